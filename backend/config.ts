@@ -1,0 +1,30 @@
+import { parse } from 'dotenv';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface BackendConfig {
+  /** The loopback host and port that the app's BASE_URL names. */
+  host: string;
+  port: number;
+  /** The path prefix of the commerce back end, e.g. "/api". */
+  apiPrefix: string;
+  /** The secret that signs demo tokens; a setting, with a demo default. */
+  tokenSecret: string;
+}
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+export function readEnvironmentFile(file = path.join(repoRoot, '.env.prod')): Record<string, string> {
+  return fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
+}
+
+/** The demo back end listens where the environment file's BASE_URL points. */
+export function backendConfig(env: Record<string, string> = readEnvironmentFile()): BackendConfig {
+  const base = new URL(env.BASE_URL || 'http://127.0.0.1:8787/api');
+  return {
+    host: base.hostname,
+    port: Number(base.port || 80),
+    apiPrefix: base.pathname.replace(/\/+$/, ''),
+    tokenSecret: process.env.DEMO_TOKEN_SECRET || 'demo-token-secret',
+  };
+}

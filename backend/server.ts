@@ -1,0 +1,63 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type BackendConfig, backendConfig, repoRoot } from './config';
+import type { RouteContext } from './context';
+import { handshakeRoutes } from './routes/handshake';
+import { healthRoutes } from './routes/health';
+import { seedStore } from './store';
+
+export interface ServerOptions {
+  config?: BackendConfig;
+  /** Folder of the web build to serve at "/"; omitted when it does not exist. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+/** The origins of the Metro development server, which calls the API from another port. */
+const devOrigins = [/^http:\/\/(localhost|127\.0\.0\.1):(8081|19006)$/];
+
+export const allowedHeaders = ['content-type', 'mage', 'env', 'authorization', 'quote', 'appname', 'woocommerce'];
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const config = options.config ?? backendConfig();
+  const ctx: RouteContext = { config, store: seedStore() };
+  const app = Fastify({ logger: options.logger ?? false });
+
+  // The app sends some JSON bodies without a content type, or as plain text: read them as JSON when they are.
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser(['text/plain', '*'], { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  await app.register(cors, { origin: devOrigins, allowedHeaders, methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] });
+
+  await app.register(healthRoutes);
+  await app.register(
+    async (api) => {
+      await api.register(handshakeRoutes(ctx));
+    },
+    { prefix: config.apiPrefix },
+  );
+
+  const webRoot = options.webRoot ?? path.join(repoRoot, 'dist');
+  if (fs.existsSync(path.join(webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    // Any other GET that is not an API call is a page of the single-page web build.
+    app.setNotFoundHandler((request, reply) => {
+      const isPage = request.method === 'GET' && !request.url.startsWith(`${config.apiPrefix}/`);
+      if (isPage) return reply.type('text/html').sendFile('index.html');
+      return reply.code(404).send({ success: false, message: 'Not found' });
+    });
+  }
+  return app;
+}

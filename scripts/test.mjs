@@ -1,0 +1,57 @@
+// npm test: type check, lint, formatting, jest, then the browser tests.
+// The last line is the total of every test run: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvo-test-'));
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n== ${title}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) ok = false;
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+// A failed check counts as one failure in the total.
+if (!run('type check', 'npx', ['tsc', '-p', '.'])) failed += 1;
+if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
+if (!run('formatting', 'npx', ['prettier', '--check', '.'])) failed += 1;
+
+const jestReport = path.join(work, 'jest.json');
+run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+const jest = readJson(jestReport);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+} else {
+  failed += 1;
+}
+
+const e2eReport = path.join(work, 'e2e.json');
+run('browser tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+const e2e = readJson(e2eReport);
+if (e2e?.stats) {
+  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected;
+} else {
+  failed += 1;
+}
+
+fs.rmSync(work, { recursive: true, force: true });
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

@@ -1,0 +1,46 @@
+// Builds the web app into dist/ when a source is newer than the last build.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', '.env.prod', 'package-lock.json'];
+
+function newest(entry) {
+  const full = path.join(root, entry);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = stat.mtimeMs;
+  for (const child of fs.readdirSync(full)) {
+    if (child === '__tests__') continue;
+    latest = Math.max(latest, newest(path.join(entry, child)));
+  }
+  return latest;
+}
+
+export function buildWebIfNeeded({ force = false } = {}) {
+  const built = path.join(root, 'dist', 'index.html');
+  const builtAt = fs.existsSync(built) ? fs.statSync(built).mtimeMs : 0;
+  const changedAt = Math.max(...inputs.map(newest));
+  if (!force && builtAt > changedAt) return;
+  console.log('Building the web app (expo export -p web)...');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error('The web build failed.');
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    buildWebIfNeeded({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
