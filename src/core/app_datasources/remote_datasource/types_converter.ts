@@ -1,0 +1,130 @@
+import { isValid, parse } from 'date-fns';
+
+/**
+ * Converters through which every JSON factory reads each member. None throws; each gives a fixed
+ * default for what it cannot read: "NA" for text, -1 for numbers, false for flags, 1 January 1900 for dates.
+ */
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+export function stringConverter(value: unknown): string {
+  if (value === null || value === undefined) return 'NA';
+  return textForm(value);
+}
+
+function parseNumber(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'boolean' || typeof value === 'object') return undefined;
+  const text = textForm(value).trim();
+  // Integer or real notation only: no hex, no empty text, no trailing junk.
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+export function intConverter(value: unknown): number {
+  const parsed = parseNumber(value);
+  return parsed === undefined ? -1 : Math.trunc(parsed);
+}
+
+export function doubleConverter(value: unknown): number {
+  const parsed = parseNumber(value);
+  return parsed === undefined ? -1.0 : parsed;
+}
+
+export function boolConverter(value: unknown): boolean {
+  if (value === 0 || value === '0') return false;
+  if (value === 1 || value === '1') return true;
+  if (value === null || value === undefined) return false;
+  const text = textForm(value);
+  return text === 'true';
+}
+
+export type ItemGuard<T> = (item: unknown) => item is T;
+
+export const isString: ItemGuard<string> = (item): item is string => typeof item === 'string';
+export const isNumber: ItemGuard<number> = (item): item is number => typeof item === 'number';
+export const isInteger: ItemGuard<number> = (item): item is number => Number.isInteger(item);
+export const isBoolean: ItemGuard<boolean> = (item): item is boolean => typeof item === 'boolean';
+export const isJsonMap: ItemGuard<Record<string, unknown>> = (item): item is Record<string, unknown> =>
+  typeof item === 'object' && item !== null && !Array.isArray(item);
+export const isAnything: ItemGuard<unknown> = (_item): _item is unknown => true;
+
+/** A new list of the same items when every item passes `guard`; otherwise an empty list. */
+export function listConverter<T = unknown>(value: unknown, guard: ItemGuard<T> = isAnything as ItemGuard<T>): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.every((item) => guard(item)) ? [...value] : [];
+}
+
+/** A new map with the same entries when every value passes `guard`; otherwise an empty map. JSON keys are always texts. */
+export function mapConverter<V = unknown>(value: unknown, guard: ItemGuard<V> = isAnything as ItemGuard<V>): Record<string, V> {
+  if (!isJsonMap(value)) return {};
+  const entries = Object.entries(value);
+  return entries.every(([, item]) => guard(item)) ? (Object.fromEntries(entries) as Record<string, V>) : {};
+}
+
+let cachedDefaultDate: Date | undefined;
+
+/** 1 January 1900, 00:00 local time: the date of a missing or unreadable value. A new copy at each call. */
+export function defaultDate(): Date {
+  cachedDefaultDate ??= new Date(1900, 0, 1, 0, 0, 0, 0);
+  return new Date(cachedDefaultDate.getTime());
+}
+
+export function isDefaultDate(date: Date): boolean {
+  return date.getTime() === defaultDate().getTime();
+}
+
+const isoUtc = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?Z$/;
+
+/**
+ * Back-end times are UTC without a zone ("2024-05-01 10:00:00"): the first space becomes "T" and a "Z" is
+ * appended. A text that already carries a zone therefore does not parse and gives the default date.
+ * With `format` (a date-fns pattern, e.g. "yyyy-MM-dd") the text is read leniently as local time.
+ */
+export function dateTimeConverter(value: unknown, options: { format?: string } = {}): Date {
+  try {
+    if (value === null || value === undefined) return defaultDate();
+    const text = textForm(value);
+    if (text === '') return defaultDate();
+    const prepared = `${text.replace(' ', 'T')}Z`;
+    if (options.format && typeof value === 'string') {
+      const head = prepared.slice(0, options.format.replace(/'/g, '').length);
+      const parsed = parse(head, options.format, new Date(1900, 0, 1));
+      return isValid(parsed) ? parsed : defaultDate();
+    }
+    const match = isoUtc.exec(prepared);
+    if (!match) {
+      const dateOnly = /^(\d{4})-(\d{2})-(\d{2})Z$/.exec(prepared);
+      if (!dateOnly) return defaultDate();
+      return utcDate(dateOnly[1], dateOnly[2], dateOnly[3]);
+    }
+    return utcDate(match[1], match[2], match[3], match[4], match[5], match[6], match[7]);
+  } catch {
+    return defaultDate();
+  }
+}
+
+function utcDate(y: string, mo: string, d: string, h = '0', mi = '0', s = '0', fraction = '0'): Date {
+  const ms = Math.round(Number(`0.${fraction}`) * 1000);
+  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0), ms));
+  const valid =
+    date.getUTCFullYear() === Number(y) &&
+    date.getUTCMonth() === Number(mo) - 1 &&
+    date.getUTCDate() === Number(d) &&
+    Number(h) < 24 &&
+    Number(mi) < 60 &&
+    Number(s ?? 0) < 60;
+  return valid ? date : defaultDate();
+}

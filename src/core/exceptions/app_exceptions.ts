@@ -1,0 +1,46 @@
+import { AppException } from './app_exception';
+
+export { AppException } from './app_exception';
+
+/** Any other error of a request, or a reply that lacks what the caller needs. */
+export class UnknownException extends AppException {}
+/** The reply did not arrive within the time limit. */
+export class TimeoutException extends AppException {}
+/** The connection failed (socket errors, refused redirects). */
+export class NetworkException extends AppException {}
+/** The server answered with a status above 499. */
+export class InternalServerException extends AppException {}
+/** A failure with a text to show: status 400 and every unmatched failure. */
+export class ExceptionWithMessage extends AppException {
+  constructor(message: string) {
+    super(message);
+  }
+}
+/** Status 401. */
+export class AuthException extends AppException {
+  constructor(message: string) {
+    super(message);
+  }
+}
+/** Status 403. */
+export class ForbiddenException extends AppException {
+  constructor(message: string) {
+    super(message);
+  }
+}
+/** The signed-in customer's token has expired. */
+export class ExpiredLoginSessionException extends AppException {}
+/** The cart (quote) is missing or no longer valid. */
+export class InvalidCartException extends AppException {}
+/** The cart item was already deleted. */
+export class AlreadyDeletedCartItemException extends AppException {}
+/** A reply could not be read. */
+export class ParsingException extends AppException {}
+/** A payment service failed. */
+export class PaymentException extends AppException {}
+/** The product (or other resource) does not exist. */
+export class NotFoundException extends AppException {}
+/** The customer is not enrolled in the loyalty programme. */
+export class UnsubscribedException extends AppException {}
+/** The local database failed. */
+export class LocalDatabaseException extends AppException {}
