@@ -2,6 +2,13 @@ import { AppException } from './app_exception';
 
 export { AppException } from './app_exception';
 
+/** A failure whose one field is the text to show. */
+abstract class MessageException extends AppException {
+  constructor(override readonly message: string) {
+    super(message);
+  }
+}
+
 /** Any other error of a request, or a reply that lacks what the caller needs. */
 export class UnknownException extends AppException {}
 /** The reply did not arrive within the time limit. */
@@ -11,23 +18,11 @@ export class NetworkException extends AppException {}
 /** The server answered with a status above 499. */
 export class InternalServerException extends AppException {}
 /** A failure with a text to show: status 400 and every unmatched failure. */
-export class ExceptionWithMessage extends AppException {
-  constructor(message: string) {
-    super(message);
-  }
-}
+export class ExceptionWithMessage extends MessageException {}
 /** Status 401. */
-export class AuthException extends AppException {
-  constructor(message: string) {
-    super(message);
-  }
-}
+export class AuthException extends MessageException {}
 /** Status 403. */
-export class ForbiddenException extends AppException {
-  constructor(message: string) {
-    super(message);
-  }
-}
+export class ForbiddenException extends MessageException {}
 /** The signed-in customer's token has expired. */
 export class ExpiredLoginSessionException extends AppException {}
 /** The cart (quote) is missing or no longer valid. */
