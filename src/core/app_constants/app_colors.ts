@@ -1,0 +1,49 @@
+import { type Argb, argbToCss, withOpacity } from '../theme/color';
+
+/** A linear gradient from the top-start corner to the bottom-end corner (mirrored right to left). */
+export interface AppGradient {
+  colors: readonly string[];
+  stops: readonly number[];
+  begin: 'topStart';
+  end: 'bottomEnd';
+}
+
+function clubGradient(from: Argb, to: Argb): AppGradient {
+  return { colors: [argbToCss(from), argbToCss(to)], stops: [0.1464, 0.8536], begin: 'topStart', end: 'bottomEnd' };
+}
+
+/** Named colours that more than one view needs. */
+export class AppColors {
+  static readonly kwikoCutoffTextColor = argbToCss(withOpacity(0xffffd400, 0.7));
+  static readonly fiveBannersBackground = argbToCss(withOpacity(0xff626fff, 0.3));
+  static readonly hint = argbToCss(withOpacity(0xff0a0a0a, 0.5));
+  static readonly blackGradient: readonly string[] = [argbToCss(0x00000000), argbToCss(0xff000000)];
+  static readonly ruvoClubBronzeGradient = clubGradient(0xfffaf5ec, 0xffe8ddc6);
+  static readonly ruvoClubSilverGradient = clubGradient(0xfff4f6f9, 0xffd8dce3);
+  static readonly ruvoClubGoldGradient = clubGradient(0xfffbf4de, 0xffe5d4a5);
+}
+
+/** The start and end points (fractions of the box) of a top-start to bottom-end gradient. */
+export function gradientPoints(rtl: boolean): { start: { x: number; y: number }; end: { x: number; y: number } } {
+  return rtl ? { start: { x: 1, y: 0 }, end: { x: 0, y: 1 } } : { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+}
+
+/**
+ * The colour of a colour text that the server sends ("#191970", "80191970"), as an ARGB value;
+ * undefined when the text is empty or not a hexadecimal number. Three digits get "000" appended
+ * (they are not doubled as in style sheets).
+ */
+export function toColor(text: string): Argb | undefined {
+  if (text.length === 0) return undefined;
+  let digits = text.startsWith('#') ? text.slice(1) : text;
+  if (digits.length === 3) digits = `${digits}000`;
+  if (!/^[0-9a-fA-F]+$/.test(digits)) return undefined;
+  const value = BigInt(`0xFF${digits}`);
+  return Number(value & 0xffffffffn);
+}
+
+/** `toColor` as CSS text, for views. */
+export function toCssColor(text: string): string | undefined {
+  const argb = toColor(text);
+  return argb === undefined ? undefined : argbToCss(argb);
+}

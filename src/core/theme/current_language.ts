@@ -1,0 +1,15 @@
+import { AppFunctions } from '../app_constants/app_functions';
+import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { sl } from '../service_locator/service_locator';
+
+/**
+ * The current language for styling. Views can be drawn before the preference store is registered
+ * (a locator reset during a language switch); they then style for English rather than fail.
+ */
+export function currentLanguage(): string {
+  return sl.isRegistered(SharedPrefHelper) ? AppFunctions.getLanguage() : 'en';
+}
+
+export function isArabic(): boolean {
+  return currentLanguage() === 'ar';
+}
