@@ -23,6 +23,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'sa.ruvo.app', supportsTablet: false },
   android: { package: 'sa.ruvo.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-status-bar', 'expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-image', 'expo-video', 'expo-sharing', 'expo-localization'],
+  plugins: [
+    'expo-status-bar',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    'expo-image',
+    'expo-video',
+    'expo-sharing',
+    'expo-localization',
+  ],
   extra: { env: readEnvironmentFile() },
 });
