@@ -35,7 +35,10 @@ function parseNumber(value: unknown): number | undefined {
 
 export function intConverter(value: unknown): number {
   const parsed = parseNumber(value);
-  return parsed === undefined ? -1 : Math.trunc(parsed);
+  if (parsed === undefined) return -1;
+  // Truncating -0.5 gives -0, which is no integer value anyone expects (Object.is(-0, 0) is false).
+  const truncated = Math.trunc(parsed);
+  return truncated === 0 ? 0 : truncated;
 }
 
 export function doubleConverter(value: unknown): number {
