@@ -1,0 +1,49 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * Bundled pictures by asset path. Metro needs a literal require for each file, so every picture
+ * the views name by path is listed here.
+ */
+export const imageSources: Record<string, ImageSourcePropType> = {
+  'assets/icons/alrajhi_checkout.png': require('../../../assets/icons/alrajhi_checkout.png'),
+  'assets/icons/cart.png': require('../../../assets/icons/cart.png'),
+  'assets/icons/close.png': require('../../../assets/icons/close.png'),
+  'assets/icons/merit-checkout.png': require('../../../assets/icons/merit-checkout.png'),
+  'assets/icons/microphone.png': require('../../../assets/icons/microphone.png'),
+  'assets/icons/qitaf.png': require('../../../assets/icons/qitaf.png'),
+  'assets/icons/search.png': require('../../../assets/icons/search.png'),
+  'assets/images/RUVO-Club-Rank.png': require('../../../assets/images/RUVO-Club-Rank.png'),
+  'assets/images/RUVO-Club-wordmark-bronze.png': require('../../../assets/images/RUVO-Club-wordmark-bronze.png'),
+  'assets/images/RUVO-Club-wordmark-gold.png': require('../../../assets/images/RUVO-Club-wordmark-gold.png'),
+  'assets/images/RUVO-Club-wordmark-silver.png': require('../../../assets/images/RUVO-Club-wordmark-silver.png'),
+  'assets/images/baseta_ar.png': require('../../../assets/images/baseta_ar.png'),
+  'assets/images/baseta_en.png': require('../../../assets/images/baseta_en.png'),
+  'assets/images/credit_background.png': require('../../../assets/images/credit_background.png'),
+  'assets/images/delivery_policy_ar.jpg': require('../../../assets/images/delivery_policy_ar.jpg'),
+  'assets/images/delivery_policy_en.jpg': require('../../../assets/images/delivery_policy_en.jpg'),
+  'assets/images/faq-bottom.png': require('../../../assets/images/faq-bottom.png'),
+  'assets/images/gift-card-static-page-decorator.png': require('../../../assets/images/gift-card-static-page-decorator.png'),
+  'assets/images/kwiko_page_header.png': require('../../../assets/images/kwiko_page_header.png'),
+  'assets/images/mastercard.png': require('../../../assets/images/mastercard.png'),
+  'assets/images/placeholder.png': require('../../../assets/images/placeholder.png'),
+  'assets/images/visa.png': require('../../../assets/images/visa.png'),
+  'assets/images/your-home-our-story-ar.png': require('../../../assets/images/your-home-our-story-ar.png'),
+  'assets/images/your-home-our-story.png': require('../../../assets/images/your-home-our-story.png'),
+};
+
+/** Vector pictures by asset path, as their XML text (the same as the files under assets/svgs). */
+export const svgSources: Record<string, string> = {
+  'assets/svgs/chevron_left.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="#2B2B2B"/></svg>',
+  'assets/svgs/full_screen.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M5 5h5v2H7v3H5zM14 5h5v5h-2V7h-3zM5 14h2v3h3v2H5zM17 14h2v5h-5v-2h3z" fill="#FFFFFF"/></svg>',
+  'assets/svgs/pause.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 5h4v14H6zM14 5h4v14h-4z" fill="#FFFFFF"/></svg>',
+  'assets/svgs/play.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M8 5v14l11-7z" fill="#FFFFFF"/></svg>',
+  'assets/svgs/replay.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z" fill="#FFFFFF"/></svg>',
+};
+
+export function imageSource(path: string): ImageSourcePropType | undefined {
+  return imageSources[path];
+}

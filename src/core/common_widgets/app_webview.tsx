@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { WebView } from 'react-native-webview';
+
+import { AppPalette } from '../theme/tokens';
+import { AppWebviewPage, type AppWebviewProps, isAllowedNavigation, type WebSurfaceProps } from './app_webview_common';
+
+type Source = { html: string } | { uri: string } | undefined;
+
+/**
+ * The device web view. JavaScript runs, but no bridge to the app is added (no message handler,
+ * no injected script), and navigations go only to http and https addresses.
+ */
+function NativeSurface({ html, url, userAgent, onProgress }: WebSurfaceProps) {
+  // With both, the HTML load starts first and the address load follows it.
+  const [addressTurn, setAddressTurn] = useState(false);
+  useEffect(() => {
+    if (html === undefined || url === undefined) return undefined;
+    const timer = setTimeout(() => setAddressTurn(true), 0);
+    return () => clearTimeout(timer);
+  }, [html, url]);
+  const source: Source =
+    url !== undefined && (addressTurn || html === undefined) ? { uri: url } : html !== undefined ? { html } : undefined;
+
+  if (source === undefined) return null;
+  return (
+    <WebView
+      source={source}
+      style={styles.view}
+      javaScriptEnabled
+      userAgent={userAgent}
+      originWhitelist={['http://*', 'https://*', 'about:*']}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => isAllowedNavigation(request.url)}
+      onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}
+    />
+  );
+}
+
+/** A whole page that shows a web address or an HTML text. */
+export function AppWebview(props: AppWebviewProps) {
+  return <AppWebviewPage {...props} Surface={NativeSurface} />;
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: AppPalette.white },
+});

@@ -1,0 +1,174 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StatusBar } from 'expo-status-bar';
+
+import { useTranslation } from 'react-i18next';
+
+import { AppIcons } from '../app_constants/app_icons';
+import { AppStyles } from '../theme/app_styles';
+import { AppElevation, AppPalette, AppRadii, AppSizes, AppSpacing } from '../theme/tokens';
+import { useCommonWidgetPorts } from './common_widget_ports';
+import { CustomCircularBackButton } from './custom_circular_back_button';
+import { CustomIconWidget } from './custom_icon_widget';
+
+export interface CustomAppBarProps {
+  title?: string;
+  showSearch?: boolean;
+  showBackButton?: boolean;
+  showCart?: boolean;
+  showNotifications?: boolean;
+  hasShadow?: boolean;
+  backgroundColor?: string;
+  buttonsColor?: string;
+  leadingPadding?: number;
+  searchPadding?: number;
+  endPadding?: number;
+}
+
+/** The cart badge text: hidden below 1, the count below 100, then "99+". */
+export function cartBadgeText(count: number): string | undefined {
+  if (count < 1) return undefined;
+  return count < 100 ? String(count) : '99+';
+}
+
+function CartIconButton() {
+  const { useCartItemsQty, navigator } = useCommonWidgetPorts();
+  const count = useCartItemsQty() ?? 0;
+  const badge = cartBadgeText(count);
+  return (
+    <Pressable
+      testID="app-bar-cart"
+      accessibilityRole="button"
+      onPress={() => navigator.pushNamed('/cart')}
+      style={[styles.roundButton, AppStyles.borderAll()]}
+    >
+      <CustomIconWidget path={AppIcons.cart} size={AppSizes.iconMd} color={AppPalette.text} />
+      {badge !== undefined ? (
+        <View testID="app-bar-cart-badge" style={styles.badge}>
+          <Text style={AppStyles.textStyle({ fontSize: 10, fontWeight: 600, color: AppPalette.white })}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function SearchWidget() {
+  const { t } = useTranslation();
+  const { navigator } = useCommonWidgetPorts();
+  return (
+    <Pressable
+      testID="app-bar-search"
+      accessibilityRole="search"
+      onPress={() => navigator.pushNamed('/search')}
+      style={[styles.search, AppStyles.borderAll()]}
+    >
+      <CustomIconWidget path={AppIcons.search} size={AppSizes.iconMd} color={AppPalette.textSecondary} />
+      <Text numberOfLines={1} style={[AppStyles.textStyle({ fontSize: 13, color: AppPalette.textSecondary }), styles.searchText]}>
+        {t('search_everything')}
+      </Text>
+      <CustomIconWidget path={AppIcons.microphone} size={AppSizes.iconMd} color={AppPalette.textSecondary} />
+    </Pressable>
+  );
+}
+
+/** The page bar: a centred title with an optional back button, or the search box with the cart. */
+export function CustomAppBar({
+  title,
+  showSearch = false,
+  showBackButton = false,
+  showCart = false,
+  showNotifications = false,
+  hasShadow = false,
+  backgroundColor = AppPalette.white,
+  buttonsColor,
+  leadingPadding,
+  searchPadding = 0,
+  endPadding = 0,
+}: CustomAppBarProps) {
+  const { navigator, NotificationIconButton } = useCommonWidgetPorts();
+  const searchMode = title === undefined && showSearch;
+  const showBack = showBackButton && navigator.canPop();
+  const leadingWidth = AppSizes.appBarHeight + (leadingPadding ?? 0);
+
+  return (
+    <View
+      testID="custom-app-bar"
+      style={[styles.bar, { backgroundColor, paddingEnd: endPadding }, hasShadow ? styles.shadow : styles.flat]}
+    >
+      <StatusBar style="dark" />
+      <View
+        style={[
+          styles.leading,
+          { width: leadingWidth },
+          leadingPadding !== undefined ? { alignItems: 'flex-start', paddingStart: leadingPadding } : null,
+        ]}
+      >
+        {showBack ? (
+          <CustomCircularBackButton
+            borderColor={buttonsColor ?? AppPalette.divider}
+            backgroundColor={buttonsColor ?? AppPalette.transparent}
+          />
+        ) : null}
+      </View>
+      <View style={[styles.title, searchMode ? { paddingStart: searchPadding } : styles.centred]}>
+        {searchMode ? (
+          <SearchWidget />
+        ) : (
+          <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 16, fontWeight: 600 })}>
+            {title ?? ''}
+          </Text>
+        )}
+      </View>
+      {searchMode ? (
+        <View testID="app-bar-actions" style={styles.actions}>
+          {showCart ? <CartIconButton /> : null}
+          {showNotifications ? <NotificationIconButton buttonsColor={buttonsColor} /> : null}
+        </View>
+      ) : (
+        <View style={{ width: leadingWidth }} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: AppSizes.appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  flat: { elevation: AppElevation.none, shadowOpacity: 0 },
+  shadow: Platform.select({
+    web: { boxShadow: `0 1px 2px ${AppPalette.divider}` },
+    default: { elevation: AppElevation.barShadow, shadowColor: AppPalette.text, shadowOpacity: 0.1, shadowRadius: 1 },
+  }) as object,
+  leading: { height: AppSizes.appBarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  centred: { alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, paddingHorizontal: AppSpacing.sm },
+  roundButton: {
+    width: AppSizes.cartButton,
+    height: AppSizes.cartButton,
+    borderRadius: AppRadii.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -AppSpacing.xxs,
+    end: -AppSpacing.xxs,
+    minWidth: AppSizes.badgeMin,
+    height: AppSizes.badgeMin,
+    borderRadius: AppRadii.round,
+    paddingHorizontal: AppSpacing.xs,
+    backgroundColor: AppPalette.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  search: {
+    height: AppSizes.searchBoxHeight,
+    borderRadius: AppRadii.round,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+    gap: AppSpacing.sm,
+  },
+  searchText: { flex: 1 },
+});

@@ -1,0 +1,197 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppStyles, type CornerStyle } from '../theme/app_styles';
+import { AppPalette, AppRadii, AppSizes, AppSpacing } from '../theme/tokens';
+import { AutoSizeText } from './auto_size_text';
+
+type Insets = Pick<
+  ViewStyle,
+  'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingStart' | 'paddingEnd' | 'paddingTop' | 'paddingBottom'
+>;
+
+export interface CustomFilledButtonProps {
+  onPressed?: () => void;
+  label?: string;
+  child?: ReactNode;
+  width?: number;
+  height?: number;
+  backgroundColor?: string;
+  radius?: number;
+  borderRadius?: CornerStyle;
+  borderColor?: string;
+  padding?: Insets;
+  leading?: ReactNode;
+  gap?: number;
+  textColor?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  testID?: string;
+}
+
+/** A filled button; without `onPressed` it is disabled and grey. */
+export function CustomFilledButton({
+  onPressed,
+  label,
+  child,
+  width,
+  height = AppSizes.filledButtonHeight,
+  backgroundColor = AppPalette.primary,
+  radius = AppRadii.button,
+  borderRadius,
+  borderColor,
+  padding = { paddingHorizontal: AppSpacing.lg },
+  leading,
+  gap = AppSpacing.sm,
+  textColor = AppPalette.white,
+  fontSize = 14,
+  fontWeight = 600,
+  testID,
+}: CustomFilledButtonProps) {
+  const disabled = onPressed === undefined;
+  const shape = borderRadius ?? AppStyles.borderCircle({ radius });
+  const border = borderColor !== undefined ? AppStyles.borderSide({ color: borderColor }) : undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={[
+        styles.button,
+        shape,
+        border,
+        padding,
+        { width, height, backgroundColor: disabled ? AppPalette.disabledFill : backgroundColor },
+      ]}
+    >
+      <View style={styles.row}>
+        {leading}
+        {leading !== undefined && label !== undefined ? <View testID="filled-button-gap" style={{ width: gap }} /> : null}
+        {child !== undefined ? (
+          child
+        ) : label !== undefined ? (
+          <View style={styles.flexible}>
+            <AutoSizeText text={label} style={AppStyles.textStyle({ fontSize, fontWeight, color: textColor })} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export interface CustomOutlinedButtonProps {
+  onPressed?: () => void;
+  label: string;
+  width?: number;
+  height?: number;
+  borderColor?: string;
+  radius?: number;
+  textColor?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** An outlined button with a 1-wide outline; without `onPressed` it is disabled. */
+export function CustomOutlinedButton({
+  onPressed,
+  label,
+  width,
+  height = AppSizes.outlinedButtonHeight,
+  borderColor = AppPalette.primary,
+  radius,
+  textColor = AppPalette.outlinedLabel,
+  fontSize = 14,
+  fontWeight = 600,
+  backgroundColor,
+  testID,
+}: CustomOutlinedButtonProps) {
+  const disabled = onPressed === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={[
+        styles.button,
+        AppStyles.borderCircle({ radius: radius ?? AppRadii.button }),
+        AppStyles.borderAll({ color: borderColor }),
+        styles.outlinedPadding,
+        { width, height, backgroundColor: backgroundColor ?? AppPalette.transparent },
+        disabled ? styles.disabled : undefined,
+      ]}
+    >
+      <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize, fontWeight, color: textColor })}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface CustomTextButtonProps {
+  onPressed?: () => void;
+  label: string;
+  icon?: ReactNode;
+  color?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  underline?: boolean;
+  autoSize?: boolean;
+  iconGap?: number;
+  testID?: string;
+}
+
+/** A text button with no padding; with `autoSize` the label shrinks to fit and the icon follows it. */
+export function CustomTextButton({
+  onPressed,
+  label,
+  icon,
+  color = AppPalette.primary,
+  fontSize = 14,
+  fontWeight = 600,
+  underline = false,
+  autoSize = false,
+  iconGap = AppSpacing.xs,
+  testID,
+}: CustomTextButtonProps) {
+  const disabled = onPressed === undefined;
+  const style = AppStyles.textStyle({ fontSize, fontWeight, color, decoration: underline ? 'underline' : undefined });
+  const gap = icon !== undefined ? <View style={{ width: iconGap }} /> : null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={[styles.row, disabled ? styles.disabled : undefined]}
+    >
+      {autoSize ? (
+        <>
+          <AutoSizeText text={label} style={style} minFontSize={AppSizes.autoSizeMinTextButton} />
+          {gap}
+          {icon}
+        </>
+      ) : (
+        <>
+          {icon}
+          {gap}
+          <Text style={style}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flexible: { flexShrink: 1 },
+  outlinedPadding: { paddingHorizontal: AppSpacing.lg },
+  disabled: { opacity: 0.38 },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { AppIcons } from '../app_constants/app_icons';
+import { isArabic } from '../theme/current_language';
+import { AppPalette, AppSizes } from '../theme/tokens';
+import { useCommonWidgetPorts } from './common_widget_ports';
+import { CustomIconWidget } from './custom_icon_widget';
+
+export interface CustomCircularBackButtonProps {
+  size?: number;
+  iconSize?: number;
+  borderColor?: string;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** A round back chevron; a tap pops the router when it can pop. */
+export function CustomCircularBackButton({
+  size = AppSizes.backButton,
+  iconSize = AppSizes.backButtonIcon,
+  borderColor = AppPalette.divider,
+  backgroundColor = AppPalette.transparent,
+  testID = 'circular-back-button',
+}: CustomCircularBackButtonProps) {
+  const { navigator } = useCommonWidgetPorts();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => {
+        if (navigator.canPop()) navigator.pop();
+      }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: AppSizes.borderWidth,
+        borderColor,
+        backgroundColor,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CustomIconWidget path={AppIcons.chevronLeft} size={iconSize} flip={isArabic()} />
+    </Pressable>
+  );
+}

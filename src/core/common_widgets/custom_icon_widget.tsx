@@ -1,0 +1,33 @@
+import React from 'react';
+import { Image } from 'react-native';
+
+import { SvgXml } from 'react-native-svg';
+
+import { imageSource, svgSources } from '../app_constants/asset_sources';
+import { AppSizes } from '../theme/tokens';
+
+export interface CustomIconWidgetProps {
+  path: string;
+  size?: number;
+  dimensions?: { width: number; height: number };
+  /** Tint of raster icons; vector icons keep their own colours. */
+  color?: string;
+  /** Mirrors the icon (for icons that point a direction, in right-to-left layouts). */
+  flip?: boolean;
+  testID?: string;
+}
+
+/** An asset icon: ".svg" paths are drawn as vectors untinted, other paths as tinted pictures. */
+export function CustomIconWidget({ path, size = AppSizes.iconLg, dimensions, color, flip = false, testID }: CustomIconWidgetProps) {
+  const width = dimensions?.width ?? size;
+  const height = dimensions?.height ?? size;
+  const transform = flip ? [{ scaleX: -1 }] : undefined;
+  if (path.endsWith('.svg')) {
+    const xml = svgSources[path] ?? null;
+    return <SvgXml testID={testID} xml={xml} width={width} height={height} style={{ transform }} />;
+  }
+  const source = imageSource(path);
+  return (
+    <Image testID={testID} source={source ?? { uri: path }} style={{ width, height, tintColor: color, transform }} resizeMode="contain" />
+  );
+}
