@@ -1,0 +1,114 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { InputValidator } from '../../../helpers/input_validator';
+import { formText } from '../../../helpers/validator_texts';
+import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
+import { AppForm, AppFormController, type ValidateWhen } from '../app_form';
+import { AppTextFormField } from '../app_text_form_field';
+import { InputFilters } from '../input_filters';
+import { TextController } from '../text_controller';
+
+beforeEach(() => registerLanguage('en'));
+
+describe('AppTextFormField required mark', () => {
+  it.each([
+    ['with a validator', { validator: InputValidator.validateNotEmpty }, true],
+    ['with a validator and hideRequiredMark', { validator: InputValidator.validateNotEmpty, hideRequiredMark: true }, false],
+    ['without a validator', {}, false],
+  ])('%s', (_name, props, shown) => {
+    render(<AppTextFormField label="name" {...props} />);
+    expect(screen.getByText('name')).toBeTruthy();
+    expect(screen.queryByText('*') !== null).toBe(shown);
+  });
+});
+
+describe('AppTextFormField hint direction', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('in %s the hint runs %s', (language, direction) => {
+    registerLanguage(language);
+    render(<AppTextFormField testID="field" hintText="hint" />);
+    expect(screen.getByTestId('field')).toHaveStyle({ writingDirection: direction });
+  });
+});
+
+function Form({ form, validateWhen, controller }: { form: AppFormController; validateWhen?: ValidateWhen; controller?: TextController }) {
+  return (
+    <AppForm controller={form}>
+      <AppTextFormField testID="name" controller={controller} validator={InputValidator.validateUsername} validateWhen={validateWhen} />
+      <AppTextFormField testID="email" validator={InputValidator.validateEmail} />
+      <Pressable onPress={() => form.validate()}>
+        <Text>submit</Text>
+      </Pressable>
+    </AppForm>
+  );
+}
+
+describe('form validation', () => {
+  it('a submit checks every field and shows each message', () => {
+    const form = new AppFormController();
+    render(<Form form={form} />);
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByText(formText('required_field'))).toHaveLength(2);
+  });
+
+  it('Arabic names pass and land in the owner controller; the form is then valid', () => {
+    const form = new AppFormController();
+    const controller = new TextController();
+    render(<Form form={form} controller={controller} />);
+    fireEvent.changeText(screen.getByTestId('name'), 'محمد علي');
+    fireEvent.changeText(screen.getByTestId('email'), 'a@b.com');
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(controller.text).toBe('محمد علي');
+    expect(screen.queryByText(formText('invalid_name'))).toBeNull();
+  });
+
+  it.each<[ValidateWhen, boolean, boolean]>([
+    // mode, message before any edit, message after an invalid edit
+    ['never', false, false],
+    ['onUserInteraction', false, true],
+    ['always', true, true],
+  ])('validateWhen %s', (mode, before, after) => {
+    render(<Form form={new AppFormController()} validateWhen={mode} />);
+    expect(screen.queryByText(formText('required_field')) !== null).toBe(before);
+    fireEvent.changeText(screen.getByTestId('name'), 'علي٣');
+    expect(screen.queryByText(formText('invalid_name')) !== null).toBe(after);
+  });
+
+  it('a field left with "never" shows its message after a submit', () => {
+    const form = new AppFormController();
+    render(<Form form={form} />);
+    fireEvent.changeText(screen.getByTestId('name'), 'Ali2');
+    expect(screen.queryByText(formText('invalid_name'))).toBeNull();
+    fireEvent.press(screen.getByText('submit'));
+    expect(screen.getByText(formText('invalid_name'))).toBeTruthy();
+  });
+});
+
+it('input filters shape the text before it reaches the owner', () => {
+  const onChanged = jest.fn();
+  const controller = new TextController();
+  render(
+    <AppTextFormField
+      testID="code"
+      controller={controller}
+      onChanged={onChanged}
+      inputFilters={[InputFilters.digitsOnly, InputFilters.lengthLimit(4)]}
+    />,
+  );
+  fireEvent.changeText(screen.getByTestId('code'), '12a345');
+  expect(controller.text).toBe('1234');
+  expect(onChanged).toHaveBeenCalledWith('1234');
+});
