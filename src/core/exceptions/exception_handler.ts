@@ -1,0 +1,126 @@
+import { AppFunctions } from '../app_constants/app_functions';
+import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { appNavigation } from '../app_router/app_navigation';
+import { AppSnackbar } from '../common_widgets/alerts_widgets/app_snackbar';
+import { feedbackText } from '../common_widgets/alerts_widgets/feedback_text';
+import { SnackbarType } from '../common_widgets/alerts_widgets/snackbar_type';
+import { logger } from '../logger/logger';
+import { sl } from '../service_locator/service_locator';
+import {
+  AlreadyDeletedCartItemException,
+  AuthException,
+  ExceptionWithMessage,
+  ExpiredLoginSessionException,
+  ForbiddenException,
+  InternalServerException,
+  InvalidCartException,
+  LocalDatabaseException,
+  NetworkException,
+  NotFoundException,
+  ParsingException,
+  PaymentException,
+  TimeoutException,
+  UnknownException,
+} from './app_exceptions';
+import { cartReloadPort, signOutPort } from './exception_side_effects';
+import { localizeServerMessage } from './localize_server_message';
+
+export interface ExceptionHandlerOptions {
+  /** Sign-in, account and similar flows: a 401 or 403 only gives its text, without a sign-out. */
+  disableAuthExceptionHandle?: boolean;
+  /** The failure answers a look-up of an account by e-mail (see `localizeServerMessage`). */
+  emailLookup?: boolean;
+}
+
+/** The messages of a refused handshake token: the app restarts at the splash route. */
+const reloadMessages: ReadonlySet<string> = new Set(['Unauthorized Handshake', 'Unauthorized']);
+
+/** Delay before the restart, so the caller's own reaction to the failure comes first. */
+export const reloadDelayMs = 10;
+
+/** Starts a side effect without waiting for it; a failure of it is logged, never thrown. */
+function start(name: string, effect: () => Promise<void>): void {
+  effect().catch((error: unknown) => logger.error(`The failure's side effect "${name}" failed`, error));
+}
+
+/** A format error of the platform: malformed JSON or another parsed text. */
+function isFormatError(error: unknown): boolean {
+  return error instanceof SyntaxError || (error instanceof Error && error.name === 'SyntaxError');
+}
+
+async function handleInvalidCart(): Promise<void> {
+  try {
+    await sl.get(SharedPrefHelper).remove(PrefKeys.cartId);
+  } catch (error) {
+    logger.error('Removing the invalid cart id failed', error);
+  }
+  cartReloadPort().loadCart({ silent: false });
+  if (AppFunctions.currentContext?.mounted === true) appNavigation().go('/home');
+}
+
+async function reloadApp(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, reloadDelayMs));
+  if (AppFunctions.currentContext?.mounted === true) appNavigation().go('/splash');
+  AppSnackbar.showSnackbar(feedbackText('session_ended'));
+}
+
+async function signOut(): Promise<void> {
+  signOutPort().signOut();
+  AppSnackbar.showSnackbar(feedbackText('session_ended'), SnackbarType.error);
+}
+
+async function handleLoginSessionExpired(): Promise<void> {
+  signOutPort().signOut();
+  AppSnackbar.showSnackbar(feedbackText('login_expired_message'), SnackbarType.error);
+}
+
+/**
+ * The text to show for a failure, with the side effects some failures need (reload the cart, drop
+ * the cart id, sign out, restart at the splash route). Gives the text at once; the side effects run
+ * afterwards. Never throws.
+ */
+export function exceptionHandler(error: unknown, options: ExceptionHandlerOptions = {}): string {
+  const { disableAuthExceptionHandle = false, emailLookup = false } = options;
+  try {
+    const localize = (message: string) => localizeServerMessage(message, { emailLookup });
+
+    if (error instanceof AlreadyDeletedCartItemException) {
+      cartReloadPort().loadCart({ silent: true });
+      return feedbackText('already_deleted_cart_item_exception');
+    }
+    if (error instanceof NetworkException) return feedbackText('network_failure');
+    if (error instanceof TimeoutException) return feedbackText('timeout_failure');
+    if (error instanceof InternalServerException) return feedbackText('internal_server_failure');
+    if (error instanceof UnknownException) return feedbackText('unknown_failure');
+    if (error instanceof PaymentException) return feedbackText('payment_failure');
+    if (error instanceof ParsingException || isFormatError(error)) return feedbackText('parsing_failure');
+    if (error instanceof ExceptionWithMessage) return localize(error.message);
+    if (error instanceof ForbiddenException) {
+      if (!disableAuthExceptionHandle) start('sign out', signOut);
+      return localize(error.message);
+    }
+    if (error instanceof AuthException) {
+      if (reloadMessages.has(error.message)) {
+        start('reload', reloadApp);
+        return feedbackText('unknown_failure');
+      }
+      if (!disableAuthExceptionHandle) start('sign out', signOut);
+      return localize(error.message);
+    }
+    if (error instanceof ExpiredLoginSessionException) {
+      start('expired session', handleLoginSessionExpired);
+      return feedbackText('unknown_failure');
+    }
+    if (error instanceof InvalidCartException) {
+      start('invalid cart', handleInvalidCart);
+      return feedbackText('invalid_cart_error');
+    }
+    if (error instanceof LocalDatabaseException) return feedbackText('locale_database_failure');
+    if (error instanceof NotFoundException) return feedbackText('not_found');
+    return feedbackText('unknown_failure');
+  } catch (failure) {
+    logger.error('The exception handler failed', failure);
+    return feedbackText('unknown_failure');
+  }
+}
