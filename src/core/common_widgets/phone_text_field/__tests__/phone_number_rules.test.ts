@@ -1,0 +1,48 @@
+import { formText } from '../../../helpers/validator_texts';
+import { composePhone, parsePhone, validatePhoneNumber } from '../phone_number_rules';
+
+const nine = '512345678';
+
+describe('parsePhone', () => {
+  it.each([[`00966${nine}`], ['+966 51 234 5678'], [`966${nine}`], [`0${nine}`], [nine], [`9660${nine}`], [`  +9660${nine} `]])(
+    '%j gives SA and the nine digits',
+    (text) => {
+      expect(parsePhone(text)).toEqual({ isoCode: 'SA', national: nine });
+    },
+  );
+
+  it.each([
+    ['', { isoCode: 'SA', national: '' }],
+    [null, { isoCode: 'SA', national: '' }],
+    ['   ', { isoCode: 'SA', national: '' }],
+    ['+971501234567', { isoCode: 'AE', national: '501234567' }],
+    ['00201001234567', { isoCode: 'EG', national: '1001234567' }],
+    ['0123', { isoCode: 'SA', national: '0123' }],
+  ])('%j gives %j', (text, expected) => {
+    expect(parsePhone(text)).toEqual(expected);
+  });
+});
+
+describe('composePhone', () => {
+  it.each([
+    ['+966', nine, `00966${nine}`],
+    ['+966', '', ''],
+    ['966', '5', '9665'],
+  ])('%s with %j gives %j', (dial, national, expected) => {
+    expect(composePhone(dial, national)).toBe(expected);
+  });
+});
+
+describe('validatePhoneNumber', () => {
+  it.each([
+    [nine, 'SA', false, undefined],
+    [`0${nine}`, 'SA', false, 'invalid_phone_number'],
+    ['51234567', 'SA', false, 'invalid_phone_number'],
+    ['', 'SA', true, 'required_field'],
+    ['  ', 'SA', true, 'required_field'],
+    ['', 'SA', false, undefined],
+    [nine, 'XX', false, 'invalid_phone_number'],
+  ])('%j in %s (required %s) gives %s', (national, iso, required, key) => {
+    expect(validatePhoneNumber(national, iso, required)).toBe(key === undefined ? undefined : formText(key));
+  });
+});

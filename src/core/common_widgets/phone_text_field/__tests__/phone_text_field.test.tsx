@@ -1,0 +1,65 @@
+import React from 'react';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { formText } from '../../../helpers/validator_texts';
+import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
+import { TextController } from '../../form_fields/text_controller';
+import { PhoneTextField } from '../phone_text_field';
+
+beforeEach(() => registerLanguage('ar'));
+
+const nine = '512345678';
+
+describe('PhoneTextField', () => {
+  it('shows the national digits of an owner number and types into the owner as 00966…', () => {
+    const controller = new TextController('+966 51 234 5678');
+    const onChanged = jest.fn();
+    render(<PhoneTextField testID="phone" controller={controller} onChanged={onChanged} showLabel />);
+    const field = screen.getByTestId('phone');
+    expect(field).toHaveDisplayValue(nine);
+    expect(screen.getByText(formText('phone_number'))).toBeTruthy();
+    expect(screen.getByPlaceholderText(formText('phone_hint'))).toBeTruthy();
+
+    fireEvent.changeText(field, '598765432');
+    expect(controller.text).toBe('00966598765432');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenLastCalledWith('00966598765432');
+
+    fireEvent.changeText(field, '598765432');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(field, '');
+    expect(controller.text).toBe('');
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(onChanged).toHaveBeenLastCalledWith('');
+  });
+
+  it('keeps only Latin digits of what is typed', () => {
+    const controller = new TextController();
+    render(<PhoneTextField testID="phone" controller={controller} />);
+    fireEvent.changeText(screen.getByTestId('phone'), '5a1٢2345678');
+    expect(controller.text).toBe('00966512345678');
+  });
+
+  it.each([
+    [true, '', 'required_field'],
+    [false, '', undefined],
+    [false, `0${nine}`, 'invalid_phone_number'],
+    [false, '5123', 'invalid_phone_number'],
+    [true, nine, undefined],
+  ])('required %s, typed %j: message %s', (isRequired, typed, key) => {
+    render(<PhoneTextField testID="phone" controller={new TextController('5')} isRequired={isRequired} />);
+    fireEvent.changeText(screen.getByTestId('phone'), typed);
+    for (const k of ['required_field', 'invalid_phone_number']) {
+      expect(screen.queryByText(formText(k)) !== null).toBe(k === key);
+    }
+  });
+
+  it('parses again when the owner hands over another controller', () => {
+    const { rerender } = render(<PhoneTextField testID="phone" controller={new TextController(`00966${nine}`)} />);
+    expect(screen.getByTestId('phone')).toHaveDisplayValue(nine);
+    rerender(<PhoneTextField testID="phone" controller={new TextController('0598765432')} />);
+    expect(screen.getByTestId('phone')).toHaveDisplayValue('598765432');
+  });
+});
