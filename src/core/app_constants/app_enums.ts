@@ -2,3 +2,6 @@
 export enum DatabaseType {
   text = 'text',
 }
+
+// --- Navigation from server data (src/core/helpers/navigation_from_server.ts) ---
+export { AppNavigationType, NavigationTypeFromString } from '../helpers/navigation_from_server';
