@@ -13,7 +13,7 @@ export function AppShimmer({ child, children }: { child?: ReactNode; children?: 
         toValue: 1,
         duration: AppDurations.shimmerPeriod,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }),
     );
     loop.start();

@@ -1,0 +1,179 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { sl } from '../../service_locator/service_locator';
+import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
+import { AutoSizeText, nextAutoSize } from '../auto_size_text';
+import { CommonWidgetPortsProvider, type WidgetNavigator } from '../common_widget_ports';
+import { cartBadgeText, CustomAppBar, type CustomAppBarProps } from '../custom_app_bar';
+import { CustomFilledButton, CustomOutlinedButton, CustomTextButton } from '../custom_buttons';
+import { CustomCircularBackButton } from '../custom_circular_back_button';
+import { CustomIconWidget } from '../custom_icon_widget';
+
+afterEach(async () => {
+  await sl.reset();
+});
+
+function fakeNavigator(canPop: boolean): WidgetNavigator & { pushed: string[]; pops: number } {
+  const nav = {
+    pushed: [] as string[],
+    pops: 0,
+    pushNamed: (name: string) => nav.pushed.push(name),
+    canPop: () => canPop,
+    pop: () => {
+      nav.pops += 1;
+    },
+  };
+  return nav;
+}
+
+function renderBar(props: CustomAppBarProps, { canPop = false, qty }: { canPop?: boolean; qty?: number } = {}) {
+  const navigator = fakeNavigator(canPop);
+  render(
+    <CommonWidgetPortsProvider
+      ports={{
+        navigator,
+        useCartItemsQty: () => qty,
+        NotificationIconButton: () => <Text testID="notifications">!</Text>,
+      }}
+    >
+      <CustomAppBar {...props} />
+    </CommonWidgetPortsProvider>,
+  );
+  return navigator;
+}
+
+describe('CustomAppBar', () => {
+  it('shows no actions with a title, whatever showCart says', () => {
+    renderBar({ title: 'Orders', showSearch: true, showCart: true, showNotifications: true }, { qty: 3 });
+    expect(screen.getByText('Orders')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-actions')).toBeNull();
+    expect(screen.queryByTestId('app-bar-cart')).toBeNull();
+    expect(screen.queryByTestId('app-bar-search')).toBeNull();
+  });
+
+  it('has an empty actions row in search mode without cart and notifications', () => {
+    renderBar({ showSearch: true });
+    expect(screen.getByTestId('app-bar-actions').children).toHaveLength(0);
+    expect(screen.getByText('search_everything')).toBeTruthy();
+  });
+
+  it('pushes the search and cart routes and shows the notifications button', () => {
+    const nav = renderBar({ showSearch: true, showCart: true, showNotifications: true }, { qty: 2 });
+    fireEvent.press(screen.getByTestId('app-bar-search'));
+    fireEvent.press(screen.getByTestId('app-bar-cart'));
+    expect(nav.pushed).toEqual(['/search', '/cart']);
+    expect(screen.getByTestId('notifications')).toBeTruthy();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('shows the back button only when the router can pop (canPop %p)', (canPop, shown) => {
+    const nav = renderBar({ title: 'T', showBackButton: true }, { canPop });
+    expect(screen.queryByTestId('circular-back-button') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('circular-back-button'));
+      expect(nav.pops).toBe(1);
+    }
+  });
+
+  it.each([
+    [undefined, undefined],
+    [0, undefined],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('cart count %p shows badge %p', (qty, text) => {
+    expect(cartBadgeText(qty ?? 0)).toBe(text);
+    renderBar({ showSearch: true, showCart: true }, { qty });
+    if (text === undefined) expect(screen.queryByTestId('app-bar-cart-badge')).toBeNull();
+    else expect(screen.getByTestId('app-bar-cart-badge')).toHaveTextContent(text);
+  });
+});
+
+describe('CustomCircularBackButton', () => {
+  it('does nothing when there is nothing to pop, and mirrors its chevron in Arabic', () => {
+    registerLanguage('ar');
+    const navigator = fakeNavigator(false);
+    render(
+      <CommonWidgetPortsProvider ports={{ navigator }}>
+        <CustomCircularBackButton size={40} iconSize={20} />
+      </CommonWidgetPortsProvider>,
+    );
+    fireEvent.press(screen.getByTestId('circular-back-button'));
+    expect(navigator.pops).toBe(0);
+    expect(screen.UNSAFE_getByType(CustomIconWidget).props.flip).toBe(true);
+  });
+});
+
+describe('buttons', () => {
+  const fill = () => StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor;
+
+  it('a filled button with no action is disabled and grey whatever its colour', () => {
+    render(<CustomFilledButton testID="b" label="Go" backgroundColor="#00FF00" />);
+    expect(screen.getByTestId('b')).toBeDisabled();
+    expect(fill()).toBe('#99A1AF');
+  });
+
+  it('a filled button with an action is enabled, filled and calls it', () => {
+    const onPressed = jest.fn();
+    render(<CustomFilledButton testID="b" label="Go" backgroundColor="#00FF00" onPressed={onPressed} />);
+    expect(fill()).toBe('#00FF00');
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no gap with leading but no label, and shows child instead of label', () => {
+    render(<CustomFilledButton testID="b" leading={<Text>icon</Text>} child={<Text>child</Text>} />);
+    expect(screen.queryByTestId('filled-button-gap')).toBeNull();
+    screen.unmount();
+    render(<CustomFilledButton testID="b" leading={<Text>icon</Text>} label="label" child={<Text>child</Text>} />);
+    expect(screen.getByTestId('filled-button-gap')).toBeTruthy();
+    expect(screen.getByText('child')).toBeTruthy();
+    expect(screen.queryByText('label')).toBeNull();
+  });
+
+  it.each([
+    ['outlined', <CustomOutlinedButton key="o" testID="b" label="x" />],
+    ['text', <CustomTextButton key="t" testID="b" label="x" />],
+  ])('a %s button with no action is disabled', (_name, element) => {
+    render(element);
+    expect(screen.getByTestId('b')).toBeDisabled();
+  });
+
+  it('a text button puts the icon after an auto-sized label', () => {
+    render(<CustomTextButton testID="b" label="Label" icon={<Text>I</Text>} autoSize onPressed={() => undefined} />);
+    const texts = screen.getByTestId('b').findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text');
+    expect(texts.map((n) => n.props.children)).toEqual(['Label', 'I']);
+  });
+});
+
+describe('nextAutoSize', () => {
+  const box = { width: 100, height: 20 };
+  it.each([
+    [14, 8, { width: 90, height: 18 }, 14],
+    [14, 8, { width: 100, height: 40 }, 13],
+    [8, 8, { width: 100, height: 40 }, 8],
+    [6, 5, { width: 100, height: 40 }, 5],
+  ])('size %p (min %p) with text %p gives %p', (size, min, text, expected) => {
+    expect(nextAutoSize(size, min, box, text)).toBe(expected);
+  });
+});
+
+describe('AutoSizeText', () => {
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  it('shrinks by one while the text overflows its box, and not below the minimum', () => {
+    render(<AutoSizeText testID="t" text="A long label" style={{ fontSize: 10 }} minFontSize={9} />);
+    const text = screen.getByTestId('t');
+    fireEvent(text.parent!.parent!, 'layout', layout(100, 20));
+    fireEvent(screen.getByTestId('t'), 'layout', layout(100, 40));
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontSize).toBe(9);
+    fireEvent(screen.getByTestId('t'), 'layout', layout(100, 40));
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontSize).toBe(9);
+  });
+});

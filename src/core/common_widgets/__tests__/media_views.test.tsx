@@ -1,0 +1,133 @@
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppEnvironment } from '../../app_constants/app_environment';
+import { AppIcons } from '../../app_constants/app_icons';
+import { CustomHtmlWidget } from '../custom_html_widget';
+import { CustomIconWidget } from '../custom_icon_widget';
+import { CustomNetworkImage, networkImageAddress } from '../custom_network_image';
+import { ImagesSliderWidget } from '../images_slider_widget';
+import { ContainerShimmer } from '../shimmer/container_shimmer';
+
+const categoryBase = 'https://img.example/media/catalog/category/';
+
+beforeEach(() => AppEnvironment.resetForTests({ BASE_URL_CATEGORY_IMAGE: categoryBase }));
+afterEach(() => AppEnvironment.resetForTests());
+
+describe('networkImageAddress', () => {
+  const url = 'https://img.example/p/1.jpg';
+  it.each([
+    ['ending in NA', 'https://img.example/NA', {}, undefined],
+    ['the category base', categoryBase, {}, undefined],
+    ['the format query', url, {}, `${url}?format=webp&quality=50`],
+    ['a whole width keeps .0', url, { addWidth: true, width: 120 }, `${url}?format=webp&quality=50&width=120.0`],
+    ['a fractional width', url, { addWidth: true, width: 120.5 }, `${url}?format=webp&quality=50&width=120.5`],
+    ['width without addWidth', url, { width: 120 }, `${url}?format=webp&quality=50`],
+    ['a width that is not finite', url, { addWidth: true, width: NaN }, `${url}?format=webp&quality=50`],
+    ['an address with a query', `${url}?v=2`, { addWidth: true, width: 80 }, `${url}?v=2&format=webp&quality=50&width=80.0`],
+    ['rawUrl', `${url}?v=2`, { rawUrl: true, addWidth: true, width: 80 }, `${url}?v=2`],
+  ])('%s', (_name, address, options, expected) => {
+    expect(networkImageAddress(address, options)).toBe(expected);
+  });
+});
+
+describe('CustomNetworkImage', () => {
+  it('shows the placeholder with no request for an address ending in NA', () => {
+    render(<CustomNetworkImage url="https://img.example/NA" width={50} height={50} />);
+    expect(screen.getByTestId('network-image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('network-image')).toBeNull();
+  });
+
+  it('requests the address with the width query and shows the placeholder after a failure', () => {
+    render(<CustomNetworkImage url="https://img.example/p/1.jpg" width={120} height={80} addWidth />);
+    const image = screen.getByTestId('network-image');
+    expect([image.props.source].flat()[0]).toEqual({
+      uri: 'https://img.example/p/1.jpg?format=webp&quality=50&width=120.0',
+    });
+    expect(screen.getByTestId('app-shimmer')).toBeTruthy();
+    act(() => image.props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.getByTestId('network-image-placeholder')).toBeTruthy();
+  });
+});
+
+describe('CustomIconWidget', () => {
+  it('tints a raster icon and leaves a vector icon untinted', () => {
+    render(
+      <>
+        <CustomIconWidget testID="raster" path={AppIcons.cart} size={20} color="#FF0000" />
+        <CustomIconWidget testID="vector" path={AppIcons.play} dimensions={{ width: 30, height: 10 }} color="#FF0000" />
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('raster').props.style)).toMatchObject({ width: 20, tintColor: '#FF0000' });
+    const vector = screen.getByTestId('vector');
+    expect(vector.props.color).toBeUndefined();
+    expect(vector.props.tintColor).toBeUndefined();
+    expect(StyleSheet.flatten(vector.props.style)?.tintColor).toBeUndefined();
+    expect(vector.props.width ?? StyleSheet.flatten(vector.props.style)?.width).toBe(30);
+  });
+});
+
+describe('ContainerShimmer', () => {
+  it('is 12 % of a 400-wide screen high without a height', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    render(<ContainerShimmer />);
+    expect(StyleSheet.flatten(screen.getByTestId('container-shimmer').props.style).height).toBe(48);
+  });
+});
+
+describe('ImagesSliderWidget', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows one placeholder and no strip for no images', () => {
+    render(<ImagesSliderWidget images={[]} />);
+    expect(screen.queryByTestId('images-slider')).toBeNull();
+    expect(screen.getByTestId('network-image-placeholder')).toBeTruthy();
+  });
+
+  it('moves to the next page every 4 seconds and wraps to the first', () => {
+    jest.useFakeTimers();
+    render(<ImagesSliderWidget images={['https://img.example/a.jpg', 'https://img.example/b.jpg']} />);
+    const currentUri = () => screen.getByTestId('slider-page-current').findByProps({ testID: 'network-image' }).props.source.uri;
+    expect(currentUri()).toBe('https://img.example/a.jpg?format=webp&quality=50');
+    act(() => jest.advanceTimersByTime(3999));
+    expect(currentUri()).toContain('/a.jpg');
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentUri()).toContain('/b.jpg');
+    act(() => jest.advanceTimersByTime(4000));
+    expect(currentUri()).toContain('/a.jpg');
+  });
+});
+
+describe('CustomHtmlWidget', () => {
+  it('gives nothing for empty content', () => {
+    const { toJSON } = render(<CustomHtmlWidget content="" />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('turns lists, paragraphs, bold text and breaks into views', () => {
+    render(
+      <CustomHtmlWidget
+        content={
+          '<p>   </p><ul><li> One </li><span>skip</span><li>Two <i>too</i></li></ul><p>Plain <a href="#">link</a></p><br><strong> Bold </strong>'
+        }
+      />,
+    );
+    expect(screen.getAllByTestId('html-bullet')).toHaveLength(2);
+    expect(screen.getByText('One')).toBeTruthy();
+    expect(screen.getByText('Two too')).toBeTruthy();
+    expect(screen.queryByText('skip')).toBeNull();
+    expect(screen.getByText('Plain')).toBeTruthy();
+    expect(screen.getByText('link')).toBeTruthy();
+    expect(screen.getByText('Bold')).toBeTruthy();
+    expect(screen.getAllByTestId('html-break')).toHaveLength(1);
+  });
+
+  it('reads the body of a whole document', () => {
+    render(<CustomHtmlWidget content="<html><head><title>T</title></head><body><li>Solo</li></body></html>" />);
+    expect(screen.queryByText('T')).toBeNull();
+    expect(screen.getAllByTestId('html-bullet')).toHaveLength(1);
+  });
+});

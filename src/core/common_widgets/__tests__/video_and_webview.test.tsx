@@ -1,0 +1,179 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { sl } from '../../service_locator/service_locator';
+import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
+import { AppWebviewPage, isAllowedNavigation, isAllowedWebAddress, type WebSurfaceProps } from '../app_webview_common';
+import { type VideoController, VideoPlayerView, videoTimeText } from '../video_player_view';
+
+jest.mock('../video_orientation', () => ({
+  allowVideoOrientations: jest.fn(async () => undefined),
+  allowPortraitOnly: jest.fn(async () => undefined),
+}));
+const orientation = jest.requireMock('../video_orientation') as {
+  allowVideoOrientations: jest.Mock;
+  allowPortraitOnly: jest.Mock;
+};
+
+class FakeVideoController implements VideoController {
+  playing = false;
+  currentTime = 0;
+  duration = 0;
+  bufferedPosition = 0;
+  status: VideoController['status'] = 'loading';
+  readonly calls: string[] = [];
+  private listeners = new Set<() => void>();
+
+  play() {
+    this.calls.push(`play@${this.currentTime}`);
+    this.playing = true;
+    this.emit();
+  }
+  pause() {
+    this.calls.push('pause');
+    this.playing = false;
+    this.emit();
+  }
+  addListener(_event: string, listener: () => void) {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+  /** What the platform player does: changes its state and tells the listeners. */
+  update(change: Partial<FakeVideoController>) {
+    act(() => {
+      Object.assign(this, change);
+      this.emit();
+    });
+  }
+  private emit() {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+const Surface = () => <Text>video</Text>;
+
+afterEach(async () => {
+  await sl.reset();
+});
+
+describe('videoTimeText', () => {
+  it.each([
+    [0, '00:00'],
+    [59, '00:59'],
+    [59.9, '00:59'],
+    [61, '01:01'],
+    [3600 + 5 * 60 + 3, '05:03'],
+    [NaN, '00:00'],
+  ])('%p seconds is %p', (seconds, text) => {
+    expect(videoTimeText(seconds)).toBe(text);
+  });
+});
+
+describe('VideoPlayerView', () => {
+  function renderPlayer() {
+    const controller = new FakeVideoController();
+    render(<VideoPlayerView controller={controller} Surface={Surface} />);
+    return controller;
+  }
+
+  it('shows the loading indicator until initialised, then plays', () => {
+    const controller = renderPlayer();
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    controller.update({ status: 'readyToPlay', duration: 30 });
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(controller.playing).toBe(true);
+    expect(screen.queryByTestId('video-play')).toBeNull();
+  });
+
+  it('shows the play button at the end and restarts from the start', () => {
+    const controller = renderPlayer();
+    controller.update({ status: 'readyToPlay', duration: 30 });
+    controller.update({ currentTime: 30, playing: false });
+    fireEvent.press(screen.getByTestId('video-play'));
+    expect(controller.currentTime).toBe(0);
+    expect(controller.calls.slice(-2)).toEqual(['pause', 'play@0']);
+  });
+
+  it('a tap on a playing video pauses it', () => {
+    const controller = renderPlayer();
+    controller.update({ status: 'readyToPlay', duration: 30 });
+    fireEvent.press(screen.getByTestId('video-inline'));
+    expect(controller.playing).toBe(false);
+    expect(screen.getByTestId('video-play')).toBeTruthy();
+  });
+
+  it('the full-screen page shares the controller, shows times and replay, and restores portrait', () => {
+    const controller = renderPlayer();
+    controller.update({ status: 'readyToPlay', duration: 120, currentTime: 10 });
+    fireEvent.press(screen.getByTestId('video-open-full-screen'));
+    expect(orientation.allowVideoOrientations).toHaveBeenCalled();
+    controller.update({ currentTime: 59 });
+    expect(screen.getByTestId('video-position')).toHaveTextContent('00:59');
+    expect(screen.getByTestId('video-duration')).toHaveTextContent('02:00');
+    controller.update({ currentTime: 120, playing: false });
+    expect(screen.getByTestId('video-replay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-replay'));
+    expect(controller.currentTime).toBe(0);
+    expect(controller.playing).toBe(true);
+    fireEvent.press(screen.getByTestId('video-close'));
+    expect(screen.queryByTestId('video-full-screen')).toBeNull();
+    expect(orientation.allowPortraitOnly).toHaveBeenCalled();
+    expect(controller.playing).toBe(true);
+  });
+});
+
+describe('AppWebviewPage', () => {
+  let surface: WebSurfaceProps | undefined;
+  const seen: string[] = [];
+  const FakeSurface = (props: WebSurfaceProps) => {
+    surface = props;
+    seen.push(props.html !== undefined ? 'html' : 'url');
+    return null;
+  };
+
+  beforeEach(() => {
+    surface = undefined;
+    seen.length = 0;
+  });
+
+  it.each([
+    [0, true],
+    [85, true],
+    [86, false],
+    [100, false],
+  ])('progress %p shows the progress bar: %p', (percent, shown) => {
+    render(<AppWebviewPage url="https://shop.example/page" Surface={FakeSurface} />);
+    expect(screen.queryByTestId('webview-progress')).toBeNull();
+    act(() => surface!.onProgress(percent));
+    expect(screen.queryByTestId('webview-progress') !== null).toBe(shown);
+  });
+
+  it('wraps the HTML into a page in the current language and hands it over', () => {
+    registerLanguage('ar');
+    render(<AppWebviewPage html="<p>hi</p>" title="About" showAppBar Surface={FakeSurface} />);
+    expect(surface!.html).toContain('direction: rtl !important');
+    expect(surface!.html).toContain('<body><p>hi</p></body>');
+    expect(surface!.url).toBeUndefined();
+    expect(screen.getByText('About')).toBeTruthy();
+  });
+
+  it('refuses an address that is not http or https', () => {
+    render(<AppWebviewPage url="intent://open#Intent;end" Surface={FakeSurface} />);
+    expect(surface!.url).toBeUndefined();
+  });
+
+  it.each([
+    ['https://a.example/x', true, true],
+    ['http://a.example', true, true],
+    ['about:blank', false, true],
+    ['javascript:alert(1)', false, false],
+    ['intent://x', false, false],
+    ['tel:123', false, false],
+    ['not an address', false, false],
+  ])('%p: loadable %p, navigable %p', (address, loadable, navigable) => {
+    expect(isAllowedWebAddress(address)).toBe(loadable);
+    expect(isAllowedNavigation(address)).toBe(navigable);
+  });
+});
