@@ -22,10 +22,6 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   private handlers: Registered<S>[] = [];
   private pending = new Set<Promise<void>>();
 
-  protected constructor(initialState: S) {
-    super(initialState);
-  }
-
   protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>, transformer: EventTransformer = concurrent): void {
     if (this.handlers.some((h) => h.type === type)) {
       throw new Error(`${type.name} already has a handler in ${this.constructor.name}`);

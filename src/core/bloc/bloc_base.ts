@@ -11,7 +11,7 @@ export abstract class BlocBase<S> {
   private _closed = false;
   private listeners = new Set<Listener<S>>();
 
-  protected constructor(initialState: S) {
+  constructor(initialState: S) {
     this._state = initialState;
   }
 
