@@ -8,6 +8,7 @@ import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
+import { testBranchRoutes } from './routes/test_branches';
 import { seedStore } from './store';
 
 export interface ServerOptions {
@@ -28,8 +29,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: options.logger ?? false });
 
   // The app sends some JSON bodies without a content type, or as plain text: read them as JSON when they are.
-  app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser(['text/plain', '*'], { parseAs: 'string' }, (_request, body, done) => {
+  // The app also sends its JSON content type on requests without a body: an empty JSON body reads as none.
+  app.removeContentTypeParser(['text/plain', 'application/json']);
+  app.addContentTypeParser(['text/plain', 'application/json', '*'], { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
@@ -45,6 +47,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));
+      // Replies that reach each branch of the app's REST client, for its tests.
+      await api.register(testBranchRoutes(ctx));
     },
     { prefix: config.apiPrefix },
   );

@@ -2,6 +2,7 @@ import { type AppNavigatorKey, AppNavigators } from '../app_router/app_navigator
 import { type AppOverlayController, appOverlay } from '../common_widgets/alerts_widgets/app_overlay';
 
 import { DatabaseType } from './app_enums';
+import { AppEnvironment } from './app_environment';
 
 /**
  * Constants shared across the app. Each concern adds its members in its own block below.
@@ -34,4 +35,11 @@ export class AppConstants {
     current: appOverlay,
   };
   // --- end of navigation keys ---
+
+  // --- Category images ---
+  /** Computed at each use: the category image base followed by "/media/catalog/category/". */
+  static get categoryFullImagePath(): string {
+    return `${AppEnvironment.categoryImageLink}/media/catalog/category/`;
+  }
+  // --- end of category images ---
 }

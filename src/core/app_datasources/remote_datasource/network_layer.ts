@@ -1,0 +1,331 @@
+import { Platform } from 'react-native';
+
+import { err, ok } from 'neverthrow';
+
+import { AppEnvironment } from '../../app_constants/app_environment';
+import type { AppException } from '../../exceptions/app_exception';
+import {
+  AlreadyDeletedCartItemException,
+  AuthException,
+  ExceptionWithMessage,
+  ExpiredLoginSessionException,
+  ForbiddenException,
+  InternalServerException,
+  InvalidCartException,
+  NetworkException,
+  TimeoutException,
+  UnknownException,
+} from '../../exceptions/app_exceptions';
+import { type AppLogger, logger as appLogger } from '../../logger/logger';
+import type { FutureResult } from '../../usecases/usecase';
+import { PrefKeys } from '../local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '../local_datasource/shared_pref_helper/shared_pref_helper';
+import { isExpiredJwt } from './jwt_expiry';
+import { RequestMethod } from './network_enums';
+import { isUnderBaseUrl, type RequestParams, withQuery } from './request_address';
+import { formatRequestLog } from './request_log';
+import { isJsonMap } from './types_converter';
+
+export { RequestMethod } from './network_enums';
+export type { QueryValue, RequestParams } from './request_address';
+
+export type JsonMap = Record<string, unknown>;
+
+export interface RequestOptions {
+  /** Sent as JSON text when not empty; an empty object or list sends no body. */
+  body?: JsonMap | readonly unknown[];
+  /** Accepted and ignored: a non-empty body is always sent as JSON. */
+  encodeBodyToJson?: boolean;
+  /** Normally from `ApiHeaders.getApiHeaders`; the client may set "authorization" in this same map. */
+  headers?: Record<string, string>;
+  /** True: never run the handshake for this request. */
+  neglectHandshake?: boolean;
+  params?: RequestParams;
+}
+
+/** The one way the app talks to its back end and to most outside services. */
+export abstract class MyClient {
+  /** A failure value or the whole decoded reply as an object; never throws. */
+  abstract request(method: RequestMethod, url: string, options?: RequestOptions): FutureResult<JsonMap>;
+}
+
+/**
+ * How redirects are followed, so that token headers never reach another origin:
+ * - "manual": the client follows them itself, at most 5, dropping the token headers once the
+ *   address leaves the request's origin (Node, where fetch shows the redirect reply);
+ * - "refuseWithTokens": a request carrying a token header refuses any redirect, which ends it as a
+ *   `NetworkException`; other requests follow them (web build, where fetch hides the redirect reply);
+ * - "platform": the platform's fetch follows them itself (device).
+ */
+export type RedirectPolicy = 'manual' | 'refuseWithTokens' | 'platform';
+
+export function defaultRedirectPolicy(): RedirectPolicy {
+  if (Platform.OS === 'web') return 'refuseWithTokens';
+  const nodeVersion = typeof process === 'undefined' ? undefined : process.versions?.node;
+  return typeof nodeVersion === 'string' ? 'manual' : 'platform';
+}
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface MyClientDependencies {
+  prefs: SharedPrefHelper;
+  /** Runs the handshake (`HandShakeUseCase.call`), resolved when needed; its outcome is not examined. */
+  handShake: () => Promise<unknown>;
+  /** The translated text of "unknown_failure". */
+  unknownFailureText: () => string;
+  logger?: AppLogger;
+  fetch?: FetchFunction;
+  /** How long to wait for the response (status and headers) to arrive. */
+  timeLimitMs?: number;
+  redirectPolicy?: RedirectPolicy;
+}
+
+export const tokenHeaders: readonly string[] = ['mage', 'authorization', 'quote', 'woocommerce'];
+const maxRedirects = 5;
+
+/** An error of the connection itself, raised by fetch or by reading the reply's body. */
+class TransportError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
+}
+
+function findHeader(headers: Record<string, string>, name: string): string | undefined {
+  return Object.keys(headers).find((key) => key.toLowerCase() === name);
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const key = findHeader(headers, name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function withoutTokenHeaders(headers: Record<string, string>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!tokenHeaders.includes(name.toLowerCase())) kept[name] = value;
+  }
+  return kept;
+}
+
+function isEmptyBody(body: JsonMap | readonly unknown[]): boolean {
+  return Array.isArray(body) ? body.length === 0 : Object.keys(body).length === 0;
+}
+
+function errorText(reply: JsonMap, fallback: string): string {
+  try {
+    const data = reply.data;
+    const error = reply.error;
+    const dataMap = isJsonMap(data) ? data : undefined;
+    let chosen: unknown;
+    if (typeof error === 'string') chosen = error;
+    else if (error == null && typeof dataMap?.response === 'string') chosen = dataMap.response;
+    else if (isJsonMap(error)) chosen = error.message;
+    else if (dataMap === undefined) chosen = undefined;
+    else chosen = dataMap.errormsg ?? dataMap.message;
+    return typeof chosen === 'string' ? chosen : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+function failureFor(status: number, text: string, url: string): AppException {
+  const lower = text.toLowerCase();
+  if (lower.includes('the %1') && lower.includes('%2 item')) return new AlreadyDeletedCartItemException();
+  if (status > 499) return new InternalServerException();
+  if (status === 400) return new ExceptionWithMessage(text);
+  if (status === 401) return new AuthException(text);
+  if (status === 403) return new ForbiddenException(text);
+  if (url.includes('cart') && (text.includes('No such entity') || text.includes('does not have an active cart'))) {
+    return new InvalidCartException();
+  }
+  return new ExceptionWithMessage(text);
+}
+
+/** The REST client: handshake and token checks, query, JSON body, time limit, reply envelope, failure kinds. */
+export class MyClientImpl extends MyClient {
+  static readonly defaultTimeLimitMs = 60_000;
+
+  private readonly prefs: SharedPrefHelper;
+  private readonly handShake: () => Promise<unknown>;
+  private readonly unknownFailureText: () => string;
+  private readonly logger: AppLogger;
+  private readonly fetchFn: FetchFunction;
+  private readonly timeLimitMs: number;
+  private readonly redirectPolicy: RedirectPolicy;
+
+  constructor(deps: MyClientDependencies) {
+    super();
+    this.prefs = deps.prefs;
+    this.handShake = deps.handShake;
+    this.unknownFailureText = deps.unknownFailureText;
+    this.logger = deps.logger ?? appLogger;
+    this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.timeLimitMs = deps.timeLimitMs ?? MyClientImpl.defaultTimeLimitMs;
+    this.redirectPolicy = deps.redirectPolicy ?? defaultRedirectPolicy();
+  }
+
+  async request(method: RequestMethod, url: string, options: RequestOptions = {}): FutureResult<JsonMap> {
+    const headers = options.headers ?? {};
+    const body = options.body ?? {};
+    const params = options.params ?? {};
+    let address = url;
+    try {
+      const mayHandshake = !options.neglectHandshake && isUnderBaseUrl(url, AppEnvironment.baseUrl);
+      const validated = await this._validateTokens(headers, mayHandshake);
+      if (validated !== undefined) return err(validated);
+      address = withQuery(url, params);
+      return await this.send(method, url, address, headers, body);
+    } catch (error) {
+      this._log(address, method, headers, body, 'unknown', error instanceof Error ? error.message : String(error));
+      return err(new UnknownException());
+    }
+  }
+
+  /** Runs a due handshake and refuses an expired customer token; gives the failure, or undefined to go on. */
+  private async _validateTokens(headers: Record<string, string>, mayHandshake: boolean): Promise<AppException | undefined> {
+    const authorization = headerValue(headers, 'authorization');
+    const handshakeDue = authorization === undefined || isExpiredJwt(authorization);
+    if (handshakeDue && mayHandshake) {
+      try {
+        await this.handShake();
+      } catch (error) {
+        this.logger.warn('The handshake failed', error instanceof Error ? error.message : String(error));
+      }
+      const token = this.prefs.get(PrefKeys.handshakeToken, 'string');
+      headers[findHeader(headers, 'authorization') ?? 'authorization'] = `Bearer ${token ?? 'null'}`;
+    }
+    const customerToken = headerValue(headers, 'mage');
+    if (customerToken !== undefined && isExpiredJwt(customerToken)) {
+      try {
+        await this.prefs.remove(PrefKeys.accessToken);
+      } catch (error) {
+        this.logger.warn('The expired customer token could not be removed', error instanceof Error ? error.message : String(error));
+      }
+      return new ExpiredLoginSessionException();
+    }
+    return undefined;
+  }
+
+  private async send(
+    method: RequestMethod,
+    url: string,
+    address: string,
+    headers: Record<string, string>,
+    body: JsonMap | readonly unknown[],
+  ): FutureResult<JsonMap> {
+    let bodyText: string | undefined;
+    if (!isEmptyBody(body)) {
+      if (method === RequestMethod.get) this.logger.warn('A GET request cannot carry a body: it is left out', address);
+      else bodyText = JSON.stringify(body);
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeLimitMs);
+    let response: Response;
+    try {
+      response = await this.fetchFollowing(method, address, headers, bodyText, controller.signal);
+    } catch (error) {
+      if (timedOut) {
+        this._log(address, method, headers, body, 'unknown', 'time out exception happened');
+        return err(new TimeoutException());
+      }
+      if (error instanceof TransportError) {
+        this._log(address, method, headers, body, 'unknown', 'Socket Exception happened');
+        return err(new NetworkException());
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+
+    if (response.status === 204) {
+      this._log(address, method, headers, body, '204', '');
+      return ok({});
+    }
+
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      this._log(address, method, headers, body, 'unknown', 'Socket Exception happened');
+      return err(new NetworkException());
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      decoded = text;
+    }
+    const reply: JsonMap = isJsonMap(decoded) ? decoded : { result: decoded };
+    this._log(address, method, headers, body, String(response.status), reply);
+
+    const data = reply.data;
+    const success = isJsonMap(data) && typeof data.success === 'boolean' ? data.success : true;
+    if (response.status >= 200 && response.status <= 299 && success) return ok(reply);
+    return err(failureFor(response.status, errorText(reply, this.unknownFailureText()), url));
+  }
+
+  private async fetchOnce(address: string, init: RequestInit): Promise<Response> {
+    try {
+      return await this.fetchFn(address, init);
+    } catch (error) {
+      throw new TransportError(error);
+    }
+  }
+
+  private async fetchFollowing(
+    method: RequestMethod,
+    address: string,
+    headers: Record<string, string>,
+    bodyText: string | undefined,
+    signal: AbortSignal,
+  ): Promise<Response> {
+    if (this.redirectPolicy !== 'manual') {
+      const carriesToken = tokenHeaders.some((name) => headerValue(headers, name) !== undefined);
+      const redirect = this.redirectPolicy === 'refuseWithTokens' && carriesToken ? 'error' : 'follow';
+      return this.fetchOnce(address, { method, headers, body: bodyText, redirect, signal });
+    }
+
+    const origin = new URL(address).origin;
+    let current = address;
+    let currentMethod: string = method;
+    let currentBody = bodyText;
+    let currentHeaders = headers;
+    for (let followed = 0; ; followed += 1) {
+      const response = await this.fetchOnce(current, {
+        method: currentMethod,
+        headers: currentHeaders,
+        body: currentBody,
+        redirect: 'manual',
+        signal,
+      });
+      const location = response.headers.get('location');
+      if (![301, 302, 303, 307, 308].includes(response.status) || location === null) return response;
+      await response.body?.cancel().catch(() => undefined);
+      if (followed >= maxRedirects) throw new TransportError(new Error('too many redirects'));
+      const next = new URL(location, current);
+      if (next.origin !== origin) currentHeaders = withoutTokenHeaders(currentHeaders);
+      const becomesGet =
+        (response.status === 303 && currentMethod !== 'GET' && currentMethod !== 'HEAD') ||
+        ((response.status === 301 || response.status === 302) && currentMethod === 'POST');
+      if (becomesGet) {
+        currentMethod = 'GET';
+        currentBody = undefined;
+        const contentType = findHeader(currentHeaders, 'content-type');
+        if (contentType !== undefined) {
+          currentHeaders = { ...currentHeaders };
+          delete currentHeaders[contentType];
+        }
+      }
+      current = next.href;
+    }
+  }
+
+  private _log(address: string, method: string, headers: Record<string, string>, body: unknown, status: string, reply: unknown): void {
+    this.logger.debug(formatRequestLog({ address, method, headers, body, status, reply }));
+  }
+}
