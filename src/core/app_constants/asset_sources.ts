@@ -25,6 +25,8 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/images/gift-card-static-page-decorator.png': require('../../../assets/images/gift-card-static-page-decorator.png'),
   'assets/images/kwiko_page_header.png': require('../../../assets/images/kwiko_page_header.png'),
   'assets/images/mastercard.png': require('../../../assets/images/mastercard.png'),
+  'assets/images/loading_logo.png': require('../../../assets/images/loading_logo.png'),
+  'assets/images/not_found.png': require('../../../assets/images/not_found.png'),
   'assets/images/placeholder.png': require('../../../assets/images/placeholder.png'),
   'assets/images/visa.png': require('../../../assets/images/visa.png'),
   'assets/images/your-home-our-story-ar.png': require('../../../assets/images/your-home-our-story-ar.png'),

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { imageSource } from '../../app_constants/asset_sources';
 import { AlertColors } from './alert_styles';
 
- 
-const loadingLogo = require('../../../../assets/images/loading_logo.png');
+const loadingLogo = imageSource('assets/images/loading_logo.png');
 
 export interface LoadingWidgetProps {
   size?: number;
