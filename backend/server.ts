@@ -9,6 +9,7 @@ import type { RouteContext } from './context';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
 import { testBranchRoutes } from './routes/test_branches';
+import { webFontRoutes } from './routes/web_fonts';
 import { seedStore } from './store';
 
 export interface ServerOptions {
@@ -44,6 +45,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(cors, { origin: devOrigins, allowedHeaders, methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] });
 
   await app.register(healthRoutes);
+  await app.register(webFontRoutes);
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));
