@@ -421,7 +421,11 @@ describe('request log', () => {
       shipping_method: 'express',
     };
     const reply = { token: 'reply-token-secret', access_token: 'at-secret', data: { name: 'Sara' } };
-    await h.client.request(RequestMethod.post, api('/v1/test/status/200'), { headers, body, params: { reply: JSON.stringify(reply) } });
+    await h.client.request(RequestMethod.post, api('/v1/test/status/200'), {
+      headers,
+      body,
+      params: { reply: JSON.stringify(reply), access_token: 'query-secret' },
+    });
     const entry = h.log.messages.at(-1)!;
     // The reply is asked for in the address; everything below the address line is checked.
     const logged = entry.slice(entry.indexOf('Request Headers'));
@@ -441,6 +445,7 @@ describe('request log', () => {
     ]) {
       expect(logged).not.toContain(secret);
     }
+    expect(entry).not.toContain('query-secret');
     expect(entry).toContain('express');
     expect(entry).toContain('Sara');
     expect(entry).toContain(' --------------------- Request URL POST ---------------------\n ');
