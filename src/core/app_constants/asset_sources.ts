@@ -8,6 +8,7 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/alrajhi_checkout.png': require('../../../assets/icons/alrajhi_checkout.png'),
   'assets/icons/cart.png': require('../../../assets/icons/cart.png'),
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
+  'assets/icons/dropdown.png': require('../../../assets/icons/dropdown.png'),
   'assets/icons/merit-checkout.png': require('../../../assets/icons/merit-checkout.png'),
   'assets/icons/microphone.png': require('../../../assets/icons/microphone.png'),
   'assets/icons/qitaf.png': require('../../../assets/icons/qitaf.png'),
