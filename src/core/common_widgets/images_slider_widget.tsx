@@ -10,11 +10,6 @@ export interface ImagesSliderWidgetProps {
   height?: number;
 }
 
-/** The page shown after `page` in an endless strip of `count` pages. */
-export function nextSliderPage(page: number, count: number): number {
-  return count === 0 ? 0 : (page + 1) % count;
-}
-
 /** An auto-playing strip of product pictures: a page every 4 seconds, endless, no indicator. */
 export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
   // The one use lays the strip out at 120 x 80.
@@ -26,14 +21,26 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
 
   useEffect(() => {
     if (count < 2) return undefined;
+    let jump: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
       setPage((current) => {
-        const next = nextSliderPage(current, count);
+        // The strip ends with a copy of the first page: after sliding onto it, jump back to the
+        // real first page without animation, so the strip always moves forward.
+        const next = current + 1;
         scroller.current?.scrollTo({ x: next * width, animated: true });
+        if (next === count) {
+          jump = setTimeout(() => {
+            scroller.current?.scrollTo({ x: 0, animated: false });
+            setPage(0);
+          }, AppDurations.sliderTransition);
+        }
         return next;
       });
     }, AppDurations.sliderInterval);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      if (jump !== undefined) clearTimeout(jump);
+    };
   }, [count, width]);
 
   if (count === 0) {
@@ -46,7 +53,10 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
 
   const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const swiped = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (swiped !== page && swiped >= 0 && swiped < count) setPage(swiped);
+    if (swiped === count) {
+      scroller.current?.scrollTo({ x: 0, animated: false });
+      setPage(0);
+    } else if (swiped !== page && swiped >= 0 && swiped < count) setPage(swiped);
   };
 
   return (
@@ -59,7 +69,7 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
         onMomentumScrollEnd={onSwipe}
         style={styles.strip}
       >
-        {images.map((url, index) => (
+        {(count > 1 ? [...images, images[0]] : images).map((url, index) => (
           <View key={`${index}:${url}`} testID={index === page ? 'slider-page-current' : undefined} style={{ width, height }}>
             <CustomNetworkImage url={url} width={width} height={height} fit="contain" borderRadius={AppRadii.card} />
           </View>

@@ -98,6 +98,10 @@ describe('ImagesSliderWidget', () => {
     expect(currentUri()).toContain('/b.jpg');
     act(() => jest.advanceTimersByTime(4000));
     expect(currentUri()).toContain('/a.jpg');
+    act(() => jest.advanceTimersByTime(800));
+    expect(currentUri()).toContain('/a.jpg');
+    act(() => jest.advanceTimersByTime(4000));
+    expect(currentUri()).toContain('/b.jpg');
   });
 });
 
