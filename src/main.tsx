@@ -1,5 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppRouterView } from './core/app_router/app_router_view';
+import { AppRoutes } from './core/app_router/app_routes';
 
 import { initDependencies } from './injection_container';
 
@@ -7,16 +10,13 @@ import { initDependencies } from './injection_container';
 export function MyApp(): React.JSX.Element {
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.brand} accessibilityRole="header">
-        Ruvo
-      </Text>
+      <AppRouterView config={AppRoutes.routeConfig} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  brand: { fontSize: 32, fontWeight: '700', color: '#0A1021' },
+  root: { flex: 1 },
 });
 
 /** Start-up: registers the services and hands back the root component. */

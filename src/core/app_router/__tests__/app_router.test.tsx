@@ -1,0 +1,103 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ForgetPasswordBloc } from '../../../features/auth/presentation/bloc/forget_password_bloc';
+import { OrdersBloc } from '../../../features/orders/presentation/bloc/orders_bloc';
+
+import { Cubit, useBloc } from '../../bloc';
+import { sl } from '../../service_locator/service_locator';
+import { AppNavigators } from '../app_navigators';
+import { AppRouterView } from '../app_router_view';
+import { createRouteConfig, type TabShellLayoutProps } from '../route_config';
+import { locationOfState, type StackState } from '../route_state';
+
+class FakeForgetPassword extends (ForgetPasswordBloc as unknown as typeof Cubit)<unknown> {
+  constructor() {
+    super(0);
+  }
+}
+class FakeOrders extends (OrdersBloc as unknown as typeof Cubit)<unknown> {
+  constructor() {
+    super(0);
+  }
+}
+
+const seen: { forget: unknown[]; orders: FakeOrders[] } = { forget: [], orders: [] };
+
+function Shell({ children }: TabShellLayoutProps) {
+  seen.forget.push(useBloc(ForgetPasswordBloc));
+  seen.orders.push(useBloc(OrdersBloc) as unknown as FakeOrders);
+  return <>{children}</>;
+}
+
+function Pdf({ title }: { title: string }) {
+  return <Text>pdf:{title}</Text>;
+}
+
+const config = createRouteConfig({ tabShellLayout: Shell, pages: { pdfViewer: Pdf } });
+const { router, registry } = config;
+const location = () => locationOfState(AppNavigators.rootNavigatorKey.getRootState() as unknown as StackState, registry);
+const current = () => AppNavigators.rootNavigatorKey.getCurrentRoute()?.name;
+
+describe('AppRouter', () => {
+  beforeEach(() => {
+    seen.forget = [];
+    seen.orders = [];
+    sl.registerFactory(ForgetPasswordBloc, () => new FakeForgetPassword() as unknown as ForgetPasswordBloc);
+    sl.registerFactory(OrdersBloc, () => new FakeOrders() as unknown as OrdersBloc);
+  });
+  afterEach(() => sl.reset());
+
+  it('starts at "/splash", pushes by name into the right navigator and resolves a push with the popped value', async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => {});
+    expect(current()).toBe('/splash');
+
+    await act(async () => router.go('/home'));
+    expect(current()).toBe('/home');
+
+    await act(async () => void router.pushNamed('/success_order', { queryParameters: { orderId: '1001' } }));
+    expect(current()).toBe('/success_order');
+    expect(location()).toBe('/home/success_order?orderId=1001');
+
+    let popped: unknown = 'pending';
+    await act(async () => {
+      void router.pushNamed('/pdf_viewer', { extra: { title: 'Invoice', path: '/tmp/a.pdf' } }).then((v) => (popped = v));
+    });
+    expect(screen.getByText('pdf:Invoice')).toBeTruthy();
+    await act(async () => router.pop('done'));
+    expect(popped).toBe('done');
+    expect(location()).toBe('/home/success_order?orderId=1001');
+
+    await act(async () => router.goNamed('/product_details', { pathParameters: { sku: '10045' } }));
+    expect(location()).toBe('/home/product_details/10045');
+  });
+
+  it('shows the not-found page for an unknown name or location and for a missing required extra', async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.go('/home'));
+    await act(async () => void router.pushNamed('/offers'));
+    expect(current()).toBe('not_found');
+    await act(async () => router.go('/success_order'));
+    expect(current()).toBe('not_found');
+    await act(async () => router.go('/pdf_viewer'));
+    expect(screen.getByTestId('page-not-found')).toBeTruthy();
+  });
+
+  it('keeps the one password-reset holder across a rebuilt tab shell, while the shell owns its others', async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.go('/account/sign_in/forgot_password'));
+    const first = seen.forget[0];
+    const firstOrders = seen.orders[0];
+    expect(first).toBeInstanceOf(FakeForgetPassword);
+
+    await act(async () => router.go('/splash'));
+    expect(firstOrders.isClosed).toBe(true);
+    await act(async () => router.go('/account'));
+    expect(seen.forget[seen.forget.length - 1]).toBe(first);
+    expect(seen.orders[seen.orders.length - 1]).not.toBe(firstOrders);
+    expect((first as FakeForgetPassword).isClosed).toBe(false);
+  });
+});

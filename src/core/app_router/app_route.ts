@@ -1,0 +1,46 @@
+import type React from 'react';
+
+import type { BlocBase } from '../bloc';
+import type { BlocClass } from '../bloc/bloc_provider';
+import type { MissingExtra, RouteArgs } from './route_args';
+
+/** Which navigator shows a route. */
+export type NavigatorPlace = { kind: 'root' } | { kind: 'tab'; branch: number } | { kind: 'checkout' };
+
+/** One state holder that a route provides around its page. */
+export interface RouteHolder {
+  readonly type: BlocClass<BlocBase<unknown>>;
+  /** Builds it (through the service locator); undefined when its feature is not registered yet. */
+  readonly create: () => BlocBase<unknown> | undefined;
+  /** Sends the first events after creation. */
+  readonly start?: (holder: BlocBase<unknown>) => void;
+  /** A holder owned elsewhere: provided here, never closed here. */
+  readonly shared?: boolean;
+}
+
+export interface AppRouteDef {
+  readonly name: string;
+  /** The route's own path as written; a nested route's leading "/" does not make it top level. */
+  readonly path: string;
+  /** Shown on the root navigator although nested inside a shell. */
+  readonly onRoot?: boolean;
+  /** The page; absent while the feature that builds it has not landed (a placeholder is shown). */
+  readonly page?: React.ComponentType<any>;
+  /** The page's props from the route's arguments; `missingExtra` when a required extra is absent. */
+  readonly props?: (args: RouteArgs) => object | MissingExtra;
+  /** The state holders the route provides, built when the page is built. */
+  readonly holders?: (args: RouteArgs) => readonly RouteHolder[];
+  /** Registered as a name only: it builds no page. */
+  readonly nameOnly?: boolean;
+  readonly routes?: readonly AppRouteDef[];
+}
+
+/** A route with everything the table derives for it. */
+export interface ResolvedRoute {
+  readonly def: AppRouteDef;
+  readonly fullPath: string;
+  readonly segments: readonly string[];
+  readonly place: NavigatorPlace;
+  /** The routes from the top of the tree down to this one. */
+  readonly chain: readonly ResolvedRoute[];
+}

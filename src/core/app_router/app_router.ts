@@ -1,0 +1,297 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { logger } from '../logger/logger';
+import { AppNavigation, type PushNamedArgs } from './app_navigation';
+import type { AppNavigatorKey } from './app_navigators';
+import { type RouteRegistry } from './route_registry';
+import {
+  branchCount,
+  focusedLeaf,
+  rootRoutesForMatch,
+  type RouteScreenParams,
+  type RouteStateNode,
+  ScreenNames,
+  type StackState,
+} from './route_state';
+
+export type { PushNamedArgs } from './app_navigation';
+
+export interface GoNamedArgs {
+  pathParameters?: Record<string, string>;
+  queryParameters?: Record<string, string>;
+  extra?: unknown;
+}
+
+let keySeed = 0;
+const newKey = (name: string) => `${name}-r${++keySeed}`;
+
+/** Extras of the routes on the stacks, by id; they never go into the address. */
+export class ExtraStore {
+  private readonly extras = new Map<string, unknown>();
+  private seed = 0;
+
+  put(extra: unknown): string | undefined {
+    if (extra === undefined) return undefined;
+    const id = `x${++this.seed}`;
+    this.extras.set(id, extra);
+    return id;
+  }
+
+  get(id: string | undefined): unknown {
+    return id === undefined ? undefined : this.extras.get(id);
+  }
+
+  /** Forgets the extras of routes that left every stack. */
+  keepOnly(ids: ReadonlySet<string>): void {
+    for (const id of [...this.extras.keys()]) if (!ids.has(id)) this.extras.delete(id);
+  }
+}
+
+function collect(state: StackState | undefined, into: (node: RouteStateNode) => void): void {
+  for (const route of state?.routes ?? []) {
+    into(route);
+    collect(route.state, into);
+  }
+}
+
+/**
+ * The app's navigation over the root navigator: go, goNamed, pushNamed (resolving with the value the
+ * page pops with), pushReplacementNamed and pop. A location or name that no route has shows the
+ * not-found page; a name is logged as the programming error it is.
+ */
+export class AppRouter extends AppNavigation {
+  readonly extras = new ExtraStore();
+  private readonly pending = new Map<string, (value: unknown) => void>();
+  private lastPushedKey?: string;
+  private unsubscribe?: () => void;
+
+  constructor(
+    private readonly registry: RouteRegistry,
+    private readonly navigator: AppNavigatorKey,
+  ) {
+    super();
+  }
+
+  /** Starts following the root navigator's state (settling pushes whose page left). */
+  attach(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = this.navigator.addListener('state', () => this.settle());
+  }
+
+  detach(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  /** Replaces the stacks with what `location` shows; tab locations keep the other tabs' stacks. */
+  go(location: string, extra?: unknown): void {
+    const current = this.currentState();
+    if (!current) return;
+    this.reset(this.stateForGo(current, location, extra));
+  }
+
+  goNamed(name: string, args: GoNamedArgs = {}): void {
+    const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
+    if (location === undefined) return this.unknownName(name);
+    this.go(location, args.extra);
+  }
+
+  pushNamed(name: string, args: PushNamedArgs = {}): Promise<unknown> {
+    const current = this.currentState();
+    if (!current) return Promise.resolve(undefined);
+    const next = this.stateForPush(current, name, args, false);
+    if (!next) {
+      this.unknownName(name);
+      return Promise.resolve(undefined);
+    }
+    return this.resetAwaiting(next);
+  }
+
+  pushReplacementNamed(name: string, args: PushNamedArgs = {}): Promise<unknown> {
+    const current = this.currentState();
+    if (!current) return Promise.resolve(undefined);
+    const next = this.stateForPush(current, name, args, true);
+    if (!next) {
+      this.unknownName(name);
+      return Promise.resolve(undefined);
+    }
+    return this.resetAwaiting(next);
+  }
+
+  canPop(): boolean {
+    return this.navigator.isReady() && this.navigator.canGoBack();
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const leaf = focusedLeaf(this.currentState());
+    if (leaf?.key) this.resolvePending(leaf.key, result);
+    this.navigator.goBack();
+  }
+
+  /** The state that going to `location` gives, from the `current` root state. */
+  stateForGo(current: StackState, location: string, extra?: unknown): StackState {
+    const match = this.registry.match(location);
+    if (!match) return { routes: [this.notFound(location)] };
+    const routes = rootRoutesForMatch(match, this.extras.put(extra), (r) => newKey(r.def.name));
+    const shell = current.routes.find((r) => r.name === ScreenNames.tabShell);
+    if (shell && routes[0]?.name === ScreenNames.tabShell) routes[0] = this.mergeTabShell(shell, routes[0]);
+    return { routes, index: routes.length - 1 };
+  }
+
+  /** The state that pushing `name` gives; undefined for a name no route has. */
+  stateForPush(current: StackState, name: string, args: PushNamedArgs, replace: boolean): StackState | undefined {
+    const route = this.registry.byRouteName(name);
+    if (!route) return undefined;
+    this.lastPushedKey = newKey(name);
+    const node: RouteStateNode = {
+      key: this.lastPushedKey,
+      name,
+      params: {
+        pathParameters: { ...args.pathParameters },
+        queryParameters: { ...args.queryParameters },
+        ...(args.extra !== undefined ? { extraId: this.extras.put(args.extra) } : {}),
+      } satisfies RouteScreenParams,
+    };
+    const routes = [...current.routes];
+    const place = route.place;
+    if (place.kind === 'root') {
+      if (replace && routes.length > 0) routes.pop();
+      routes.push(node);
+      return { ...current, routes, index: routes.length - 1 };
+    }
+    const shellName = place.kind === 'tab' ? ScreenNames.tabShell : ScreenNames.checkoutShell;
+    const at = routes.map((r) => r.name).lastIndexOf(shellName);
+    if (at < 0) {
+      const match = this.registry.match(this.registry.locationOf(name, args.pathParameters, args.queryParameters)!);
+      const built = match ? rootRoutesForMatch(match, undefined, (r) => (r === route ? undefined : newKey(r.def.name))) : [];
+      const shell = built.find((r) => r.name === shellName);
+      if (shell) {
+        const inner = place.kind === 'tab' ? shell.state!.routes[0].state! : shell.state!;
+        inner.routes[inner.routes.length - 1] = node;
+        if (replace && routes.length > 0) routes.pop();
+        routes.push(shell);
+      }
+      return { ...current, routes, index: routes.length - 1 };
+    }
+    const shell = { ...routes[at] };
+    if (place.kind === 'checkout') {
+      shell.state = pushInto(shell.state, node, replace);
+    } else {
+      const tabs = this.tabState(shell);
+      const branchName = ScreenNames.branch(place.branch);
+      const branchIndex = tabs.routes.findIndex((r) => r.name === branchName);
+      const branch = { ...tabs.routes[branchIndex] };
+      if (!branch.state || branch.state.routes.length === 0) {
+        const first = this.registry.byRouteName(tabRootName(place.branch))!;
+        branch.state = { routes: [{ key: newKey(first.def.name), name: first.def.name, params: emptyParams() }] };
+      }
+      branch.state = pushInto(branch.state, node, replace);
+      const tabRoutes = [...tabs.routes];
+      tabRoutes[branchIndex] = branch;
+      shell.state = { ...tabs, routes: tabRoutes, index: branchIndex };
+    }
+    routes[at] = shell;
+    return { ...current, routes };
+  }
+
+  private tabState(shell: RouteStateNode): StackState {
+    const existing = shell.state;
+    if (existing && existing.routes.length === branchCount) return existing;
+    const routes = Array.from({ length: branchCount }, (_, i) => {
+      const name = ScreenNames.branch(i);
+      return existing?.routes.find((r) => r.name === name) ?? { key: newKey(name), name };
+    });
+    const focused = existing?.routes[existing.index ?? 0]?.name ?? ScreenNames.branch(0);
+    return {
+      routes,
+      index: Math.max(
+        0,
+        routes.findIndex((r) => r.name === focused),
+      ),
+    };
+  }
+
+  /** The kept tab shell with one branch's stack replaced by `built`'s and that branch shown. */
+  private mergeTabShell(shell: RouteStateNode, built: RouteStateNode): RouteStateNode {
+    const tabs = this.tabState(shell);
+    const target = built.state!.routes[0];
+    const index = tabs.routes.findIndex((r) => r.name === target.name);
+    const tabRoutes = [...tabs.routes];
+    tabRoutes[index] = { ...tabRoutes[index], state: target.state };
+    return { ...shell, state: { ...tabs, routes: tabRoutes, index } };
+  }
+
+  private notFound(location: string): RouteStateNode {
+    return { key: newKey(ScreenNames.notFound), name: ScreenNames.notFound, params: { ...emptyParams(), location } };
+  }
+
+  private unknownName(name: string): void {
+    logger.error('Navigation to a route name that no route has', { name });
+    const current = this.currentState();
+    if (!current) return;
+    const routes = [...current.routes, this.notFound(name)];
+    this.reset({ ...current, routes, index: routes.length - 1 });
+  }
+
+  private currentState(): StackState | undefined {
+    if (!this.navigator.isReady()) {
+      logger.warn('Navigation skipped: the root navigator is not mounted');
+      return undefined;
+    }
+    return this.navigator.getRootState() as unknown as StackState;
+  }
+
+  private reset(state: StackState): void {
+    this.navigator.dispatch(CommonActions.reset(state as never));
+  }
+
+  private resetAwaiting(state: StackState): Promise<unknown> {
+    const added = this.lastPushedKey;
+    this.lastPushedKey = undefined;
+    const promise = new Promise<unknown>((resolve) => {
+      if (added) this.pending.set(added, resolve);
+      else resolve(undefined);
+    });
+    this.reset(state);
+    return promise;
+  }
+
+  private resolvePending(key: string, value: unknown): void {
+    const resolve = this.pending.get(key);
+    if (!resolve) return;
+    this.pending.delete(key);
+    resolve(value);
+  }
+
+  /** Pushes whose page is gone resolve with nothing; extras of gone routes are forgotten. */
+  private settle(): void {
+    if (!this.navigator.isReady()) return;
+    const keys = new Set<string>();
+    const extraIds = new Set<string>();
+    collect(this.navigator.getRootState() as unknown as StackState, (n) => {
+      if (n.key) keys.add(n.key);
+      const extraId = (n.params as RouteScreenParams | undefined)?.extraId;
+      if (extraId) extraIds.add(extraId);
+    });
+    for (const key of [...this.pending.keys()]) if (!keys.has(key)) this.resolvePending(key, undefined);
+    this.extras.keepOnly(extraIds);
+  }
+}
+
+function emptyParams(): RouteScreenParams {
+  return { pathParameters: {}, queryParameters: {} };
+}
+
+function pushInto(state: StackState | undefined, node: RouteStateNode, replace: boolean): StackState {
+  const routes = [...(state?.routes ?? [])];
+  if (replace && routes.length > 0) routes.pop();
+  routes.push(node);
+  return { ...state, routes, index: routes.length - 1 };
+}
+
+const tabRoots = ['/home', '/categories', '/kwiko', '/cart', '/account', '/notifications'];
+
+export function tabRootName(branch: number): string {
+  return tabRoots[branch];
+}

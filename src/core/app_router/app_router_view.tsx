@@ -1,0 +1,36 @@
+import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { NavigationContainer } from '@react-navigation/native';
+
+import { sl } from '../service_locator/service_locator';
+import { AppNavigation } from './app_navigation';
+import { AppNavigators } from './app_navigators';
+import type { RouteConfig } from './route_config';
+
+/** Makes the router the navigation of code without a view of its own (kept across a locator reset). */
+export function registerAppRouter(config: RouteConfig): void {
+  if (!sl.isRegistered(AppNavigation)) sl.registerSingleton(AppNavigation, config.router);
+}
+
+/**
+ * The router application: the root navigator on `AppNavigators.rootNavigatorKey`. On the web build the
+ * address bar follows the table's locations and a typed address opens its route; elsewhere the app
+ * starts at "/splash" and links reach it through the deep-link handler.
+ */
+export function AppRouterView({ config }: { config: RouteConfig }): React.JSX.Element {
+  const { Navigator, router, linking } = config;
+  const [rootKey] = useState(() => AppNavigators.rootNavigatorKey);
+  registerAppRouter(config);
+  useEffect(() => () => router.detach(), [router]);
+  return (
+    <NavigationContainer
+      ref={rootKey}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={{ enabled: false }}
+      onReady={() => router.attach()}
+    >
+      <Navigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,12 @@
+import { createRouteConfig, type RouteConfig } from './route_config';
+import { SplashPlaceholderPage } from './splash_placeholder_page';
+
+let config: RouteConfig | undefined;
+
+/** The application's one router, built on first read and kept for the process. */
+export class AppRoutes {
+  static get routeConfig(): RouteConfig {
+    config ??= createRouteConfig({ pages: { splash: SplashPlaceholderPage } });
+    return config;
+  }
+}

@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppPalette } from '../theme/tokens';
+
+/** Stands in for a page whose feature has not landed yet: it shows the route's name. */
+export function PlaceholderPage({ routeName, testID }: { routeName: string; testID?: string }): React.JSX.Element {
+  return (
+    <View style={styles.page} testID={testID ?? `page-${routeName}`}>
+      <Text style={styles.name} accessibilityRole="header">
+        {routeName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppPalette.white },
+  name: { fontSize: 20, fontWeight: '600', color: AppPalette.textDark },
+});

@@ -1,0 +1,176 @@
+import React from 'react';
+
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { BlocBase } from '../bloc';
+import { AppNavigators } from './app_navigators';
+import type { AppRouteDef, ResolvedRoute } from './app_route';
+import { AppRouter } from './app_router';
+import { PlaceholderPage } from './placeholder_page';
+import { missingExtra } from './route_args';
+import { RouteRegistry } from './route_registry';
+import { routeArgsOf, RouteHolders } from './route_screen';
+import { branchCount, locationOfState, rootRoutesForMatch, type RouteScreenParams, ScreenNames, type StackState } from './route_state';
+import { buildRouteTable, type RouteTableOptions, type TopLevelEntry } from './route_table';
+
+/** What the tab shell hands the main page: the current tab and the switch between tabs. */
+export interface NavigationShell {
+  readonly currentIndex: number;
+  /** Shows tab `index` with its stack as it was left. */
+  goBranch(index: number): void;
+  /** The full location the shell shows now. */
+  readonly location: string;
+}
+
+export interface TabShellLayoutProps {
+  navigationShell: NavigationShell;
+  children: React.ReactNode;
+}
+
+export interface RouteConfigOptions extends RouteTableOptions {
+  /** The main page around the tabs. */
+  tabShellLayout?: React.ComponentType<TabShellLayoutProps>;
+  /** Wraps the checkout shell's navigator (the checkout listener). */
+  checkoutShellLayout?: React.ComponentType<{ children: React.ReactNode }>;
+  notFoundPage?: React.ComponentType<{ location?: string }>;
+  /** A typed start address that matches no route: true when the deep links resolve it (then "/splash" opens). */
+  isLaunchLink?: (location: string) => boolean;
+  onLaunchLink?: (location: string) => void;
+}
+
+/** The router as the root view mounts it: the table, the navigation helper, the linking and the navigators. */
+export interface RouteConfig {
+  readonly registry: RouteRegistry;
+  readonly router: AppRouter;
+  readonly entries: readonly TopLevelEntry[];
+  readonly initialLocation: string;
+  readonly linking: LinkingOptions<ParamListBase>;
+  readonly Navigator: React.ComponentType;
+}
+
+export const initialLocation = '/splash';
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+/** Builds the router: the route objects, the branch navigators, the linking rules. No page is built yet. */
+export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig {
+  const entries = buildRouteTable(options);
+  const registry = new RouteRegistry(entries);
+  const router = new AppRouter(registry, AppNavigators.rootNavigatorKey);
+  const NotFound =
+    options.notFoundPage ?? ((props: { location?: string }) => <PlaceholderPage routeName="404" testID="page-not-found" {...props} />);
+
+  const screenFor = (resolved: ResolvedRoute) =>
+    function RouteScreen({ route }: ScreenProps) {
+      const def: AppRouteDef = resolved.def;
+      const args = routeArgsOf(route.params as Partial<RouteScreenParams>, router.extras);
+      const props = def.props ? def.props(args) : {};
+      if (props === missingExtra || def.nameOnly) return <NotFound location={locationOfState({ routes: [route as never] }, registry)} />;
+      const Page = def.page;
+      const page = Page ? <Page {...props} /> : <PlaceholderPage routeName={def.name} />;
+      // Holders are built only around a real page: a placeholder reads none.
+      if (!Page || !def.holders) return page;
+      return <RouteHolders holders={def.holders(args)}>{page}</RouteHolders>;
+    };
+
+  const stackScreens = (Stack: ReturnType<typeof createNativeStackNavigator>, routes: readonly ResolvedRoute[]): React.ReactNode =>
+    routes.map((r) => <Stack.Screen key={r.def.name} name={r.def.name} component={screenFor(r)} />);
+
+  const noHeader = { headerShown: false } as const;
+  const byPlace = (kind: string, branch?: number) =>
+    registry.routes.filter((r) => r.place.kind === kind && (branch === undefined || (r.place.kind === 'tab' && r.place.branch === branch)));
+
+  const branchNavigators = Array.from({ length: branchCount }, (_, branch) => {
+    const Stack = createNativeStackNavigator();
+    const routes = byPlace('tab', branch);
+    return function BranchNavigator() {
+      return (
+        <Stack.Navigator screenOptions={noHeader} initialRouteName={routes[0].def.name}>
+          {stackScreens(Stack, routes)}
+        </Stack.Navigator>
+      );
+    };
+  });
+
+  const Tabs = createBottomTabNavigator();
+  const tabShellEntry = entries.find((e) => e.kind === 'tabShell');
+  const checkoutEntry = entries.find((e) => e.kind === 'checkoutShell');
+  const Layout = options.tabShellLayout;
+
+  function TabShell() {
+    return (
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false, lazy: true }}
+        tabBar={() => null}
+        layout={({ children, state, navigation }) => {
+          const shell: NavigationShell = {
+            currentIndex: state.index,
+            goBranch: (index) => navigation.navigate(ScreenNames.branch(index)),
+            location: locationOfState(AppNavigators.rootNavigatorKey.getRootState?.() as never, registry),
+          };
+          const body = Layout ? <Layout navigationShell={shell}>{children}</Layout> : children;
+          return <RouteHolders holders={tabShellEntry?.kind === 'tabShell' ? tabShellEntry.holders() : []}>{body}</RouteHolders>;
+        }}
+      >
+        {branchNavigators.map((Branch, i) => (
+          <Tabs.Screen key={i} name={ScreenNames.branch(i)} component={Branch} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  const CheckoutStack = createNativeStackNavigator();
+  const CheckoutLayout = options.checkoutShellLayout;
+  function CheckoutShell() {
+    return (
+      <CheckoutStack.Navigator
+        screenOptions={noHeader}
+        layout={({ children }) => {
+          const body = CheckoutLayout ? <CheckoutLayout>{children}</CheckoutLayout> : children;
+          return <RouteHolders holders={checkoutEntry?.kind === 'checkoutShell' ? checkoutEntry.holders() : []}>{body}</RouteHolders>;
+        }}
+      >
+        {stackScreens(CheckoutStack, byPlace('checkout'))}
+      </CheckoutStack.Navigator>
+    );
+  }
+
+  function NotFoundScreen({ route }: ScreenProps) {
+    return <NotFound location={(route.params as RouteScreenParams | undefined)?.location} />;
+  }
+
+  const RootStack = createNativeStackNavigator();
+  function Navigator() {
+    return (
+      <RootStack.Navigator screenOptions={noHeader} initialRouteName={initialLocation}>
+        {stackScreens(RootStack, byPlace('root'))}
+        <RootStack.Screen name={ScreenNames.tabShell} component={TabShell} />
+        <RootStack.Screen name={ScreenNames.checkoutShell} component={CheckoutShell} />
+        <RootStack.Screen name={ScreenNames.notFound} component={NotFoundScreen} />
+      </RootStack.Navigator>
+    );
+  }
+
+  const stateFor = (path: string): StackState => {
+    const location = path === '' || path === '/' ? initialLocation : path.startsWith('/') ? path : `/${path}`;
+    const match = registry.match(location);
+    if (match) return { routes: rootRoutesForMatch(match) };
+    if (options.isLaunchLink?.(location)) {
+      options.onLaunchLink?.(location);
+      return stateFor(initialLocation);
+    }
+    return { routes: [{ name: ScreenNames.notFound, params: { pathParameters: {}, queryParameters: {}, location } }] };
+  };
+
+  const linking: LinkingOptions<ParamListBase> = {
+    prefixes: [],
+    getStateFromPath: (path) => stateFor(path) as never,
+    getPathFromState: (state) => locationOfState(state as unknown as StackState, registry),
+  };
+
+  return { registry, router, entries, initialLocation, linking, Navigator };
+}
+
+export type { BlocBase };

@@ -1,0 +1,103 @@
+import type { ResolvedRoute } from './app_route';
+import { locationFor, type RouteMatch, type RouteRegistry } from './route_registry';
+
+/** Screen names of the generated navigators that are not routes of the table. */
+export const ScreenNames = {
+  tabShell: 'tab_shell',
+  checkoutShell: 'checkout_shell',
+  notFound: 'not_found',
+  branch: (index: number) => `branch_${index}`,
+} as const;
+
+export const branchCount = 6;
+
+/** The params every generated screen carries: the route's texts and the key of its extra in memory. */
+export interface RouteScreenParams {
+  pathParameters: Record<string, string>;
+  queryParameters: Record<string, string>;
+  extraId?: string;
+  /** Only on the not-found screen: the location that matched nothing. */
+  location?: string;
+}
+
+/** A navigation state as the router builds it (keys are kept where a route already exists). */
+export interface RouteStateNode {
+  key?: string;
+  name: string;
+  params?: RouteScreenParams | Record<string, unknown>;
+  state?: StackState;
+}
+
+export interface StackState {
+  key?: string;
+  index?: number;
+  routes: RouteStateNode[];
+  type?: string;
+  stale?: boolean;
+  routeNames?: string[];
+}
+
+function paramsFor(match: RouteMatch, extraId: string | undefined): RouteScreenParams {
+  return {
+    pathParameters: { ...match.pathParameters },
+    queryParameters: { ...match.queryParameters },
+    ...(extraId !== undefined ? { extraId } : {}),
+  };
+}
+
+/** The root-stack entries that show a matched location: its chain, each route on its navigator. */
+export function rootRoutesForMatch(
+  match: RouteMatch,
+  extraId?: string,
+  keyOf?: (r: ResolvedRoute) => string | undefined,
+): RouteStateNode[] {
+  const params = paramsFor(match, extraId);
+  const root: RouteStateNode[] = [];
+  for (const route of match.route.chain) {
+    const key = keyOf?.(route);
+    const node: RouteStateNode = { ...(key ? { key } : {}), name: route.def.name, params };
+    const place = route.place;
+    if (place.kind === 'root') {
+      root.push(node);
+      continue;
+    }
+    const shellName = place.kind === 'tab' ? ScreenNames.tabShell : ScreenNames.checkoutShell;
+    let shell = root[root.length - 1];
+    if (!shell || shell.name !== shellName) {
+      shell = { name: shellName, state: { routes: [] } };
+      root.push(shell);
+    }
+    if (place.kind === 'checkout') {
+      shell.state!.routes.push(node);
+      continue;
+    }
+    const branchName = ScreenNames.branch(place.branch);
+    let branch = shell.state!.routes.find((r) => r.name === branchName);
+    if (!branch) {
+      branch = { name: branchName, state: { routes: [] } };
+      shell.state!.routes = [branch];
+      shell.state!.index = 0;
+    }
+    branch.state!.routes.push(node);
+  }
+  return root;
+}
+
+/** The focused route at the bottom of a state. */
+export function focusedLeaf(state: StackState | undefined): RouteStateNode | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route.state ? (focusedLeaf(route.state) ?? route) : route;
+}
+
+/** The address of what a state shows: the focused route's full path with its query. */
+export function locationOfState(state: StackState | undefined, registry: RouteRegistry): string {
+  let leaf = focusedLeaf(state);
+  if (!leaf) return '/';
+  if (leaf.name === ScreenNames.notFound) return String((leaf.params as RouteScreenParams | undefined)?.location ?? '/');
+  if (leaf.name === ScreenNames.tabShell) leaf = { name: '/home' };
+  const route = registry.byRouteName(leaf.name);
+  if (!route) return '/';
+  const params = (leaf.params ?? {}) as Partial<RouteScreenParams>;
+  return locationFor(route, params.pathParameters ?? {}, params.queryParameters ?? {});
+}

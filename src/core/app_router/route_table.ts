@@ -1,0 +1,504 @@
+import { ForgetPasswordBloc } from '../../features/auth/presentation/bloc/forget_password_bloc';
+import { AlrajhiBloc } from '../../features/checkout/presentation/bloc/alrajhi_bloc';
+import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout_bloc';
+import { CheckoutDiscountsBloc } from '../../features/checkout/presentation/bloc/checkout_discounts_bloc';
+import { GetSavedCreditCardsEvent, SavedCreditCardsBloc } from '../../features/checkout/presentation/bloc/saved_credit_cards_bloc';
+import { SuccessOrderBloc } from '../../features/checkout/presentation/bloc/success_order_bloc';
+import { ContactUsBloc } from '../../features/contact_us/presentation/bloc/contact_us_bloc';
+import { FiltersBloc } from '../../features/filters/presentation/bloc/filters_bloc';
+import { AdobeSenseiRecommendationsBloc } from '../../features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { GetCurrentLocationEvent, MapBloc } from '../../features/map/presentation/bloc/map_bloc';
+import { NotificationsBloc } from '../../features/notifications/presentation/bloc/notifications_bloc';
+import { OrdersBloc } from '../../features/orders/presentation/bloc/orders_bloc';
+import { LoadOurBranches, OurBranchesBloc } from '../../features/our_branches/presentation/bloc/our_branches_bloc';
+import {
+  GetProductDetailsParams,
+  LoadInStockStoresEvent,
+  LoadProductDetailsEvent,
+  ProductDetailsBloc,
+} from '../../features/product_details/presentation/bloc/product_details_bloc';
+import { GetProductsList, ProductsListBloc } from '../../features/products_list/presentation/bloc/products_list_bloc';
+import { ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
+import { GetReviewsEvent, ReviewsBloc } from '../../features/reviews/presentation/bloc/reviews_bloc';
+import {
+  LoadCategoriesEvent,
+  LoadOrdersForDropdownEvent,
+  LoadTicketDetailsEvent,
+  LoadTicketsEvent,
+  SupportTicketsBloc,
+} from '../../features/support_tickets/presentation/bloc/support_tickets_bloc';
+
+import type { BlocBase } from '../bloc';
+import type { BlocClass } from '../bloc/bloc_provider';
+import { sl } from '../service_locator/service_locator';
+import type { AppRouteDef, RouteHolder } from './app_route';
+import {
+  extraMap,
+  extraText,
+  flag,
+  mapBool,
+  mapFunction,
+  mapText,
+  type MissingExtra,
+  missingExtra,
+  type RouteArgs,
+  textOrEmpty,
+} from './route_args';
+
+/** Reads a state holder provided above the route (the root view's), or undefined. */
+export type HolderReader = <B extends BlocBase<any>>(type: BlocClass<B>) => B | undefined;
+
+/** A top-level entry: a route, the tab shell with its branches, or the checkout shell. */
+export type TopLevelEntry =
+  | { readonly kind: 'route'; readonly route: AppRouteDef }
+  | {
+      readonly kind: 'tabShell';
+      readonly branches: readonly AppRouteDef[];
+      readonly holders: () => readonly RouteHolder[];
+    }
+  | { readonly kind: 'checkoutShell'; readonly routes: readonly AppRouteDef[]; readonly holders: () => readonly RouteHolder[] };
+
+/** A holder built through the locator; undefined while its feature is not registered. */
+export function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RouteHolder {
+  return {
+    type: type as BlocClass<BlocBase<unknown>>,
+    create: () => (sl.isRegistered(type) ? sl.get(type) : undefined),
+    start: start as ((holder: BlocBase<unknown>) => void) | undefined,
+  };
+}
+
+let forgetPasswordBloc: ForgetPasswordBloc | undefined;
+
+/** The one password-reset holder of the process: shared by the tab shell and the code page, never closed. */
+export function sharedForgetPasswordBloc(): ForgetPasswordBloc | undefined {
+  if (!forgetPasswordBloc && sl.isRegistered(ForgetPasswordBloc)) forgetPasswordBloc = sl.get(ForgetPasswordBloc);
+  return forgetPasswordBloc;
+}
+
+/** Forgets the shared password-reset holder (tests only). */
+export function resetSharedForgetPasswordBlocForTests(): void {
+  forgetPasswordBloc = undefined;
+}
+
+const sharedForgetPasswordHolder: RouteHolder = {
+  type: ForgetPasswordBloc as BlocClass<BlocBase<unknown>>,
+  create: sharedForgetPasswordBloc,
+  shared: true,
+};
+
+/** The landing kinds of a subcategory page. */
+export enum PlpLandingType {
+  destination = 'destination',
+  routine = 'routine',
+  seasonal = 'seasonal',
+  imageEnhancing = 'imageEnhancing',
+  defaultType = 'defaultType',
+}
+
+const landingTypes: Readonly<Record<string, PlpLandingType>> = {
+  destination: PlpLandingType.destination,
+  routine: PlpLandingType.routine,
+  seasonal: PlpLandingType.seasonal,
+  'image-enhancing': PlpLandingType.imageEnhancing,
+};
+
+export function landingTypeOf(value: string | undefined): PlpLandingType {
+  return (value !== undefined && Object.hasOwn(landingTypes, value) && landingTypes[value]) || PlpLandingType.defaultType;
+}
+
+const q = (args: RouteArgs, key: string) => args.queryParameters[key];
+const p = (args: RouteArgs, key: string) => args.pathParameters[key];
+
+/** A route without arguments. */
+function plain(name: string, path = name, routes?: AppRouteDef[]): AppRouteDef {
+  return { name, path, props: () => ({}), routes };
+}
+
+/** The extra of a payment web view: required, passed through as it came. */
+function requiredExtra(args: RouteArgs): object | MissingExtra {
+  return args.extra === undefined || args.extra === null ? missingExtra : { params: args.extra };
+}
+
+const homeBranch: AppRouteDef = {
+  ...plain('/home'),
+  routes: [
+    {
+      name: '/success_order',
+      path: '/success_order',
+      props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
+      holders: () => [located(SuccessOrderBloc)],
+    },
+    {
+      name: '/product_details',
+      path: '/product_details/:sku',
+      props: (args) => {
+        const extra = extraMap(args.extra);
+        return { sku: textOrEmpty(p(args, 'sku')), uniqueHeroTag: extra?.uniqueHeroTag, product: extra?.product };
+      },
+      holders: (args) => {
+        const sku = textOrEmpty(p(args, 'sku'));
+        const card = extraMap(args.extra)?.product;
+        const queryID = mapText(extraMap(card), 'queryID');
+        return [
+          located(ProductDetailsBloc, (bloc) => {
+            bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), card ?? undefined));
+            bloc.add(new LoadInStockStoresEvent(sku));
+          }),
+          located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(sku))),
+        ];
+      },
+    },
+    plain('/search'),
+    {
+      name: '/reviews',
+      path: '/reviews',
+      props: (args) => ({ sku: textOrEmpty(q(args, 'sku')), isUser: flag(q(args, 'is_user')) }),
+      holders: (args) => [located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(textOrEmpty(q(args, 'sku')))))],
+    },
+  ],
+};
+
+const categoriesBranch: AppRouteDef = {
+  ...plain('/categories'),
+  routes: [
+    {
+      name: '/subcategories',
+      path: '/subcategories',
+      props: (args) => ({
+        categoryId: textOrEmpty(q(args, 'categoryId')),
+        categoryName: extraText(args.extra),
+        showNewArrivals: flag(q(args, 'show_new_arrivals')),
+        landingType: landingTypeOf(q(args, 'landing')),
+      }),
+    },
+    {
+      name: '/products_list',
+      path: '/products_list/:id/:name/:show_new_arrivals',
+      props: (args) => ({
+        id: textOrEmpty(p(args, 'id')),
+        name: textOrEmpty(p(args, 'name')),
+        showNewArrivals: flag(p(args, 'show_new_arrivals')),
+      }),
+      holders: (args) => {
+        let list: ProductsListBloc | undefined;
+        const take = () => (list ??= sl.isRegistered(ProductsListBloc) ? sl.get(ProductsListBloc) : undefined);
+        return [
+          {
+            type: ProductsListBloc as BlocClass<BlocBase<unknown>>,
+            create: take,
+            start: (bloc) => (bloc as ProductsListBloc).add(new GetProductsList(textOrEmpty(p(args, 'id')))),
+          },
+          { type: FiltersBloc as BlocClass<BlocBase<unknown>>, create: () => take()?.filtersBloc, shared: true },
+        ];
+      },
+    },
+    {
+      name: '/new_arrivals',
+      path: '/new_arrivals',
+      props: () => ({}),
+      holders: (args) => [
+        located(ProductsListBloc, (bloc) => bloc.add(new GetProductsList(textOrEmpty(extraText(args.extra)), 'created_at', 'DESC', '10'))),
+      ],
+    },
+    {
+      name: '/our_brands',
+      path: '/our_brands',
+      props: (args) => ({
+        categoryId: extraText(args.extra) ?? '7789',
+        type: textOrEmpty(q(args, 'type')).trim().toLowerCase(),
+        title: q(args, 'title'),
+      }),
+    },
+  ],
+};
+
+const kwikoBranch: AppRouteDef = { ...plain('/kwiko'), routes: [plain('/compare_products')] };
+
+const cartBranch: AppRouteDef = plain('/cart');
+
+const withQuery = (name: string, key: string, prop: string, routes?: AppRouteDef[]): AppRouteDef => ({
+  name,
+  path: name,
+  props: (args) => ({ [prop]: textOrEmpty(q(args, key)) }),
+  routes,
+});
+
+const accountBranch: AppRouteDef = {
+  ...plain('/account'),
+  routes: [
+    {
+      name: '/contact_us',
+      path: '/contact_us',
+      props: () => ({}),
+      holders: () => [located(ContactUsBloc)],
+      routes: [plain('/our_branches')],
+    },
+    plain('/faq'),
+    plain('/about_us'),
+    plain('/gift_cards'),
+    plain('/catalogue'),
+    { name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) },
+    plain('/delivery_and_installation_policy'),
+    plain('/repair_and_maintenance_policy'),
+    { ...plain('/return_and_refund_policy'), onRoot: true },
+    { ...plain('/terms_and_conditions'), onRoot: true },
+    plain('/privacy_policy'),
+    {
+      name: 'addresses',
+      path: '/addresses',
+      props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
+    },
+    {
+      name: '/sign_in',
+      path: '/sign_in',
+      props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
+      routes: [
+        { name: '/sign_in_with_email', path: '/sign_in_with_email', props: () => ({ isEmail: true }) },
+        {
+          name: '/register',
+          path: '/register',
+          props: (args) => ({ email: textOrEmpty(q(args, 'email')), phone: textOrEmpty(q(args, 'phone')) }),
+        },
+        {
+          name: '/forgot_password',
+          path: '/forgot_password',
+          props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
+          routes: [
+            {
+              name: '/reset_password_by_email',
+              path: '/reset_password_by_email',
+              props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
+            },
+            {
+              name: '/reset_password_by_phone',
+              path: '/reset_password_by_phone',
+              props: (args) => {
+                const text = extraText(args.extra);
+                return text === undefined ? missingExtra : { text };
+              },
+            },
+          ],
+        },
+      ],
+    },
+    plain('/favorites'),
+    plain('/profile'),
+    { ...withQuery('security', 'customerId', 'customerId'), path: '/security' },
+    { ...withQuery('digital_wallet', 'phone', 'phone'), path: '/digital_wallet' },
+    plain('/wallet_activity'),
+    {
+      name: 'saved_credit_cards',
+      path: '/saved_credit_cards',
+      props: () => ({}),
+      holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
+    },
+    withQuery('/my_orders', 'userId', 'userId', [
+      withQuery('/order_details', 'orderId', 'orderId', [withQuery('/order_tracking_details', 'orderId', 'orderId')]),
+    ]),
+    plain('/reorders'),
+    withQuery('/ruvo_club', 'phone', 'phone', [withQuery('/ruvo_club_history', 'phone', 'phone')]),
+  ],
+};
+
+const notificationsBranch: AppRouteDef = plain('/notifications');
+
+const checkoutRoutes: AppRouteDef[] = [
+  {
+    name: '/checkout',
+    path: '/checkout',
+    props: (args) => {
+      const extra = extraMap(args.extra);
+      const email = mapText(extra, 'email');
+      if (!extra || extra.address === undefined || extra.address === null || email === undefined) return missingExtra;
+      return { address: extra.address, email, isQuickBuy: mapBool(extra, 'isQuickBuy') ?? false };
+    },
+    holders: () => [
+      located(CheckoutDiscountsBloc),
+      located(AlrajhiBloc),
+      located(OurBranchesBloc, (bloc) => bloc.add(new LoadOurBranches())),
+    ],
+    routes: [plain('/enter_credit_info')],
+  },
+  {
+    name: '/credit_card_webview',
+    path: '/credit_card_webview',
+    props: (args) => {
+      const extra = extraMap(args.extra);
+      const onSuccess = mapFunction(extra, 'onSuccess');
+      const onFailure = mapFunction(extra, 'onFailure');
+      if (!extra?.settings || !extra.credit || !onSuccess || !onFailure) return missingExtra;
+      return { settings: extra.settings, credit: extra.credit, onSuccess, onFailure };
+    },
+  },
+  {
+    name: '/saved_card_webview',
+    path: '/saved_card_webview',
+    props: (args) => {
+      const extra = extraMap(args.extra);
+      const onSuccess = mapFunction(extra, 'onSuccess');
+      const onFailure = mapFunction(extra, 'onFailure');
+      if (!extra?.data || !onSuccess || !onFailure) return missingExtra;
+      return { data: extra.data, onSuccess, onFailure };
+    },
+  },
+  {
+    name: '/madfu_webview',
+    path: '/madfu_webview',
+    props: (args) => {
+      const props = requiredExtra(args);
+      return props === missingExtra ? props : { ...props, withCloseButton: true };
+    },
+  },
+  { name: '/mispay_webview', path: '/mispay_webview', props: requiredExtra },
+  {
+    name: '/payment_webview',
+    path: '/payment_webview',
+    props: (args) => {
+      const props = requiredExtra(args);
+      return props === missingExtra ? props : { ...props, withCloseButton: q(args, 'withCloseButton') === 'true' };
+    },
+  },
+];
+
+/** Pages of this system that the table shows; the rest are placeholders until their features land. */
+export interface RoutePages {
+  splash?: AppRouteDef['page'];
+  onboarding?: AppRouteDef['page'];
+  pdfViewer?: AppRouteDef['page'];
+  appWebview?: AppRouteDef['page'];
+}
+
+export interface RouteTableOptions {
+  pages?: RoutePages;
+  /** Onboarding's holder, built by the onboarding feature. */
+  onboardingHolders?: () => readonly RouteHolder[];
+  /** Reads the application-wide holders of the root view, for routes that read them when built. */
+  readRootHolder?: HolderReader;
+}
+
+/** The top-level list, in order. */
+export function buildRouteTable(options: RouteTableOptions = {}): readonly TopLevelEntry[] {
+  const pages = options.pages ?? {};
+  const route = (def: AppRouteDef): TopLevelEntry => ({ kind: 'route', route: def });
+  return [
+    route({ ...plain('/splash'), page: pages.splash }),
+    route(plain('/force_update')),
+    route({ ...plain('/onboarding'), page: pages.onboarding, holders: options.onboardingHolders }),
+    {
+      kind: 'tabShell',
+      branches: [homeBranch, categoriesBranch, kwikoBranch, cartBranch, accountBranch, notificationsBranch],
+      holders: () => [
+        sharedForgetPasswordHolder,
+        located(OrdersBloc),
+        located(NotificationsBloc),
+        located(OurBranchesBloc, (bloc) => bloc.add(new LoadOurBranches())),
+        located(AdobeSenseiRecommendationsBloc),
+      ],
+    },
+    route({
+      name: '/add_or_edit_address',
+      path: '/add_or_edit_address',
+      props: (args) => {
+        const extra = extraMap(args.extra);
+        return {
+          address: extra?.address ?? undefined,
+          onAddOrEditAddress: mapFunction(extra, 'onAddOrEditAddress'),
+          disableAutoFill: mapBool(extra, 'disableAutoFill') ?? false,
+        };
+      },
+    }),
+    route({
+      name: '/otp_verification',
+      path: '/otp_verification',
+      props: (args) => {
+        const extra = extraMap(args.extra);
+        const contactInfo = mapText(extra, 'contactInfo');
+        const onSubmit = mapFunction(extra, 'onSubmit');
+        if (contactInfo === undefined || !onSubmit) return missingExtra;
+        return {
+          contactInfo,
+          isEmail: mapBool(extra, 'isEmail') ?? false,
+          onSubmit,
+          onResend: mapFunction(extra, 'onResend'),
+        };
+      },
+      holders: () => [sharedForgetPasswordHolder],
+    }),
+    {
+      kind: 'checkoutShell',
+      routes: checkoutRoutes,
+      holders: () => [located(CheckoutBloc)],
+    },
+    route({ name: '/rate_product', path: '/rate_product', nameOnly: true }),
+    route({
+      name: '/pdf_viewer',
+      path: '/pdf_viewer',
+      page: pages.pdfViewer,
+      props: (args) => {
+        const extra = extraMap(args.extra);
+        if (!extra) return missingExtra;
+        return { title: textOrEmpty(mapText(extra, 'title')), path: textOrEmpty(mapText(extra, 'path')) };
+      },
+    }),
+    route({
+      name: '/app_webview',
+      path: '/app_webview',
+      page: pages.appWebview,
+      props: (args) => {
+        const extra = extraMap(args.extra);
+        return {
+          url: mapText(extra, 'url'),
+          html: mapText(extra, 'html'),
+          title: mapText(extra, 'title') ?? '',
+          showAppBar: true,
+        };
+      },
+    }),
+    route({
+      name: '/support_tickets',
+      path: '/support_tickets',
+      props: () => ({}),
+      holders: () => [located(SupportTicketsBloc, (bloc) => bloc.add(new LoadTicketsEvent()))],
+      routes: [
+        {
+          name: '/ticket_details',
+          path: '/ticket_details',
+          props: (args) => (extraMap(args.extra) ? { ticket: args.extra } : missingExtra),
+          holders: (args) => [
+            located(SupportTicketsBloc, (bloc) => bloc.add(new LoadTicketDetailsEvent(String(extraMap(args.extra)?.id ?? '')))),
+          ],
+        },
+      ],
+    }),
+    route({
+      name: '/add_support_ticket',
+      path: '/add_support_ticket',
+      props: () => ({}),
+      holders: () => {
+        const customerId = options.readRootHolder?.(ProfileBloc)?.state.profile?.id ?? '';
+        return [
+          located(SupportTicketsBloc, (bloc) => {
+            bloc.add(new LoadCategoriesEvent());
+            bloc.add(new LoadOrdersForDropdownEvent(String(customerId)));
+          }),
+        ];
+      },
+    }),
+    route({
+      ...plain('/blogs'),
+      routes: [
+        {
+          name: 'blog_details',
+          path: '/blog_details',
+          props: (args) => (extraMap(args.extra) ? { blog: args.extra } : missingExtra),
+        },
+      ],
+    }),
+    route({
+      name: '/choose_on_map',
+      path: '/choose_on_map',
+      props: (args) => ({ setDeliveryLocation: typeof args.extra === 'boolean' ? args.extra : true }),
+      holders: () => [located(MapBloc, (bloc) => bloc.add(new GetCurrentLocationEvent()))],
+    }),
+  ];
+}
