@@ -14,6 +14,7 @@ import { NetworkException } from '../../../exceptions/app_exceptions';
 import { formText } from '../../../helpers/validator_texts';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
 import { AppSnackbar } from '../../alerts_widgets/app_snackbar';
+import { AppForm, AppFormController } from '../../form_fields/app_form';
 import { SelectedCityWidget, type SelectedCityWidgetProps } from '../selected_city_widget';
 
 class FakeAddressesBloc extends AddressesBloc {
@@ -122,6 +123,30 @@ describe('SelectedCityWidget with a loaded list', () => {
     rerender({ initialCity: jeddah, initialArea: rawdah });
     expect(screen.getByText('جدة')).toBeTruthy();
     expect(screen.getByText('الروضة')).toBeTruthy();
+  });
+
+  it('a form submit asks for both a city and a district until both are chosen', () => {
+    const form = new AppFormController();
+    render(
+      <BlocProvider type={AddressesBloc} value={new FakeAddressesBloc(loaded)}>
+        <AppForm controller={form}>
+          <SelectedCityWidget />
+        </AppForm>
+      </BlocProvider>,
+    );
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByText(formText('required_field'))).toHaveLength(2);
+    pick('city_field', 'جدة');
+    pick('area_field', 'الروضة');
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText(formText('required_field'))).toBeNull();
   });
 
   it('without confirm mode shows no labels and no confirm button', () => {
