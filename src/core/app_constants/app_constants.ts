@@ -1,8 +1,11 @@
-import { type AppNavigatorKey, AppNavigators } from '../app_router/app_navigators';
-import { type AppOverlayController, appOverlay } from '../common_widgets/alerts_widgets/app_overlay';
+import type { SocialLinksEntity } from '../../features/contact_us/domain/entities/social_links_entity';
 
+import { type AppNavigatorKey, AppNavigators } from '../app_router/app_navigators';
+import { appOverlay, type AppOverlayController } from '../common_widgets/alerts_widgets/app_overlay';
 import { DatabaseType } from './app_enums';
 import { AppEnvironment } from './app_environment';
+import { availableShippingMethods, globalShippingMethod, type ShippingMethodEntity, standardShippingMethod } from './shipping_methods';
+import { ourSocialLinks, type ProductItemSize } from './social_links';
 
 /**
  * Constants shared across the app. Each concern adds its members in its own block below.
@@ -42,4 +45,30 @@ export class AppConstants {
     return `${AppEnvironment.categoryImageLink}/media/catalog/category/`;
   }
   // --- end of category images ---
+
+  // --- Delivery options, product card sizes and social links ---
+  /** The delivery options in the current language, built at each call; store pickup only when `allowStorePickup`. */
+  static getAvailableShippingMethods({ allowStorePickup = true }: { allowStorePickup?: boolean } = {}): ShippingMethodEntity[] {
+    return availableShippingMethods(allowStorePickup);
+  }
+
+  /** Computed at each use, in the current language. */
+  static get standardShippingMethod(): ShippingMethodEntity {
+    return standardShippingMethod();
+  }
+
+  /** Computed at each use, in the current language. */
+  static get globalShippingMethod(): ShippingMethodEntity {
+    return globalShippingMethod();
+  }
+
+  /** The design size of a small product card in product lists. */
+  static readonly smallProductItemSize: ProductItemSize = Object.freeze({ width: 230, height: 443 });
+
+  /** The design size of a big product card in product lists. */
+  static readonly bigProductItemSize: ProductItemSize = Object.freeze({ width: 216, height: 495 });
+
+  /** The retailer's social-network links, in the order the follow-us row shows them. */
+  static readonly ourSocialLinks: readonly SocialLinksEntity[] = ourSocialLinks;
+  // --- end of delivery options, product card sizes and social links ---
 }

@@ -1,6 +1,13 @@
+import type { SourcesForDeliveryLocationEntity } from '../../features/addresses/domain/entities/sources_for_delivery_location_entity';
+import type { TotalSegmentModel } from '../../features/cart/data/models/total_segment_model';
+
 import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { type AppBuildContext, rootNavigatorContext } from '../app_router/app_build_context';
+import type { ProductCardEntity } from '../common_models/product_card/product_card_entity';
+import { sortedMedia } from '../common_models/product_card/sorted_media';
+import * as helpers from '../helpers/commerce_helpers';
+import * as delivery from '../helpers/delivery_time';
 import { fixHtmlMedia, updateHtmlStyle } from '../helpers/html_helper';
 import {
   type AppNavigationType,
@@ -9,6 +16,8 @@ import {
   NavigationFromServer,
 } from '../helpers/navigation_from_server';
 import { sl } from '../service_locator/service_locator';
+import type { Argb } from '../theme/color';
+import type { LoyaltyTier } from './app_enums';
 
 function prefs(): SharedPrefHelper {
   return sl.get(SharedPrefHelper);
@@ -84,4 +93,143 @@ export class AppFunctions {
     return NavigationFromServer.openUrl(url, options);
   }
   // --- end of current context and navigation from server data ---
+
+  // --- Commerce helpers: product media, delivery promises, guest id, totals, tiers, server texts ---
+  // (src/core/common_models/product_card/sorted_media.ts, src/core/helpers/delivery_time.ts, src/core/helpers/commerce_helpers.ts)
+
+  /** The images of a catalogue product JSON, media in numeric position order. */
+  static sortedMedia(json: Record<string, unknown>): string[] {
+    return sortedMedia(json);
+  }
+
+  static getKwikoStartTimeFor(time: Date): Date {
+    return delivery.getKwikoStartTimeFor(time);
+  }
+
+  static getNextDayKwikoStartTime(time: Date): Date {
+    return delivery.getNextDayKwikoStartTime(time);
+  }
+
+  static isWithinKwikoTimeWindow(time: Date): boolean {
+    return delivery.isWithinKwikoTimeWindow(time);
+  }
+
+  static get kwikoDeliveryTimeDate(): Date {
+    return delivery.kwikoDeliveryTimeDate();
+  }
+
+  static get kwikoDeliveryTimeText(): string {
+    return delivery.kwikoDeliveryTimeText();
+  }
+
+  static formatKwikoDeliveryTime(deliveryTime: Date, now: Date): string {
+    return delivery.formatKwikoDeliveryTime(deliveryTime, now);
+  }
+
+  static kwikoArrivalText(options: { isHeader?: boolean; isKwikoPage?: boolean } = {}): string {
+    return delivery.kwikoArrivalText(options);
+  }
+
+  static isSameDate(a: Date, b: Date): boolean {
+    return delivery.isSameDate(a, b);
+  }
+
+  static get globalDeliveryTimeText(): string {
+    return delivery.globalDeliveryTimeText();
+  }
+
+  static getLocalizedDateFormat(pattern: string): (date: Date) => string {
+    return delivery.getLocalizedDateFormat(pattern);
+  }
+
+  static getStandardDeliveryTimeText(date: Date | undefined, fullForm: boolean, options: { customString?: string } = {}): string {
+    return delivery.getStandardDeliveryTimeText(date, fullForm, options);
+  }
+
+  static getEstimatedDeliveryTimeByCode(code: string, date?: Date): string {
+    return delivery.getEstimatedDeliveryTimeByCode(code, date);
+  }
+
+  /** The stored guest id, created (v4 UUID from the secure random source) and stored on first use. */
+  static getOrCreateGuestUserId(): Promise<string> {
+    return helpers.getOrCreateGuestUserId();
+  }
+
+  static isEAN(text: string): boolean {
+    return helpers.isEAN(text);
+  }
+
+  static isSku(text: string): boolean {
+    return helpers.isSku(text);
+  }
+
+  static getShippingTotalsFromItems(items: readonly ProductCardEntity[]): TotalSegmentModel[] {
+    return helpers.getShippingTotalsFromItems(items);
+  }
+
+  static getTotalSegmentsFromOrderEntity(order: helpers.OrderTotals): TotalSegmentModel[] {
+    return helpers.getTotalSegmentsFromOrderEntity(order);
+  }
+
+  static localizeWorkingHours(text: string): string {
+    return helpers.localizeWorkingHours(text);
+  }
+
+  static getImageInfo(url: string): Promise<number> {
+    return helpers.getImageInfo(url);
+  }
+
+  static isHuaweiDevice(): Promise<boolean> {
+    return helpers.isHuaweiDevice();
+  }
+
+  static get ruvoClubLoyaltyTier(): LoyaltyTier {
+    return helpers.ruvoClubLoyaltyTier();
+  }
+
+  static get ruvoClubStringTier(): string {
+    return helpers.ruvoClubStringTier();
+  }
+
+  static get ruvoClubAccountTabStringTier(): string {
+    return helpers.ruvoClubAccountTabStringTier();
+  }
+
+  static getRuvoClubTierLogo(tier: LoyaltyTier): string {
+    return helpers.getRuvoClubTierLogo(tier);
+  }
+
+  static getSelectedStoreCode(): string | undefined {
+    return helpers.getSelectedStoreCode();
+  }
+
+  static checkProductAvailability(card: ProductCardEntity, location?: SourcesForDeliveryLocationEntity): boolean {
+    return helpers.checkProductAvailability(card, location);
+  }
+
+  static isProductAlertSubscribed(sku: string): boolean {
+    return helpers.isProductAlertSubscribed(sku);
+  }
+
+  static getTopProductImage(text: string): string {
+    return helpers.getTopProductImage(text);
+  }
+
+  static isBasetaCredit(cardNumber: string): boolean {
+    return helpers.isBasetaCredit(cardNumber);
+  }
+
+  static handleHomeImage(arabic: string, english: string, options: { withBaseLink?: boolean } = {}): string {
+    return helpers.handleHomeImage(arabic, english, options);
+  }
+
+  static handleLocalizedString(arabic: unknown, english: unknown): string {
+    return helpers.handleLocalizedString(arabic, english);
+  }
+
+  /** Undefined for a malformed colour text: the caller uses its own default colour. */
+  static hexToColor(text: string): Argb | undefined {
+    return helpers.hexToColor(text);
+  }
+  // --- end of commerce helpers ---
 }

@@ -1,0 +1,3 @@
+import { TotalSegmentEntity } from '../../domain/entities/total_segment_entity';
+
+export class TotalSegmentModel extends TotalSegmentEntity {}
