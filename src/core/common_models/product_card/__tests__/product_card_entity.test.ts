@@ -1,6 +1,7 @@
 import { SourcesForDeliveryLocationEntity } from '../../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
 import { GiftCardOptionsModel } from '../../../../features/cart/data/models/gift_card_options_model';
 import { ProductCategoryModel } from '../../../../features/product_details/data/models/product_category_model';
+
 import { AppEnvironment } from '../../../app_constants/app_environment';
 import { defaultDate } from '../../../app_datasources/remote_datasource/types_converter';
 import { ProductCardEntity, type ProductCardFields } from '../product_card_entity';
