@@ -1,0 +1,101 @@
+import i18next, { changeLanguage as switchLanguage, t as serviceText, use as withPlugin } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import ar from '../../../assets/translations/ar.json';
+import en from '../../../assets/translations/en.json';
+import { logger } from '../logger/logger';
+
+/** The languages the app is translated into; the first is the fallback. */
+export const supportedLanguages = ['en', 'ar'] as const;
+export type AppLanguage = (typeof supportedLanguages)[number];
+export const fallbackLanguage: AppLanguage = 'en';
+
+/** Values put into a text: `args` fill its "{}" placeholders in order, `namedArgs` its "{name}" ones. */
+export type NamedArgs = Readonly<Record<string, string>>;
+
+const namespace = 'translation';
+
+/** A saved or requested language that is not one of ours reads as English. */
+export function toAppLanguage(language: string | null | undefined): AppLanguage {
+  return language === 'ar' ? 'ar' : 'en';
+}
+
+/**
+ * Starts the translation service in `language`, with the texts of every language loaded.
+ * Calling it again only switches the language.
+ */
+export async function initTranslations(language: string = fallbackLanguage): Promise<void> {
+  const lng = toAppLanguage(language);
+  if (i18next.isInitialized) {
+    await switchLanguage(lng);
+    return;
+  }
+  await withPlugin(initReactI18next).init({
+    lng,
+    fallbackLng: fallbackLanguage,
+    supportedLngs: [...supportedLanguages],
+    resources: { en: { [namespace]: en }, ar: { [namespace]: ar } },
+    keySeparator: '.',
+    // The app's texts use single-brace placeholders, filled by `fillText`. With single braces as the
+    // service's own markers and no values handed to it, it leaves every placeholder as written
+    // (its default "{{ }}" markers never apply), while links to other keys ("$t(key)") still resolve.
+    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+    react: { useSuspense: false },
+  });
+}
+
+/** Switches the language of every text looked up from now on. */
+export async function changeLanguage(language: string): Promise<void> {
+  if (!i18next.isInitialized) {
+    await initTranslations(language);
+    return;
+  }
+  await switchLanguage(toAppLanguage(language));
+}
+
+/** The language texts are looked up in now ("en" until the service has started). */
+export function currentLanguage(): AppLanguage {
+  return i18next.isInitialized ? toAppLanguage(i18next.resolvedLanguage ?? i18next.language) : fallbackLanguage;
+}
+
+/**
+ * Puts values into a text: first every "{name}" of a named value, then the remaining "{}" in
+ * order by the positional values. Surplus values are ignored; surplus "{}" stay as they are.
+ */
+export function fillText(text: string, args: readonly string[] = [], namedArgs: NamedArgs = {}): string {
+  let result = text;
+  for (const [name, value] of Object.entries(namedArgs)) {
+    result = result.split(`{${name}}`).join(value);
+  }
+  let next = 0;
+  return result.replace(/\{\}/g, (placeholder) => (next < args.length ? args[next++] : placeholder));
+}
+
+function hasText(key: string, language: AppLanguage): boolean {
+  return typeof i18next.getResource(language, namespace, key) === 'string';
+}
+
+function textIn(key: string, language: AppLanguage): string {
+  const text = serviceText(key, { lng: language });
+  return typeof text === 'string' ? text : key;
+}
+
+/** The text of `key` in the current language, else in English, else the key itself. */
+function lookUp(key: string): string {
+  if (!i18next.isInitialized) return key;
+  const language = currentLanguage();
+  if (hasText(key, language)) return textIn(key, language);
+  logger.warn(`Translation key "${key}" has no "${language}" text`);
+  if (language !== fallbackLanguage) {
+    if (hasText(key, fallbackLanguage)) return textIn(key, fallbackLanguage);
+    logger.warn(`Translation key "${key}" has no "${fallbackLanguage}" text either`);
+  }
+  return key;
+}
+
+/** Resolves a translation key in the current language and fills its placeholders. Never fails. */
+export function translate(key: string, args?: readonly string[], namedArgs?: NamedArgs): string {
+  return fillText(lookUp(key), args, namedArgs);
+}
