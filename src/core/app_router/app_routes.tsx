@@ -1,3 +1,6 @@
+import { MainAppPage } from '../../features/main_app/presentation/pages/main_app_page';
+
+import { NotFoundPage } from '../common_widgets/alerts_widgets/not_found_page';
 import { createRouteConfig, type RouteConfig } from './route_config';
 import { SplashPlaceholderPage } from './splash_placeholder_page';
 
@@ -6,7 +9,7 @@ let config: RouteConfig | undefined;
 /** The application's one router, built on first read and kept for the process. */
 export class AppRoutes {
   static get routeConfig(): RouteConfig {
-    config ??= createRouteConfig({ pages: { splash: SplashPlaceholderPage } });
+    config ??= createRouteConfig({ pages: { splash: SplashPlaceholderPage }, tabShellLayout: MainAppPage, notFoundPage: NotFoundPage });
     return config;
   }
 }

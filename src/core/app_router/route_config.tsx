@@ -60,7 +60,7 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
   const registry = new RouteRegistry(entries);
   const router = new AppRouter(registry, AppNavigators.rootNavigatorKey);
   const NotFound =
-    options.notFoundPage ?? ((props: { location?: string }) => <PlaceholderPage routeName="404" testID="page-not-found" {...props} />);
+    options.notFoundPage ?? ((props: { location?: string }) => <PlaceholderPage routeName="404" testID="not-found-page" {...props} />);
 
   const screenFor = (resolved: ResolvedRoute) =>
     function RouteScreen({ route }: ScreenProps) {
@@ -108,7 +108,7 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
           const shell: NavigationShell = {
             currentIndex: state.index,
             goBranch: (index) => navigation.navigate(ScreenNames.branch(index)),
-            location: locationOfState(AppNavigators.rootNavigatorKey.getRootState?.() as never, registry),
+            location: locationOfState({ routes: [{ name: ScreenNames.tabShell, state: state as never }] }, registry),
           };
           const body = Layout ? <Layout navigationShell={shell}>{children}</Layout> : children;
           return <RouteHolders holders={tabShellEntry?.kind === 'tabShell' ? tabShellEntry.holders() : []}>{body}</RouteHolders>;

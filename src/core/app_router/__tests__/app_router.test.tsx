@@ -83,7 +83,7 @@ describe('AppRouter', () => {
     await act(async () => router.go('/success_order'));
     expect(current()).toBe('not_found');
     await act(async () => router.go('/pdf_viewer'));
-    expect(screen.getByTestId('page-not-found')).toBeTruthy();
+    expect(screen.getByTestId('not-found-page')).toBeTruthy();
   });
 
   it('keeps the one password-reset holder across a rebuilt tab shell, while the shell owns its others', async () => {

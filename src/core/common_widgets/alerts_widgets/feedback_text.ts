@@ -1,11 +1,9 @@
-import i18next, { t } from 'i18next';
+import { translate } from '../../localization/translations';
 
 /**
  * The current text of a translation key: the one lookup of the feedback views and the exception
- * handler. Gives the key itself until the translation service has started.
+ * handler (current language, else English, else the key itself).
  */
 export function feedbackText(key: string): string {
-  if (!i18next.isInitialized) return key;
-  const text = t(key);
-  return typeof text === 'string' && text !== '' ? text : key;
+  return translate(key);
 }

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationShell } from '../../../../core/app_router/route_config';
+import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
+import { translate } from '../../../../core/localization/translations';
+import { argbToCss } from '../../../../core/theme/color';
+import { AppPalette } from '../../../../core/theme/tokens';
+
+export const navItems = [
+  { icon: 'assets/icons/home-outline.png', label: 'home' },
+  { icon: 'assets/icons/category.png', label: 'departments' },
+  { icon: 'assets/icons/kwiko_nav_icon.png', label: 'kwiko' },
+  { icon: 'assets/icons/cart.png', label: 'cart' },
+  { icon: 'assets/icons/user.png', label: 'account' },
+] as const;
+
+const kwikoYellow = argbToCss(0xffffd500);
+const navy = AppPalette.primary;
+const darkGrey = AppPalette.textMuted;
+
+export interface CustomBottomNavBarProps {
+  navigationShell: NavigationShell;
+  cartCount: number;
+  rtl?: boolean;
+  onScrollHomeToTop: () => void;
+}
+
+/** The five-item bar under the tabs; yellow on the express channel's page. */
+export function CustomBottomNavBar({ navigationShell, cartCount, rtl = false, onScrollHomeToTop }: CustomBottomNavBarProps) {
+  const express = navigationShell.location.split('?', 1)[0].endsWith('/kwiko');
+  const current = navigationShell.currentIndex;
+  return (
+    <View testID="bottom-nav-bar" style={[styles.bar, express ? styles.express : styles.plain]} accessibilityRole="tablist">
+      {navItems.map((item, index) => {
+        const selected = index === current;
+        const showBadge = index === 3 && cartCount >= 1;
+        return (
+          <Pressable
+            key={item.label}
+            testID={`nav-${item.label}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.item}
+            onPress={() => {
+              if (index === 0) onScrollHomeToTop();
+              navigationShell.goBranch(index);
+            }}
+          >
+            <View>
+              <CustomIconWidget path={item.icon} size={24} color={selected ? navy : darkGrey} />
+              {showBadge ? (
+                <View testID="cart-badge" style={[styles.badge, { start: rtl ? 6 : 12 }]}>
+                  <Text style={styles.badgeText}>{cartCount}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{translate(item.label)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
+  plain: { backgroundColor: AppPalette.white, borderTopColor: AppPalette.divider },
+  express: { backgroundColor: kwikoYellow, borderTopColor: AppPalette.textDark },
+  item: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 11, color: AppPalette.text, fontWeight: '400' },
+  selectedLabel: { fontWeight: '700' },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: AppPalette.white, fontSize: 10, fontWeight: '700' },
+});
