@@ -1,20 +1,11 @@
-import i18next, { t as i18nextT } from 'i18next';
+import { translate as serviceTranslate } from '../localization/translations';
 
 /** Looks up the text of a translation key in the current language; `args` fill its "{}" placeholders in order. */
 export type AppTranslate = (key: string, args?: readonly string[]) => string;
 
-/** Fills the positional "{}" placeholders of `text` in order; placeholders without a value stay as they are. */
-export function fillPlaceholders(text: string, args: readonly string[] = []): string {
-  let index = 0;
-  return text.replace(/\{\}/g, (placeholder) => (index < args.length ? args[index++] : placeholder));
-}
+const defaultTranslate: AppTranslate = (key, args) => serviceTranslate(key, args);
 
-const i18nextTranslate: AppTranslate = (key, args) => {
-  const text = i18next.isInitialized ? i18nextT(key, { defaultValue: key }) : key;
-  return fillPlaceholders(typeof text === 'string' ? text : key, args);
-};
-
-let translate: AppTranslate = i18nextTranslate;
+let translate: AppTranslate = defaultTranslate;
 
 /**
  * The texts of the commerce helpers (delivery promises, shipping options, loyalty tiers, totals titles),
@@ -24,7 +15,7 @@ export function appText(key: string, args?: readonly string[]): string {
   return translate(key, args);
 }
 
-/** Replaces the lookup (tests, or a translation service of another kind); no argument restores the default. */
+/** Replaces the lookup (tests); no argument restores the translation service. */
 export function setAppTranslate(next?: AppTranslate): void {
-  translate = next ?? i18nextTranslate;
+  translate = next ?? defaultTranslate;
 }
