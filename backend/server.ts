@@ -8,6 +8,7 @@ import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
+import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
 import { seedStore } from './store';
@@ -46,9 +47,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(healthRoutes);
   await app.register(webFontRoutes);
+  await app.register(splashMediaRoutes);
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));
+      await api.register(splashRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests.
       await api.register(testBranchRoutes(ctx));
     },

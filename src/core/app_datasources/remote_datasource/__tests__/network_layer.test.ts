@@ -1,7 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { SplashRemoteDataSourceImpl } from '../../../../features/intro/splash/data/datasources/splash_remote_data_source';
-import { SplashRepositoryImpl } from '../../../../features/intro/splash/data/repositories/splash_repository_impl';
+import { splashRepositoryOver } from '../../../../features/intro/splash/__tests__/support/splash_repository_over';
 import { HandShakeUseCase } from '../../../../features/intro/splash/domain/use_cases/handshake_usecase';
 
 import { AppEnvironment } from '../../../app_constants/app_environment';
@@ -82,7 +81,7 @@ function harness(options: { prefs?: Record<string, unknown>; redirectPolicy?: Re
     timeLimitMs: options.timeLimitMs,
   };
   const client = new MyClientImpl(deps);
-  useCase = new HandShakeUseCase(new SplashRepositoryImpl(new SplashRemoteDataSourceImpl(client), prefs));
+  useCase = new HandShakeUseCase(splashRepositoryOver(client, prefs));
   return { client, prefs, sent, handshakes: () => handshakes, log };
 }
 

@@ -18,9 +18,8 @@ import { InternalServerException, NetworkException, ParsingException } from '../
 import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 
-import { SplashRemoteDataSourceImpl } from '../data/datasources/splash_remote_data_source';
-import { SplashRepositoryImpl } from '../data/repositories/splash_repository_impl';
 import { HandShakeUseCase } from '../domain/use_cases/handshake_usecase';
+import { splashRepositoryOver } from './support/splash_repository_over';
 
 /** A client that answers every request with one fixed result and records what it was asked. */
 class FixedClient extends MyClient {
@@ -54,7 +53,7 @@ beforeEach(async () => {
   ApiConstants.resetForTests();
 });
 
-const useCaseOver = (client: MyClient) => new HandShakeUseCase(new SplashRepositoryImpl(new SplashRemoteDataSourceImpl(client), prefs));
+const useCaseOver = (client: MyClient) => new HandShakeUseCase(splashRepositoryOver(client, prefs));
 
 const realClient = () =>
   new MyClientImpl({

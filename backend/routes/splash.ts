@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+import { deflateSync } from 'node:zlib';
+
+import type { RouteContext } from '../context';
+import { okReply, requireHandshake } from '../envelope';
+
+/** Where the demo splash picture is served, outside the API prefix like the other media. */
+export const splashImagePath = '/media/splash/splash.png';
+
+export interface SplashRouteOptions {
+  /** Versions below this one are refused by "POST /v1/mstore/appVersion"; "0" refuses none. */
+  minimumVersion?: string;
+}
+
+function parts(version: string): number[] | undefined {
+  const list = version.split('.').map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
+  return list.some(Number.isNaN) ? undefined : list;
+}
+
+/** True when `version` is at least `minimum`; a version that is no dotted number is refused. */
+export function meetsMinimumVersion(version: string, minimum: string): boolean {
+  const have = parts(version);
+  const need = parts(minimum) ?? [0];
+  if (!have) return false;
+  for (let i = 0; i < Math.max(have.length, need.length); i++) {
+    const a = have[i] ?? 0;
+    const b = need[i] ?? 0;
+    if (a !== b) return a > b;
+  }
+  return true;
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A drawn portrait picture: navy with a lighter band in the middle (RGB PNG). */
+export function drawSplashPng(width = 360, height = 640, base = [0x19, 0x19, 0x70], band = [0x2e, 0x2e, 0x9a]): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    const inBand = y > height * 0.42 && y < height * 0.58;
+    for (let x = 0; x < width; x++) row.set(inBand ? band : base, 1 + x * 3);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * The splash picture ("GET /v1/splash-screen": {"data": {"image_url": address}}) and the version
+ * check ("POST /v1/mstore/appVersion" with {"device_type", "version_id"}: {"data": {"status": allowed}}).
+ */
+export function splashRoutes(ctx: RouteContext, options: SplashRouteOptions = {}) {
+  const minimumVersion = options.minimumVersion ?? process.env.DEMO_MIN_APP_VERSION ?? '0';
+  return async (app: FastifyInstance): Promise<void> => {
+    app.get('/v1/splash-screen', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const origin = `${request.protocol}://${request.headers.host ?? `${ctx.config.host}:${ctx.config.port}`}`;
+      return okReply({ image_url: `${origin}${splashImagePath}` });
+    });
+
+    app.post('/v1/mstore/appVersion', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = (request.body ?? {}) as { device_type?: unknown; version_id?: unknown };
+      const version = typeof body.version_id === 'string' ? body.version_id : '';
+      return okReply({ status: meetsMinimumVersion(version, minimumVersion) });
+    });
+  };
+}
+
+let splashPng: Buffer | undefined;
+
+/** The picture that "GET /v1/splash-screen" names. */
+export async function splashMediaRoutes(app: FastifyInstance): Promise<void> {
+  app.get(splashImagePath, async (_request, reply) => {
+    splashPng ??= drawSplashPng();
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(splashPng);
+  });
+}

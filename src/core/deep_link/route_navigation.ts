@@ -1,0 +1,24 @@
+import { appNavigation, type PushNamedArgs } from '../app_router/app_navigation';
+
+interface NamedGo {
+  goNamed(name: string, args?: { pathParameters?: Record<string, string>; queryParameters?: Record<string, string> }): void;
+}
+
+function hasGoNamed(navigation: unknown): navigation is NamedGo {
+  return typeof (navigation as Partial<NamedGo>).goNamed === 'function';
+}
+
+/**
+ * Goes to the route named `name` (its location replaces the stacks). The router resolves the name to
+ * its full path; the interim navigation, which knows no paths, goes to the name itself.
+ */
+export function goNamed(name: string, args: Pick<PushNamedArgs, 'pathParameters' | 'queryParameters'> = {}): void {
+  const navigation = appNavigation();
+  if (hasGoNamed(navigation)) navigation.goNamed(name, args);
+  else navigation.go(name);
+}
+
+/** Pushes the route named `name` over the current page. */
+export function pushNamed(name: string, args: PushNamedArgs = {}): Promise<unknown> {
+  return appNavigation().pushNamed(name, args);
+}

@@ -1,0 +1,110 @@
+import React from 'react';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '../../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
+import { BlocProvider } from '../../../../core/bloc';
+import { AuthException } from '../../../../core/exceptions/app_exceptions';
+import { sl } from '../../../../core/service_locator/service_locator';
+
+import { HomePreloader } from '../domain/ports/home_preloader';
+import { SplashBloc } from '../presentation/bloc/splash_bloc';
+import { InitSplashEvent, type SplashEvent } from '../presentation/bloc/splash_event';
+import {
+  SplashFailure,
+  SplashInitial,
+  SplashLoadHome,
+  SplashNavigateForceUpdate,
+  SplashNavigateMain,
+  type SplashState,
+} from '../presentation/bloc/splash_state';
+import { SplashView } from '../presentation/pages/splash_page';
+
+/** A holder whose states the test sets, recording the events the page adds. */
+class ScriptedSplashBloc extends SplashBloc {
+  readonly added: SplashEvent[] = [];
+  constructor() {
+    const unused = {} as never;
+    super(unused, unused, unused, unused, unused);
+  }
+  add(event: SplashEvent): void {
+    this.added.push(event);
+  }
+  show(state: SplashState): void {
+    this.emitState(state);
+  }
+}
+
+class RecordingNavigation extends AppNavigation {
+  readonly visits: string[] = [];
+  go(location: string): void {
+    this.visits.push(`go ${location}`);
+  }
+  goNamed(name: string): void {
+    this.visits.push(`goNamed ${name}`);
+  }
+  async pushNamed(name: string, _args?: PushNamedArgs): Promise<unknown> {
+    this.visits.push(`push ${name}`);
+    return undefined;
+  }
+  canPop(): boolean {
+    return false;
+  }
+  pop(): void {}
+}
+
+let prefs: MemorySharedPrefHelper;
+let navigation: RecordingNavigation;
+let preloads: number;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await sl.reset();
+  prefs = new MemorySharedPrefHelper();
+  navigation = new RecordingNavigation();
+  preloads = 0;
+  sl.registerSingleton(SharedPrefHelper, prefs);
+  sl.registerSingleton(AppNavigation, navigation);
+  sl.registerSingleton(HomePreloader, { preloadHome: () => (preloads += 1) });
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => sl.reset());
+
+function mount() {
+  const bloc = new ScriptedSplashBloc();
+  render(
+    <BlocProvider type={SplashBloc} value={bloc}>
+      <SplashView />
+    </BlocProvider>,
+  );
+  return bloc;
+}
+
+describe('SplashView', () => {
+  it('a refused handshake shows its text and a retry, without reloading the splash', () => {
+    const bloc = mount();
+    expect(bloc.state).toEqual(new SplashInitial());
+    act(() => bloc.show(new SplashFailure(new AuthException('Unauthorized'))));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('splash-failure-text')).toHaveTextContent('unknown_failure');
+    expect(navigation.visits).toEqual([]);
+    fireEvent.press(screen.getByTestId('splash-retry'));
+    expect(bloc.added).toEqual([new InitSplashEvent()]);
+  });
+
+  it.each([
+    ['a guest leaves for the sign-in page', false, new SplashNavigateMain(), 'goNamed /sign_in'],
+    ['a customer leaves for the home page', true, new SplashNavigateMain(), 'goNamed /home'],
+    ['a forced update replaces the splash', false, new SplashNavigateForceUpdate(), 'goNamed /force_update'],
+  ])('%s', (_name, customer, state, visit) => {
+    if (customer) prefs.values.set(PrefKeys.accessToken, 'token');
+    const bloc = mount();
+    act(() => bloc.show(new SplashLoadHome()));
+    expect(preloads).toBe(1);
+    act(() => bloc.show(state));
+    expect(navigation.visits).toEqual([visit]);
+  });
+});

@@ -1,0 +1,102 @@
+import { AppFunctions } from '../../../../../core/app_constants/app_functions';
+import { Bloc, type Emitter } from '../../../../../core/bloc';
+import { logger } from '../../../../../core/logger/logger';
+
+import type { ShopperContextSetter } from '../../domain/ports/shopper_context_setter';
+import type { CheckIfAppUpToDateUseCase } from '../../domain/use_cases/check_if_app_up_to_date_usecase';
+import type { GetCachedSplashImageUseCase } from '../../domain/use_cases/get_cached_splash_image_usecase';
+import type { GetSplashImageUseCase } from '../../domain/use_cases/get_splash_image_usecase';
+import type { HandShakeUseCase } from '../../domain/use_cases/handshake_usecase';
+import { InitSplashEvent, type SplashEvent, SplashPrecacheCompletedEvent } from './splash_event';
+import {
+  SplashDisplayState,
+  SplashFailure,
+  SplashInitial,
+  SplashLoadHome,
+  SplashNavigateForceUpdate,
+  SplashNavigateMain,
+  type SplashState,
+} from './splash_state';
+
+/** The fixed pause after the version check, before the splash is left. */
+export const splashPauseMs = 3000;
+
+/** The customer group of a guest's storefront context. */
+export const guestCustomerGroup = '4';
+
+export type Wait = (ms: number) => Promise<void>;
+
+const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The splash flow: cached picture, handshake, a guest's storefront context, home preload, the new
+ * picture, the version check, then the fixed pause. Both events are handled concurrently, so the image
+ * cache's completion can change the shown picture while the later steps wait.
+ */
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  constructor(
+    private readonly handShakeUseCase: HandShakeUseCase,
+    private readonly checkIfAppUpToDateUseCase: CheckIfAppUpToDateUseCase,
+    private readonly getSplashImageUseCase: GetSplashImageUseCase,
+    private readonly getCachedSplashImageUseCase: GetCachedSplashImageUseCase,
+    private readonly adobeSenseiHelper: ShopperContextSetter,
+    private readonly wait: Wait = realWait,
+  ) {
+    super(new SplashInitial());
+    this.on(InitSplashEvent, (_event, emit) => this.onInitRequested(emit));
+    this.on(SplashPrecacheCompletedEvent, (event, emit) => this.onPrecacheCompleted(event, emit));
+  }
+
+  private async onInitRequested(emit: Emitter<SplashState>): Promise<void> {
+    const cached = await this.loadCachedImageUrl();
+    emit(new SplashDisplayState(cached, cached !== undefined));
+
+    const handshake = await this.handShakeUseCase.call();
+    if (handshake.isErr()) {
+      emit(new SplashFailure(handshake.error));
+      return;
+    }
+
+    if (AppFunctions.isGuest()) await this.setGuestShopperContext();
+    emit(new SplashLoadHome());
+
+    await this.fetchAndEmitSplashImage(cached, emit);
+
+    const upToDate = await this.checkIfAppUpToDateUseCase.call();
+    if (upToDate.isErr()) {
+      emit(new SplashFailure(upToDate.error));
+      return;
+    }
+    if (!upToDate.value) {
+      emit(new SplashNavigateForceUpdate());
+      return;
+    }
+
+    await this.wait(splashPauseMs);
+    emit(new SplashNavigateMain());
+  }
+
+  private onPrecacheCompleted(event: SplashPrecacheCompletedEvent, emit: Emitter<SplashState>): void {
+    if (this.state instanceof SplashDisplayState) emit(new SplashDisplayState(event.imageUrl, true));
+  }
+
+  private async loadCachedImageUrl(): Promise<string | undefined> {
+    const result = await this.getCachedSplashImageUseCase.call();
+    return result.isOk() ? result.value.imageUrl : undefined;
+  }
+
+  private async setGuestShopperContext(): Promise<void> {
+    try {
+      const guestId = await AppFunctions.getOrCreateGuestUserId();
+      this.adobeSenseiHelper.setShopperContext(guestCustomerGroup, false, guestId);
+    } catch (error) {
+      logger.warn('The guest shopper context could not be set', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private async fetchAndEmitSplashImage(cached: string | undefined, emit: Emitter<SplashState>): Promise<void> {
+    const result = await this.getSplashImageUseCase.call();
+    if (result.isErr() || result.value.imageUrl === cached) return;
+    emit(new SplashDisplayState(result.value.imageUrl, false));
+  }
+}

@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFunctions } from '../../../../../core/app_constants/app_functions';
+import { feedbackText } from '../../../../../core/common_widgets/alerts_widgets/feedback_text';
+import { CustomTextButton } from '../../../../../core/common_widgets/custom_buttons';
+import { logger } from '../../../../../core/logger/logger';
+import { AppStyles } from '../../../../../core/theme/app_styles';
+import { argbToCss } from '../../../../../core/theme/color';
+import { AppPalette, AppRadii, AppSpacing } from '../../../../../core/theme/tokens';
+
+import { AppUpdateSettings } from '../../data/app_update_settings';
+
+const navy = argbToCss(0xff191970);
+
+/** Opens this application's store page: AppGallery on a Huawei device, else Google Play (the App Store on iOS). */
+export async function openStorePage(settings: AppUpdateSettings = new AppUpdateSettings()): Promise<void> {
+  try {
+    const url = settings.storeUrl(await AppFunctions.isHuaweiDevice());
+    await AppFunctions.openUrl(url);
+  } catch (error) {
+    logger.warn('The store page could not be opened', String(error));
+  }
+}
+
+/** The forced update ("/force_update"): a dialog that cannot be dismissed, with one way on, to the store. */
+export function ForceUpdatePage() {
+  return (
+    <View style={styles.page} testID="page-/force_update">
+      <View style={styles.topBar} />
+      <View style={styles.centre}>
+        <View style={styles.dialog} accessibilityRole="alert" testID="force-update-dialog">
+          <Text style={styles.title}>{feedbackText('update_title')}</Text>
+          <Text style={styles.message}>{feedbackText('update_desc')}</Text>
+          <View style={styles.actions}>
+            <CustomTextButton testID="force-update-now" label={feedbackText('update_now')} onPressed={() => void openStorePage()} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: navy },
+  topBar: { height: 0, backgroundColor: AppPalette.white },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: AppSpacing.xl },
+  dialog: { backgroundColor: AppPalette.white, borderRadius: AppRadii.button, padding: AppSpacing.xl, gap: AppSpacing.md },
+  title: AppStyles.textStyle({ fontSize: 18, fontWeight: 600, color: AppPalette.textDark, isOverFlow: false }),
+  message: AppStyles.textStyle({ fontSize: 14, color: AppPalette.textDark, isOverFlow: false }),
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

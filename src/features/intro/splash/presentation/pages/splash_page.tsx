@@ -1,0 +1,191 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Image as RNImage, StyleSheet, Text, View } from 'react-native';
+
+import { Image } from 'expo-image';
+
+import { AppFunctions } from '../../../../../core/app_constants/app_functions';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
+import { feedbackText } from '../../../../../core/common_widgets/alerts_widgets/feedback_text';
+import { CustomFilledButton } from '../../../../../core/common_widgets/custom_buttons';
+import { goNamed } from '../../../../../core/deep_link/route_navigation';
+import { logger } from '../../../../../core/logger/logger';
+import { sl } from '../../../../../core/service_locator/service_locator';
+import { AppStyles } from '../../../../../core/theme/app_styles';
+import { AppPalette, AppSpacing } from '../../../../../core/theme/tokens';
+
+import { HomePreloader, NoopHomePreloader } from '../../domain/ports/home_preloader';
+import { SplashBloc } from '../bloc/splash_bloc';
+import { InitSplashEvent, SplashPrecacheCompletedEvent } from '../bloc/splash_event';
+import {
+  SplashDisplayState,
+  SplashFailure,
+  SplashLoadHome,
+  SplashNavigateForceUpdate,
+  SplashNavigateMain,
+  type SplashState,
+} from '../bloc/splash_state';
+import { splashFailureText } from '../splash_failure_text';
+
+export const splashBackgroundImage = 'assets/images/splash_background.png';
+const splashBackground = require('../../../../../../assets/images/splash_background.png');
+
+export const splashCrossFadeMs = 600;
+
+const noPreload = new NoopHomePreloader();
+
+function homePreloader(): HomePreloader {
+  return sl.isRegistered(HomePreloader) ? sl.get(HomePreloader) : noPreload;
+}
+
+/** Loads `url` into the image cache; resolves when loading has ended, loaded or failed. */
+export async function precacheSplashImage(url: string): Promise<void> {
+  try {
+    await Image.prefetch(url, 'disk');
+  } catch (error) {
+    logger.debug('The splash image could not be precached', String(error));
+  }
+}
+
+/** What the page shows: only display and failure states change it. */
+type SplashContent =
+  | { key: string; kind: 'image'; url: string }
+  | { key: 'error_fallback'; kind: 'failure'; text: string }
+  | { key: 'loading'; kind: 'empty' };
+
+function contentOf(state: SplashState, previous: SplashContent): SplashContent {
+  if (state instanceof SplashDisplayState) {
+    if (state.imageUrl && state.isImageReady) return { key: state.imageUrl, kind: 'image', url: state.imageUrl };
+    return { key: 'loading', kind: 'empty' };
+  }
+  if (state instanceof SplashFailure) return { key: 'error_fallback', kind: 'failure', text: splashFailureText(state.exception) };
+  return previous;
+}
+
+function ContentView({ content, onRetry }: { content: SplashContent; onRetry: () => void }) {
+  switch (content.kind) {
+    case 'image':
+      return (
+        <Image testID="splash-image" source={{ uri: content.url }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+      );
+    case 'failure':
+      return (
+        <View style={StyleSheet.absoluteFill} testID="splash-failure">
+          <RNImage source={splashBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <View style={styles.failureBox}>
+            <Text style={styles.failureText} testID="splash-failure-text">
+              {content.text}
+            </Text>
+            <CustomFilledButton testID="splash-retry" label={feedbackText('retry')} onPressed={onRetry} />
+          </View>
+        </View>
+      );
+    case 'empty':
+      return <View style={StyleSheet.absoluteFill} testID="splash-loading" />;
+  }
+}
+
+/** Fades the new content in over the old whenever the content's identity changes. */
+function CrossFade({ content, onRetry }: { content: SplashContent; onRetry: () => void }) {
+  const [layers, setLayers] = useState<{ current: SplashContent; previous?: SplashContent }>({ current: content });
+  const [progress] = useState(() => new Animated.Value(1));
+  if (layers.current.key !== content.key) {
+    setLayers({ current: content, previous: layers.current });
+  } else if (layers.current !== content) {
+    setLayers({ ...layers, current: content });
+  }
+  const changedTo = layers.previous ? layers.current.key : undefined;
+  useEffect(() => {
+    if (changedTo === undefined) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration: splashCrossFadeMs, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished) setLayers((now) => (now.current.key === changedTo ? { current: now.current } : now));
+    });
+    return () => animation.stop();
+  }, [changedTo, progress]);
+  const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {layers.previous ? (
+        <Animated.View key={layers.previous.key} style={[StyleSheet.absoluteFill, { opacity: fadeOut }]} pointerEvents="none">
+          <ContentView content={layers.previous} onRetry={onRetry} />
+        </Animated.View>
+      ) : null}
+      <Animated.View key={layers.current.key} style={[StyleSheet.absoluteFill, { opacity: layers.previous ? progress : 1 }]}>
+        <ContentView content={layers.current} onRetry={onRetry} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The splash view over a provided `SplashBloc`. */
+export function SplashView() {
+  const bloc = useBloc(SplashBloc);
+  const state = useBlocState(bloc);
+  const [content, setContent] = useState<SplashContent>(() => contentOf(state, { key: 'loading', kind: 'empty' }));
+  const [seen, setSeen] = useState(state);
+  if (seen !== state) {
+    // Only display and failure states change what is shown.
+    setSeen(state);
+    setContent(contentOf(state, content));
+  }
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof SplashLoadHome) {
+      homePreloader().preloadHome();
+    } else if (state instanceof SplashDisplayState && state.imageUrl && !state.isImageReady) {
+      const url = state.imageUrl;
+      void precacheSplashImage(url).then(() => {
+        if (mounted.current) bloc.add(new SplashPrecacheCompletedEvent(url));
+      });
+    } else if (state instanceof SplashNavigateMain) {
+      goNamed(AppFunctions.isGuest() ? '/sign_in' : '/home');
+    } else if (state instanceof SplashNavigateForceUpdate) {
+      goNamed('/force_update');
+    }
+  });
+
+  return (
+    <View style={styles.page} testID="page-/splash">
+      <CrossFade content={content} onRetry={() => bloc.add(new InitSplashEvent())} />
+    </View>
+  );
+}
+
+function createSplashBloc(): SplashBloc {
+  const bloc = sl.get(SplashBloc);
+  bloc.add(new InitSplashEvent());
+  return bloc;
+}
+
+/** The first page of every start ("/splash"): builds its `SplashBloc` from the locator and starts the flow. */
+export function SplashPage() {
+  return (
+    <BlocProvider type={SplashBloc} create={createSplashBloc}>
+      <SplashView />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.white },
+  failureBox: {
+    position: 'absolute',
+    bottom: AppSpacing.xl * 2,
+    start: AppSpacing.lg,
+    end: AppSpacing.lg,
+    alignItems: 'center',
+    gap: AppSpacing.md,
+  },
+  failureText: {
+    ...AppStyles.textStyle({ fontSize: 14, fontWeight: 500, color: AppPalette.white, isOverFlow: false }),
+    textAlign: 'center',
+  },
+});
