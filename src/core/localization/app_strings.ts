@@ -111,6 +111,9 @@ export class AppStrings {
   readonly recipientPhone = translate('recipient_phone');
   readonly globalDelivery = translate('global_delivery');
   readonly standardDelivery = translate('standard_delivery');
+  readonly joinToSave = translate('join_to_save');
+  readonly youSavePre = translate('you_save_pre');
+  readonly approxOffNextOrderPost = translate('approx_off_next_order_post');
   readonly giftCard = translate('gift_card');
   readonly ordersAndReturns = translate('orders_and_returns');
   readonly wishlist = translate('wishlist');
@@ -980,6 +983,11 @@ export class AppStrings {
   /** `percentage`: a text such as "2%". */
   earnCashbackOnEveryOrder(percentage: string): string {
     return translate('earn_cashback_on_every_order', [percentage]);
+  }
+
+  /** `date`: the estimated delivery date, already formatted. */
+  delivers(date: string): string {
+    return translate('delivers', [date]);
   }
 
   /** The points grouped as the device's locale writes numbers, whatever language the app shows. */

@@ -84,6 +84,7 @@ const parametrised: Record<string, string[]> = {
   order_number: ['{}'],
   points_left: ['{}'],
   earn_cashback_on_every_order: ['{}'],
+  delivers: ['{}'],
   plus_points: ['{}'],
   // Plain members whose text still takes a value.
   chat_on_whatsapp_extra_msg: ['{}'],

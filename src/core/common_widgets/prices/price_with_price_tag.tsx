@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { AppStyles } from '../../theme/app_styles';
+import { AppSpacing } from '../../theme/tokens';
+import { formatMoney } from './money_format';
+import { SARPriceTag } from './sar_price_tag';
+
+export interface PriceWithPriceTagProps {
+  amount: number;
+  prefix?: string;
+  suffix?: string;
+  fontSize?: number;
+  /** Height factor of the text. */
+  lineHeight?: number;
+  fontWeight?: number;
+  color?: string;
+  /** Tint of the glyph; absent: the text colour. */
+  glyphColor?: string;
+  strikeColor?: string;
+  showGlyph?: boolean;
+  strikeThrough?: boolean;
+  glyphSize?: number;
+  decimals?: number;
+  /** Shrinks the text to fit the width it is given (never grows it). */
+  shrinkToFit?: boolean;
+  testID?: string;
+}
+
+/**
+ * The one way money is shown: prefix, riyal glyph, amount and suffix, always left to right whatever
+ * the language. A strike-through crosses the texts only, never the glyph.
+ */
+export function PriceWithPriceTag({
+  amount,
+  prefix = '',
+  suffix = '',
+  fontSize,
+  lineHeight = 0.8,
+  fontWeight,
+  color,
+  glyphColor,
+  strikeColor,
+  showGlyph = true,
+  strikeThrough = false,
+  glyphSize,
+  decimals = 2,
+  shrinkToFit = false,
+  testID = 'price-with-price-tag',
+}: PriceWithPriceTagProps) {
+  const base: TextStyle = AppStyles.textStyle({
+    fontSize,
+    fontWeight,
+    height: lineHeight,
+    color,
+    decoration: strikeThrough ? 'line-through' : undefined,
+    decorationColor: strikeColor,
+  });
+  const prefixStyle: TextStyle = { ...base, lineHeight: (base.lineHeight ?? 0) * 1.5 || undefined };
+  const amountText = formatMoney(amount, decimals);
+  const fit = shrinkToFit ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
+  return (
+    <View testID={testID} style={styles.row} accessibilityLabel={`${prefix}${amountText}${suffix}`}>
+      {prefix !== '' && (
+        <Text testID={`${testID}-prefix`} style={prefixStyle} {...fit}>
+          {prefix}
+        </Text>
+      )}
+      {showGlyph && (
+        <View style={styles.glyph}>
+          <SARPriceTag style={base} amount={amount} color={glyphColor ?? color} height={glyphSize} testID={`${testID}-glyph`} />
+        </View>
+      )}
+      <Text testID={`${testID}-amount`} style={[base, styles.shrink]} {...fit}>
+        {amountText}
+        {suffix}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', flexShrink: 1 },
+  glyph: { marginEnd: AppSpacing.xxs },
+  shrink: { flexShrink: 1 },
+});
