@@ -1,17 +1,40 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { AppFunctions } from '../../../../core/app_constants/app_functions';
+import { rootNavigatorContext } from '../../../../core/app_router/app_build_context';
+import { appNavigation } from '../../../../core/app_router/app_navigation';
 import type { TabShellLayoutProps } from '../../../../core/app_router/route_config';
 import { type BlocBase, useBloc, useBlocSelector } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/bloc_provider';
 import { AppSnackbar } from '../../../../core/common_widgets/alerts_widgets/app_snackbar';
 import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
+import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
 import { currentLanguage, translate } from '../../../../core/localization/translations';
+import { logger } from '../../../../core/logger/logger';
+import { sl } from '../../../../core/service_locator/service_locator';
+import { AppSpacing } from '../../../../core/theme/tokens';
 
+import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
 import { CartBloc, type CartState, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
+import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
+import { AddPhoneFlow } from '../../domain/ports/add_phone_flow';
+import { CategoriesBloc } from '../../domain/ports/categories_bloc_port';
+import { CompareProductsBloc } from '../../domain/ports/compare_products_bloc_port';
+import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
+import { DeliveryDateBloc } from '../../domain/ports/delivery_date_bloc_port';
+import { FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '../../domain/ports/favorites_bloc_port';
+import { HomeBloc } from '../../domain/ports/home_bloc_port';
+import { WalletBloc, XenoLoyaltyPointsBloc } from '../../domain/ports/loyalty_and_wallet_bloc_ports';
+import { MainPageLoyaltySdk } from '../../domain/ports/main_page_loyalty_sdk';
+import { SignInBloc } from '../../domain/ports/sign_in_bloc_port';
 import { MainAppCubit } from '../bloc/main_app_cubit';
 import { mainBackAction } from '../bloc/main_back_rule';
+import { MainPageCoupling, type MainPageEffects } from '../bloc/main_page_coupling';
+import { CompareFloatingButton } from '../widgets/compare_floating_button';
 import { CustomBottomNavBar } from '../widgets/custom_bottom_nav_bar';
+import { ErrorBanner } from '../widgets/error_banner';
 
 const productPagePattern = /product_details\/[^/]+$/;
 
@@ -24,28 +47,111 @@ function useOptionalBloc<B extends BlocBase<any>>(type: BlocClass<B>): B | undef
   }
 }
 
-const noCart: CartState = {};
-
-function cartCountOf(state: CartState): number {
-  return state.cart?.isOk() ? state.cart.value.itemsQty : 0;
+/** A port's registered adapter, or undefined while its feature is not registered. */
+function registered<T>(type: abstract new (...args: any[]) => T): T | undefined {
+  return sl.isRegistered(type) ? sl.get(type) : undefined;
 }
 
-/** The frame around the five tabs: the tab body, the bottom bar and the back rules. */
+/** Stands in for a holder whose feature is not mounted yet. */
+class Absent<S> {
+  constructor(readonly state: S) {}
+  subscribe(): () => void {
+    return () => {};
+  }
+}
+const absentCart = new Absent<CartState>({}) as unknown as BlocBase<CartState>;
+const absentFavorites = new Absent<FavoritesState>({}) as unknown as BlocBase<FavoritesState>;
+
+const cartCountOf = (state: CartState): number => (state.cart?.isOk() ? state.cart.value.itemsQty : 0);
+const cartFailed = (state: CartState): boolean => state.cart?.isErr() === true;
+const favoritesFailed = (state: FavoritesState): boolean => state.favorites?.isErr() === true;
+
+const effects: MainPageEffects = {
+  translate,
+  describeFailure: (error) => exceptionHandler(error),
+  showSnackbar: (message, type) => AppSnackbar.showSnackbar(message, type),
+  pushNamed: (name, args) => {
+    void appNavigation().pushNamed(name, args);
+  },
+  closeTopmost: () => {
+    const navigation = appNavigation();
+    if (navigation.canPop()) navigation.pop();
+  },
+  showAddPhoneFlow: (profile) => {
+    const flow = registered(AddPhoneFlow);
+    if (!flow) {
+      logger.info('The add-phone flow is not registered yet');
+      return;
+    }
+    void flow.show(profile);
+  },
+};
+
+/** The frame around the five tabs: the tab body, the floating area, the bottom bar and the back rules. */
 export function MainAppPage({ navigationShell, children }: TabShellLayoutProps): React.JSX.Element {
-  const cartBloc = useOptionalBloc(CartBloc);
+  const cart = useOptionalBloc(CartBloc);
+  const categories = useOptionalBloc(CategoriesBloc);
+  const addresses = useOptionalBloc(AddressesBloc);
+  const favorites = useOptionalBloc(FavoritesBloc);
+  const compareProducts = useOptionalBloc(CompareProductsBloc);
+  const profile = useOptionalBloc(ProfileBloc);
+  const home = useOptionalBloc(HomeBloc);
+  const signIn = useOptionalBloc(SignInBloc);
+  const xenoLoyaltyPoints = useOptionalBloc(XenoLoyaltyPointsBloc);
+  const wallet = useOptionalBloc(WalletBloc);
+  const deliveryDate = useOptionalBloc(DeliveryDateBloc);
+  const recommendations = useOptionalBloc(AdobeSenseiRecommendationsBloc);
   const mainAppCubit = useOptionalBloc(MainAppCubit);
+
+  const holders = useMemo(
+    () => ({
+      cart,
+      categories,
+      addresses,
+      favorites,
+      compareProducts,
+      profile,
+      home,
+      signIn,
+      xenoLoyaltyPoints,
+      wallet,
+      deliveryDate,
+      recommendations,
+    }),
+    [
+      cart,
+      categories,
+      addresses,
+      favorites,
+      compareProducts,
+      profile,
+      home,
+      signIn,
+      xenoLoyaltyPoints,
+      wallet,
+      deliveryDate,
+      recommendations,
+    ],
+  );
+
   const lastBackPressTime = useRef<number | undefined>(undefined);
   const shellRef = useRef(navigationShell);
   useEffect(() => {
     shellRef.current = navigationShell;
   });
 
-  // Opening steps of the holders that are mounted already.
+  // Opening steps and the application-wide listeners.
+  useEffect(() => new MainPageCoupling(holders, effects).start(), [holders]);
   useEffect(() => {
-    cartBloc?.add(new LoadCartEvent(false, false, false));
-  }, [cartBloc]);
+    registered(DeepLinkListeners)?.initListeners(rootNavigatorContext());
+    const loyalty = registered(MainPageLoyaltySdk);
+    void loyalty?.requestNotificationPermission();
+    if (loyalty && AppFunctions.isGuest()) void loyalty.setGuestUser();
+  }, []);
 
-  const cartCount = useBlocSelector(cartBloc ?? fallbackCart, cartCountOf);
+  const cartCount = useBlocSelector(cart ?? absentCart, cartCountOf);
+  const showCartStrip = useBlocSelector(cart ?? absentCart, cartFailed);
+  const showFavoritesStrip = useBlocSelector(favorites ?? absentFavorites, favoritesFailed);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -76,6 +182,23 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
   return (
     <View style={styles.page} testID="main-app-page">
       <View style={styles.body}>{children}</View>
+      <View style={styles.floating} pointerEvents="box-none" testID="main-floating-area">
+        <CompareFloatingButton />
+        {showFavoritesStrip ? (
+          <ErrorBanner
+            testID="favorites-error"
+            message={translate('favorites_error')}
+            onRetry={() => favorites?.add(new GetFavoritesEvent())}
+          />
+        ) : null}
+        {showCartStrip ? (
+          <ErrorBanner
+            testID="cart-error"
+            message={translate('cart_error')}
+            onRetry={() => cart?.add(new LoadCartEvent(false, false, false))}
+          />
+        ) : null}
+      </View>
       {hideBar ? null : (
         <CustomBottomNavBar
           navigationShell={navigationShell}
@@ -88,10 +211,8 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
   );
 }
 
-class FallbackCart extends (CartBloc as unknown as new (state: CartState) => BlocBase<CartState>) {}
-const fallbackCart = new FallbackCart(noCart);
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  floating: { alignItems: 'flex-start', paddingHorizontal: AppSpacing.lg },
 });

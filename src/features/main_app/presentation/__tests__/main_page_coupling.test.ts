@@ -1,0 +1,241 @@
+import { err, ok } from 'neverthrow';
+
+import { Bloc } from '../../../../core/bloc';
+import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
+import { InternalServerException } from '../../../../core/exceptions/app_exceptions';
+
+import { SourcesForDeliveryLocationEntity } from '../../../addresses/domain/entities/sources_for_delivery_location_entity';
+import type { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
+import { AddressesState } from '../../../addresses/presentation/bloc/addresses_state';
+import {
+  type CartBloc,
+  CartSourcesForDeliveryLocationContextUpdated,
+  type CartState,
+  CartUiAction,
+  CartUiActionType,
+  ClearCartUiActionEvent,
+  LoadCartEvent,
+} from '../../../cart/presentation/bloc/cart_bloc';
+import {
+  type AdobeSenseiRecommendationsBloc,
+  FetchAdobeSenseiRecommendations,
+  RefreshAdobeSenseiRecommendations,
+} from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import type { ProfileBloc, ProfileState } from '../../../profile/presentation/bloc/profile_bloc';
+import {
+  type AddressesMainPageState,
+  type AddressesUiAction,
+  AddressesUiActionType,
+  ClearAddressesUiActionEvent,
+  GetDeliveryLocationFromCacheEvent,
+  NavigateToCheckoutEvent,
+} from '../../domain/ports/addresses_main_page_port';
+import { type CategoriesBloc, GetAllCategoriesEvent } from '../../domain/ports/categories_bloc_port';
+import type { DeliveryDateBloc } from '../../domain/ports/delivery_date_bloc_port';
+import { GetDeliveryDate } from '../../domain/ports/delivery_date_bloc_port';
+import { type FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '../../domain/ports/favorites_bloc_port';
+import { HomeAdobeSenseiEntity, type HomeBloc, type HomeState, LoadHomeDataEvent } from '../../domain/ports/home_bloc_port';
+import {
+  GetWalletBalanceEvent,
+  GetXenoCustomerEvent,
+  GetXenoHistoryEvent,
+  type WalletBloc,
+  type XenoLoyaltyPointsBloc,
+} from '../../domain/ports/loyalty_and_wallet_bloc_ports';
+import { type SignInBloc, SignInSuccess } from '../../domain/ports/sign_in_bloc_port';
+import { MainPageCoupling, type MainPageEffects } from '../bloc/main_page_coupling';
+
+/** A holder that records its events and emits what a row tells it to. */
+class FakeHolder<S> extends Bloc<object, S> {
+  readonly events: object[] = [];
+  withoutShippingMethod = false;
+
+  add(event: object): void {
+    this.events.push(event);
+  }
+
+  push(state: S): void {
+    this.emitState(state);
+  }
+
+  hasItemsWithoutSelectedShippingMethod(): boolean {
+    return this.withoutShippingMethod;
+  }
+}
+
+function setUp() {
+  const cart = new FakeHolder<CartState>({});
+  const addresses = new FakeHolder<AddressesMainPageState>(new AddressesState());
+  const favorites = new FakeHolder<FavoritesState>({});
+  const profile = new FakeHolder<ProfileState>({});
+  const home = new FakeHolder<HomeState>({ status: 'initial' });
+  const signIn = new FakeHolder<object | undefined>(undefined);
+  const categories = new FakeHolder<unknown>(undefined);
+  const loyalty = new FakeHolder<unknown>(undefined);
+  const wallet = new FakeHolder<unknown>(undefined);
+  const deliveryDate = new FakeHolder<unknown>(undefined);
+  const recommendations = new FakeHolder<unknown>(undefined);
+  const effects = {
+    translate: (key: string) => `t:${key}`,
+    describeFailure: () => 'failure text',
+    showSnackbar: jest.fn(),
+    pushNamed: jest.fn(),
+    closeTopmost: jest.fn(),
+    showAddPhoneFlow: jest.fn(),
+  } satisfies MainPageEffects;
+  const coupling = new MainPageCoupling(
+    {
+      cart: cart as unknown as CartBloc,
+      addresses: addresses as unknown as AddressesBloc,
+      favorites: favorites as unknown as FavoritesBloc,
+      profile: profile as unknown as ProfileBloc,
+      home: home as unknown as HomeBloc,
+      signIn: signIn as unknown as SignInBloc,
+      categories: categories as unknown as CategoriesBloc,
+      xenoLoyaltyPoints: loyalty as unknown as XenoLoyaltyPointsBloc,
+      wallet: wallet as unknown as WalletBloc,
+      deliveryDate: deliveryDate as unknown as DeliveryDateBloc,
+      recommendations: recommendations as unknown as AdobeSenseiRecommendationsBloc,
+    },
+    effects,
+  );
+  const stop = coupling.start();
+  const all = [cart, addresses, favorites, categories, loyalty, wallet, deliveryDate, recommendations, home];
+  for (const holder of all) holder.events.length = 0;
+  return { cart, addresses, favorites, profile, home, signIn, loyalty, wallet, deliveryDate, recommendations, effects, stop };
+}
+
+const action = (type: AddressesUiActionType, extra: Partial<AddressesUiAction> = {}): AddressesUiAction => ({ type, ...extra });
+
+describe('main page coupling', () => {
+  it('sends the opening loads in order and reacts to nothing found at opening', () => {
+    const cart = new FakeHolder<CartState>({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'old') });
+    const categories = new FakeHolder<unknown>(undefined);
+    const addresses = new FakeHolder<AddressesMainPageState>(new AddressesState());
+    const favorites = new FakeHolder<FavoritesState>({ addOrRemoveFromFavoritesResult: new InternalServerException() });
+    const effects = { showSnackbar: jest.fn() } as unknown as MainPageEffects;
+    new MainPageCoupling(
+      {
+        cart: cart as unknown as CartBloc,
+        categories: categories as unknown as CategoriesBloc,
+        addresses: addresses as unknown as AddressesBloc,
+        favorites: favorites as unknown as FavoritesBloc,
+      },
+      effects,
+    ).start();
+    expect(cart.events).toEqual([new LoadCartEvent(false, false, false)]);
+    expect(categories.events).toEqual([new GetAllCategoriesEvent()]);
+    expect(addresses.events).toEqual([new GetDeliveryLocationFromCacheEvent(true)]);
+    expect(favorites.events).toEqual([new GetFavoritesEvent()]);
+    expect(effects.showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a known city', 'Riyadh', true],
+    ['without a city', undefined, false],
+  ])('a new delivery location %s reloads home and cart', (_label, city, datesAndClears) => {
+    const t = setUp();
+    const sources = new SourcesForDeliveryLocationEntity({ selectedCityName: city });
+    t.addresses.push({
+      ...new AddressesState(),
+      sourcesForDeliveryLocation: ok(sources),
+      uiAction: action(AddressesUiActionType.deliveryLocationSet),
+    });
+    expect(t.home.events).toEqual([new LoadHomeDataEvent(true)]);
+    expect(t.cart.events).toEqual([new CartSourcesForDeliveryLocationContextUpdated(sources), new LoadCartEvent(false, false, true)]);
+    expect(t.deliveryDate.events).toHaveLength(datesAndClears ? 1 : 0);
+    if (datesAndClears) expect((t.deliveryDate.events[0] as GetDeliveryDate).params.cityName).toBe('Riyadh');
+    expect(t.addresses.events).toEqual(datesAndClears ? [new ClearAddressesUiActionEvent()] : []);
+  });
+
+  it('acts once per address action object', () => {
+    const t = setUp();
+    const same = action(AddressesUiActionType.navigateToAddressesPage);
+    t.addresses.push({ ...new AddressesState(), uiAction: same });
+    t.addresses.push({ ...new AddressesState({ selectedCityCode: 'x' }), uiAction: same });
+    expect(t.effects.pushNamed).toHaveBeenCalledTimes(1);
+    expect(t.effects.pushNamed).toHaveBeenCalledWith('addresses');
+  });
+
+  it.each([
+    ['items lack a shipping method', true, [['/cart']], 1],
+    ['every item has one', false, [['/checkout', { extra: { email: 'a@b.sa', address: 'home', isQuickBuy: true } }]], 0],
+  ])('going to checkout when %s', (_label, lacking, pushes, snackbars) => {
+    const t = setUp();
+    t.cart.withoutShippingMethod = lacking;
+    t.addresses.push({
+      ...new AddressesState(),
+      uiAction: action(AddressesUiActionType.navigateToCheckoutPage, { email: 'a@b.sa', address: 'home', isQuickBuy: true }),
+    });
+    expect(t.effects.pushNamed.mock.calls).toEqual(pushes);
+    expect(t.effects.showSnackbar).toHaveBeenCalledTimes(snackbars);
+    if (snackbars) {
+      expect(t.effects.showSnackbar).toHaveBeenCalledWith('t:select_shipping_method_for_all_items_before_checkout', SnackbarType.error);
+    }
+  });
+
+  it.each([
+    [new CartUiAction(CartUiActionType.showErrorMessage, 'no stock'), [['no stock', SnackbarType.error]], 0, false],
+    [new CartUiAction(CartUiActionType.showSuccessMessage, undefined, true), [['', SnackbarType.success]], 1, false],
+    [new CartUiAction(CartUiActionType.navigateToCheckout), [], 0, true],
+  ])('a cart action %o is acted on, then cleared', (uiAction, snackbars, closes, checkout) => {
+    const t = setUp();
+    t.cart.push({ uiAction });
+    expect(t.effects.showSnackbar.mock.calls).toEqual(snackbars);
+    expect(t.effects.closeTopmost).toHaveBeenCalledTimes(closes);
+    expect(t.addresses.events.some((e) => e instanceof NavigateToCheckoutEvent && e.isQuickBuy)).toBe(checkout);
+    expect(t.cart.events).toEqual([new ClearCartUiActionEvent()]);
+  });
+
+  it('does not act again on an equal cart action, nor on none', () => {
+    const t = setUp();
+    t.cart.push({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'x') });
+    t.cart.push({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'x'), cart: ok({ itemsQty: 1 }) });
+    t.cart.push({ uiAction: new CartUiAction(CartUiActionType.none), cart: ok({ itemsQty: 2 }) });
+    expect(t.effects.showSnackbar).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['missing', undefined, true],
+    ['empty', '', true],
+    ['only spaces', '   ', true],
+    ['a number', '0500000000', false],
+  ])('a profile whose mobile is %s', (_label, mobile, addsPhone) => {
+    const t = setUp();
+    t.profile.push({ profile: { id: '1', firstname: 'A', lastname: 'B', email: 'a@b.sa', mobile } });
+    expect(t.effects.showAddPhoneFlow).toHaveBeenCalledTimes(addsPhone ? 1 : 0);
+    const mobileText = mobile ?? '';
+    expect(t.loyalty.events).toEqual(addsPhone ? [] : [new GetXenoCustomerEvent(mobileText), new GetXenoHistoryEvent(mobileText)]);
+    expect(t.wallet.events).toEqual(addsPhone ? [] : [new GetWalletBalanceEvent(mobileText)]);
+  });
+
+  it('asks for recommendations only when the home sections change', () => {
+    const t = setUp();
+    const home = (...types: string[]): HomeState => ({
+      status: 'success',
+      homeData: ok({ sections: [{ other: true }, ...types.map((u) => new HomeAdobeSenseiEntity(u))] }),
+    });
+    t.home.push({ status: 'success', homeData: err(new InternalServerException()) });
+    t.home.push(home('most-viewed', 'trending'));
+    t.home.push({ status: 'loading' });
+    t.home.push(home('most-viewed', 'trending'));
+    t.home.push(home('trending'));
+    const sent = t.recommendations.events.map((e) => (e as FetchAdobeSenseiRecommendations).params.unitTypes);
+    expect(sent).toEqual([['most-viewed', 'trending'], ['trending']]);
+  });
+
+  it('refreshes recommendations after a sign-in and shows holder failures', () => {
+    const t = setUp();
+    t.signIn.push(new SignInSuccess());
+    expect(t.recommendations.events).toEqual([new RefreshAdobeSenseiRecommendations()]);
+    t.favorites.push({ addOrRemoveFromFavoritesResult: new InternalServerException() });
+    expect(t.effects.showSnackbar).toHaveBeenCalledWith('failure text', SnackbarType.error);
+  });
+
+  it('stops listening when the page leaves', () => {
+    const t = setUp();
+    t.stop();
+    t.signIn.push(new SignInSuccess());
+    expect(t.recommendations.events).toEqual([]);
+  });
+});

@@ -1,0 +1,217 @@
+import type { PushNamedArgs } from '../../../../core/app_router/app_navigation';
+import type { BlocBase } from '../../../../core/bloc';
+import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
+import { valueEquals } from '../../../../core/equatable/equatable';
+import { logger } from '../../../../core/logger/logger';
+
+import type { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
+import {
+  type CartBloc,
+  CartSourcesForDeliveryLocationContextUpdated,
+  type CartState,
+  CartUiActionType,
+  ClearCartUiActionEvent,
+  LoadCartEvent,
+} from '../../../cart/presentation/bloc/cart_bloc';
+import {
+  AdobeSenseiPageType,
+  type AdobeSenseiRecommendationsBloc,
+  AdobeSenseiRecommendationsParams,
+  FetchAdobeSenseiRecommendations,
+  RefreshAdobeSenseiRecommendations,
+} from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import type { ProfileBloc, ProfileEntity, ProfileState } from '../../../profile/presentation/bloc/profile_bloc';
+import {
+  type AddressesMainPageState,
+  AddressesUiActionType,
+  ClearAddressesUiActionEvent,
+  GetDeliveryLocationFromCacheEvent,
+  NavigateToCheckoutEvent,
+} from '../../domain/ports/addresses_main_page_port';
+import { type CategoriesBloc, GetAllCategoriesEvent } from '../../domain/ports/categories_bloc_port';
+import type { CompareProductsBloc } from '../../domain/ports/compare_products_bloc_port';
+import { type DeliveryDateBloc, GetDeliveryDate, GetDeliveryDateParams } from '../../domain/ports/delivery_date_bloc_port';
+import { type FavoritesBloc, GetFavoritesEvent } from '../../domain/ports/favorites_bloc_port';
+import { HomeAdobeSenseiEntity, type HomeBloc, type HomeState, LoadHomeDataEvent } from '../../domain/ports/home_bloc_port';
+import {
+  GetWalletBalanceEvent,
+  GetXenoCustomerEvent,
+  GetXenoHistoryEvent,
+  type WalletBloc,
+  type XenoLoyaltyPointsBloc,
+} from '../../domain/ports/loyalty_and_wallet_bloc_ports';
+import { type SignInBloc, SignInSuccess } from '../../domain/ports/sign_in_bloc_port';
+
+/** The application-wide holders the main page couples; a missing one is one whose feature is not mounted yet. */
+export interface MainPageHolders {
+  cart?: CartBloc;
+  categories?: CategoriesBloc;
+  addresses?: AddressesBloc;
+  favorites?: FavoritesBloc;
+  compareProducts?: CompareProductsBloc;
+  profile?: ProfileBloc;
+  home?: HomeBloc;
+  signIn?: SignInBloc;
+  xenoLoyaltyPoints?: XenoLoyaltyPointsBloc;
+  wallet?: WalletBloc;
+  deliveryDate?: DeliveryDateBloc;
+  recommendations?: AdobeSenseiRecommendationsBloc;
+}
+
+/** What the coupling does outside the holders: texts, snack bars, navigation, the add-phone flow. */
+export interface MainPageEffects {
+  translate(key: string): string;
+  describeFailure(error: unknown): string;
+  showSnackbar(message: string, type: SnackbarType): void;
+  pushNamed(name: string, args?: PushNamedArgs): void;
+  /** Closes the topmost route above the main page (an open sheet) when one can be closed. */
+  closeTopmost(): void;
+  showAddPhoneFlow(profile: ProfileEntity): void;
+}
+
+/** A phone that is missing or only spaces counts as missing. */
+export function hasUsableMobile(mobile: string | undefined): mobile is string {
+  return mobile !== undefined && mobile.trim() !== '';
+}
+
+/** The unit types of the home's recommendation sections, in order; empty without home data. */
+export function recommendationUnitTypes(state: HomeState): string[] {
+  if (!state.homeData?.isOk()) return [];
+  return state.homeData.value.sections.filter((s) => s instanceof HomeAdobeSenseiEntity).map((s) => s.unitType);
+}
+
+function listen<S>(bloc: BlocBase<S> | undefined, onNext: (previous: S, next: S) => void): () => void {
+  if (!bloc) return () => {};
+  let previous = bloc.state;
+  return bloc.subscribe((next) => {
+    const before = previous;
+    previous = next;
+    onNext(before, next);
+  });
+}
+
+/**
+ * The main page's opening steps and application-wide listeners. Each listener reacts only to states
+ * that arrive after `start`, never to the state found at opening.
+ */
+export class MainPageCoupling {
+  private lastHomeRecommendationUnitTypes: readonly string[] = [];
+
+  constructor(
+    private readonly holders: MainPageHolders,
+    private readonly effects: MainPageEffects,
+  ) {}
+
+  /** Sends the opening loads and starts the listeners; the result stops them. */
+  start(): () => void {
+    const h = this.holders;
+    h.cart?.add(new LoadCartEvent(false, false, false));
+    h.categories?.add(new GetAllCategoriesEvent());
+    h.addresses?.add(new GetDeliveryLocationFromCacheEvent(true));
+    h.favorites?.add(new GetFavoritesEvent());
+
+    const stops = [
+      listen(h.addresses, (prev, next) => this.onAddresses(prev as AddressesMainPageState, next as AddressesMainPageState)),
+      listen(h.favorites, (_prev, next) => {
+        if (next.addOrRemoveFromFavoritesResult !== undefined) {
+          this.effects.showSnackbar(this.effects.describeFailure(next.addOrRemoveFromFavoritesResult), SnackbarType.error);
+        }
+      }),
+      listen(h.compareProducts, (_prev, next) => {
+        if (next.errorMessage !== undefined) this.effects.showSnackbar(next.errorMessage, SnackbarType.error);
+      }),
+      listen(h.cart, (prev, next) => this.onCart(prev, next)),
+      listen(h.profile, (prev, next) => this.onProfile(prev, next)),
+      listen(h.home, (_prev, next) => this.onHome(next)),
+      listen(h.signIn, (_prev, next) => {
+        if (next instanceof SignInSuccess) h.recommendations?.add(new RefreshAdobeSenseiRecommendations());
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  private blockedByShippingMethods(): boolean {
+    if (!this.holders.cart?.hasItemsWithoutSelectedShippingMethod()) return false;
+    this.effects.showSnackbar(this.effects.translate('select_shipping_method_for_all_items_before_checkout'), SnackbarType.error);
+    this.effects.pushNamed('/cart');
+    return true;
+  }
+
+  private onAddresses(previous: AddressesMainPageState, next: AddressesMainPageState): void {
+    const action = next.uiAction;
+    if (action === previous.uiAction || action === undefined) return;
+    logger.debug(`AddressesBloc state changed: ${action.type}`);
+    const h = this.holders;
+    switch (action.type) {
+      case AddressesUiActionType.deliveryLocationSet: {
+        logger.debug('Delivery location set, refreshing cart and delivery date');
+        h.home?.add(new LoadHomeDataEvent(true));
+        const sources = next.sourcesForDeliveryLocation?.isOk() ? next.sourcesForDeliveryLocation.value : undefined;
+        if (sources) h.cart?.add(new CartSourcesForDeliveryLocationContextUpdated(sources));
+        h.cart?.add(new LoadCartEvent(false, false, true));
+        const city = sources?.selectedCityName;
+        if (sources && city !== undefined) {
+          h.deliveryDate?.add(new GetDeliveryDate(new GetDeliveryDateParams(city)));
+          h.addresses?.add(new ClearAddressesUiActionEvent());
+        }
+        break;
+      }
+      case AddressesUiActionType.navigateToCheckoutPage:
+        if (this.blockedByShippingMethods()) break;
+        this.effects.pushNamed('/checkout', { extra: { email: action.email, address: action.address, isQuickBuy: action.isQuickBuy } });
+        break;
+      case AddressesUiActionType.navigateToAddressesPage:
+        if (this.blockedByShippingMethods()) break;
+        this.effects.pushNamed('addresses');
+        break;
+      default:
+        break;
+    }
+  }
+
+  private onCart(previous: CartState, next: CartState): void {
+    const action = next.uiAction;
+    if (action === undefined || action.type === CartUiActionType.none || valueEquals(action, previous.uiAction)) return;
+    const h = this.holders;
+    switch (action.type) {
+      case CartUiActionType.showErrorMessage:
+        this.effects.showSnackbar(action.message ?? '', SnackbarType.error);
+        break;
+      case CartUiActionType.showSuccessMessage:
+        this.effects.showSnackbar(action.message ?? '', SnackbarType.success);
+        if (action.close) this.effects.closeTopmost();
+        break;
+      case CartUiActionType.navigateToCheckout:
+        h.addresses?.add(new NavigateToCheckoutEvent(true, h.profile, h.cart));
+        break;
+      default:
+        break;
+    }
+    h.cart?.add(new ClearCartUiActionEvent());
+  }
+
+  private onProfile(previous: ProfileState, next: ProfileState): void {
+    const profile = next.profile;
+    if (profile === undefined || valueEquals(profile, previous.profile)) return;
+    const mobile = profile.mobile;
+    if (!hasUsableMobile(mobile)) {
+      this.effects.showAddPhoneFlow(profile);
+      return;
+    }
+    // A blank phone never reaches the loyalty or wallet requests.
+    this.holders.xenoLoyaltyPoints?.add(new GetXenoCustomerEvent(mobile));
+    this.holders.xenoLoyaltyPoints?.add(new GetXenoHistoryEvent(mobile));
+    this.holders.wallet?.add(new GetWalletBalanceEvent(mobile));
+  }
+
+  private onHome(next: HomeState): void {
+    if (next.status !== 'success') return;
+    const unitTypes = recommendationUnitTypes(next);
+    const last = this.lastHomeRecommendationUnitTypes;
+    if (unitTypes.length === last.length && unitTypes.every((u, i) => u === last[i])) return;
+    this.lastHomeRecommendationUnitTypes = unitTypes;
+    this.holders.recommendations?.add(
+      new FetchAdobeSenseiRecommendations(new AdobeSenseiRecommendationsParams(AdobeSenseiPageType.home, unitTypes)),
+    );
+  }
+}
