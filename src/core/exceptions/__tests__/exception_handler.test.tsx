@@ -1,11 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { PrefKeys } from '../../app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import {
-  type PrefKind,
-  type PrefKindValue,
-  SharedPrefHelper,
-} from '../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { SharedPrefHelper } from '../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '../../app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { mountRootNavigator } from '../../app_router/__tests__/mount_root_navigator';
 import { AppNavigators } from '../../app_router/app_navigators';
 import { appOverlay } from '../../common_widgets/alerts_widgets/app_overlay';
@@ -31,19 +28,6 @@ import { exceptionHandler } from '../exception_handler';
 import { CartReloadPort, type LoadCartFlags, SignOutPort } from '../exception_side_effects';
 import { localizeServerMessage } from '../localize_server_message';
 
-class MemoryPrefs extends SharedPrefHelper {
-  readonly values = new Map<string, unknown>();
-  get<K extends PrefKind>(key: string): PrefKindValue[K] | undefined {
-    return this.values.get(key) as PrefKindValue[K] | undefined;
-  }
-  async set(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
 class FakeCart extends CartReloadPort {
   readonly loads: LoadCartFlags[] = [];
   loadCart(flags: LoadCartFlags): void {
@@ -58,14 +42,14 @@ class FakeSignIn extends SignOutPort {
   }
 }
 
-let prefs: MemoryPrefs;
+let prefs: MemorySharedPrefHelper;
 let cart: FakeCart;
 let signIn: FakeSignIn;
 
 beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   await sl.reset();
-  prefs = new MemoryPrefs();
+  prefs = new MemorySharedPrefHelper();
   cart = new FakeCart();
   signIn = new FakeSignIn();
   sl.registerSingleton(SharedPrefHelper, prefs);
