@@ -3,6 +3,11 @@ import { Platform } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
 
+import {
+  AdobeSenseiRouteObserver,
+  LoggingAdobeSenseiRouteObserver,
+  RouteChangeReporter,
+} from '../adobe_sensei/adobe_sensei_route_observer';
 import { sl } from '../service_locator/service_locator';
 import { AppNavigation } from './app_navigation';
 import { AppNavigators } from './app_navigators';
@@ -13,6 +18,12 @@ export function registerAppRouter(config: RouteConfig): void {
   if (!sl.isRegistered(AppNavigation)) sl.registerSingleton(AppNavigation, config.router);
 }
 
+const defaultRouteObserver = new LoggingAdobeSenseiRouteObserver();
+
+function routeObserver(): AdobeSenseiRouteObserver {
+  return sl.isRegistered(AdobeSenseiRouteObserver) ? sl.get(AdobeSenseiRouteObserver) : defaultRouteObserver;
+}
+
 /**
  * The router application: the root navigator on `AppNavigators.rootNavigatorKey`. On the web build the
  * address bar follows the table's locations and a typed address opens its route; elsewhere the app
@@ -21,6 +32,8 @@ export function registerAppRouter(config: RouteConfig): void {
 export function AppRouterView({ config }: { config: RouteConfig }): React.JSX.Element {
   const { Navigator, router, linking } = config;
   const [rootKey] = useState(() => AppNavigators.rootNavigatorKey);
+  // The one observer of the root navigator.
+  const [routeReporter] = useState(() => new RouteChangeReporter(routeObserver));
   registerAppRouter(config);
   useEffect(() => () => router.detach(), [router]);
   return (
@@ -28,7 +41,11 @@ export function AppRouterView({ config }: { config: RouteConfig }): React.JSX.El
       ref={rootKey}
       linking={Platform.OS === 'web' ? linking : undefined}
       documentTitle={{ enabled: false }}
-      onReady={() => router.attach()}
+      onReady={() => {
+        router.attach();
+        routeReporter.report(rootKey.getCurrentRoute()?.name);
+      }}
+      onStateChange={() => routeReporter.report(rootKey.getCurrentRoute()?.name)}
     >
       <Navigator />
     </NavigationContainer>
