@@ -1,5 +1,7 @@
 import { Bloc } from '../../../../core/bloc';
 
+import type { ProfileEntity } from '../../../profile/presentation/bloc/profile_bloc';
+
 /** What the product page loads: the sku, the view-tracking flag and the opening card's search query id. */
 export class GetProductDetailsParams {
   constructor(
@@ -27,5 +29,36 @@ export class LoadInStockStoresEvent extends ProductDetailsEvent {
   }
 }
 
+/** Asks for a back-in-stock alert for one product on behalf of the signed-in customer. */
+export class NotifyWhenAvailableEvent extends ProductDetailsEvent {
+  constructor(
+    readonly productId: string,
+    readonly sku: string,
+    readonly profile: ProfileEntity,
+  ) {
+    super();
+  }
+}
+
+export enum BlocItemStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  error = 'error',
+}
+
+/** The progress of one request of a state holder, with its message. */
+export class BlocItemState {
+  constructor(
+    readonly status: BlocItemStatus = BlocItemStatus.initial,
+    readonly message?: string,
+  ) {}
+}
+
+/** What views outside the product page read of its state. */
+export interface ProductDetailsStateView {
+  readonly notifyWhenAvailableStatus?: BlocItemState;
+}
+
 /** The product page's state holder (its feature provides the implementation). */
-export abstract class ProductDetailsBloc extends Bloc<ProductDetailsEvent, unknown> {}
+export abstract class ProductDetailsBloc extends Bloc<ProductDetailsEvent, ProductDetailsStateView | undefined> {}

@@ -10,9 +10,20 @@ export interface ProfileEntity {
   readonly mobile?: string;
 }
 
+export enum ProfileStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  failure = 'failure',
+}
+
 export interface ProfileState {
   readonly profile?: ProfileEntity;
+  readonly status?: ProfileStatus;
 }
+
+/** Reloads the signed-in customer's profile. */
+export class GetProfileEvent {}
 
 /** The application-wide profile state holder (its feature provides the implementation). */
 export abstract class ProfileBloc extends Bloc<object, ProfileState> {}

@@ -1,0 +1,100 @@
+import React, { createContext, type ReactNode, useContext } from 'react';
+
+import type { SourcesForDeliveryLocationEntity } from '../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
+import type { LabelPrioritiesEntity } from '../../../features/home/domain/entities/label_priorities_entity';
+import type { ProfileEntity, ProfileStatus } from '../../../features/profile/presentation/bloc/profile_bloc';
+
+import { AppNavigation } from '../../app_router/app_navigation';
+import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
+import { sl } from '../../service_locator/service_locator';
+import { FirebaseAnalyticsService } from './firebase_analytics_service';
+import type { ProductListEventsParams } from './product_list_events_params';
+
+export interface FavoriteIconButtonProps {
+  product: ProductCardEntity;
+  large?: boolean;
+}
+
+export interface AddToCartCardButtonProps {
+  product: ProductCardEntity;
+  small: boolean;
+  iconOnly: boolean;
+  height?: number;
+  /** The delivery location the card was built with. */
+  location?: SourcesForDeliveryLocationEntity;
+  available: boolean;
+}
+
+export interface StarsWidgetProps {
+  rating: number;
+  starSize: number;
+}
+
+export interface ProfileView {
+  status: ProfileStatus | undefined;
+  profile?: ProfileEntity;
+  /** Asks the profile holder to load the profile again. */
+  reload: () => void;
+}
+
+export interface ProductPointsRequestItem {
+  productId: string;
+  productAmount: number;
+}
+
+/**
+ * What the product views need from features that come later: the wishlist heart, the add-to-cart
+ * control, the star bar, the delivery location, the loyalty points, the delivery date, the label
+ * settings, the profile, analytics and the router. The root view provides the real ones; the
+ * defaults show nothing and ask nothing.
+ */
+export interface ProductCardPorts {
+  FavoriteIconButton: (props: FavoriteIconButtonProps) => ReactNode;
+  /** Absent: the card shows the notify-me button where the product cannot be bought. */
+  AddToCartCardButton?: (props: AddToCartCardButtonProps) => ReactNode;
+  StarsWidget: (props: StarsWidgetProps) => ReactNode;
+  /** The delivery location, read once per build without following it. */
+  readDeliveryLocation: () => SourcesForDeliveryLocationEntity | undefined;
+  /** The points a product id earns (0 while none are loaded); re-renders only when that number changes. */
+  useProductPoints: (productId: string) => number;
+  /** The estimated standard delivery date, while one is loaded. */
+  useEstimatedDeliveryDate: () => Date | undefined;
+  /** The label settings of the loaded header data, undefined while not loaded or failed. */
+  useLabelPriorities: () => readonly LabelPrioritiesEntity[] | undefined;
+  useProfile: () => ProfileView;
+  /** Reads the profile state once, without following it. */
+  readProfile: () => ProfileView;
+  requestProductsPoints: (mobile: string, products: readonly ProductPointsRequestItem[]) => void;
+  logProductItemSelected: (params: ProductListEventsParams) => Promise<void>;
+  pushNamed: (name: string, args: { pathParameters?: Record<string, string>; extra?: unknown }) => void;
+}
+
+const noProfile: ProfileView = { status: undefined, reload: () => undefined };
+
+export const defaultProductCardPorts: ProductCardPorts = {
+  FavoriteIconButton: () => null,
+  StarsWidget: () => null,
+  readDeliveryLocation: () => undefined,
+  useProductPoints: () => 0,
+  useEstimatedDeliveryDate: () => undefined,
+  useLabelPriorities: () => undefined,
+  useProfile: () => noProfile,
+  readProfile: () => noProfile,
+  requestProductsPoints: () => undefined,
+  logProductItemSelected: (params) =>
+    sl.isRegistered(FirebaseAnalyticsService) ? sl.get(FirebaseAnalyticsService).logProductItemSelected(params) : Promise.resolve(),
+  pushNamed: (name, args) => {
+    if (sl.isRegistered(AppNavigation)) void sl.get(AppNavigation).pushNamed(name, args);
+  },
+};
+
+const PortsContext = createContext<ProductCardPorts>(defaultProductCardPorts);
+
+export function ProductCardPortsProvider({ ports, children }: { ports: Partial<ProductCardPorts>; children: ReactNode }) {
+  const parent = useContext(PortsContext);
+  return <PortsContext.Provider value={{ ...parent, ...ports }}>{children}</PortsContext.Provider>;
+}
+
+export function useProductCardPorts(): ProductCardPorts {
+  return useContext(PortsContext);
+}
