@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
 import { main } from './src/main';
 
-registerRootComponent(main());
+// Start-up registers the root component once every service is ready.
+void main();

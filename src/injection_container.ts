@@ -1,6 +1,68 @@
+import { AppStrings } from './core/localization/app_strings';
 import { type ServiceLocator, sl } from './core/service_locator/service_locator';
 
-/** Registers every service of the app in the locator. */
-export function initDependencies(locator: ServiceLocator = sl): void {
-  void locator;
+import { injectCore } from './injection/core_injection';
+import type { FeatureRegistrations } from './injection/feature_registrations';
+import { mainAppRegistrations } from './injection/main_app_injection';
+import { onboardingRegistrations } from './injection/onboarding_injection';
+import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
+import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
+import { splashRegistrations } from './injection/splash_injection';
+import { injectThirdParty } from './injection/third_party_injection';
+
+export { sl };
+
+/** Every feature's registrations; a new feature adds its file here. */
+const features: readonly FeatureRegistrations[] = [
+  splashRegistrations,
+  onboardingRegistrations,
+  mainAppRegistrations,
+  rootStateHolderRegistrations,
+];
+
+function injectControllers(l: ServiceLocator): void {
+  for (const feature of features) feature.controllers?.(l);
+}
+
+function injectUseCases(l: ServiceLocator): void {
+  for (const feature of features) feature.useCases?.(l);
+}
+
+function injectRepositories(l: ServiceLocator): void {
+  for (const feature of features) feature.repositories?.(l);
+}
+
+function injectDataSources(l: ServiceLocator): void {
+  for (const feature of features) feature.dataSources?.(l);
+}
+
+/**
+ * Every registration, in order, with the preference store already loaded. Synchronous, so a
+ * language switch can empty and refill the locator without a page resolving in between.
+ */
+export function registerDependencies(locator: ServiceLocator, store: PreferenceStoreClient): void {
+  injectControllers(locator);
+  injectUseCases(locator);
+  injectRepositories(locator);
+  injectDataSources(locator);
+  injectCore(locator);
+  injectThirdParty(locator, store);
+  // Last: a new instance in the language current when it is first resolved.
+  locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
+}
+
+/**
+ * Registers every service of the app in `locator` (the app's `sl`, or a fresh locator of a context
+ * of its own). Builds nothing: each builder runs when its type is first resolved. Fails when the
+ * preference store cannot be loaded; the first five steps are then registered.
+ */
+export async function initDependencies(locator: ServiceLocator = sl): Promise<void> {
+  injectControllers(locator);
+  injectUseCases(locator);
+  injectRepositories(locator);
+  injectDataSources(locator);
+  injectCore(locator);
+  const store = await sharedPreferenceStore();
+  injectThirdParty(locator, store);
+  locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
 }

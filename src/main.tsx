@@ -1,32 +1,324 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactElement, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { registerRootComponent } from 'expo';
+import Constants from 'expo-constants';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+
+import i18next from 'i18next';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+
+import { AdobeSenseiHelper } from './core/adobe_sensei/adobe_sensei_helper';
+import { AppEnvironment } from './core/app_constants/app_environment';
+import { AppFunctions } from './core/app_constants/app_functions';
+import { PrefKeys } from './core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { AppRouterView } from './core/app_router/app_router_view';
 import { AppRoutes } from './core/app_router/app_routes';
+import { type BlocBase, BlocProvider, useBlocListener } from './core/bloc';
+import type { BlocClass } from './core/bloc/bloc_provider';
+import { ClarityHelper } from './core/clarity_helper/clarity_helper';
+import { ClarityRecordingView } from './core/clarity_helper/clarity_recording_view';
 import { AppOverlayHost } from './core/common_widgets/alerts_widgets/app_overlay_host';
+import { AppSnackbar } from './core/common_widgets/alerts_widgets/app_snackbar';
 import { InterimFeedbackCheck } from './core/common_widgets/alerts_widgets/interim_feedback_check';
+import { LoadingHandler } from './core/common_widgets/alerts_widgets/loading_handler';
+import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type';
+import { AdjustServices } from './core/events_trackers/adjust_services';
+import { firebaseApp } from './core/firebase_app/firebase_app';
+import { initTranslations, toAppLanguage, translate } from './core/localization/translations';
+import { logger } from './core/logger/logger';
+import { FcmNotificationHelper } from './core/notfications_helper/fcm_notification_helper';
+import { IzootoNotificationHelper } from './core/notfications_helper/izooto_notification_helper';
+import { LocalNotificationsHelper } from './core/notfications_helper/local_notifications_helper';
+import { sl } from './core/service_locator/service_locator';
+import { useAppFonts } from './core/theme/fonts';
+import { AppPalette } from './core/theme/tokens';
+import { WebEngagePlugin } from './core/web_engage/web_engage_plugin';
+import { XenoService } from './core/xeno/xeno_service';
 
+import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
+import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
+import { FiltersBloc } from './features/filters/presentation/bloc/filters_bloc';
+import { MainAppCubit } from './features/main_app/presentation/bloc/main_app_cubit';
+import { ProfileBloc } from './features/profile/presentation/bloc/profile_bloc';
+
+import {
+  AppHeaderBloc,
+  DeliverySurveyCubit,
+  GetProfileEvent,
+  GiftCardBloc,
+  KwikoStructureBloc,
+  SearchBloc,
+  VouchersBloc,
+} from './injection/placeholders/placeholder_state_holders';
+import { sharedPreferenceStore } from './injection/preference_store';
 import { initDependencies } from './injection_container';
 
-/** The root view. */
-export function MyApp(): React.JSX.Element {
+/** How long the root view waits for its fonts before it draws with the system ones. */
+export const fontFallbackMs = 1500;
+
+interface RootHolder {
+  readonly type: BlocClass<BlocBase<any>>;
+  readonly create: () => BlocBase<any>;
+}
+
+/** Resolves from the locator, adding `start`'s event at creation. */
+function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RootHolder {
+  return {
+    type,
+    create: () => {
+      const holder = sl.get(type);
+      start?.(holder);
+      return holder;
+    },
+  };
+}
+
+/** The application-wide state holders, outermost first (rows 17 and 18 are added around the search pair). */
+function rootHolders(): RootHolder[] {
+  return [
+    located(AppHeaderBloc),
+    located(MainAppCubit),
+    located(KwikoStructureBloc),
+    located(GiftCardBloc),
+    located(ProfileBloc, (bloc) => bloc.add(new GetProfileEvent())),
+    located(CartBloc),
+    located(VouchersBloc),
+    located(AddressesBloc),
+  ];
+}
+
+const tailHolders = (): RootHolder[] => [located(DeliverySurveyCubit)];
+
+/** The one-shot action of the addresses state, as the root listener reads it. */
+interface AddressesFeedbackState {
+  readonly uiAction?: { readonly type: string; readonly message?: string };
+  readonly addresses?: unknown;
+}
+
+/**
+ * The address state holder's loading, error and success actions as the global overlay and snack
+ * bars. `clear` resets the action once its snack bar is shown.
+ */
+export function handleAddressesFeedback(state: AddressesFeedbackState, clear: () => void): void {
+  const action = state.uiAction;
+  switch (action?.type) {
+    case 'startLoading':
+      // During the first load the page shows its own shimmer.
+      if (state.addresses !== undefined) LoadingHandler.startLoading();
+      return;
+    case 'stopLoading':
+      LoadingHandler.stopLoading();
+      return;
+    case 'showError':
+      LoadingHandler.stopLoading();
+      AppSnackbar.showSnackbar(action.message || translate('error'), SnackbarType.error);
+      clear();
+      return;
+    case 'showSuccess':
+      LoadingHandler.stopLoading();
+      AppSnackbar.showSnackbar(action.message || translate('success'), SnackbarType.success);
+      clear();
+      return;
+    default:
+      return;
+  }
+}
+
+/** The clear event of the addresses feature, once it has one. */
+let clearAddressesAction: (bloc: AddressesBloc) => void = () => undefined;
+
+/** The addresses feature hands the root listener its clear event. */
+export function setClearAddressesAction(clear: (bloc: AddressesBloc) => void): void {
+  clearAddressesAction = clear;
+}
+
+function AddressesFeedbackListener({ bloc }: { bloc: AddressesBloc }): null {
+  useBlocListener(
+    bloc,
+    (state) => handleAddressesFeedback(state as AddressesFeedbackState, () => clearAddressesAction(bloc)),
+    (previous, next) => (previous as AddressesFeedbackState).uiAction !== (next as AddressesFeedbackState).uiAction,
+  );
+  return null;
+}
+
+function AddressesFeedback(): React.JSX.Element | null {
+  const [bloc] = useState(() => (sl.isRegistered(AddressesBloc) ? sl.get(AddressesBloc) : undefined));
+  return bloc ? <AddressesFeedbackListener bloc={bloc} /> : null;
+}
+
+/** Portrait only, upright and upside down; the web build has no lock, which is logged. */
+async function lockPortrait(): Promise<void> {
+  if (Platform.OS === 'web') {
+    logger.info('Orientation lock skipped on the web build');
+    return;
+  }
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch (error) {
+    logger.warn('The portrait lock failed', String(error));
+  }
+}
+
+/** True once the fonts are loaded, failed, or the fallback time has passed. */
+function useFontsOrFallback(): boolean {
+  const [loaded, error] = useAppFonts();
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), fontFallbackMs);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (error) logger.warn('The fonts could not be loaded; system fonts are used', String(error));
+  }, [error]);
+  return loaded || error !== null || timedOut;
+}
+
+function Providers({ holders, children }: { holders: readonly RootHolder[]; children: React.ReactNode }): React.JSX.Element {
   return (
-    <View style={styles.root} testID="app-root">
-      <AppRouterView config={AppRoutes.routeConfig} />
-      {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
-      <AppOverlayHost />
-      {/* INTERIM: see interim_feedback_check.tsx; remove when the splash flow lands. */}
-      <InterimFeedbackCheck />
+    <>
+      {holders.reduceRight<React.ReactNode>(
+        (child, holder) => (
+          <BlocProvider type={holder.type} create={holder.create}>
+            {child}
+          </BlocProvider>
+        ),
+        children,
+      )}
+    </>
+  );
+}
+
+/** The root view: the application-wide state holders, the status bar, the router and the overlays. */
+export function MyApp(): React.JSX.Element {
+  const { i18n } = useTranslation();
+  const isRtl = toAppLanguage(i18n.language) === 'ar';
+  const fontsReady = useFontsOrFallback();
+  // One search state holder for the app's life, and the filters holder it was built over.
+  const [search] = useState(() => sl.get(SearchBloc));
+  const [head] = useState(rootHolders);
+  const [tail] = useState(tailHolders);
+
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
+
+  const direction: ViewProps & { dir?: 'rtl' | 'ltr' } =
+    Platform.OS === 'web' ? { dir: isRtl ? 'rtl' : 'ltr' } : { style: { direction: isRtl ? 'rtl' : 'ltr' } };
+
+  return (
+    <View style={styles.root} testID="app-root" {...direction}>
+      <Providers holders={head}>
+        <BlocProvider type={SearchBloc} create={() => search}>
+          <BlocProvider type={FiltersBloc} value={search.filtersBloc}>
+            <Providers holders={tail}>
+              {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
+              <StatusBar style="dark" />
+              {fontsReady ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
+              <AddressesFeedback />
+              {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
+              <AppOverlayHost />
+              {/* INTERIM: see interim_feedback_check.tsx; remove when the splash flow shows request failures. */}
+              <InterimFeedbackCheck />
+            </Providers>
+          </BlocProvider>
+        </BlocProvider>
+      </Providers>
     </View>
   );
 }
 
+/** The page of a build without its environment file: nothing else can start. */
+export function StartupErrorPage(): React.JSX.Element {
+  return (
+    <View style={styles.error} testID="startup-error">
+      <Text style={styles.errorText}>{translate('unknown_failure')}</Text>
+    </View>
+  );
+}
+
+/** `child` inside the session-recording view when recording is configured, else `child` itself. */
+export function withClarity(child: ReactElement, clarity: ClarityHelper): ReactElement {
+  if (!clarity.isEnabled) return child;
+  return <ClarityRecordingView config={clarity.config}>{child}</ClarityRecordingView>;
+}
+
+/** True when the build carries its environment file's keys. */
+function hasEnvironmentFile(): boolean {
+  const extra = Constants.expoConfig?.extra as { env?: unknown } | undefined;
+  return typeof extra?.env === 'object' && extra.env !== null;
+}
+
+/** Runs an optional start-up step; a failure is logged and start-up goes on. */
+async function optional(name: string, step: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.error(`Start-up step "${name}" failed and was skipped: ${String(error)}`);
+  }
+}
+
+/** The language saved under "locale" before the locator exists; "en" when none or unreadable. */
+async function savedLanguage(): Promise<string> {
+  try {
+    const { prefs } = await sharedPreferenceStore();
+    return prefs.get(PrefKeys.locale, 'string') ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+export type StartApp = (App: React.ComponentType) => void;
+
+/**
+ * The process entry: prepares every service in order, then starts the root view through `start`.
+ * Only a build without its environment file, or a locator that cannot be filled, starts the error page.
+ */
+export async function main(start: StartApp = registerRootComponent): Promise<void> {
+  if (!hasEnvironmentFile()) {
+    logger.error('The build carries no environment file (extra.env); the app cannot start');
+    start(StartupErrorPage);
+    return;
+  }
+  await optional('Firebase', () => firebaseApp.current.initializeApp());
+  await optional('translations', async () => initTranslations(await savedLanguage()));
+  try {
+    await initDependencies();
+  } catch (error) {
+    logger.error(`The services could not be registered: ${String(error)}`);
+    start(StartupErrorPage);
+    return;
+  }
+  AppEnvironment.load();
+  await optional('storefront events', () => sl.get(AdobeSenseiHelper).initialize());
+  // Started one after the other, awaited together; one failing set-up skips only itself.
+  await Promise.all([
+    optional('push messages', () => sl.get(FcmNotificationHelper).setup()),
+    optional('local notifications', () => sl.get(LocalNotificationsHelper).setup()),
+    optional('web push', () => IzootoNotificationHelper.init()),
+    optional('loyalty', () => XenoService.initXeno()),
+    optional('attribution', () => new AdjustServices().init()),
+  ]);
+  await optional('engagement', () => WebEngagePlugin.instance);
+  const language = AppFunctions.getLanguage();
+  if (i18next.isInitialized && toAppLanguage(i18next.language) !== language) {
+    await optional('translations', () => initTranslations(language));
+  }
+  const clarity = sl.get(ClarityHelper);
+  function App(): ReactElement {
+    return withClarity(
+      <I18nextProvider i18n={i18next}>
+        <MyApp />
+      </I18nextProvider>,
+      clarity,
+    );
+  }
+  start(App);
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppPalette.white },
+  errorText: { fontSize: 16, color: AppPalette.textDark, textAlign: 'center' },
 });
-
-/** Start-up: registers the services and hands back the root component. */
-export function main(): React.ComponentType {
-  initDependencies();
-  return MyApp;
-}

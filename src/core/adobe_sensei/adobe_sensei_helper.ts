@@ -1,0 +1,35 @@
+import type { MyClient } from '../app_datasources/remote_datasource/network_layer';
+import { logger } from '../logger/logger';
+
+/** The storefront-events helper. */
+export abstract class AdobeSenseiHelper {
+  /** Once per process; later calls do nothing; never fails. */
+  abstract initialize(): Promise<void>;
+  /** Replaces the shopper context of later events; synchronous, never fails. */
+  abstract setShopperContext(customerGroup: string, isLoggedIn: boolean, shopperId: string): void;
+  /** The storefront context of `language`. */
+  abstract setStorefrontContext(language: string): void;
+}
+
+let initialized = false;
+
+/** Until the storefront-events feature is there: the contexts are only logged. */
+export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
+  constructor(readonly client: MyClient) {
+    super();
+  }
+
+  async initialize(): Promise<void> {
+    if (initialized) return;
+    initialized = true;
+    logger.debug('Storefront events: local adapter initialised');
+  }
+
+  setShopperContext(customerGroup: string, isLoggedIn: boolean): void {
+    logger.debug('Shopper context', { customerGroup, isLoggedIn });
+  }
+
+  setStorefrontContext(language: string): void {
+    logger.debug('Storefront context', { language });
+  }
+}

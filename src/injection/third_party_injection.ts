@@ -1,0 +1,17 @@
+import { FirebaseAnalyticsClient, MemoryFirebaseAnalyticsClient } from '../core/events_trackers/firebase_analytics_service';
+import { LocalRemoteConfigClient } from '../core/firebase_remote_config_helper/local_remote_config_client';
+import { RemoteConfigClient } from '../core/firebase_remote_config_helper/remote_config_client';
+import { FirebaseMessagingClient, LocalFirebaseMessagingClient } from '../core/notfications_helper/firebase_messaging_client';
+import { LocalNotificationPlugin, LoggingLocalNotificationPlugin } from '../core/notfications_helper/local_notification_plugin';
+import type { ServiceLocator } from '../core/service_locator/service_locator';
+
+import { PreferenceStoreClient } from './preference_store';
+
+/** The outside SDK clients, under their own client types; the preference store is loaded first. */
+export function injectThirdParty(l: ServiceLocator, store: PreferenceStoreClient): void {
+  l.registerLazySingleton(PreferenceStoreClient, () => store);
+  l.registerLazySingleton(FirebaseAnalyticsClient, () => new MemoryFirebaseAnalyticsClient());
+  l.registerLazySingleton(FirebaseMessagingClient, () => new LocalFirebaseMessagingClient());
+  l.registerLazySingleton(RemoteConfigClient, () => new LocalRemoteConfigClient());
+  l.registerLazySingleton(LocalNotificationPlugin, () => new LoggingLocalNotificationPlugin());
+}
