@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { ForgetPasswordBloc } from '../../features/auth/presentation/bloc/forget_password_bloc';
 import { AlrajhiBloc } from '../../features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout_bloc';
@@ -7,6 +9,8 @@ import { SuccessOrderBloc } from '../../features/checkout/presentation/bloc/succ
 import { ContactUsBloc } from '../../features/contact_us/presentation/bloc/contact_us_bloc';
 import { FiltersBloc } from '../../features/filters/presentation/bloc/filters_bloc';
 import { AdobeSenseiRecommendationsBloc } from '../../features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { OnboardingBloc } from '../../features/intro/onboarding/presentation/bloc/onboarding_bloc';
+import { OnboardingPage } from '../../features/intro/onboarding/presentation/pages/onboarding_page';
 import { GetCurrentLocationEvent, MapBloc } from '../../features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '../../features/notifications/presentation/bloc/notifications_bloc';
 import { OrdersBloc } from '../../features/orders/presentation/bloc/orders_bloc';
@@ -108,6 +112,18 @@ export function landingTypeOf(value: string | undefined): PlpLandingType {
 
 const q = (args: RouteArgs, key: string) => args.queryParameters[key];
 const p = (args: RouteArgs, key: string) => args.pathParameters[key];
+
+/** A page whose module (and its native views) loads when the page is first shown. */
+function deferredPage(load: () => NonNullable<AppRouteDef['page']>): NonNullable<AppRouteDef['page']> {
+  return function DeferredPage(props: Record<string, unknown>) {
+    return createElement(load(), props);
+  };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const defaultAppWebview = deferredPage(() => require('../common_widgets/app_webview').AppWebview);
+const defaultPdfViewer = deferredPage(() => require('../open_file_service/pages/pdf_viewer_page').PDFViewerPage);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A route without arguments. */
 function plain(name: string, path = name, routes?: AppRouteDef[]): AppRouteDef {
@@ -383,7 +399,11 @@ export function buildRouteTable(options: RouteTableOptions = {}): readonly TopLe
   return [
     route({ ...plain('/splash'), page: pages.splash }),
     route(plain('/force_update')),
-    route({ ...plain('/onboarding'), page: pages.onboarding, holders: options.onboardingHolders }),
+    route({
+      ...plain('/onboarding'),
+      page: pages.onboarding ?? OnboardingPage,
+      holders: options.onboardingHolders ?? (() => [located(OnboardingBloc)]),
+    }),
     {
       kind: 'tabShell',
       branches: [homeBranch, categoriesBranch, kwikoBranch, cartBranch, accountBranch, notificationsBranch],
@@ -433,7 +453,7 @@ export function buildRouteTable(options: RouteTableOptions = {}): readonly TopLe
     route({
       name: '/pdf_viewer',
       path: '/pdf_viewer',
-      page: pages.pdfViewer,
+      page: pages.pdfViewer ?? defaultPdfViewer,
       props: (args) => {
         const extra = extraMap(args.extra);
         if (!extra) return missingExtra;
@@ -443,7 +463,7 @@ export function buildRouteTable(options: RouteTableOptions = {}): readonly TopLe
     route({
       name: '/app_webview',
       path: '/app_webview',
-      page: pages.appWebview,
+      page: pages.appWebview ?? defaultAppWebview,
       props: (args) => {
         const extra = extraMap(args.extra);
         return {

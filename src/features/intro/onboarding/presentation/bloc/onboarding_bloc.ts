@@ -22,6 +22,14 @@ export class OnboardingPageController {
   page = 0;
   onAnimate?: (page: number, durationMs: number) => void;
 
+  /** Lets the page view follow the controller; the result detaches it. */
+  attach(onAnimate: (page: number, durationMs: number) => void): () => void {
+    this.onAnimate = onAnimate;
+    return () => {
+      if (this.onAnimate === onAnimate) this.onAnimate = undefined;
+    };
+  }
+
   animateToPage(page: number, durationMs: number): void {
     this.page = page;
     this.onAnimate?.(page, durationMs);

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles } from '../../../../../core/theme/app_styles';
+import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../../../../core/theme/tokens';
+
+const pictures: Record<string, ImageSourcePropType> = {
+  'assets/images/onboarding_1.png': require('../../../../../../assets/images/onboarding_1.png'),
+  'assets/images/onboarding_2.png': require('../../../../../../assets/images/onboarding_2.png'),
+  'assets/images/onboarding_3.png': require('../../../../../../assets/images/onboarding_3.png'),
+};
+
+export interface OnBoardingOtherPagesWidgetProps {
+  title: string;
+  subtitle: string;
+  image: string;
+  pagesCount: number;
+  currentIndex: number;
+  width: number;
+}
+
+/** One onboarding page: the picture, the title, the text and the page dots. */
+export function OnBoardingOtherPagesWidget({ title, subtitle, image, pagesCount, currentIndex, width }: OnBoardingOtherPagesWidgetProps) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <Image source={pictures[image]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.xxl, fontWeight: 700, color: AppPalette.textDark }), styles.center]}>
+        {title}
+      </Text>
+      <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.textSecondary }), styles.center]}>{subtitle}</Text>
+      <View style={styles.dots}>
+        {Array.from({ length: pagesCount }, (_, i) => (
+          <View
+            key={i}
+            testID={i === currentIndex ? 'onboarding-dot-current' : 'onboarding-dot'}
+            style={i === currentIndex ? styles.current : styles.dot}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing.lg, paddingHorizontal: AppSpacing.xl },
+  picture: { width: 240, height: 240 },
+  center: { textAlign: 'center' },
+  dots: { flexDirection: 'row', gap: AppSpacing.xs, marginTop: AppSpacing.md },
+  current: { width: 24, height: 8, borderRadius: AppRadii.round, backgroundColor: AppPalette.primary },
+  dot: { width: 8, height: 8, borderRadius: AppRadii.round, backgroundColor: AppPalette.divider },
+});
