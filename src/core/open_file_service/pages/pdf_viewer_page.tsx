@@ -6,7 +6,6 @@ import * as Sharing from 'expo-sharing';
 import Svg, { Path } from 'react-native-svg';
 
 import { CustomAppBar } from '../../common_widgets/custom_app_bar';
-import { translate } from '../../localization/translations';
 import { logger } from '../../logger/logger';
 import { AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
 import { PdfSurface } from './pdf_surface';
@@ -45,13 +44,7 @@ export function PDFViewerPage({ title, path }: PDFViewerPageProps): React.JSX.El
         <PdfSurface path={path} />
       </View>
       {canShare ? (
-        <Pressable
-          testID="pdf-share"
-          accessibilityRole="button"
-          accessibilityLabel={translate('share')}
-          style={styles.fab}
-          onPress={() => void sharePdf(path)}
-        >
+        <Pressable testID="pdf-share" accessibilityRole="button" style={styles.fab} onPress={() => void sharePdf(path)}>
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path
               fill={AppPalette.white}
