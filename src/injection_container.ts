@@ -66,3 +66,13 @@ export async function initDependencies(locator: ServiceLocator = sl): Promise<vo
   injectThirdParty(locator, store);
   locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
 }
+
+/**
+ * Empties `locator` and registers everything again, with no page able to resolve in between: the
+ * preference store is awaited before the reset, and the refill is synchronous.
+ */
+export async function reinitDependencies(locator: ServiceLocator = sl): Promise<void> {
+  const store = await sharedPreferenceStore();
+  await locator.reset();
+  registerDependencies(locator, store);
+}

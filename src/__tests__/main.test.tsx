@@ -1,0 +1,137 @@
+import React from 'react';
+
+import Constants from 'expo-constants';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppEnvironment } from '../core/app_constants/app_environment';
+import { MemoryKeyValueStore } from '../core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
+import { SharedPrefHelperImpl } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
+import { ClarityHelperImpl } from '../core/clarity_helper/clarity_helper';
+import { ClarityRecordingView } from '../core/clarity_helper/clarity_recording_view';
+import { FirebaseApp,firebaseApp } from '../core/firebase_app/firebase_app';
+import { AppStrings } from '../core/localization/app_strings';
+import { switchAppLanguage } from '../core/localization/switch_app_language';
+import { AppLogger, logger, MemoryTransport } from '../core/logger/logger';
+import { IzootoNotificationHelper, IzootoSdk } from '../core/notfications_helper/izooto_notification_helper';
+import { sl } from '../core/service_locator/service_locator';
+import { XenoSdk, XenoService } from '../core/xeno/xeno_service';
+
+import ar from '../../assets/translations/ar.json';
+import en from '../../assets/translations/en.json';
+import { usePreferenceStoreForTests } from '../injection/preference_store';
+import { main, StartupErrorPage, withClarity } from '../main';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+type Extra = { env?: Record<string, string> };
+const config = Constants.expoConfig as { extra?: Extra } | null;
+
+function withEnvironmentFile(env: Record<string, string> | undefined): void {
+  if (config) config.extra = env ? { env } : {};
+}
+
+class Failing extends FirebaseApp {
+  async initializeApp(): Promise<void> {
+    throw new Error('no Firebase');
+  }
+}
+
+let started: React.ComponentType | undefined;
+const start = (App: React.ComponentType) => {
+  started = App;
+};
+const originals = { firebase: firebaseApp.current, izooto: IzootoNotificationHelper.sdk, xeno: XenoService.sdk };
+
+beforeEach(async () => {
+  started = undefined;
+  await sl.reset();
+  usePreferenceStoreForTests(() => SharedPrefHelperImpl.create(new MemoryKeyValueStore()));
+  withEnvironmentFile({ CLARITY_PROJECT_ID_ANDROID: '' });
+  AppEnvironment.resetForTests();
+});
+
+afterEach(() => {
+  logger.setTransport(AppLogger.defaultTransport());
+  firebaseApp.current = originals.firebase;
+  IzootoNotificationHelper.sdk = originals.izooto;
+  XenoService.sdk = originals.xeno;
+});
+
+describe('main', () => {
+  it('starts the root view although Firebase and two SDK set-ups fail, logging each', async () => {
+    const logs = new MemoryTransport();
+    logger.setTransport(logs);
+    firebaseApp.current = new Failing();
+    IzootoNotificationHelper.sdk = { initialize: () => Promise.reject(new Error('no web push')) } as IzootoSdk;
+    XenoService.sdk = { initialize: () => Promise.reject(new Error('no loyalty')) } as XenoSdk;
+
+    await main(start);
+
+    expect(started).toBeDefined();
+    expect(sl.isRegistered(AppStrings)).toBe(true);
+    const App = started as React.ComponentType;
+    render(<App />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    const errors = logs.entries.filter((e) => e.level === 'error').map((e) => e.message);
+    expect(errors).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('"Firebase" failed'),
+        expect.stringContaining('"web push" failed'),
+        'XENO INIT ERROR ::: Error: no loyalty',
+      ]),
+    );
+  });
+
+  it('starts the error page when the build has no environment file', async () => {
+    withEnvironmentFile(undefined);
+    await main(start);
+    expect(started).toBe(StartupErrorPage);
+  });
+});
+
+describe('withClarity', () => {
+  const child = <></>;
+
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+  ])('leaves the tree unwrapped when the project id is %s', (_name, id) => {
+    AppEnvironment.resetForTests({ CLARITY_PROJECT_ID_ANDROID: id });
+    expect(withClarity(child, new ClarityHelperImpl())).toBe(child);
+  });
+
+  it('wraps the tree in the recording view with the project id and log level "none"', () => {
+    AppEnvironment.resetForTests({ CLARITY_PROJECT_ID_ANDROID: 'abc123' });
+    const wrapped = withClarity(child, new ClarityHelperImpl());
+    expect(wrapped.type).toBe(ClarityRecordingView);
+    expect((wrapped.props as { config: unknown }).config).toEqual({ projectId: 'abc123', logLevel: 'none' });
+  });
+});
+
+describe('switchAppLanguage', () => {
+  it('rebuilds the texts in Arabic, lays the root view out right to left, and back', async () => {
+    await main(start);
+    const App = started as React.ComponentType;
+    render(<App />);
+    await act(async () => undefined);
+    const before = sl.get(AppStrings);
+    expect(before.unknownFailure).toBe(en.unknown_failure);
+
+    await act(async () => {
+      await switchAppLanguage();
+    });
+    expect(sl.get(AppStrings)).not.toBe(before);
+    expect(sl.get(AppStrings).unknownFailure).toBe(ar.unknown_failure);
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
+
+    await act(async () => {
+      await switchAppLanguage();
+    });
+    expect(sl.get(AppStrings).unknownFailure).toBe(en.unknown_failure);
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
+  });
+});

@@ -1,0 +1,35 @@
+import { reinitDependencies } from '../../injection_container';
+import { AdobeSenseiHelper } from '../adobe_sensei/adobe_sensei_helper';
+import { AppFunctions } from '../app_constants/app_functions';
+import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { appNavigation } from '../app_router/app_navigation';
+import { sl } from '../service_locator/service_locator';
+import { type AppLanguage, changeLanguage } from './translations';
+
+export interface SwitchLanguageOptions {
+  /** False when the view that asked has gone: the switch then ends after the new language is set. */
+  isMounted?: () => boolean;
+  /** Reloads the home data of the root view (`LoadHomeDataEvent` with refresh), so it follows the new language. */
+  refreshHome?: () => void;
+}
+
+/**
+ * English ↔ Arabic, for the home page's toggle and the account page's entry: saves the new language
+ * under "locale", switches the texts, rebuilds every service (so `AppStrings` is rebuilt in the new
+ * language), goes to "/splash" and gives the new storefront-events helper the new language. The
+ * root view follows the language, so the layout direction flips with it.
+ */
+export async function switchAppLanguage({ isMounted = () => true, refreshHome }: SwitchLanguageOptions = {}): Promise<AppLanguage> {
+  const next: AppLanguage = AppFunctions.getLanguage() === 'ar' ? 'en' : 'ar';
+  await sl.get(SharedPrefHelper).set(PrefKeys.locale, next);
+  await changeLanguage(next);
+  if (!isMounted()) return next;
+  refreshHome?.();
+  await reinitDependencies(sl);
+  // Categories remembered before the switch carry the old language's names.
+  AppFunctions.clearCategoriesMemory();
+  appNavigation().go('/splash');
+  sl.get(AdobeSenseiHelper).setStorefrontContext(next);
+  return next;
+}
