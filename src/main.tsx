@@ -15,7 +15,7 @@ import { AppFunctions } from './core/app_constants/app_functions';
 import { PrefKeys } from './core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { AppRouterView } from './core/app_router/app_router_view';
 import { AppRoutes } from './core/app_router/app_routes';
-import { type BlocBase, BlocProvider, useBlocListener } from './core/bloc';
+import { type BlocBase, BlocProvider, useBloc, useBlocListener } from './core/bloc';
 import type { BlocClass } from './core/bloc/bloc_provider';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
 import { ClarityRecordingView } from './core/clarity_helper/clarity_recording_view';
@@ -40,6 +40,14 @@ import { XenoService } from './core/xeno/xeno_service';
 import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
 import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
 import { FiltersBloc } from './features/filters/presentation/bloc/filters_bloc';
+import { AddressesUiActionType, ClearAddressesUiActionEvent } from './features/main_app/domain/ports/addresses_main_page_port';
+import { CategoriesBloc } from './features/main_app/domain/ports/categories_bloc_port';
+import { CompareProductsBloc } from './features/main_app/domain/ports/compare_products_bloc_port';
+import { DeliveryDateBloc } from './features/main_app/domain/ports/delivery_date_bloc_port';
+import { FavoritesBloc } from './features/main_app/domain/ports/favorites_bloc_port';
+import { HomeBloc } from './features/main_app/domain/ports/home_bloc_port';
+import { WalletBloc, XenoLoyaltyPointsBloc } from './features/main_app/domain/ports/loyalty_and_wallet_bloc_ports';
+import { SignInBloc } from './features/main_app/domain/ports/sign_in_bloc_port';
 import { MainAppCubit } from './features/main_app/presentation/bloc/main_app_cubit';
 import { ProfileBloc } from './features/profile/presentation/bloc/profile_bloc';
 
@@ -80,12 +88,20 @@ function rootHolders(): RootHolder[] {
   return [
     located(AppHeaderBloc),
     located(MainAppCubit),
+    located(HomeBloc),
     located(KwikoStructureBloc),
+    located(DeliveryDateBloc),
     located(GiftCardBloc),
+    located(SignInBloc),
+    located(CategoriesBloc),
     located(ProfileBloc, (bloc) => bloc.add(new GetProfileEvent())),
     located(CartBloc),
     located(VouchersBloc),
     located(AddressesBloc),
+    located(XenoLoyaltyPointsBloc),
+    located(FavoritesBloc),
+    located(CompareProductsBloc),
+    located(WalletBloc),
   ];
 }
 
@@ -104,19 +120,19 @@ interface AddressesFeedbackState {
 export function handleAddressesFeedback(state: AddressesFeedbackState, clear: () => void): void {
   const action = state.uiAction;
   switch (action?.type) {
-    case 'startLoading':
+    case AddressesUiActionType.startLoading:
       // During the first load the page shows its own shimmer.
       if (state.addresses !== undefined) LoadingHandler.startLoading();
       return;
-    case 'stopLoading':
+    case AddressesUiActionType.stopLoading:
       LoadingHandler.stopLoading();
       return;
-    case 'showError':
+    case AddressesUiActionType.showError:
       LoadingHandler.stopLoading();
       AppSnackbar.showSnackbar(action.message || translate('error'), SnackbarType.error);
       clear();
       return;
-    case 'showSuccess':
+    case AddressesUiActionType.showSuccess:
       LoadingHandler.stopLoading();
       AppSnackbar.showSnackbar(action.message || translate('success'), SnackbarType.success);
       clear();
@@ -126,26 +142,14 @@ export function handleAddressesFeedback(state: AddressesFeedbackState, clear: ()
   }
 }
 
-/** The clear event of the addresses feature, once it has one. */
-let clearAddressesAction: (bloc: AddressesBloc) => void = () => undefined;
-
-/** The addresses feature hands the root listener its clear event. */
-export function setClearAddressesAction(clear: (bloc: AddressesBloc) => void): void {
-  clearAddressesAction = clear;
-}
-
-function AddressesFeedbackListener({ bloc }: { bloc: AddressesBloc }): null {
+function AddressesFeedback(): null {
+  const bloc = useBloc(AddressesBloc);
   useBlocListener(
     bloc,
-    (state) => handleAddressesFeedback(state as AddressesFeedbackState, () => clearAddressesAction(bloc)),
+    (state) => handleAddressesFeedback(state as AddressesFeedbackState, () => bloc.add(new ClearAddressesUiActionEvent())),
     (previous, next) => (previous as AddressesFeedbackState).uiAction !== (next as AddressesFeedbackState).uiAction,
   );
   return null;
-}
-
-function AddressesFeedback(): React.JSX.Element | null {
-  const [bloc] = useState(() => (sl.isRegistered(AddressesBloc) ? sl.get(AddressesBloc) : undefined));
-  return bloc ? <AddressesFeedbackListener bloc={bloc} /> : null;
 }
 
 /** Portrait only, upright and upside down; the web build has no lock, which is logged. */

@@ -9,7 +9,9 @@ import { MemoryKeyValueStore } from '../core/app_datasources/local_datasource/sh
 import { SharedPrefHelperImpl } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { ClarityHelperImpl } from '../core/clarity_helper/clarity_helper';
 import { ClarityRecordingView } from '../core/clarity_helper/clarity_recording_view';
-import { FirebaseApp,firebaseApp } from '../core/firebase_app/firebase_app';
+import { AppSnackbar } from '../core/common_widgets/alerts_widgets/app_snackbar';
+import { LoadingHandler } from '../core/common_widgets/alerts_widgets/loading_handler';
+import { FirebaseApp, firebaseApp } from '../core/firebase_app/firebase_app';
 import { AppStrings } from '../core/localization/app_strings';
 import { switchAppLanguage } from '../core/localization/switch_app_language';
 import { AppLogger, logger, MemoryTransport } from '../core/logger/logger';
@@ -20,7 +22,7 @@ import { XenoSdk, XenoService } from '../core/xeno/xeno_service';
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
 import { usePreferenceStoreForTests } from '../injection/preference_store';
-import { main, StartupErrorPage, withClarity } from '../main';
+import { handleAddressesFeedback, main, StartupErrorPage, withClarity } from '../main';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -133,5 +135,26 @@ describe('switchAppLanguage', () => {
     });
     expect(sl.get(AppStrings).unknownFailure).toBe(en.unknown_failure);
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
+  });
+});
+
+describe('handleAddressesFeedback', () => {
+  it.each([
+    ['startLoading before the first load', { type: 'startLoading' }, false, [], false],
+    ['startLoading after a load', { type: 'startLoading' }, true, ['start'], false],
+    ['stopLoading', { type: 'stopLoading' }, false, ['stop'], false],
+    ['showError without a message', { type: 'showError' }, true, ['stop', `error:${en.error}`], true],
+    ['showSuccess with a message', { type: 'showSuccess', message: 'Saved' }, true, ['stop', 'success:Saved'], true],
+    ['another action', { type: 'closePage' }, true, [], false],
+  ])('%s', (_name, uiAction, loaded, expected, cleared) => {
+    const seen: string[] = [];
+    jest.spyOn(LoadingHandler, 'startLoading').mockImplementation(() => seen.push('start'));
+    jest.spyOn(LoadingHandler, 'stopLoading').mockImplementation(() => seen.push('stop'));
+    jest.spyOn(AppSnackbar, 'showSnackbar').mockImplementation((message, type) => seen.push(`${type}:${message}`));
+    const clear = jest.fn();
+    handleAddressesFeedback({ uiAction, addresses: loaded ? {} : undefined }, clear);
+    expect(seen).toEqual(expected);
+    expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    jest.restoreAllMocks();
   });
 });

@@ -5,6 +5,13 @@ import { AddressesBloc } from '../features/addresses/presentation/bloc/addresses
 import { AddressesState } from '../features/addresses/presentation/bloc/addresses_state';
 import { CartBloc } from '../features/cart/presentation/bloc/cart_bloc';
 import { FiltersBloc } from '../features/filters/presentation/bloc/filters_bloc';
+import { CategoriesBloc } from '../features/main_app/domain/ports/categories_bloc_port';
+import { CompareProductsBloc } from '../features/main_app/domain/ports/compare_products_bloc_port';
+import { DeliveryDateBloc } from '../features/main_app/domain/ports/delivery_date_bloc_port';
+import { FavoritesBloc } from '../features/main_app/domain/ports/favorites_bloc_port';
+import { HomeBloc } from '../features/main_app/domain/ports/home_bloc_port';
+import { WalletBloc, XenoLoyaltyPointsBloc } from '../features/main_app/domain/ports/loyalty_and_wallet_bloc_ports';
+import { SignInBloc } from '../features/main_app/domain/ports/sign_in_bloc_port';
 import { ProfileBloc } from '../features/profile/presentation/bloc/profile_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -29,6 +36,14 @@ function inert<B extends BlocBase<any>>(token: BlocClass<B>, initialState: unkno
 export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
     l.registerLazySingleton(GiftCardBloc, () => new GiftCardBloc());
+    l.registerLazySingleton(DeliveryDateBloc, inert(DeliveryDateBloc, undefined));
+    l.registerFactory(HomeBloc, inert(HomeBloc, { status: 'initial' }));
+    l.registerFactory(SignInBloc, inert(SignInBloc, undefined));
+    l.registerFactory(CategoriesBloc, inert(CategoriesBloc, undefined));
+    l.registerFactory(XenoLoyaltyPointsBloc, inert(XenoLoyaltyPointsBloc, undefined));
+    l.registerFactory(FavoritesBloc, inert(FavoritesBloc, {}));
+    l.registerFactory(CompareProductsBloc, inert(CompareProductsBloc, {}));
+    l.registerFactory(WalletBloc, inert(WalletBloc, undefined));
     l.registerFactory(AppHeaderBloc, () => new AppHeaderBloc());
     l.registerFactory(KwikoStructureBloc, () => new KwikoStructureBloc());
     l.registerFactory(VouchersBloc, () => new VouchersBloc());
