@@ -1,4 +1,4 @@
-import { appOverlay,type AppOverlayController } from '../common_widgets/alerts_widgets/app_overlay';
+import { appOverlay, type AppOverlayController } from '../common_widgets/alerts_widgets/app_overlay';
 import { type AppNavigatorKey, AppNavigators } from './app_navigators';
 
 /**

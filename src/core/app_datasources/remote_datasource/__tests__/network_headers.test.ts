@@ -1,5 +1,5 @@
 import { AppEnvironment } from '../../../app_constants/app_environment';
-import { type ApiHeaderOptions,ApiHeaders } from '../network_headers';
+import { type ApiHeaderOptions, ApiHeaders } from '../network_headers';
 
 afterAll(() => AppEnvironment.resetForTests());
 

@@ -6,8 +6,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { TotalSegmentEntity } from '../../../../features/cart/domain/entities/total_segment_entity';
 
 import { actAs, cleanUp, freshPrefs, type Shopper } from '../../../common_models/product_card/__tests__/prefs_fixture';
-import { installmentProviders,InstallmentsWidget } from '../installments_widget';
-import { loyaltyPointsValue,LoyaltyPointsWidget } from '../loyalty_points_widget';
+import { installmentProviders, InstallmentsWidget } from '../installments_widget';
+import { loyaltyPointsValue, LoyaltyPointsWidget } from '../loyalty_points_widget';
 import { formatMoney } from '../money_format';
 import { PriceColors } from '../price_styles';
 import { PriceWithPriceTag } from '../price_with_price_tag';

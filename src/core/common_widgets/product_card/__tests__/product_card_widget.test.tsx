@@ -7,8 +7,8 @@ import { LabelPrioritiesEntity, LabelPrioritiesItemEntity } from '../../../../fe
 
 import { actAs, cleanUp, freshPrefs } from '../../../common_models/product_card/__tests__/prefs_fixture';
 import { boughtInMonthCount } from '../bought_in_month_widget';
-import { type ProductCardPorts,ProductCardPortsProvider } from '../product_card_ports';
-import { parseRating,ProductCardWidget } from '../product_card_widget';
+import { type ProductCardPorts, ProductCardPortsProvider } from '../product_card_ports';
+import { parseRating, ProductCardWidget } from '../product_card_widget';
 import { productBadges } from '../product_static_labels_widget';
 import { card } from './card_fixture';
 
