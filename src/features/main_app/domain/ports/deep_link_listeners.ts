@@ -5,5 +5,6 @@ import type { AppBuildContext } from '../../../../core/app_router/app_build_cont
  * fills it; until it is registered, no link is handled.
  */
 export abstract class DeepLinkListeners {
-  abstract initListeners(context: AppBuildContext | undefined): void;
+  /** Gives the cancel of the subscriptions it opened, for when the main page unmounts. */
+  abstract initListeners(context: AppBuildContext): () => void;
 }

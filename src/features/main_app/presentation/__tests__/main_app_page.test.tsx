@@ -3,11 +3,22 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
+import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
+import { AppNavigators } from '../../../../core/app_router/app_navigators';
 import { Bloc, BlocProvider } from '../../../../core/bloc';
+import { AppLinkSource } from '../../../../core/deep_link/app_link_source';
+import { DeepLinkHandler } from '../../../../core/deep_link/deep_link_handler';
 import { NetworkException } from '../../../../core/exceptions/app_exceptions';
 import { translate } from '../../../../core/localization/translations';
+import { sl } from '../../../../core/service_locator/service_locator';
+import { XenoSdk, XenoService } from '../../../../core/xeno/xeno_service';
 
 import { CartBloc, type CartState, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
+import { DeepLinkHandlerListeners } from '../../data/deep_link_handler_listeners';
+import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
 import { MainAppPage } from '../pages/main_app_page';
 
 class FakeCart extends Bloc<object, CartState> {
@@ -21,6 +32,60 @@ class FakeCart extends Bloc<object, CartState> {
 }
 
 const shell = { currentIndex: 0, goBranch: jest.fn(), location: '/home' };
+
+class RecordingXenoSdk extends XenoSdk {
+  readonly calls: string[] = [];
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+  }
+  async requestNotificationPermission(): Promise<void> {
+    this.calls.push('requestNotificationPermission');
+  }
+  async setGuestUser(): Promise<void> {
+    this.calls.push('setGuestUser');
+  }
+}
+
+class FakeAppLinks extends AppLinkSource {
+  readonly listeners = new Set<(link: string) => void>();
+  async getInitialLink(): Promise<string | undefined> {
+    return undefined;
+  }
+  subscribe(listener: (link: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+class RecordingNavigation extends AppNavigation {
+  readonly pushed: string[] = [];
+  go(): void {}
+  async pushNamed(name: string, _args?: PushNamedArgs): Promise<unknown> {
+    this.pushed.push(name);
+    return undefined;
+  }
+  canPop(): boolean {
+    return false;
+  }
+  pop(): void {}
+}
+
+let prefs: MemorySharedPrefHelper;
+let xeno: RecordingXenoSdk;
+const originalXeno = XenoService.sdk;
+
+beforeEach(async () => {
+  await sl.reset();
+  prefs = new MemorySharedPrefHelper();
+  sl.registerSingleton(SharedPrefHelper, prefs);
+  xeno = new RecordingXenoSdk();
+  XenoService.sdk = xeno;
+});
+afterEach(() => DeepLinkHandler.resetForTests());
+afterAll(async () => {
+  XenoService.sdk = originalXeno;
+  await sl.reset();
+});
 
 function renderWith(state: CartState) {
   const cart = new FakeCart(state);
@@ -48,5 +113,34 @@ describe('main page floating area and badge', () => {
       fireEvent.press(screen.getByTestId('cart-error'));
       expect(cart.events).toEqual([new LoadCartEvent(false, false, false)]);
     }
+  });
+});
+
+describe('main page opening steps outside the holders', () => {
+  it.each([
+    ['a guest', undefined, ['requestNotificationPermission', 'setGuestUser']],
+    ['a customer', 'token-1', ['requestNotificationPermission']],
+  ] as const)('%s is asked for push permission; only a guest is registered as one', async (_label, token, calls) => {
+    if (token !== undefined) await prefs.set(PrefKeys.accessToken, token);
+    renderWith({});
+    expect(xeno.calls).toEqual(calls);
+  });
+
+  it('starts the link listeners while it is shown and cancels their subscriptions when it unmounts', async () => {
+    jest.spyOn(AppNavigators.rootNavigatorKey, 'isReady').mockReturnValue(true);
+    const links = new FakeAppLinks();
+    const navigation = new RecordingNavigation();
+    sl.registerSingleton(AppLinkSource, links);
+    sl.registerSingleton(AppNavigation, navigation);
+    sl.registerSingleton(DeepLinkListeners, new DeepLinkHandlerListeners());
+
+    renderWith({});
+    expect(links.listeners.size).toBe(1);
+    [...links.listeners].forEach((listener) => listener('https://ruvo.example/washer-p-10045'));
+    await Promise.resolve();
+    expect(navigation.pushed).toEqual(['/product_details']);
+
+    screen.unmount();
+    expect(links.listeners.size).toBe(0);
   });
 });

@@ -2,11 +2,13 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { rootNavigatorContext } from '../../../../core/app_router/app_build_context';
+import type { AppBuildContext } from '../../../../core/app_router/app_build_context';
 import { appNavigation } from '../../../../core/app_router/app_navigation';
+import { AppNavigators } from '../../../../core/app_router/app_navigators';
 import type { TabShellLayoutProps } from '../../../../core/app_router/route_config';
 import { type BlocBase, useBloc, useBlocSelector } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/bloc_provider';
+import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
 import { AppSnackbar } from '../../../../core/common_widgets/alerts_widgets/app_snackbar';
 import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
 import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
@@ -14,6 +16,7 @@ import { currentLanguage, translate } from '../../../../core/localization/transl
 import { logger } from '../../../../core/logger/logger';
 import { sl } from '../../../../core/service_locator/service_locator';
 import { AppSpacing } from '../../../../core/theme/tokens';
+import { XenoService } from '../../../../core/xeno/xeno_service';
 
 import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
 import { CartBloc, type CartState, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
@@ -27,7 +30,6 @@ import { DeliveryDateBloc } from '../../domain/ports/delivery_date_bloc_port';
 import { FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '../../domain/ports/favorites_bloc_port';
 import { HomeBloc } from '../../domain/ports/home_bloc_port';
 import { WalletBloc, XenoLoyaltyPointsBloc } from '../../domain/ports/loyalty_and_wallet_bloc_ports';
-import { MainPageLoyaltySdk } from '../../domain/ports/main_page_loyalty_sdk';
 import { SignInBloc } from '../../domain/ports/sign_in_bloc_port';
 import { MainAppCubit } from '../bloc/main_app_cubit';
 import { mainBackAction } from '../bloc/main_back_rule';
@@ -143,10 +145,25 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
   // Opening steps and the application-wide listeners.
   useEffect(() => new MainPageCoupling(holders, effects).start(), [holders]);
   useEffect(() => {
-    registered(DeepLinkListeners)?.initListeners(rootNavigatorContext());
-    const loyalty = registered(MainPageLoyaltySdk);
-    void loyalty?.requestNotificationPermission();
-    if (loyalty && AppFunctions.isGuest()) void loyalty.setGuestUser();
+    void XenoService.requestNotificationPermission();
+    if (AppFunctions.isGuest()) void XenoService.setGuestUser();
+  }, []);
+  // The link listeners hold a context that is mounted while this page is; their subscriptions end with it.
+  useEffect(() => {
+    let mounted = true;
+    const navigator = AppNavigators.rootNavigatorKey;
+    const context: AppBuildContext = {
+      get mounted() {
+        return mounted && navigator.isReady();
+      },
+      navigator,
+      overlay: appOverlay,
+    };
+    const cancel = registered(DeepLinkListeners)?.initListeners(context);
+    return () => {
+      mounted = false;
+      cancel?.();
+    };
   }, []);
 
   const cartCount = useBlocSelector(cart ?? absentCart, cartCountOf);
