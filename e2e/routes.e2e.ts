@@ -45,5 +45,11 @@ test('a product page hides the bottom bar', async ({ page }) => {
   await expect(page.getByTestId('bottom-nav-bar')).toBeHidden();
 });
 
-// Opening the app at a product link needs the deep-link handler, which lands with its own change.
-test.skip('the app opened at a product link lands on the product route', async () => {});
+test('the app opened at a product link lands on the product route', async ({ page }) => {
+  // A web-shop product address is no route of the app: the start runs as usual, then the link opens.
+  await page.goto('/ar/front-load-washer-9kg-p-10045');
+  await expect(page.getByTestId('page-/splash')).toBeVisible();
+  await expect(route(page, '/product_details')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/product_details\/10045$/);
+  await expect(page.getByTestId('not-found-page')).toHaveCount(0);
+});

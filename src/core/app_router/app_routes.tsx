@@ -2,6 +2,8 @@ import { SplashPage } from '../../features/intro/splash/presentation/pages/splas
 import { MainAppPage } from '../../features/main_app/presentation/pages/main_app_page';
 
 import { NotFoundPage } from '../common_widgets/alerts_widgets/not_found_page';
+import { DeepLinkHandler } from '../deep_link/deep_link_handler';
+import { resolveDeepLink } from '../deep_link/deep_link_rules';
 import { createRouteConfig, type RouteConfig } from './route_config';
 
 let config: RouteConfig | undefined;
@@ -9,7 +11,15 @@ let config: RouteConfig | undefined;
 /** The application's one router, built on first read and kept for the process. */
 export class AppRoutes {
   static get routeConfig(): RouteConfig {
-    config ??= createRouteConfig({ pages: { splash: SplashPage }, tabShellLayout: MainAppPage, notFoundPage: NotFoundPage });
+    config ??= createRouteConfig({
+      pages: { splash: SplashPage },
+      tabShellLayout: MainAppPage,
+      notFoundPage: NotFoundPage,
+      // A typed address that is no route but a link (a product or category link of the web shop):
+      // the app starts at the splash as usual and the main page opens the link once it is shown.
+      isLaunchLink: (location) => resolveDeepLink(location) !== undefined,
+      onLaunchLink: (location) => DeepLinkHandler.handleRawDeepLink(location),
+    });
     return config;
   }
 }
