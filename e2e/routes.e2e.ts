@@ -53,3 +53,9 @@ test('the app opened at a product link lands on the product route', async ({ pag
   await expect(page).toHaveURL(/\/product_details\/10045$/);
   await expect(page.getByTestId('not-found-page')).toHaveCount(0);
 });
+
+test('the forced-update address shows the update dialog with its one button', async ({ page }) => {
+  await page.goto('/force_update');
+  await expect(page.getByTestId('force-update-dialog')).toBeVisible();
+  await expect(page.getByTestId('force-update-now')).toBeVisible();
+});

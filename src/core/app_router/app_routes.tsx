@@ -1,3 +1,4 @@
+import { ForceUpdatePage } from '../../features/intro/splash/presentation/pages/force_update_page';
 import { SplashPage } from '../../features/intro/splash/presentation/pages/splash_page';
 import { MainAppPage } from '../../features/main_app/presentation/pages/main_app_page';
 
@@ -12,7 +13,7 @@ let config: RouteConfig | undefined;
 export class AppRoutes {
   static get routeConfig(): RouteConfig {
     config ??= createRouteConfig({
-      pages: { splash: SplashPage },
+      pages: { splash: SplashPage, forceUpdate: ForceUpdatePage },
       tabShellLayout: MainAppPage,
       notFoundPage: NotFoundPage,
       // A typed address that is no route but a link (a product or category link of the web shop):

@@ -379,6 +379,7 @@ const checkoutRoutes: AppRouteDef[] = [
 /** Pages of this system that the table shows; the rest are placeholders until their features land. */
 export interface RoutePages {
   splash?: AppRouteDef['page'];
+  forceUpdate?: AppRouteDef['page'];
   onboarding?: AppRouteDef['page'];
   pdfViewer?: AppRouteDef['page'];
   appWebview?: AppRouteDef['page'];
@@ -398,7 +399,7 @@ export function buildRouteTable(options: RouteTableOptions = {}): readonly TopLe
   const route = (def: AppRouteDef): TopLevelEntry => ({ kind: 'route', route: def });
   return [
     route({ ...plain('/splash'), page: pages.splash }),
-    route(plain('/force_update')),
+    route({ ...plain('/force_update'), page: pages.forceUpdate }),
     route({
       ...plain('/onboarding'),
       page: pages.onboarding ?? OnboardingPage,
