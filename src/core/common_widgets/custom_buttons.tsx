@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppStyles, type CornerStyle } from '../theme/app_styles';
 import { AppPalette, AppRadii, AppSizes, AppSpacing } from '../theme/tokens';
@@ -9,6 +9,33 @@ type Insets = Pick<
   ViewStyle,
   'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingStart' | 'paddingEnd' | 'paddingTop' | 'paddingBottom'
 >;
+
+/** The pressable of every button: disabled, and announced as such, when it has no action. */
+function ButtonPressable({
+  onPressed,
+  testID,
+  style,
+  children,
+}: {
+  onPressed?: () => void;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const disabled = onPressed === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 export interface CustomFilledButtonProps {
   onPressed?: () => void;
@@ -52,12 +79,9 @@ export function CustomFilledButton({
   const shape = borderRadius ?? AppStyles.borderCircle({ radius });
   const border = borderColor !== undefined ? AppStyles.borderSide({ color: borderColor }) : undefined;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPressed}
+      onPressed={onPressed}
       style={[
         styles.button,
         shape,
@@ -77,7 +101,7 @@ export function CustomFilledButton({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
@@ -111,12 +135,9 @@ export function CustomOutlinedButton({
 }: CustomOutlinedButtonProps) {
   const disabled = onPressed === undefined;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPressed}
+      onPressed={onPressed}
       style={[
         styles.button,
         AppStyles.borderCircle({ radius: radius ?? AppRadii.button }),
@@ -129,7 +150,7 @@ export function CustomOutlinedButton({
       <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize, fontWeight, color: textColor })}>
         {label}
       </Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
@@ -163,14 +184,7 @@ export function CustomTextButton({
   const style = AppStyles.textStyle({ fontSize, fontWeight, color, decoration: underline ? 'underline' : undefined });
   const gap = icon !== undefined ? <View style={{ width: iconGap }} /> : null;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPressed}
-      style={[styles.row, disabled ? styles.disabled : undefined]}
-    >
+    <ButtonPressable testID={testID} onPressed={onPressed} style={[styles.row, disabled ? styles.disabled : undefined]}>
       {autoSize ? (
         <>
           <AutoSizeText text={label} style={style} minFontSize={AppSizes.autoSizeMinTextButton} />
@@ -184,7 +198,7 @@ export function CustomTextButton({
           <Text style={style}>{label}</Text>
         </>
       )}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
