@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
+import { documentRoutes } from './routes/documents';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
@@ -47,6 +48,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(healthRoutes);
   await app.register(webFontRoutes);
+  await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
   await app.register(
     async (api) => {

@@ -4,8 +4,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyPdfjs } from './copy_pdfjs.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', '.env.prod', 'package-lock.json'];
+const inputs = [
+  'src',
+  'assets',
+  'public/pdfjs/viewer.html',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  '.env.prod',
+  'package-lock.json',
+];
 
 function newest(entry) {
   const full = path.join(root, entry);
@@ -21,6 +33,7 @@ function newest(entry) {
 }
 
 export function buildWebIfNeeded({ force = false } = {}) {
+  copyPdfjs();
   const built = path.join(root, 'dist', 'index.html');
   const builtAt = fs.existsSync(built) ? fs.statSync(built).mtimeMs : 0;
   const changedAt = Math.max(...inputs.map(newest));
