@@ -1,17 +1,23 @@
+import { AppLinkSource, ExpoAppLinkSource } from '../core/deep_link/app_link_source';
 import { FirebaseAnalyticsClient, MemoryFirebaseAnalyticsClient } from '../core/events_trackers/firebase_analytics_service';
 import { LocalRemoteConfigClient } from '../core/firebase_remote_config_helper/local_remote_config_client';
 import { RemoteConfigClient } from '../core/firebase_remote_config_helper/remote_config_client';
 import { FirebaseMessagingClient, LocalFirebaseMessagingClient } from '../core/notfications_helper/firebase_messaging_client';
 import { LocalNotificationPlugin, LoggingLocalNotificationPlugin } from '../core/notfications_helper/local_notification_plugin';
 import type { ServiceLocator } from '../core/service_locator/service_locator';
+import { FacebookLoginClient, LoggingFacebookLoginClient } from '../core/social_auth/facebook_login_client';
+import { GoogleSignInClient, LoggingGoogleSignInClient } from '../core/social_auth/google_sign_in_client';
 
 import { PreferenceStoreClient } from './preference_store';
 
 /** The outside SDK clients, under their own client types; the preference store is loaded first. */
 export function injectThirdParty(l: ServiceLocator, store: PreferenceStoreClient): void {
   l.registerLazySingleton(PreferenceStoreClient, () => store);
+  l.registerLazySingleton(AppLinkSource, () => new ExpoAppLinkSource());
   l.registerLazySingleton(FirebaseAnalyticsClient, () => new MemoryFirebaseAnalyticsClient());
   l.registerLazySingleton(FirebaseMessagingClient, () => new LocalFirebaseMessagingClient());
   l.registerLazySingleton(RemoteConfigClient, () => new LocalRemoteConfigClient());
   l.registerLazySingleton(LocalNotificationPlugin, () => new LoggingLocalNotificationPlugin());
+  l.registerLazySingleton(FacebookLoginClient, () => new LoggingFacebookLoginClient());
+  l.registerLazySingleton(GoogleSignInClient, () => new LoggingGoogleSignInClient());
 }

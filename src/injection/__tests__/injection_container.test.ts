@@ -3,10 +3,17 @@ import { MemoryKeyValueStore } from '../../core/app_datasources/local_datasource
 import { SharedPrefHelper } from '../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { SharedPrefHelperImpl } from '../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { MyClient } from '../../core/app_datasources/remote_datasource/network_layer';
+import { AppLinkSource } from '../../core/deep_link/app_link_source';
 import { AlgoliaInsightsService, type AlgoliaInsightsServiceImpl } from '../../core/events_trackers/algolia_insights_service';
 import { EventTrackerService } from '../../core/events_trackers/event_tracker_service';
+import { FirebaseAnalyticsClient } from '../../core/events_trackers/firebase_analytics_service';
+import { RemoteConfigClient } from '../../core/firebase_remote_config_helper/remote_config_client';
 import { AppStrings } from '../../core/localization/app_strings';
+import { FirebaseMessagingClient } from '../../core/notfications_helper/firebase_messaging_client';
+import { LocalNotificationPlugin } from '../../core/notfications_helper/local_notification_plugin';
 import { ServiceLocator, type Token } from '../../core/service_locator/service_locator';
+import { FacebookLoginClient } from '../../core/social_auth/facebook_login_client';
+import { GoogleSignInClient } from '../../core/social_auth/google_sign_in_client';
 
 import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
 import { HandShakeUseCase } from '../../features/intro/splash/domain/use_cases/handshake_usecase';
@@ -14,7 +21,7 @@ import { SplashBloc } from '../../features/intro/splash/presentation/bloc/splash
 
 import { initDependencies, reinitDependencies } from '../../injection_container';
 import { GiftCardBloc, SearchBloc } from '../placeholders/placeholder_state_holders';
-import { usePreferenceStoreForTests } from '../preference_store';
+import { PreferenceStoreClient, usePreferenceStoreForTests } from '../preference_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -52,6 +59,25 @@ describe('initDependencies on a locator of its own (as the background push conte
     for (const token of locator.tokens) {
       expect(() => locator.get(token)).not.toThrow();
     }
+  });
+
+  it('registers the eight outside SDK clients, after the preference store, each resolving', async () => {
+    const locator = new RecordingLocator();
+    await initDependencies(locator);
+    const clients: Token<unknown>[] = [
+      PreferenceStoreClient,
+      AppLinkSource,
+      FirebaseAnalyticsClient,
+      FirebaseMessagingClient,
+      RemoteConfigClient,
+      LocalNotificationPlugin,
+      FacebookLoginClient,
+      GoogleSignInClient,
+    ];
+    const at = clients.map((client) => locator.tokens.indexOf(client));
+    expect(at.every((index) => index > 0)).toBe(true);
+    expect(Math.min(...at)).toBe(at[0]);
+    for (const client of clients) expect(locator.get(client)).toBeInstanceOf(client);
   });
 
   it.each<[string, Token<unknown>, boolean]>([
