@@ -62,7 +62,19 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
   const NotFound =
     options.notFoundPage ?? ((props: { location?: string }) => <PlaceholderPage routeName="404" testID="not-found-page" {...props} />);
 
-  const screenFor = (resolved: ResolvedRoute) =>
+  // One screen component per route for the router's life: a component made anew at each render of a
+  // navigator would remount every page under it (and restart its state holders) whenever it re-renders.
+  const screens = new Map<ResolvedRoute, React.ComponentType<ScreenProps>>();
+  const screenFor = (resolved: ResolvedRoute): React.ComponentType<ScreenProps> => {
+    let screen = screens.get(resolved);
+    if (!screen) {
+      screen = routeScreen(resolved);
+      screens.set(resolved, screen);
+    }
+    return screen;
+  };
+
+  const routeScreen = (resolved: ResolvedRoute) =>
     function RouteScreen({ route }: ScreenProps) {
       const def: AppRouteDef = resolved.def;
       const args = routeArgsOf(route.params as Partial<RouteScreenParams>, router.extras);

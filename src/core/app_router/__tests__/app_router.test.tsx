@@ -101,3 +101,32 @@ describe('AppRouter', () => {
     expect((first as FakeForgetPassword).isClosed).toBe(false);
   });
 });
+
+describe('AppRouterView re-rendered by its parent', () => {
+  afterEach(() => sl.reset());
+
+  it('keeps the page that is shown mounted (its state holders are not built again)', async () => {
+    let mounts = 0;
+    function Splash() {
+      React.useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>splash</Text>;
+    }
+    const splashConfig = createRouteConfig({ pages: { splash: Splash } });
+    function Root({ tick }: { tick: number }) {
+      return (
+        <>
+          <Text>{tick}</Text>
+          <AppRouterView config={splashConfig} />
+        </>
+      );
+    }
+    const view = render(<Root tick={0} />);
+    await act(async () => {});
+    view.rerender(<Root tick={1} />);
+    await act(async () => {});
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+});
