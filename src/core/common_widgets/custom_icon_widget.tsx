@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { SvgXml } from 'react-native-svg';
 
@@ -26,8 +26,9 @@ export function CustomIconWidget({ path, size = AppSizes.iconLg, dimensions, col
     const xml = svgSources[path] ?? null;
     return <SvgXml testID={testID} xml={xml} width={width} height={height} style={{ transform }} />;
   }
-  const source = imageSource(path);
-  return (
-    <Image testID={testID} source={source ?? { uri: path }} style={{ width, height, tintColor: color, transform }} resizeMode="contain" />
-  );
+  // A bundled picture, or a network address; an asset path that is not bundled draws nothing (a
+  // relative address would be fetched against the current page).
+  const source = imageSource(path) ?? (/^https?:\/\//.test(path) ? { uri: path } : undefined);
+  if (!source) return <View testID={testID} style={{ width, height }} />;
+  return <Image testID={testID} source={source} style={{ width, height, tintColor: color, transform }} resizeMode="contain" />;
 }
