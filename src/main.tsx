@@ -49,12 +49,11 @@ import { HomeBloc } from './features/main_app/domain/ports/home_bloc_port';
 import { WalletBloc, XenoLoyaltyPointsBloc } from './features/main_app/domain/ports/loyalty_and_wallet_bloc_ports';
 import { SignInBloc } from './features/main_app/domain/ports/sign_in_bloc_port';
 import { MainAppCubit } from './features/main_app/presentation/bloc/main_app_cubit';
-import { ProfileBloc } from './features/profile/presentation/bloc/profile_bloc';
+import { GetProfileEvent, ProfileBloc } from './features/profile/presentation/bloc/profile_bloc';
 
 import {
   AppHeaderBloc,
   DeliverySurveyCubit,
-  GetProfileEvent,
   GiftCardBloc,
   KwikoStructureBloc,
   SearchBloc,

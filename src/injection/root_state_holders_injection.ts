@@ -29,7 +29,12 @@ import {
  * until that feature registers its own. (The token's class is abstract only to the type checker.)
  */
 function inert<B extends BlocBase<any>>(token: BlocClass<B>, initialState: unknown): () => B {
-  return () => Reflect.construct(token, [initialState]) as B;
+  return () => {
+    const holder = Reflect.construct(token, [initialState]) as B & { add?: (event: unknown) => void };
+    // It has no handlers yet: the events its callers add are accepted and ignored, not reported as errors.
+    if (typeof holder.add === 'function') holder.add = () => undefined;
+    return holder;
+  };
 }
 
 /** The application-wide state holders of features that are not built yet; each feature moves its own out. */

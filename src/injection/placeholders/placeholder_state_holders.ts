@@ -25,6 +25,3 @@ export class SearchBloc extends InertCubit {
     super();
   }
 }
-
-/** Loads the signed-in customer's profile: added by the root view when it creates `ProfileBloc`. */
-export class GetProfileEvent {}
