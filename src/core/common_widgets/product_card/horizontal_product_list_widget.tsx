@@ -1,0 +1,133 @@
+import React, { type ReactNode, type Ref, useEffect, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+
+import type { Result } from 'neverthrow';
+
+import { AppConstants } from '../../app_constants/app_constants';
+import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
+import { exceptionHandler } from '../../exceptions/exception_handler';
+import { translate } from '../../localization/translations';
+import { AppStyles } from '../../theme/app_styles';
+import { AppPalette, AppSpacing } from '../../theme/tokens';
+import { CustomStringMessage } from '../alerts_widgets/custom_message';
+import { CustomNetworkImage } from '../custom_network_image';
+import { CardColors } from './card_styles';
+import { HorizontalProductListLoadingWidget } from './horizontal_products_list_loading_widget';
+import { type ProductCardPorts, useProductCardPorts } from './product_card_ports';
+import { ProductCardWidget } from './product_card_widget';
+
+export interface HorizontalProductListWidgetProps {
+  /** Undefined while loading; a failure; or the products. */
+  products?: Result<readonly ProductCardEntity[], unknown>;
+  onRetry: () => void;
+  scrollController?: Ref<FlatList<ProductCardEntity>>;
+  listName?: string;
+  listId?: string;
+  /** Address of an image shown before the first product. */
+  bannerImage?: string;
+  showRanks?: boolean;
+  small?: boolean;
+  /** A view for a product, or nothing for the standard card. */
+  itemBuilder?: (product: ProductCardEntity) => ReactNode | undefined;
+  height?: number;
+}
+
+/** Asks the loyalty state for the points of a shown list; only a customer with a mobile number asks. */
+export function fetchProductsPoints(
+  ports: Pick<ProductCardPorts, 'readProfile' | 'requestProductsPoints'>,
+  products: readonly ProductCardEntity[],
+) {
+  if (products.length === 0) return;
+  const mobile = ports.readProfile().profile?.mobile ?? '';
+  if (mobile === '') return;
+  ports.requestProductsPoints(
+    mobile,
+    products.map((product) => ({ productId: product.id, productAmount: product.discountPrice })),
+  );
+}
+
+function RankNumber({ rank }: { rank: number }) {
+  return (
+    <Text testID="product-rank" style={[AppStyles.textStyle({ fontSize: 64, fontWeight: 800, color: AppPalette.textDark }), styles.rank]}>
+      {String(rank)}
+    </Text>
+  );
+}
+
+function Failure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  // The handler's side effects (sign-out, cart reload, ...) run once per failure, not per render.
+  const message = useMemo(() => exceptionHandler(error), [error]);
+  return (
+    <View style={styles.center}>
+      <CustomStringMessage text={message} onTap={onRetry} centered />
+    </View>
+  );
+}
+
+function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly ProductCardEntity[]; rowHeight: number }) {
+  const { items, rowHeight, bannerImage, showRanks = false, small = false, itemBuilder, listId, listName, scrollController } = props;
+  const ports = useProductCardPorts();
+  // Every build of a loaded list asks once, after it is drawn.
+  useEffect(() => fetchProductsPoints(ports, items));
+
+  if (items.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text testID="horizontal-products-empty" style={AppStyles.textStyle()}>
+          {translate('no_items')}
+        </Text>
+      </View>
+    );
+  }
+  const size = small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize;
+  const renderItem = ({ item, index }: ListRenderItemInfo<ProductCardEntity>) => (
+    <View style={styles.item} testID="horizontal-products-item">
+      {index === 0 && bannerImage !== undefined && (
+        <View testID="horizontal-products-banner">
+          <CustomNetworkImage url={bannerImage} width={size.width} height={rowHeight} fit="contain" />
+        </View>
+      )}
+      {showRanks && <RankNumber rank={index + 1} />}
+      {itemBuilder?.(item) ?? <ProductCardWidget product={item} listId={listId} listName={listName} index={index} small={small} />}
+    </View>
+  );
+  return (
+    <FlatList
+      ref={scrollController}
+      horizontal
+      data={items}
+      keyExtractor={(item, index) => `${item.sku}-${index}`}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID="horizontal-products-list"
+    />
+  );
+}
+
+/** A horizontally scrolling row of product cards for a list that is loading, failed or loaded. */
+export function HorizontalProductListWidget(props: HorizontalProductListWidgetProps) {
+  const { products, small = false, height, onRetry } = props;
+  const rowHeight = height ?? (small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize).height;
+  let content: ReactNode;
+  if (products === undefined) content = <HorizontalProductListLoadingWidget />;
+  else if (products.isErr()) content = <Failure error={products.error} onRetry={onRetry} />;
+  else content = <LoadedList {...props} items={products.value} rowHeight={rowHeight} />;
+  return (
+    <View style={{ height: rowHeight }} testID="horizontal-product-list">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: AppSpacing.lg },
+  content: { gap: AppSpacing.sm, paddingHorizontal: AppSpacing.sm },
+  item: { flexDirection: 'row', alignItems: 'flex-end', gap: AppSpacing.xs },
+  rank: {
+    textShadowColor: CardColors.rankOutline,
+    textShadowRadius: 2,
+    textShadowOffset: { width: 1, height: 1 },
+    marginEnd: -AppSpacing.sm,
+  },
+});
