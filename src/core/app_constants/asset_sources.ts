@@ -7,16 +7,23 @@ import type { ImageSourcePropType } from 'react-native';
 export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/alrajhi_checkout.png': require('../../../assets/icons/alrajhi_checkout.png'),
   'assets/icons/cart.png': require('../../../assets/icons/cart.png'),
+  'assets/icons/cart_i_kwiko.png': require('../../../assets/icons/cart_i_kwiko.png'),
+  'assets/icons/cart_warranty_plus_wordmark.png': require('../../../assets/icons/cart_warranty_plus_wordmark.png'),
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
   'assets/icons/dropdown.png': require('../../../assets/icons/dropdown.png'),
+  'assets/icons/info.png': require('../../../assets/icons/info.png'),
+  'assets/icons/kwiko_no_background.png': require('../../../assets/icons/kwiko_no_background.png'),
   'assets/icons/merit-checkout.png': require('../../../assets/icons/merit-checkout.png'),
   'assets/icons/microphone.png': require('../../../assets/icons/microphone.png'),
   'assets/icons/qitaf.png': require('../../../assets/icons/qitaf.png'),
+  'assets/icons/ruvo_club_home_icon.png': require('../../../assets/icons/ruvo_club_home_icon.png'),
   'assets/icons/search.png': require('../../../assets/icons/search.png'),
+  'assets/icons/star_filled.png': require('../../../assets/icons/star_filled.png'),
   'assets/images/RUVO-Club-Rank.png': require('../../../assets/images/RUVO-Club-Rank.png'),
   'assets/images/RUVO-Club-wordmark-bronze.png': require('../../../assets/images/RUVO-Club-wordmark-bronze.png'),
   'assets/images/RUVO-Club-wordmark-gold.png': require('../../../assets/images/RUVO-Club-wordmark-gold.png'),
   'assets/images/RUVO-Club-wordmark-silver.png': require('../../../assets/images/RUVO-Club-wordmark-silver.png'),
+  'assets/images/amwal.png': require('../../../assets/images/amwal.png'),
   'assets/images/baseta_ar.png': require('../../../assets/images/baseta_ar.png'),
   'assets/images/baseta_en.png': require('../../../assets/images/baseta_en.png'),
   'assets/images/credit_background.png': require('../../../assets/images/credit_background.png'),
@@ -27,8 +34,12 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/images/kwiko_page_header.png': require('../../../assets/images/kwiko_page_header.png'),
   'assets/images/mastercard.png': require('../../../assets/images/mastercard.png'),
   'assets/images/loading_logo.png': require('../../../assets/images/loading_logo.png'),
+  'assets/images/mispay.png': require('../../../assets/images/mispay.png'),
   'assets/images/not_found.png': require('../../../assets/images/not_found.png'),
   'assets/images/placeholder.png': require('../../../assets/images/placeholder.png'),
+  'assets/images/ruvo_club.png': require('../../../assets/images/ruvo_club.png'),
+  'assets/images/tabby.png': require('../../../assets/images/tabby.png'),
+  'assets/images/tamara.png': require('../../../assets/images/tamara.png'),
   'assets/images/visa.png': require('../../../assets/images/visa.png'),
   'assets/images/your-home-our-story-ar.png': require('../../../assets/images/your-home-our-story-ar.png'),
   'assets/images/your-home-our-story.png': require('../../../assets/images/your-home-our-story.png'),
@@ -36,6 +47,10 @@ export const imageSources: Record<string, ImageSourcePropType> = {
 
 /** Vector pictures by asset path, as their XML text (the same as the files under assets/svgs). */
 export const svgSources: Record<string, string> = {
+  'assets/icons/global_delivery.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#1E3354"/><g fill="none" stroke="#FFFFFF" stroke-width="1.4"><circle cx="12" cy="12" r="7"/><ellipse cx="12" cy="12" rx="3" ry="7"/><path d="M5 12h14M6.2 8.5h11.6M6.2 15.5h11.6"/></g></svg>',
+  'assets/icons/kwiko_icon_v2.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20" viewBox="0 0 40 20"><rect width="40" height="20" rx="10" fill="#FFD500"/><path d="M22 3 14 11.5h5L17.5 17 26 8.5h-5z" fill="#0A1021"/></svg>',
   'assets/svgs/chevron_left.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="#2B2B2B"/></svg>',
   'assets/svgs/full_screen.svg':

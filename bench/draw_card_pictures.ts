@@ -1,0 +1,136 @@
+/**
+ * Draws the simple pictures of the product and price views (club mark, express and globe
+ * icons, instalment logos, info, club-home and star icons, the warranty wordmark) from the SVG
+ * texts below: the ".svg" ones are written as they are, the ".png" ones are rendered in the
+ * machine's Chromium at three times their size with a transparent background.
+ *
+ * Run: npx tsx bench/draw_card_pictures.ts
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const font = 'font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold"';
+
+const pictures: Picture[] = [
+  {
+    // The club mark: a rounded shield with a star; tinted by the views, so drawn in one colour.
+    file: 'assets/images/ruvo_club.png',
+    width: 24,
+    height: 24,
+    svg: '<path d="M12 1.5 3 5v6.2c0 5.3 3.8 10 9 11.3 5.2-1.3 9-6 9-11.3V5z" fill="#000"/><path d="m12 6.2 1.7 3.6 3.9.4-2.9 2.6.8 3.8L12 14.7l-3.5 1.9.8-3.8-2.9-2.6 3.9-.4z" fill="#fff"/>',
+  },
+  {
+    file: 'assets/icons/ruvo_club_home_icon.png',
+    width: 32,
+    height: 32,
+    svg: '<circle cx="16" cy="16" r="15" fill="#A66B2E"/><path d="M9 15.5 16 9l7 6.5V24h-5v-5h-4v5H9z" fill="#fff"/>',
+  },
+  {
+    file: 'assets/icons/info.png',
+    width: 20,
+    height: 20,
+    svg: '<circle cx="10" cy="10" r="8.5" fill="none" stroke="#6B6F7E" stroke-width="1.6"/><rect x="9.1" y="8.5" width="1.8" height="6" rx=".9" fill="#6B6F7E"/><circle cx="10" cy="5.9" r="1.1" fill="#6B6F7E"/>',
+  },
+  {
+    file: 'assets/icons/star_filled.png',
+    width: 20,
+    height: 20,
+    svg: '<path d="m10 1.5 2.6 5.5 6 .7-4.5 4.1 1.2 5.9L10 14.8l-5.3 2.9 1.2-5.9L1.4 7.7l6-.7z" fill="#FFB400"/>',
+  },
+  {
+    // Express delivery on the card: a yellow disc with a lightning bolt.
+    file: 'assets/icons/cart_i_kwiko.png',
+    width: 20,
+    height: 20,
+    svg: '<circle cx="10" cy="10" r="9.5" fill="#FFD500"/><path d="M11.2 3 5.5 11h3.8l-1 6 6.2-8.5h-3.9z" fill="#0A1021"/>',
+  },
+  {
+    // The express wordmark inside the yellow pill: a bolt and the word, without a background.
+    file: 'assets/icons/kwiko_no_background.png',
+    width: 72,
+    height: 24,
+    svg: `<path d="M9.5 2 3 13.5h5L6.5 22 14 9.5H9z" fill="#0A1021"/><text x="17" y="18" font-size="15" ${font} fill="#0A1021">kwiko</text>`,
+  },
+  {
+    file: 'assets/images/amwal.png',
+    width: 72,
+    height: 24,
+    svg: `<rect width="72" height="24" rx="5" fill="#0B6E4F"/><text x="36" y="17" font-size="13" text-anchor="middle" ${font} fill="#fff">amwal</text>`,
+  },
+  {
+    file: 'assets/images/tamara.png',
+    width: 72,
+    height: 24,
+    svg: `<rect width="72" height="24" rx="12" fill="#F9D9C6"/><text x="36" y="17" font-size="13" text-anchor="middle" ${font} fill="#1C1C1C">tamara</text>`,
+  },
+  {
+    file: 'assets/images/tabby.png',
+    width: 72,
+    height: 24,
+    svg: `<rect width="72" height="24" rx="5" fill="#3BFFC1"/><text x="36" y="17" font-size="13" text-anchor="middle" ${font} fill="#292929">tabby</text>`,
+  },
+  {
+    file: 'assets/images/mispay.png',
+    width: 72,
+    height: 24,
+    svg: `<rect width="72" height="24" rx="5" fill="#3A1D6E"/><text x="36" y="17" font-size="13" text-anchor="middle" ${font} fill="#fff">MISpay</text>`,
+  },
+  {
+    // The warranty wordmark: a shield with a plus, then the word.
+    file: 'assets/icons/cart_warranty_plus_wordmark.png',
+    width: 120,
+    height: 24,
+    svg: `<path d="M11 1 3 4v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V4z" fill="#191970"/><path d="M10 6h2v4h4v2h-4v4h-2v-4H6v-2h4z" fill="#fff"/><text x="24" y="17" font-size="14" ${font} fill="#191970">Warranty+</text>`,
+  },
+  {
+    // Global delivery badge: a globe in a navy disc.
+    file: 'assets/icons/global_delivery.svg',
+    width: 24,
+    height: 24,
+    svg: '<circle cx="12" cy="12" r="11" fill="#1E3354"/><g fill="none" stroke="#FFFFFF" stroke-width="1.4"><circle cx="12" cy="12" r="7"/><ellipse cx="12" cy="12" rx="3" ry="7"/><path d="M5 12h14M6.2 8.5h11.6M6.2 15.5h11.6"/></g>',
+  },
+  {
+    // Express badge of the card: a yellow pill with a bolt.
+    file: 'assets/icons/kwiko_icon_v2.svg',
+    width: 40,
+    height: 20,
+    svg: '<rect width="40" height="20" rx="10" fill="#FFD500"/><path d="M22 3 14 11.5h5L17.5 17 26 8.5h-5z" fill="#0A1021"/>',
+  },
+];
+
+const svgText = (p: Picture) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg>`;
+
+async function main() {
+  const root = path.resolve(__dirname, '..');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 3 });
+    for (const picture of pictures) {
+      const target = path.join(root, picture.file);
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      if (picture.file.endsWith('.svg')) {
+        fs.writeFileSync(target, `${svgText(picture)}\n`);
+        continue;
+      }
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svgText(picture)}</body></html>`);
+      const element = await page.$('svg');
+      await element!.screenshot({ path: target, omitBackground: true });
+    }
+  } finally {
+    await browser.close();
+  }
+  process.stdout.write(`${pictures.length} pictures drawn\n`);
+}
+
+void main();

@@ -1,0 +1,19 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { imageSource, svgSources } from '../../../app_constants/asset_sources';
+import { PriceAssets } from '../../prices/price_styles';
+import { WarrantyAssets } from '../../warranty/warranty_styles';
+import { CardAssets } from '../card_styles';
+
+const root = path.resolve(__dirname, '../../../../..');
+const named = [...Object.values(CardAssets), ...Object.values(PriceAssets), ...Object.values(WarrantyAssets)];
+
+describe('pictures of the product and price views', () => {
+  it.each(named)('%s is in the repo and bundled', (asset) => {
+    const file = path.join(root, asset);
+    expect(fs.existsSync(file)).toBe(true);
+    if (asset.endsWith('.svg')) expect(svgSources[asset]).toBe(fs.readFileSync(file, 'utf8').trim());
+    else expect(imageSource(asset)).toBeDefined();
+  });
+});
