@@ -11,6 +11,7 @@ import { AppStyles } from '../../theme/app_styles';
 import { AppPalette, AppSpacing } from '../../theme/tokens';
 import { CustomStringMessage } from '../alerts_widgets/custom_message';
 import { CustomNetworkImage } from '../custom_network_image';
+import { CardOnScreen, useVisibleItemKeys } from './card_on_screen';
 import { CardColors } from './card_styles';
 import { HorizontalProductListLoadingWidget } from './horizontal_products_list_loading_widget';
 import { type ProductCardPorts, useProductCardPorts } from './product_card_ports';
@@ -46,6 +47,8 @@ export function fetchProductsPoints(
   );
 }
 
+const itemKey = (item: ProductCardEntity, index: number) => `${item.sku}-${index}`;
+
 function RankNumber({ rank }: { rank: number }) {
   return (
     <Text testID="product-rank" style={[AppStyles.textStyle({ fontSize: 64, fontWeight: 800, color: AppPalette.textDark }), styles.rank]}>
@@ -67,6 +70,7 @@ function Failure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
 function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly ProductCardEntity[]; rowHeight: number }) {
   const { items, rowHeight, bannerImage, showRanks = false, small = false, itemBuilder, listId, listName, scrollController } = props;
   const ports = useProductCardPorts();
+  const { visible, onViewableItemsChanged } = useVisibleItemKeys();
   // Every build of a loaded list asks once, after it is drawn.
   useEffect(() => fetchProductsPoints(ports, items));
 
@@ -81,23 +85,27 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
   }
   const size = small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize;
   const renderItem = ({ item, index }: ListRenderItemInfo<ProductCardEntity>) => (
-    <View style={styles.item} testID="horizontal-products-item">
-      {index === 0 && bannerImage !== undefined && (
-        <View testID="horizontal-products-banner">
-          <CustomNetworkImage url={bannerImage} width={size.width} height={rowHeight} fit="contain" />
-        </View>
-      )}
-      {showRanks && <RankNumber rank={index + 1} />}
-      {itemBuilder?.(item) ?? <ProductCardWidget product={item} listId={listId} listName={listName} index={index} small={small} />}
-    </View>
+    <CardOnScreen onScreen={visible.has(itemKey(item, index))}>
+      <View style={styles.item} testID="horizontal-products-item">
+        {index === 0 && bannerImage !== undefined && (
+          <View testID="horizontal-products-banner">
+            <CustomNetworkImage url={bannerImage} width={size.width} height={rowHeight} fit="contain" />
+          </View>
+        )}
+        {showRanks && <RankNumber rank={index + 1} />}
+        {itemBuilder?.(item) ?? <ProductCardWidget product={item} listId={listId} listName={listName} index={index} small={small} />}
+      </View>
+    </CardOnScreen>
   );
   return (
     <FlatList
       ref={scrollController}
       horizontal
       data={items}
-      keyExtractor={(item, index) => `${item.sku}-${index}`}
+      keyExtractor={itemKey}
       renderItem={renderItem}
+      extraData={visible}
+      onViewableItemsChanged={onViewableItemsChanged}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
       testID="horizontal-products-list"

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SourcesForDeliveryLocationEntity } from '../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
@@ -85,7 +85,8 @@ function badgeView(badge: Badge, product: ProductCardEntity, compact: boolean): 
 export function ProductStaticLabelsWidget({ product, compact = false }: { product: ProductCardEntity; compact?: boolean }) {
   const { useLabelPriorities, readDeliveryLocation } = useProductCardPorts();
   const labelSettings = useLabelPriorities();
-  const badges = productBadges(product, labelSettings, readDeliveryLocation());
+  const location = readDeliveryLocation();
+  const badges = useMemo(() => productBadges(product, labelSettings, location), [product, labelSettings, location]);
   return (
     <View style={[styles.wrap, { gap: compact ? AppSpacing.xs : AppSpacing.sm }]} testID="product-labels">
       {badges.map((badge) => (

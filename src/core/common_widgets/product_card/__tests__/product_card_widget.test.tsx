@@ -7,6 +7,7 @@ import { LabelPrioritiesEntity, LabelPrioritiesItemEntity } from '../../../../fe
 
 import { actAs, cleanUp, freshPrefs } from '../../../common_models/product_card/__tests__/prefs_fixture';
 import { boughtInMonthCount } from '../bought_in_month_widget';
+import { CardOnScreen } from '../card_on_screen';
 import { type ProductCardPorts, ProductCardPortsProvider } from '../product_card_ports';
 import { parseRating, ProductCardWidget } from '../product_card_widget';
 import { productBadges } from '../product_static_labels_widget';
@@ -82,6 +83,45 @@ describe('ProductCardWidget', () => {
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.getByTestId('banner-points')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByTestId('banner-saving')).toBeTruthy();
+  });
+
+  it('runs no timers off screen and starts with the saving for a full period when the card appears', async () => {
+    const prefs = await freshPrefs();
+    await actAs(prefs, 'group 4');
+    const location = new SourcesForDeliveryLocationEntity({ regionGroupSource: 'R1', fastShipping: ['K1'] });
+    const product = card({ discountPrice: 995, originalPrice: 1000, isFastDelivery: true, ruvoStock: { K1: 3 } });
+    const profile = { id: 'c', firstname: 'F', lastname: 'L', email: 'e@example.com' };
+    const ports: Partial<ProductCardPorts> = {
+      useProductPoints: () => 12,
+      readDeliveryLocation: () => location,
+      useProfile: () => ({ status: undefined, profile, reload: () => undefined }),
+    };
+    const at = (onScreen: boolean) => (
+      <ProductCardPortsProvider ports={ports}>
+        <CardOnScreen onScreen={onScreen}>
+          <ProductCardWidget product={product} />
+        </CardOnScreen>
+      </ProductCardPortsProvider>
+    );
+    const view = render(at(false));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(7500));
+    expect(screen.getByTestId('banner-saving')).toBeTruthy();
+    expect(screen.getByTestId('kwiko-badge')).toBeTruthy();
+
+    view.rerender(at(true));
+    act(() => jest.advanceTimersByTime(2499));
+    expect(screen.getByTestId('banner-saving')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('banner-points')).toBeTruthy();
+    expect(screen.queryByTestId('kwiko-badge')).toBeNull();
+
+    view.rerender(at(false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('banner-saving')).toBeTruthy();
+    view.rerender(at(true));
+    act(() => jest.advanceTimersByTime(2499));
     expect(screen.getByTestId('banner-saving')).toBeTruthy();
   });
 
