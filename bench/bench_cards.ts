@@ -1,0 +1,146 @@
+// npm run bench:cards — how the product card holds up in a long grid: a bench-only web entry
+// (bench/cards/index.tsx) renders 1,000 cards from fixture products in the machine's Chromium;
+// reported are the time to the grid's first paint and the longest main-thread task while the
+// grid is scrolled to its end, without and with 4× CPU throttling.
+//
+// A benchmark, not a test: it prints figures and never fails on them.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net, { type AddressInfo } from 'node:net';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'node_modules', '.cache', 'bench_cards');
+
+/** A free loopback port. */
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Bundles the bench entry for the web through Expo's own bundler server (the same resolution and
+ * transforms as the app's web build), then stops that server.
+ */
+async function bundle(): Promise<void> {
+  const port = await freePort();
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--port', String(port)], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  try {
+    const address = `http://127.0.0.1:${port}/bench/cards/index.tsx.bundle?platform=web&dev=false&minify=true`;
+    const deadline = Date.now() + 180_000;
+    let code = '';
+    while (code === '') {
+      if (Date.now() > deadline) throw new Error('The bench entry was not bundled within 3 minutes.');
+      try {
+        const reply = await fetch(address);
+        if (!reply.ok) throw new Error(`The bundler answered ${reply.status}: ${(await reply.text()).slice(0, 500)}`);
+        code = await reply.text();
+      } catch (error) {
+        if (error instanceof Error && error.message.startsWith('The bundler answered')) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 1000)); // not listening yet
+      }
+    }
+    fs.mkdirSync(out, { recursive: true });
+    fs.writeFileSync(path.join(out, 'bundle.js'), code);
+    fs.writeFileSync(
+      path.join(out, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>' +
+        '<body><div id="root"></div><script src="/bundle.js"></script></body></html>',
+    );
+  } finally {
+    server.kill('SIGTERM');
+  }
+}
+
+function serve(): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const name = req.url === '/' ? 'index.html' : path.basename(req.url ?? '');
+    const file = path.join(out, name);
+    if (!fs.existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': name.endsWith('.html') ? 'text/html' : 'text/javascript' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+interface Figures {
+  firstPaintMs: number;
+  longestScrollTaskMs: number;
+}
+
+async function measure(page: Page, url: string, throttle: number): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.addInitScript(() => {
+    const w = window as unknown as { benchLongTasks: number[]; benchWatch: boolean };
+    w.benchLongTasks = [];
+    w.benchWatch = false;
+    new PerformanceObserver((list) => {
+      if (!w.benchWatch) return;
+      for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
+  await page.goto(url);
+  await page.waitForFunction(() => window.benchGridPaintedAt !== undefined, undefined, { timeout: 120_000 });
+  const firstPaintMs = await page.evaluate(() => window.benchGridPaintedAt ?? 0);
+  await page.evaluate(() => ((window as unknown as { benchWatch: boolean }).benchWatch = true));
+  // Scroll the grid's scroller to its end in screen-high steps, one step per frame.
+  await page.evaluate(async () => {
+    const scroller = Array.from(document.querySelectorAll('div')).find((d) => d.scrollHeight > d.clientHeight + 10);
+    if (!scroller) return;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  });
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { benchLongTasks: number[] }).benchLongTasks));
+  await cdp.detach();
+  return { firstPaintMs, longestScrollTaskMs: longest };
+}
+
+async function main() {
+  process.stdout.write('Bundling the bench entry...\n');
+  await bundle();
+  const server = await serve();
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    for (const throttle of [1, 4]) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      const figures = await measure(await context.newPage(), url, throttle);
+      await context.close();
+      const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
+      process.stdout.write(
+        `${label}: first paint of the grid ${figures.firstPaintMs.toFixed(0)} ms, ` +
+          `longest task while scrolling to the end ${figures.longestScrollTaskMs.toFixed(0)} ms\n`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${String(error)}\n`);
+  process.exitCode = 1;
+});
