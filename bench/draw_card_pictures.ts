@@ -1,10 +1,11 @@
 /**
  * Draws the simple pictures of the product and price views (club mark, express and globe
- * icons, instalment logos, info, club-home and star icons, the warranty wordmark) from the SVG
+ * icons, instalment logos, info, club-home and star icons, the warranty wordmark) and the bottom
+ * bar's icons from the SVG
  * texts below: the ".svg" ones are written as they are, the ".png" ones are rendered in the
  * machine's Chromium at three times their size with a transparent background.
  *
- * Run: npx tsx bench/draw_card_pictures.ts
+ * Run: npx tsx bench/draw_card_pictures.ts (draws only the pictures that are missing; --all draws every one)
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -92,6 +93,31 @@ const pictures: Picture[] = [
     height: 24,
     svg: `<path d="M11 1 3 4v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V4z" fill="#191970"/><path d="M10 6h2v4h4v2h-4v4h-2v-4H6v-2h4z" fill="#fff"/><text x="24" y="17" font-size="14" ${font} fill="#191970">Warranty+</text>`,
   },
+  // The bottom bar's icons: drawn in one colour, since the bar tints them.
+  {
+    file: 'assets/icons/home-outline.png',
+    width: 24,
+    height: 24,
+    svg: '<path d="M12 3 2.5 11.2l1.3 1.5L5 11.7V21h5.5v-6h3v6H19v-9.3l1.2 1 1.3-1.5z" fill="none" stroke="#000" stroke-width="1.8" stroke-linejoin="round"/>',
+  },
+  {
+    file: 'assets/icons/category.png',
+    width: 24,
+    height: 24,
+    svg: '<g fill="none" stroke="#000" stroke-width="1.8"><rect x="3" y="3" width="7.5" height="7.5" rx="1.5"/><rect x="13.5" y="3" width="7.5" height="7.5" rx="1.5"/><rect x="3" y="13.5" width="7.5" height="7.5" rx="1.5"/><circle cx="17.25" cy="17.25" r="3.9"/></g>',
+  },
+  {
+    file: 'assets/icons/kwiko_nav_icon.png',
+    width: 24,
+    height: 24,
+    svg: '<path d="M13.5 2 4.5 13.5h6L9 22l10.5-12.5h-6.2z" fill="none" stroke="#000" stroke-width="1.8" stroke-linejoin="round"/>',
+  },
+  {
+    file: 'assets/icons/user.png',
+    width: 24,
+    height: 24,
+    svg: '<g fill="none" stroke="#000" stroke-width="1.8"><circle cx="12" cy="8" r="4.2"/><path d="M3.8 21c.6-4.4 4-7 8.2-7s7.6 2.6 8.2 7"/></g>',
+  },
   {
     // Global delivery badge: a globe in a navy disc.
     file: 'assets/icons/global_delivery.svg',
@@ -116,8 +142,10 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3 });
+    const all = process.argv.includes('--all');
     for (const picture of pictures) {
       const target = path.join(root, picture.file);
+      if (!all && fs.existsSync(target)) continue;
       fs.mkdirSync(path.dirname(target), { recursive: true });
       if (picture.file.endsWith('.svg')) {
         fs.writeFileSync(target, `${svgText(picture)}\n`);
@@ -130,7 +158,7 @@ async function main() {
   } finally {
     await browser.close();
   }
-  process.stdout.write(`${pictures.length} pictures drawn\n`);
+  process.stdout.write('pictures drawn\n');
 }
 
 void main();

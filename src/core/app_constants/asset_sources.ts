@@ -7,6 +7,10 @@ import type { ImageSourcePropType } from 'react-native';
 export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/alrajhi_checkout.png': require('../../../assets/icons/alrajhi_checkout.png'),
   'assets/icons/cart.png': require('../../../assets/icons/cart.png'),
+  'assets/icons/category.png': require('../../../assets/icons/category.png'),
+  'assets/icons/home-outline.png': require('../../../assets/icons/home-outline.png'),
+  'assets/icons/kwiko_nav_icon.png': require('../../../assets/icons/kwiko_nav_icon.png'),
+  'assets/icons/user.png': require('../../../assets/icons/user.png'),
   'assets/icons/cart_i_kwiko.png': require('../../../assets/icons/cart_i_kwiko.png'),
   'assets/icons/cart_warranty_plus_wordmark.png': require('../../../assets/icons/cart_warranty_plus_wordmark.png'),
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
