@@ -1,56 +1,10 @@
 import { SourcesForDeliveryLocationEntity } from '../../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
 import { GiftCardOptionsModel } from '../../../../features/cart/data/models/gift_card_options_model';
-import { ProductCategoryModel } from '../../../../features/product_details/data/models/product_category_model';
 
 import { AppEnvironment } from '../../../app_constants/app_environment';
-import { defaultDate } from '../../../app_datasources/remote_datasource/types_converter';
-import { ProductCardEntity, type ProductCardFields } from '../product_card_entity';
+import type { ProductCardFields } from '../product_card_entity';
+import { card } from '../testing/card_fixture';
 import { actAs, cleanUp, freshPrefs, type Shopper } from './prefs_fixture';
-
-function card(overrides: Partial<ProductCardFields> = {}): ProductCardEntity {
-  return new ProductCardEntity({
-    id: '1',
-    sku: 'SKU-1',
-    itemId: '',
-    name: 'Fridge',
-    images: [],
-    image: 'NA',
-    discountPrice: 950,
-    originalPrice: 1000,
-    isInStock: true,
-    qty: 10,
-    hasOptions: false,
-    discountPriceFrom: defaultDate(),
-    discountPriceTo: defaultDate(),
-    freeGiftsCount: 0,
-    brandUrl: 'NA',
-    subCategories: [],
-    mainCategory: ProductCategoryModel.fromMap({}),
-    categories: [],
-    labels: [],
-    brand: 'NA',
-    isBestseller: false,
-    isNew: false,
-    isGiftCard: false,
-    isFastDelivery: false,
-    isGlobalProduct: false,
-    ruvoStock: {},
-    enableWarranty: false,
-    warrantyOptions: [],
-    extensionAttributes: {},
-    loyaltyPoints: 0,
-    isVirtual: false,
-    rewriteUrl: 'fridge.html',
-    isFromCartOrOrder: false,
-    soldoutQty: -1,
-    flashSaleStartDate: defaultDate(),
-    flashSaleEndDate: defaultDate(),
-    qtyCanceled: 0,
-    qtyRefunded: 0,
-    qtyReturned: 0,
-    ...overrides,
-  });
-}
 
 const location = (regionGroupSource: string, fastShipping: string[] = []) =>
   new SourcesForDeliveryLocationEntity({ regionGroupSource, fastShipping });

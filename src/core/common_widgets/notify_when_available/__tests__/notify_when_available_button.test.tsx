@@ -18,11 +18,11 @@ import { PrefKeys } from '../../../app_datasources/local_datasource/shared_pref_
 import { SharedPrefHelper } from '../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { AppNavigators } from '../../../app_router/app_navigators';
 import { actAs, cleanUp, freshPrefs } from '../../../common_models/product_card/__tests__/prefs_fixture';
+import { card } from '../../../common_models/product_card/testing/card_fixture';
 import { sl } from '../../../service_locator/service_locator';
 import { appOverlay } from '../../alerts_widgets/app_overlay';
 import { AppOverlayHost } from '../../alerts_widgets/app_overlay_host';
 import { SnackbarType } from '../../alerts_widgets/snackbar_type';
-import { card } from '../../product_card/__tests__/card_fixture';
 import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } from '../../product_card/product_card_ports';
 import { NotifyWhenAvailableButton } from '../notify_when_available_button';
 

@@ -8,13 +8,13 @@ import { type ProfileEntity, ProfileStatus } from '../../../../features/profile/
 
 import { actAs, cleanUp, freshPrefs } from '../../../common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '../../../common_models/product_card/product_card_entity';
+import { card } from '../../../common_models/product_card/testing/card_fixture';
 import { AlreadyDeletedCartItemException, NetworkException } from '../../../exceptions/app_exceptions';
 import { CartReloadPort } from '../../../exceptions/exception_side_effects';
 import { sl } from '../../../service_locator/service_locator';
 import { FeaturedProductCard } from '../featured_product_card';
 import { HorizontalProductListWidget, type HorizontalProductListWidgetProps } from '../horizontal_product_list_widget';
 import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } from '../product_card_ports';
-import { card } from './card_fixture';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -6,12 +6,12 @@ import { SourcesForDeliveryLocationEntity } from '../../../../features/addresses
 import { LabelPrioritiesEntity, LabelPrioritiesItemEntity } from '../../../../features/home/domain/entities/label_priorities_entity';
 
 import { actAs, cleanUp, freshPrefs } from '../../../common_models/product_card/__tests__/prefs_fixture';
+import { card } from '../../../common_models/product_card/testing/card_fixture';
 import { boughtInMonthCount } from '../bought_in_month_widget';
 import { CardOnScreen } from '../card_on_screen';
 import { type ProductCardPorts, ProductCardPortsProvider } from '../product_card_ports';
 import { parseRating, ProductCardWidget } from '../product_card_widget';
 import { productBadges } from '../product_static_labels_widget';
-import { card } from './card_fixture';
 
 afterEach(cleanUp);
 

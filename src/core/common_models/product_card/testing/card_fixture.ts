@@ -1,7 +1,7 @@
 import { ProductCategoryModel } from '../../../../features/product_details/data/models/product_category_model';
 
 import { defaultDate } from '../../../app_datasources/remote_datasource/types_converter';
-import { ProductCardEntity, type ProductCardFields } from '../../../common_models/product_card/product_card_entity';
+import { ProductCardEntity, type ProductCardFields } from '../product_card_entity';
 
 /** A plain catalogue card; `overrides` set the fields a case is about. */
 export function card(overrides: Partial<ProductCardFields> = {}): ProductCardEntity {
