@@ -3,8 +3,8 @@ import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { appNavigation } from '../app_router/app_navigation';
 import { AppSnackbar } from '../common_widgets/alerts_widgets/app_snackbar';
-import { feedbackText } from '../common_widgets/alerts_widgets/feedback_text';
 import { SnackbarType } from '../common_widgets/alerts_widgets/snackbar_type';
+import { translate } from '../localization/translations';
 import { logger } from '../logger/logger';
 import { sl } from '../service_locator/service_locator';
 import {
@@ -62,17 +62,17 @@ async function handleInvalidCart(): Promise<void> {
 async function reloadApp(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, reloadDelayMs));
   if (AppFunctions.currentContext?.mounted === true) appNavigation().go('/splash');
-  AppSnackbar.showSnackbar(feedbackText('session_ended'));
+  AppSnackbar.showSnackbar(translate('session_ended'));
 }
 
 async function signOut(): Promise<void> {
   signOutPort().signOut();
-  AppSnackbar.showSnackbar(feedbackText('session_ended'), SnackbarType.error);
+  AppSnackbar.showSnackbar(translate('session_ended'), SnackbarType.error);
 }
 
 async function handleLoginSessionExpired(): Promise<void> {
   signOutPort().signOut();
-  AppSnackbar.showSnackbar(feedbackText('login_expired_message'), SnackbarType.error);
+  AppSnackbar.showSnackbar(translate('login_expired_message'), SnackbarType.error);
 }
 
 /**
@@ -87,14 +87,14 @@ export function exceptionHandler(error: unknown, options: ExceptionHandlerOption
 
     if (error instanceof AlreadyDeletedCartItemException) {
       cartReloadPort().loadCart({ silent: true });
-      return feedbackText('already_deleted_cart_item_exception');
+      return translate('already_deleted_cart_item_exception');
     }
-    if (error instanceof NetworkException) return feedbackText('network_failure');
-    if (error instanceof TimeoutException) return feedbackText('timeout_failure');
-    if (error instanceof InternalServerException) return feedbackText('internal_server_failure');
-    if (error instanceof UnknownException) return feedbackText('unknown_failure');
-    if (error instanceof PaymentException) return feedbackText('payment_failure');
-    if (error instanceof ParsingException || isFormatError(error)) return feedbackText('parsing_failure');
+    if (error instanceof NetworkException) return translate('network_failure');
+    if (error instanceof TimeoutException) return translate('timeout_failure');
+    if (error instanceof InternalServerException) return translate('internal_server_failure');
+    if (error instanceof UnknownException) return translate('unknown_failure');
+    if (error instanceof PaymentException) return translate('payment_failure');
+    if (error instanceof ParsingException || isFormatError(error)) return translate('parsing_failure');
     if (error instanceof ExceptionWithMessage) return localize(error.message);
     if (error instanceof ForbiddenException) {
       if (!disableAuthExceptionHandle) start('sign out', signOut);
@@ -103,24 +103,24 @@ export function exceptionHandler(error: unknown, options: ExceptionHandlerOption
     if (error instanceof AuthException) {
       if (reloadMessages.has(error.message)) {
         start('reload', reloadApp);
-        return feedbackText('unknown_failure');
+        return translate('unknown_failure');
       }
       if (!disableAuthExceptionHandle) start('sign out', signOut);
       return localize(error.message);
     }
     if (error instanceof ExpiredLoginSessionException) {
       start('expired session', handleLoginSessionExpired);
-      return feedbackText('unknown_failure');
+      return translate('unknown_failure');
     }
     if (error instanceof InvalidCartException) {
       start('invalid cart', handleInvalidCart);
-      return feedbackText('invalid_cart_error');
+      return translate('invalid_cart_error');
     }
-    if (error instanceof LocalDatabaseException) return feedbackText('locale_database_failure');
-    if (error instanceof NotFoundException) return feedbackText('not_found');
-    return feedbackText('unknown_failure');
+    if (error instanceof LocalDatabaseException) return translate('locale_database_failure');
+    if (error instanceof NotFoundException) return translate('not_found');
+    return translate('unknown_failure');
   } catch (failure) {
     logger.error('The exception handler failed', failure);
-    return feedbackText('unknown_failure');
+    return translate('unknown_failure');
   }
 }

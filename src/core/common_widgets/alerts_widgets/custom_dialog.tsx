@@ -2,13 +2,13 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppIcons } from '../../app_constants/app_icons';
+import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppRadii, AppSizes, AppSpacing } from '../../theme/tokens';
 import { CustomFilledButton, CustomOutlinedButton } from '../custom_buttons';
 import { CustomIconWidget } from '../custom_icon_widget';
 import { AlertColors, AlertSizes } from './alert_styles';
 import { closeOverlayOrPop } from './close_overlay';
-import { feedbackText } from './feedback_text';
 import { useOverlayEntry } from './overlay_entry';
 
 export interface CustomDialogProps {
@@ -81,7 +81,7 @@ export function CustomDialog({
           {showCancel && (
             <View style={styles.grow}>
               <CustomOutlinedButton
-                label={feedbackText('cancel')}
+                label={translate('cancel')}
                 onPressed={close}
                 borderColor={cancelColor}
                 textColor={cancelColor}

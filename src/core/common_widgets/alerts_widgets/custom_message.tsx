@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { imageSource } from '../../app_constants/asset_sources';
+import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppRadii, AppSpacing } from '../../theme/tokens';
 import { CustomFilledButton } from '../custom_buttons';
 import { AlertColors, AlertSizes } from './alert_styles';
-import { feedbackText } from './feedback_text';
 
 export interface CustomMessageProps {
   image: string;
@@ -54,7 +54,7 @@ export function CustomMessage({
       </Text>
       {onTap !== undefined && (
         <CustomFilledButton
-          label={buttonLabel ?? feedbackText('retry')}
+          label={buttonLabel ?? translate('retry')}
           onPressed={onTap}
           width={screenWidth * 0.4}
           height={buttonHeight}
@@ -92,7 +92,7 @@ export function CustomStringMessage({ onTap, text, centered = false }: CustomStr
           decoration: 'underline',
         })}
       >
-        {feedbackText('retry')}
+        {translate('retry')}
       </Text>
     </Text>
   );

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../app_router/app_navigation';
+import { translate } from '../../localization/translations';
 import { CustomAppBar } from '../custom_app_bar';
 import { AlertColors } from './alert_styles';
 import { CustomMessage } from './custom_message';
-import { feedbackText } from './feedback_text';
 
 /** The router's error page: "page not found" with a button back to the home tab. */
 export function NotFoundPage() {
@@ -15,9 +15,9 @@ export function NotFoundPage() {
       <View style={styles.body}>
         <CustomMessage
           image="assets/images/not_found.png"
-          title={feedbackText('page_not_found')}
-          message={feedbackText('page_not_exist')}
-          buttonLabel={feedbackText('back_to_home')}
+          title={translate('page_not_found')}
+          message={translate('page_not_exist')}
+          buttonLabel={translate('back_to_home')}
           onTap={() => appNavigation().go('/home')}
         />
       </View>

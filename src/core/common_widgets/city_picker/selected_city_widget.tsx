@@ -9,7 +9,7 @@ import type { AddressesState } from '../../../features/addresses/presentation/bl
 
 import { useBloc, useBlocListener, useBlocSelector } from '../../bloc';
 import { InputValidator } from '../../helpers/input_validator';
-import { formText } from '../../helpers/validator_texts';
+import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppPalette, AppSpacing } from '../../theme/tokens';
 import { AppSnackbar } from '../alerts_widgets/app_snackbar';
@@ -105,16 +105,16 @@ export function SelectedCityWidget({
 
   const failed = cities !== undefined && cities.isErr();
   const errorText = (
-    <Text style={[AppStyles.textStyle({ color: AppPalette.fieldError }), styles.stretch]}>{formText('error_loading_cities')}</Text>
+    <Text style={[AppStyles.textStyle({ color: AppPalette.fieldError }), styles.stretch]}>{translate('error_loading_cities')}</Text>
   );
 
   let cityField: React.ReactNode;
   let areaField: React.ReactNode;
   if (cities === undefined) {
     cityField = (
-      <AppTextFormField testID="city_field" enabled={false} radius={fieldRadius} hintText={city?.name ?? formText('loading_cities')} />
+      <AppTextFormField testID="city_field" enabled={false} radius={fieldRadius} hintText={city?.name ?? translate('loading_cities')} />
     );
-    areaField = <AppTextFormField testID="area_field" enabled={false} radius={fieldRadius} hintText={area?.name ?? formText('loading')} />;
+    areaField = <AppTextFormField testID="area_field" enabled={false} radius={fieldRadius} hintText={area?.name ?? translate('loading')} />;
   } else if (failed) {
     cityField = errorText;
     areaField = errorText;
@@ -126,9 +126,9 @@ export function SelectedCityWidget({
         selectedItem={city}
         itemToText={(c) => c.name}
         isSameItem={byCode}
-        hintText={formText('select_your_city')}
+        hintText={translate('select_your_city')}
         searchable
-        validator={(c) => (c === undefined || c.name.length === 0 ? formText('required_field') : undefined)}
+        validator={(c) => (c === undefined || c.name.length === 0 ? translate('required_field') : undefined)}
         onChanged={pickCity}
       />
     );
@@ -139,9 +139,9 @@ export function SelectedCityWidget({
         selectedItem={area}
         itemToText={(a) => a.name}
         isSameItem={byCode}
-        hintText={formText(city ? 'select_district' : 'please_select_city_first')}
+        hintText={translate(city ? 'select_district' : 'please_select_city_first')}
         searchable
-        validator={(a) => (a === undefined ? formText('required_field') : undefined)}
+        validator={(a) => (a === undefined ? translate('required_field') : undefined)}
         onChanged={city ? pickArea : undefined}
       />
     );
@@ -149,17 +149,17 @@ export function SelectedCityWidget({
 
   return (
     <View style={styles.column}>
-      {confirmMode ? <Label text={formText('city')} /> : null}
+      {confirmMode ? <Label text={translate('city')} /> : null}
       <View style={styles.stretch}>{cityField}</View>
       <View style={styles.gap} />
-      {confirmMode ? <Label text={formText('district')} /> : null}
+      {confirmMode ? <Label text={translate('district')} /> : null}
       <View style={styles.stretch}>{areaField}</View>
       {confirmMode ? (
         <>
           <View style={styles.gap} />
           <CustomFilledButton
             testID="confirm_location"
-            label={formText('confirm_location')}
+            label={translate('confirm_location')}
             backgroundColor={AppPalette.primary}
             onPressed={city && area ? confirm : undefined}
           />

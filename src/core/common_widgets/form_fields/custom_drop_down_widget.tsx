@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextIn
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formText } from '../../helpers/validator_texts';
+import { translate } from '../../localization/translations';
 import { logger } from '../../logger/logger';
 import { AppStyles } from '../../theme/app_styles';
 import { AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
@@ -189,7 +189,7 @@ function DropDownMenu<T>({
             <TextInput
               testID={testID ? `${testID}_search` : undefined}
               style={[FormFieldStyles.inputStyle(), styles.search, borderStyle({}, FormFieldStyles.colors.enabled, FormFieldStyles.radius)]}
-              placeholder={formText('search')}
+              placeholder={translate('search')}
               placeholderTextColor={FormFieldStyles.colors.hint}
               value={filter}
               onChangeText={setFilter}
@@ -206,7 +206,7 @@ function DropDownMenu<T>({
               persistentScrollbar
               keyboardShouldPersistTaps="handled"
               onEndReached={onEndReached}
-              ListEmptyComponent={<Text style={[AppStyles.textStyle(), styles.empty]}>{formText('no_search')}</Text>}
+              ListEmptyComponent={<Text style={[AppStyles.textStyle(), styles.empty]}>{translate('no_search')}</Text>}
               renderItem={({ item }) => {
                 const isSelected = selected !== undefined && isSameItem(item, selected);
                 return (

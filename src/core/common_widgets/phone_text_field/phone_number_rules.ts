@@ -1,4 +1,4 @@
-import { formText } from '../../helpers/validator_texts';
+import { translate } from '../../localization/translations';
 import { findPhoneCountry, phoneCountries } from './phone_countries';
 
 export const defaultPhoneCountry = 'SA';
@@ -48,9 +48,9 @@ export function composePhone(dialCode: string, national: string): string {
 /** The field's rule over the national digits of the country `isoCode`. */
 export function validatePhoneNumber(national: string | null | undefined, isoCode: string, isRequired: boolean): string | undefined {
   const blank = (national ?? '').trim().length === 0;
-  if (blank) return isRequired ? formText('required_field') : undefined;
+  if (blank) return isRequired ? translate('required_field') : undefined;
   const country = findPhoneCountry(isoCode);
   const digits = (national ?? '').replace(/\D/g, '').length;
-  if (!country || digits < country.minLength || digits > country.maxLength) return formText('invalid_phone_number');
+  if (!country || digits < country.minLength || digits > country.maxLength) return translate('invalid_phone_number');
   return undefined;
 }

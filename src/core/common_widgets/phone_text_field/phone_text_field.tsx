@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formText } from '../../helpers/validator_texts';
+import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { argbToCss } from '../../theme/color';
 import { AppPalette, AppSizes, AppSpacing } from '../../theme/tokens';
@@ -66,7 +66,7 @@ export function PhoneTextField({
     <View style={styles.column}>
       {showLabel || label !== undefined ? (
         <>
-          <Text style={AppStyles.textStyle({ color: labelColor })}>{label ?? formText('phone_number')}</Text>
+          <Text style={AppStyles.textStyle({ color: labelColor })}>{label ?? translate('phone_number')}</Text>
           <View style={styles.labelGap} />
         </>
       ) : null}
@@ -80,7 +80,7 @@ export function PhoneTextField({
           validateWhen="onUserInteraction"
           validator={(national) => validatePhoneNumber(national, isoCode, isRequired)}
           hideRequiredMark
-          hintText={formText('phone_hint')}
+          hintText={translate('phone_hint')}
           fillColor={fillColor}
           radius={radius}
           contentPadding={{ horizontal: AppSpacing.sm, vertical: AppSpacing.md }}

@@ -1,5 +1,5 @@
+import { translate } from '../../localization/translations';
 import { InputValidator } from '../input_validator';
-import { formText } from '../validator_texts';
 
 type Rule = (value: string | null | undefined) => string | undefined;
 
@@ -70,6 +70,6 @@ const cases: [string, string | null | undefined, string | undefined, Rule][] = [
 
 describe('InputValidator', () => {
   it.each(cases)('%s(%j) gives %s', (_name, input, key, rule) => {
-    expect(rule(input)).toBe(key === undefined ? undefined : formText(key));
+    expect(rule(input)).toBe(key === undefined ? undefined : translate(key));
   });
 });

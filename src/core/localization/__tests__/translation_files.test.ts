@@ -159,7 +159,7 @@ describe('keys used in code', () => {
   });
 
   it('exist in the translation files', () => {
-    const lookups = /\b(?:translate|t|formText|appText|tr)\(\s*['"]([^'"]+)['"]/g;
+    const lookups = /\b(?:translate|t|appText|tr)\(\s*['"]([^'"]+)['"]/g;
     const missing = sourceFiles(srcDir).flatMap((file) =>
       [...fs.readFileSync(file, 'utf8').matchAll(lookups)]
         .map(([, key]) => key)

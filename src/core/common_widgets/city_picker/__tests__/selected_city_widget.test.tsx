@@ -11,7 +11,7 @@ import { AddressesState } from '../../../../features/addresses/presentation/bloc
 
 import { BlocProvider } from '../../../bloc';
 import { NetworkException } from '../../../exceptions/app_exceptions';
-import { formText } from '../../../helpers/validator_texts';
+import { translate } from '../../../localization/translations';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
 import { AppSnackbar } from '../../alerts_widgets/app_snackbar';
 import { AppForm, AppFormController } from '../../form_fields/app_form';
@@ -69,7 +69,7 @@ describe('SelectedCityWidget before the list is loaded', () => {
     ['a chosen city and district', { initialCity: riyadh, initialArea: olaya }, ['الرياض', 'العليا']],
   ])('with %s shows disabled fields', (_name, props, hints) => {
     renderPicker(new FakeAddressesBloc(new AddressesState()), props);
-    const expected = hints.map((h) => (h.includes('_') || h === 'loading' ? formText(h) : h));
+    const expected = hints.map((h) => (h.includes('_') || h === 'loading' ? translate(h) : h));
     expect(screen.getByTestId('city_field')).toHaveProp('placeholder', expected[0]);
     expect(screen.getByTestId('area_field')).toHaveProp('placeholder', expected[1]);
     expect(screen.getByTestId('city_field')).toHaveProp('editable', false);
@@ -77,7 +77,7 @@ describe('SelectedCityWidget before the list is loaded', () => {
 
   it('a failed list shows the error in place of both lists and keeps confirm disabled', () => {
     renderPicker(new FakeAddressesBloc(new AddressesState({ cities: err(new NetworkException()) })), { confirmMode: true });
-    expect(screen.getAllByText(formText('error_loading_cities'))).toHaveLength(2);
+    expect(screen.getAllByText(translate('error_loading_cities'))).toHaveLength(2);
     expect(confirmButton()).toBeDisabled();
   });
 });
@@ -92,7 +92,7 @@ describe('SelectedCityWidget with a loaded list', () => {
     expect(onCityChanged).toHaveBeenCalledWith(jeddah);
     expect(onAreaChanged).toHaveBeenCalledWith(undefined);
     expect(screen.queryByText('العليا')).toBeNull();
-    expect(screen.getByText(formText('select_district'))).toBeTruthy();
+    expect(screen.getByText(translate('select_district'))).toBeTruthy();
     pick('area_field', 'الروضة');
     expect(onAreaChanged).toHaveBeenLastCalledWith(rawdah);
   });
@@ -101,10 +101,10 @@ describe('SelectedCityWidget with a loaded list', () => {
     const bloc = new FakeAddressesBloc(loaded);
     renderPicker(bloc, { initialCity: riyadh, initialArea: olaya });
     act(() => bloc.push(new AddressesState({ cities: ok([riyadh, jeddah]), selectedCityCode: 'XXX', selectedAreaCode: 'RWD' })));
-    expect(screen.getByText(formText('select_your_city'))).toBeTruthy();
+    expect(screen.getByText(translate('select_your_city'))).toBeTruthy();
     expect(screen.getByText('الروضة')).toBeTruthy();
     fireEvent.press(screen.getByTestId('area_field'));
-    expect(screen.getByText(formText('no_search'))).toBeTruthy();
+    expect(screen.getByText(translate('no_search'))).toBeTruthy();
   });
 
   it('a state whose district code matches nothing keeps the district', () => {
@@ -139,19 +139,19 @@ describe('SelectedCityWidget with a loaded list', () => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getAllByText(formText('required_field'))).toHaveLength(2);
+    expect(screen.getAllByText(translate('required_field'))).toHaveLength(2);
     pick('city_field', 'جدة');
     pick('area_field', 'الروضة');
     act(() => {
       valid = form.validate();
     });
     expect(valid).toBe(true);
-    expect(screen.queryByText(formText('required_field'))).toBeNull();
+    expect(screen.queryByText(translate('required_field'))).toBeNull();
   });
 
   it('without confirm mode shows no labels and no confirm button', () => {
     renderPicker(new FakeAddressesBloc(loaded));
-    expect(screen.queryByText(formText('city'))).toBeNull();
+    expect(screen.queryByText(translate('city'))).toBeNull();
     expect(screen.queryByText('*')).toBeNull();
     expect(screen.queryByTestId('confirm_location')).toBeNull();
   });
@@ -160,8 +160,8 @@ describe('SelectedCityWidget with a loaded list', () => {
 describe('SelectedCityWidget in confirm mode', () => {
   it('labels both fields as required and enables confirm only with both selections', () => {
     renderPicker(new FakeAddressesBloc(loaded), { confirmMode: true, nationalAddress: 'RRRD2929' });
-    expect(screen.getByText(formText('city'))).toBeTruthy();
-    expect(screen.getByText(formText('district'))).toBeTruthy();
+    expect(screen.getByText(translate('city'))).toBeTruthy();
+    expect(screen.getByText(translate('district'))).toBeTruthy();
     expect(screen.getAllByText('*')).toHaveLength(2);
     expect(confirmButton()).toBeDisabled();
     pick('city_field', 'الرياض');
@@ -180,7 +180,7 @@ describe('SelectedCityWidget in confirm mode', () => {
     renderPicker(bloc, { confirmMode: true, initialCity: riyadh, initialArea: olaya, nationalAddress });
     fireEvent.press(confirmButton());
     await bloc.settle();
-    expect(snackbar).toHaveBeenCalledWith(formText(key));
+    expect(snackbar).toHaveBeenCalledWith(translate(key));
     expect(bloc.sent).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InputValidator } from '../../../helpers/input_validator';
-import { formText } from '../../../helpers/validator_texts';
+import { translate } from '../../../localization/translations';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
 import { AppForm, AppFormController, type ValidateWhen } from '../app_form';
 import { AppTextFormField } from '../app_text_form_field';
@@ -57,7 +57,7 @@ describe('form validation', () => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getAllByText(formText('required_field'))).toHaveLength(2);
+    expect(screen.getAllByText(translate('required_field'))).toHaveLength(2);
   });
 
   it('Arabic names pass and land in the owner controller; the form is then valid', () => {
@@ -72,7 +72,7 @@ describe('form validation', () => {
     });
     expect(valid).toBe(true);
     expect(controller.text).toBe('محمد علي');
-    expect(screen.queryByText(formText('invalid_name'))).toBeNull();
+    expect(screen.queryByText(translate('invalid_name'))).toBeNull();
   });
 
   it.each<[ValidateWhen, boolean, boolean]>([
@@ -82,18 +82,18 @@ describe('form validation', () => {
     ['always', true, true],
   ])('validateWhen %s', (mode, before, after) => {
     render(<Form form={new AppFormController()} validateWhen={mode} />);
-    expect(screen.queryByText(formText('required_field')) !== null).toBe(before);
+    expect(screen.queryByText(translate('required_field')) !== null).toBe(before);
     fireEvent.changeText(screen.getByTestId('name'), 'علي٣');
-    expect(screen.queryByText(formText('invalid_name')) !== null).toBe(after);
+    expect(screen.queryByText(translate('invalid_name')) !== null).toBe(after);
   });
 
   it('a field left with "never" shows its message after a submit', () => {
     const form = new AppFormController();
     render(<Form form={form} />);
     fireEvent.changeText(screen.getByTestId('name'), 'Ali2');
-    expect(screen.queryByText(formText('invalid_name'))).toBeNull();
+    expect(screen.queryByText(translate('invalid_name'))).toBeNull();
     fireEvent.press(screen.getByText('submit'));
-    expect(screen.getByText(formText('invalid_name'))).toBeTruthy();
+    expect(screen.getByText(translate('invalid_name'))).toBeTruthy();
   });
 });
 

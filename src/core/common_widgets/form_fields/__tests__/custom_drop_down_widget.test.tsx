@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formText } from '../../../helpers/validator_texts';
+import { translate } from '../../../localization/translations';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
 import { CustomDropDownWidget, type PagingRequest } from '../custom_drop_down_widget';
 
@@ -55,7 +55,7 @@ describe('CustomDropDownWidget filtering', () => {
   it('an empty result shows the no-search text', async () => {
     render(<CustomDropDownWidget testID="city" items={cities} itemToText={(c) => c.name} searchable />);
     await openAndSearch('xyz');
-    expect(screen.getByText(formText('no_search'))).toBeTruthy();
+    expect(screen.getByText(translate('no_search'))).toBeTruthy();
   });
 });
 

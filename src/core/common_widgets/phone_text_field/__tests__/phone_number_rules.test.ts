@@ -1,4 +1,4 @@
-import { formText } from '../../../helpers/validator_texts';
+import { translate } from '../../../localization/translations';
 import { composePhone, parsePhone, validatePhoneNumber } from '../phone_number_rules';
 
 const nine = '512345678';
@@ -43,6 +43,6 @@ describe('validatePhoneNumber', () => {
     ['', 'SA', false, undefined],
     [nine, 'XX', false, 'invalid_phone_number'],
   ])('%j in %s (required %s) gives %s', (national, iso, required, key) => {
-    expect(validatePhoneNumber(national, iso, required)).toBe(key === undefined ? undefined : formText(key));
+    expect(validatePhoneNumber(national, iso, required)).toBe(key === undefined ? undefined : translate(key));
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formText } from '../../../helpers/validator_texts';
+import { translate } from '../../../localization/translations';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
 import { TextController } from '../../form_fields/text_controller';
 import { PhoneTextField } from '../phone_text_field';
@@ -18,8 +18,8 @@ describe('PhoneTextField', () => {
     render(<PhoneTextField testID="phone" controller={controller} onChanged={onChanged} showLabel />);
     const field = screen.getByTestId('phone');
     expect(field).toHaveDisplayValue(nine);
-    expect(screen.getByText(formText('phone_number'))).toBeTruthy();
-    expect(screen.getByPlaceholderText(formText('phone_hint'))).toBeTruthy();
+    expect(screen.getByText(translate('phone_number'))).toBeTruthy();
+    expect(screen.getByPlaceholderText(translate('phone_hint'))).toBeTruthy();
 
     fireEvent.changeText(field, '598765432');
     expect(controller.text).toBe('00966598765432');
@@ -52,7 +52,7 @@ describe('PhoneTextField', () => {
     render(<PhoneTextField testID="phone" controller={new TextController('5')} isRequired={isRequired} />);
     fireEvent.changeText(screen.getByTestId('phone'), typed);
     for (const k of ['required_field', 'invalid_phone_number']) {
-      expect(screen.queryByText(formText(k)) !== null).toBe(k === key);
+      expect(screen.queryByText(translate(k)) !== null).toBe(k === key);
     }
   });
 

@@ -1,4 +1,3 @@
-import { feedbackText } from '../../../../core/common_widgets/alerts_widgets/feedback_text';
 import {
   AlreadyDeletedCartItemException,
   AuthException,
@@ -8,6 +7,7 @@ import {
 } from '../../../../core/exceptions/app_exceptions';
 import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
 import { localizeServerMessage } from '../../../../core/exceptions/localize_server_message';
+import { translate } from '../../../../core/localization/translations';
 
 /** The refused-handshake messages, for which the handler would restart at the splash. */
 const reloadMessages: ReadonlySet<string> = new Set(['Unauthorized Handshake', 'Unauthorized']);
@@ -18,12 +18,12 @@ const reloadMessages: ReadonlySet<string> = new Set(['Unauthorized Handshake', '
  * Kinds whose handling has no side effect go to the handler itself.
  */
 export function splashFailureText(error: unknown): string {
-  if (error instanceof AlreadyDeletedCartItemException) return feedbackText('already_deleted_cart_item_exception');
+  if (error instanceof AlreadyDeletedCartItemException) return translate('already_deleted_cart_item_exception');
   if (error instanceof AuthException) {
-    return reloadMessages.has(error.message) ? feedbackText('unknown_failure') : localizeServerMessage(error.message);
+    return reloadMessages.has(error.message) ? translate('unknown_failure') : localizeServerMessage(error.message);
   }
   if (error instanceof ForbiddenException) return localizeServerMessage(error.message);
-  if (error instanceof ExpiredLoginSessionException) return feedbackText('unknown_failure');
-  if (error instanceof InvalidCartException) return feedbackText('invalid_cart_error');
+  if (error instanceof ExpiredLoginSessionException) return translate('unknown_failure');
+  if (error instanceof InvalidCartException) return translate('invalid_cart_error');
   return exceptionHandler(error);
 }

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFunctions } from '../../../../../core/app_constants/app_functions';
-import { feedbackText } from '../../../../../core/common_widgets/alerts_widgets/feedback_text';
 import { CustomTextButton } from '../../../../../core/common_widgets/custom_buttons';
+import { translate } from '../../../../../core/localization/translations';
 import { logger } from '../../../../../core/logger/logger';
 import { AppStyles } from '../../../../../core/theme/app_styles';
 import { argbToCss } from '../../../../../core/theme/color';
@@ -30,10 +30,10 @@ export function ForceUpdatePage() {
       <View style={styles.topBar} />
       <View style={styles.centre}>
         <View style={styles.dialog} accessibilityRole="alert" testID="force-update-dialog">
-          <Text style={styles.title}>{feedbackText('update_title')}</Text>
-          <Text style={styles.message}>{feedbackText('update_desc')}</Text>
+          <Text style={styles.title}>{translate('update_title')}</Text>
+          <Text style={styles.message}>{translate('update_desc')}</Text>
           <View style={styles.actions}>
-            <CustomTextButton testID="force-update-now" label={feedbackText('update_now')} onPressed={() => void openStorePage()} />
+            <CustomTextButton testID="force-update-now" label={translate('update_now')} onPressed={() => void openStorePage()} />
           </View>
         </View>
       </View>

@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 
 import { AppFunctions } from '../../../../../core/app_constants/app_functions';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { feedbackText } from '../../../../../core/common_widgets/alerts_widgets/feedback_text';
 import { CustomFilledButton } from '../../../../../core/common_widgets/custom_buttons';
 import { goNamed } from '../../../../../core/deep_link/route_navigation';
+import { translate } from '../../../../../core/localization/translations';
 import { logger } from '../../../../../core/logger/logger';
 import { sl } from '../../../../../core/service_locator/service_locator';
 import { AppStyles } from '../../../../../core/theme/app_styles';
@@ -75,7 +75,7 @@ function ContentView({ content, onRetry }: { content: SplashContent; onRetry: ()
             <Text style={styles.failureText} testID="splash-failure-text">
               {content.text}
             </Text>
-            <CustomFilledButton testID="splash-retry" label={feedbackText('retry')} onPressed={onRetry} />
+            <CustomFilledButton testID="splash-retry" label={translate('retry')} onPressed={onRetry} />
           </View>
         </View>
       );
