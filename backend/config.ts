@@ -10,12 +10,24 @@ export interface BackendConfig {
   apiPrefix: string;
   /** The secret that signs demo tokens; a setting, with a demo default. */
   tokenSecret: string;
+  /** Where the FlixMedia stand-in lives (the path of FLIX_MEDIA_HOST), and the distributor it serves. */
+  flixMediaPrefix: string;
+  flixMediaDistributorId: string;
 }
 
 export const repoRoot = path.resolve(__dirname, '..');
 
 export function readEnvironmentFile(file = path.join(repoRoot, '.env.prod')): Record<string, string> {
   return fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
+}
+
+/** The path of an address, without its trailing "/"; `fallback` when the address does not parse. */
+function pathOf(address: string | undefined, fallback: string): string {
+  try {
+    return new URL(address ?? '').pathname.replace(/\/+$/, '') || fallback;
+  } catch {
+    return fallback;
+  }
 }
 
 /** The demo back end listens where the environment file's BASE_URL points. */
@@ -26,5 +38,7 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
     port: Number(base.port || 80),
     apiPrefix: base.pathname.replace(/\/+$/, ''),
     tokenSecret: process.env.DEMO_TOKEN_SECRET || 'demo-token-secret',
+    flixMediaPrefix: pathOf(env.FLIX_MEDIA_HOST, '/flixmedia'),
+    flixMediaDistributorId: env.FLIX_MEDIA_DISTRIBUTOR_ID || '1000',
   };
 }

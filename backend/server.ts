@@ -7,8 +7,10 @@ import path from 'node:path';
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
 import { documentRoutes } from './routes/documents';
+import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
+import { productMediaRoutes } from './routes/product_media';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
@@ -50,6 +52,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(webFontRoutes);
   await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
+  await app.register(productMediaRoutes);
+  await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));

@@ -4,8 +4,10 @@
  */
 export interface DemoStore {
   handshakes: number;
+  /** Model numbers that the FlixMedia stand-in has a product tour for. */
+  flixMediaModels: Set<string>;
 }
 
 export function seedStore(): DemoStore {
-  return { handshakes: 0 };
+  return { handshakes: 0, flixMediaModels: new Set(['RV-WM9KG', 'RV-TV55Q', 'RV-AC18K']) };
 }
