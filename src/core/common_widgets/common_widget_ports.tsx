@@ -1,5 +1,7 @@
 import React, { createContext, type ReactNode, useContext } from 'react';
 
+import { appNavigation } from '../app_router/app_navigation';
+
 /** What the shared views ask of the router. */
 export interface WidgetNavigator {
   pushNamed(name: string): void;
@@ -12,9 +14,9 @@ export interface NotificationIconButtonProps {
 }
 
 /**
- * What the shared views need from features that come later: the router, the cart's item count
- * and the notifications button. The root view provides the real ones; the defaults show nothing
- * and go nowhere.
+ * What the shared views need from the router and from features that come later: the cart's item
+ * count and the notifications button. The router is the app's own; the cart and inbox features
+ * provide theirs, and until then the defaults show nothing.
  */
 export interface CommonWidgetPorts {
   navigator: WidgetNavigator;
@@ -23,14 +25,15 @@ export interface CommonWidgetPorts {
   NotificationIconButton: (props: NotificationIconButtonProps) => ReactNode;
 }
 
-const noNavigator: WidgetNavigator = {
-  pushNamed: () => undefined,
-  canPop: () => false,
-  pop: () => undefined,
+/** The app's router (it does nothing while the root navigator is not mounted). */
+const appRouterNavigator: WidgetNavigator = {
+  pushNamed: (name) => void appNavigation().pushNamed(name),
+  canPop: () => appNavigation().canPop(),
+  pop: () => appNavigation().pop(),
 };
 
 export const defaultCommonWidgetPorts: CommonWidgetPorts = {
-  navigator: noNavigator,
+  navigator: appRouterNavigator,
   useCartItemsQty: () => undefined,
   NotificationIconButton: () => null,
 };

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppNavigation } from '../../app_router/app_navigation';
 import { sl } from '../../service_locator/service_locator';
 import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
 import { AutoSizeText, nextAutoSize } from '../auto_size_text';
@@ -92,6 +93,32 @@ describe('CustomAppBar', () => {
     renderBar({ showSearch: true, showCart: true }, { qty });
     if (text === undefined) expect(screen.queryByTestId('app-bar-cart-badge')).toBeNull();
     else expect(screen.getByTestId('app-bar-cart-badge')).toHaveTextContent(text);
+  });
+});
+
+describe('the default router of the shared views', () => {
+  it("is the app's router: the bar's back button shows when it can pop, pops it, and the cart pushes on it", () => {
+    const router = { pushed: [] as string[], pops: 0 };
+    class FakeRouter extends AppNavigation {
+      go() {}
+      async pushNamed(name: string) {
+        router.pushed.push(name);
+        return undefined;
+      }
+      canPop() {
+        return true;
+      }
+      pop() {
+        router.pops += 1;
+      }
+    }
+    sl.registerSingleton(AppNavigation, new FakeRouter());
+    render(<CustomAppBar title="Orders" showBackButton />);
+    fireEvent.press(screen.getByTestId('circular-back-button'));
+    expect(router.pops).toBe(1);
+    render(<CustomAppBar showSearch showCart />);
+    fireEvent.press(screen.getByTestId('app-bar-cart'));
+    expect(router.pushed).toEqual(['/cart']);
   });
 });
 
