@@ -80,5 +80,7 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
+  // The strip scrolls left to right in both languages: scroll offsets of a right-to-left scroll view
+  // differ between platforms (the web counts them negative), so an Arabic page would never move on.
+  strip: { flexGrow: 0, direction: 'ltr' },
 });
