@@ -12,6 +12,7 @@ const inputs = [
   'assets',
   'public/pdfjs/viewer.html',
   'index.ts',
+  'scripts/web_build.mjs',
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
@@ -42,7 +43,8 @@ export function buildWebIfNeeded({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+    // The demo build carries the browser tests' hooks (src/core/browser_checks); a deployment's build does not.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', EXPO_PUBLIC_BROWSER_CHECKS: '1' },
   });
   if (result.status !== 0) {
     throw new Error('The web build failed.');

@@ -17,11 +17,11 @@ import { AppRouterView } from './core/app_router/app_router_view';
 import { AppRoutes } from './core/app_router/app_routes';
 import { type BlocBase, BlocProvider, useBloc, useBlocListener } from './core/bloc';
 import type { BlocClass } from './core/bloc/bloc_provider';
+import { BrowserChecks } from './core/browser_checks/browser_checks';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
 import { ClarityRecordingView } from './core/clarity_helper/clarity_recording_view';
 import { AppOverlayHost } from './core/common_widgets/alerts_widgets/app_overlay_host';
 import { AppSnackbar } from './core/common_widgets/alerts_widgets/app_snackbar';
-import { InterimFeedbackCheck } from './core/common_widgets/alerts_widgets/interim_feedback_check';
 import { LoadingHandler } from './core/common_widgets/alerts_widgets/loading_handler';
 import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type';
 import { AdjustServices } from './core/events_trackers/adjust_services';
@@ -222,8 +222,8 @@ export function MyApp(): React.JSX.Element {
               <AddressesFeedback />
               {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
               <AppOverlayHost />
-              {/* INTERIM: see interim_feedback_check.tsx; remove when the splash flow shows request failures. */}
-              <InterimFeedbackCheck />
+              {/* Hooks of the browser tests; inert outside their web build. */}
+              <BrowserChecks />
             </Providers>
           </BlocProvider>
         </BlocProvider>

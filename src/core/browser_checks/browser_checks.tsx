@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { browserChecksEnabled } from './check_flags';
+import { FeedbackCheck } from './feedback_check';
+import { UiKitCheck } from './ui_kit_check';
+
+/*
+ * Hooks for the browser tests, for shared views that no page of the app shows yet. They exist only
+ * in a web build made with EXPO_PUBLIC_BROWSER_CHECKS=1 (the demo build of scripts/web_build.mjs);
+ * a deployment's own `expo export` leaves them inert. Each one answers to a query flag of the
+ * address the app is opened at, and does nothing without it. Remove a check once a real page
+ * reaches what it shows.
+ */
+
+/** Every check, mounted once above the router. */
+export function BrowserChecks(): React.JSX.Element | null {
+  if (!browserChecksEnabled()) return null;
+  return (
+    <>
+      <FeedbackCheck />
+      <UiKitCheck />
+    </>
+  );
+}

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { AppFunctions } from '../app_constants/app_functions';
+
+/** True in a web build made for the browser tests. */
+export function browserChecksEnabled(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && process.env.EXPO_PUBLIC_BROWSER_CHECKS === '1';
+}
+
+/** The value of the query flag `name` of the address the app was opened at. */
+export function browserCheckFlag(name: string): string | null {
+  return browserChecksEnabled() ? new URLSearchParams(window.location.search).get(name) : null;
+}
+
+/** Runs `action` once the root navigator is mounted (polled every 100 ms, for at most 5 s). */
+export function useWhenRootMounted(active: boolean, action: () => void): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    let tries = 0;
+    const timer = setInterval(() => {
+      tries += 1;
+      if (AppFunctions.currentContext?.mounted === true) {
+        clearInterval(timer);
+        action();
+      } else if (tries > 50) {
+        clearInterval(timer);
+      }
+    }, 100);
+    return () => clearInterval(timer);
+    // The action runs once, with the flag the app was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active]);
+}
