@@ -1,22 +1,20 @@
-import type { FastifyInstance } from 'fastify';
 import { jwtDecode } from 'jwt-decode';
 
 import { backendConfig } from '../config';
-import { allowedHeaders, buildServer } from '../server';
+import { allowedHeaders } from '../server';
 import { verifyToken } from '../tokens';
+import { type RunningBackend, startBackend } from './support/start_backend';
 
 describe('demo back end', () => {
-  const config = { ...backendConfig(), port: 0 };
-  let app: FastifyInstance;
+  const config = backendConfig();
+  let backend: RunningBackend;
   let base: string;
 
   beforeAll(async () => {
-    app = await buildServer({ config, webRoot: '/nonexistent' });
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    backend = await startBackend();
+    base = backend.origin;
   });
-  afterAll(() => app.close());
+  afterAll(() => backend.close());
 
   it('answers the health route', async () => {
     const reply = await fetch(`${base}/health`);

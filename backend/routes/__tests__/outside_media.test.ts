@@ -1,22 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-
+import { type RunningBackend, startBackend } from '../../__tests__/support/start_backend';
 import { backendConfig } from '../../config';
-import { buildServer } from '../../server';
 
 describe('product pictures and the FlixMedia stand-in', () => {
   const config = { ...backendConfig(), port: 0 };
   const flix = (kind: 'match' | 'content', language: string, model: string, distributor = config.flixMediaDistributorId) =>
     `${base}${config.flixMediaPrefix}/delivery/webcall/${kind}/${distributor}/${language}/mpn/${model}`;
-  let app: FastifyInstance;
+  let backend: RunningBackend;
   let base: string;
 
   beforeAll(async () => {
-    app = await buildServer({ config, webRoot: '/nonexistent' });
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    backend = await startBackend();
+    base = backend.origin;
   });
-  afterAll(() => app.close());
+  afterAll(() => backend.close());
 
   it('draws a PNG for any picture path, the same one each time, and refuses other paths', async () => {
     const first = await fetch(`${base}/media/catalog/product/r/v/rv-1.jpg?format=webp&quality=50&width=120.0`);

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { backendConfig } from '../../../../../../backend/config';
-import { buildServer } from '../../../../../../backend/server';
+import { startBackend } from '../../../../../../backend/__tests__/support/start_backend';
 
 export interface RunningDemoServer {
   app: FastifyInstance;
@@ -15,19 +14,8 @@ export interface RunningDemoServer {
 
 /** The demo back end on a free loopback port. */
 export async function startDemoServer(): Promise<RunningDemoServer> {
-  const config = { ...backendConfig(), port: 0 };
-  const app = await buildServer({ config, webRoot: '/nonexistent' });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const origin = `http://127.0.0.1:${port}`;
-  return {
-    app,
-    origin,
-    baseUrl: `${origin}${config.apiPrefix}`,
-    tokenSecret: config.tokenSecret,
-    close: () => app.close(),
-  };
+  const { app, config, origin, close } = await startBackend();
+  return { app, origin, baseUrl: `${origin}${config.apiPrefix}`, tokenSecret: config.tokenSecret, close };
 }
 
 function base64Url(value: unknown): string {
