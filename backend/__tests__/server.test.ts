@@ -3,26 +3,22 @@ import { jwtDecode } from 'jwt-decode';
 import { backendConfig } from '../config';
 import { allowedHeaders } from '../server';
 import { verifyToken } from '../tokens';
-import { type RunningBackend, startBackend } from './support/start_backend';
+import { useBackendInTests } from './support/start_backend';
 
 describe('demo back end', () => {
   const config = backendConfig();
-  let backend: RunningBackend;
-  let base: string;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    base = backend.origin;
-  });
-  afterAll(() => backend.close());
+  const backend = useBackendInTests();
 
   it('answers the health route', async () => {
-    const reply = await fetch(`${base}/health`);
+    const reply = await fetch(`${backend.origin}/health`);
     expect(await reply.json()).toEqual({ status: 'ok' });
   });
 
   it('hands out a signed token that has not expired, reading a JSON body sent as plain text', async () => {
-    const reply = await fetch(`${base}${config.apiPrefix}/v1/handshake`, { method: 'POST', body: JSON.stringify({ store: 'ar' }) });
+    const reply = await fetch(`${backend.origin}${config.apiPrefix}/v1/handshake`, {
+      method: 'POST',
+      body: JSON.stringify({ store: 'ar' }),
+    });
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as { token: string };
     const claims = jwtDecode<{ exp: number; store: string }>(body.token);
@@ -33,7 +29,7 @@ describe('demo back end', () => {
   });
 
   it('lets the development server call it with the app headers', async () => {
-    const reply = await fetch(`${base}${config.apiPrefix}/v1/handshake`, {
+    const reply = await fetch(`${backend.origin}${config.apiPrefix}/v1/handshake`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8081',
@@ -47,7 +43,7 @@ describe('demo back end', () => {
   });
 
   it('gives other origins no CORS grant', async () => {
-    const reply = await fetch(`${base}/health`, { headers: { origin: 'http://evil.example' } });
+    const reply = await fetch(`${backend.origin}/health`, { headers: { origin: 'http://evil.example' } });
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

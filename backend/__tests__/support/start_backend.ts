@@ -20,3 +20,18 @@ export async function startBackend(): Promise<RunningBackend> {
   const port = typeof address === 'object' && address ? address.port : 0;
   return { app, config, origin: `http://127.0.0.1:${port}`, close: () => app.close() };
 }
+
+/** Starts the demo back end before the tests of the calling file and stops it after them. */
+export function useBackendInTests(): { readonly origin: string } {
+  let backend: RunningBackend | undefined;
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(() => backend?.close());
+  return {
+    get origin() {
+      if (backend === undefined) throw new Error('The demo back end has not started yet.');
+      return backend.origin;
+    },
+  };
+}

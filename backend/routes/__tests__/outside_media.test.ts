@@ -1,30 +1,23 @@
-import { type RunningBackend, startBackend } from '../../__tests__/support/start_backend';
+import { useBackendInTests } from '../../__tests__/support/start_backend';
 import { backendConfig } from '../../config';
 
 describe('product pictures and the FlixMedia stand-in', () => {
   const config = { ...backendConfig(), port: 0 };
   const flix = (kind: 'match' | 'content', language: string, model: string, distributor = config.flixMediaDistributorId) =>
-    `${base}${config.flixMediaPrefix}/delivery/webcall/${kind}/${distributor}/${language}/mpn/${model}`;
-  let backend: RunningBackend;
-  let base: string;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    base = backend.origin;
-  });
-  afterAll(() => backend.close());
+    `${backend.origin}${config.flixMediaPrefix}/delivery/webcall/${kind}/${distributor}/${language}/mpn/${model}`;
+  const backend = useBackendInTests();
 
   it('draws a PNG for any picture path, the same one each time, and refuses other paths', async () => {
-    const first = await fetch(`${base}/media/catalog/product/r/v/rv-1.jpg?format=webp&quality=50&width=120.0`);
+    const first = await fetch(`${backend.origin}/media/catalog/product/r/v/rv-1.jpg?format=webp&quality=50&width=120.0`);
     expect(first.headers.get('content-type')).toBe('image/png');
     const bytes = Buffer.from(await first.arrayBuffer());
     expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
-    const again = Buffer.from(await (await fetch(`${base}/media/catalog/product/r/v/rv-1.jpg`)).arrayBuffer());
+    const again = Buffer.from(await (await fetch(`${backend.origin}/media/catalog/product/r/v/rv-1.jpg`)).arrayBuffer());
     expect(again.equals(bytes)).toBe(true);
-    const other = Buffer.from(await (await fetch(`${base}/media/catalog/product/r/v/rv-2.jpg`)).arrayBuffer());
+    const other = Buffer.from(await (await fetch(`${backend.origin}/media/catalog/product/r/v/rv-2.jpg`)).arrayBuffer());
     expect(other.equals(bytes)).toBe(false);
     for (const path of ['r/v/notes.txt', 'r/v/a%20b.png', 'r/v/x.png%3Fy']) {
-      expect((await fetch(`${base}/media/catalog/product/${path}`)).status).toBe(404);
+      expect((await fetch(`${backend.origin}/media/catalog/product/${path}`)).status).toBe(404);
     }
   });
 
