@@ -97,21 +97,30 @@ export function CustomAppBar({
       style={[styles.bar, { backgroundColor, paddingEnd: endPadding }, hasShadow ? styles.shadow : styles.flat]}
     >
       <StatusBar style="dark" />
-      <View
-        style={[
-          styles.leading,
-          { width: leadingWidth },
-          leadingPadding !== undefined ? { alignItems: 'flex-start', paddingStart: leadingPadding } : null,
-        ]}
-      >
-        {showBack ? (
+      {showBack ? (
+        <View
+          testID="app-bar-leading"
+          style={[
+            styles.leading,
+            { width: leadingWidth },
+            leadingPadding !== undefined ? { alignItems: 'flex-start', paddingStart: leadingPadding } : null,
+          ]}
+        >
           <CustomCircularBackButton
             borderColor={buttonsColor ?? AppPalette.divider}
             backgroundColor={buttonsColor ?? AppPalette.transparent}
           />
-        ) : null}
-      </View>
-      <View style={[styles.title, searchMode ? { paddingStart: searchPadding } : styles.centred]}>
+        </View>
+      ) : null}
+      <View
+        testID="app-bar-title"
+        style={[
+          styles.title,
+          // The toolbar's spacing on both sides of the title or search box.
+          { paddingStart: AppSpacing.lg + (searchMode ? searchPadding : 0), paddingEnd: AppSpacing.lg },
+          searchMode ? null : styles.centred,
+        ]}
+      >
         {searchMode ? (
           <SearchWidget />
         ) : (
@@ -125,9 +134,10 @@ export function CustomAppBar({
           {showCart ? <CartIconButton /> : null}
           {showNotifications ? <NotificationIconButton buttonsColor={buttonsColor} /> : null}
         </View>
-      ) : (
+      ) : showBack ? (
+        // Balances the leading area so that the title stays centred on the bar.
         <View style={{ width: leadingWidth }} />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppNavigation } from '../../app_router/app_navigation';
 import { sl } from '../../service_locator/service_locator';
@@ -12,6 +13,7 @@ import { cartBadgeText, CustomAppBar, type CustomAppBarProps } from '../custom_a
 import { CustomFilledButton, CustomOutlinedButton, CustomTextButton } from '../custom_buttons';
 import { CustomCircularBackButton } from '../custom_circular_back_button';
 import { CustomIconWidget } from '../custom_icon_widget';
+import { LinearProgressBar } from '../linear_progress_bar';
 
 afterEach(async () => {
   await sl.reset();
@@ -96,6 +98,21 @@ describe('CustomAppBar', () => {
   });
 });
 
+describe('CustomAppBar leading area', () => {
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  it('has no leading area without a back button: the search box starts at the toolbar spacing', () => {
+    renderBar({ showSearch: true, showBackButton: true, searchPadding: 4 }, { canPop: false });
+    expect(screen.queryByTestId('app-bar-leading')).toBeNull();
+    expect(style('app-bar-title').paddingStart).toBe(20);
+  });
+
+  it('widens the leading area by leadingPadding when the back button shows', () => {
+    renderBar({ title: 'T', showBackButton: true, leadingPadding: 10 }, { canPop: true });
+    expect(style('app-bar-leading')).toMatchObject({ width: 66, paddingStart: 10, alignItems: 'flex-start' });
+  });
+});
+
 describe('the default router of the shared views', () => {
   it("is the app's router: the bar's back button shows when it can pop, pops it, and the cart pushes on it", () => {
     const router = { pushed: [] as string[], pops: 0 };
@@ -172,6 +189,21 @@ describe('buttons', () => {
     expect(screen.getByTestId('b')).toBeDisabled();
   });
 
+  it('caps the label of a filled button at the height inside its padding and border', () => {
+    render(
+      <CustomFilledButton
+        testID="b"
+        label="A long label"
+        height={30}
+        padding={{ paddingVertical: 4 }}
+        borderColor="#000000"
+        onPressed={() => undefined}
+      />,
+    );
+    const box = screen.UNSAFE_getByType(AutoSizeText).findByType(View);
+    expect(StyleSheet.flatten(box.props.style).maxHeight).toBe(20);
+  });
+
   it('a text button puts the icon after an auto-sized label', () => {
     render(<CustomTextButton testID="b" label="Label" icon={<Text>I</Text>} autoSize onPressed={() => undefined} />);
     const texts = screen.getByTestId('b').findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text');
@@ -202,5 +234,26 @@ describe('AutoSizeText', () => {
     expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontSize).toBe(9);
     fireEvent(screen.getByTestId('t'), 'layout', layout(100, 40));
     expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontSize).toBe(9);
+  });
+
+  it('shrinks when the text reports its layout before its box does', () => {
+    render(<AutoSizeText testID="t" text="A long label" style={{ fontSize: 14 }} />);
+    fireEvent(screen.getByTestId('t'), 'layout', layout(100, 40));
+    fireEvent(screen.getByTestId('t').parent!.parent!, 'layout', layout(100, 20));
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontSize).toBe(13);
+  });
+});
+
+describe('LinearProgressBar', () => {
+  it.each([
+    ['en', -40],
+    ['ar', 40],
+  ] as const)('in %s starts just outside the start edge (translateX %p)', (language, start) => {
+    registerLanguage(language);
+    render(<LinearProgressBar testID="p" />);
+    fireEvent(screen.getByTestId('p'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 2 } } });
+    const bar = screen.getByTestId('p').children[0] as ReactTestInstance;
+    const transform = StyleSheet.flatten(bar.props.style).transform as { translateX: { __getValue(): number } }[];
+    expect(transform[0].translateX.__getValue()).toBeCloseTo(start, 0);
   });
 });
