@@ -8,6 +8,8 @@ export interface AutoSizeTextProps {
   style: TextStyle & { fontSize?: number };
   /** The smallest size it shrinks to; default 8. */
   minFontSize?: number;
+  /** The most height the text may take (the space its owner gives it); absent: as tall as it needs. */
+  maxHeight?: number;
   testID?: string;
 }
 
@@ -25,26 +27,31 @@ export function nextAutoSize(fontSize: number, minFontSize: number, box: Size, t
 /**
  * Text that starts at its style's size and shrinks in steps of 1 until it fits the space it is
  * given (no line limit). Measured by layout, since the web build ignores adjustsFontSizeToFit.
+ * The box and the text report their layouts in either order, so the decision waits for both, and
+ * for a text measurement taken at the current size.
  */
-export function AutoSizeText({ text, style, minFontSize = AppSizes.autoSizeMin, testID }: AutoSizeTextProps) {
+export function AutoSizeText({ text, style, minFontSize = AppSizes.autoSizeMin, maxHeight, testID }: AutoSizeTextProps) {
   const start = style.fontSize ?? 16;
   const [fontSize, setFontSize] = useState(start);
   const [key, setKey] = useState(`${start}|${text}`);
   const [box, setBox] = useState<Size | undefined>();
+  const [measured, setMeasured] = useState<(Size & { fontSize: number }) | undefined>();
   if (key !== `${start}|${text}`) {
     setKey(`${start}|${text}`);
     setFontSize(start);
+    setMeasured(undefined);
+  }
+  if (box !== undefined && measured !== undefined && measured.fontSize === fontSize) {
+    const next = nextAutoSize(fontSize, minFontSize, box, measured);
+    if (next !== fontSize) setFontSize(next);
   }
 
   const onBox = (e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-  const onText = (e: LayoutChangeEvent) => {
-    if (box === undefined) return;
-    const next = nextAutoSize(fontSize, minFontSize, box, e.nativeEvent.layout);
-    if (next !== fontSize) setFontSize(next);
-  };
+  const onText = (e: LayoutChangeEvent) =>
+    setMeasured({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height, fontSize });
 
   return (
-    <View style={styles.box} onLayout={onBox}>
+    <View style={[styles.box, maxHeight !== undefined ? { maxHeight } : null]} onLayout={onBox}>
       <Text testID={testID} style={[style, { fontSize }]} onLayout={onText}>
         {text}
       </Text>

@@ -10,6 +10,14 @@ type Insets = Pick<
   'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingStart' | 'paddingEnd' | 'paddingTop' | 'paddingBottom'
 >;
 
+/** The vertical padding and border that `insets` and `borderWidth` take from a button's height. */
+function verticalChrome(insets: Insets, borderWidth: number): number {
+  const side = (value: Insets[keyof Insets]) => (typeof value === 'number' ? value : 0);
+  const top = side(insets.paddingTop ?? insets.paddingVertical ?? insets.padding);
+  const bottom = side(insets.paddingBottom ?? insets.paddingVertical ?? insets.padding);
+  return top + bottom + 2 * borderWidth;
+}
+
 /** The pressable of every button: disabled, and announced as such, when it has no action. */
 function ButtonPressable({
   onPressed,
@@ -78,6 +86,8 @@ export function CustomFilledButton({
   const disabled = onPressed === undefined;
   const shape = borderRadius ?? AppStyles.borderCircle({ radius });
   const border = borderColor !== undefined ? AppStyles.borderSide({ color: borderColor }) : undefined;
+  // The label shrinks to fit the button's own height, not just its width.
+  const labelHeight = Math.max(0, height - verticalChrome(padding, border?.borderWidth ?? 0));
   return (
     <ButtonPressable
       testID={testID}
@@ -97,7 +107,7 @@ export function CustomFilledButton({
           child
         ) : label !== undefined ? (
           <View style={styles.flexible}>
-            <AutoSizeText text={label} style={AppStyles.textStyle({ fontSize, fontWeight, color: textColor })} />
+            <AutoSizeText text={label} style={AppStyles.textStyle({ fontSize, fontWeight, color: textColor })} maxHeight={labelHeight} />
           </View>
         ) : null}
       </View>
