@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { isArabic } from '../theme/current_language';
 import { AppPalette, AppSizes } from '../theme/tokens';
 
 /** A thin indeterminate progress bar across the full width. */
@@ -14,7 +15,9 @@ export function LinearProgressBar({ testID = 'linear-progress' }: { testID?: str
     loop.start();
     return () => loop.stop();
   }, [phase]);
-  const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width, width] });
+  // The bar sits at the start edge; in right-to-left it starts at the right and sweeps leftwards.
+  const sign = isArabic() ? -1 : 1;
+  const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width * sign, width * sign] });
   return (
     <View testID={testID} style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
