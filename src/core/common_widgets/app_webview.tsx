@@ -8,6 +8,8 @@ import { AppWebviewPage, type AppWebviewProps, isAllowedNavigation, type WebSurf
 
 type Source = { html: string } | { uri: string } | undefined;
 
+const allOrigins = ['*'];
+
 /**
  * The device web view. JavaScript runs, but no bridge to the app is added (no message handler,
  * no injected script), and navigations go only to http and https addresses.
@@ -30,7 +32,10 @@ function NativeSurface({ html, url, userAgent, onProgress }: WebSurfaceProps) {
       style={styles.view}
       javaScriptEnabled
       userAgent={userAgent}
-      originWhitelist={['http://*', 'https://*', 'about:*']}
+      // Every address passes the web view's own list, so that the check below decides alone: the
+      // web view hands an address outside its list to the system (tel:, intent:, market: ... would
+      // open other apps), where ours refuses it.
+      originWhitelist={allOrigins}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => isAllowedNavigation(request.url)}
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}

@@ -1,11 +1,12 @@
 import React, { type ComponentType, useCallback, useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../app_constants/app_icons';
 import { AppStyles } from '../theme/app_styles';
 import { AppPalette, AppRadii, AppSizes, AppSpacing } from '../theme/tokens';
+import { LoadingWidget } from './alerts_widgets/loading_widget';
 import { CustomIconWidget } from './custom_icon_widget';
 import { allowPortraitOnly, allowVideoOrientations } from './video_orientation';
 
@@ -16,9 +17,14 @@ export interface VideoController {
   readonly duration: number;
   readonly bufferedPosition: number;
   readonly status: 'idle' | 'loading' | 'readyToPlay' | 'error';
+  /** The track being shown, with its size in pixels; null where the platform does not tell. */
+  readonly videoTrack?: { size: { width: number; height: number } } | null;
   play(): void;
   pause(): void;
-  addListener(event: 'statusChange' | 'playingChange' | 'timeUpdate' | 'playToEnd', listener: () => void): { remove(): void };
+  addListener(
+    event: 'statusChange' | 'playingChange' | 'timeUpdate' | 'playToEnd' | 'videoTrackChange',
+    listener: () => void,
+  ): { remove(): void };
 }
 
 export interface VideoSurfaceProps {
@@ -38,16 +44,26 @@ function isInitialised(c: VideoController): boolean {
   return c.status === 'readyToPlay' && c.duration > 0;
 }
 
-/** At the end: initialised and the position has reached the duration. */
+/**
+ * At the end: the position has reached the duration. Only asked once the video has initialised;
+ * the status is not read, since players leave "ready" at the end (Android reports "idle") and
+ * while they buffer.
+ */
 export function isFinished(c: VideoController): boolean {
-  return isInitialised(c) && c.currentTime >= c.duration - 0.05;
+  return c.duration > 0 && c.currentTime >= c.duration - 0.05;
+}
+
+/** The video's own aspect ratio when the player knows its size, else 16:9. */
+export function videoAspectRatio(c: VideoController): number {
+  const size = c.videoTrack?.size;
+  return size !== undefined && size.width > 0 && size.height > 0 ? size.width / size.height : 16 / 9;
 }
 
 /** Re-renders on every change of the controller while mounted. */
 function useControllerUpdates(controller: VideoController): void {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const subs = (['statusChange', 'playingChange', 'timeUpdate', 'playToEnd'] as const).map((event) =>
+    const subs = (['statusChange', 'playingChange', 'timeUpdate', 'playToEnd', 'videoTrackChange'] as const).map((event) =>
       controller.addListener(event, rerender),
     );
     return () => subs.forEach((s) => s.remove());
@@ -83,7 +99,11 @@ function RoundButton({ icon, onPress, size, testID }: { icon: string; onPress: (
   );
 }
 
-/** The played and buffered parts of the video; a tap or drag seeks. */
+/**
+ * The played and buffered parts of the video; a tap or drag seeks. The bar runs left to right in
+ * both languages, as the times below it do: the touch position is read from the left edge, so the
+ * parts are laid out from the left too (a start-aligned part would grow from the right in Arabic).
+ */
 function VideoProgressBar({ controller }: { controller: VideoController }) {
   const [width, setWidth] = useState(0);
   const duration = controller.duration > 0 ? controller.duration : 0;
@@ -169,10 +189,6 @@ function FullScreenVideoPage({
   );
 }
 
-function DefaultLoading() {
-  return <ActivityIndicator color={AppPalette.primary} />;
-}
-
 export interface VideoPlayerViewProps {
   controller: VideoController;
   Surface: ComponentType<VideoSurfaceProps>;
@@ -187,19 +203,21 @@ export interface VideoPlayerViewProps {
 export function VideoPlayerView({
   controller,
   Surface,
-  Loading = DefaultLoading,
+  Loading = LoadingWidget,
   autoPlay = true,
   showPlayButton = true,
   showFullScreenButton = true,
 }: VideoPlayerViewProps) {
   useControllerUpdates(controller);
   const [fullScreen, setFullScreen] = useState(false);
-  const initialised = isInitialised(controller);
+  // Once initialised, the video stays shown: a player that buffers, or reaches the end (Android
+  // then reports "idle"), leaves its ready status without losing the video.
   const [started, setStarted] = useState(false);
-  if (initialised && !started) {
+  if (isInitialised(controller) && !started) {
     setStarted(true);
     if (autoPlay) controller.play();
   }
+  const initialised = started || isInitialised(controller);
   const toggle = useCallback(() => playToggle(controller), [controller]);
 
   if (!initialised) {
@@ -209,7 +227,7 @@ export function VideoPlayerView({
       </View>
     );
   }
-  const aspectRatio = 16 / 9;
+  const aspectRatio = videoAspectRatio(controller);
   const finished = isFinished(controller);
   return (
     <Pressable testID="video-inline" onPress={toggle} style={styles.inline}>
@@ -260,9 +278,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, padding: AppSpacing.sm },
-  times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: AppSpacing.xs },
-  progress: { height: AppSizes.videoBarHeight, backgroundColor: AppPalette.videoTrack, overflow: 'hidden' },
-  progressFill: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: AppSpacing.xs, direction: 'ltr' },
+  progress: { height: AppSizes.videoBarHeight, backgroundColor: AppPalette.videoTrack, overflow: 'hidden', direction: 'ltr' },
+  progressFill: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   buffered: { backgroundColor: AppPalette.videoBuffered },
   played: { backgroundColor: AppPalette.videoPlayed },
 });

@@ -1,12 +1,23 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sl } from '../../service_locator/service_locator';
 import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
+import { AppWebview } from '../app_webview';
 import { AppWebviewPage, isAllowedNavigation, isAllowedWebAddress, type WebSurfaceProps } from '../app_webview_common';
 import { type VideoController, VideoPlayerView, videoTimeText } from '../video_player_view';
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+const webViewModule = (
+  jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule') as {
+    default: { shouldStartLoadWithLockIdentifier: jest.Mock };
+  }
+).default;
 
 jest.mock('../video_orientation', () => ({
   allowVideoOrientations: jest.fn(async () => undefined),
@@ -23,6 +34,7 @@ class FakeVideoController implements VideoController {
   duration = 0;
   bufferedPosition = 0;
   status: VideoController['status'] = 'loading';
+  videoTrack: VideoController['videoTrack'] = null;
   readonly calls: string[] = [];
   private listeners = new Set<() => void>();
 
@@ -96,6 +108,61 @@ describe('VideoPlayerView', () => {
     expect(controller.calls.slice(-2)).toEqual(['pause', 'play@0']);
   });
 
+  it('shows the loading indicator of the app', () => {
+    renderPlayer();
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+  });
+
+  it('keeps the video and the full-screen page while the player buffers and after it ends idle', () => {
+    const controller = renderPlayer();
+    controller.update({ status: 'readyToPlay', duration: 30 });
+    fireEvent.press(screen.getByTestId('video-open-full-screen'));
+    controller.update({ status: 'loading', currentTime: 12 });
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(screen.getByTestId('video-full-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-close'));
+    // Android's player reports "idle" once the end is reached.
+    controller.update({ status: 'idle', currentTime: 30, playing: false });
+    fireEvent.press(screen.getByTestId('video-play'));
+    expect(controller.calls.slice(-2)).toEqual(['pause', 'play@0']);
+  });
+
+  it.each([
+    [null, 16 / 9],
+    [{ size: { width: 1080, height: 1920 } }, 1080 / 1920],
+  ])('lays the video out at its own aspect ratio (%p)', (videoTrack, ratio) => {
+    const seen: number[] = [];
+    const controller = new FakeVideoController();
+    render(
+      <VideoPlayerView
+        controller={controller}
+        Surface={({ aspectRatio }) => {
+          seen.push(aspectRatio);
+          return null;
+        }}
+      />,
+    );
+    controller.update({ status: 'readyToPlay', duration: 30, videoTrack });
+    expect(seen.at(-1)).toBeCloseTo(ratio);
+  });
+
+  it('in Arabic the progress bar still runs from the left, where a touch is measured from', () => {
+    registerLanguage('ar');
+    const controller = renderPlayer();
+    controller.update({ status: 'readyToPlay', duration: 100, currentTime: 10 });
+    const bar = screen.getByTestId('video-progress');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 4, x: 0, y: 0 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 50 } });
+    expect(controller.currentTime).toBe(25);
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ direction: 'ltr' });
+    for (const part of bar.children) {
+      if (typeof part === 'string') continue;
+      const style = StyleSheet.flatten(part.props.style) as Record<string, unknown>;
+      expect(style).toMatchObject({ left: 0 });
+      expect(style.start).toBeUndefined();
+    }
+  });
+
   it('a tap on a playing video pauses it', () => {
     const controller = renderPlayer();
     controller.update({ status: 'readyToPlay', duration: 30 });
@@ -157,6 +224,22 @@ describe('AppWebviewPage', () => {
     expect(surface!.html).toContain('<body><p>hi</p></body>');
     expect(surface!.url).toBeUndefined();
     expect(screen.getByText('About')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://shop.example/next', true],
+    ['tel:123', false],
+    ['intent://scan#Intent;end', false],
+  ])('the device web view decides on %p itself (loads: %p) and never hands it to the system', async (address, loads) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    render(<AppWebview url="https://shop.example/page" />);
+    const view = screen.UNSAFE_root.find((n) => (n.type as unknown) === 'RNCWebView');
+    webViewModule.shouldStartLoadWithLockIdentifier.mockClear();
+    await act(async () => view.props.onShouldStartLoadWithRequest({ nativeEvent: { url: address, lockIdentifier: 7 } }));
+    expect(webViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(loads, 7);
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 
   it('refuses an address that is not http or https', () => {
