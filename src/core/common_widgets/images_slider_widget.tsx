@@ -4,6 +4,10 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { AppDurations, AppRadii, AppSizes } from '../theme/tokens';
 import { CustomNetworkImage } from './custom_network_image';
 
+/** Quiet time after the last scroll event before a swipe counts as ended, and the scroll-event step (ms). */
+const settleDelay = 150;
+const scrollThrottle = 50;
+
 export interface ImagesSliderWidgetProps {
   images: string[];
   width?: number;
@@ -17,6 +21,7 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
   const height = AppSizes.sliderHeight;
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = images.length;
 
   useEffect(() => {
@@ -43,6 +48,8 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
     };
   }, [count, width]);
 
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
   if (count === 0) {
     return (
       <View style={{ width, height }}>
@@ -51,12 +58,20 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
     );
   }
 
-  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const swiped = Math.round(e.nativeEvent.contentOffset.x / width);
+  const settle = (offset: number) => {
+    const swiped = Math.round(offset / width);
     if (swiped === count) {
       scroller.current?.scrollTo({ x: 0, animated: false });
       setPage(0);
-    } else if (swiped !== page && swiped >= 0 && swiped < count) setPage(swiped);
+    } else if (swiped >= 0 && swiped < count) setPage(swiped);
+  };
+  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
+  // The web build reports no end of a swipe, only scroll events: the page a swipe rests on is read
+  // once the scrolling has stopped, so auto-play goes on from there.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = e.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), settleDelay);
   };
 
   return (
@@ -67,6 +82,8 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwipe}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollThrottle}
         style={styles.strip}
       >
         {(count > 1 ? [...images, images[0]] : images).map((url, index) => (

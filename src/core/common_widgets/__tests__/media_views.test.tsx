@@ -1,7 +1,7 @@
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEnvironment } from '../../app_constants/app_environment';
 import { AppIcons } from '../../app_constants/app_icons';
@@ -102,6 +102,20 @@ describe('ImagesSliderWidget', () => {
     expect(currentUri()).toContain('/a.jpg');
     act(() => jest.advanceTimersByTime(4000));
     expect(currentUri()).toContain('/b.jpg');
+  });
+
+  it('goes on from the page a swipe rests on when only scroll events arrive (web build)', () => {
+    jest.useFakeTimers();
+    const pictures = ['a', 'b', 'c'].map((n) => `https://img.example/${n}.jpg`);
+    render(<ImagesSliderWidget images={pictures} />);
+    const currentUri = () => screen.getByTestId('slider-page-current').findByProps({ testID: 'network-image' }).props.source.uri;
+    const swipeTo = (x: number) => fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    swipeTo(60);
+    swipeTo(120);
+    act(() => jest.advanceTimersByTime(200));
+    expect(currentUri()).toContain('/b.jpg');
+    act(() => jest.advanceTimersByTime(3800));
+    expect(currentUri()).toContain('/c.jpg');
   });
 });
 
