@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View, type ViewProps } from 'react-native';
 
 import { AppStyles } from '../../theme/app_styles';
 import { AppSpacing } from '../../theme/tokens';
@@ -26,6 +26,9 @@ export interface PriceWithPriceTagProps {
   shrinkToFit?: boolean;
   testID?: string;
 }
+
+/** Left-to-right mark: makes the amount's line left to right even when the suffix is Arabic. */
+const ltrMark = '\u200E';
 
 /**
  * The one way money is shown: prefix, riyal glyph, amount and suffix, always left to right whatever
@@ -59,8 +62,11 @@ export function PriceWithPriceTag({
   const prefixStyle: TextStyle = { ...base, lineHeight: (base.lineHeight ?? 0) * 1.5 || undefined };
   const amountText = formatMoney(amount, decimals);
   const fit = shrinkToFit ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
+  // The web build drops the `direction` style in development and resolves start/end spacing
+  // from the nearest `dir`, so the row carries its own; devices follow the style.
+  const ltr: ViewProps & { dir?: 'ltr' } = Platform.OS === 'web' ? { dir: 'ltr' } : {};
   return (
-    <View testID={testID} style={styles.row} accessibilityLabel={`${prefix}${amountText}${suffix}`}>
+    <View testID={testID} style={styles.row} accessibilityLabel={`${prefix}${amountText}${suffix}`} {...ltr}>
       {prefix !== '' && (
         <Text testID={`${testID}-prefix`} style={prefixStyle} {...fit}>
           {prefix}
@@ -72,6 +78,9 @@ export function PriceWithPriceTag({
         </View>
       )}
       <Text testID={`${testID}-amount`} style={[base, styles.shrink]} {...fit}>
+        {/* A text's own direction comes from its first strong letter: without the mark an Arabic
+            suffix would put the number at the far end, away from the glyph. */}
+        {suffix !== '' ? ltrMark : ''}
         {amountText}
         {suffix}
       </Text>

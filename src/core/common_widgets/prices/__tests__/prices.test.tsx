@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -47,8 +47,23 @@ describe('PriceWithPriceTag', () => {
     const order = row.children.map((child) => (typeof child === 'string' ? child : child.props.testID));
     expect(order).toEqual(['price-with-price-tag-prefix', undefined, 'price-with-price-tag-amount']);
     expect(within(row).getByTestId('price-with-price-tag-glyph')).toBeTruthy();
-    expect(text('price-with-price-tag-amount')).toBe('1,500.50!');
+    expect(text('price-with-price-tag-amount')).toBe('\u200E1,500.50!');
     expect(StyleSheet.flatten(screen.getByTestId('price-with-price-tag-amount').props.style).textDecorationLine).toBe('line-through');
+  });
+
+  it('starts the amount with a left-to-right mark when a suffix follows, so an Arabic suffix keeps the number beside the glyph', () => {
+    render(<PriceWithPriceTag amount={2} suffix=" خصم على طلبك القادم" />);
+    expect(text('price-with-price-tag-amount')).toBe('\u200E2 خصم على طلبك القادم');
+  });
+
+  it('marks its row left to right for the web build, where the page direction would flip it and its glyph gap', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      render(<PriceWithPriceTag amount={10} />);
+      expect(screen.getByTestId('price-with-price-tag').props.dir).toBe('ltr');
+    } finally {
+      os.restore();
+    }
   });
 
   it('leaves out an empty prefix and the glyph when asked', () => {
@@ -123,7 +138,7 @@ describe('LoyaltyPointsWidget', () => {
     await actAs(prefs, shopper);
     render(<LoyaltyPointsWidget points={points} />);
     expect(screen.queryByTestId('loyalty-points') !== null).toBe(shown);
-    if (shown) expect(text('loyalty-points-value-amount')).toBe(`2approx_off_next_order_post`);
+    if (shown) expect(text('loyalty-points-value-amount')).toBe(`\u200E2approx_off_next_order_post`);
   });
 });
 
