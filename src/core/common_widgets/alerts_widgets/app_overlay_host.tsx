@@ -65,10 +65,15 @@ export function AppOverlayHost({ controller = appOverlay }: AppOverlayHostProps)
 
   useEffect(() => controller.attachHost(), [controller]);
 
+  // The system asks the last-registered back handler first, and the navigator (mounted once the
+  // fonts are in) or a page may register theirs after this host. So the host registers its own
+  // each time a first entry opens: while an entry is shown, it is asked before them.
+  const hasModals = modals.length > 0;
   useEffect(() => {
+    if (!hasModals) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.handleBack());
     return () => subscription.remove();
-  }, [controller]);
+  }, [controller, hasModals]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="app-overlay-host">

@@ -1,7 +1,7 @@
 import React, { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../../app_constants/app_icons';
 import { AppStyles } from '../../theme/app_styles';
@@ -33,8 +33,10 @@ export function CustomBottomSheet({
   edgeToEdge = false,
 }: CustomBottomSheetProps) {
   const entry = useOverlayEntry();
-  // Outside a safe-area provider (tests, an early overlay) the panel keeps no extra inset.
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  // The overlay is drawn outside the navigator's safe-area provider: without one, the window's
+  // insets at start (the app is held upright) keep the panel clear of the status bar and the
+  // home indicator or navigation bar; none are known on the web build or in tests.
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? { top: 0, bottom: 0 };
   return (
     <View
       style={[

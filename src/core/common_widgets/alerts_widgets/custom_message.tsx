@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imageSource } from '../../app_constants/asset_sources';
 import { translate } from '../../localization/translations';
@@ -41,7 +41,8 @@ export function CustomMessage({
   return (
     <ScrollView contentContainerStyle={styles.column} testID="custom-message">
       <Image source={source} style={{ width, height, tintColor: imageColor }} resizeMode="contain" />
-      <Text style={{ height: gap }} />
+      {/* The only space between the picture and the title. */}
+      <View style={{ height: gap }} testID="custom-message-gap" />
       <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700, isOverFlow: false }), styles.center]}>{title}</Text>
       <Text
         style={[
@@ -53,16 +54,18 @@ export function CustomMessage({
         {message}
       </Text>
       {onTap !== undefined && (
-        <CustomFilledButton
-          label={buttonLabel ?? translate('retry')}
-          onPressed={onTap}
-          width={screenWidth * 0.4}
-          height={buttonHeight}
-          backgroundColor={AlertColors.navy}
-          textColor={AlertColors.white}
-          radius={AppRadii.button}
-          testID="custom-message-button"
-        />
+        <View style={styles.button}>
+          <CustomFilledButton
+            label={buttonLabel ?? translate('retry')}
+            onPressed={onTap}
+            width={screenWidth * 0.4}
+            height={buttonHeight}
+            backgroundColor={AlertColors.navy}
+            textColor={AlertColors.white}
+            radius={AppRadii.button}
+            testID="custom-message-button"
+          />
+        </View>
       )}
     </ScrollView>
   );
@@ -99,6 +102,8 @@ export function CustomStringMessage({ onTap, text, centered = false }: CustomStr
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: AppSpacing.lg, paddingVertical: AppSpacing.xl, width: '100%' },
+  // Centred in the space it is given, scrolling when it does not fit.
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: AppSpacing.xl, width: '100%' },
+  button: { marginTop: AppSpacing.lg },
   center: { textAlign: 'center' },
 });

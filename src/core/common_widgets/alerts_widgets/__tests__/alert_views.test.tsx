@@ -1,9 +1,11 @@
 import React from 'react';
+import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigation } from '../../../app_router/app_navigation';
 import { sl } from '../../../service_locator/service_locator';
+import { AppSpacing } from '../../../theme/tokens';
 import { AlertColors } from '../alert_styles';
 import { AppOverlayController } from '../app_overlay';
 import { AppOverlayHost } from '../app_overlay_host';
@@ -11,6 +13,15 @@ import { CustomBottomSheet } from '../custom_bottom_sheet';
 import { CustomDialog } from '../custom_dialog';
 import { CustomMessage } from '../custom_message';
 import { NotFoundPage } from '../not_found_page';
+
+let mockWindowInsets: { top: number; bottom: number; left: number; right: number } | undefined;
+jest.mock('react-native-safe-area-context', () => {
+  // A getter, so each test can set the window's insets at start.
+  const module = { __esModule: true, ...jest.requireActual('react-native-safe-area-context') };
+  return Object.defineProperty(module, 'initialWindowMetrics', {
+    get: () => (mockWindowInsets === undefined ? null : { insets: mockWindowInsets, frame: { x: 0, y: 0, width: 390, height: 844 } }),
+  });
+});
 
 function flatStyle(testID: string): Record<string, unknown> {
   const node = screen.getByTestId(testID);
@@ -53,6 +64,18 @@ describe('CustomBottomSheet', () => {
     fireEvent.press(screen.getByTestId('custom-bottom-sheet-close'));
     expect(overlay.modalEntries.map((e) => e.kind)).toEqual(['dialog']);
   });
+
+  it('keeps clear of the status bar and the home indicator without a safe-area provider', () => {
+    mockWindowInsets = { top: 47, bottom: 34, left: 0, right: 0 };
+    try {
+      render(<CustomBottomSheet title="Filters" content={null} />);
+      const panel = flatStyle('custom-bottom-sheet');
+      expect(panel.marginTop).toBe(47);
+      expect(panel.paddingBottom).toBe(34 + AppSpacing.lg);
+    } finally {
+      mockWindowInsets = undefined;
+    }
+  });
 });
 
 describe('CustomMessage', () => {
@@ -61,6 +84,14 @@ describe('CustomMessage', () => {
     expect(screen.queryByTestId('custom-message-button')).toBeNull();
     view.rerender(<CustomMessage image="assets/images/not_found.png" title="Empty" message="Nothing here" onTap={() => undefined} />);
     expect(screen.getByText('retry')).toBeTruthy();
+  });
+
+  it('puts only the given gap between picture and title, and sits centred in its space', () => {
+    render(<CustomMessage image="assets/images/not_found.png" title="Empty" message="Nothing here" gap={20} />);
+    const column = StyleSheet.flatten(screen.getByTestId('custom-message').props.contentContainerStyle as ViewStyle);
+    expect(column).toEqual(expect.objectContaining({ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }));
+    expect(column.gap ?? column.rowGap ?? 0).toBe(0);
+    expect(flatStyle('custom-message-gap').height).toBe(20);
   });
 });
 
@@ -78,5 +109,51 @@ describe('NotFoundPage', () => {
     expect(screen.getByText('page_not_found')).toBeTruthy();
     fireEvent.press(screen.getByText('back_to_home'));
     expect(go).toHaveBeenCalledWith('/home');
+  });
+});
+
+describe('AppOverlayHost and the system back action', () => {
+  /** The system's back handlers: the last one registered is asked first. */
+  function fakeBackHandlers() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return {
+        remove: () => {
+          const index = handlers.indexOf(handler);
+          if (index !== -1) handlers.splice(index, 1);
+        },
+      };
+    });
+    return {
+      register: (handler: () => boolean) => handlers.push(handler),
+      press: () => [...handlers].reverse().some((handler) => handler() === true),
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes the dialog, not the page under it, when the navigator registered its handler later', () => {
+    const system = fakeBackHandlers();
+    const overlay = new AppOverlayController();
+    render(<AppOverlayHost controller={overlay} />);
+    // The navigator mounts after the host (it waits for the fonts) and pops a page on back.
+    const popPage = jest.fn(() => true);
+    system.register(popPage);
+
+    act(() => {
+      overlay.open({ kind: 'dialog', render: () => null });
+    });
+    act(() => {
+      system.press();
+    });
+    expect(overlay.modalEntries).toHaveLength(0);
+    expect(popPage).not.toHaveBeenCalled();
+
+    // With no entry shown, the back action is the navigator's again.
+    act(() => {
+      system.press();
+    });
+    expect(popPage).toHaveBeenCalledTimes(1);
   });
 });
