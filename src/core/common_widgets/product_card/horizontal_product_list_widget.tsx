@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react
 import type { Result } from 'neverthrow';
 
 import { AppConstants } from '../../app_constants/app_constants';
+import { AppFunctions } from '../../app_constants/app_functions';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
 import { exceptionHandler } from '../../exceptions/exception_handler';
 import { translate } from '../../localization/translations';
@@ -69,10 +70,10 @@ function Failure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
 
 function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly ProductCardEntity[]; rowHeight: number }) {
   const { items, rowHeight, bannerImage, showRanks = false, small = false, itemBuilder, listId, listName, scrollController } = props;
-  const ports = useProductCardPorts();
   const { visible, onViewableItemsChanged } = useVisibleItemKeys();
-  // Every build of a loaded list asks once, after it is drawn.
-  useEffect(() => fetchProductsPoints(ports, items));
+  // A right-to-left row reports its visible items from mirrored offsets (the cards on the far side
+  // instead of those in view), so there every card counts as on screen and keeps its rotations.
+  const everyCardOnScreen = AppFunctions.getLanguage() === 'ar';
 
   if (items.length === 0) {
     return (
@@ -85,7 +86,7 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
   }
   const size = small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize;
   const renderItem = ({ item, index }: ListRenderItemInfo<ProductCardEntity>) => (
-    <CardOnScreen onScreen={visible.has(itemKey(item, index))}>
+    <CardOnScreen onScreen={everyCardOnScreen || visible.has(itemKey(item, index))}>
       <View style={styles.item} testID="horizontal-products-item">
         {index === 0 && bannerImage !== undefined && (
           <View testID="horizontal-products-banner">
@@ -116,6 +117,12 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
 /** A horizontally scrolling row of product cards for a list that is loading, failed or loaded. */
 export function HorizontalProductListWidget(props: HorizontalProductListWidgetProps) {
   const { products, small = false, height, onRetry } = props;
+  const ports = useProductCardPorts();
+  // Every build of a loaded list asks once, after it is drawn; the list's own updates while it
+  // scrolls are no new build and ask nothing.
+  useEffect(() => {
+    if (products?.isOk()) fetchProductsPoints(ports, products.value);
+  });
   const rowHeight = height ?? (small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize).height;
   let content: ReactNode;
   if (products === undefined) content = <HorizontalProductListLoadingWidget />;

@@ -24,6 +24,7 @@ export function HorizontalProductListLoadingWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: size.height, overflow: 'hidden' },
+  // A lower row (small cards, a given height) clips the placeholder to its own height.
+  row: { height: size.height, maxHeight: '100%', overflow: 'hidden' },
   boxes: { flexDirection: 'row', gap: AppSpacing.sm, height: size.height },
 });

@@ -33,6 +33,8 @@ export interface ProductCardWidgetProps {
   fillWidth?: boolean;
 }
 
+// The brand line keeps one line's height even when its text is empty (brand "NA").
+const brandLineFactor = 1.4;
 const slots = { rating: 18, banner: 22, method: 20, bought: 16, addToCart: 40 } as const;
 
 let heroCounter = 0;
@@ -43,7 +45,9 @@ function newHeroTag(sku: string): string {
 
 /** The rating of a card: the parsed rating text, 0 when it is absent or not a number. */
 export function parseRating(text: string | undefined): number {
-  const value = Number.parseFloat(text ?? '0');
+  // The whole text must be a number: "4abc" is no rating, not 4.
+  const trimmed = (text ?? '0').trim();
+  const value = trimmed === '' ? 0 : Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }
 
@@ -83,7 +87,7 @@ function ProductName({ product }: { product: ProductCardEntity }) {
       {brand !== '' && (
         <Text
           testID="product-brand"
-          style={AppStyles.textStyle({ fontSize: AppFontSizes.xs, color: AppPalette.textMuted })}
+          style={[AppStyles.textStyle({ fontSize: AppFontSizes.xs, color: AppPalette.textMuted, height: brandLineFactor }), styles.brand]}
           numberOfLines={1}
         >
           {product.brand === 'NA' ? '' : product.brand.toUpperCase()}
@@ -347,6 +351,7 @@ const styles = StyleSheet.create({
   labels: { flex: 1 },
   info: { padding: AppSpacing.sm, gap: AppSpacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
+  brand: { minHeight: AppFontSizes.xs * brandLineFactor },
   ratingSlot: { height: slots.rating },
   ratingText: { marginStart: AppSpacing.xs },
   priceShare: { flexShrink: 1, alignItems: 'flex-start' },

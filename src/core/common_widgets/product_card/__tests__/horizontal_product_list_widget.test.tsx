@@ -6,6 +6,8 @@ import { err, ok } from 'neverthrow';
 
 import { type ProfileEntity, ProfileStatus } from '../../../../features/profile/presentation/bloc/profile_bloc';
 
+import { PrefKeys } from '../../../app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { actAs, cleanUp, freshPrefs } from '../../../common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '../../../common_models/product_card/product_card_entity';
 import { card } from '../../../common_models/product_card/testing/card_fixture';
@@ -49,6 +51,14 @@ describe('HorizontalProductListWidget states', () => {
     renderList({});
     expect(screen.getByTestId('horizontal-products-loading')).toBeTruthy();
     expect(screen.getAllByTestId('container-shimmer')).toHaveLength(3);
+  });
+
+  it('keeps the loading placeholder within a lower row', () => {
+    renderList({ small: true });
+    expect(StyleSheet.flatten(screen.getByTestId('horizontal-products-loading').props.style)).toMatchObject({
+      maxHeight: '100%',
+      overflow: 'hidden',
+    });
   });
 
   it.each([
@@ -152,6 +162,15 @@ describe('HorizontalProductListWidget points request', () => {
     expect(requestProductsPoints).toHaveBeenCalledTimes(2);
   });
 
+  it('is not sent again while the row scrolls and reports other visible cards', () => {
+    const requestProductsPoints = jest.fn();
+    renderList({ products: ok(three) }, { readProfile: () => customer('0501234567'), requestProductsPoints });
+    const list = screen.getByTestId('horizontal-products-list');
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ key: 'A-0', index: 0, item: three[0], isViewable: true }] }));
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ key: 'B-1', index: 1, item: three[1], isViewable: true }] }));
+    expect(requestProductsPoints).toHaveBeenCalledTimes(1);
+  });
+
   it('is not sent while loading or after a failure', () => {
     const requestProductsPoints = jest.fn();
     const ports = { readProfile: () => customer('0501234567'), requestProductsPoints };
@@ -159,6 +178,24 @@ describe('HorizontalProductListWidget points request', () => {
     renderList({ products: err(new NetworkException()) }, ports);
     act(() => jest.advanceTimersByTime(100));
     expect(requestProductsPoints).not.toHaveBeenCalled();
+  });
+});
+
+describe('HorizontalProductListWidget rotations', () => {
+  const saving = [card({ id: '1', sku: 'A', discountPrice: 995, originalPrice: 1000 })];
+
+  it("runs the cards' rotations in Arabic, where the row cannot tell which cards are in view", async () => {
+    await sl.get(SharedPrefHelper).set(PrefKeys.locale, 'ar');
+    renderList({ products: ok(saving) }, { useProductPoints: () => 12 });
+    expect(screen.getByTestId('banner-saving')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByTestId('banner-points')).toBeTruthy();
+  });
+
+  it('keeps the rotations of cards out of view still in English', () => {
+    renderList({ products: ok(saving) }, { useProductPoints: () => 12 });
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByTestId('banner-saving')).toBeTruthy();
   });
 });
 

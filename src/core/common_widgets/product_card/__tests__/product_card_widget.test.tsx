@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -39,6 +40,8 @@ describe('rating', () => {
   it.each([
     ['4.26', 4.26],
     ['abc', 0],
+    ['4abc', 0],
+    [' 3.5 ', 3.5],
     [undefined, 0],
   ])('%p parses as %p', (text, value) => {
     expect(parseRating(text)).toBe(value);
@@ -48,6 +51,19 @@ describe('rating', () => {
     await freshPrefs();
     renderCard(card({ testfreakRating: '4.26' }));
     expect(screen.getByTestId('rating-value')).toHaveTextContent('4.3');
+  });
+});
+
+describe('brand line', () => {
+  it('keeps its line height with the brand "NA" and is left out for a blank brand', async () => {
+    await freshPrefs();
+    const view = renderCard(card({ brand: 'NA' }));
+    const brand = screen.getByTestId('product-brand');
+    expect(brand).toHaveTextContent('');
+    expect(StyleSheet.flatten(brand.props.style).minHeight).toBeGreaterThan(0);
+    view.unmount();
+    renderCard(card({ brand: '   ' }));
+    expect(screen.queryByTestId('product-brand')).toBeNull();
   });
 });
 
