@@ -1,5 +1,5 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { isArabic } from '../../theme/current_language';
 import { type FieldValidator, useFormFieldValidation, type ValidateWhen } from './app_form';
@@ -45,6 +45,8 @@ export interface AppTextFormFieldProps {
   border?: FieldBorder;
   normalBorder?: FieldBorder;
   baseDecoration?: FieldDecoration;
+  /** Fixes the direction of the text and the hint whatever the language (absent: the hint follows the language). */
+  textDirection?: 'ltr' | 'rtl';
   testID?: string;
 }
 
@@ -134,7 +136,15 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   else outline = props.normalBorder ?? props.border ?? { color: colors.enabled, radius };
 
   // The hint follows the language's direction; typed text keeps its own.
-  const hintDirection: TextStyle = text.length === 0 ? { writingDirection: isArabic() ? 'rtl' : 'ltr' } : {};
+  const { textDirection } = props;
+  const hintDirection: TextStyle =
+    textDirection !== undefined
+      ? { writingDirection: textDirection }
+      : text.length === 0
+        ? { writingDirection: isArabic() ? 'rtl' : 'ltr' }
+        : {};
+  // The web input reports clicks, not presses.
+  const tapHandler = Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap };
   const multiline = maxLines > 1 || keyboard === 'multiline';
 
   return (
@@ -171,7 +181,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
           readOnly={readOnly}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
-          onPress={onTap}
+          {...tapHandler}
           onFocus={() => {
             setFocused(true);
             focus?.setFocused(true);

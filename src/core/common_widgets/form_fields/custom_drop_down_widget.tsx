@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../../localization/translations';
 import { logger } from '../../logger/logger';
 import { AppStyles } from '../../theme/app_styles';
+import { isArabic } from '../../theme/current_language';
 import { AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
 import { CustomIconWidget } from '../custom_icon_widget';
 import { type FieldValidator, useFormFieldValidation } from './app_form';
@@ -42,11 +43,16 @@ export interface CustomDropDownWidgetProps<T> {
   testID?: string;
 }
 
+/** The text form of a plain item; an object has none of its own ("[object Object]" would match "o"). */
+function plainText(item: unknown): string {
+  return typeof item === 'string' || typeof item === 'number' || typeof item === 'bigint' ? String(item) : '';
+}
+
 /** Keeps an item whose text form or shown text contains the search text, in lower case. */
 export function filterItems<T>(items: readonly T[], filter: string, itemToText: (item: T) => string): T[] {
   const needle = filter.toLowerCase();
   if (needle.length === 0) return [...items];
-  return items.filter((item) => String(item).toLowerCase().includes(needle) || itemToText(item).toLowerCase().includes(needle));
+  return items.filter((item) => plainText(item).toLowerCase().includes(needle) || itemToText(item).toLowerCase().includes(needle));
 }
 
 const samePlain = <T,>(a: T, b: T) => a === b;
@@ -184,7 +190,8 @@ function DropDownMenu<T>({
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={testID ? `${testID}_backdrop` : undefined} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.menuArea} pointerEvents="box-none">
-        <View style={styles.card} testID={testID ? `${testID}_menu` : undefined}>
+        {/* The menu is drawn outside the page tree (on the web in a layer of its own), so it takes the language's direction itself. */}
+        <View style={[styles.card, { direction: isArabic() ? 'rtl' : 'ltr' }]} testID={testID ? `${testID}_menu` : undefined}>
           {searchable ? (
             <TextInput
               testID={testID ? `${testID}_search` : undefined}

@@ -80,6 +80,7 @@ export function PhoneTextField({
           validateWhen="onUserInteraction"
           validator={(national) => validatePhoneNumber(national, isoCode, isRequired)}
           hideRequiredMark
+          textDirection="ltr"
           hintText={translate('phone_hint')}
           fillColor={fillColor}
           radius={radius}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -33,6 +33,23 @@ describe('AppTextFormField hint direction', () => {
     registerLanguage(language);
     render(<AppTextFormField testID="field" hintText="hint" />);
     expect(screen.getByTestId('field')).toHaveStyle({ writingDirection: direction });
+  });
+});
+
+describe('AppTextFormField onTap', () => {
+  it.each([
+    ['ios', 'press'],
+    ['web', 'click'],
+  ] as const)('on %s a %s on the field calls onTap', (os, event) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const onTap = jest.fn();
+      render(<AppTextFormField testID="field" readOnly onTap={onTap} />);
+      fireEvent(screen.getByTestId('field'), event);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    } finally {
+      platform.restore();
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '../../../localization/translations';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
-import { CustomDropDownWidget, type PagingRequest } from '../custom_drop_down_widget';
+import { CustomDropDownWidget, filterItems, type PagingRequest } from '../custom_drop_down_widget';
 
 interface City {
   code: string;
@@ -33,6 +33,13 @@ describe('CustomDropDownWidget filtering', () => {
   });
 
   it.each([
+    ['an object by its shown text only', cities, (c: City | string) => (typeof c === 'string' ? c : c.name), 'o', []],
+    ['a text item by its own text too', ['Riyadh', 'Jeddah'], () => '', 'dd', ['Jeddah']],
+  ])('filterItems matches %s', (_label, items, toText, needle, expected) => {
+    expect(filterItems<City | string>(items, needle, toText)).toEqual(expected);
+  });
+
+  it.each([
     [true, ['الرياض', 'جدة', 'الدمام']],
     [false, ['الدمام']],
   ])('filteredByLoader %s shows %j for the loader list', async (filteredByLoader, expected) => {
@@ -57,6 +64,16 @@ describe('CustomDropDownWidget filtering', () => {
     await openAndSearch('xyz');
     expect(screen.getByText(translate('no_search'))).toBeTruthy();
   });
+});
+
+it.each([
+  ['ar', 'rtl'],
+  ['en', 'ltr'],
+] as const)('in %s the open menu runs %s', (language, direction) => {
+  registerLanguage(language);
+  render(<CustomDropDownWidget testID="city" items={cities} itemToText={(c) => c.name} searchable />);
+  fireEvent.press(screen.getByTestId('city'));
+  expect(screen.getByTestId('city_menu')).toHaveStyle({ direction });
 });
 
 describe('CustomDropDownWidget picking', () => {

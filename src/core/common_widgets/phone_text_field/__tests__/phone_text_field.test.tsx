@@ -35,6 +35,13 @@ describe('PhoneTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('');
   });
 
+  it('lays the hint and the number out left to right in Arabic', () => {
+    render(<PhoneTextField testID="phone" controller={new TextController()} />);
+    expect(screen.getByTestId('phone')).toHaveStyle({ writingDirection: 'ltr' });
+    fireEvent.changeText(screen.getByTestId('phone'), nine);
+    expect(screen.getByTestId('phone')).toHaveStyle({ writingDirection: 'ltr' });
+  });
+
   it('keeps only Latin digits of what is typed', () => {
     const controller = new TextController();
     render(<PhoneTextField testID="phone" controller={controller} />);
