@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
 import { logger } from '../logger/logger';
 import { AppNavigation, type PushNamedArgs } from './app_navigation';
@@ -118,15 +118,32 @@ export class AppRouter extends AppNavigation {
     return this.resetAwaiting(next);
   }
 
+  /**
+   * True when a page is on top of another page of its stack. Switching back to another tab is no
+   * pop: a tab's first page cannot pop (the tab navigator would otherwise count it as going back).
+   */
   canPop(): boolean {
-    return this.navigator.isReady() && this.navigator.canGoBack();
+    return this.poppableStackKey() !== undefined;
   }
 
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
+    const target = this.poppableStackKey();
+    if (target === undefined) return;
     const leaf = focusedLeaf(this.currentState());
     if (leaf?.key) this.resolvePending(leaf.key, result);
-    this.navigator.goBack();
+    this.navigator.dispatch({ ...StackActions.pop(1), target });
+  }
+
+  /** The key of the innermost stack on the focused path that holds more than one page. */
+  private poppableStackKey(): string | undefined {
+    if (!this.navigator.isReady()) return undefined;
+    let state: NavigationState | undefined = this.navigator.getRootState();
+    let found: string | undefined;
+    while (state !== undefined) {
+      if (state.type === 'stack' && state.index > 0) found = state.key;
+      state = state.routes[state.index]?.state as NavigationState | undefined;
+    }
+    return found;
   }
 
   /** The state that going to `location` gives, from the `current` root state. */

@@ -75,6 +75,22 @@ describe('AppRouter', () => {
     expect(location()).toBe('/home/product_details/10045');
   });
 
+  it("pops pages of a stack only: a tab's first page cannot pop, and popping never switches tabs", async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.go('/cart'));
+    expect(current()).toBe('/cart');
+    expect(router.canPop()).toBe(false);
+    await act(async () => router.pop());
+    expect(current()).toBe('/cart');
+
+    await act(async () => router.go('/home'));
+    await act(async () => void router.pushNamed('/success_order', { queryParameters: { orderId: '7' } }));
+    expect(router.canPop()).toBe(true);
+    await act(async () => router.pop());
+    expect(current()).toBe('/home');
+    expect(router.canPop()).toBe(false);
+  });
+
   it('shows the not-found page for an unknown name or location and for a missing required extra', async () => {
     render(<AppRouterView config={config} />);
     await act(async () => router.go('/home'));
