@@ -1,6 +1,7 @@
 import React from 'react';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
 import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
@@ -9,6 +10,8 @@ import { MemorySharedPrefHelper } from '../../../../core/app_datasources/local_d
 import { AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
 import { AppNavigators } from '../../../../core/app_router/app_navigators';
 import { Bloc, BlocProvider } from '../../../../core/bloc';
+import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
+import { AppSnackbar } from '../../../../core/common_widgets/alerts_widgets/app_snackbar';
 import { AppLinkSource } from '../../../../core/deep_link/app_link_source';
 import { DeepLinkHandler } from '../../../../core/deep_link/deep_link_handler';
 import { NetworkException } from '../../../../core/exceptions/app_exceptions';
@@ -16,13 +19,16 @@ import { translate } from '../../../../core/localization/translations';
 import { sl } from '../../../../core/service_locator/service_locator';
 import { XenoSdk, XenoService } from '../../../../core/xeno/xeno_service';
 
-import { CartBloc, type CartState, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
+import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
 import { DeepLinkHandlerListeners } from '../../data/deep_link_handler_listeners';
 import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
 import { MainAppPage } from '../pages/main_app_page';
 
 class FakeCart extends Bloc<object, CartState> {
   readonly events: object[] = [];
+  show(state: CartState): void {
+    this.emitState(state);
+  }
   add(event: object): void {
     this.events.push(event);
   }
@@ -116,6 +122,38 @@ describe('main page floating area and badge', () => {
   });
 });
 
+describe('cart success with the close flag', () => {
+  afterEach(() => appOverlay.closeAll());
+
+  it('closes the open sheet, not the page under it, and leaves the loading overlay', () => {
+    const navigation = new RecordingNavigation();
+    const pop = jest.spyOn(navigation, 'pop');
+    jest.spyOn(navigation, 'canPop').mockReturnValue(true);
+    sl.registerSingleton(AppNavigation, navigation);
+    const cart = renderWith({});
+    const sheet = appOverlay.open({ kind: 'sheet', render: () => null });
+    const loading = appOverlay.open({ kind: 'loading', render: () => null });
+    act(() => cart.show({ uiAction: new CartUiAction(CartUiActionType.showSuccessMessage, 'added', true) }));
+    expect(sheet.isOpen).toBe(false);
+    expect(loading.isOpen).toBe(true);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('bottom bar texts', () => {
+  it.each([
+    ['en', 'inter'],
+    ['ar', 'pfdintextuniversal'],
+  ])('in %s the labels and the badge use the language font, the current label bolder', async (language, family) => {
+    await prefs.set(PrefKeys.locale, language);
+    renderWith({ cart: ok({ itemsQty: 2 }) });
+    const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+    expect(fontOf(translate('home'))).toBe(`${family}_700`);
+    expect(fontOf(translate('cart'))).toBe(`${family}_400`);
+    expect(fontOf('2')).toBe(`${family}_700`);
+  });
+});
+
 describe('main page opening steps outside the holders', () => {
   it.each([
     ['a guest', undefined, ['requestNotificationPermission', 'setGuestUser']],
@@ -142,5 +180,58 @@ describe('main page opening steps outside the holders', () => {
 
     screen.unmount();
     expect(links.listeners.size).toBe(0);
+  });
+});
+
+describe('main page system back', () => {
+  const tabs = (branch: number, stack: string[]) => ({
+    name: 'tab_shell',
+    state: { index: 0, routes: [{ name: `branch_${branch}`, state: { routes: stack.map((name) => ({ name })) } }] },
+  });
+
+  function pressBackWith(rootState: object, currentIndex: number, modalOpen = false) {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    jest.spyOn(AppNavigators.rootNavigatorKey, 'isReady').mockReturnValue(true);
+    jest.spyOn(AppNavigators.rootNavigatorKey, 'getRootState').mockReturnValue(rootState as never);
+    jest.spyOn(appOverlay, 'getModals').mockReturnValue(modalOpen ? ([{}] as never) : []);
+    const snackbar = jest.spyOn(AppSnackbar, 'showSnackbar').mockImplementation(() => {});
+    const goBranch = jest.fn();
+    render(
+      <BlocProvider type={CartBloc} value={new FakeCart({}) as unknown as CartBloc}>
+        <MainAppPage navigationShell={{ ...shell, currentIndex, goBranch }}>{null}</MainAppPage>
+      </BlocProvider>,
+    );
+    expect(handlers).toHaveLength(1);
+    return { handled: handlers[0](), snackbar, goBranch };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a product page on the home tab', { index: 0, routes: [tabs(0, ['/home', '/product_details'])] }, 0, false],
+    ['a full-screen page over the tabs', { index: 1, routes: [tabs(0, ['/home']), { name: '/pdf_viewer' }] }, 0, false],
+    ['an open sheet over the home tab', { index: 0, routes: [tabs(0, ['/home'])] }, 0, true],
+  ])('leaves the back on %s to what is on top', (_label, rootState, currentIndex, modalOpen) => {
+    const { handled, snackbar, goBranch } = pressBackWith(rootState, currentIndex, modalOpen);
+    expect(handled).toBe(false);
+    expect(snackbar).not.toHaveBeenCalled();
+    expect(goBranch).not.toHaveBeenCalled();
+  });
+
+  it('on the home tab itself warns first', () => {
+    const { handled, snackbar } = pressBackWith({ index: 0, routes: [tabs(0, ['/home'])] }, 0);
+    expect(handled).toBe(true);
+    expect(snackbar).toHaveBeenCalledWith(translate('press_back_again_to_exit'), 'warning');
+  });
+
+  it('on the cart tab itself goes to the home tab', () => {
+    const { handled, goBranch } = pressBackWith({ index: 0, routes: [tabs(3, ['/cart'])] }, 3);
+    expect(handled).toBe(true);
+    expect(goBranch).toHaveBeenCalledWith(0);
   });
 });

@@ -1,5 +1,5 @@
 import { MainAppCubit, MainAppState } from '../bloc/main_app_cubit';
-import { mainBackAction } from '../bloc/main_back_rule';
+import { mainBackAction, mainBackReach } from '../bloc/main_back_rule';
 
 describe('main page back rules', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00Z') }));
@@ -23,5 +23,28 @@ describe('main page back rules', () => {
     cubit.scrollHomeToTop();
     cubit.scrollHomeToTop();
     expect(cubit.state).toEqual(new MainAppState(2));
+  });
+});
+
+describe('where a system back lands', () => {
+  const shell = (stack: string[]) => ({
+    name: 'tab_shell',
+    state: { index: 0, routes: [{ name: 'branch_1', state: { routes: stack.map((name) => ({ name })) } }] },
+  });
+
+  it.each([
+    ['the first page of a tab', { index: 0, routes: [shell(['/categories'])] }, false, { reachesMainPage: true, canPop: false }],
+    ['a tab never opened inside', { index: 0, routes: [{ name: 'tab_shell' }] }, false, { reachesMainPage: true, canPop: false }],
+    [
+      'a page beneath the tab shell',
+      { index: 1, routes: [{ name: '/splash' }, shell(['/categories'])] },
+      false,
+      { reachesMainPage: true, canPop: true },
+    ],
+    ['a second page in the tab', { index: 0, routes: [shell(['/categories', '/subcategories'])] }, false, { reachesMainPage: false }],
+    ['a page over the tabs', { index: 1, routes: [shell(['/categories']), { name: '/blogs' }] }, false, { reachesMainPage: false }],
+    ['an open dialog', { index: 0, routes: [shell(['/categories'])] }, true, { reachesMainPage: false }],
+  ])('%s', (_label, rootState, modalOpen, expected) => {
+    expect(mainBackReach(rootState, modalOpen)).toEqual(expected);
   });
 });

@@ -1,11 +1,14 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { CommonActions } from '@react-navigation/native';
+
 import { AppFunctions } from '../../../../core/app_constants/app_functions';
 import type { AppBuildContext } from '../../../../core/app_router/app_build_context';
 import { appNavigation } from '../../../../core/app_router/app_navigation';
 import { AppNavigators } from '../../../../core/app_router/app_navigators';
 import type { TabShellLayoutProps } from '../../../../core/app_router/route_config';
+import type { StackState } from '../../../../core/app_router/route_state';
 import { type BlocBase, useBloc, useBlocSelector } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/bloc_provider';
 import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
@@ -32,7 +35,7 @@ import { HomeBloc } from '../../domain/ports/home_bloc_port';
 import { WalletBloc, XenoLoyaltyPointsBloc } from '../../domain/ports/loyalty_and_wallet_bloc_ports';
 import { SignInBloc } from '../../domain/ports/sign_in_bloc_port';
 import { MainAppCubit } from '../bloc/main_app_cubit';
-import { mainBackAction } from '../bloc/main_back_rule';
+import { mainBackAction, mainBackReach } from '../bloc/main_back_rule';
 import { MainPageCoupling, type MainPageEffects } from '../bloc/main_page_coupling';
 import { CompareFloatingButton } from '../widgets/compare_floating_button';
 import { CustomBottomNavBar } from '../widgets/custom_bottom_nav_bar';
@@ -75,9 +78,11 @@ const effects: MainPageEffects = {
   pushNamed: (name, args) => {
     void appNavigation().pushNamed(name, args);
   },
+  // Sheets and dialogs are overlay entries, not routes: popping the navigator here would close the
+  // page under the sheet (or switch tabs) and leave the sheet open. The loading overlay is not closed.
   closeTopmost: () => {
-    const navigation = appNavigation();
-    if (navigation.canPop()) navigation.pop();
+    const top = [...appOverlay.getModals()].reverse().find((entry) => entry.kind !== 'loading');
+    top?.handle.close();
   },
   showAddPhoneFlow: (profile) => {
     const flow = registered(AddPhoneFlow);
@@ -172,16 +177,25 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
+    // Registered after the navigator's and the overlay's own handlers, so this one is asked first: it
+    // leaves every back that does not reach the main page itself to them.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const root = AppNavigators.rootNavigatorKey;
+      if (!root.isReady()) return false;
+      const rootState = root.getRootState() as unknown as StackState;
+      const reach = mainBackReach(rootState, appOverlay.getModals().length > 0);
+      if (!reach.reachesMainPage) return false;
       const shell = shellRef.current;
       const now = Date.now();
       const action = mainBackAction({
-        canPop: false,
+        canPop: reach.canPop,
         currentIndex: shell.currentIndex,
         lastBackPressTime: lastBackPressTime.current,
         now,
       });
-      if (action === 'homeTab') {
+      if (action === 'pop') {
+        root.dispatch({ ...CommonActions.goBack(), target: rootState.key });
+      } else if (action === 'homeTab') {
         mainAppCubit?.scrollHomeToTop();
         shell.goBranch(0);
       } else if (action === 'warn') {

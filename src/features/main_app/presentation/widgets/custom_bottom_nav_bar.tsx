@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationShell } from '../../../../core/app_router/route_config';
 import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
 import { translate } from '../../../../core/localization/translations';
+import { AppStyles } from '../../../../core/theme/app_styles';
 import { argbToCss } from '../../../../core/theme/color';
 import { AppPalette } from '../../../../core/theme/tokens';
 
@@ -51,11 +52,15 @@ export function CustomBottomNavBar({ navigationShell, cartCount, rtl = false, on
               <CustomIconWidget path={item.icon} size={24} color={selected ? navy : darkGrey} />
               {showBadge ? (
                 <View testID="cart-badge" style={[styles.badge, { start: rtl ? 6 : 12 }]}>
-                  <Text style={styles.badgeText}>{cartCount}</Text>
+                  <Text style={AppStyles.textStyle({ fontSize: 10, fontWeight: 700, color: AppPalette.white, isOverFlow: false })}>
+                    {cartCount}
+                  </Text>
                 </View>
               ) : null}
             </View>
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{translate(item.label)}</Text>
+            <Text style={AppStyles.textStyle({ fontSize: 11, fontWeight: selected ? 700 : 400, color: AppPalette.text })}>
+              {translate(item.label)}
+            </Text>
           </Pressable>
         );
       })}
@@ -68,8 +73,6 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: AppPalette.white, borderTopColor: AppPalette.divider },
   express: { backgroundColor: kwikoYellow, borderTopColor: AppPalette.textDark },
   item: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 11, color: AppPalette.text, fontWeight: '400' },
-  selectedLabel: { fontWeight: '700' },
   badge: {
     position: 'absolute',
     top: -8,
@@ -81,5 +84,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: AppPalette.white, fontSize: 10, fontWeight: '700' },
 });
