@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -34,4 +35,33 @@ it('walks the three pages: next, back by swipe, then get started stores the flag
   await act(async () => fireEvent.press(button()));
   expect(stored).toEqual([['is_onboarding_viewed', true]]);
   expect(go).toHaveBeenCalledWith('/home');
+});
+
+describe('swiping the pages', () => {
+  function mount() {
+    const prefs = { set: async () => {} } as unknown as SharedPrefHelper;
+    const bloc = new OnboardingBloc(prefs);
+    render(
+      <BlocProvider type={OnboardingBloc} value={bloc}>
+        <OnboardingPage />
+      </BlocProvider>,
+    );
+    return { bloc, strip: screen.UNSAFE_getByType(ScrollView) };
+  }
+
+  it('a swipe that only reports scroll events (web build) moves the index once the scrolling stops', async () => {
+    const { bloc, strip } = mount();
+    const pageWidth = Dimensions.get('window').width;
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: pageWidth * 1.4, y: 0 } } });
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: pageWidth * 2, y: 0 } } });
+    expect(bloc.state.currentIndex).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(bloc.state.currentIndex).toBe(2);
+    expect(screen.getByTestId('onboarding-button')).toHaveTextContent(translate('getStarted'));
+  });
+
+  it('the strip scrolls left to right in both languages, so Arabic offsets stay positive', () => {
+    const { strip } = mount();
+    expect(StyleSheet.flatten(strip.props.style).direction).toBe('ltr');
+  });
 });

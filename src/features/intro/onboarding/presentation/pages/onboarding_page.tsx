@@ -18,6 +18,10 @@ import { AppPalette, AppSpacing } from '../../../../../core/theme/tokens';
 import { FinishOnboarding, OnboardingBloc, OnboardingIndexChanged } from '../bloc/onboarding_bloc';
 import { OnBoardingOtherPagesWidget } from '../widgets/on_boarding_other_pages_widget';
 
+/** Quiet time after the last scroll event before a swipe counts as ended, and the scroll-event step (ms). */
+const settleDelay = 150;
+const scrollThrottle = 50;
+
 /** The three-page introduction; its last button stores that it was seen and opens home. */
 export function OnboardingPage(): React.JSX.Element {
   const bloc = useBloc(OnboardingBloc);
@@ -32,11 +36,23 @@ export function OnboardingPage(): React.JSX.Element {
     if (next.isFinished) appNavigation().go('/home');
   });
 
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
   const last = state.pages.length - 1;
   const onLast = state.currentIndex >= last;
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (index !== state.currentIndex) bloc.add(new OnboardingIndexChanged(index));
+  const settle = (offset: number) => {
+    clearTimeout(settleTimer.current);
+    const index = Math.min(last, Math.max(0, Math.round(offset / Math.max(width, 1))));
+    if (index !== bloc.state.currentIndex) bloc.add(new OnboardingIndexChanged(index));
+  };
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
+  // The web build reports no end of a swipe, only scroll events: the page a swipe rests on is read
+  // once the scrolling has stopped.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = e.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), settleDelay);
   };
 
   return (
@@ -48,6 +64,8 @@ export function OnboardingPage(): React.JSX.Element {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSwiped}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollThrottle}
         style={styles.pages}
       >
         {state.pages.map((model) => (
@@ -76,6 +94,8 @@ export function OnboardingPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
-  pages: { flex: 1 },
+  // The pages scroll left to right in both languages: scroll offsets of a right-to-left scroll view
+  // differ between platforms (the web counts them negative), so an Arabic page would never move on.
+  pages: { flex: 1, direction: 'ltr' },
   button: { paddingHorizontal: 20, paddingBottom: AppSpacing.lg },
 });
