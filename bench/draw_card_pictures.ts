@@ -132,6 +132,48 @@ const pictures: Picture[] = [
     height: 20,
     svg: '<rect width="40" height="20" rx="10" fill="#FFD500"/><path d="M22 3 14 11.5h5L17.5 17 26 8.5h-5z" fill="#0A1021"/>',
   },
+  {
+    // The express option's mark: a yellow pill with a bolt and the word, drawn as shapes (no font).
+    file: 'assets/icons/kwiko.svg',
+    width: 68,
+    height: 20,
+    svg: '<rect width="68" height="20" rx="10" fill="#FFD500"/><path d="M15 3 8 11.5h4.5L11 17l7.5-8.5H14z" fill="#0A1021"/><g fill="none" stroke="#0A1021" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M24 6v8M28.5 6.5 24.5 10.5l4 3.5"/><path d="m31 8.5 1.4 5.5 1.8-4.5 1.8 4.5 1.4-5.5"/><path d="M40.5 8.5V14"/><path d="M44 6v8M48 8.5l-3.5 3 3.5 2.5"/><circle cx="53" cy="11.3" r="2.8"/></g><circle cx="40.5" cy="6" r="1" fill="#0A1021"/>',
+  },
+  {
+    // Standard delivery: a lorry in outline.
+    file: 'assets/icons/truck-delivery.png',
+    width: 24,
+    height: 24,
+    svg: '<g fill="none" stroke="#1E3354" stroke-width="1.7" stroke-linejoin="round"><path d="M2.5 6h11v10h-11zM13.5 9.5h4l3.5 3.5v3h-7.5z"/><circle cx="6.5" cy="17.5" r="1.8" fill="#fff"/><circle cx="17" cy="17.5" r="1.8" fill="#fff"/></g>',
+  },
+  {
+    // Store pickup: a shop front with an awning.
+    file: 'assets/icons/store.png',
+    width: 24,
+    height: 24,
+    svg: '<g fill="none" stroke="#1E3354" stroke-width="1.7" stroke-linejoin="round"><path d="M3.5 4h17l1 5H2.5z"/><path d="M4.5 9v11h15V9"/><path d="M9.5 20v-6h5v6"/></g>',
+  },
+  {
+    // Extended warranty plan: a navy shield with a plus.
+    file: 'assets/images/extended_warranty.png',
+    width: 48,
+    height: 48,
+    svg: '<path d="M24 3 7 9.5v11.8C7 32 14.3 41.6 24 45c9.7-3.4 17-13 17-23.7V9.5z" fill="#191970"/><path d="M21.5 15h5v6.5H33v5h-6.5V33h-5v-6.5H15v-5h6.5z" fill="#fff"/>',
+  },
+  {
+    // Accidental-damage plan: a blue drop over a wave.
+    file: 'assets/images/accidental_warranty.png',
+    width: 48,
+    height: 48,
+    svg: '<path d="M24 4C18 13 12 20 12 27.5a12 12 0 0 0 24 0C36 20 30 13 24 4z" fill="#1F6FEB"/><path d="M4 40c4-3 8-3 12 0s8 3 12 0 8-3 12 0 4 2 4 2" fill="none" stroke="#1F6FEB" stroke-width="3" stroke-linecap="round"/>',
+  },
+  {
+    // Both plans together: the shield with a drop inside.
+    file: 'assets/images/combine_warranty.png',
+    width: 48,
+    height: 48,
+    svg: '<path d="M24 3 7 9.5v11.8C7 32 14.3 41.6 24 45c9.7-3.4 17-13 17-23.7V9.5z" fill="#191970"/><path d="M24 13c-3.5 5.2-7 9.2-7 13.5a7 7 0 0 0 14 0c0-4.3-3.5-8.3-7-13.5z" fill="#5AB0FF"/>',
+  },
 ];
 
 const svgText = (p: Picture) =>

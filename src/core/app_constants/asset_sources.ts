@@ -23,6 +23,11 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/ruvo_club_home_icon.png': require('../../../assets/icons/ruvo_club_home_icon.png'),
   'assets/icons/search.png': require('../../../assets/icons/search.png'),
   'assets/icons/star_filled.png': require('../../../assets/icons/star_filled.png'),
+  'assets/icons/store.png': require('../../../assets/icons/store.png'),
+  'assets/icons/truck-delivery.png': require('../../../assets/icons/truck-delivery.png'),
+  'assets/images/accidental_warranty.png': require('../../../assets/images/accidental_warranty.png'),
+  'assets/images/combine_warranty.png': require('../../../assets/images/combine_warranty.png'),
+  'assets/images/extended_warranty.png': require('../../../assets/images/extended_warranty.png'),
   'assets/images/RUVO-Club-Rank.png': require('../../../assets/images/RUVO-Club-Rank.png'),
   'assets/images/RUVO-Club-wordmark-bronze.png': require('../../../assets/images/RUVO-Club-wordmark-bronze.png'),
   'assets/images/RUVO-Club-wordmark-gold.png': require('../../../assets/images/RUVO-Club-wordmark-gold.png'),
@@ -53,6 +58,8 @@ export const imageSources: Record<string, ImageSourcePropType> = {
 export const svgSources: Record<string, string> = {
   'assets/icons/global_delivery.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#1E3354"/><g fill="none" stroke="#FFFFFF" stroke-width="1.4"><circle cx="12" cy="12" r="7"/><ellipse cx="12" cy="12" rx="3" ry="7"/><path d="M5 12h14M6.2 8.5h11.6M6.2 15.5h11.6"/></g></svg>',
+  'assets/icons/kwiko.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="68" height="20" viewBox="0 0 68 20"><rect width="68" height="20" rx="10" fill="#FFD500"/><path d="M15 3 8 11.5h4.5L11 17l7.5-8.5H14z" fill="#0A1021"/><g fill="none" stroke="#0A1021" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M24 6v8M28.5 6.5 24.5 10.5l4 3.5"/><path d="m31 8.5 1.4 5.5 1.8-4.5 1.8 4.5 1.4-5.5"/><path d="M40.5 8.5V14"/><path d="M44 6v8M48 8.5l-3.5 3 3.5 2.5"/><circle cx="53" cy="11.3" r="2.8"/></g><circle cx="40.5" cy="6" r="1" fill="#0A1021"/></svg>',
   'assets/icons/kwiko_icon_v2.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20" viewBox="0 0 40 20"><rect width="40" height="20" rx="10" fill="#FFD500"/><path d="M22 3 14 11.5h5L17.5 17 26 8.5h-5z" fill="#0A1021"/></svg>',
   'assets/svgs/chevron_left.svg':
