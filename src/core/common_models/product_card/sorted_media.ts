@@ -26,7 +26,8 @@ function giftCardImages(amounts: readonly unknown[]): string[] {
 export function sortedMedia(json: Record<string, unknown>): string[] {
   const media = json._media_;
   const amounts = listConverter(json.giftcard_amounts);
-  if (media === undefined && amounts.length > 0) return giftCardImages(amounts);
+  // A JSON null is no media at all, as an absent key is: a gift card then shows its amounts' images.
+  if ((media === undefined || media === null) && amounts.length > 0) return giftCardImages(amounts);
   if (isJsonMap(media)) {
     return listConverter(media.image)
       .filter(isJsonMap)

@@ -202,6 +202,8 @@ describe('sortedMedia', () => {
     ['no media, no amounts', {}, ['NA']],
     ['an empty media list, no amounts', { _media_: [] }, []],
     ['no media, gift-card amounts', { giftcard_amounts: [{ image: '/g1.jpg' }, { image: '/g2.jpg' }] }, ['/g1.jpg', '/g2.jpg']],
+    ['null media, gift-card amounts', { _media_: null, giftcard_amounts: [{ image: '/g.jpg' }] }, ['/g.jpg']],
+    ['null media, no amounts', { _media_: null }, ['NA']],
     ['an empty media list, gift-card amounts', { _media_: [], giftcard_amounts: [{ image: '/g.jpg' }] }, ['/g.jpg']],
     ['a media text', { _media_: '/only.jpg' }, ['/only.jpg']],
     ['a list of texts with a bad element', { _media_: ['/a.jpg', 3, '/b.jpg'] }, ['/a.jpg', '/b.jpg']],
