@@ -1,5 +1,5 @@
 import React, { type ReactElement, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
@@ -8,6 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import i18next from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdobeSenseiHelper } from './core/adobe_sensei/adobe_sensei_helper';
 import { AppEnvironment } from './core/app_constants/app_environment';
@@ -193,6 +194,16 @@ function Providers({ holders, children }: { holders: readonly RootHolder[]; chil
   );
 }
 
+/**
+ * The window's insets as the device gives them at start. Without them (the web build, tests) the
+ * provider starts from none and takes the measured insets as they come.
+ */
+function startSafeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The root view: the application-wide state holders, the status bar, the router and the overlays. */
 export function MyApp(): React.JSX.Element {
   const { i18n } = useTranslation();
@@ -202,6 +213,7 @@ export function MyApp(): React.JSX.Element {
   const [search] = useState(() => sl.get(SearchBloc));
   const [head] = useState(rootHolders);
   const [tail] = useState(tailHolders);
+  const [safeAreaMetrics] = useState(startSafeAreaMetrics);
 
   useEffect(() => {
     void lockPortrait();
@@ -210,25 +222,29 @@ export function MyApp(): React.JSX.Element {
   const direction: ViewProps & { dir?: 'rtl' | 'ltr' } =
     Platform.OS === 'web' ? { dir: isRtl ? 'rtl' : 'ltr' } : { style: { direction: isRtl ? 'rtl' : 'ltr' } };
 
+  // One safe-area provider above everything: the overlay host (dialogs, sheets, their menus) sits
+  // outside the navigator and reads the system bars' insets from here; the navigators reuse it.
   return (
-    <View style={styles.root} testID="app-root" {...direction}>
-      <Providers holders={head}>
-        <BlocProvider type={SearchBloc} create={() => search}>
-          <BlocProvider type={FiltersBloc} value={search.filtersBloc}>
-            <Providers holders={tail}>
-              {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
-              <StatusBar style="dark" />
-              {fontsReady ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
-              <AddressesFeedback />
-              {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
-              <AppOverlayHost />
-              {/* Hooks of the browser tests; inert outside their web build. */}
-              <BrowserChecks />
-            </Providers>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <View style={styles.root} testID="app-root" {...direction}>
+        <Providers holders={head}>
+          <BlocProvider type={SearchBloc} create={() => search}>
+            <BlocProvider type={FiltersBloc} value={search.filtersBloc}>
+              <Providers holders={tail}>
+                {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
+                <StatusBar style="dark" />
+                {fontsReady ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
+                <AddressesFeedback />
+                {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
+                <AppOverlayHost />
+                {/* Hooks of the browser tests; inert outside their web build. */}
+                <BrowserChecks />
+              </Providers>
+            </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
-      </Providers>
-    </View>
+        </Providers>
+      </View>
+    </SafeAreaProvider>
   );
 }
 

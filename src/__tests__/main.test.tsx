@@ -1,14 +1,17 @@
 import React from 'react';
+import { Text } from 'react-native';
 
 import Constants from 'expo-constants';
 
 import { act, render, screen } from '@testing-library/react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppEnvironment } from '../core/app_constants/app_environment';
 import { MemoryKeyValueStore } from '../core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
 import { SharedPrefHelperImpl } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { ClarityHelperImpl } from '../core/clarity_helper/clarity_helper';
 import { ClarityRecordingView } from '../core/clarity_helper/clarity_recording_view';
+import { appOverlay } from '../core/common_widgets/alerts_widgets/app_overlay';
 import { AppSnackbar } from '../core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from '../core/common_widgets/alerts_widgets/loading_handler';
 import { FirebaseApp, firebaseApp } from '../core/firebase_app/firebase_app';
@@ -92,6 +95,28 @@ describe('main', () => {
     withEnvironmentFile(undefined);
     await main(start);
     expect(started).toBe(StartupErrorPage);
+  });
+});
+
+describe('MyApp', () => {
+  function InsetsProbe(): React.JSX.Element {
+    const insets = useSafeAreaInsets();
+    return <Text testID="insets-probe">{`${insets.top}/${insets.bottom}`}</Text>;
+  }
+
+  it('gives the overlay above the navigator the safe-area insets, as a sheet or its menu reads them', async () => {
+    await main(start);
+    const App = started as React.ComponentType;
+    render(<App />);
+    await act(async () => undefined);
+    act(() => {
+      appOverlay.open({ kind: 'sheet', render: () => <InsetsProbe /> });
+    });
+    try {
+      expect(screen.getByTestId('insets-probe')).toHaveTextContent('0/0');
+    } finally {
+      act(() => appOverlay.closeAll());
+    }
   });
 });
 
