@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import ar from '../../../../assets/translations/ar.json';
 import en from '../../../../assets/translations/en.json';
+import { codeTranslationKeys } from '../code_keys';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -109,8 +110,8 @@ describe('translation files', () => {
     expect([...arabic.keys()].sort()).toEqual([...english.keys()].sort());
   });
 
-  it('hold exactly the keys of AppStrings and of its texts with values', () => {
-    const expected = new Set([...members.map((m) => m.key), ...Object.keys(parametrised)]);
+  it('hold exactly the keys of AppStrings, of its texts with values and of the codes the back end sends', () => {
+    const expected = new Set([...members.map((m) => m.key), ...Object.keys(parametrised), ...codeTranslationKeys]);
     expect([...english.keys()].sort()).toEqual([...expected].sort());
   });
 

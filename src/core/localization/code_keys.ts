@@ -1,0 +1,15 @@
+/**
+ * Translation keys that are looked up by a code the back end sends, not named in AppStrings: the
+ * shipping method of a cart line and the shipping and fee codes of the cart's totals.
+ */
+export const codeTranslationKeys = [
+  'shipping',
+  'fast_shipping',
+  'standard_shipping',
+  'global_shipping',
+  'shipping_amount',
+  'item_shipping_method_fast_shipping',
+  'item_shipping_method_standard_shipping',
+  'item_shipping_method_global_shipping',
+  'global_shipping_import_fee',
+] as const;
