@@ -11,6 +11,7 @@ import { AppElevation, AppPalette, AppRadii, AppSizes, AppSpacing } from '../the
 import { useCommonWidgetPorts } from './common_widget_ports';
 import { CustomCircularBackButton } from './custom_circular_back_button';
 import { CustomIconWidget } from './custom_icon_widget';
+import { useSystemInsets } from './system_insets';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -87,6 +88,7 @@ export function CustomAppBar({
   endPadding = 0,
 }: CustomAppBarProps) {
   const { navigator, NotificationIconButton } = useCommonWidgetPorts();
+  const { top } = useSystemInsets();
   const searchMode = title === undefined && showSearch;
   const showBack = showBackButton && navigator.canPop();
   const leadingWidth = AppSizes.appBarHeight + (leadingPadding ?? 0);
@@ -94,7 +96,12 @@ export function CustomAppBar({
   return (
     <View
       testID="custom-app-bar"
-      style={[styles.bar, { backgroundColor, paddingEnd: endPadding }, hasShadow ? styles.shadow : styles.flat]}
+      // The bar reaches under the status bar (the app is drawn edge to edge) with its toolbar below it.
+      style={[
+        styles.bar,
+        { backgroundColor, paddingEnd: endPadding, paddingTop: top, height: AppSizes.appBarHeight + top },
+        hasShadow ? styles.shadow : styles.flat,
+      ]}
     >
       <StatusBar style="dark" />
       {showBack ? (
@@ -143,7 +150,7 @@ export function CustomAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: AppSizes.appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   flat: { elevation: AppElevation.none, shadowOpacity: 0 },
   shadow: Platform.select({
     web: { boxShadow: `0 1px 2px ${AppPalette.divider}` },

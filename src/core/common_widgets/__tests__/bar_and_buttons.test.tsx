@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppNavigation } from '../../app_router/app_navigation';
@@ -110,6 +111,21 @@ describe('CustomAppBar leading area', () => {
   it('widens the leading area by leadingPadding when the back button shows', () => {
     renderBar({ title: 'T', showBackButton: true, leadingPadding: 10 }, { canPop: true });
     expect(style('app-bar-leading')).toMatchObject({ width: 66, paddingStart: 10, alignItems: 'flex-start' });
+  });
+});
+
+describe('CustomAppBar under the status bar', () => {
+  it('reaches under the status bar with its toolbar below it, and takes no room without insets', () => {
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, right: 0, bottom: 34, left: 0 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <CustomAppBar title="Orders" />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('custom-app-bar').props.style)).toMatchObject({ paddingTop: 24, height: 80 });
+    screen.unmount();
+    render(<CustomAppBar title="Orders" />);
+    expect(StyleSheet.flatten(screen.getByTestId('custom-app-bar').props.style)).toMatchObject({ paddingTop: 0, height: 56 });
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationShell } from '../../../../core/app_router/route_config';
 import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
+import { useSystemInsets } from '../../../../core/common_widgets/system_insets';
 import { translate } from '../../../../core/localization/translations';
 import { AppStyles } from '../../../../core/theme/app_styles';
 import { argbToCss } from '../../../../core/theme/color';
@@ -16,6 +17,7 @@ export const navItems = [
   { icon: 'assets/icons/user.png', label: 'account' },
 ] as const;
 
+const barPadding = 6;
 const kwikoYellow = argbToCss(0xffffd500);
 const navy = AppPalette.primary;
 const darkGrey = AppPalette.textMuted;
@@ -31,8 +33,14 @@ export interface CustomBottomNavBarProps {
 export function CustomBottomNavBar({ navigationShell, cartCount, rtl = false, onScrollHomeToTop }: CustomBottomNavBarProps) {
   const express = navigationShell.location.split('?', 1)[0].endsWith('/kwiko');
   const current = navigationShell.currentIndex;
+  // Kept clear of the home indicator or the navigation bar, which the app draws under.
+  const { bottom } = useSystemInsets();
   return (
-    <View testID="bottom-nav-bar" style={[styles.bar, express ? styles.express : styles.plain]} accessibilityRole="tablist">
+    <View
+      testID="bottom-nav-bar"
+      style={[styles.bar, express ? styles.express : styles.plain, { paddingBottom: barPadding + bottom }]}
+      accessibilityRole="tablist"
+    >
       {navItems.map((item, index) => {
         const selected = index === current;
         const showBadge = index === 3 && cartCount >= 1;
@@ -69,7 +77,7 @@ export function CustomBottomNavBar({ navigationShell, cartCount, rtl = false, on
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: barPadding },
   plain: { backgroundColor: AppPalette.white, borderTopColor: AppPalette.divider },
   express: { backgroundColor: kwikoYellow, borderTopColor: AppPalette.textDark },
   item: { flex: 1, alignItems: 'center' },
