@@ -1,3 +1,6 @@
+import type React from 'react';
+
+import { CheckoutListener } from '../../features/checkout/presentation/widgets/checkout_listener';
 import { ForceUpdatePage } from '../../features/intro/splash/presentation/pages/force_update_page';
 import { SplashPage } from '../../features/intro/splash/presentation/pages/splash_page';
 import { MainAppPage } from '../../features/main_app/presentation/pages/main_app_page';
@@ -5,22 +8,34 @@ import { MainAppPage } from '../../features/main_app/presentation/pages/main_app
 import { NotFoundPage } from '../common_widgets/alerts_widgets/not_found_page';
 import { DeepLinkHandler } from '../deep_link/deep_link_handler';
 import { resolveDeepLink } from '../deep_link/deep_link_rules';
-import { createRouteConfig, type RouteConfig } from './route_config';
+import { useProvidedHolder } from './provided_holder';
+import { createRouteConfig, type RouteConfig, type RouteConfigOptions } from './route_config';
+
+/** The checkout shell's navigator inside the checkout listener. */
+function CheckoutShellLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <CheckoutListener child={children} />;
+}
+
+/** What the application's router is built from. */
+export const appRouteOptions: RouteConfigOptions = {
+  pages: { splash: SplashPage, forceUpdate: ForceUpdatePage },
+  tabShellLayout: MainAppPage,
+  checkoutShellLayout: CheckoutShellLayout,
+  notFoundPage: NotFoundPage,
+  // Routes that read the root view's state holders when they are built (the new-ticket page reads the profile).
+  readRootHolder: useProvidedHolder,
+  // A typed address that is no route but a link (a product or category link of the web shop):
+  // the app starts at the splash as usual and the main page opens the link once it is shown.
+  isLaunchLink: (location) => resolveDeepLink(location) !== undefined,
+  onLaunchLink: (location) => DeepLinkHandler.handleRawDeepLink(location),
+};
 
 let config: RouteConfig | undefined;
 
 /** The application's one router, built on first read and kept for the process. */
 export class AppRoutes {
   static get routeConfig(): RouteConfig {
-    config ??= createRouteConfig({
-      pages: { splash: SplashPage, forceUpdate: ForceUpdatePage },
-      tabShellLayout: MainAppPage,
-      notFoundPage: NotFoundPage,
-      // A typed address that is no route but a link (a product or category link of the web shop):
-      // the app starts at the splash as usual and the main page opens the link once it is shown.
-      isLaunchLink: (location) => resolveDeepLink(location) !== undefined,
-      onLaunchLink: (location) => DeepLinkHandler.handleRawDeepLink(location),
-    });
+    config ??= createRouteConfig(appRouteOptions);
     return config;
   }
 }

@@ -389,7 +389,10 @@ export interface RouteTableOptions {
   pages?: RoutePages;
   /** Onboarding's holder, built by the onboarding feature. */
   onboardingHolders?: () => readonly RouteHolder[];
-  /** Reads the application-wide holders of the root view, for routes that read them when built. */
+  /**
+   * Reads the application-wide holders of the root view, for routes that read them when built. It is
+   * called while the route's screen renders, so it may read the views' context (`useProvidedHolder`).
+   */
   readRootHolder?: HolderReader;
 }
 

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import * as checkoutListener from '../../../features/checkout/presentation/widgets/checkout_listener';
+import { ProfileBloc, type ProfileState } from '../../../features/profile/presentation/bloc/profile_bloc';
+import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
+
+import { BlocProvider, Cubit } from '../../bloc';
+import { sl } from '../../service_locator/service_locator';
+import { AppNavigators } from '../app_navigators';
+import { AppRouterView } from '../app_router_view';
+import { appRouteOptions } from '../app_routes';
+import { createRouteConfig } from '../route_config';
+import { RouteRegistry } from '../route_registry';
+import { buildRouteTable } from '../route_table';
+
+class FakeProfile extends (ProfileBloc as unknown as typeof Cubit)<ProfileState> {}
+
+afterEach(() => sl.reset());
+
+describe("the app's router options", () => {
+  it.each<[string, ProfileState | undefined, string]>([
+    ['a signed-in customer', { profile: { id: '42', firstname: '', lastname: '', email: '' } }, '42'],
+    ['a guest (no profile loaded)', {}, ''],
+    ['a view without a profile holder above it', undefined, ''],
+  ])("a new ticket built under %s asks for that customer's orders", (_name, state, customerId) => {
+    const def = new RouteRegistry(buildRouteTable(appRouteOptions)).byRouteName('/add_support_ticket')!.def;
+    const events: unknown[] = [];
+    function Screen() {
+      const [holder] = def.holders!({ pathParameters: {}, queryParameters: {}, extra: undefined });
+      holder.start?.({ add: (event: unknown) => events.push(event) } as never);
+      return null;
+    }
+    render(
+      state === undefined ? (
+        <Screen />
+      ) : (
+        <BlocProvider type={ProfileBloc} value={new FakeProfile(state) as unknown as ProfileBloc}>
+          <Screen />
+        </BlocProvider>
+      ),
+    );
+    expect(events[1]).toEqual(new LoadOrdersForDropdownEvent(customerId));
+  });
+
+  it("wraps the checkout shell's navigator in the checkout listener", async () => {
+    const listener = jest.spyOn(checkoutListener, 'CheckoutListener').mockImplementation(({ child }) => (
+      <>
+        <Text>checkout listener</Text>
+        {child}
+      </>
+    ));
+    const config = createRouteConfig({ ...appRouteOptions, pages: {} });
+    render(<AppRouterView config={config} />);
+    await act(async () => {});
+    expect(screen.queryByText('checkout listener')).toBeNull();
+    await act(async () => void config.router.pushNamed('/checkout', { extra: { address: {}, email: 'a@b.c' } }));
+    expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/checkout');
+    expect(screen.getByText('checkout listener')).toBeTruthy();
+    expect(screen.getByTestId('page-/checkout')).toBeTruthy();
+    listener.mockRestore();
+  });
+});
