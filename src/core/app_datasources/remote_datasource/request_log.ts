@@ -7,8 +7,8 @@ const secretHeaderWords = ['token', 'secret', 'key', 'auth', 'password'];
 
 /** Words of a member name that mark its value as a secret. */
 const secretWords = new Set(['password', 'passwd', 'otp', 'pin', 'cvv', 'cvc', 'token', 'secret']);
-/** Single-word names of secrets that the word split cannot see. */
-const secretNames = new Set(['cardnumber', 'securitycode', 'onetimepassword', 'otpcode', 'pincode', 'accesstoken']);
+/** Names of secrets that no single word marks (a payment gateway's merchant access code among them). */
+const secretNames = new Set(['cardnumber', 'securitycode', 'onetimepassword', 'otpcode', 'pincode', 'accesstoken', 'accesscode']);
 
 function wordsOf(name: string): string[] {
   return name

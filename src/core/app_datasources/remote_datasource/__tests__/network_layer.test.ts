@@ -419,7 +419,7 @@ describe('request log', () => {
       card: { cardNumber: '4111111111111111', cvv: '737', pin: '4321' },
       shipping_method: 'express',
     };
-    const reply = { token: 'reply-token-secret', access_token: 'at-secret', data: { name: 'Sara' } };
+    const reply = { token: 'reply-token-secret', access_token: 'at-secret', data: { name: 'Sara', access_code: 'merchant-secret' } };
     await h.client.request(RequestMethod.post, api('/v1/test/status/200'), {
       headers,
       body,
@@ -441,6 +441,7 @@ describe('request log', () => {
       '4321',
       'reply-token-secret',
       'at-secret',
+      'merchant-secret',
     ]) {
       expect(logged).not.toContain(secret);
     }
