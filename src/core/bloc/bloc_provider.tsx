@@ -4,7 +4,8 @@ import type { BlocBase } from './bloc_base';
 
 export type BlocClass<B extends BlocBase<any>> = abstract new (...args: any[]) => B;
 
-type Scope = ReadonlyMap<BlocClass<any>, BlocBase<any>>;
+/** Each provided class with the way to its holder (built on the first read for a created one). */
+type Scope = ReadonlyMap<BlocClass<any>, () => BlocBase<any>>;
 
 const BlocScope = createContext<Scope>(new Map());
 
@@ -12,24 +13,43 @@ type ProviderProps<B extends BlocBase<any>> = {
   type: BlocClass<B>;
   children?: ReactNode;
 } & (
-  | { /** Builds the holder once; it is closed when the provider leaves. */ create: () => B; value?: never }
+  | {
+      /** Builds the holder once, at its first read by a view below; it is closed when the provider leaves. */
+      create: () => B;
+      value?: never;
+    }
   | { /** A holder owned elsewhere; it is not closed here. */ value: B; create?: never }
 );
+
+/** A holder built on its first read and closed only when it was built. */
+class LazyHolder<B extends BlocBase<any>> {
+  private bloc: B | undefined;
+
+  constructor(private readonly create: (() => B) | undefined) {}
+
+  get(): B {
+    this.bloc ??= this.create!();
+    return this.bloc;
+  }
+
+  close(): void {
+    void this.bloc?.close();
+  }
+}
 
 /** Makes a state holder available to the views below under its class. */
 
 export function BlocProvider<B extends BlocBase<any>>(props: ProviderProps<B>): React.JSX.Element {
   const parent = useContext(BlocScope);
-  const [created] = useState<B | undefined>(() => (props.create ? props.create() : undefined));
-  const bloc = props.value ?? (created as B);
+  // The holder this provider builds, once, when a view below first reads it.
+  const [slot] = useState(() => new LazyHolder(props.create));
+  const { value, type } = props;
   useEffect(() => {
     // Only a holder this provider built is closed with it.
-    return () => {
-      void created?.close();
-    };
-  }, [created]);
+    return () => slot.close();
+  }, [slot]);
 
-  const scope = useMemo(() => withBloc(parent, props.type, bloc), [parent, props.type, bloc]);
+  const scope = useMemo(() => withBloc(parent, type, () => value ?? slot.get()), [parent, type, value, slot]);
 
   return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
 }
@@ -39,9 +59,9 @@ export function MultiBlocProvider({ providers, children }: { providers: ((child:
   return <>{providers.reduceRight<ReactNode>((child, wrap) => wrap(child), children)}</>;
 }
 
-function withBloc(parent: Scope, type: BlocClass<any>, bloc: BlocBase<any>): Scope {
+function withBloc(parent: Scope, type: BlocClass<any>, read: () => BlocBase<any>): Scope {
   const next = new Map(parent);
-  next.set(type, bloc);
+  next.set(type, read);
   return next;
 }
 
@@ -56,7 +76,7 @@ export function useBloc<B extends BlocBase<any>>(type: BlocClass<B>): B {
 export function useBlocSource<B extends BlocBase<any>>(source: B | BlocClass<B>): B {
   const scope = useContext(BlocScope);
   if (typeof source !== 'function') return source;
-  const bloc = scope.get(source);
-  if (!bloc) throw new Error(`No ${source.name} is provided above this view`);
-  return bloc as B;
+  const read = scope.get(source);
+  if (!read) throw new Error(`No ${source.name} is provided above this view`);
+  return read() as B;
 }

@@ -62,6 +62,24 @@ describe('BlocProvider and hooks', () => {
     expect(cubit.isClosed).toBe(true);
   });
 
+  it('builds a created holder at its first read, once, and never one that no view reads', () => {
+    const create = jest.fn(() => new CartCountCubit());
+    const unread = render(<BlocProvider type={CartCountCubit} create={create} />);
+    unread.unmount();
+    expect(create).not.toHaveBeenCalled();
+
+    const read = render(
+      <BlocProvider type={CartCountCubit} create={create}>
+        <Count />
+        <Count />
+      </BlocProvider>,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    const built = create.mock.results[0].value as CartCountCubit;
+    read.unmount();
+    expect(built.isClosed).toBe(true);
+  });
+
   it('does not close a holder it was given', () => {
     const cubit = new CartCountCubit();
     const view = render(
