@@ -52,20 +52,38 @@ export abstract class MyClient {
 /**
  * How redirects are followed, so that token headers never reach another origin:
  * - "manual": the client follows them itself, at most 5, dropping the token headers once the
- *   address leaves the request's origin (Node, where fetch shows the redirect reply);
+ *   address leaves the request's origin (Node, and the device through Expo's fetch, both of which
+ *   show the redirect reply);
  * - "refuseWithTokens": a request carrying a token header refuses any redirect, which ends it as a
  *   `NetworkException`; other requests follow them (web build, where fetch hides the redirect reply);
- * - "platform": the platform's fetch follows them itself (device).
+ * - "platform": the given fetch follows them itself.
  */
 export type RedirectPolicy = 'manual' | 'refuseWithTokens' | 'platform';
 
-export function defaultRedirectPolicy(): RedirectPolicy {
-  if (Platform.OS === 'web') return 'refuseWithTokens';
+function runsOnDevice(): boolean {
+  if (Platform.OS === 'web') return false;
   const nodeVersion = typeof process === 'undefined' ? undefined : process.versions?.node;
-  return typeof nodeVersion === 'string' ? 'manual' : 'platform';
+  return typeof nodeVersion !== 'string';
+}
+
+export function defaultRedirectPolicy(): RedirectPolicy {
+  return Platform.OS === 'web' ? 'refuseWithTokens' : 'manual';
 }
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * The fetch of this platform. On a device it is Expo's, whose "manual" redirect mode hands the
+ * redirect reply back (the built-in one of React Native follows every redirect with all headers).
+ */
+function platformFetch(): FetchFunction {
+  if (runsOnDevice()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { fetch: expoFetch } = require('expo/fetch') as { fetch: (input: string, init?: object) => Promise<Response> };
+    return (input, init) => expoFetch(input, init as object);
+  }
+  return (input, init) => globalThis.fetch(input, init);
+}
 
 export interface MyClientDependencies {
   prefs: SharedPrefHelper;
@@ -159,7 +177,7 @@ export class MyClientImpl extends MyClient {
     this.handShake = deps.handShake;
     this.unknownFailureText = deps.unknownFailureText;
     this.logger = deps.logger ?? appLogger;
-    this.fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetchFn = deps.fetch ?? platformFetch();
     this.timeLimitMs = deps.timeLimitMs ?? MyClientImpl.defaultTimeLimitMs;
     this.redirectPolicy = deps.redirectPolicy ?? defaultRedirectPolicy();
   }
