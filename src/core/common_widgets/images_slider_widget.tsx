@@ -1,12 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppDurations, AppRadii, AppSizes } from '../theme/tokens';
 import { CustomNetworkImage } from './custom_network_image';
-
-/** Quiet time after the last scroll event before a swipe counts as ended, and the scroll-event step (ms). */
-const settleDelay = 150;
-const scrollThrottle = 50;
+import { useSwipeEnd } from './swipe_end';
 
 export interface ImagesSliderWidgetProps {
   images: string[];
@@ -21,7 +18,6 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
   const height = AppSizes.sliderHeight;
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = images.length;
 
   useEffect(() => {
@@ -48,7 +44,14 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
     };
   }, [count, width]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // Auto-play goes on from the page a swipe rests on.
+  const swipeEnd = useSwipeEnd((offset) => {
+    const swiped = Math.round(offset / width);
+    if (swiped === count) {
+      scroller.current?.scrollTo({ x: 0, animated: false });
+      setPage(0);
+    } else if (swiped >= 0 && swiped < count) setPage(swiped);
+  });
 
   if (count === 0) {
     return (
@@ -58,34 +61,9 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
     );
   }
 
-  const settle = (offset: number) => {
-    const swiped = Math.round(offset / width);
-    if (swiped === count) {
-      scroller.current?.scrollTo({ x: 0, animated: false });
-      setPage(0);
-    } else if (swiped >= 0 && swiped < count) setPage(swiped);
-  };
-  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
-  // The web build reports no end of a swipe, only scroll events: the page a swipe rests on is read
-  // once the scrolling has stopped, so auto-play goes on from there.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = e.nativeEvent.contentOffset.x;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(offset), settleDelay);
-  };
-
   return (
     <View testID="images-slider" style={{ width, height }}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwipe}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollThrottle}
-        style={styles.strip}
-      >
+      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...swipeEnd} style={styles.strip}>
         {(count > 1 ? [...images, images[0]] : images).map((url, index) => (
           <View key={`${index}:${url}`} testID={index === page ? 'slider-page-current' : undefined} style={{ width, height }}>
             <CustomNetworkImage url={url} width={width} height={height} fit="contain" borderRadius={AppRadii.card} />
