@@ -1,0 +1,41 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { sl } from '../../service_locator/service_locator';
+import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
+import { AppIcons } from '../app_icons';
+import { AppImages } from '../app_images';
+import { imageSource, imageSources, svgSources } from '../asset_sources';
+
+const root = path.resolve(__dirname, '../../../..');
+
+/** Every picture the holders name, language-dependent members in both languages. */
+function namedPictures(): string[] {
+  const paths = new Set<string>(Object.values(AppIcons) as string[]);
+  for (const language of ['en', 'ar'] as const) {
+    registerLanguage(language);
+    for (const key of Object.getOwnPropertyNames(AppImages)) {
+      const value = (AppImages as unknown as Record<string, unknown>)[key];
+      if (typeof value === 'string' && value.startsWith('assets/')) paths.add(value);
+    }
+  }
+  return [...paths].sort();
+}
+
+afterAll(async () => {
+  await sl.reset();
+});
+
+describe('pictures of the shared holders', () => {
+  it.each(namedPictures())('%s is in the repo and bundled', (asset) => {
+    const file = path.join(root, asset);
+    expect(fs.existsSync(file)).toBe(true);
+    if (asset.endsWith('.svg')) expect(svgSources[asset]).toBe(fs.readFileSync(file, 'utf8').trim());
+    else expect(imageSource(asset)).toBeDefined();
+  });
+
+  it('bundles only pictures that are in the repo', () => {
+    const missing = [...Object.keys(imageSources), ...Object.keys(svgSources)].filter((asset) => !fs.existsSync(path.join(root, asset)));
+    expect(missing).toEqual([]);
+  });
+});
