@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppNavigation } from '../../app_router/app_navigation';
 import { sl } from '../../service_locator/service_locator';
 import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
-import { AutoSizeText, nextAutoSize } from '../auto_size_text';
+import { AutoSizeText, nextAutoSize, OneLineAutoSizeText, oneLineFitSize } from '../auto_size_text';
 import { CommonWidgetPortsProvider, type WidgetNavigator } from '../common_widget_ports';
 import { cartBadgeText, CustomAppBar, type CustomAppBarProps } from '../custom_app_bar';
 import { CustomFilledButton, CustomOutlinedButton, CustomTextButton } from '../custom_buttons';
@@ -257,6 +257,58 @@ describe('AutoSizeText', () => {
     fireEvent(screen.getByTestId('t'), 'layout', layout(100, 40));
     fireEvent(screen.getByTestId('t').parent!.parent!, 'layout', layout(100, 20));
     expect(StyleSheet.flatten(screen.getByTestId('t').props.style).fontSize).toBe(13);
+  });
+});
+
+describe('OneLineAutoSizeText', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
+
+  it.each([
+    ['fits: the starting size', 12, 100, 80, 12],
+    ['half again too wide: two thirds of the size', 12, 100, 150, 8],
+    ['far too wide: the minimum', 12, 100, 1000, 8],
+    ['a box of no width yet: the starting size', 12, 0, 50, 12],
+  ])('oneLineFitSize, %s', (_label, start, box, natural, size) => {
+    expect(oneLineFitSize(start, 8, box, natural)).toBe(size);
+  });
+
+  it('shrinks in the web build from the widths measured at the starting size, and starts over for a new text', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const view = render(
+        <OneLineAutoSizeText testID="t" style={{ fontSize: 14 }} minFontSize={5}>
+          Delivers tomorrow
+        </OneLineAutoSizeText>,
+      );
+      const shown = () => screen.getByTestId('t');
+      const box = shown().parent!;
+      const copies = screen.UNSAFE_getAllByType(Text).filter((t) => t.props.testID === undefined);
+      fireEvent(copies[0], 'layout', layout(200));
+      fireEvent(box, 'layout', layout(100));
+      expect(StyleSheet.flatten(shown().props.style).fontSize).toBe(7);
+      expect(shown().props.numberOfLines).toBe(1);
+      // A narrower box reported by the smaller text does not shrink it further.
+      fireEvent(box, 'layout', layout(50));
+      expect(StyleSheet.flatten(shown().props.style).fontSize).toBe(7);
+
+      view.rerender(
+        <OneLineAutoSizeText testID="t" style={{ fontSize: 14 }} minFontSize={5}>
+          Today
+        </OneLineAutoSizeText>,
+      );
+      expect(StyleSheet.flatten(shown().props.style).fontSize).toBe(14);
+    } finally {
+      os.restore();
+    }
+  });
+
+  it('leaves the shrinking to the device elsewhere', () => {
+    render(
+      <OneLineAutoSizeText testID="t" style={{ fontSize: 10 }}>
+        Delivers tomorrow
+      </OneLineAutoSizeText>,
+    );
+    expect(screen.getByTestId('t').props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 });
   });
 });
 

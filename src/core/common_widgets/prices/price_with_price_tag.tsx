@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, type TextStyle, View, type ViewProps } from
 
 import { AppStyles } from '../../theme/app_styles';
 import { AppSpacing } from '../../theme/tokens';
+import { OneLineAutoSizeText } from '../auto_size_text';
 import { formatMoney } from './money_format';
 import { SARPriceTag } from './sar_price_tag';
 
@@ -61,29 +62,30 @@ export function PriceWithPriceTag({
   });
   const prefixStyle: TextStyle = { ...base, lineHeight: (base.lineHeight ?? 0) * 1.5 || undefined };
   const amountText = formatMoney(amount, decimals);
-  const fit = shrinkToFit ? { numberOfLines: 1, adjustsFontSizeToFit: true } : {};
+  // One line each, shrinking to fit, when asked.
+  const FitText = shrinkToFit ? OneLineAutoSizeText : Text;
   // The web build drops the `direction` style in development and resolves start/end spacing
   // from the nearest `dir`, so the row carries its own; devices follow the style.
   const ltr: ViewProps & { dir?: 'ltr' } = Platform.OS === 'web' ? { dir: 'ltr' } : {};
   return (
     <View testID={testID} style={styles.row} accessibilityLabel={`${prefix}${amountText}${suffix}`} {...ltr}>
       {prefix !== '' && (
-        <Text testID={`${testID}-prefix`} style={prefixStyle} {...fit}>
+        <FitText testID={`${testID}-prefix`} style={prefixStyle}>
           {prefix}
-        </Text>
+        </FitText>
       )}
       {showGlyph && (
         <View style={styles.glyph}>
           <SARPriceTag style={base} amount={amount} color={glyphColor ?? color} height={glyphSize} testID={`${testID}-glyph`} />
         </View>
       )}
-      <Text testID={`${testID}-amount`} style={[base, styles.shrink]} {...fit}>
+      <FitText testID={`${testID}-amount`} style={[base, styles.shrink]}>
         {/* A text's own direction comes from its first strong letter: without the mark an Arabic
             suffix would put the number at the far end, away from the glyph. */}
         {suffix !== '' ? ltrMark : ''}
         {amountText}
         {suffix}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { argbToCss } from '../../theme/color';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
+import { OneLineAutoSizeText } from '../auto_size_text';
 import { CustomIconWidget } from '../custom_icon_widget';
 import { CustomNetworkImage } from '../custom_network_image';
 import { NotifyWhenAvailableButton } from '../notify_when_available/notify_when_available_button';
@@ -123,14 +124,9 @@ function SavingBanner({ saving, color, showPoints, points }: { saving: number; c
       <CustomIconWidget path={CardAssets.club} size={14} color={color} />
       <View style={styles.bannerText}>
         {showPoints ? (
-          <Text
-            testID="banner-points"
-            style={AppStyles.textStyle({ fontSize: AppFontSizes.sm, color })}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
+          <OneLineAutoSizeText testID="banner-points" style={AppStyles.textStyle({ fontSize: AppFontSizes.sm, color })}>
             {translate('you_will_earn_points', [], { points: String(Math.trunc(points)) })}
-          </Text>
+          </OneLineAutoSizeText>
         ) : (
           <PriceWithPriceTag
             amount={saving}
@@ -234,13 +230,9 @@ function CardShippingMethodView({ method, date }: { method: ShippingMethodEntity
   return (
     <View style={styles.row} testID={`method-${method.code}`}>
       {method.icon !== '' && <CustomIconWidget path={method.icon} size={14} />}
-      <Text
-        style={[AppStyles.textStyle({ fontSize: AppFontSizes.xs, color: AppPalette.textMuted }), styles.methodText]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <OneLineAutoSizeText style={[AppStyles.textStyle({ fontSize: AppFontSizes.xs, color: AppPalette.textMuted }), styles.methodText]}>
         {text}
-      </Text>
+      </OneLineAutoSizeText>
     </View>
   );
 }
