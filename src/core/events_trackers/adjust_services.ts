@@ -1,11 +1,48 @@
 import { logger } from '../logger/logger';
+import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
+import { sl } from '../service_locator/service_locator';
+
+export type AdjustEnvironment = 'production' | 'sandbox';
+
+/** The attribution SDK: what the app calls of it. */
+export abstract class AdjustSdk {
+  abstract start(environment: AdjustEnvironment): Promise<void>;
+  abstract setPushToken(token: string): void;
+}
+
+/** The build carries no attribution SDK: its start is logged, the push token kept in memory (never logged). */
+export class LoggingAdjustSdk extends AdjustSdk {
+  environment?: AdjustEnvironment;
+  pushToken?: string;
+
+  async start(environment: AdjustEnvironment): Promise<void> {
+    this.environment = environment;
+    logger.debug('Adjust: local adapter', { environment });
+  }
+
+  setPushToken(token: string): void {
+    this.pushToken = token;
+  }
+}
 
 /** The attribution SDK's event tracking. */
 export abstract class AdjustEventTrackerService {}
 
 export class AdjustServices extends AdjustEventTrackerService {
-  /** Starts the attribution SDK (production) and forwards push-token refreshes; the build carries no SDK, so it logs. */
+  /** The SDK adapter in use (tests swap it). */
+  static sdk: AdjustSdk = new LoggingAdjustSdk();
+
+  /** Starts the attribution SDK (production) and forwards push-token refreshes to it; may fail. */
   async init(): Promise<void> {
-    logger.debug('Adjust: local adapter, production environment');
+    const sdk = AdjustServices.sdk;
+    const messaging = sl.isRegistered(FirebaseMessagingClient) ? sl.get(FirebaseMessagingClient) : undefined;
+    messaging?.onTokenRefresh((token) => {
+      try {
+        sdk.setPushToken(token);
+      } catch (error) {
+        logger.warn('Adjust: the push token was refused', String(error));
+      }
+    });
+    await sdk.start('production');
   }
 }

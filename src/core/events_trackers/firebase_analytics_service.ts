@@ -1,4 +1,11 @@
+import type { ProductListEventsParams, TrackedListItem } from '../common_widgets/product_card/product_list_events_params';
 import { logger } from '../logger/logger';
+
+/** The analytics operations that the app's views call; registered in the service locator under this type. */
+export abstract class FirebaseAnalyticsService {
+  /** Logs the select-item event of a list; never fails. */
+  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+}
 
 /** The Firebase Analytics client: events by name with their parameters. */
 export abstract class FirebaseAnalyticsClient {
@@ -15,11 +22,43 @@ export class MemoryFirebaseAnalyticsClient extends FirebaseAnalyticsClient {
   }
 }
 
-/** Analytics events of the app. */
-export abstract class FirebaseAnalyticsService {}
+/** One analytics item of a product card, without currency. */
+function analyticsItem({ index, product: card }: TrackedListItem): Record<string, unknown> {
+  return {
+    item_id: card.sku,
+    item_name: card.name,
+    coupon: card.hasDiscount ? `${card.savePercentage}% discount` : '',
+    discount: card.saveAmount,
+    index,
+    item_category: card.mainCategory?.name,
+    price: card.discountPrice,
+    quantity: card.qty,
+    shelf_price: card.originalPrice,
+  };
+}
+
+/** `parameters` without the entries whose value is absent. */
+function withoutAbsent(parameters: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(parameters).filter(([, value]) => value !== undefined && value !== null));
+}
 
 export class FirebaseAnalyticsServiceImpl extends FirebaseAnalyticsService {
   constructor(readonly client: FirebaseAnalyticsClient) {
     super();
+  }
+
+  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    try {
+      await this.client.logEvent(
+        'select_item',
+        withoutAbsent({
+          item_list_id: params.itemListId,
+          item_list_name: params.itemListName,
+          items: params.items.map((item) => withoutAbsent(analyticsItem(item))),
+        }),
+      );
+    } catch (error) {
+      logger.warn('Analytics: the select_item event could not be logged', String(error));
+    }
   }
 }
