@@ -1,14 +1,29 @@
+import { DeepLinkHandler } from '../deep_link/deep_link_handler';
 import { logger } from '../logger/logger';
+
+/** The callbacks that the app installs in the web-push SDK. */
+export interface IzootoCallbacks {
+  /** The landing address of an opened web-push notification. */
+  onWebView(landingUrl: string | null | undefined): void;
+}
 
 /** The web-push SDK's bridge. */
 export abstract class IzootoSdk {
-  abstract initialize(): Promise<void>;
+  /** Starts the SDK and installs `callbacks`. */
+  abstract initialize(callbacks: IzootoCallbacks): Promise<void>;
 }
 
-/** The build carries no web-push SDK: its start is only logged. */
+/** The build carries no web-push SDK: its start is only logged; `openLandingUrl` plays a landing address (a demo, tests). */
 export class LoggingIzootoSdk extends IzootoSdk {
-  async initialize(): Promise<void> {
+  private callbacks?: IzootoCallbacks;
+
+  async initialize(callbacks: IzootoCallbacks): Promise<void> {
+    this.callbacks = callbacks;
     logger.debug('iZooto: local adapter, no web push');
+  }
+
+  openLandingUrl(landingUrl: string): void {
+    this.callbacks?.onWebView(landingUrl);
   }
 }
 
@@ -18,6 +33,12 @@ export class IzootoNotificationHelper {
   static sdk: IzootoSdk = new LoggingIzootoSdk();
 
   static init(): Promise<void> {
-    return IzootoNotificationHelper.sdk.initialize();
+    return IzootoNotificationHelper.sdk.initialize({ onWebView: IzootoNotificationHelper.onWebView });
+  }
+
+  /** A landing address goes to the deep links; an empty one is dropped. */
+  static onWebView(this: void, landingUrl: string | null | undefined): void {
+    logger.info(`iZooto onWebView landingUrl: ${landingUrl ?? ''}`);
+    if (landingUrl) DeepLinkHandler.handleRawDeepLink(landingUrl);
   }
 }

@@ -1,9 +1,22 @@
+import type { PushMessage } from '../deep_link/push_message_source';
 import { logger } from '../logger/logger';
+import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
+import { sl } from '../service_locator/service_locator';
+
+/** What the loyalty SDK gets of the push service at its start. */
+export interface XenoPush {
+  /** The device's current push token, undefined when it has none. */
+  readonly pushToken: string | undefined;
+  /** Each new push token; gives the cancel of the subscription. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** The messages that arrive in the foreground; gives the cancel of the subscription. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+}
 
 /** The loyalty vendor's SDK: what the app calls of it. */
 export abstract class XenoSdk {
-  /** Hands over the push token and forwards token refreshes and foreground messages. */
-  abstract initialize(): Promise<void>;
+  /** Starts the SDK; hands over the push token and forwards token refreshes and foreground messages (absent: no push service). */
+  abstract initialize(push?: XenoPush): Promise<void>;
 
   /** Shows the SDK's push-permission request. */
   abstract requestNotificationPermission(): Promise<void>;
@@ -12,10 +25,20 @@ export abstract class XenoSdk {
   abstract setGuestUser(): Promise<void>;
 }
 
-/** The build carries no loyalty SDK: each call is only logged. */
+/** The build carries no loyalty SDK: each call is only logged; the push token is kept in memory, never logged. */
 export class LoggingXenoSdk extends XenoSdk {
-  async initialize(): Promise<void> {
-    logger.debug('Xeno: local adapter, no push token handed over');
+  pushToken: string | undefined;
+  foregroundMessages = 0;
+
+  async initialize(push?: XenoPush): Promise<void> {
+    this.pushToken = push?.pushToken;
+    push?.onTokenRefresh((token) => {
+      this.pushToken = token;
+    });
+    push?.onMessage(() => {
+      this.foregroundMessages += 1;
+    });
+    logger.debug('Xeno: local adapter started', { hasPushToken: this.pushToken !== undefined });
   }
 
   async requestNotificationPermission(): Promise<void> {
@@ -34,10 +57,21 @@ export class XenoService {
   /** Never fails: every error is logged. */
   static async initXeno(): Promise<void> {
     try {
-      await XenoService.sdk.initialize();
+      await XenoService.sdk.initialize(await XenoService.push());
     } catch (error) {
       logger.error(`XENO INIT ERROR ::: ${String(error)}`);
     }
+  }
+
+  /** The push service's token and streams, when the push client is registered. */
+  private static async push(): Promise<XenoPush | undefined> {
+    if (!sl.isRegistered(FirebaseMessagingClient)) return undefined;
+    const messaging = sl.get(FirebaseMessagingClient);
+    return {
+      pushToken: await messaging.getToken(),
+      onTokenRefresh: (listener) => messaging.onTokenRefresh(listener),
+      onMessage: (listener) => messaging.onMessage(listener),
+    };
   }
 
   /** Never fails: an error is logged. */
