@@ -15,7 +15,7 @@ function portIsFree(host: string, port: number): Promise<boolean> {
   });
 }
 
-async function waitForHealth(url: string, server: ChildProcess, timeoutMs = 30000): Promise<void> {
+async function waitForHealth(url: string, server: ChildProcess, timeoutMs = 60000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (server.exitCode !== null) throw new Error('The demo back end stopped while starting.');

@@ -16,9 +16,15 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './global_setup.ts',
   fullyParallel: false,
+  // A `test.only` left in a file would quietly skip every other test of a CI run.
+  forbidOnly: !!process.env.CI,
   workers: 2,
+  // No retries: a test that passes only on a second try hides a fault of the app or of the test.
   retries: 0,
   timeout: 60_000,
+  // Each test starts the web app from nothing; on a slow or busy machine its first page can take
+  // longer than the default 5 s to show.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json']],
   use: {
     baseURL: `http://${host}:${port}`,

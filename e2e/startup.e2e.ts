@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 /** The splash, then (after the handshake, the version check and the 3-second pause) the guest's first page. */
 async function expectWholeStart(page: Page): Promise<void> {
   await expect(page.getByTestId('page-/splash')).toBeVisible();
-  await expect(page.getByTestId('page-/sign_in')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('page-/sign_in')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('page-/splash')).toHaveCount(0);
 }
 

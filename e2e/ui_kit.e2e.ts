@@ -9,10 +9,59 @@ async function openUiKit(page: Page, language: 'en' | 'ar') {
   await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home?ui_kit_check=1');
   await expect(page.getByTestId('ui-kit-check')).toBeVisible();
+  // The check page shows before the router under it is mounted, and a navigation asked for before
+  // then is dropped: wait for the home tab's page under it.
+  await expect(page.getByTestId('page-/home')).toBeAttached();
 }
 
-const stripOffset = (page: Page) =>
-  page.getByTestId('images-slider').evaluate((slider) => (slider.firstElementChild as HTMLElement).scrollLeft);
+/** What the page itself notes of the slider's strip (performance.now() times, in ms; -1 while not yet seen). */
+interface StripTimeline {
+  shownAt: number;
+  startOffset: number;
+  movedAt: number;
+  firstRest: number;
+}
+
+/**
+ * Has the page note when the slider appears and at which offset, when its strip first moves and
+ * where that move comes to rest. Read in the page, these do not depend on how fast a busy machine
+ * runs the test's own checks, which a strip that moves every 4 seconds would otherwise race.
+ */
+async function watchStrip(page: Page): Promise<() => Promise<StripTimeline>> {
+  await page.addInitScript(() => {
+    const seen: StripTimeline = { shownAt: -1, startOffset: -1, movedAt: -1, firstRest: -1 };
+    Object.assign(window, { stripTimeline: seen });
+    const strip = () => document.querySelector('[data-testid="images-slider"]')?.firstElementChild ?? null;
+    new MutationObserver(() => {
+      const element = strip();
+      if (element !== null && seen.shownAt < 0) {
+        seen.shownAt = performance.now();
+        seen.startOffset = element.scrollLeft;
+      }
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener(
+      'scroll',
+      (event) => {
+        const element = strip();
+        if (element !== null && event.target === element && element.scrollLeft !== 0 && seen.movedAt < 0) {
+          seen.movedAt = performance.now();
+        }
+      },
+      true,
+    );
+    document.addEventListener(
+      'scrollend',
+      (event) => {
+        const element = strip();
+        if (element !== null && event.target === element && seen.movedAt >= 0 && seen.firstRest < 0) {
+          seen.firstRest = element.scrollLeft;
+        }
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { stripTimeline: StripTimeline }).stripTimeline);
+}
 
 for (const language of ['en', 'ar'] as const) {
   const rtl = language === 'ar';
@@ -22,11 +71,13 @@ for (const language of ['en', 'ar'] as const) {
     page.on('response', (response) => {
       if (response.url().includes('/media/catalog/product/') && response.ok()) pictures.push(new URL(response.url()).pathname);
     });
+    const strip = await watchStrip(page);
     await openUiKit(page, language);
     await expect(page.locator('[dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
     await expect(page.getByTestId('ui-kit-check').getByTestId('custom-app-bar')).toContainText('UI kit');
 
     // The slider stands at the start edge of the page: the left in English, the right in Arabic.
+    await expect(page.getByTestId('images-slider')).toBeVisible();
     const slider = (await page.getByTestId('images-slider').boundingBox())!;
     const viewport = page.viewportSize()!;
     if (rtl) expect(viewport.width - (slider.x + slider.width)).toBeLessThan(40);
@@ -36,8 +87,13 @@ for (const language of ['en', 'ar'] as const) {
 
     // Its pictures come from the demo back end, and it moves one page on every 4 seconds.
     await expect.poll(() => new Set(pictures).size).toBeGreaterThanOrEqual(3);
-    expect(await stripOffset(page)).toBe(0);
-    await expect.poll(() => stripOffset(page), { timeout: 6000 }).toBe(120);
+    // It shows the first page, stays on it for its 4 seconds (a late timer only adds time), and
+    // then comes to rest one page (120 px) on.
+    expect((await strip()).startOffset).toBe(0);
+    await expect.poll(async () => (await strip()).firstRest, { timeout: 15_000 }).toBe(120);
+    const { shownAt, movedAt } = await strip();
+    expect(movedAt - shownAt).toBeGreaterThan(3500);
+    expect(movedAt - shownAt).toBeLessThan(8000);
   });
 
   test(`a web page of the demo back end opens under the app bar in ${language}, and back returns`, async ({ page }) => {

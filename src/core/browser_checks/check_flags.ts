@@ -13,7 +13,7 @@ export function browserCheckFlag(name: string): string | null {
   return browserChecksEnabled() ? new URLSearchParams(window.location.search).get(name) : null;
 }
 
-/** Runs `action` once the root navigator is mounted (polled every 100 ms, for at most 5 s). */
+/** Runs `action` once the root navigator is mounted (polled every 100 ms, for at most 30 s). */
 export function useWhenRootMounted(active: boolean, action: () => void): void {
   useEffect(() => {
     if (!active) return undefined;
@@ -23,7 +23,7 @@ export function useWhenRootMounted(active: boolean, action: () => void): void {
       if (AppFunctions.currentContext?.mounted === true) {
         clearInterval(timer);
         action();
-      } else if (tries > 50) {
+      } else if (tries > 300) {
         clearInterval(timer);
       }
     }, 100);
