@@ -102,6 +102,10 @@ export function getCalculatedStandardDeliveryDate(date: Date, shortForm: boolean
   return `${weekday} ${getLocalizedDateFormat(shortForm ? 'd MMM' : 'd MMMM')(date)}`;
 }
 
+function isReadableDate(date: Date | undefined): date is Date {
+  return date !== undefined && !Number.isNaN(date.getTime());
+}
+
 /** The standard delivery date inside "get_by", or inside the `customString` key's text when one is given. */
 export function getStandardDeliveryTimeText(
   date: Date | undefined,
@@ -109,7 +113,8 @@ export function getStandardDeliveryTimeText(
   { customString }: { customString?: string } = {},
   now: Date = new Date(),
 ): string {
-  const dateText = date ? getCalculatedStandardDeliveryDate(date, !fullForm, now) : '';
+  // An unreadable date counts as none: formatting it would throw while a card is drawn.
+  const dateText = isReadableDate(date) ? getCalculatedStandardDeliveryDate(date, !fullForm, now) : '';
   return customString !== undefined ? appText(customString, [dateText]) : appText('get_by', [dateText]);
 }
 
@@ -119,7 +124,7 @@ export function getEstimatedDeliveryTimeByCode(code: string, date?: Date, now: D
     case 'fast_shipping':
       return kwikoDeliveryTimeText(now);
     case 'standard_shipping':
-      return date ? getStandardDeliveryTimeText(date, true, {}, now) : '';
+      return isReadableDate(date) ? getStandardDeliveryTimeText(date, true, {}, now) : '';
     case 'global_shipping':
       return globalDeliveryTimeText(now);
     default:

@@ -67,6 +67,7 @@ describe('standard date text', () => {
     ['a later date, full form', at(5, 9), true, undefined, 'get_by[Sunday 5 April]'],
     ['a later date, short form', at(5, 9), false, undefined, 'get_by[Sun 5 Apr]'],
     ['no date with a custom key', undefined, false, 'delivers', 'delivers[]'],
+    ['an unreadable date, as none', new Date('not a date'), true, undefined, 'get_by[]'],
   ])('%s', (_name, date, fullForm, customString, text) => {
     expect(d.getStandardDeliveryTimeText(date, fullForm, { customString }, now)).toBe(text);
   });
@@ -79,6 +80,7 @@ describe('standard date text', () => {
     ['fast_shipping', undefined, 'get_by[Fri 3:00 PM]'],
     ['standard_shipping', at(5, 9), 'get_by[Sunday 5 April]'],
     ['standard_shipping', undefined, ''],
+    ['standard_shipping', new Date(Number.NaN), ''],
     ['global_shipping', undefined, 'get_between[10 - 12 Apr]'],
     ['store_pickup', undefined, ''],
   ])('estimated time of %s', (code, date, text) => {
