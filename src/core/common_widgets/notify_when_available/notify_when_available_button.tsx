@@ -137,7 +137,8 @@ function ReadyButton({ product, profile, ...look }: ButtonLook & { product: Prod
     reported.current = notify;
     if (notify?.status === BlocItemStatus.success)
       AppSnackbar.showSnackbar(translate('notify_when_available_success'), SnackbarType.success);
-    if (notify?.status === BlocItemStatus.error) AppSnackbar.showSnackbar(notify.message ?? translate('error'));
+    // A blank server message is no message: the snack bar never shows an empty failure.
+    if (notify?.status === BlocItemStatus.error) AppSnackbar.showSnackbar(notify.message?.trim() || translate('error'));
   }, [notify]);
 
   const loading = notify?.status === BlocItemStatus.loading;

@@ -187,6 +187,7 @@ describe('NotifyWhenAvailableButton for a signed-in customer', () => {
   it.each([
     ['the server message', 'Sold out for good', 'Sold out for good'],
     ['"error" without one', undefined, 'error'],
+    ['"error" for a blank one', '  ', 'error'],
   ])('a failed request shows %s and the ready label again', async (_, message, shown) => {
     await mount(signedIn());
     await act(async () => fireEvent.press(screen.getByTestId('notify-button')));
