@@ -3,11 +3,11 @@ import { jwtDecode } from 'jwt-decode';
 import { backendConfig } from '../config';
 import { allowedHeaders } from '../server';
 import { verifyToken } from '../tokens';
-import { useBackendInTests } from './support/start_backend';
+import { backendForTests } from './support/start_backend';
 
 describe('demo back end', () => {
   const config = backendConfig();
-  const backend = useBackendInTests();
+  const backend = backendForTests();
 
   it('answers the health route', async () => {
     const reply = await fetch(`${backend.origin}/health`);

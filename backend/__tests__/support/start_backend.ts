@@ -22,7 +22,7 @@ export async function startBackend(): Promise<RunningBackend> {
 }
 
 /** Starts the demo back end before the tests of the calling file and stops it after them. */
-export function useBackendInTests(): { readonly origin: string } {
+export function backendForTests(): { readonly origin: string } {
   let backend: RunningBackend | undefined;
   beforeAll(async () => {
     backend = await startBackend();

@@ -1,11 +1,11 @@
-import { useBackendInTests } from '../../__tests__/support/start_backend';
+import { backendForTests } from '../../__tests__/support/start_backend';
 import { backendConfig } from '../../config';
 
 describe('product pictures and the FlixMedia stand-in', () => {
   const config = { ...backendConfig(), port: 0 };
   const flix = (kind: 'match' | 'content', language: string, model: string, distributor = config.flixMediaDistributorId) =>
     `${backend.origin}${config.flixMediaPrefix}/delivery/webcall/${kind}/${distributor}/${language}/mpn/${model}`;
-  const backend = useBackendInTests();
+  const backend = backendForTests();
 
   it('draws a PNG for any picture path, the same one each time, and refuses other paths', async () => {
     const first = await fetch(`${backend.origin}/media/catalog/product/r/v/rv-1.jpg?format=webp&quality=50&width=120.0`);

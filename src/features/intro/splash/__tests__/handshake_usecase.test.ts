@@ -1,12 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 import { err, ok } from 'neverthrow';
 
-import { AppEnvironment } from '../../../../core/app_constants/app_environment';
 import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { type RunningDemoServer, startDemoServer } from '../../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { MemorySharedPrefHelper } from '../../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
+import { demoServerWithPrefs } from '../../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import {
   type JsonMap,
   MyClient,
@@ -15,7 +11,6 @@ import {
   type RequestOptions,
 } from '../../../../core/app_datasources/remote_datasource/network_layer';
 import { InternalServerException, NetworkException, ParsingException } from '../../../../core/exceptions/app_exceptions';
-import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 
 import { HandShakeUseCase } from '../domain/use_cases/handshake_usecase';
@@ -33,31 +28,13 @@ class FixedClient extends MyClient {
   }
 }
 
-let server: RunningDemoServer;
-let prefs: MemorySharedPrefHelper;
+const demo = demoServerWithPrefs();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await server.close();
-  AppEnvironment.resetForTests();
-  ApiConstants.resetForTests();
-  await sl.reset();
-});
-beforeEach(async () => {
-  await sl.reset();
-  prefs = new MemorySharedPrefHelper();
-  sl.registerSingleton(SharedPrefHelper, prefs);
-  AppEnvironment.resetForTests({ BASE_URL: server.baseUrl });
-  ApiConstants.resetForTests();
-});
-
-const useCaseOver = (client: MyClient) => new HandShakeUseCase(splashRepositoryOver(client, prefs));
+const useCaseOver = (client: MyClient) => new HandShakeUseCase(splashRepositoryOver(client, demo.prefs));
 
 const realClient = () =>
   new MyClientImpl({
-    prefs,
+    prefs: demo.prefs,
     handShake: () => Promise.reject(new Error('the handshake must not nest')),
     unknownFailureText: () => 'unknown_failure',
   });
@@ -68,10 +45,10 @@ describe('HandShakeUseCase', () => {
     ['Arabic chosen', 'ar', 'ar'],
     ['English chosen', 'en', 'en'],
   ])('stores the demo back end token with %s', async (_name, language, store) => {
-    if (language !== undefined) prefs.values.set(PrefKeys.locale, language);
+    if (language !== undefined) demo.prefs.values.set(PrefKeys.locale, language);
     const result = await useCaseOver(realClient()).call();
     expect(result.isOk()).toBe(true);
-    const token = prefs.get(PrefKeys.handshakeToken, 'string')!;
+    const token = demo.prefs.get(PrefKeys.handshakeToken, 'string')!;
     expect(jwtDecode<{ store: string; kind: string }>(token)).toMatchObject({ store, kind: 'handshake' });
   });
 
@@ -81,7 +58,7 @@ describe('HandShakeUseCase', () => {
     expect(client.calls).toEqual([
       {
         method: 'POST',
-        url: `${server.baseUrl}/v1/handshake`,
+        url: `${demo.server.baseUrl}/v1/handshake`,
         options: { body: { store: 'en' }, neglectHandshake: true, encodeBodyToJson: true },
       },
     ]);
@@ -93,9 +70,9 @@ describe('HandShakeUseCase', () => {
     ['a success without a token', ok({ success: true }), ParsingException],
     ['a success with a number token', ok({ token: 5 }), ParsingException],
   ])('passes on %s and leaves the stored token as it was', async (_name, reply, kind) => {
-    prefs.values.set(PrefKeys.handshakeToken, 'old');
+    demo.prefs.values.set(PrefKeys.handshakeToken, 'old');
     const result = await useCaseOver(new FixedClient(reply as Awaited<FutureResult<JsonMap>>)).call();
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(kind);
-    expect(prefs.get(PrefKeys.handshakeToken, 'string')).toBe('old');
+    expect(demo.prefs.get(PrefKeys.handshakeToken, 'string')).toBe('old');
   });
 });

@@ -1,11 +1,7 @@
 import { err, ok } from 'neverthrow';
 
-import { AppEnvironment } from '../../../../core/app_constants/app_environment';
 import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { type RunningDemoServer, startDemoServer } from '../../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { MemorySharedPrefHelper } from '../../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
+import { demoServerWithPrefs } from '../../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import {
   type JsonMap,
   MyClient,
@@ -15,7 +11,6 @@ import {
 } from '../../../../core/app_datasources/remote_datasource/network_layer';
 import { ExceptionWithMessage, NetworkException } from '../../../../core/exceptions/app_exceptions';
 import { LocalRemoteConfigClient } from '../../../../core/firebase_remote_config_helper/local_remote_config_client';
-import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 
 import { HandShakeUseCase } from '../domain/use_cases/handshake_usecase';
@@ -36,47 +31,29 @@ class RoutedClient extends MyClient {
   }
 }
 
-let server: RunningDemoServer;
-let prefs: MemorySharedPrefHelper;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await server.close();
-  AppEnvironment.resetForTests();
-  ApiConstants.resetForTests();
-  await sl.reset();
-});
-beforeEach(async () => {
-  await sl.reset();
-  prefs = new MemorySharedPrefHelper();
-  sl.registerSingleton(SharedPrefHelper, prefs);
-  AppEnvironment.resetForTests({ BASE_URL: server.baseUrl, WOOCOMMERCE_HASH: 'hash' });
-  ApiConstants.resetForTests();
-});
+const demo = demoServerWithPrefs({ WOOCOMMERCE_HASH: 'hash' });
 
 describe('SplashRepositoryImpl over the demo back end', () => {
   const realClient = () => {
     let useCase: HandShakeUseCase;
-    const client = new MyClientImpl({ prefs, handShake: () => useCase.call(), unknownFailureText: () => 'unknown_failure' });
-    useCase = new HandShakeUseCase(splashRepositoryOver(client, prefs));
+    const client = new MyClientImpl({ prefs: demo.prefs, handShake: () => useCase.call(), unknownFailureText: () => 'unknown_failure' });
+    useCase = new HandShakeUseCase(splashRepositoryOver(client, demo.prefs));
     return client;
   };
 
   it('fetches the splash picture (handshaking first) and caches its address for the next start', async () => {
-    const repository = splashRepositoryOver(realClient(), prefs);
+    const repository = splashRepositoryOver(realClient(), demo.prefs);
     expect((await repository.getCachedSplashImage())._unsafeUnwrapErr()).toEqual(new ExceptionWithMessage('No cached splash image'));
     const image = (await repository.getSplashImage())._unsafeUnwrap();
-    expect(image.imageUrl).toBe(`${server.origin}/media/splash/splash.png`);
-    expect(prefs.get(PrefKeys.cachedSplashImageUrl, 'string')).toBe(image.imageUrl);
+    expect(image.imageUrl).toBe(`${demo.server.origin}/media/splash/splash.png`);
+    expect(demo.prefs.get(PrefKeys.cachedSplashImageUrl, 'string')).toBe(image.imageUrl);
     expect((await repository.getCachedSplashImage())._unsafeUnwrap().imageUrl).toBe(image.imageUrl);
     const picture = await fetch(image.imageUrl);
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
   it('is allowed by the demo back end with the default configuration', async () => {
-    const repository = splashRepositoryOver(realClient(), prefs, { version: '1.0.0' });
+    const repository = splashRepositoryOver(realClient(), demo.prefs, { version: '1.0.0' });
     expect((await repository.checkIfAppIsUpToDate())._unsafeUnwrap()).toBe(true);
   });
 });
@@ -96,7 +73,7 @@ describe('the version check', () => {
     ['status true but the configuration forces', ok({ data: { status: true } }), forced(), false],
   ])('%s', async (_name, reply, remoteConfig, expected) => {
     const client = new RoutedClient({ [versionPath]: reply });
-    const repository = splashRepositoryOver(client, prefs, { version: '2.9.9', remoteConfig });
+    const repository = splashRepositoryOver(client, demo.prefs, { version: '2.9.9', remoteConfig });
     expect((await repository.checkIfAppIsUpToDate())._unsafeUnwrap()).toBe(expected);
   });
 
@@ -106,12 +83,12 @@ describe('the version check', () => {
     ['ios', {}, 'android_app'],
     ['ios', { IOS_APP_VERSION_DEVICE_TYPE: 'ios_app' }, 'ios_app'],
   ] as const)('on %s with %j posts the device type %s, the installed version and the handshake token', async (os, settings, deviceType) => {
-    prefs.values.set(PrefKeys.handshakeToken, 'hs');
+    demo.prefs.values.set(PrefKeys.handshakeToken, 'hs');
     const client = new RoutedClient({ [versionPath]: ok({ data: { status: true } }) });
     const setting = (key: string) => (settings as Record<string, string>)[key] ?? '';
-    await splashRepositoryOver(client, prefs, { version: '2.4.0', os, setting }).checkIfAppIsUpToDate();
+    await splashRepositoryOver(client, demo.prefs, { version: '2.4.0', os, setting }).checkIfAppIsUpToDate();
     const call = client.calls[0];
-    expect(call.url).toBe(`${server.baseUrl}${versionPath}`);
+    expect(call.url).toBe(`${demo.server.baseUrl}${versionPath}`);
     expect(call.options?.body).toEqual({ device_type: deviceType, version_id: '2.4.0' });
     expect(call.options?.headers?.authorization).toBe('Bearer hs');
   });
@@ -124,9 +101,9 @@ describe('the version check', () => {
     });
     const client = new RoutedClient({ [versionPath]: ok({ data: { status: true } }) });
     const setting = (key: string) => (key === 'IOS_FORCE_UPDATE_VERSION_KEY' ? 'ios_version' : '');
-    const onIos = splashRepositoryOver(client, prefs, { version: '2.0', os: 'ios', setting, remoteConfig });
+    const onIos = splashRepositoryOver(client, demo.prefs, { version: '2.0', os: 'ios', setting, remoteConfig });
     expect((await onIos.checkIfAppIsUpToDate())._unsafeUnwrap()).toBe(false);
-    const onAndroid = splashRepositoryOver(client, prefs, { version: '2.0', os: 'android', setting, remoteConfig });
+    const onAndroid = splashRepositoryOver(client, demo.prefs, { version: '2.0', os: 'android', setting, remoteConfig });
     expect((await onAndroid.checkIfAppIsUpToDate())._unsafeUnwrap()).toBe(true);
   });
 });
@@ -140,20 +117,20 @@ describe('the splash picture', () => {
     ['data that is no object', ok({ data: 'nope' }), undefined, new ExceptionWithMessage('Failed to parse splash image')],
     ['a failed request', err(new NetworkException()), undefined, new NetworkException()],
   ])('%s', async (_name, reply, url, failure) => {
-    prefs.values.set(PrefKeys.cachedSplashImageUrl, 'old');
-    const result = await splashRepositoryOver(new RoutedClient({ [splashPath]: reply }), prefs).getSplashImage();
+    demo.prefs.values.set(PrefKeys.cachedSplashImageUrl, 'old');
+    const result = await splashRepositoryOver(new RoutedClient({ [splashPath]: reply }), demo.prefs).getSplashImage();
     if (url === undefined) {
       expect(result._unsafeUnwrapErr()).toEqual(failure);
-      expect(prefs.get(PrefKeys.cachedSplashImageUrl, 'string')).toBe('old');
+      expect(demo.prefs.get(PrefKeys.cachedSplashImageUrl, 'string')).toBe('old');
     } else {
       expect(result._unsafeUnwrap().imageUrl).toBe(url);
-      expect(prefs.get(PrefKeys.cachedSplashImageUrl, 'string')).toBe(url);
+      expect(demo.prefs.get(PrefKeys.cachedSplashImageUrl, 'string')).toBe(url);
     }
   });
 
   it('an empty cached address counts as none', async () => {
-    prefs.values.set(PrefKeys.cachedSplashImageUrl, '');
-    const repository = splashRepositoryOver(new RoutedClient({}), prefs);
+    demo.prefs.values.set(PrefKeys.cachedSplashImageUrl, '');
+    const repository = splashRepositoryOver(new RoutedClient({}), demo.prefs);
     expect((await repository.getCachedSplashImage()).isErr()).toBe(true);
   });
 });

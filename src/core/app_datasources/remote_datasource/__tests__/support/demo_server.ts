@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { startBackend } from '../../../../../../backend/__tests__/support/start_backend';
+import { AppEnvironment } from '../../../../app_constants/app_environment';
+import { SharedPrefHelper } from '../../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { sl } from '../../../../service_locator/service_locator';
+import { ApiConstants } from '../../api_constants';
+import { MemorySharedPrefHelper } from './memory_shared_pref_helper';
 
 export interface RunningDemoServer {
   app: FastifyInstance;
@@ -28,3 +33,42 @@ export function jwtWith(claims: unknown): string {
 }
 
 export const secondsFromNow = (seconds: number) => Math.floor(Date.now() / 1000) + seconds;
+
+/**
+ * The demo back end for the tests of the calling file, and before each test an emptied service
+ * locator with in-memory preferences and an environment whose BASE_URL points at the server
+ * (plus `env`). Read `server` and `prefs` inside the tests.
+ */
+export function demoServerWithPrefs(env: Record<string, string> = {}): {
+  readonly server: RunningDemoServer;
+  readonly prefs: MemorySharedPrefHelper;
+} {
+  let server: RunningDemoServer | undefined;
+  let prefs: MemorySharedPrefHelper | undefined;
+  beforeAll(async () => {
+    server = await startDemoServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+    AppEnvironment.resetForTests();
+    ApiConstants.resetForTests();
+    await sl.reset();
+  });
+  beforeEach(async () => {
+    await sl.reset();
+    prefs = new MemorySharedPrefHelper();
+    sl.registerSingleton(SharedPrefHelper, prefs);
+    AppEnvironment.resetForTests({ BASE_URL: server!.baseUrl, ...env });
+    ApiConstants.resetForTests();
+  });
+  return {
+    get server() {
+      if (server === undefined) throw new Error('The demo back end has not started yet.');
+      return server;
+    },
+    get prefs() {
+      if (prefs === undefined) throw new Error('The preferences are made before each test.');
+      return prefs;
+    },
+  };
+}
