@@ -1,12 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { WebView } from 'react-native-webview';
 
 import { AppPalette } from '../theme/tokens';
-import { AppWebviewPage, type AppWebviewProps, isAllowedNavigation, type WebSurfaceProps } from './app_webview_common';
-
-type Source = { html: string } | { uri: string } | undefined;
+import { AppWebviewPage, type AppWebviewProps, isAllowedNavigation, useWebSource, type WebSurfaceProps } from './app_webview_common';
 
 const allOrigins = ['*'];
 
@@ -15,17 +13,9 @@ const allOrigins = ['*'];
  * no injected script), and navigations go only to http and https addresses.
  */
 function NativeSurface({ html, url, userAgent, onProgress }: WebSurfaceProps) {
-  // With both, the HTML load starts first and the address load follows it.
-  const [addressTurn, setAddressTurn] = useState(false);
-  useEffect(() => {
-    if (html === undefined || url === undefined) return undefined;
-    const timer = setTimeout(() => setAddressTurn(true), 0);
-    return () => clearTimeout(timer);
-  }, [html, url]);
-  const source: Source =
-    url !== undefined && (addressTurn || html === undefined) ? { uri: url } : html !== undefined ? { html } : undefined;
-
-  if (source === undefined) return null;
+  const loading = useWebSource(html, url);
+  if (loading === undefined) return null;
+  const source = 'url' in loading ? { uri: loading.url } : loading;
   return (
     <WebView
       source={source}

@@ -1,9 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { AppPalette } from '../theme/tokens';
-import { AppWebviewPage, type AppWebviewProps, type WebSurfaceProps } from './app_webview_common';
-
-type Source = { html: string } | { url: string } | undefined;
+import { AppWebviewPage, type AppWebviewProps, useWebSource, type WebSurfaceProps } from './app_webview_common';
 
 function sameOrigin(address: string): boolean {
   try {
@@ -19,14 +17,7 @@ function sameOrigin(address: string): boolean {
  * app's own origin is sandboxed the same way. Progress is 0 at the start of a load, 100 at its end.
  */
 function IframeSurface({ html, url, onProgress }: WebSurfaceProps) {
-  // With both, the HTML load starts first and the address load follows it.
-  const [addressTurn, setAddressTurn] = useState(false);
-  useEffect(() => {
-    if (html === undefined || url === undefined) return undefined;
-    const timer = setTimeout(() => setAddressTurn(true), 0);
-    return () => clearTimeout(timer);
-  }, [html, url]);
-  const source: Source = url !== undefined && (addressTurn || html === undefined) ? { url } : html !== undefined ? { html } : undefined;
+  const source = useWebSource(html, url);
   const loadKey = source === undefined ? undefined : 'html' in source ? `html:${source.html}` : `url:${source.url}`;
   useEffect(() => {
     if (loadKey !== undefined) onProgress(0);

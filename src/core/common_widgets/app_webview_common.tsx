@@ -1,4 +1,4 @@
-import React, { type ComponentType, useCallback, useState } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '../app_constants/app_functions';
@@ -25,6 +25,21 @@ export interface WebSurfaceProps {
 
 export const webviewUserAgent =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+/** What a web view loads now: the HTML text, the address, or nothing. */
+export type WebSource = { html: string } | { url: string } | undefined;
+
+/** Given both, the HTML load starts first and the address load follows it. */
+export function useWebSource(html: string | undefined, url: string | undefined): WebSource {
+  const [addressTurn, setAddressTurn] = useState(false);
+  useEffect(() => {
+    if (html === undefined || url === undefined) return undefined;
+    const timer = setTimeout(() => setAddressTurn(true), 0);
+    return () => clearTimeout(timer);
+  }, [html, url]);
+  if (url !== undefined && (addressTurn || html === undefined)) return { url };
+  return html !== undefined ? { html } : undefined;
+}
 
 /** Load progress of 85 % or below shows the progress bar; 86 % and above hides it. */
 export function isLoadingAt(percent: number): boolean {
