@@ -1,12 +1,11 @@
-import React, { type ReactNode, useContext } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
-
-import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../../app_constants/app_icons';
 import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppRadii, AppSizes, AppSpacing } from '../../theme/tokens';
 import { CustomIconWidget } from '../custom_icon_widget';
+import { useSystemInsets } from '../system_insets';
 import { AlertColors, AlertSizes } from './alert_styles';
 import { closeOverlayOrPop } from './close_overlay';
 import { useOverlayEntry } from './overlay_entry';
@@ -33,10 +32,8 @@ export function CustomBottomSheet({
   edgeToEdge = false,
 }: CustomBottomSheetProps) {
   const entry = useOverlayEntry();
-  // The overlay is drawn outside the navigator's safe-area provider: without one, the window's
-  // insets at start (the app is held upright) keep the panel clear of the status bar and the
-  // home indicator or navigation bar; none are known on the web build or in tests.
-  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? { top: 0, bottom: 0 };
+  // Kept clear of the status bar and the home indicator or navigation bar.
+  const insets = useSystemInsets();
   return (
     <View
       style={[
