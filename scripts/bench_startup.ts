@@ -4,7 +4,8 @@
 //   BENCH_RUNS=5 (default)   how many starts to measure
 //   BENCH_DETAIL=1           also list the first start's requests and its splash and page times
 //
-// A benchmark, not a test: it prints figures and never fails on them.
+// A benchmark, not a test: it prints figures and never fails on them. It also lists the sizes of
+// the Android and iOS bundles, exported offline beside the web build.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -242,6 +243,15 @@ async function main(): Promise<void> {
   console.log(`  sequential round trips before it .......... ${pick('roundTrips')}`);
   console.log(`  JS heap once it is interactive (after GC) . ${mib(pick('heapBytes'))}`);
   console.log(`  web bundle (${bundle.files} JS files) ............... ${kib(bundle.raw)} raw, ${kib(bundle.gzip)} gzip`);
+
+  // The device bundles are no start-up figure of the web build, but a size to watch beside it.
+  const { buildDeviceBundles } = (await import('./device_bundles.mjs')) as {
+    buildDeviceBundles: () => Promise<{ platform: string; ok: boolean; bytes: number }[]>;
+  };
+  for (const result of await buildDeviceBundles()) {
+    const size = result.ok ? `${kib(result.bytes)} (Hermes bytecode)` : 'could not be built';
+    console.log(`  ${result.platform} bundle ${'.'.repeat(Math.max(1, 33 - result.platform.length))} ${size}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-// npm test: type check, lint, formatting, jest, then the browser tests.
+// npm test: type check, the Android and iOS bundles, lint, formatting, jest, then the browser tests.
 // The last line is the total of every test run: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -29,6 +29,7 @@ function readJson(file) {
 
 // A failed check counts as one failure in the total.
 if (!run('type check', 'npx', ['tsc', '-p', '.'])) failed += 1;
+if (!run('device bundles (Android and iOS)', process.execPath, ['scripts/device_bundles.mjs'])) failed += 1;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
 if (!run('formatting', 'npx', ['prettier', '--check', '.'])) failed += 1;
 
