@@ -1,4 +1,5 @@
 import { type Argb, argbToCss, withOpacity } from '../theme/color';
+import { Palette } from '../theme/palette';
 
 /** A linear gradient from the top-start corner to the bottom-end corner (mirrored right to left). */
 export interface AppGradient {
@@ -14,13 +15,13 @@ function clubGradient(from: Argb, to: Argb): AppGradient {
 
 /** Named colours that more than one view needs. */
 export class AppColors {
-  static readonly kwikoCutoffTextColor = argbToCss(withOpacity(0xffffd400, 0.7));
-  static readonly fiveBannersBackground = argbToCss(withOpacity(0xff626fff, 0.3));
-  static readonly hint = argbToCss(withOpacity(0xff0a0a0a, 0.5));
-  static readonly blackGradient: readonly string[] = [argbToCss(0x00000000), argbToCss(0xff000000)];
-  static readonly ruvoClubBronzeGradient = clubGradient(0xfffaf5ec, 0xffe8ddc6);
-  static readonly ruvoClubSilverGradient = clubGradient(0xfff4f6f9, 0xffd8dce3);
-  static readonly ruvoClubGoldGradient = clubGradient(0xfffbf4de, 0xffe5d4a5);
+  static readonly kwikoCutoffTextColor = argbToCss(withOpacity(Palette.amber, 0.7));
+  static readonly fiveBannersBackground = argbToCss(withOpacity(Palette.cornflower, 0.3));
+  static readonly hint = argbToCss(withOpacity(Palette.nearBlack, 0.5));
+  static readonly blackGradient: readonly string[] = [argbToCss(Palette.clear), argbToCss(Palette.black)];
+  static readonly ruvoClubBronzeGradient = clubGradient(Palette.cream, Palette.sand);
+  static readonly ruvoClubSilverGradient = clubGradient(Palette.platinum, Palette.steel);
+  static readonly ruvoClubGoldGradient = clubGradient(Palette.champagne, Palette.wheat);
 }
 
 /** The start and end points (fractions of the box) of a top-start to bottom-end gradient. */

@@ -1,5 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { argbToCss } from '../theme/color';
+import { Palette } from '../theme/palette';
+
 /**
  * Bundled pictures by asset path. Metro needs a literal require for each file, so every picture
  * the views name by path is listed here.
@@ -56,21 +59,14 @@ export const imageSources: Record<string, ImageSourcePropType> = {
 
 /** Vector pictures by asset path, as their XML text (the same as the files under assets/svgs). */
 export const svgSources: Record<string, string> = {
-  'assets/icons/global_delivery.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#1E3354"/><g fill="none" stroke="#FFFFFF" stroke-width="1.4"><circle cx="12" cy="12" r="7"/><ellipse cx="12" cy="12" rx="3" ry="7"/><path d="M5 12h14M6.2 8.5h11.6M6.2 15.5h11.6"/></g></svg>',
-  'assets/icons/kwiko.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="68" height="20" viewBox="0 0 68 20"><rect width="68" height="20" rx="10" fill="#FFD500"/><path d="M15 3 8 11.5h4.5L11 17l7.5-8.5H14z" fill="#0A1021"/><g fill="none" stroke="#0A1021" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M24 6v8M28.5 6.5 24.5 10.5l4 3.5"/><path d="m31 8.5 1.4 5.5 1.8-4.5 1.8 4.5 1.4-5.5"/><path d="M40.5 8.5V14"/><path d="M44 6v8M48 8.5l-3.5 3 3.5 2.5"/><circle cx="53" cy="11.3" r="2.8"/></g><circle cx="40.5" cy="6" r="1" fill="#0A1021"/></svg>',
-  'assets/icons/kwiko_icon_v2.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20" viewBox="0 0 40 20"><rect width="40" height="20" rx="10" fill="#FFD500"/><path d="M22 3 14 11.5h5L17.5 17 26 8.5h-5z" fill="#0A1021"/></svg>',
-  'assets/svgs/chevron_left.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="#2B2B2B"/></svg>',
-  'assets/svgs/full_screen.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M5 5h5v2H7v3H5zM14 5h5v5h-2V7h-3zM5 14h2v3h3v2H5zM17 14h2v5h-5v-2h3z" fill="#FFFFFF"/></svg>',
-  'assets/svgs/pause.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 5h4v14H6zM14 5h4v14h-4z" fill="#FFFFFF"/></svg>',
-  'assets/svgs/play.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M8 5v14l11-7z" fill="#FFFFFF"/></svg>',
-  'assets/svgs/replay.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z" fill="#FFFFFF"/></svg>',
+  'assets/icons/global_delivery.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${argbToCss(Palette.denim)}"/><g fill="none" stroke="${argbToCss(Palette.white)}" stroke-width="1.4"><circle cx="12" cy="12" r="7"/><ellipse cx="12" cy="12" rx="3" ry="7"/><path d="M5 12h14M6.2 8.5h11.6M6.2 15.5h11.6"/></g></svg>`,
+  'assets/icons/kwiko.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="68" height="20" viewBox="0 0 68 20"><rect width="68" height="20" rx="10" fill="${argbToCss(Palette.yellow)}"/><path d="M15 3 8 11.5h4.5L11 17l7.5-8.5H14z" fill="${argbToCss(Palette.ink)}"/><g fill="none" stroke="${argbToCss(Palette.ink)}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M24 6v8M28.5 6.5 24.5 10.5l4 3.5"/><path d="m31 8.5 1.4 5.5 1.8-4.5 1.8 4.5 1.4-5.5"/><path d="M40.5 8.5V14"/><path d="M44 6v8M48 8.5l-3.5 3 3.5 2.5"/><circle cx="53" cy="11.3" r="2.8"/></g><circle cx="40.5" cy="6" r="1" fill="${argbToCss(Palette.ink)}"/></svg>`,
+  'assets/icons/kwiko_icon_v2.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20" viewBox="0 0 40 20"><rect width="40" height="20" rx="10" fill="${argbToCss(Palette.yellow)}"/><path d="M22 3 14 11.5h5L17.5 17 26 8.5h-5z" fill="${argbToCss(Palette.ink)}"/></svg>`,
+  'assets/svgs/chevron_left.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" fill="${argbToCss(Palette.charcoal)}"/></svg>`,
+  'assets/svgs/full_screen.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M5 5h5v2H7v3H5zM14 5h5v5h-2V7h-3zM5 14h2v3h3v2H5zM17 14h2v5h-5v-2h3z" fill="${argbToCss(Palette.white)}"/></svg>`,
+  'assets/svgs/pause.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 5h4v14H6zM14 5h4v14h-4z" fill="${argbToCss(Palette.white)}"/></svg>`,
+  'assets/svgs/play.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M8 5v14l11-7z" fill="${argbToCss(Palette.white)}"/></svg>`,
+  'assets/svgs/replay.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z" fill="${argbToCss(Palette.white)}"/></svg>`,
 };
 
 export function imageSource(path: string): ImageSourcePropType | undefined {

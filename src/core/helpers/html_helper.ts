@@ -1,7 +1,9 @@
 import he from 'he';
 
 import { AppEnvironment } from '../app_constants/app_environment';
+import { argbToCss } from '../theme/color';
 import { currentLanguage } from '../theme/current_language';
+import { Palette } from '../theme/palette';
 
 /** Settings: the shop website's base (before "/media/") and the host of the web-font stylesheet. */
 export const HtmlSettingKeys = {
@@ -39,14 +41,14 @@ export function updateHtmlStyle(html: string): string {
   const dir = en ? 'ltr' : 'rtl';
   const side = en ? 'left' : 'right';
   const style = [
-    `body { font-family: 'Cairo' !important; display: block; text-color: black; color: black; overflow-wrap: anywhere; direction: ${dir} !important; text-align:justify; align-items: stretch; }`,
-    'span { color: black !important; }',
+    `body { font-family: 'Cairo' !important; display: block; text-color: ${argbToCss(Palette.black)}; color: ${argbToCss(Palette.black)}; overflow-wrap: anywhere; direction: ${dir} !important; text-align:justify; align-items: stretch; }`,
+    `span { color: ${argbToCss(Palette.black)} !important; }`,
     'p { font-size: 12px; }',
     'div { display: block; flex-direction: column; }',
     'img,iframe { max-width: 95%; height: auto; align: center; display: block; margin-left: auto; margin-right: auto; }',
     '.pagebuilder-mobile-hidden { display:none; }',
     'table, thead, tbody, th, td, tr { display: grid; height: auto !important; min-width: 96% !important; max-width: 100% !important; border: 0; }',
-    'tr { border-bottom: 1px solid #E8E8E8 !important; background: #FBFBFB; }',
+    `tr { border-bottom: 1px solid ${argbToCss(Palette.greyPale)} !important; background: ${argbToCss(Palette.snow)}; }`,
     `td { direction: ${dir} !important; text-align:${side} !important; padding: 4 !important; margin:4; font-size: 12px; }`,
     'td:nth-child(1) { font-weight: bold; font-size: 12px; }',
   ].join(' ');

@@ -1,62 +1,63 @@
 import { argbToCss } from './color';
+import { Palette } from './palette';
 
 /**
- * The palette: every colour that the views use, named by role where it has one. Views read
- * `AppPalette`; nothing outside src/core/theme writes a colour literal.
+ * The colours that the views use, named by role where they have one, each an entry of `Palette`.
+ * Views read `AppPalette`; nothing outside src/core/theme writes a colour literal.
  */
 export const AppPalette = {
-  primary: argbToCss(0xff191970),
-  onPrimary: argbToCss(0xffffffff),
-  secondary: argbToCss(0xff03dac6),
-  onSecondary: argbToCss(0xff000000),
-  error: argbToCss(0xffb00020),
-  onError: argbToCss(0xffffffff),
-  surface: argbToCss(0xffffffff),
-  onSurface: argbToCss(0xff000000),
+  primary: argbToCss(Palette.navy),
+  onPrimary: argbToCss(Palette.white),
+  secondary: argbToCss(Palette.teal),
+  onSecondary: argbToCss(Palette.black),
+  error: argbToCss(Palette.crimson),
+  onError: argbToCss(Palette.white),
+  surface: argbToCss(Palette.white),
+  onSurface: argbToCss(Palette.black),
 
   /** Default text colour; app-bar text and icons. */
-  text: argbToCss(0xff2b2b2b),
+  text: argbToCss(Palette.charcoal),
   /** Secondary text, field labels and hints, disabled filled buttons. */
-  textSecondary: argbToCss(0xff4a5565),
+  textSecondary: argbToCss(Palette.slate),
   /** Muted secondary text. */
-  textMuted: argbToCss(0xff6b6f7e),
+  textMuted: argbToCss(Palette.greyDark),
   /** Dark text of titles and emphasised values. */
-  textDark: argbToCss(0xff0a1021),
-  textDarkAlt: argbToCss(0xff0b1020),
+  textDark: argbToCss(Palette.ink),
+  textDarkAlt: argbToCss(Palette.inkAlt),
   /** Dividers and the default border of `borderSide` / `borderAll`; disabled field border. */
-  divider: argbToCss(0xffdee1e6),
+  divider: argbToCss(Palette.silverMist),
   /** Enabled field border, checkbox border. */
-  fieldBorder: argbToCss(0xffe4e4f9),
+  fieldBorder: argbToCss(Palette.lavender),
   /** Field error borders and error texts. */
-  fieldError: argbToCss(0xffdc2042),
+  fieldError: argbToCss(Palette.red),
   /** Page (scaffold) background. */
-  scaffold: argbToCss(0xfff8f8f3),
+  scaffold: argbToCss(Palette.ivory),
   /** Label colour of outlined buttons. */
-  outlinedLabel: argbToCss(0xff1e3354),
+  outlinedLabel: argbToCss(Palette.denim),
   /** Prefix and suffix icons of fields. */
-  fieldIcon: argbToCss(0xff292825),
+  fieldIcon: argbToCss(Palette.umber),
   /** Fill of a disabled filled button. */
-  disabledFill: argbToCss(0xff99a1af),
+  disabledFill: argbToCss(Palette.greyMid),
   /** Fill of a loading skeleton box. */
-  shimmerBox: argbToCss(0xfff6f6f7),
+  shimmerBox: argbToCss(Palette.offWhite),
   /** Shimmer base and highlight (grey shades 300 and 100). */
-  shimmerBase: argbToCss(0xffe0e0e0),
-  shimmerHighlight: argbToCss(0xfff5f5f5),
+  shimmerBase: argbToCss(Palette.greyLight),
+  shimmerHighlight: argbToCss(Palette.greyLightest),
   /** Badge fill (the cart count). */
-  badge: argbToCss(0xffdc2042),
-  white: argbToCss(0xffffffff),
-  black: argbToCss(0xff000000),
+  badge: argbToCss(Palette.red),
+  white: argbToCss(Palette.white),
+  black: argbToCss(Palette.black),
   transparent: 'transparent',
   /** Translucent dark circle behind the video play button. */
-  scrim: argbToCss(0x8a000000),
+  scrim: argbToCss(Palette.scrim),
   /** Dark page of the full-screen video. */
-  videoBackground: argbToCss(0xff000000),
+  videoBackground: argbToCss(Palette.black),
   /** Buffered part of the video progress bar. */
-  videoBuffered: argbToCss(0x66ffffff),
+  videoBuffered: argbToCss(Palette.white40),
   /** Rest of the video progress bar. */
-  videoTrack: argbToCss(0x33ffffff),
+  videoTrack: argbToCss(Palette.white20),
   /** Played part of the video progress bar. */
-  videoPlayed: argbToCss(0xffdc2042),
+  videoPlayed: argbToCss(Palette.red),
 } as const;
 
 export type AppPaletteKey = keyof typeof AppPalette;

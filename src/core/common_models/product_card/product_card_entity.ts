@@ -9,15 +9,16 @@ import { Equatable } from '../../equatable/equatable';
 import { roundHalfAwayFromZero } from '../../helpers/price_helper';
 import { joinLink, shareLinkWithSystemSheet } from '../../helpers/share_link';
 import type { Argb } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 import type { LabelEntity } from './label_entity';
 import type { ProductWarrantyEntity } from './product_warranty_entity';
 
 /** Price colours by customer: guest, gold (group 10), silver (group 7), bronze (any other group). */
 export const priceColors = {
-  guest: 0xff0a1021,
-  gold: 0xffc9a14a,
-  silver: 0xff7b8590,
-  bronze: 0xffa66b2e,
+  guest: Palette.ink,
+  gold: Palette.gold,
+  silver: Palette.silver,
+  bronze: Palette.bronze,
 } as const satisfies Record<string, Argb>;
 
 /** Every field of a product card, as its factories fill them. */

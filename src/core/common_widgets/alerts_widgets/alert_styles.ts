@@ -1,21 +1,22 @@
 import { argbToCss } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 import { AppPalette } from '../../theme/tokens';
 import { SnackbarType } from './snackbar_type';
 
 /** The look of each snack-bar kind. */
 export const snackbarLooks: Record<SnackbarType, { accent: string; background: string; icon: string }> = {
-  [SnackbarType.success]: { accent: argbToCss(0xff008d29), background: argbToCss(0xffdcfce7), icon: 'check' },
-  [SnackbarType.warning]: { accent: argbToCss(0xff2b4cd7), background: argbToCss(0xffe0e7ff), icon: 'info' },
-  [SnackbarType.error]: { accent: argbToCss(0xffea1d2c), background: argbToCss(0xffffe4e6), icon: 'error' },
+  [SnackbarType.success]: { accent: argbToCss(Palette.successGreen), background: argbToCss(Palette.mint), icon: 'check' },
+  [SnackbarType.warning]: { accent: argbToCss(Palette.royalBlue), background: argbToCss(Palette.periwinkle), icon: 'info' },
+  [SnackbarType.error]: { accent: argbToCss(Palette.scarlet), background: argbToCss(Palette.blush), icon: 'error' },
 };
 
 /** Colours of the feedback views that the shared palette does not name. */
 export const AlertColors = {
-  navy: argbToCss(0xff191970),
-  danger: argbToCss(0xffca3500),
-  loadingRing: argbToCss(0xff1e1b4b),
-  barrier: argbToCss(0x8a000000),
-  dragHandle: argbToCss(0xffd1d5dc),
+  navy: argbToCss(Palette.navy),
+  danger: argbToCss(Palette.rust),
+  loadingRing: argbToCss(Palette.indigo),
+  barrier: argbToCss(Palette.scrim),
+  dragHandle: argbToCss(Palette.greyCool),
   messageGrey: AppPalette.textSecondary,
   white: AppPalette.white,
   divider: AppPalette.divider,

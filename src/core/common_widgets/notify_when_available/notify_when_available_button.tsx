@@ -15,6 +15,7 @@ import type { ProductCardEntity } from '../../common_models/product_card/product
 import { translate } from '../../localization/translations';
 import { sl } from '../../service_locator/service_locator';
 import { argbToCss, withOpacity } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 import { AppPalette, AppSizes } from '../../theme/tokens';
 import { AppSnackbar } from '../alerts_widgets/app_snackbar';
 import { CustomDialog } from '../alerts_widgets/custom_dialog';
@@ -33,8 +34,8 @@ export interface NotifyWhenAvailableButtonProps {
   height?: number;
 }
 
-const mutedFill = argbToCss(withOpacity(0xff191970, 0.4));
-const bellColor = argbToCss(0xffffd500);
+const mutedFill = argbToCss(withOpacity(Palette.navy, 0.4));
+const bellColor = argbToCss(Palette.yellow);
 
 interface ButtonWidgetProps {
   label: string;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { argbToCss } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 import { AppPalette, AppSizes, AppSpacing } from '../../theme/tokens';
 import { AppTextFormField } from '../form_fields/app_text_form_field';
 import { FocusHandle } from '../form_fields/focus_handle';
@@ -25,7 +26,7 @@ export interface PhoneTextFieldProps {
   testID?: string;
 }
 
-const defaultLabelColor = argbToCss(0xff3b404d);
+const defaultLabelColor = argbToCss(Palette.graphite);
 
 /**
  * The Saudi mobile-number field: the user types the national digits; the owner's controller gets

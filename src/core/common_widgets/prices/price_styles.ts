@@ -1,5 +1,6 @@
 import { priceColors } from '../../common_models/product_card/product_card_entity';
 import { argbToCss } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 
 /** Colours of the price views. */
 export const PriceColors = {
@@ -8,16 +9,16 @@ export const PriceColors = {
   silver: argbToCss(priceColors.silver),
   bronze: argbToCss(priceColors.bronze),
   /** Savings, discounts and free shipping. */
-  saving: argbToCss(0xff0e8a45),
+  saving: argbToCss(Palette.emerald),
   /** The struck-through list price of the product page. */
-  oldPrice: argbToCss(0xffdc2042),
+  oldPrice: argbToCss(Palette.red),
   /** Labels of the totals rows and the quiet notes. */
-  label: argbToCss(0xff6b6f7e),
-  value: argbToCss(0xff0a1021),
-  border: argbToCss(0xffdee1e6),
-  clubBackground: argbToCss(0xfffaf5ec),
-  clubBorder: argbToCss(0xffe8ddc6),
-  clubText: argbToCss(0xff6b4a1e),
+  label: argbToCss(Palette.greyDark),
+  value: argbToCss(Palette.ink),
+  border: argbToCss(Palette.silverMist),
+  clubBackground: argbToCss(Palette.cream),
+  clubBorder: argbToCss(Palette.sand),
+  clubText: argbToCss(Palette.brown),
 } as const;
 
 /** Pictures of the price views. */

@@ -1,18 +1,19 @@
 import { argbToCss } from '../../theme/color';
+import { Palette } from '../../theme/palette';
 
 /** Colours of the product views. */
 export const CardColors = {
-  discount: argbToCss(0xffdc2042),
-  newBadge: argbToCss(0xff722b7e),
-  bestSeller: argbToCss(0xffa6093d),
-  limited: argbToCss(0xffff940d),
-  inStock: argbToCss(0xff00782d),
-  outOfStock: argbToCss(0xffca3500),
-  guestSaving: argbToCss(0xffa66b2e),
-  express: argbToCss(0xffffd500),
-  imageBackground: argbToCss(0xfff6f6f7),
-  border: argbToCss(0xffdee1e6),
-  rankOutline: argbToCss(0xffc6f432),
+  discount: argbToCss(Palette.red),
+  newBadge: argbToCss(Palette.purple),
+  bestSeller: argbToCss(Palette.wine),
+  limited: argbToCss(Palette.orange),
+  inStock: argbToCss(Palette.green),
+  outOfStock: argbToCss(Palette.rust),
+  guestSaving: argbToCss(Palette.bronze),
+  express: argbToCss(Palette.yellow),
+  imageBackground: argbToCss(Palette.offWhite),
+  border: argbToCss(Palette.silverMist),
+  rankOutline: argbToCss(Palette.lime),
 } as const;
 
 /** Pictures of the product views. */

@@ -7,6 +7,7 @@ import { useSystemInsets } from '../../../../core/common_widgets/system_insets';
 import { translate } from '../../../../core/localization/translations';
 import { AppStyles } from '../../../../core/theme/app_styles';
 import { argbToCss } from '../../../../core/theme/color';
+import { Palette } from '../../../../core/theme/palette';
 import { AppPalette } from '../../../../core/theme/tokens';
 
 export const navItems = [
@@ -18,7 +19,7 @@ export const navItems = [
 ] as const;
 
 const barPadding = 6;
-const kwikoYellow = argbToCss(0xffffd500);
+const kwikoYellow = argbToCss(Palette.yellow);
 const navy = AppPalette.primary;
 const darkGrey = AppPalette.textMuted;
 

@@ -7,11 +7,12 @@ import { translate } from '../../../../../core/localization/translations';
 import { logger } from '../../../../../core/logger/logger';
 import { AppStyles } from '../../../../../core/theme/app_styles';
 import { argbToCss } from '../../../../../core/theme/color';
+import { Palette } from '../../../../../core/theme/palette';
 import { AppPalette, AppRadii, AppSpacing } from '../../../../../core/theme/tokens';
 
 import { AppUpdateSettings } from '../../data/app_update_settings';
 
-const navy = argbToCss(0xff191970);
+const navy = argbToCss(Palette.navy);
 
 /** Opens this application's store page: AppGallery on a Huawei device, else Google Play (the App Store on iOS). */
 export async function openStorePage(settings: AppUpdateSettings = new AppUpdateSettings()): Promise<void> {

@@ -1,0 +1,84 @@
+import type { Argb } from './color';
+
+/**
+ * Every colour value of the application, as ARGB (0xAARRGGBB), named by its hue. The role names
+ * (`AppPalette`) and each view family's names (card, price, warranty, alert colours, ...) point at
+ * these entries; nothing outside src/core/theme writes a colour value. Views turn an entry into CSS
+ * text with `argbToCss`.
+ */
+export const Palette = {
+  // Neutrals, light to dark.
+  white: 0xffffffff,
+  snow: 0xfffbfbfb,
+  offWhite: 0xfff6f6f7,
+  greyLightest: 0xfff5f5f5,
+  ivory: 0xfff8f8f3,
+  ghostWhite: 0xfff1f2f8,
+  greyPale: 0xffe8e8e8,
+  greyLight: 0xffe0e0e0,
+  silverMist: 0xffdee1e6,
+  greyCool: 0xffd1d5dc,
+  greyMid: 0xff99a1af,
+  silver: 0xff7b8590,
+  greyDark: 0xff6b6f7e,
+  slate: 0xff4a5565,
+  graphite: 0xff3b404d,
+  charcoal: 0xff2b2b2b,
+  umber: 0xff292825,
+  ink: 0xff0a1021,
+  inkAlt: 0xff0b1020,
+  nearBlack: 0xff0a0a0a,
+  black: 0xff000000,
+
+  // Translucent shades.
+  clear: 0x00000000,
+  scrim: 0x8a000000,
+  white40: 0x66ffffff,
+  white20: 0x33ffffff,
+
+  // Blues and violets.
+  navy: 0xff191970,
+  indigo: 0xff1e1b4b,
+  denim: 0xff1e3354,
+  blue: 0xff1565c0,
+  royalBlue: 0xff2b4cd7,
+  cornflower: 0xff626fff,
+  skyBlue: 0xffb7d3f7,
+  lavender: 0xffe4e4f9,
+  periwinkle: 0xffe0e7ff,
+  paleBlue: 0xffe3f2fd,
+  iceBlue: 0xffeef5ff,
+  purple: 0xff722b7e,
+  teal: 0xff03dac6,
+
+  // Reds and oranges.
+  red: 0xffdc2042,
+  scarlet: 0xffea1d2c,
+  crimson: 0xffb00020,
+  wine: 0xffa6093d,
+  rust: 0xffca3500,
+  orange: 0xffff940d,
+  blush: 0xffffe4e6,
+
+  // Yellows, golds and browns.
+  yellow: 0xffffd500,
+  amber: 0xffffd400,
+  gold: 0xffc9a14a,
+  bronze: 0xffa66b2e,
+  brown: 0xff6b4a1e,
+  cream: 0xfffaf5ec,
+  sand: 0xffe8ddc6,
+  champagne: 0xfffbf4de,
+  wheat: 0xffe5d4a5,
+  platinum: 0xfff4f6f9,
+  steel: 0xffd8dce3,
+
+  // Greens.
+  green: 0xff00782d,
+  emerald: 0xff0e8a45,
+  successGreen: 0xff008d29,
+  mint: 0xffdcfce7,
+  lime: 0xffc6f432,
+} as const satisfies Record<string, Argb>;
+
+export type PaletteColor = keyof typeof Palette;
