@@ -3,7 +3,18 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { logger } from '../logger/logger';
 import { sl } from '../service_locator/service_locator';
 import { AppNavigators } from './app_navigators';
+import type { ArgsParameter } from './define_route';
+import type { AppRouteArgs, AppRouteName } from './route_table';
 
+export type { AppRouteArgs, AppRouteName } from './route_table';
+
+/** The arguments after a route's name, as the compiler checks them: optional when the route needs none. */
+export type NamedRouteArgs<N extends AppRouteName> = ArgsParameter<AppRouteArgs[N]>;
+
+/** A navigation by route name, checked like the router's own. */
+export type NamedNavigation<R> = <N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>) => R;
+
+/** Any route's arguments, untyped: what the router reads. */
 export interface PushNamedArgs {
   pathParameters?: Record<string, string>;
   queryParameters?: Record<string, string>;
@@ -22,7 +33,7 @@ export abstract class AppNavigation {
   abstract go(location: string): void;
 
   /** Pushes the route named `name`; resolves with what the page pops with, when the router knows it. */
-  abstract pushNamed(name: string, args?: PushNamedArgs): Promise<unknown>;
+  abstract pushNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): Promise<unknown>;
 
   abstract canPop(): boolean;
 

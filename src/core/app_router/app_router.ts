@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
 import { logger } from '../logger/logger';
-import { AppNavigation, type PushNamedArgs } from './app_navigation';
+import { AppNavigation, type AppRouteName, type NamedRouteArgs, type PushNamedArgs } from './app_navigation';
 import type { AppNavigatorKey } from './app_navigators';
 import { type RouteRegistry } from './route_registry';
 import {
@@ -11,7 +11,9 @@ import {
   type RouteScreenParams,
   type RouteStateNode,
   ScreenNames,
+  screenParamsOf,
   type StackState,
+  stackStateOf,
 } from './route_state';
 
 export type { PushNamedArgs } from './app_navigation';
@@ -90,12 +92,14 @@ export class AppRouter extends AppNavigation {
     this.reset(this.stateForGo(current, location, extra));
   }
 
+  goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void;
   goNamed(name: string, args: GoNamedArgs = {}): void {
     const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
     if (location === undefined) return this.unknownName(name);
     this.go(location, args.extra);
   }
 
+  pushNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): Promise<unknown>;
   pushNamed(name: string, args: PushNamedArgs = {}): Promise<unknown> {
     const current = this.currentState();
     if (!current) return Promise.resolve(undefined);
@@ -107,6 +111,7 @@ export class AppRouter extends AppNavigation {
     return this.resetAwaiting(next);
   }
 
+  pushReplacementNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): Promise<unknown>;
   pushReplacementNamed(name: string, args: PushNamedArgs = {}): Promise<unknown> {
     const current = this.currentState();
     if (!current) return Promise.resolve(undefined);
@@ -256,11 +261,12 @@ export class AppRouter extends AppNavigation {
       logger.warn('Navigation skipped: the root navigator is not mounted');
       return undefined;
     }
-    return this.navigator.getRootState() as unknown as StackState;
+    const state = this.navigator.getRootState();
+    return state ? stackStateOf(state) : undefined;
   }
 
   private reset(state: StackState): void {
-    this.navigator.dispatch(CommonActions.reset(state as never));
+    this.navigator.dispatch(CommonActions.reset(state));
   }
 
   private resetAwaiting(state: StackState): Promise<unknown> {
@@ -286,9 +292,10 @@ export class AppRouter extends AppNavigation {
     if (!this.navigator.isReady()) return;
     const keys = new Set<string>();
     const extraIds = new Set<string>();
-    collect(this.navigator.getRootState() as unknown as StackState, (n) => {
+    const state = this.navigator.getRootState();
+    collect(state ? stackStateOf(state) : undefined, (n) => {
       if (n.key) keys.add(n.key);
-      const extraId = (n.params as RouteScreenParams | undefined)?.extraId;
+      const extraId = screenParamsOf(n.params).extraId;
       if (extraId) extraIds.add(extraId);
     });
     for (const key of [...this.pending.keys()]) if (!keys.has(key)) this.resolvePending(key, undefined);

@@ -12,7 +12,15 @@ import { PlaceholderPage } from './placeholder_page';
 import { missingExtra } from './route_args';
 import { RouteRegistry } from './route_registry';
 import { routeArgsOf, RouteHolders } from './route_screen';
-import { branchCount, locationOfState, rootRoutesForMatch, type RouteScreenParams, ScreenNames, type StackState } from './route_state';
+import {
+  branchCount,
+  locationOfState,
+  rootRoutesForMatch,
+  ScreenNames,
+  screenParamsOf,
+  type StackState,
+  stackStateOf,
+} from './route_state';
 import { buildRouteTable, type RouteTableOptions, type TopLevelEntry } from './route_table';
 
 /** What the tab shell hands the main page: the current tab and the switch between tabs. */
@@ -77,9 +85,10 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
   const routeScreen = (resolved: ResolvedRoute) =>
     function RouteScreen({ route }: ScreenProps) {
       const def: AppRouteDef = resolved.def;
-      const args = routeArgsOf(route.params as Partial<RouteScreenParams>, router.extras);
+      const args = routeArgsOf(screenParamsOf(route.params), router.extras);
       const props = def.props ? def.props(args) : {};
-      if (props === missingExtra || def.nameOnly) return <NotFound location={locationOfState({ routes: [route as never] }, registry)} />;
+      if (props === missingExtra || def.nameOnly)
+        return <NotFound location={locationOfState(stackStateOf({ routes: [route] }), registry)} />;
       const Page = def.page;
       const page = Page ? <Page {...props} /> : <PlaceholderPage routeName={def.name} />;
       // Holders are built only around a real page: a placeholder reads none.
@@ -120,7 +129,7 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
           const shell: NavigationShell = {
             currentIndex: state.index,
             goBranch: (index) => navigation.navigate(ScreenNames.branch(index)),
-            location: locationOfState({ routes: [{ name: ScreenNames.tabShell, state: state as never }] }, registry),
+            location: locationOfState(stackStateOf({ routes: [{ name: ScreenNames.tabShell, state }] }), registry),
           };
           const body = Layout ? <Layout navigationShell={shell}>{children}</Layout> : children;
           return <RouteHolders holders={tabShellEntry?.kind === 'tabShell' ? tabShellEntry.holders() : []}>{body}</RouteHolders>;
@@ -150,7 +159,7 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
   }
 
   function NotFoundScreen({ route }: ScreenProps) {
-    return <NotFound location={(route.params as RouteScreenParams | undefined)?.location} />;
+    return <NotFound location={screenParamsOf(route.params).location} />;
   }
 
   const RootStack = createNativeStackNavigator();
@@ -178,8 +187,8 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
 
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [],
-    getStateFromPath: (path) => stateFor(path) as never,
-    getPathFromState: (state) => locationOfState(state as unknown as StackState, registry),
+    getStateFromPath: (path) => stateFor(path),
+    getPathFromState: (state) => locationOfState(stackStateOf(state), registry),
   };
 
   return { registry, router, entries, initialLocation, linking, Navigator };

@@ -33,8 +33,55 @@ export interface StackState {
   index?: number;
   routes: RouteStateNode[];
   type?: string;
-  stale?: boolean;
-  routeNames?: string[];
+}
+
+/** A navigation state as React Navigation hands it out (full or partial). */
+export interface NavigatorStateLike {
+  readonly key?: string;
+  readonly index?: number;
+  readonly type?: string;
+  readonly routes: readonly {
+    readonly key?: string;
+    readonly name: string;
+    readonly params?: object;
+    readonly state?: NavigatorStateLike;
+  }[];
+}
+
+/** A navigator's state as the router's own: a copy of its stacks, names, keys and params. */
+export function stackStateOf(state: NavigatorStateLike): StackState {
+  return {
+    ...(state.key !== undefined ? { key: state.key } : {}),
+    ...(state.index !== undefined ? { index: state.index } : {}),
+    ...(state.type !== undefined ? { type: state.type } : {}),
+    routes: state.routes.map((route) => ({
+      ...(route.key !== undefined ? { key: route.key } : {}),
+      name: route.name,
+      ...(route.params !== undefined ? { params: { ...route.params } } : {}),
+      ...(route.state !== undefined ? { state: stackStateOf(route.state) } : {}),
+    })),
+  };
+}
+
+function textRecord(value: unknown): Record<string, string> | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const entries = Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  return Object.fromEntries(entries);
+}
+
+/** The router's params of a screen, read field by field: what is absent or of another type is left out. */
+export function screenParamsOf(params: object | undefined): Partial<RouteScreenParams> {
+  if (!params) return {};
+  const path = textRecord('pathParameters' in params ? params.pathParameters : undefined);
+  const query = textRecord('queryParameters' in params ? params.queryParameters : undefined);
+  const extraId = 'extraId' in params ? params.extraId : undefined;
+  const location = 'location' in params ? params.location : undefined;
+  return {
+    ...(path ? { pathParameters: path } : {}),
+    ...(query ? { queryParameters: query } : {}),
+    ...(typeof extraId === 'string' ? { extraId } : {}),
+    ...(typeof location === 'string' ? { location } : {}),
+  };
 }
 
 function paramsFor(match: RouteMatch, extraId: string | undefined): RouteScreenParams {
@@ -94,10 +141,10 @@ export function focusedLeaf(state: StackState | undefined): RouteStateNode | und
 export function locationOfState(state: StackState | undefined, registry: RouteRegistry): string {
   let leaf = focusedLeaf(state);
   if (!leaf) return '/';
-  if (leaf.name === ScreenNames.notFound) return String((leaf.params as RouteScreenParams | undefined)?.location ?? '/');
+  if (leaf.name === ScreenNames.notFound) return screenParamsOf(leaf.params).location ?? '/';
   if (leaf.name === ScreenNames.tabShell) leaf = { name: '/home' };
   const route = registry.byRouteName(leaf.name);
   if (!route) return '/';
-  const params = (leaf.params ?? {}) as Partial<RouteScreenParams>;
+  const params = screenParamsOf(leaf.params);
   return locationFor(route, params.pathParameters ?? {}, params.queryParameters ?? {});
 }

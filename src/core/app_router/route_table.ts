@@ -34,8 +34,10 @@ import {
 
 import type { BlocBase } from '../bloc';
 import type { BlocClass } from '../bloc/bloc_provider';
+import type { ProductCardEntity } from '../common_models/product_card/product_card_entity';
 import { sl } from '../service_locator/service_locator';
 import type { AppRouteDef, RouteHolder } from './app_route';
+import { defineRoute, extraOf, type RouteArgsMap } from './define_route';
 import {
   extraMap,
   extraText,
@@ -125,9 +127,22 @@ const defaultAppWebview = deferredPage(() => require('../common_widgets/app_webv
 const defaultPdfViewer = deferredPage(() => require('../open_file_service/pages/pdf_viewer_page').PDFViewerPage);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** A route without arguments. */
-function plain(name: string, path = name, routes?: AppRouteDef[]): AppRouteDef {
-  return { name, path, props: () => ({}), routes };
+const noArgs = () => ({});
+
+/** A route without arguments, its path its name. */
+function plain<const N extends string, const C extends readonly AppRouteDef[] = []>(name: N, routes?: C) {
+  return defineRoute({ name, path: name, props: noArgs, routes });
+}
+
+/** A route whose page takes one query parameter as one prop. */
+function queryRoute<const N extends string, const P extends string, const K extends string, const C extends readonly AppRouteDef[] = []>(
+  name: N,
+  path: P,
+  key: K,
+  prop: string,
+  routes?: C,
+) {
+  return defineRoute({ name, path, query: [key], props: (args) => ({ [prop]: textOrEmpty(q(args, key)) }), routes });
 }
 
 /** The extra of a payment web view: required, passed through as it came. */
@@ -135,193 +150,199 @@ function requiredExtra(args: RouteArgs): object | MissingExtra {
   return args.extra === undefined || args.extra === null ? missingExtra : { params: args.extra };
 }
 
-const homeBranch: AppRouteDef = {
-  ...plain('/home'),
-  routes: [
-    {
-      name: '/success_order',
-      path: '/success_order',
-      props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
-      holders: () => [located(SuccessOrderBloc)],
+/** A callback handed to a page through its extra. */
+type ExtraCallback = (...args: never[]) => unknown;
+
+const homeBranch = plain('/home', [
+  defineRoute({
+    name: '/success_order',
+    path: '/success_order',
+    query: ['orderId'],
+    props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
+    holders: () => [located(SuccessOrderBloc)],
+  }),
+  defineRoute({
+    name: '/product_details',
+    path: '/product_details/:sku',
+    extra: extraOf<{ readonly product?: ProductCardEntity; readonly uniqueHeroTag?: string } | undefined>(),
+    props: (args) => {
+      const extra = extraMap(args.extra);
+      return { sku: textOrEmpty(p(args, 'sku')), uniqueHeroTag: extra?.uniqueHeroTag, product: extra?.product };
     },
-    {
-      name: '/product_details',
-      path: '/product_details/:sku',
-      props: (args) => {
-        const extra = extraMap(args.extra);
-        return { sku: textOrEmpty(p(args, 'sku')), uniqueHeroTag: extra?.uniqueHeroTag, product: extra?.product };
-      },
-      holders: (args) => {
-        const sku = textOrEmpty(p(args, 'sku'));
-        const card = extraMap(args.extra)?.product;
-        const queryID = mapText(extraMap(card), 'queryID');
-        return [
-          located(ProductDetailsBloc, (bloc) => {
-            bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), card ?? undefined));
-            bloc.add(new LoadInStockStoresEvent(sku));
+    holders: (args) => {
+      const sku = textOrEmpty(p(args, 'sku'));
+      const card = extraMap(args.extra)?.product;
+      const queryID = mapText(extraMap(card), 'queryID');
+      return [
+        located(ProductDetailsBloc, (bloc) => {
+          bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), card ?? undefined));
+          bloc.add(new LoadInStockStoresEvent(sku));
+        }),
+        located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(sku))),
+      ];
+    },
+  }),
+  plain('/search'),
+  defineRoute({
+    name: '/reviews',
+    path: '/reviews',
+    query: ['sku', 'is_user'],
+    props: (args) => ({ sku: textOrEmpty(q(args, 'sku')), isUser: flag(q(args, 'is_user')) }),
+    holders: (args) => [located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(textOrEmpty(q(args, 'sku')))))],
+  }),
+]);
+
+const categoriesBranch = plain('/categories', [
+  defineRoute({
+    name: '/subcategories',
+    path: '/subcategories',
+    query: ['categoryId', 'show_new_arrivals', 'landing'],
+    extra: extraOf<string | undefined>(),
+    props: (args) => ({
+      categoryId: textOrEmpty(q(args, 'categoryId')),
+      categoryName: extraText(args.extra),
+      showNewArrivals: flag(q(args, 'show_new_arrivals')),
+      landingType: landingTypeOf(q(args, 'landing')),
+    }),
+  }),
+  defineRoute({
+    name: '/products_list',
+    path: '/products_list/:id/:name/:show_new_arrivals',
+    props: (args) => ({
+      id: textOrEmpty(p(args, 'id')),
+      name: textOrEmpty(p(args, 'name')),
+      showNewArrivals: flag(p(args, 'show_new_arrivals')),
+    }),
+    holders: (args) => {
+      let list: ProductsListBloc | undefined;
+      const take = () => (list ??= sl.isRegistered(ProductsListBloc) ? sl.get(ProductsListBloc) : undefined);
+      return [
+        {
+          type: ProductsListBloc as BlocClass<BlocBase<unknown>>,
+          create: take,
+          start: (bloc) => (bloc as ProductsListBloc).add(new GetProductsList(textOrEmpty(p(args, 'id')))),
+        },
+        { type: FiltersBloc as BlocClass<BlocBase<unknown>>, create: () => take()?.filtersBloc, shared: true },
+      ];
+    },
+  }),
+  defineRoute({
+    name: '/new_arrivals',
+    path: '/new_arrivals',
+    extra: extraOf<string | undefined>(),
+    props: noArgs,
+    holders: (args) => [
+      located(ProductsListBloc, (bloc) => bloc.add(new GetProductsList(textOrEmpty(extraText(args.extra)), 'created_at', 'DESC', '10'))),
+    ],
+  }),
+  defineRoute({
+    name: '/our_brands',
+    path: '/our_brands',
+    query: ['type', 'title'],
+    extra: extraOf<string | undefined>(),
+    props: (args) => ({
+      categoryId: extraText(args.extra) ?? '7789',
+      type: textOrEmpty(q(args, 'type')).trim().toLowerCase(),
+      title: q(args, 'title'),
+    }),
+  }),
+]);
+
+const kwikoBranch = plain('/kwiko', [plain('/compare_products')]);
+
+const cartBranch = plain('/cart');
+
+const accountBranch = plain('/account', [
+  defineRoute({
+    name: '/contact_us',
+    path: '/contact_us',
+    props: noArgs,
+    holders: () => [located(ContactUsBloc)],
+    routes: [plain('/our_branches')],
+  }),
+  plain('/faq'),
+  plain('/about_us'),
+  plain('/gift_cards'),
+  plain('/catalogue'),
+  defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
+  plain('/delivery_and_installation_policy'),
+  plain('/repair_and_maintenance_policy'),
+  defineRoute({ name: '/return_and_refund_policy', path: '/return_and_refund_policy', props: noArgs, onRoot: true }),
+  defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', props: noArgs, onRoot: true }),
+  plain('/privacy_policy'),
+  defineRoute({
+    name: 'addresses',
+    path: '/addresses',
+    extra: extraOf<{ readonly isFromProfile?: boolean } | undefined>(),
+    props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
+  }),
+  defineRoute({
+    name: '/sign_in',
+    path: '/sign_in',
+    query: ['phone'],
+    props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
+    routes: [
+      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', props: () => ({ isEmail: true }) }),
+      defineRoute({
+        name: '/register',
+        path: '/register',
+        query: ['email', 'phone'],
+        props: (args) => ({ email: textOrEmpty(q(args, 'email')), phone: textOrEmpty(q(args, 'phone')) }),
+      }),
+      defineRoute({
+        name: '/forgot_password',
+        path: '/forgot_password',
+        query: ['email'],
+        props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
+        routes: [
+          defineRoute({
+            name: '/reset_password_by_email',
+            path: '/reset_password_by_email',
+            query: ['email'],
+            extra: extraOf<string | undefined>(),
+            props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
           }),
-          located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(sku))),
-        ];
-      },
-    },
-    plain('/search'),
-    {
-      name: '/reviews',
-      path: '/reviews',
-      props: (args) => ({ sku: textOrEmpty(q(args, 'sku')), isUser: flag(q(args, 'is_user')) }),
-      holders: (args) => [located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(textOrEmpty(q(args, 'sku')))))],
-    },
-  ],
-};
-
-const categoriesBranch: AppRouteDef = {
-  ...plain('/categories'),
-  routes: [
-    {
-      name: '/subcategories',
-      path: '/subcategories',
-      props: (args) => ({
-        categoryId: textOrEmpty(q(args, 'categoryId')),
-        categoryName: extraText(args.extra),
-        showNewArrivals: flag(q(args, 'show_new_arrivals')),
-        landingType: landingTypeOf(q(args, 'landing')),
-      }),
-    },
-    {
-      name: '/products_list',
-      path: '/products_list/:id/:name/:show_new_arrivals',
-      props: (args) => ({
-        id: textOrEmpty(p(args, 'id')),
-        name: textOrEmpty(p(args, 'name')),
-        showNewArrivals: flag(p(args, 'show_new_arrivals')),
-      }),
-      holders: (args) => {
-        let list: ProductsListBloc | undefined;
-        const take = () => (list ??= sl.isRegistered(ProductsListBloc) ? sl.get(ProductsListBloc) : undefined);
-        return [
-          {
-            type: ProductsListBloc as BlocClass<BlocBase<unknown>>,
-            create: take,
-            start: (bloc) => (bloc as ProductsListBloc).add(new GetProductsList(textOrEmpty(p(args, 'id')))),
-          },
-          { type: FiltersBloc as BlocClass<BlocBase<unknown>>, create: () => take()?.filtersBloc, shared: true },
-        ];
-      },
-    },
-    {
-      name: '/new_arrivals',
-      path: '/new_arrivals',
-      props: () => ({}),
-      holders: (args) => [
-        located(ProductsListBloc, (bloc) => bloc.add(new GetProductsList(textOrEmpty(extraText(args.extra)), 'created_at', 'DESC', '10'))),
-      ],
-    },
-    {
-      name: '/our_brands',
-      path: '/our_brands',
-      props: (args) => ({
-        categoryId: extraText(args.extra) ?? '7789',
-        type: textOrEmpty(q(args, 'type')).trim().toLowerCase(),
-        title: q(args, 'title'),
-      }),
-    },
-  ],
-};
-
-const kwikoBranch: AppRouteDef = { ...plain('/kwiko'), routes: [plain('/compare_products')] };
-
-const cartBranch: AppRouteDef = plain('/cart');
-
-const withQuery = (name: string, key: string, prop: string, routes?: AppRouteDef[]): AppRouteDef => ({
-  name,
-  path: name,
-  props: (args) => ({ [prop]: textOrEmpty(q(args, key)) }),
-  routes,
-});
-
-const accountBranch: AppRouteDef = {
-  ...plain('/account'),
-  routes: [
-    {
-      name: '/contact_us',
-      path: '/contact_us',
-      props: () => ({}),
-      holders: () => [located(ContactUsBloc)],
-      routes: [plain('/our_branches')],
-    },
-    plain('/faq'),
-    plain('/about_us'),
-    plain('/gift_cards'),
-    plain('/catalogue'),
-    { name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) },
-    plain('/delivery_and_installation_policy'),
-    plain('/repair_and_maintenance_policy'),
-    { ...plain('/return_and_refund_policy'), onRoot: true },
-    { ...plain('/terms_and_conditions'), onRoot: true },
-    plain('/privacy_policy'),
-    {
-      name: 'addresses',
-      path: '/addresses',
-      props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
-    },
-    {
-      name: '/sign_in',
-      path: '/sign_in',
-      props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
-      routes: [
-        { name: '/sign_in_with_email', path: '/sign_in_with_email', props: () => ({ isEmail: true }) },
-        {
-          name: '/register',
-          path: '/register',
-          props: (args) => ({ email: textOrEmpty(q(args, 'email')), phone: textOrEmpty(q(args, 'phone')) }),
-        },
-        {
-          name: '/forgot_password',
-          path: '/forgot_password',
-          props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
-          routes: [
-            {
-              name: '/reset_password_by_email',
-              path: '/reset_password_by_email',
-              props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
+          defineRoute({
+            name: '/reset_password_by_phone',
+            path: '/reset_password_by_phone',
+            extra: extraOf<string>(),
+            props: (args) => {
+              const text = extraText(args.extra);
+              return text === undefined ? missingExtra : { text };
             },
-            {
-              name: '/reset_password_by_phone',
-              path: '/reset_password_by_phone',
-              props: (args) => {
-                const text = extraText(args.extra);
-                return text === undefined ? missingExtra : { text };
-              },
-            },
-          ],
-        },
-      ],
-    },
-    plain('/favorites'),
-    plain('/profile'),
-    { ...withQuery('security', 'customerId', 'customerId'), path: '/security' },
-    { ...withQuery('digital_wallet', 'phone', 'phone'), path: '/digital_wallet' },
-    plain('/wallet_activity'),
-    {
-      name: 'saved_credit_cards',
-      path: '/saved_credit_cards',
-      props: () => ({}),
-      holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
-    },
-    withQuery('/my_orders', 'userId', 'userId', [
-      withQuery('/order_details', 'orderId', 'orderId', [withQuery('/order_tracking_details', 'orderId', 'orderId')]),
+          }),
+        ],
+      }),
+    ],
+  }),
+  plain('/favorites'),
+  plain('/profile'),
+  queryRoute('security', '/security', 'customerId', 'customerId'),
+  queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone'),
+  plain('/wallet_activity'),
+  defineRoute({
+    name: 'saved_credit_cards',
+    path: '/saved_credit_cards',
+    props: noArgs,
+    holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
+  }),
+  queryRoute('/my_orders', '/my_orders', 'userId', 'userId', [
+    queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
+      queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
     ]),
-    plain('/reorders'),
-    withQuery('/ruvo_club', 'phone', 'phone', [withQuery('/ruvo_club_history', 'phone', 'phone')]),
-  ],
-};
+  ]),
+  plain('/reorders'),
+  queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
+]);
 
-const notificationsBranch: AppRouteDef = plain('/notifications');
+const notificationsBranch = plain('/notifications');
 
-const checkoutRoutes: AppRouteDef[] = [
-  {
+const checkoutRoutes = [
+  defineRoute({
     name: '/checkout',
     path: '/checkout',
+    // A push without an email (or address) shows the not-found page.
+    extra: extraOf<{ readonly address: unknown; readonly email: string | undefined; readonly isQuickBuy?: boolean }>(),
     props: (args) => {
       const extra = extraMap(args.extra);
       const email = mapText(extra, 'email');
@@ -334,10 +355,16 @@ const checkoutRoutes: AppRouteDef[] = [
       located(OurBranchesBloc, (bloc) => bloc.add(new LoadOurBranches())),
     ],
     routes: [plain('/enter_credit_info')],
-  },
-  {
+  }),
+  defineRoute({
     name: '/credit_card_webview',
     path: '/credit_card_webview',
+    extra: extraOf<{
+      readonly settings: unknown;
+      readonly credit: unknown;
+      readonly onSuccess: ExtraCallback;
+      readonly onFailure: ExtraCallback;
+    }>(),
     props: (args) => {
       const extra = extraMap(args.extra);
       const onSuccess = mapFunction(extra, 'onSuccess');
@@ -345,10 +372,11 @@ const checkoutRoutes: AppRouteDef[] = [
       if (!extra?.settings || !extra.credit || !onSuccess || !onFailure) return missingExtra;
       return { settings: extra.settings, credit: extra.credit, onSuccess, onFailure };
     },
-  },
-  {
+  }),
+  defineRoute({
     name: '/saved_card_webview',
     path: '/saved_card_webview',
+    extra: extraOf<{ readonly data: unknown; readonly onSuccess: ExtraCallback; readonly onFailure: ExtraCallback }>(),
     props: (args) => {
       const extra = extraMap(args.extra);
       const onSuccess = mapFunction(extra, 'onSuccess');
@@ -356,24 +384,27 @@ const checkoutRoutes: AppRouteDef[] = [
       if (!extra?.data || !onSuccess || !onFailure) return missingExtra;
       return { data: extra.data, onSuccess, onFailure };
     },
-  },
-  {
+  }),
+  defineRoute({
     name: '/madfu_webview',
     path: '/madfu_webview',
+    extra: extraOf<object>(),
     props: (args) => {
       const props = requiredExtra(args);
       return props === missingExtra ? props : { ...props, withCloseButton: true };
     },
-  },
-  { name: '/mispay_webview', path: '/mispay_webview', props: requiredExtra },
-  {
+  }),
+  defineRoute({ name: '/mispay_webview', path: '/mispay_webview', extra: extraOf<object>(), props: requiredExtra }),
+  defineRoute({
     name: '/payment_webview',
     path: '/payment_webview',
+    query: ['withCloseButton'],
+    extra: extraOf<object>(),
     props: (args) => {
       const props = requiredExtra(args);
       return props === missingExtra ? props : { ...props, withCloseButton: q(args, 'withCloseButton') === 'true' };
     },
-  },
+  }),
 ];
 
 /** Pages of this system that the table shows; the rest are placeholders until their features land. */
@@ -397,17 +428,21 @@ export interface RouteTableOptions {
 }
 
 /** The top-level list, in order. */
-export function buildRouteTable(options: RouteTableOptions = {}): readonly TopLevelEntry[] {
+export function buildRouteTable(options: RouteTableOptions = {}) {
   const pages = options.pages ?? {};
-  const route = (def: AppRouteDef): TopLevelEntry => ({ kind: 'route', route: def });
+  const route = <const R extends AppRouteDef>(def: R) => ({ kind: 'route', route: def }) as const;
   return [
-    route({ ...plain('/splash'), page: pages.splash }),
-    route({ ...plain('/force_update'), page: pages.forceUpdate }),
-    route({
-      ...plain('/onboarding'),
-      page: pages.onboarding ?? OnboardingPage,
-      holders: options.onboardingHolders ?? (() => [located(OnboardingBloc)]),
-    }),
+    route(defineRoute({ name: '/splash', path: '/splash', props: noArgs, page: pages.splash })),
+    route(defineRoute({ name: '/force_update', path: '/force_update', props: noArgs, page: pages.forceUpdate })),
+    route(
+      defineRoute({
+        name: '/onboarding',
+        path: '/onboarding',
+        props: noArgs,
+        page: pages.onboarding ?? OnboardingPage,
+        holders: options.onboardingHolders ?? (() => [located(OnboardingBloc)]),
+      }),
+    ),
     {
       kind: 'tabShell',
       branches: [homeBranch, categoriesBranch, kwikoBranch, cartBranch, accountBranch, notificationsBranch],
@@ -419,110 +454,151 @@ export function buildRouteTable(options: RouteTableOptions = {}): readonly TopLe
         located(AdobeSenseiRecommendationsBloc),
       ],
     },
-    route({
-      name: '/add_or_edit_address',
-      path: '/add_or_edit_address',
-      props: (args) => {
-        const extra = extraMap(args.extra);
-        return {
-          address: extra?.address ?? undefined,
-          onAddOrEditAddress: mapFunction(extra, 'onAddOrEditAddress'),
-          disableAutoFill: mapBool(extra, 'disableAutoFill') ?? false,
-        };
-      },
-    }),
-    route({
-      name: '/otp_verification',
-      path: '/otp_verification',
-      props: (args) => {
-        const extra = extraMap(args.extra);
-        const contactInfo = mapText(extra, 'contactInfo');
-        const onSubmit = mapFunction(extra, 'onSubmit');
-        if (contactInfo === undefined || !onSubmit) return missingExtra;
-        return {
-          contactInfo,
-          isEmail: mapBool(extra, 'isEmail') ?? false,
-          onSubmit,
-          onResend: mapFunction(extra, 'onResend'),
-        };
-      },
-      holders: () => [sharedForgetPasswordHolder],
-    }),
+    route(
+      defineRoute({
+        name: '/add_or_edit_address',
+        path: '/add_or_edit_address',
+        extra: extraOf<
+          { readonly address?: unknown; readonly onAddOrEditAddress?: ExtraCallback; readonly disableAutoFill?: boolean } | undefined
+        >(),
+        props: (args) => {
+          const extra = extraMap(args.extra);
+          return {
+            address: extra?.address ?? undefined,
+            onAddOrEditAddress: mapFunction(extra, 'onAddOrEditAddress'),
+            disableAutoFill: mapBool(extra, 'disableAutoFill') ?? false,
+          };
+        },
+      }),
+    ),
+    route(
+      defineRoute({
+        name: '/otp_verification',
+        path: '/otp_verification',
+        extra: extraOf<{
+          readonly contactInfo: string;
+          readonly isEmail?: boolean;
+          readonly onSubmit: ExtraCallback;
+          readonly onResend?: ExtraCallback;
+        }>(),
+        props: (args) => {
+          const extra = extraMap(args.extra);
+          const contactInfo = mapText(extra, 'contactInfo');
+          const onSubmit = mapFunction(extra, 'onSubmit');
+          if (contactInfo === undefined || !onSubmit) return missingExtra;
+          return {
+            contactInfo,
+            isEmail: mapBool(extra, 'isEmail') ?? false,
+            onSubmit,
+            onResend: mapFunction(extra, 'onResend'),
+          };
+        },
+        holders: () => [sharedForgetPasswordHolder],
+      }),
+    ),
     {
       kind: 'checkoutShell',
       routes: checkoutRoutes,
       holders: () => [located(CheckoutBloc)],
     },
-    route({ name: '/rate_product', path: '/rate_product', nameOnly: true }),
-    route({
-      name: '/pdf_viewer',
-      path: '/pdf_viewer',
-      page: pages.pdfViewer ?? defaultPdfViewer,
-      props: (args) => {
-        const extra = extraMap(args.extra);
-        if (!extra) return missingExtra;
-        return { title: textOrEmpty(mapText(extra, 'title')), path: textOrEmpty(mapText(extra, 'path')) };
-      },
-    }),
-    route({
-      name: '/app_webview',
-      path: '/app_webview',
-      page: pages.appWebview ?? defaultAppWebview,
-      props: (args) => {
-        const extra = extraMap(args.extra);
-        return {
-          url: mapText(extra, 'url'),
-          html: mapText(extra, 'html'),
-          title: mapText(extra, 'title') ?? '',
-          showAppBar: true,
-        };
-      },
-    }),
-    route({
-      name: '/support_tickets',
-      path: '/support_tickets',
-      props: () => ({}),
-      holders: () => [located(SupportTicketsBloc, (bloc) => bloc.add(new LoadTicketsEvent()))],
-      routes: [
-        {
-          name: '/ticket_details',
-          path: '/ticket_details',
-          props: (args) => (extraMap(args.extra) ? { ticket: args.extra } : missingExtra),
-          holders: (args) => [
-            located(SupportTicketsBloc, (bloc) => bloc.add(new LoadTicketDetailsEvent(String(extraMap(args.extra)?.id ?? '')))),
-          ],
+    route(defineRoute({ name: '/rate_product', path: '/rate_product', nameOnly: true })),
+    route(
+      defineRoute({
+        name: '/pdf_viewer',
+        path: '/pdf_viewer',
+        extra: extraOf<{ readonly title?: string; readonly path?: string }>(),
+        page: pages.pdfViewer ?? defaultPdfViewer,
+        props: (args) => {
+          const extra = extraMap(args.extra);
+          if (!extra) return missingExtra;
+          return { title: textOrEmpty(mapText(extra, 'title')), path: textOrEmpty(mapText(extra, 'path')) };
         },
-      ],
-    }),
-    route({
-      name: '/add_support_ticket',
-      path: '/add_support_ticket',
-      props: () => ({}),
-      holders: () => {
-        const customerId = options.readRootHolder?.(ProfileBloc)?.state.profile?.id ?? '';
-        return [
-          located(SupportTicketsBloc, (bloc) => {
-            bloc.add(new LoadCategoriesEvent());
-            bloc.add(new LoadOrdersForDropdownEvent(String(customerId)));
+      }),
+    ),
+    route(
+      defineRoute({
+        name: '/app_webview',
+        path: '/app_webview',
+        extra: extraOf<{ readonly url?: string; readonly html?: string; readonly title?: string } | undefined>(),
+        page: pages.appWebview ?? defaultAppWebview,
+        props: (args) => {
+          const extra = extraMap(args.extra);
+          return {
+            url: mapText(extra, 'url'),
+            html: mapText(extra, 'html'),
+            title: mapText(extra, 'title') ?? '',
+            showAppBar: true,
+          };
+        },
+      }),
+    ),
+    route(
+      defineRoute({
+        name: '/support_tickets',
+        path: '/support_tickets',
+        props: noArgs,
+        holders: () => [located(SupportTicketsBloc, (bloc) => bloc.add(new LoadTicketsEvent()))],
+        routes: [
+          defineRoute({
+            name: '/ticket_details',
+            path: '/ticket_details',
+            extra: extraOf<{ readonly id?: string | number }>(),
+            props: (args) => (extraMap(args.extra) ? { ticket: args.extra } : missingExtra),
+            holders: (args) => [
+              located(SupportTicketsBloc, (bloc) => bloc.add(new LoadTicketDetailsEvent(String(extraMap(args.extra)?.id ?? '')))),
+            ],
           }),
-        ];
-      },
-    }),
-    route({
-      ...plain('/blogs'),
-      routes: [
-        {
+        ],
+      }),
+    ),
+    route(
+      defineRoute({
+        name: '/add_support_ticket',
+        path: '/add_support_ticket',
+        props: noArgs,
+        holders: () => {
+          const customerId = options.readRootHolder?.(ProfileBloc)?.state.profile?.id ?? '';
+          return [
+            located(SupportTicketsBloc, (bloc) => {
+              bloc.add(new LoadCategoriesEvent());
+              bloc.add(new LoadOrdersForDropdownEvent(String(customerId)));
+            }),
+          ];
+        },
+      }),
+    ),
+    route(
+      plain('/blogs', [
+        defineRoute({
           name: 'blog_details',
           path: '/blog_details',
+          extra: extraOf<object>(),
           props: (args) => (extraMap(args.extra) ? { blog: args.extra } : missingExtra),
-        },
-      ],
-    }),
-    route({
-      name: '/choose_on_map',
-      path: '/choose_on_map',
-      props: (args) => ({ setDeliveryLocation: typeof args.extra === 'boolean' ? args.extra : true }),
-      holders: () => [located(MapBloc, (bloc) => bloc.add(new GetCurrentLocationEvent()))],
-    }),
-  ];
+        }),
+      ]),
+    ),
+    route(
+      defineRoute({
+        name: '/choose_on_map',
+        path: '/choose_on_map',
+        extra: extraOf<boolean | undefined>(),
+        props: (args) => ({ setDeliveryLocation: typeof args.extra === 'boolean' ? args.extra : true }),
+        holders: () => [located(MapBloc, (bloc) => bloc.add(new GetCurrentLocationEvent()))],
+      }),
+    ),
+  ] as const satisfies readonly TopLevelEntry[];
 }
+
+type EntryRoutes<E> = E extends { readonly kind: 'route'; readonly route: infer R }
+  ? R
+  : E extends { readonly kind: 'tabShell'; readonly branches: readonly (infer R)[] }
+    ? R
+    : E extends { readonly kind: 'checkoutShell'; readonly routes: readonly (infer R)[] }
+      ? R
+      : never;
+
+/** Every route name of the table and what a navigation to it takes. */
+export type AppRouteArgs = RouteArgsMap<EntryRoutes<ReturnType<typeof buildRouteTable>[number]>>;
+
+/** A name of a route of the table. */
+export type AppRouteName = keyof AppRouteArgs & string;

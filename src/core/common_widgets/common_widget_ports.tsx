@@ -1,10 +1,10 @@
 import React, { createContext, type ReactNode, useContext } from 'react';
 
-import { appNavigation } from '../app_router/app_navigation';
+import { appNavigation, type NamedNavigation } from '../app_router/app_navigation';
 
 /** What the shared views ask of the router. */
 export interface WidgetNavigator {
-  pushNamed(name: string): void;
+  pushNamed: NamedNavigation<void>;
   canPop(): boolean;
   pop(): void;
 }
@@ -27,7 +27,7 @@ export interface CommonWidgetPorts {
 
 /** The app's router (it does nothing while the root navigator is not mounted). */
 const appRouterNavigator: WidgetNavigator = {
-  pushNamed: (name) => void appNavigation().pushNamed(name),
+  pushNamed: (name, ...args) => void appNavigation().pushNamed(name, ...args),
   canPop: () => appNavigation().canPop(),
   pop: () => appNavigation().pop(),
 };

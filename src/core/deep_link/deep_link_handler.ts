@@ -149,9 +149,11 @@ export class DeepLinkHandler {
           goNamed(route.name);
           return;
         case 'parameterised':
-          void pushNamed(route.name, { pathParameters: route.pathParameters }).catch((error: unknown) =>
-            logger.error('DeepLinkHandler: opening a link failed', error),
-          );
+          void (
+            route.name === '/product_details'
+              ? pushNamed(route.name, { pathParameters: route.pathParameters })
+              : pushNamed(route.name, { pathParameters: route.pathParameters })
+          ).catch((error: unknown) => logger.error('DeepLinkHandler: opening a link failed', error));
           return;
         case 'query':
           void pushNamed('/order_details', { queryParameters: route.queryParameters }).catch((error: unknown) =>

@@ -1,11 +1,16 @@
+import type { AppRouteArgs } from '../app_router/app_navigation';
+
+type PathParametersOf<N extends keyof AppRouteArgs> = AppRouteArgs[N] extends { readonly pathParameters: infer P } ? P : never;
+
 /** Where a link leads, as the handler navigates to it. */
 export type DeepLinkRoute =
   /** Go by name: the location becomes the route's, pages pushed above it are removed. */
-  | { kind: 'simple'; name: string }
+  | { kind: 'simple'; name: '/categories' | '/cart' | '/my_orders' }
   /** Push by name with path parameters. */
-  | { kind: 'parameterised'; name: string; pathParameters: Record<string, string> }
+  | { kind: 'parameterised'; name: '/product_details'; pathParameters: PathParametersOf<'/product_details'> }
+  | { kind: 'parameterised'; name: '/products_list'; pathParameters: PathParametersOf<'/products_list'> }
   /** Push "/order_details" with query parameters. */
-  | { kind: 'query'; name: '/order_details'; queryParameters: Record<string, string> };
+  | { kind: 'query'; name: '/order_details'; queryParameters: { orderId: string } };
 
 const uriPattern = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
 const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*$/;

@@ -1,7 +1,7 @@
-import { appNavigation, type PushNamedArgs } from '../app_router/app_navigation';
+import { appNavigation, type AppRouteName, type NamedRouteArgs } from '../app_router/app_navigation';
 
 interface NamedGo {
-  goNamed(name: string, args?: { pathParameters?: Record<string, string>; queryParameters?: Record<string, string> }): void;
+  goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void;
 }
 
 function hasGoNamed(navigation: unknown): navigation is NamedGo {
@@ -12,13 +12,13 @@ function hasGoNamed(navigation: unknown): navigation is NamedGo {
  * Goes to the route named `name` (its location replaces the stacks). The router resolves the name to
  * its full path; the interim navigation, which knows no paths, goes to the name itself.
  */
-export function goNamed(name: string, args: Pick<PushNamedArgs, 'pathParameters' | 'queryParameters'> = {}): void {
+export function goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void {
   const navigation = appNavigation();
-  if (hasGoNamed(navigation)) navigation.goNamed(name, args);
+  if (hasGoNamed(navigation)) navigation.goNamed(name, ...args);
   else navigation.go(name);
 }
 
 /** Pushes the route named `name` over the current page. */
-export function pushNamed(name: string, args: PushNamedArgs = {}): Promise<unknown> {
-  return appNavigation().pushNamed(name, args);
+export function pushNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): Promise<unknown> {
+  return appNavigation().pushNamed(name, ...args);
 }

@@ -94,6 +94,7 @@ describe('AppRouter', () => {
   it('shows the not-found page for an unknown name or location and for a missing required extra', async () => {
     render(<AppRouterView config={config} />);
     await act(async () => router.go('/home'));
+    // @ts-expect-error a name no route has: the compiler refuses it, the router shows the not-found page
     await act(async () => void router.pushNamed('/offers'));
     expect(current()).toBe('not_found');
     await act(async () => router.go('/success_order'));

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppNavigation } from '../../app_router/app_navigation';
+import { AppNavigation, type PushNamedArgs } from '../../app_router/app_navigation';
 import { sl } from '../../service_locator/service_locator';
 import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
 import { AutoSizeText, nextAutoSize, OneLineAutoSizeText, oneLineFitSize } from '../auto_size_text';
@@ -24,7 +24,7 @@ function fakeNavigator(canPop: boolean): WidgetNavigator & { pushed: string[]; p
   const nav = {
     pushed: [] as string[],
     pops: 0,
-    pushNamed: (name: string) => nav.pushed.push(name),
+    pushNamed: (name: string, _args?: PushNamedArgs) => nav.pushed.push(name),
     canPop: () => canPop,
     pop: () => {
       nav.pops += 1;
@@ -134,7 +134,7 @@ describe('the default router of the shared views', () => {
     const router = { pushed: [] as string[], pops: 0 };
     class FakeRouter extends AppNavigation {
       go() {}
-      async pushNamed(name: string) {
+      async pushNamed(name: string, _args?: PushNamedArgs) {
         router.pushed.push(name);
         return undefined;
       }

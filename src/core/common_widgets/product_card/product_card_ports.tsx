@@ -4,7 +4,7 @@ import type { SourcesForDeliveryLocationEntity } from '../../../features/address
 import type { LabelPrioritiesEntity } from '../../../features/home/domain/entities/label_priorities_entity';
 import type { ProfileEntity, ProfileStatus } from '../../../features/profile/presentation/bloc/profile_bloc';
 
-import { AppNavigation } from '../../app_router/app_navigation';
+import { AppNavigation, type NamedNavigation } from '../../app_router/app_navigation';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
 import { sl } from '../../service_locator/service_locator';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
@@ -66,7 +66,7 @@ export interface ProductCardPorts {
   readProfile: () => ProfileView;
   requestProductsPoints: (mobile: string, products: readonly ProductPointsRequestItem[]) => void;
   logProductItemSelected: (params: ProductListEventsParams) => Promise<void>;
-  pushNamed: (name: string, args: { pathParameters?: Record<string, string>; extra?: unknown }) => void;
+  pushNamed: NamedNavigation<void>;
 }
 
 const noProfile: ProfileView = { status: undefined, reload: () => undefined };
@@ -83,8 +83,8 @@ export const defaultProductCardPorts: ProductCardPorts = {
   requestProductsPoints: () => undefined,
   logProductItemSelected: (params) =>
     sl.isRegistered(FirebaseAnalyticsService) ? sl.get(FirebaseAnalyticsService).logProductItemSelected(params) : Promise.resolve(),
-  pushNamed: (name, args) => {
-    if (sl.isRegistered(AppNavigation)) void sl.get(AppNavigation).pushNamed(name, args);
+  pushNamed: (name, ...args) => {
+    if (sl.isRegistered(AppNavigation)) void sl.get(AppNavigation).pushNamed(name, ...args);
   },
 };
 

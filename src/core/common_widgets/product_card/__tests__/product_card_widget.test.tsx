@@ -163,7 +163,7 @@ describe('ProductCardWidget', () => {
         logged.push(params);
         return new Promise(() => undefined);
       },
-      pushNamed: (name, args) => pushed.push({ name, args }),
+      pushNamed: (name, ...args) => pushed.push({ name, args: args[0] ?? {} }),
     });
     fireEvent.press(screen.getByTestId('product-card'));
     expect(logged).toEqual([expect.objectContaining({ itemListId: 'search', itemListName: 'Search', items: [{ index: 3, product }] })]);

@@ -1,4 +1,4 @@
-import type { PushNamedArgs } from '../../../../core/app_router/app_navigation';
+import type { NamedNavigation } from '../../../../core/app_router/app_navigation';
 import type { BlocBase } from '../../../../core/bloc';
 import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
 import { valueEquals } from '../../../../core/equatable/equatable';
@@ -63,7 +63,7 @@ export interface MainPageEffects {
   translate(key: string): string;
   describeFailure(error: unknown): string;
   showSnackbar(message: string, type: SnackbarType): void;
-  pushNamed(name: string, args?: PushNamedArgs): void;
+  pushNamed: NamedNavigation<void>;
   /** Closes the topmost route above the main page (an open sheet) when one can be closed. */
   closeTopmost(): void;
   showAddPhoneFlow(profile: ProfileEntity): void;

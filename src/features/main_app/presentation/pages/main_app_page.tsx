@@ -8,7 +8,7 @@ import type { AppBuildContext } from '../../../../core/app_router/app_build_cont
 import { appNavigation } from '../../../../core/app_router/app_navigation';
 import { AppNavigators } from '../../../../core/app_router/app_navigators';
 import type { TabShellLayoutProps } from '../../../../core/app_router/route_config';
-import type { StackState } from '../../../../core/app_router/route_state';
+import { stackStateOf } from '../../../../core/app_router/route_state';
 import { type BlocBase, useBloc, useBlocSelector } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/bloc_provider';
 import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
@@ -75,8 +75,8 @@ const effects: MainPageEffects = {
   translate,
   describeFailure: (error) => exceptionHandler(error),
   showSnackbar: (message, type) => AppSnackbar.showSnackbar(message, type),
-  pushNamed: (name, args) => {
-    void appNavigation().pushNamed(name, args);
+  pushNamed: (name, ...args) => {
+    void appNavigation().pushNamed(name, ...args);
   },
   // Sheets and dialogs are overlay entries, not routes: popping the navigator here would close the
   // page under the sheet (or switch tabs) and leave the sheet open. The loading overlay is not closed.
@@ -182,8 +182,8 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const root = AppNavigators.rootNavigatorKey;
       if (!root.isReady()) return false;
-      const rootState = root.getRootState() as unknown as StackState;
-      const reach = mainBackReach(rootState, appOverlay.getModals().length > 0);
+      const rootState = root.getRootState();
+      const reach = mainBackReach(rootState ? stackStateOf(rootState) : undefined, appOverlay.getModals().length > 0);
       if (!reach.reachesMainPage) return false;
       const shell = shellRef.current;
       const now = Date.now();
@@ -194,7 +194,7 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
         now,
       });
       if (action === 'pop') {
-        root.dispatch({ ...CommonActions.goBack(), target: rootState.key });
+        root.dispatch({ ...CommonActions.goBack(), target: rootState?.key });
       } else if (action === 'homeTab') {
         mainAppCubit?.scrollHomeToTop();
         shell.goBranch(0);
