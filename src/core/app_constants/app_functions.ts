@@ -15,6 +15,7 @@ import {
   type HandleNavigationArgs,
   NavigationFromServer,
 } from '../helpers/navigation_from_server';
+import type { TranslationKey } from '../localization/translations';
 import { sl } from '../service_locator/service_locator';
 import type { Argb } from '../theme/color';
 import type { LoyaltyTier } from './app_enums';
@@ -142,7 +143,7 @@ export class AppFunctions {
     return delivery.getLocalizedDateFormat(pattern);
   }
 
-  static getStandardDeliveryTimeText(date: Date | undefined, fullForm: boolean, options: { customString?: string } = {}): string {
+  static getStandardDeliveryTimeText(date: Date | undefined, fullForm: boolean, options: { customString?: TranslationKey } = {}): string {
     return delivery.getStandardDeliveryTimeText(date, fullForm, options);
   }
 

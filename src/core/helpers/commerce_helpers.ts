@@ -13,9 +13,10 @@ import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { doubleConverter, isJsonMap, stringConverter } from '../app_datasources/remote_datasource/types_converter';
 import type { ProductCardEntity } from '../common_models/product_card/product_card_entity';
+import type { TranslationKey } from '../localization/translations';
 import { sl } from '../service_locator/service_locator';
 import type { Argb } from '../theme/color';
-import { appText } from './app_text';
+import { appCodeText, appText } from './app_text';
 
 function prefs(): SharedPrefHelper {
   return sl.get(SharedPrefHelper);
@@ -70,7 +71,7 @@ export function getShippingTotalsFromItems(items: readonly ProductCardEntity[]):
     if (!(amount > 0)) continue;
     sums.set(code, (sums.get(code) ?? 0) + amount);
   }
-  return [...sums].map(([code, value]) => new TotalSegmentModel(code, appText(code), value));
+  return [...sums].map(([code, value]) => new TotalSegmentModel(code, appCodeText(code), value));
 }
 
 /** The totals of an order that its totals list shows; discounts and paid-with amounts are already negative. */
@@ -92,7 +93,7 @@ export interface OrderTotals {
 }
 
 export function getTotalSegmentsFromOrderEntity(order: OrderTotals): TotalSegmentModel[] {
-  const line = (code: string, titleKey: string, value: number) => new TotalSegmentModel(code, appText(titleKey), value);
+  const line = (code: string, titleKey: TranslationKey, value: number) => new TotalSegmentModel(code, appText(titleKey), value);
   const lines = [line('subtotal', 'subtotal', order.subtotal)];
   if (order.shippingAmount > 0) lines.push(line('shipping', 'shipping_price', order.shippingAmount));
   if (order.discountAmount < 0) lines.push(line('discount', 'discount', order.discountAmount));
@@ -191,7 +192,7 @@ export function ruvoClubLoyaltyTier(): LoyaltyTier {
   return LoyaltyTier.bronze;
 }
 
-const tierKeys: Readonly<Record<LoyaltyTier, { name: string; accountTab: string }>> = {
+const tierKeys: Readonly<Record<LoyaltyTier, { name: TranslationKey; accountTab: TranslationKey }>> = {
   [LoyaltyTier.gold]: { name: 'the_gold', accountTab: 'gold_member_earning_club_points' },
   [LoyaltyTier.silver]: { name: 'the_silver', accountTab: 'silver_member_earning_club_points' },
   [LoyaltyTier.bronze]: { name: 'the_bronze', accountTab: 'bronze_member_earning_club_points' },

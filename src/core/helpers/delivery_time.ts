@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 
 import { AppFunctions } from '../app_constants/app_functions';
+import type { TranslationKey } from '../localization/translations';
 import { appText } from './app_text';
 
 /**
@@ -110,7 +111,7 @@ function isReadableDate(date: Date | undefined): date is Date {
 export function getStandardDeliveryTimeText(
   date: Date | undefined,
   fullForm: boolean,
-  { customString }: { customString?: string } = {},
+  { customString }: { customString?: TranslationKey } = {},
   now: Date = new Date(),
 ): string {
   // An unreadable date counts as none: formatting it would throw while a card is drawn.

@@ -1,3 +1,5 @@
+import type { TranslationKey } from './translations';
+
 /**
  * Translation keys that are looked up by a code the back end sends, not named in AppStrings: the
  * shipping method of a cart line and the shipping and fee codes of the cart's totals.
@@ -12,4 +14,4 @@ export const codeTranslationKeys = [
   'item_shipping_method_standard_shipping',
   'item_shipping_method_global_shipping',
   'global_shipping_import_fee',
-] as const;
+] as const satisfies readonly TranslationKey[];

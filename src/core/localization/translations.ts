@@ -15,6 +15,32 @@ export type NamedArgs = Readonly<Record<string, string>>;
 
 const namespace = 'translation';
 
+/** The keys of a translation file: its texts' names, a nested group's as "group.name". */
+type KeysOf<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : KeysOf<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** A key of the app's texts, as the English file names them (both files carry every key). */
+export type TranslationKey = KeysOf<typeof en>;
+
+function keysOf(texts: object, prefix = ''): string[] {
+  return Object.entries(texts).flatMap(([name, value]) =>
+    typeof value === 'string'
+      ? [`${prefix}${name}`]
+      : value !== null && typeof value === 'object'
+        ? keysOf(value, `${prefix}${name}.`)
+        : [],
+  );
+}
+
+let knownKeys: ReadonlySet<string> | undefined;
+
+/** True when `key` names a text of the English file: the guard for keys that come from data. */
+export function isTranslationKey(key: string): key is TranslationKey {
+  knownKeys ??= new Set(keysOf(en));
+  return knownKeys.has(key);
+}
+
 /** A saved or requested language that is not one of ours reads as English. */
 export function toAppLanguage(language: string | null | undefined): AppLanguage {
   return language === 'ar' ? 'ar' : 'en';
@@ -96,6 +122,15 @@ function lookUp(key: string): string {
 }
 
 /** Resolves a translation key in the current language and fills its placeholders. Never fails. */
-export function translate(key: string, args?: readonly string[], namedArgs?: NamedArgs): string {
+export function translate(key: TranslationKey, args?: readonly string[], namedArgs?: NamedArgs): string {
   return fillText(lookUp(key), args, namedArgs);
+}
+
+/**
+ * The text of a key that comes from data, not from code: a code the back end sends (a shipping
+ * method, a totals segment) or a title a model carries. Looked up like `translate`; a code that no
+ * text has reads as the code itself (and is logged).
+ */
+export function translateCode(code: string, args?: readonly string[], namedArgs?: NamedArgs): string {
+  return fillText(lookUp(code), args, namedArgs);
 }

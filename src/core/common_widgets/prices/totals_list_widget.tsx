@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TotalSegmentEntity } from '../../../features/cart/domain/entities/total_segment_entity';
 
-import { translate } from '../../localization/translations';
+import { translate, translateCode } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppSpacing } from '../../theme/tokens';
 import { PriceColors } from './price_styles';
@@ -71,7 +71,7 @@ function TotalsSegmentsList({
         ) : (
           <View key={`${segment.code}-${index}`} style={styles.row} testID={`totals-segment-${segment.code}`}>
             <Text style={[AppStyles.textStyle({ fontSize: labelSize, color: labelColor }), styles.label]} allowFontScaling={false}>
-              {translate(segment.title)}
+              {translateCode(segment.title)}
             </Text>
             <PriceWithPriceTag amount={segment.value} fontSize={valueSize} fontWeight={valueWeight} color={valueColor} />
           </View>
@@ -152,7 +152,7 @@ export function TotalsRow({ segment, couponCode, itemsCount }: TotalsRowProps) {
     color: labelColor,
   });
   const hasCoupon = isDiscount && couponCode !== '' && couponCode !== 'NA';
-  let label = translate(code);
+  let label = translateCode(code);
   if (hasCoupon) label += translate('coupon_code_display', [couponCode]);
   const countStyle = AppStyles.textStyle({ fontSize: AppFontSizes.base, color: PriceColors.label });
   return (

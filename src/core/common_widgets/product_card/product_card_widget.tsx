@@ -8,7 +8,7 @@ import { AppConstants } from '../../app_constants/app_constants';
 import { AppFunctions } from '../../app_constants/app_functions';
 import { ShippingMethodEntity } from '../../app_constants/shipping_methods';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
-import { translate } from '../../localization/translations';
+import { translate, type TranslationKey } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { argbToCss } from '../../theme/color';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
@@ -238,7 +238,7 @@ function CardShippingMethodView({ method, date }: { method: ShippingMethodEntity
 }
 
 function StockStatus({ limited, available }: { limited: boolean; available: boolean }) {
-  const [key, color] = limited
+  const [key, color]: [TranslationKey, string] = limited
     ? ['limitedStock', CardColors.limited]
     : available
       ? ['in_stock', CardColors.inStock]

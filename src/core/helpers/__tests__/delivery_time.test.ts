@@ -1,5 +1,6 @@
 import { PrefKeys } from '../../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { cleanUp, freshPrefs } from '../../common_models/product_card/__tests__/prefs_fixture';
+import type { TranslationKey } from '../../localization/translations';
 import * as d from '../delivery_time';
 
 let prefs: Awaited<ReturnType<typeof freshPrefs>>;
@@ -61,7 +62,7 @@ describe('global range', () => {
 
 describe('standard date text', () => {
   const now = at(3, 18);
-  it.each([
+  it.each<[string, Date | undefined, boolean, TranslationKey | undefined, string]>([
     ['today', at(3, 9), true, undefined, 'get_by[today]'],
     ['tomorrow', at(4, 9), false, undefined, 'get_by[tomorrow]'],
     ['a later date, full form', at(5, 9), true, undefined, 'get_by[Sunday 5 April]'],

@@ -1,4 +1,4 @@
-import { translate } from '../../localization/translations';
+import { translate, type TranslationKey } from '../../localization/translations';
 import { InputValidator } from '../input_validator';
 
 type Rule = (value: string | null | undefined) => string | undefined;
@@ -10,7 +10,7 @@ const confirmAgainst =
     v.validateConfirmPassword(password, confirmation);
 
 // [rule name, input, expected message key or undefined when valid, rule]
-const cases: [string, string | null | undefined, string | undefined, Rule][] = [
+const cases: [string, string | null | undefined, TranslationKey | undefined, Rule][] = [
   ['notEmpty', '', 'required_field', v.validateNotEmpty],
   ['notEmpty', null, 'required_field', v.validateNotEmpty],
   ['notEmpty', ' ', undefined, v.validateNotEmpty],

@@ -6,7 +6,7 @@ import { AppEnvironment } from '../../app_constants/app_environment';
 import { logger, MemoryTransport, SilentTransport } from '../../logger/logger';
 import { sl } from '../../service_locator/service_locator';
 import { AppStrings, appStrings, customerServiceWhatsApp } from '../app_strings';
-import { changeLanguage, currentLanguage, fillText, initTranslations, toAppLanguage, translate } from '../translations';
+import { changeLanguage, currentLanguage, fillText, initTranslations, toAppLanguage, translate, translateCode } from '../translations';
 
 const texts = { en, ar } as const;
 const englishDevice = () => 'en-US';
@@ -48,16 +48,16 @@ describe('translate', () => {
     const transport = new MemoryTransport();
     logger.setTransport(transport);
 
-    expect(translate('english_only_probe')).toBe('Only in English');
+    expect(translateCode('english_only_probe')).toBe('Only in English');
     expect(transport.entries.filter((e) => e.level === 'warn')).toHaveLength(1);
 
-    expect(translate('nowhere_probe', ['1'])).toBe('nowhere_probe');
+    expect(translateCode('nowhere_probe', ['1'])).toBe('nowhere_probe');
     expect(transport.entries.filter((e) => e.level === 'warn')).toHaveLength(3);
   });
 
   it('does not apply the double-brace markers of the translation service', () => {
     i18next.addResource('en', 'translation', 'braces_probe', '{{count}} and {}');
-    expect(translate('braces_probe', ['x'])).toBe('{{count}} and x');
+    expect(translateCode('braces_probe', ['x'])).toBe('{{count}} and x');
   });
 
   it.each([

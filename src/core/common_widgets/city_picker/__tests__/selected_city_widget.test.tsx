@@ -11,7 +11,7 @@ import { AddressesState } from '../../../../features/addresses/presentation/bloc
 
 import { BlocProvider } from '../../../bloc';
 import { NetworkException } from '../../../exceptions/app_exceptions';
-import { translate } from '../../../localization/translations';
+import { translate, translateCode, type TranslationKey } from '../../../localization/translations';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
 import { AppSnackbar } from '../../alerts_widgets/app_snackbar';
 import { AppForm, AppFormController } from '../../form_fields/app_form';
@@ -69,7 +69,7 @@ describe('SelectedCityWidget before the list is loaded', () => {
     ['a chosen city and district', { initialCity: riyadh, initialArea: olaya }, ['الرياض', 'العليا']],
   ])('with %s shows disabled fields', (_name, props, hints) => {
     renderPicker(new FakeAddressesBloc(new AddressesState()), props);
-    const expected = hints.map((h) => (h.includes('_') || h === 'loading' ? translate(h) : h));
+    const expected = hints.map((h) => (h.includes('_') || h === 'loading' ? translateCode(h) : h));
     expect(screen.getByTestId('city_field')).toHaveProp('placeholder', expected[0]);
     expect(screen.getByTestId('area_field')).toHaveProp('placeholder', expected[1]);
     expect(screen.getByTestId('city_field')).toHaveProp('editable', false);
@@ -170,7 +170,7 @@ describe('SelectedCityWidget in confirm mode', () => {
     expect(confirmButton()).toBeEnabled();
   });
 
-  it.each([
+  it.each<[string | undefined, TranslationKey]>([
     [undefined, 'required_field'],
     ['', 'required_field'],
     ['RRR29290', 'national_address_validation'],

@@ -1,4 +1,4 @@
-import { translate } from '../../../localization/translations';
+import { translate, type TranslationKey } from '../../../localization/translations';
 import { composePhone, parsePhone, validatePhoneNumber } from '../phone_number_rules';
 
 const nine = '512345678';
@@ -34,7 +34,7 @@ describe('composePhone', () => {
 });
 
 describe('validatePhoneNumber', () => {
-  it.each([
+  it.each<[string, string, boolean, TranslationKey | undefined]>([
     [nine, 'SA', false, undefined],
     [`0${nine}`, 'SA', false, 'invalid_phone_number'],
     ['51234567', 'SA', false, 'invalid_phone_number'],

@@ -58,7 +58,7 @@ describe('PhoneTextField', () => {
   ])('required %s, typed %j: message %s', (isRequired, typed, key) => {
     render(<PhoneTextField testID="phone" controller={new TextController('5')} isRequired={isRequired} />);
     fireEvent.changeText(screen.getByTestId('phone'), typed);
-    for (const k of ['required_field', 'invalid_phone_number']) {
+    for (const k of ['required_field', 'invalid_phone_number'] as const) {
       expect(screen.queryByText(translate(k)) !== null).toBe(k === key);
     }
   });

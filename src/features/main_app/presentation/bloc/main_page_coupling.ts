@@ -2,6 +2,7 @@ import type { NamedNavigation } from '../../../../core/app_router/app_navigation
 import type { BlocBase } from '../../../../core/bloc';
 import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
 import { valueEquals } from '../../../../core/equatable/equatable';
+import type { TranslationKey } from '../../../../core/localization/translations';
 import { logger } from '../../../../core/logger/logger';
 
 import type { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
@@ -60,7 +61,7 @@ export interface MainPageHolders {
 
 /** What the coupling does outside the holders: texts, snack bars, navigation, the add-phone flow. */
 export interface MainPageEffects {
-  translate(key: string): string;
+  translate(key: TranslationKey): string;
   describeFailure(error: unknown): string;
   showSnackbar(message: string, type: SnackbarType): void;
   pushNamed: NamedNavigation<void>;

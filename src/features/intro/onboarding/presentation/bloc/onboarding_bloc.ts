@@ -2,12 +2,13 @@ import { PrefKeys } from '../../../../../core/app_datasources/local_datasource/s
 import type { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { Bloc } from '../../../../../core/bloc';
 import { Equatable } from '../../../../../core/equatable/equatable';
+import type { TranslationKey } from '../../../../../core/localization/translations';
 
 export class OnboardingModel extends Equatable {
   constructor(
     readonly image: string,
-    readonly title: string,
-    readonly subtitle: string,
+    readonly title: TranslationKey,
+    readonly subtitle: TranslationKey,
   ) {
     super();
   }
@@ -36,7 +37,7 @@ export class OnboardingPageController {
   }
 }
 
-export const onboardingPages: readonly OnboardingModel[] = [1, 2, 3].map(
+export const onboardingPages: readonly OnboardingModel[] = ([1, 2, 3] as const).map(
   (n) => new OnboardingModel(`assets/images/onboarding_${n}.png`, `onboarding_${n}_title`, `onboarding_${n}_subtitle`),
 );
 
