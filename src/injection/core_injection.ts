@@ -33,6 +33,7 @@ import { LocalNotificationPlugin } from '../core/notfications_helper/local_notif
 import { LocalNotificationsHelper } from '../core/notfications_helper/local_notifications_helper';
 import { PackageInfoHelper, PackageInfoHelperImpl } from '../core/package_info/package_info_helper';
 import type { ServiceLocator } from '../core/service_locator/service_locator';
+import { LoggingWebEngageService, WebEngageService } from '../core/web_engage/web_engage_service';
 
 import { AppUpdateSettings } from '../features/intro/splash/data/app_update_settings';
 import { HandShakeUseCase } from '../features/intro/splash/domain/use_cases/handshake_usecase';
@@ -70,15 +71,18 @@ export function injectCore(l: ServiceLocator): void {
     AlgoliaInsightsService,
     () => new AlgoliaInsightsServiceImpl(new AlgoliaInsightsClient(AppEnvironment.algoliaAppId, AppEnvironment.algoliaApiKey)),
   );
+  l.registerLazySingleton(WebEngageService, () => new LoggingWebEngageService());
+  // Every tracker gets each event; a tracker's feature replaces its registration above.
   l.registerLazySingleton(
     EventTrackerService,
     () =>
-      new EventTrackerServiceImpl(
+      new EventTrackerServiceImpl([
+        l.get(AdobeSenseiHelper),
         l.get(FirebaseAnalyticsService),
+        l.get(WebEngageService),
         l.get(AdjustEventTrackerService),
         l.get(AlgoliaInsightsService),
-        l.get(AdobeSenseiHelper),
-      ),
+      ]),
   );
   l.registerLazySingleton(ClarityHelper, () => new ClarityHelperImpl());
 

@@ -1,8 +1,12 @@
 import type { MyClient } from '../app_datasources/remote_datasource/network_layer';
+import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
+import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import { logger } from '../logger/logger';
 
-/** The storefront-events helper. */
-export abstract class AdobeSenseiHelper {
+/** The storefront-events helper: the storefront's contexts, and the tracker of its events. */
+export abstract class AdobeSenseiHelper implements TrackerPort {
+  readonly trackerName = 'Storefront events';
+  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
   /** Once per process; later calls do nothing; never fails. */
   abstract initialize(): Promise<void>;
   /** Replaces the shopper context of later events; synchronous, never fails. */
@@ -31,5 +35,9 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
 
   setStorefrontContext(language: string): void {
     logger.debug('Storefront context', { language });
+  }
+
+  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
   }
 }

@@ -1,6 +1,8 @@
+import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
 import { sl } from '../service_locator/service_locator';
+import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 export type AdjustEnvironment = 'production' | 'sandbox';
 
@@ -26,7 +28,10 @@ export class LoggingAdjustSdk extends AdjustSdk {
 }
 
 /** The attribution SDK's event tracking. */
-export abstract class AdjustEventTrackerService {}
+export abstract class AdjustEventTrackerService implements TrackerPort {
+  readonly trackerName = 'Adjust';
+  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+}
 
 export class AdjustServices extends AdjustEventTrackerService {
   /** The SDK adapter in use (tests swap it). */
@@ -44,5 +49,9 @@ export class AdjustServices extends AdjustEventTrackerService {
       }
     });
     await sdk.start('production');
+  }
+
+  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
   }
 }

@@ -1,3 +1,6 @@
+import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
+import { logTrackedEvent, type TrackerPort } from './tracker_port';
+
 /** The search-insights client for one application. */
 export class AlgoliaInsightsClient {
   constructor(
@@ -7,10 +10,17 @@ export class AlgoliaInsightsClient {
 }
 
 /** Search-insights events. */
-export abstract class AlgoliaInsightsService {}
+export abstract class AlgoliaInsightsService implements TrackerPort {
+  readonly trackerName = 'Algolia insights';
+  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+}
 
 export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
   constructor(readonly client: AlgoliaInsightsClient) {
     super();
+  }
+
+  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
   }
 }

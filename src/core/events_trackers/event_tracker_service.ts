@@ -1,18 +1,33 @@
-import type { AdobeSenseiHelper } from '../adobe_sensei/adobe_sensei_helper';
-import type { AdjustEventTrackerService } from './adjust_services';
-import type { AlgoliaInsightsService } from './algolia_insights_service';
-import type { FirebaseAnalyticsService } from './firebase_analytics_service';
+import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
+import { logger } from '../logger/logger';
+import type { TrackedEvent, TrackerPort } from './tracker_port';
 
-/** One entry for the tracked events, fanned out to every tracker. */
-export abstract class EventTrackerService {}
+/**
+ * One entry for the tracked events: each goes to every tracker. A tracker that throws or rejects is
+ * logged and skipped: the others still get the event and the caller never fails.
+ */
+export abstract class EventTrackerService {
+  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+}
 
 export class EventTrackerServiceImpl extends EventTrackerService {
-  constructor(
-    readonly analytics: FirebaseAnalyticsService,
-    readonly adjust: AdjustEventTrackerService,
-    readonly insights: AlgoliaInsightsService,
-    readonly storefrontEvents: AdobeSenseiHelper,
-  ) {
+  constructor(readonly trackers: readonly TrackerPort[]) {
     super();
+  }
+
+  logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    return this.fanOut('logProductItemSelected', (tracker) => tracker.logProductItemSelected(params));
+  }
+
+  private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {
+    await Promise.all(
+      this.trackers.map(async (tracker) => {
+        try {
+          await send(tracker);
+        } catch (error) {
+          logger.warn(`${tracker.trackerName}: the ${event} event could not be tracked`, String(error));
+        }
+      }),
+    );
   }
 }

@@ -1,8 +1,11 @@
 import type { ProductListEventsParams, TrackedListItem } from '../common_widgets/product_card/product_list_events_params';
 import { logger } from '../logger/logger';
+import type { TrackerPort } from './tracker_port';
 
-/** The analytics operations that the app's views call; registered in the service locator under this type. */
-export abstract class FirebaseAnalyticsService {
+/** The analytics tracker; registered in the service locator under this type. */
+export abstract class FirebaseAnalyticsService implements TrackerPort {
+  readonly trackerName = 'Analytics';
+
   /** Logs the select-item event of a list; never fails. */
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
 }

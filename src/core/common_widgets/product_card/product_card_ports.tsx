@@ -7,7 +7,7 @@ import type { ProfileEntity, ProfileStatus } from '../../../features/profile/pre
 import { AppNavigation, type NamedNavigation } from '../../app_router/app_navigation';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
 import { sl } from '../../service_locator/service_locator';
-import { FirebaseAnalyticsService } from './firebase_analytics_service';
+import { EventTrackerService } from '../../events_trackers/event_tracker_service';
 import type { ProductListEventsParams } from './product_list_events_params';
 
 export interface FavoriteIconButtonProps {
@@ -82,7 +82,7 @@ export const defaultProductCardPorts: ProductCardPorts = {
   readProfile: () => noProfile,
   requestProductsPoints: () => undefined,
   logProductItemSelected: (params) =>
-    sl.isRegistered(FirebaseAnalyticsService) ? sl.get(FirebaseAnalyticsService).logProductItemSelected(params) : Promise.resolve(),
+    sl.isRegistered(EventTrackerService) ? sl.get(EventTrackerService).logProductItemSelected(params) : Promise.resolve(),
   pushNamed: (name, ...args) => {
     if (sl.isRegistered(AppNavigation)) void sl.get(AppNavigation).pushNamed(name, ...args);
   },

@@ -4,12 +4,8 @@ import { defaultProductCardPorts } from '../../common_widgets/product_card/produ
 import { ProductListEventsParams } from '../../common_widgets/product_card/product_list_events_params';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
 import { sl } from '../../service_locator/service_locator';
-import {
-  FirebaseAnalyticsClient,
-  FirebaseAnalyticsService,
-  FirebaseAnalyticsServiceImpl,
-  MemoryFirebaseAnalyticsClient,
-} from '../firebase_analytics_service';
+import { EventTrackerService, EventTrackerServiceImpl } from '../event_tracker_service';
+import { FirebaseAnalyticsClient, FirebaseAnalyticsServiceImpl, MemoryFirebaseAnalyticsClient } from '../firebase_analytics_service';
 
 afterEach(async () => {
   logger.setTransport(AppLogger.defaultTransport());
@@ -20,7 +16,7 @@ describe('FirebaseAnalyticsServiceImpl.logProductItemSelected', () => {
   it('reaches the client from a product card tap, as select_item with the list and the items', async () => {
     await freshPrefs();
     const client = new MemoryFirebaseAnalyticsClient();
-    sl.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsServiceImpl(client));
+    sl.registerLazySingleton(EventTrackerService, () => new EventTrackerServiceImpl([new FirebaseAnalyticsServiceImpl(client)]));
     const product = card({ sku: 'S-9', name: 'Washer', discountPrice: 200, originalPrice: 250, qty: 3 });
 
     await defaultProductCardPorts.logProductItemSelected(ProductListEventsParams.fromProductItem('search', 'Search', 2, product));

@@ -1,0 +1,50 @@
+import { card } from '../../common_models/product_card/testing/card_fixture';
+import { ProductListEventsParams } from '../../common_widgets/product_card/product_list_events_params';
+import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
+import { EventTrackerServiceImpl } from '../event_tracker_service';
+import type { TrackerPort } from '../tracker_port';
+
+const selected = () => ProductListEventsParams.fromProductItem('search', 'Search', 2, card({ sku: 'S-1', name: 'Washer' }));
+
+let transport: MemoryTransport;
+beforeEach(() => {
+  transport = new MemoryTransport();
+  logger.setTransport(transport);
+});
+afterEach(() => logger.setTransport(AppLogger.defaultTransport()));
+
+/** A tracker that records what it got, or fails the way it is told to. */
+class FakeTracker implements TrackerPort {
+  readonly got: ProductListEventsParams[] = [];
+
+  constructor(
+    readonly trackerName: string,
+    private readonly failure?: 'throws' | 'rejects',
+  ) {}
+
+  logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    if (this.failure === 'throws') throw new Error(`${this.trackerName} is down`);
+    this.got.push(params);
+    return this.failure === 'rejects' ? Promise.reject(new Error(`${this.trackerName} refused`)) : Promise.resolve();
+  }
+}
+
+describe('EventTrackerServiceImpl fan-out', () => {
+  it.each<[string, 'throws' | 'rejects']>([
+    ['throws at the call', 'throws'],
+    ['rejects later', 'rejects'],
+  ])('a tracker that %s does not stop the others or fail the caller', async (_case, failure) => {
+    const first = new FakeTracker('first');
+    const broken = new FakeTracker('broken', failure);
+    const last = new FakeTracker('last');
+    const service = new EventTrackerServiceImpl([first, broken, last]);
+    const params = selected();
+
+    await expect(service.logProductItemSelected(params)).resolves.toBeUndefined();
+
+    expect(first.got).toEqual([params]);
+    expect(last.got).toEqual([params]);
+    const warnings = transport.entries.filter((e) => e.level === 'warn');
+    expect(warnings.map((e) => e.message)).toEqual(['broken: the logProductItemSelected event could not be tracked']);
+  });
+});

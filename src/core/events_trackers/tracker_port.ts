@@ -1,0 +1,25 @@
+import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
+import { logger } from '../logger/logger';
+
+/**
+ * One tracker that `EventTrackerService` fans each event out to (storefront events, analytics,
+ * engagement, attribution, search insights). Each tracked event is one operation: a feature that
+ * tracks a new event adds its operation here, to every tracker and to `EventTrackerService`.
+ */
+export interface TrackerPort {
+  /** Names the tracker in the log. */
+  readonly trackerName: string;
+  /** A shopper opened a product of a list. */
+  logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+}
+
+/** The events a tracker takes, by operation name. */
+export type TrackedEvent = Exclude<keyof TrackerPort, 'trackerName'>;
+
+/**
+ * Until a tracker's feature lands its events are only written to the log, by name and list: no
+ * product or shopper data.
+ */
+export function logTrackedEvent(trackerName: string, event: TrackedEvent, list?: { itemListId: string }): void {
+  logger.debug(`${trackerName}: ${event} (local adapter)`, list ? { itemListId: list.itemListId } : undefined);
+}

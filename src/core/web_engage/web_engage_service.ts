@@ -1,0 +1,15 @@
+import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
+import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
+
+/** The engagement tracker: the events the engagement SDK is told of. */
+export abstract class WebEngageService implements TrackerPort {
+  readonly trackerName = 'WebEngage';
+  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+}
+
+/** The build carries no engagement SDK: its events are logged. */
+export class LoggingWebEngageService extends WebEngageService {
+  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+}

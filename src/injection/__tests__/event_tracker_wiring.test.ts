@@ -1,0 +1,68 @@
+import { AdobeSenseiHelper } from '../../core/adobe_sensei/adobe_sensei_helper';
+import { MemoryKeyValueStore } from '../../core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
+import { SharedPrefHelperImpl } from '../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
+import { cleanUp, freshPrefs } from '../../core/common_models/product_card/__tests__/prefs_fixture';
+import { card } from '../../core/common_models/product_card/testing/card_fixture';
+import { ProductListEventsParams } from '../../core/common_widgets/product_card/product_list_events_params';
+import { AdjustEventTrackerService } from '../../core/events_trackers/adjust_services';
+import { AlgoliaInsightsService } from '../../core/events_trackers/algolia_insights_service';
+import { EventTrackerService, EventTrackerServiceImpl } from '../../core/events_trackers/event_tracker_service';
+import {
+  FirebaseAnalyticsClient,
+  FirebaseAnalyticsService,
+  type MemoryFirebaseAnalyticsClient,
+} from '../../core/events_trackers/firebase_analytics_service';
+import { AppLogger, logger, MemoryTransport } from '../../core/logger/logger';
+import { ServiceLocator } from '../../core/service_locator/service_locator';
+import { WebEngageService } from '../../core/web_engage/web_engage_service';
+
+import { initDependencies } from '../../injection_container';
+import { usePreferenceStoreForTests } from '../preference_store';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const selected = () => ProductListEventsParams.fromProductItem('search', 'Search', 2, card({ sku: 'S-1', name: 'Washer' }));
+
+let transport: MemoryTransport;
+beforeEach(() => {
+  usePreferenceStoreForTests(() => SharedPrefHelperImpl.create(new MemoryKeyValueStore()));
+  transport = new MemoryTransport();
+  logger.setTransport(transport);
+});
+afterEach(async () => {
+  logger.setTransport(AppLogger.defaultTransport());
+  await cleanUp();
+});
+
+describe('EventTrackerService as the locator registers it', () => {
+  it('hands one event to every tracker: analytics logs select_item, the trackers still to come log it', async () => {
+    // The card's prices read the app's own preferences.
+    await freshPrefs();
+    const locator = new ServiceLocator();
+    await initDependencies(locator);
+    const client = locator.get(FirebaseAnalyticsClient) as MemoryFirebaseAnalyticsClient;
+
+    const service = locator.get(EventTrackerService);
+    expect(service).toBeInstanceOf(EventTrackerServiceImpl);
+    const trackers = (service as EventTrackerServiceImpl).trackers;
+    expect(trackers).toEqual([
+      locator.get(AdobeSenseiHelper),
+      locator.get(FirebaseAnalyticsService),
+      locator.get(WebEngageService),
+      locator.get(AdjustEventTrackerService),
+      locator.get(AlgoliaInsightsService),
+    ]);
+
+    await service.logProductItemSelected(selected());
+
+    expect(client.events.map((e) => e.name)).toEqual(['select_item']);
+    const logged = transport.messages;
+    for (const name of ['Storefront events', 'WebEngage', 'Adjust', 'Algolia insights']) {
+      expect(logged).toContain(`${name}: logProductItemSelected (local adapter)`);
+    }
+    // The adapters log the list, never the product or the shopper.
+    expect(JSON.stringify(transport.entries)).not.toContain('Washer');
+  });
+});
