@@ -6,8 +6,8 @@ import type { ProfileEntity, ProfileStatus } from '../../../features/profile/pre
 
 import { AppNavigation, type NamedNavigation } from '../../app_router/app_navigation';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
-import { sl } from '../../service_locator/service_locator';
 import { EventTrackerService } from '../../events_trackers/event_tracker_service';
+import { sl } from '../../service_locator/service_locator';
 import type { ProductListEventsParams } from './product_list_events_params';
 
 export interface FavoriteIconButtonProps {
