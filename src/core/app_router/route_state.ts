@@ -24,7 +24,7 @@ export interface RouteScreenParams {
 export interface RouteStateNode {
   key?: string;
   name: string;
-  params?: RouteScreenParams | Record<string, unknown>;
+  params?: object;
   state?: StackState;
 }
 
@@ -48,18 +48,14 @@ export interface NavigatorStateLike {
   }[];
 }
 
-/** A navigator's state as the router's own: a copy of its stacks, names, keys and params. */
+/**
+ * A navigator's state as the router's own: the stacks copied, every other field (the navigator's
+ * own bookkeeping, each route's params object) kept as it was.
+ */
 export function stackStateOf(state: NavigatorStateLike): StackState {
   return {
-    ...(state.key !== undefined ? { key: state.key } : {}),
-    ...(state.index !== undefined ? { index: state.index } : {}),
-    ...(state.type !== undefined ? { type: state.type } : {}),
-    routes: state.routes.map((route) => ({
-      ...(route.key !== undefined ? { key: route.key } : {}),
-      name: route.name,
-      ...(route.params !== undefined ? { params: { ...route.params } } : {}),
-      ...(route.state !== undefined ? { state: stackStateOf(route.state) } : {}),
-    })),
+    ...state,
+    routes: state.routes.map(({ state: nested, ...route }) => (nested !== undefined ? { ...route, state: stackStateOf(nested) } : route)),
   };
 }
 
