@@ -3,6 +3,62 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
+/** The route table names every page: the one file of core that may import features. */
+const routeTable = './src/core/app_router/route_table.ts';
+
+/** The feature folders, nested ones (intro/splash) included: each has its own data, domain and presentation. */
+function featureFolders(dir = 'src/features') {
+  const found = [];
+  for (const entry of fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name === '__tests__') continue;
+    const folder = `${dir}/${entry.name}`;
+    const layered = ['data', 'domain', 'presentation'].some((layer) => fs.existsSync(path.join(__dirname, folder, layer)));
+    if (layered) found.push(folder);
+    else found.push(...featureFolders(folder));
+  }
+  return found;
+}
+
+/**
+ * Which code may not import which: core never imports a feature (`withRouteTable` drops that zone
+ * for the route table and for core's tests, which compose core with a feature's holder), the shared views never do, a feature's domain imports neither its data nor
+ * its presentation, a feature never imports another feature's data (the service locator's
+ * registrations in src/injection wire data sources in), and the app never imports the demo back end.
+ */
+function layerZones({ withRouteTable = false, test = false } = {}) {
+  const features = featureFolders();
+  const zones = [
+    { target: './src/core/common_widgets', from: './src/features', message: 'Shared views reach features through their ports.' },
+  ];
+  // Tests run against the demo back end on loopback.
+  if (!test) zones.push({ target: ['./src', './index.ts'], from: './backend', message: 'The app does not import the demo back end.' });
+  if (!withRouteTable) {
+    zones.push({
+      target: './src/core',
+      from: './src/features',
+      message: 'Core does not import features: only the route table names pages.',
+    });
+  }
+  for (const feature of features) {
+    zones.push({
+      target: `./${feature}/domain`,
+      from: [`./${feature}/data`, `./${feature}/presentation`],
+      message: "A feature's domain does not import its data or presentation.",
+    });
+    const others = features.filter((other) => other !== feature && !other.startsWith(`${feature}/`) && !feature.startsWith(`${other}/`));
+    zones.push({
+      target: [...others.map((other) => `./${other}`), './src/core'],
+      from: `./${feature}/data`,
+      message: "Another feature's data is its own: use its entities, events, state holders or views.",
+    });
+  }
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,7 +68,7 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      // react / react-native, expo, packages, core/, features/, relative.
+      // react / react-native, expo, packages, core/ (@core/), features/ (@features/), relative.
       'simple-import-sort/imports': [
         'error',
         {
@@ -20,8 +76,8 @@ module.exports = defineConfig([
             ['^react$', '^react-native$'],
             ['^expo', '^@expo'],
             ['^@?\\w'],
-            ['(^|/)core/'],
-            ['(^|/)features/'],
+            ['^@core/', '(^|/)core/'],
+            ['^@features/', '(^|/)features/'],
             ['^\\.\\./', '^\\./'],
           ],
         },
@@ -32,6 +88,23 @@ module.exports = defineConfig([
       'import/no-duplicates': 'error',
       'no-console': 'error',
     },
+  },
+  {
+    // The layers: see layerZones below.
+    files: ['src/**', 'index.ts', 'bench/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: ['src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ test: true }) }] },
+  },
+  {
+    files: ['src/core/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ withRouteTable: true, test: true }) }] },
+  },
+  {
+    files: [routeTable.slice(2)],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ withRouteTable: true }) }] },
   },
   {
     // Scripts, the demo back end and test plumbing print to the terminal.

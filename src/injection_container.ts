@@ -5,7 +5,9 @@ import { injectCore } from './injection/core_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';
+import { pageStateHolderRegistrations } from './injection/page_state_holders_injection';
 import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
+import { rootHolderAdapterRegistrations } from './injection/root_holder_adapters_injection';
 import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
 import { splashRegistrations } from './injection/splash_injection';
 import { injectThirdParty } from './injection/third_party_injection';
@@ -18,6 +20,8 @@ const features: readonly FeatureRegistrations[] = [
   onboardingRegistrations,
   mainAppRegistrations,
   rootStateHolderRegistrations,
+  pageStateHolderRegistrations,
+  rootHolderAdapterRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

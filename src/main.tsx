@@ -16,8 +16,7 @@ import { AppFunctions } from './core/app_constants/app_functions';
 import { PrefKeys } from './core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { AppRouterView } from './core/app_router/app_router_view';
 import { AppRoutes } from './core/app_router/app_routes';
-import { type BlocBase, BlocProvider, useBloc, useBlocListener } from './core/bloc';
-import type { BlocClass } from './core/bloc/bloc_provider';
+import { useBloc, useBlocListener } from './core/bloc';
 import { BrowserChecks } from './core/browser_checks/browser_checks';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
 import { ClarityRecordingView } from './core/clarity_helper/clarity_recording_view';
@@ -39,73 +38,15 @@ import { WebEngagePlugin } from './core/web_engage/web_engage_plugin';
 import { XenoService } from './core/xeno/xeno_service';
 
 import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
-import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
-import { FiltersBloc } from './features/filters/presentation/bloc/filters_bloc';
-import { AddressesUiActionType, ClearAddressesUiActionEvent } from './features/main_app/domain/ports/addresses_main_page_port';
-import { CategoriesBloc } from './features/main_app/domain/ports/categories_bloc_port';
-import { CompareProductsBloc } from './features/main_app/domain/ports/compare_products_bloc_port';
-import { DeliveryDateBloc } from './features/main_app/domain/ports/delivery_date_bloc_port';
-import { FavoritesBloc } from './features/main_app/domain/ports/favorites_bloc_port';
-import { HomeBloc } from './features/main_app/domain/ports/home_bloc_port';
-import { WalletBloc, XenoLoyaltyPointsBloc } from './features/main_app/domain/ports/loyalty_and_wallet_bloc_ports';
-import { SignInBloc } from './features/main_app/domain/ports/sign_in_bloc_port';
-import { MainAppCubit } from './features/main_app/presentation/bloc/main_app_cubit';
-import { GetProfileEvent, ProfileBloc } from './features/profile/presentation/bloc/profile_bloc';
+import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
+import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
 
-import {
-  AppHeaderBloc,
-  DeliverySurveyCubit,
-  GiftCardBloc,
-  KwikoStructureBloc,
-  SearchBloc,
-  VouchersBloc,
-} from './injection/placeholders/placeholder_state_holders';
 import { sharedPreferenceStore } from './injection/preference_store';
 import { initDependencies } from './injection_container';
+import { RootProviders } from './root_providers';
 
 /** How long the root view waits for its fonts before it draws with the system ones. */
 export const fontFallbackMs = 1500;
-
-interface RootHolder {
-  readonly type: BlocClass<BlocBase<any>>;
-  readonly create: () => BlocBase<any>;
-}
-
-/** Resolves from the locator, adding `start`'s event at creation. */
-function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RootHolder {
-  return {
-    type,
-    create: () => {
-      const holder = sl.get(type);
-      start?.(holder);
-      return holder;
-    },
-  };
-}
-
-/** The application-wide state holders, outermost first (rows 17 and 18 are added around the search pair). */
-function rootHolders(): RootHolder[] {
-  return [
-    located(AppHeaderBloc),
-    located(MainAppCubit),
-    located(HomeBloc),
-    located(KwikoStructureBloc),
-    located(DeliveryDateBloc),
-    located(GiftCardBloc),
-    located(SignInBloc),
-    located(CategoriesBloc),
-    located(ProfileBloc, (bloc) => bloc.add(new GetProfileEvent())),
-    located(CartBloc),
-    located(VouchersBloc),
-    located(AddressesBloc),
-    located(XenoLoyaltyPointsBloc),
-    located(FavoritesBloc),
-    located(CompareProductsBloc),
-    located(WalletBloc),
-  ];
-}
-
-const tailHolders = (): RootHolder[] => [located(DeliverySurveyCubit)];
 
 /** The one-shot action of the addresses state, as the root listener reads it. */
 interface AddressesFeedbackState {
@@ -179,21 +120,6 @@ function useFontsOrFallback(): boolean {
   return loaded || error !== null || timedOut;
 }
 
-function Providers({ holders, children }: { holders: readonly RootHolder[]; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <>
-      {holders.reduceRight<React.ReactNode>(
-        (child, holder) => (
-          <BlocProvider type={holder.type} create={holder.create}>
-            {child}
-          </BlocProvider>
-        ),
-        children,
-      )}
-    </>
-  );
-}
-
 /**
  * The window's insets as the device gives them at start. Without them (the web build, tests) the
  * provider starts from none and takes the measured insets as they come.
@@ -209,10 +135,6 @@ export function MyApp(): React.JSX.Element {
   const { i18n } = useTranslation();
   const isRtl = toAppLanguage(i18n.language) === 'ar';
   const fontsReady = useFontsOrFallback();
-  // One search state holder for the app's life, and the filters holder it was built over.
-  const [search] = useState(() => sl.get(SearchBloc));
-  const [head] = useState(rootHolders);
-  const [tail] = useState(tailHolders);
   const [safeAreaMetrics] = useState(startSafeAreaMetrics);
 
   useEffect(() => {
@@ -227,22 +149,16 @@ export function MyApp(): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <View style={styles.root} testID="app-root" {...direction}>
-        <Providers holders={head}>
-          <BlocProvider type={SearchBloc} create={() => search}>
-            <BlocProvider type={FiltersBloc} value={search.filtersBloc}>
-              <Providers holders={tail}>
-                {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
-                <StatusBar style="dark" />
-                {fontsReady ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
-                <AddressesFeedback />
-                {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
-                <AppOverlayHost />
-                {/* Hooks of the browser tests; inert outside their web build. */}
-                <BrowserChecks />
-              </Providers>
-            </BlocProvider>
-          </BlocProvider>
-        </Providers>
+        <RootProviders>
+          {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
+          <StatusBar style="dark" />
+          {fontsReady ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
+          <AddressesFeedback />
+          {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
+          <AppOverlayHost />
+          {/* Hooks of the browser tests; inert outside their web build. */}
+          <BrowserChecks />
+        </RootProviders>
       </View>
     </SafeAreaProvider>
   );

@@ -1,62 +1,49 @@
-import type { BlocBase } from '../core/bloc';
-import type { BlocClass } from '../core/bloc/bloc_provider';
-
-import { AddressesBloc } from '../features/addresses/presentation/bloc/addresses_bloc';
-import { AddressesState } from '../features/addresses/presentation/bloc/addresses_state';
-import { CartBloc } from '../features/cart/presentation/bloc/cart_bloc';
-import { FiltersBloc } from '../features/filters/presentation/bloc/filters_bloc';
-import { CategoriesBloc } from '../features/main_app/domain/ports/categories_bloc_port';
-import { CompareProductsBloc } from '../features/main_app/domain/ports/compare_products_bloc_port';
-import { DeliveryDateBloc } from '../features/main_app/domain/ports/delivery_date_bloc_port';
-import { FavoritesBloc } from '../features/main_app/domain/ports/favorites_bloc_port';
-import { HomeBloc } from '../features/main_app/domain/ports/home_bloc_port';
-import { WalletBloc, XenoLoyaltyPointsBloc } from '../features/main_app/domain/ports/loyalty_and_wallet_bloc_ports';
-import { SignInBloc } from '../features/main_app/domain/ports/sign_in_bloc_port';
-import { ProfileBloc } from '../features/profile/presentation/bloc/profile_bloc';
+import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
+import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
+import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { CategoriesBloc } from '@features/categories/presentation/bloc/categories_bloc';
+import { CompareProductsBloc } from '@features/compare_products/presentation/bloc/compare_products_bloc';
+import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
+import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
+import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
+import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
+import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
+import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
+import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import { DeliverySurveyCubit } from '@features/reviews/presentation/bloc/delivery_survey_cubit';
+import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
+import { VouchersBloc } from '@features/vouchers/presentation/bloc/vouchers_bloc';
+import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
-import {
-  AppHeaderBloc,
-  DeliverySurveyCubit,
-  GiftCardBloc,
-  KwikoStructureBloc,
-  SearchBloc,
-  VouchersBloc,
-} from './placeholders/placeholder_state_holders';
+import { registerPlaceholder } from './placeholders/register_placeholder';
 
 /**
- * A holder of `token` without handlers, in `initialState`: the place of a feature's state holder
- * until that feature registers its own. (The token's class is abstract only to the type checker.)
+ * The application-wide state holders of features that are not built yet, one placeholder each: a
+ * feature registers its own holder in its registration file and deletes its line here.
  */
-function inert<B extends BlocBase<any>>(token: BlocClass<B>, initialState: unknown): () => B {
-  return () => {
-    const holder = Reflect.construct(token, [initialState]) as B & { add?: (event: unknown) => void };
-    // It has no handlers yet: the events its callers add are accepted and ignored, not reported as errors.
-    if (typeof holder.add === 'function') holder.add = () => undefined;
-    return holder;
-  };
-}
-
-/** The application-wide state holders of features that are not built yet; each feature moves its own out. */
 export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
-    l.registerLazySingleton(GiftCardBloc, () => new GiftCardBloc());
-    l.registerLazySingleton(DeliveryDateBloc, inert(DeliveryDateBloc, undefined));
-    l.registerFactory(HomeBloc, inert(HomeBloc, { status: 'initial' }));
-    l.registerFactory(SignInBloc, inert(SignInBloc, undefined));
-    l.registerFactory(CategoriesBloc, inert(CategoriesBloc, undefined));
-    l.registerFactory(XenoLoyaltyPointsBloc, inert(XenoLoyaltyPointsBloc, undefined));
-    l.registerFactory(FavoritesBloc, inert(FavoritesBloc, {}));
-    l.registerFactory(CompareProductsBloc, inert(CompareProductsBloc, {}));
-    l.registerFactory(WalletBloc, inert(WalletBloc, undefined));
-    l.registerFactory(AppHeaderBloc, () => new AppHeaderBloc());
-    l.registerFactory(KwikoStructureBloc, () => new KwikoStructureBloc());
-    l.registerFactory(VouchersBloc, () => new VouchersBloc());
-    l.registerFactory(DeliverySurveyCubit, () => new DeliverySurveyCubit());
-    l.registerFactory(FiltersBloc, inert(FiltersBloc, undefined));
-    l.registerFactory(SearchBloc, () => new SearchBloc(l.get(FiltersBloc)));
-    l.registerFactory(CartBloc, inert(CartBloc, {}));
-    l.registerFactory(ProfileBloc, inert(ProfileBloc, {}));
-    l.registerFactory(AddressesBloc, inert(AddressesBloc, new AddressesState()));
+    registerPlaceholder(l, GiftCardBloc, undefined, { singleton: true });
+    registerPlaceholder(l, DeliveryDateBloc, undefined, { singleton: true });
+    registerPlaceholder(l, HomeBloc, { status: 'initial' });
+    registerPlaceholder(l, SignInBloc, undefined);
+    registerPlaceholder(l, CategoriesBloc, undefined);
+    registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
+    registerPlaceholder(l, FavoritesBloc, {});
+    registerPlaceholder(l, CompareProductsBloc, {});
+    registerPlaceholder(l, WalletBloc, undefined);
+    registerPlaceholder(l, AppHeaderBloc, undefined);
+    registerPlaceholder(l, KwikoStructureBloc, undefined);
+    registerPlaceholder(l, VouchersBloc, undefined);
+    registerPlaceholder(l, DeliverySurveyCubit, undefined);
+    registerPlaceholder(l, FiltersBloc, undefined);
+    registerPlaceholder(l, SearchBloc, undefined, { collaborators: (locator) => [locator.get(FiltersBloc)] as const });
+    registerPlaceholder(l, CartBloc, {});
+    registerPlaceholder(l, ProfileBloc, {});
+    registerPlaceholder(l, AddressesBloc, new AddressesState());
   },
 };

@@ -1,5 +1,6 @@
+import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+
 import type { MyClient } from '../app_datasources/remote_datasource/network_layer';
-import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import { logger } from '../logger/logger';
 

@@ -1,4 +1,4 @@
-import type { SocialLinksEntity } from '../../features/contact_us/domain/entities/social_links_entity';
+import type { SocialLinksEntity } from '@core/common_models/social_links/social_links_entity';
 
 import { type AppNavigatorKey, AppNavigators } from '../app_router/app_navigators';
 import { appOverlay, type AppOverlayController } from '../common_widgets/alerts_widgets/app_overlay';

@@ -1,8 +1,6 @@
-import type { SourcesForDeliveryLocationEntity } from '../../features/addresses/domain/entities/sources_for_delivery_location_entity';
-import type { TotalSegmentModel } from '../../features/cart/data/models/total_segment_model';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { TotalSegmentModel } from '@core/common_models/totals/total_segment_model';
 
-import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { type AppBuildContext, rootNavigatorContext } from '../app_router/app_build_context';
 import type { ProductCardEntity } from '../common_models/product_card/product_card_entity';
 import { sortedMedia } from '../common_models/product_card/sorted_media';
@@ -16,33 +14,28 @@ import {
   NavigationFromServer,
 } from '../helpers/navigation_from_server';
 import type { TranslationKey } from '../localization/translations';
-import { sl } from '../service_locator/service_locator';
+import * as session from '../session/session';
 import type { Argb } from '../theme/color';
 import type { LoyaltyTier } from './app_enums';
 
-function prefs(): SharedPrefHelper {
-  return sl.get(SharedPrefHelper);
-}
-
 /**
- * Helpers that almost every part of the app calls. The language, guest and group questions read the
- * preferences at every call, so a language switch, a sign-in or a sign-out is seen at once.
+ * Helpers that almost every part of the app calls, each delegating to its own module (the session
+ * reads to src/core/session). Code under src/core imports those modules, never this facade.
  */
 export class AppFunctions {
   /** The language code stored under "locale", else `defaultLanguage`. */
-  static getLanguage({ defaultLanguage = 'en' }: { defaultLanguage?: string } = {}): string {
-    const stored = prefs().get(PrefKeys.locale, 'string');
-    return stored === 'ar' || stored === 'en' ? stored : defaultLanguage;
+  static getLanguage(options: { defaultLanguage?: string } = {}): string {
+    return session.getLanguage(options);
   }
 
   /** True when no customer token is stored. */
   static isGuest(): boolean {
-    return prefs().get(PrefKeys.accessToken, 'string') === undefined;
+    return session.isGuest();
   }
 
   /** The signed-in customer's group id, when one is stored. */
   static getUserGroupId(): number | undefined {
-    return prefs().get(PrefKeys.userGroupId, 'int');
+    return session.getUserGroupId();
   }
 
   // --- HTML page wrapper and media fix-up (src/core/helpers/html_helper.ts) ---

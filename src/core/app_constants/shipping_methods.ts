@@ -1,4 +1,4 @@
-import { CartDeliveryChannel } from '../../features/cart/domain/entities/cart_delivery_channel';
+import { CartDeliveryChannel } from '@core/common_models/product_card/cart_delivery_channel';
 
 import { Equatable } from '../equatable/equatable';
 import { appText } from '../helpers/app_text';

@@ -1,4 +1,4 @@
-import { SocialLinksEntity, SocialMediaType } from '../../features/contact_us/domain/entities/social_links_entity';
+import { SocialLinksEntity, SocialMediaType } from '@core/common_models/social_links/social_links_entity';
 
 /** A design size in logical pixels. */
 export interface ProductItemSize {

@@ -1,25 +1,22 @@
 import type React from 'react';
 
-import { CheckoutListener } from '../../features/checkout/presentation/widgets/checkout_listener';
-import { ForceUpdatePage } from '../../features/intro/splash/presentation/pages/force_update_page';
-import { SplashPage } from '../../features/intro/splash/presentation/pages/splash_page';
-import { MainAppPage } from '../../features/main_app/presentation/pages/main_app_page';
-
 import { NotFoundPage } from '../common_widgets/alerts_widgets/not_found_page';
 import { DeepLinkHandler } from '../deep_link/deep_link_handler';
 import { resolveDeepLink } from '../deep_link/deep_link_rules';
 import { useProvidedHolder } from './provided_holder';
 import { createRouteConfig, type RouteConfig, type RouteConfigOptions } from './route_config';
+import { shellPages } from './route_table';
 
 /** The checkout shell's navigator inside the checkout listener. */
 function CheckoutShellLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const { checkoutListener: CheckoutListener } = shellPages();
   return <CheckoutListener child={children} />;
 }
 
 /** What the application's router is built from. */
 export const appRouteOptions: RouteConfigOptions = {
-  pages: { splash: SplashPage, forceUpdate: ForceUpdatePage },
-  tabShellLayout: MainAppPage,
+  pages: { splash: shellPages().splash, forceUpdate: shellPages().forceUpdate },
+  tabShellLayout: shellPages().tabShellLayout,
   checkoutShellLayout: CheckoutShellLayout,
   notFoundPage: NotFoundPage,
   // Routes that read the root view's state holders when they are built (the new-ticket page reads the profile).

@@ -6,11 +6,15 @@ import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout
 import { CheckoutDiscountsBloc } from '../../features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { GetSavedCreditCardsEvent, SavedCreditCardsBloc } from '../../features/checkout/presentation/bloc/saved_credit_cards_bloc';
 import { SuccessOrderBloc } from '../../features/checkout/presentation/bloc/success_order_bloc';
+import { CheckoutListener } from '../../features/checkout/presentation/widgets/checkout_listener';
 import { ContactUsBloc } from '../../features/contact_us/presentation/bloc/contact_us_bloc';
 import { FiltersBloc } from '../../features/filters/presentation/bloc/filters_bloc';
 import { AdobeSenseiRecommendationsBloc } from '../../features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { OnboardingBloc } from '../../features/intro/onboarding/presentation/bloc/onboarding_bloc';
 import { OnboardingPage } from '../../features/intro/onboarding/presentation/pages/onboarding_page';
+import { ForceUpdatePage } from '../../features/intro/splash/presentation/pages/force_update_page';
+import { SplashPage } from '../../features/intro/splash/presentation/pages/splash_page';
+import { MainAppPage } from '../../features/main_app/presentation/pages/main_app_page';
 import { GetCurrentLocationEvent, MapBloc } from '../../features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '../../features/notifications/presentation/bloc/notifications_bloc';
 import { OrdersBloc } from '../../features/orders/presentation/bloc/orders_bloc';
@@ -602,3 +606,11 @@ export type AppRouteArgs = RouteArgsMap<EntryRoutes<ReturnType<typeof buildRoute
 
 /** A name of a route of the table. */
 export type AppRouteName = keyof AppRouteArgs & string;
+
+/**
+ * The pages around the table's routes: the splash pair, the tab shell's frame and the checkout
+ * shell's listener. (Read when the router is built, so that no page is needed while this file loads.)
+ */
+export function shellPages() {
+  return { splash: SplashPage, forceUpdate: ForceUpdatePage, tabShellLayout: MainAppPage, checkoutListener: CheckoutListener };
+}

@@ -4,4 +4,5 @@ export { BlocObserver } from './bloc_observer';
 export { type BlocClass, BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
 export { Cubit } from './cubit';
 export { useBlocListener, useBlocSelector, useBlocState } from './hooks';
+export { RootHolders, type RootHolderSlot } from './root_holders';
 export { concurrent, droppable, type EventTransformer, restartable, sequential } from './transformers';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { AppFunctions } from '../app_constants/app_functions';
+import { rootNavigatorContext } from '@core/app_router/app_build_context';
 
 /** True in a web build made for the browser tests. */
 export function browserChecksEnabled(): boolean {
@@ -20,7 +20,7 @@ export function useWhenRootMounted(active: boolean, action: () => void): void {
     let tries = 0;
     const timer = setInterval(() => {
       tries += 1;
-      if (AppFunctions.currentContext?.mounted === true) {
+      if (rootNavigatorContext()?.mounted === true) {
         clearInterval(timer);
         action();
       } else if (tries > 300) {

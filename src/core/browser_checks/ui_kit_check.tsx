@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getLanguage } from '@core/session/session';
+
 import { AppEnvironment } from '../app_constants/app_environment';
-import { AppFunctions } from '../app_constants/app_functions';
 import { ApiConstants } from '../app_datasources/remote_datasource/api_constants';
 import { appNavigation } from '../app_router/app_navigation';
 import { CustomAppBar } from '../common_widgets/custom_app_bar';
@@ -25,7 +26,7 @@ export function UiKitCheck(): React.JSX.Element | null {
   const pictures = [1, 2, 3].map((n) => `${AppEnvironment.productImageLink}/r/v/rv-demo-${n}.jpg`);
   const openTour = () => {
     setOpen(false);
-    const languageCode = AppFunctions.getLanguage() === 'en' ? 'd2' : 'ar';
+    const languageCode = getLanguage() === 'en' ? 'd2' : 'ar';
     void appNavigation().pushNamed('/app_webview', {
       extra: { url: ApiConstants.viewFlixMediaUrl(demoModel, languageCode), title: demoModel },
     });

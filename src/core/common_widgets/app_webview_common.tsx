@@ -1,7 +1,8 @@
 import React, { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppFunctions } from '../app_constants/app_functions';
+import { updateHtmlStyle } from '@core/helpers/html_helper';
+
 import { AppPalette } from '../theme/tokens';
 import { CustomAppBar } from './custom_app_bar';
 import { LinearProgressBar } from './linear_progress_bar';
@@ -71,7 +72,7 @@ export function AppWebviewPage({
 }: AppWebviewProps & { Surface: ComponentType<WebSurfaceProps> }) {
   const [loading, setLoading] = useState(false);
   const onProgress = useCallback((percent: number) => setLoading(isLoadingAt(percent)), []);
-  const document = html !== undefined ? AppFunctions.updateHtmlStyle(html) : undefined;
+  const document = html !== undefined ? updateHtmlStyle(html) : undefined;
   const address = url !== undefined && isAllowedWebAddress(url) ? url : undefined;
   return (
     <View testID="app-webview" style={styles.page}>

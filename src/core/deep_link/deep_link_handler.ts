@@ -1,6 +1,6 @@
-import { AppFunctions } from '../app_constants/app_functions';
+import { isAbsoluteHttpAddress, NavigationFromServer, NavigationTypeFromString } from '@core/helpers/navigation_from_server';
+
 import type { AppBuildContext } from '../app_router/app_build_context';
-import { isAbsoluteHttpAddress, NavigationTypeFromString } from '../helpers/navigation_from_server';
 import { logger } from '../logger/logger';
 import { sl, type Token } from '../service_locator/service_locator';
 import { AppLinkSource, ExpoAppLinkSource } from './app_link_source';
@@ -140,7 +140,7 @@ export class DeepLinkHandler {
       }
       const route = resolveDeepLink(link);
       if (route === undefined) {
-        if (isAbsoluteHttpAddress(link)) await AppFunctions.openUrl(link.trim());
+        if (isAbsoluteHttpAddress(link)) await NavigationFromServer.openUrl(link.trim());
         else logger.debug('DeepLinkHandler: a link that leads nowhere was dropped', link);
         return;
       }
@@ -214,7 +214,7 @@ export class DeepLinkHandler {
     if (!isMounted(context)) return;
     if (DeepLinkHandler.takenByLoyalty(context, message, 'background')) return;
     const id = text(message.data.id);
-    AppFunctions.handleNavigation(NavigationTypeFromString.toNavigationType(text(message.data.type) ?? ''), {
+    NavigationFromServer.handleNavigation(NavigationTypeFromString.toNavigationType(text(message.data.type) ?? ''), {
       id,
       url: id,
       name: message.notification?.title,
@@ -228,7 +228,7 @@ export class DeepLinkHandler {
     const id = text(message.data.id);
     const type = NavigationTypeFromString.toNavigationType(text(message.data.type) ?? '');
     const name = message.notification?.title;
-    later(launchMessageDelayMs, () => AppFunctions.handleNavigation(type, { id, url: id, name }));
+    later(launchMessageDelayMs, () => NavigationFromServer.handleNavigation(type, { id, url: id, name }));
   }
 
   /** A message with the key "xenoDeeplink" is the loyalty SDK's; an empty link does nothing. */

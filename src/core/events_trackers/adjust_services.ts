@@ -1,4 +1,5 @@
-import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
+import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
 import { sl } from '../service_locator/service_locator';

@@ -1,4 +1,5 @@
-import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
+import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 /** The search-insights client for one application. */

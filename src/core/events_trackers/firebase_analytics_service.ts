@@ -1,4 +1,5 @@
-import type { ProductListEventsParams, TrackedListItem } from '../common_widgets/product_card/product_list_events_params';
+import type { ProductListEventsParams, TrackedListItem } from '@core/events_trackers/product_list_events_params';
+
 import { logger } from '../logger/logger';
 import type { TrackerPort } from './tracker_port';
 

@@ -1,4 +1,5 @@
-import { AppFunctions } from '../app_constants/app_functions';
+import { rootNavigatorContext } from '@core/app_router/app_build_context';
+
 import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { appNavigation } from '../app_router/app_navigation';
@@ -56,12 +57,12 @@ async function handleInvalidCart(): Promise<void> {
     logger.error('Removing the invalid cart id failed', error);
   }
   cartReloadPort().loadCart({ silent: false });
-  if (AppFunctions.currentContext?.mounted === true) appNavigation().go('/home');
+  if (rootNavigatorContext()?.mounted === true) appNavigation().go('/home');
 }
 
 async function reloadApp(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, reloadDelayMs));
-  if (AppFunctions.currentContext?.mounted === true) appNavigation().go('/splash');
+  if (rootNavigatorContext()?.mounted === true) appNavigation().go('/splash');
   AppSnackbar.showSnackbar(translate('session_ended'));
 }
 

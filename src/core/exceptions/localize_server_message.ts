@@ -1,4 +1,5 @@
-import { AppFunctions } from '../app_constants/app_functions';
+import { getLanguage } from '@core/session/session';
+
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { sl } from '../service_locator/service_locator';
 
@@ -94,7 +95,7 @@ export interface LocalizeServerMessageOptions {
 }
 
 function language(): string {
-  return sl.isRegistered(SharedPrefHelper) ? AppFunctions.getLanguage() : 'en';
+  return sl.isRegistered(SharedPrefHelper) ? getLanguage() : 'en';
 }
 
 /** The text shown for a server message: a fixed English or Arabic text for known messages, else the message. */

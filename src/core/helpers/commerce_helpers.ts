@@ -2,12 +2,12 @@ import { Dimensions, Image, Platform } from 'react-native';
 
 import * as Crypto from 'expo-crypto';
 
-import type { SourcesForDeliveryLocationEntity } from '../../features/addresses/domain/entities/sources_for_delivery_location_entity';
-import { TotalSegmentModel } from '../../features/cart/data/models/total_segment_model';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { TotalSegmentModel } from '@core/common_models/totals/total_segment_model';
+import { getLanguage, getUserGroupId } from '@core/session/session';
 
 import { LoyaltyTier } from '../app_constants/app_enums';
 import { AppEnvironment } from '../app_constants/app_environment';
-import { AppFunctions } from '../app_constants/app_functions';
 import { AppImages } from '../app_constants/app_images';
 import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
@@ -133,7 +133,7 @@ export function localizeWorkingHours(text: string): string {
     .split('\\r\\n')
     .join('\n')
     .replace(/([A-Za-z\u0600-\u06FF])(\d)/g, '$1 $2');
-  const toArabic = AppFunctions.getLanguage() === 'ar';
+  const toArabic = getLanguage() === 'ar';
   for (const [english, arabic] of dayNames) {
     result = toArabic ? result.split(english).join(arabic) : result.split(arabic).join(english);
   }
@@ -186,7 +186,7 @@ export async function isHuaweiDevice(): Promise<boolean> {
 // --- Loyalty tiers ---
 
 export function ruvoClubLoyaltyTier(): LoyaltyTier {
-  const group = AppFunctions.getUserGroupId();
+  const group = getUserGroupId();
   if (group === 10) return LoyaltyTier.gold;
   if (group === 7) return LoyaltyTier.silver;
   return LoyaltyTier.bronze;
@@ -253,11 +253,11 @@ export function isBasetaCredit(cardNumber: string): boolean {
 
 export function handleHomeImage(arabic: string, english: string, { withBaseLink = false }: { withBaseLink?: boolean } = {}): string {
   const base = withBaseLink ? AppEnvironment.homeImageLink : '';
-  return `${base}${AppFunctions.getLanguage() === 'en' ? english : arabic}`;
+  return `${base}${getLanguage() === 'en' ? english : arabic}`;
 }
 
 export function handleLocalizedString(arabic: unknown, english: unknown): string {
-  const value = AppFunctions.getLanguage() === 'en' ? english : arabic;
+  const value = getLanguage() === 'en' ? english : arabic;
   return capitalizeFirst(String(value));
 }
 

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 
-import { AppFunctions } from '../app_constants/app_functions';
+import { getLanguage } from '@core/session/session';
+
 import type { TranslationKey } from '../localization/translations';
 import { appText } from './app_text';
 
@@ -81,7 +82,7 @@ export function kwikoArrivalText(
 
 /** A formatter for `pattern` with the date symbols of the current language (Latin digits in both). */
 export function getLocalizedDateFormat(pattern: string): (date: Date) => string {
-  const locale = AppFunctions.getLanguage() === 'ar' ? ar : enUS;
+  const locale = getLanguage() === 'ar' ? ar : enUS;
   return (date) => format(date, pattern, { locale });
 }
 

@@ -1,4 +1,5 @@
-import { AppFunctions } from '../app_constants/app_functions';
+import { getUserGroupId } from '@core/session/session';
+
 import { doubleConverter, intConverter, isJsonMap } from '../app_datasources/remote_datasource/types_converter';
 
 /** Rounds half away from zero (10.5 gives 11, -10.5 gives -11), as prices and points are rounded here. */
@@ -18,7 +19,7 @@ export class PriceSelectionResult {
 
 /** Loyalty points per riyal by the stored customer group: gold 4, silver 2, everyone else 1. */
 function pointsMultiplier(): number {
-  const group = AppFunctions.getUserGroupId() ?? 0;
+  const group = getUserGroupId() ?? 0;
   if (group === 10) return 4;
   if (group === 7) return 2;
   return 1;

@@ -1,6 +1,8 @@
+import { NavigationFromServer } from '@core/helpers/navigation_from_server';
+import { getLanguage } from '@core/session/session';
+
 import { reinitDependencies } from '../../injection_container';
 import { AdobeSenseiHelper } from '../adobe_sensei/adobe_sensei_helper';
-import { AppFunctions } from '../app_constants/app_functions';
 import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { appNavigation } from '../app_router/app_navigation';
@@ -21,14 +23,14 @@ export interface SwitchLanguageOptions {
  * root view follows the language, so the layout direction flips with it.
  */
 export async function switchAppLanguage({ isMounted = () => true, refreshHome }: SwitchLanguageOptions = {}): Promise<AppLanguage> {
-  const next: AppLanguage = AppFunctions.getLanguage() === 'ar' ? 'en' : 'ar';
+  const next: AppLanguage = getLanguage() === 'ar' ? 'en' : 'ar';
   await sl.get(SharedPrefHelper).set(PrefKeys.locale, next);
   await changeLanguage(next);
   if (!isMounted()) return next;
   refreshHome?.();
   await reinitDependencies(sl);
   // Categories remembered before the switch carry the old language's names.
-  AppFunctions.clearCategoriesMemory();
+  NavigationFromServer.clearCategoriesMemory();
   appNavigation().go('/splash');
   sl.get(AdobeSenseiHelper).setStorefrontContext(next);
   return next;

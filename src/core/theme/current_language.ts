@@ -1,4 +1,5 @@
-import { AppFunctions } from '../app_constants/app_functions';
+import { getLanguage } from '@core/session/session';
+
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { sl } from '../service_locator/service_locator';
 
@@ -7,7 +8,7 @@ import { sl } from '../service_locator/service_locator';
  * (a locator reset during a language switch); they then style for English rather than fail.
  */
 export function currentLanguage(): string {
-  return sl.isRegistered(SharedPrefHelper) ? AppFunctions.getLanguage() : 'en';
+  return sl.isRegistered(SharedPrefHelper) ? getLanguage() : 'en';
 }
 
 export function isArabic(): boolean {

@@ -1,4 +1,5 @@
-import type { ProductListEventsParams } from '../common_widgets/product_card/product_list_events_params';
+import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 
 /** The engagement tracker: the events the engagement SDK is told of. */

@@ -1,9 +1,9 @@
+import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 import { AdobeSenseiHelper } from '../../core/adobe_sensei/adobe_sensei_helper';
 import { MemoryKeyValueStore } from '../../core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
 import { SharedPrefHelperImpl } from '../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { cleanUp, freshPrefs } from '../../core/common_models/product_card/__tests__/prefs_fixture';
 import { card } from '../../core/common_models/product_card/testing/card_fixture';
-import { ProductListEventsParams } from '../../core/common_widgets/product_card/product_list_events_params';
 import { AdjustEventTrackerService } from '../../core/events_trackers/adjust_services';
 import { AlgoliaInsightsService } from '../../core/events_trackers/algolia_insights_service';
 import { EventTrackerService, EventTrackerServiceImpl } from '../../core/events_trackers/event_tracker_service';

@@ -15,12 +15,13 @@ import { ServiceLocator, type Token } from '../../core/service_locator/service_l
 import { FacebookLoginClient } from '../../core/social_auth/facebook_login_client';
 import { GoogleSignInClient } from '../../core/social_auth/google_sign_in_client';
 
+import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
+import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
 import { HandShakeUseCase } from '../../features/intro/splash/domain/use_cases/handshake_usecase';
 import { SplashBloc } from '../../features/intro/splash/presentation/bloc/splash_bloc';
 
 import { initDependencies, reinitDependencies } from '../../injection_container';
-import { GiftCardBloc, SearchBloc } from '../placeholders/placeholder_state_holders';
 import { PreferenceStoreClient, usePreferenceStoreForTests } from '../preference_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

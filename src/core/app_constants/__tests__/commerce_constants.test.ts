@@ -1,4 +1,4 @@
-import { CartDeliveryChannel } from '../../../features/cart/domain/entities/cart_delivery_channel';
+import { CartDeliveryChannel } from '@core/common_models/product_card/cart_delivery_channel';
 
 import { cleanUp, freshPrefs } from '../../common_models/product_card/__tests__/prefs_fixture';
 import { setAppTranslate } from '../../helpers/app_text';

@@ -1,5 +1,6 @@
+import { getLanguage } from '@core/session/session';
+
 import { AppEnvironment } from '../../app_constants/app_environment';
-import { AppFunctions } from '../../app_constants/app_functions';
 
 /** Configuration keys of our own: the hosts of the outside services that are called directly. */
 export const OutsideServiceHostKeys = {
@@ -27,7 +28,7 @@ function segment(value: string | number | boolean): string {
 }
 
 function lang(): string {
-  return AppFunctions.getLanguage();
+  return getLanguage();
 }
 
 /**

@@ -1,9 +1,9 @@
-import type { SourcesForDeliveryLocationEntity } from '../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
-import type { GiftCardOptionsEntity } from '../../../features/cart/domain/entities/gift_card_options_entity';
-import type { ProductCategoryEntity } from '../../../features/product_details/domain/entities/product_category_entity';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { GiftCardOptionsEntity } from '@core/common_models/product_card/gift_card_options_entity';
+import type { ProductCategoryEntity } from '@core/common_models/product_card/product_category_entity';
+import { getUserGroupId, isGuest } from '@core/session/session';
 
 import { AppEnvironment } from '../../app_constants/app_environment';
-import { AppFunctions } from '../../app_constants/app_functions';
 import { intConverter } from '../../app_datasources/remote_datasource/types_converter';
 import { Equatable } from '../../equatable/equatable';
 import { roundHalfAwayFromZero } from '../../helpers/price_helper';
@@ -294,7 +294,7 @@ export class ProductCardEntity extends Equatable {
 
   /** Club prices apply to a signed-in customer, when present, and never to a gift card. */
   private get usesClubPrices(): boolean {
-    return !AppFunctions.isGuest() && !this.isGiftCard;
+    return !isGuest() && !this.isGiftCard;
   }
 
   /** The price to pay. A base price of 0 or below means no special price: the list price is paid. */
@@ -324,7 +324,7 @@ export class ProductCardEntity extends Equatable {
 
   /** A guest sees what a club member would save; a customer the own saving, in whole riyals. */
   get displaySaving(): number {
-    if (AppFunctions.isGuest()) return this.guestClubSaving;
+    if (isGuest()) return this.guestClubSaving;
     return roundHalfAwayFromZero(this.originalPrice - this.discountPrice);
   }
 
@@ -335,8 +335,8 @@ export class ProductCardEntity extends Equatable {
 
   /** The colour of the customer's prices, by sign-in and stored customer group. */
   get priceColor(): Argb {
-    if (AppFunctions.isGuest()) return priceColors.guest;
-    const group = AppFunctions.getUserGroupId() ?? 0;
+    if (isGuest()) return priceColors.guest;
+    const group = getUserGroupId() ?? 0;
     if (group === 10) return priceColors.gold;
     if (group === 7) return priceColors.silver;
     return priceColors.bronze;

@@ -1,7 +1,7 @@
-import { GiftCardOptionsModel } from '../../../features/cart/data/models/gift_card_options_model';
-import { ProductCategoryModel } from '../../../features/product_details/data/models/product_category_model';
+import { GiftCardOptionsModel } from '@core/common_models/product_card/gift_card_options_model';
+import { ProductCategoryModel } from '@core/common_models/product_card/product_category_model';
+import { getUserGroupId } from '@core/session/session';
 
-import { AppFunctions } from '../../app_constants/app_functions';
 import {
   boolConverter,
   dateTimeConverter,
@@ -14,7 +14,7 @@ import {
 } from '../../app_datasources/remote_datasource/types_converter';
 import { PriceHelper, type PriceSelectionResult, roundHalfAwayFromZero } from '../../helpers/price_helper';
 import { LabelModel } from './label_model';
-import { ProductCardEntity } from './product_card_entity';
+import { ProductCardEntity, type ProductCardFields } from './product_card_entity';
 import { ProductWarrantyModel } from './product_warranty_model';
 import { sortedMedia } from './sorted_media';
 import { WarrantyTypeExtensions } from './warranty_type';
@@ -98,7 +98,7 @@ function withTaxOriginal(selection: PriceSelectionResult | undefined, original: 
 function cardPrices(json: Json, prices: readonly unknown[], taxOriginal?: number): CardPrices {
   const amounts = listConverter(json.giftcard_amounts);
   const isGiftCard = boolConverter(json.is_giftcard);
-  const clubGroup = AppFunctions.getUserGroupId() ?? 4;
+  const clubGroup = getUserGroupId() ?? 4;
   let club = PriceHelper.selectPrice(amounts, isGiftCard, prices, clubGroup);
   let base = PriceHelper.selectPrice(amounts, isGiftCard, prices, 0);
   if (taxOriginal !== undefined) {
@@ -209,25 +209,11 @@ export class ProductCardModel extends ProductCardEntity {
     const warrantyOptions = warranties(e.warranty_options);
     const type = productType(e.product_type);
     return new ProductCardModel({
-      id: stringConverter(json.item_id),
+      ...lineItemFields(json, ea),
       sku: stringConverter(e.product_sku),
-      itemId: stringConverter(json.item_id),
-      name: stringConverter(json.name),
-      images: [stringConverter(e.product_image)],
-      image: stringConverter(json.image),
-      discountPrice: doubleConverter(json.price_incl_tax),
       originalPrice: doubleConverter(e.original_price),
-      isInStock: true,
       qty: intConverter(json.qty),
-      hasOptions: false,
-      discountPriceFrom: dateTimeConverter(e.special_price_from),
-      discountPriceTo: dateTimeConverter(e.special_price_to),
-      freeGiftsCount: 0,
-      brandUrl: stringConverter(e.brand_url),
-      subCategories: subCategories(json),
       mainCategory: ProductCategoryModel.fromMap(map(firstCategory)),
-      categories: texts(json.categories),
-      labels: labels(json.label),
       brand: stringConverter(e.brand_name),
       isBestseller: boolConverter(e.is_bestseller),
       isNew: boolConverter(e.is_new),
@@ -235,18 +221,11 @@ export class ProductCardModel extends ProductCardEntity {
       isFastDelivery: boolConverter(e.is_fast_delivery),
       isGlobalProduct: boolConverter(e.global_product),
       ruvoStock: readStock(e.ruvo_stock),
-      maxSaleQty: optionalInt(ea, 'max_sale_qty'),
       enableWarranty: warrantyOptions.length > 0,
       warrantyOptions,
       extensionAttributes: mapConverter(json.extension_attributes),
-      loyaltyPoints: roundHalfAwayFromZero(doubleConverter(json.price_incl_tax)),
       isVirtual: type === 'giftcard' || type === 'virtual',
-      rewriteUrl: stringConverter(json.rewrite_url),
       giftCardOptions: ea ? GiftCardOptionsModel.fromCartJson(ea) : undefined,
-      isFromCartOrOrder: true,
-      soldoutQty: doubleConverter(json.soldout_qty),
-      flashSaleStartDate: dateTimeConverter(json.flash_sale_start_date),
-      flashSaleEndDate: dateTimeConverter(json.flash_sale_end_date),
       qtyCanceled: 0,
       qtyRefunded: 0,
       qtyReturned: 0,
@@ -263,25 +242,11 @@ export class ProductCardModel extends ProductCardEntity {
     const giftOption = map(map(json.product_option).extension_attributes).giftcard_item_option;
     const returnReason = map(json.return_request).return_reason;
     return new ProductCardModel({
-      id: stringConverter(json.item_id),
+      ...lineItemFields(json, ea),
       sku: stringConverter(json.sku),
-      itemId: stringConverter(json.item_id),
-      name: stringConverter(json.name),
-      images: [stringConverter(e.product_image)],
-      image: stringConverter(json.image),
-      discountPrice: doubleConverter(json.price_incl_tax),
       originalPrice: doubleConverter(json.original_price),
-      isInStock: true,
       qty: intConverter(json.qty_ordered),
-      hasOptions: false,
-      discountPriceFrom: dateTimeConverter(e.special_price_from),
-      discountPriceTo: dateTimeConverter(e.special_price_to),
-      freeGiftsCount: 0,
-      brandUrl: stringConverter(e.brand_url),
-      subCategories: subCategories(json),
       mainCategory: mainCategory(json),
-      categories: texts(json.categories),
-      labels: labels(json.label),
       brand: 'NA',
       isBestseller: boolConverter(json.is_bestseller),
       isNew: boolConverter(json.is_new),
@@ -289,19 +254,12 @@ export class ProductCardModel extends ProductCardEntity {
       isFastDelivery: boolConverter(json.is_fast_delivery),
       isGlobalProduct: boolConverter(json.global_product),
       ruvoStock: readStock(json.ruvo_stock),
-      maxSaleQty: optionalInt(ea, 'max_sale_qty'),
       enableWarranty: warrantyOptions.length > 0,
       warrantyOptions,
       extensionAttributes: Object.keys(attributes).length > 0 ? attributes : { shipping_method: stringConverter(json.shipping_method) },
-      loyaltyPoints: roundHalfAwayFromZero(doubleConverter(json.price_incl_tax)),
       isVirtual: boolConverter(json.is_virtual) || boolConverter(json.is_one_card_product) || type === 'giftcard' || type === 'virtual',
-      rewriteUrl: stringConverter(json.rewrite_url),
       giftCardOptions: isJsonMap(giftOption) ? GiftCardOptionsModel.fromOrderJson(giftOption) : undefined,
-      isFromCartOrOrder: true,
-      soldoutQty: doubleConverter(json.soldout_qty),
       returnReason: returnReason === undefined || returnReason === null ? undefined : stringConverter(returnReason),
-      flashSaleStartDate: dateTimeConverter(json.flash_sale_start_date),
-      flashSaleEndDate: dateTimeConverter(json.flash_sale_end_date),
       qtyCanceled: intConverter(json.qty_canceled),
       qtyRefunded: intConverter(json.qty_refunded),
       qtyReturned: intConverter(json.qty_returned),
@@ -321,4 +279,60 @@ function chosenWarranty(ea: Json): ProductWarrantyModel[] {
   const code = stringConverter(ea.warranty_type);
   if (code === '' || code === 'NA' || !WarrantyTypeExtensions.hasPlanNumber(code)) return [];
   return [ProductWarrantyModel.fromJson({ warranty_type: code, warranty_fee: doubleConverter(ea.warranty_fee), applied: true })];
+}
+
+/** The fields that a line of the cart and a line of an order read alike (`ea`: the line's extension attributes). */
+function lineItemFields(
+  json: Json,
+  ea: Json | undefined,
+): Pick<
+  ProductCardFields,
+  | 'id'
+  | 'itemId'
+  | 'name'
+  | 'images'
+  | 'image'
+  | 'discountPrice'
+  | 'isInStock'
+  | 'hasOptions'
+  | 'discountPriceFrom'
+  | 'discountPriceTo'
+  | 'freeGiftsCount'
+  | 'brandUrl'
+  | 'subCategories'
+  | 'categories'
+  | 'labels'
+  | 'maxSaleQty'
+  | 'loyaltyPoints'
+  | 'rewriteUrl'
+  | 'isFromCartOrOrder'
+  | 'soldoutQty'
+  | 'flashSaleStartDate'
+  | 'flashSaleEndDate'
+> {
+  const e = ea ?? {};
+  return {
+    id: stringConverter(json.item_id),
+    itemId: stringConverter(json.item_id),
+    name: stringConverter(json.name),
+    images: [stringConverter(e.product_image)],
+    image: stringConverter(json.image),
+    discountPrice: doubleConverter(json.price_incl_tax),
+    isInStock: true,
+    hasOptions: false,
+    discountPriceFrom: dateTimeConverter(e.special_price_from),
+    discountPriceTo: dateTimeConverter(e.special_price_to),
+    freeGiftsCount: 0,
+    brandUrl: stringConverter(e.brand_url),
+    subCategories: subCategories(json),
+    categories: texts(json.categories),
+    labels: labels(json.label),
+    maxSaleQty: optionalInt(ea, 'max_sale_qty'),
+    loyaltyPoints: roundHalfAwayFromZero(doubleConverter(json.price_incl_tax)),
+    rewriteUrl: stringConverter(json.rewrite_url),
+    isFromCartOrOrder: true,
+    soldoutQty: doubleConverter(json.soldout_qty),
+    flashSaleStartDate: dateTimeConverter(json.flash_sale_start_date),
+    flashSaleEndDate: dateTimeConverter(json.flash_sale_end_date),
+  };
 }

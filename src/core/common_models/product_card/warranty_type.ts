@@ -1,4 +1,4 @@
-import { AppFunctions } from '../../app_constants/app_functions';
+import { getLanguage } from '@core/session/session';
 
 export enum WarrantyType {
   extended = 'extended',
@@ -178,7 +178,7 @@ function upper(code: string): string {
 }
 
 function isArabic(): boolean {
-  return AppFunctions.getLanguage() === 'ar';
+  return getLanguage() === 'ar';
 }
 
 /** The plan number of a code: its digits once the letters are removed; undefined when that is no integer. */

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppNavigation, type PushNamedArgs } from '../../app_router/app_navigation';
+import { RecordingNavigation } from '../../app_router/testing/recording_navigation';
 import { sl } from '../../service_locator/service_locator';
 import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
 import { AutoSizeText, nextAutoSize, OneLineAutoSizeText, oneLineFitSize } from '../auto_size_text';
@@ -131,21 +132,8 @@ describe('CustomAppBar under the status bar', () => {
 
 describe('the default router of the shared views', () => {
   it("is the app's router: the bar's back button shows when it can pop, pops it, and the cart pushes on it", () => {
-    const router = { pushed: [] as string[], pops: 0 };
-    class FakeRouter extends AppNavigation {
-      go() {}
-      async pushNamed(name: string, _args?: PushNamedArgs) {
-        router.pushed.push(name);
-        return undefined;
-      }
-      canPop() {
-        return true;
-      }
-      pop() {
-        router.pops += 1;
-      }
-    }
-    sl.registerSingleton(AppNavigation, new FakeRouter());
+    const router = new RecordingNavigation(true);
+    sl.registerSingleton(AppNavigation, router);
     render(<CustomAppBar title="Orders" showBackButton />);
     fireEvent.press(screen.getByTestId('circular-back-button'));
     expect(router.pops).toBe(1);

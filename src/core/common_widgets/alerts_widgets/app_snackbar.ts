@@ -1,4 +1,5 @@
-import { AppFunctions } from '../../app_constants/app_functions';
+import { rootNavigatorContext } from '@core/app_router/app_build_context';
+
 import { logger } from '../../logger/logger';
 import { SnackbarType } from './snackbar_type';
 
@@ -6,7 +7,7 @@ import { SnackbarType } from './snackbar_type';
 export class AppSnackbar {
   /** Shows `message`; without a mounted root navigator and overlay host nothing happens. */
   static showSnackbar(message: string, type: SnackbarType = SnackbarType.error): void {
-    const context = AppFunctions.currentContext;
+    const context = rootNavigatorContext();
     if (context?.mounted !== true || !context.overlay.isHostMounted) {
       logger.info('A snack bar was dropped: nothing is mounted to show it', { type });
       return;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppFunctions } from '../../app_constants/app_functions';
+import { rootNavigatorContext } from '@core/app_router/app_build_context';
+
 import type { AppBuildContext } from '../../app_router/app_build_context';
 import { logger } from '../../logger/logger';
 import { AppRadii } from '../../theme/tokens';
@@ -39,7 +40,7 @@ export class LoadingHandler {
 
   static startLoading(context?: AppBuildContext): void {
     if (showing) return;
-    const target = context ?? AppFunctions.currentContext;
+    const target = context ?? rootNavigatorContext();
     if (target?.mounted !== true) {
       logger.warn('The loading dialog was not shown: the root navigator is not mounted');
       return;

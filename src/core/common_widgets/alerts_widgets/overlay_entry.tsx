@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { AppFunctions } from '../../app_constants/app_functions';
+import { rootNavigatorContext } from '@core/app_router/app_build_context';
+
 import type { AppBuildContext } from '../../app_router/app_build_context';
 import { logger } from '../../logger/logger';
 import type { OverlayHandle, OverlayModalKind } from './app_overlay';
@@ -20,7 +21,7 @@ export interface ShowOverlayOptions {
 }
 
 function show<T>(kind: OverlayModalKind, builder: () => ReactNode, options: ShowOverlayOptions): Promise<T | undefined> {
-  const context = options.context ?? AppFunctions.currentContext;
+  const context = options.context ?? rootNavigatorContext();
   if (context?.mounted !== true) {
     logger.warn(`A ${kind} was not shown: the root navigator is not mounted`);
     return Promise.resolve(undefined);

@@ -1,18 +1,15 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AreaEntity } from '../../../features/addresses/domain/entities/area_entity';
-import type { CityEntity } from '../../../features/addresses/domain/entities/city_entity';
-import { AddressesBloc } from '../../../features/addresses/presentation/bloc/addresses_bloc';
-import { SetDeliveryLocationEvent } from '../../../features/addresses/presentation/bloc/addresses_event';
-import type { AddressesState } from '../../../features/addresses/presentation/bloc/addresses_state';
+import type { AreaEntity } from '@core/common_models/delivery_location/area_entity';
+import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 
-import { useBloc, useBlocListener, useBlocSelector } from '../../bloc';
 import { InputValidator } from '../../helpers/input_validator';
 import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppPalette, AppSpacing } from '../../theme/tokens';
 import { AppSnackbar } from '../alerts_widgets/app_snackbar';
+import { type DeliveryLocationView, useCommonWidgetPorts } from '../common_widget_ports';
 import { CustomFilledButton } from '../custom_buttons';
 import { AppTextFormField, FieldLabel } from '../form_fields/app_text_form_field';
 import { CustomDropDownWidget } from '../form_fields/custom_drop_down_widget';
@@ -41,7 +38,7 @@ function sameCode(a: { code: string } | undefined, b: { code: string } | undefin
 }
 
 /** The selection that a loaded city list in `state` dictates, given the current one. */
-export function selectionFromState(state: AddressesState, current: Selection): Selection | undefined {
+export function selectionFromState(state: DeliveryLocationView, current: Selection): Selection | undefined {
   if (!state.cities?.isOk()) return undefined;
   const cities = state.cities.value;
   const city = cities.find((c) => c.code === state.selectedCityCode);
@@ -55,7 +52,7 @@ export function selectionFromState(state: AddressesState, current: Selection): S
 
 /**
  * The city and district pair of the delivery-address screens, fed by the city list of the
- * addresses state. In confirm mode it also checks the short national address and stores the
+ * delivery-location port (the addresses holder's, wired at the root view). In confirm mode it also checks the short national address and stores the
  * delivery location.
  */
 export function SelectedCityWidget({
@@ -66,8 +63,9 @@ export function SelectedCityWidget({
   onCityChanged,
   onAreaChanged,
 }: SelectedCityWidgetProps) {
-  const bloc = useBloc(AddressesBloc);
-  const cities = useBlocSelector(AddressesBloc, (state) => state.cities);
+  const { useDeliveryLocation, setDeliveryLocation } = useCommonWidgetPorts();
+  const location = useDeliveryLocation();
+  const cities = location.cities;
 
   const [selection, setSelection] = useState<Selection>({ city: initialCity, area: initialArea });
   const [initial, setInitial] = useState<Selection>({ city: initialCity, area: initialArea });
@@ -76,9 +74,13 @@ export function SelectedCityWidget({
     setSelection({ city: initialCity, area: initialArea });
   }
 
-  useBlocListener(AddressesBloc, (state) => {
-    setSelection((current) => selectionFromState(state, current) ?? current);
-  });
+  // Every new delivery-location value after the first one moves the selection, as the holder's listener would.
+  const seen = useRef(location);
+  useEffect(() => {
+    if (seen.current === location) return;
+    seen.current = location;
+    setSelection((current) => selectionFromState(location, current) ?? current);
+  }, [location]);
 
   const { city, area } = selection;
 
@@ -100,7 +102,7 @@ export function SelectedCityWidget({
       AppSnackbar.showSnackbar(message);
       return;
     }
-    bloc.add(new SetDeliveryLocationEvent({ city, area, nationalAddressShortCode: nationalAddress, notify: true }));
+    setDeliveryLocation(city, area, nationalAddress);
   };
 
   const failed = cities !== undefined && cities.isErr();

@@ -1,19 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  BlocItemStatus,
-  NotifyWhenAvailableEvent,
-  ProductDetailsBloc,
-} from '../../../features/product_details/presentation/bloc/product_details_bloc';
-import { type ProfileEntity, ProfileStatus } from '../../../features/profile/presentation/bloc/profile_bloc';
+import { BlocItemStatus } from '@core/bloc/bloc_item_state';
+import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { isProductAlertSubscribed } from '@core/helpers/commerce_helpers';
+import { isGuest } from '@core/session/session';
 
-import { AppFunctions } from '../../app_constants/app_functions';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
 import { translate } from '../../localization/translations';
-import { sl } from '../../service_locator/service_locator';
 import { argbToCss, withOpacity } from '../../theme/color';
 import { Palette } from '../../theme/palette';
 import { AppPalette, AppSizes } from '../../theme/tokens';
@@ -104,16 +100,6 @@ function GuestButton(props: ButtonLook) {
   return <ButtonWidget {...props} label={translate('notify_when_available')} onPressed={() => void invite()} />;
 }
 
-/** The product-page holder's request state, followed while the view lives. */
-function useNotifyStatus(bloc: ProductDetailsBloc | undefined) {
-  const [state, setState] = useState(bloc?.state);
-  useEffect(() => {
-    if (!bloc) return undefined;
-    return bloc.subscribe((next) => setState(next));
-  }, [bloc]);
-  return state?.notifyWhenAvailableStatus;
-}
-
 function CustomerButton({ product, ...look }: ButtonLook & { product: ProductCardEntity }) {
   const { useProfile } = useProductCardPorts();
   const { status, profile, reload } = useProfile();
@@ -124,14 +110,8 @@ function CustomerButton({ product, ...look }: ButtonLook & { product: ProductCar
 }
 
 function ReadyButton({ product, profile, ...look }: ButtonLook & { product: ProductCardEntity; profile: ProfileEntity }) {
-  const [bloc] = useState(() => (sl.isRegistered(ProductDetailsBloc) ? sl.get(ProductDetailsBloc) : undefined));
-  useEffect(
-    () => () => {
-      void bloc?.close();
-    },
-    [bloc],
-  );
-  const notify = useNotifyStatus(bloc);
+  const { useNotifyWhenAvailable } = useProductCardPorts();
+  const { status: notify, notify: request } = useNotifyWhenAvailable(product.sku);
   const reported = useRef(notify);
   useEffect(() => {
     if (notify === reported.current) return;
@@ -143,7 +123,7 @@ function ReadyButton({ product, profile, ...look }: ButtonLook & { product: Prod
   }, [notify]);
 
   const loading = notify?.status === BlocItemStatus.loading;
-  const subscribed = AppFunctions.isProductAlertSubscribed(product.sku);
+  const subscribed = isProductAlertSubscribed(product.sku);
   const label = loading
     ? translate('loading')
     : subscribed
@@ -152,7 +132,7 @@ function ReadyButton({ product, profile, ...look }: ButtonLook & { product: Prod
   const onPressed = () => {
     if (loading) return;
     if (subscribed) AppSnackbar.showSnackbar(translate('stock_alert_already_subscribed'), SnackbarType.warning);
-    else bloc?.add(new NotifyWhenAvailableEvent(product.id, product.sku, profile));
+    else request(product.id, profile);
   };
   return <ButtonWidget {...look} label={label} onPressed={onPressed} />;
 }
@@ -166,7 +146,7 @@ export function NotifyWhenAvailableButton({
   height,
 }: NotifyWhenAvailableButtonProps) {
   const rest = { small, iconOnly, shortLabel, height };
-  if (AppFunctions.isGuest()) return <GuestButton {...rest} />;
+  if (isGuest()) return <GuestButton {...rest} />;
   return <CustomerButton product={product} {...rest} />;
 }
 

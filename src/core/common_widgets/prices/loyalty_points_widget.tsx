@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFunctions } from '../../app_constants/app_functions';
+import { isGuest } from '@core/session/session';
+
 import { roundHalfAwayFromZero } from '../../helpers/price_helper';
 import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
@@ -17,7 +18,7 @@ export function loyaltyPointsValue(points: number): number {
 
 /** The points an order earns and their value; nothing for a guest or for no points. */
 export function LoyaltyPointsWidget({ points }: { points: number }) {
-  if (points <= 0 || AppFunctions.isGuest()) return null;
+  if (points <= 0 || isGuest()) return null;
   return (
     <View style={styles.box} testID="loyalty-points">
       <CustomIconWidget path={PriceAssets.clubHomeIcon} size={32} />

@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppFunctions } from '../../app_constants/app_functions';
+import { getUserGroupId, isGuest } from '@core/session/session';
+
 import { AppFontSizes, AppSpacing } from '../../theme/tokens';
 import { PriceColors } from './price_styles';
 import { PriceWithPriceTag } from './price_with_price_tag';
 
 /** The colour of the customer's prices: the guest's, else by the stored customer group (0 when none). */
 export function customerPriceColor(): string {
-  if (AppFunctions.isGuest()) return PriceColors.guest;
-  const group = AppFunctions.getUserGroupId() ?? 0;
+  if (isGuest()) return PriceColors.guest;
+  const group = getUserGroupId() ?? 0;
   if (group === 10) return PriceColors.gold;
   if (group === 7) return PriceColors.silver;
   return PriceColors.bronze;

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TotalSegmentEntity } from '../../../features/cart/domain/entities/total_segment_entity';
+import type { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 
 import { translate, translateCode } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';

@@ -3,8 +3,9 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react
 
 import type { Result } from 'neverthrow';
 
+import { getLanguage } from '@core/session/session';
+
 import { AppConstants } from '../../app_constants/app_constants';
-import { AppFunctions } from '../../app_constants/app_functions';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
 import { exceptionHandler } from '../../exceptions/exception_handler';
 import { translate } from '../../localization/translations';
@@ -73,7 +74,7 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
   const { visible, onViewableItemsChanged } = useVisibleItemKeys();
   // A right-to-left row reports its visible items from mirrored offsets (the cards on the far side
   // instead of those in view), so there every card counts as on screen and keeps its rotations.
-  const everyCardOnScreen = AppFunctions.getLanguage() === 'ar';
+  const everyCardOnScreen = getLanguage() === 'ar';
 
   if (items.length === 0) {
     return (

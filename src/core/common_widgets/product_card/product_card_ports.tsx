@@ -1,14 +1,16 @@
-import React, { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 
-import type { SourcesForDeliveryLocationEntity } from '../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
-import type { LabelPrioritiesEntity } from '../../../features/home/domain/entities/label_priorities_entity';
-import type { ProfileEntity, ProfileStatus } from '../../../features/profile/presentation/bloc/profile_bloc';
+import type { BlocItemState } from '@core/bloc/bloc_item_state';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { LabelPrioritiesEntity } from '@core/common_models/product_card/label_priorities_entity';
+import type { ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
+import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { AppNavigation, type NamedNavigation } from '../../app_router/app_navigation';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
 import { EventTrackerService } from '../../events_trackers/event_tracker_service';
 import { sl } from '../../service_locator/service_locator';
-import type { ProductListEventsParams } from './product_list_events_params';
+import { createPortsContext } from '../ports_context';
 
 export interface FavoriteIconButtonProps {
   product: ProductCardEntity;
@@ -35,6 +37,14 @@ export interface ProfileView {
   profile?: ProfileEntity;
   /** Asks the profile holder to load the profile again. */
   reload: () => void;
+}
+
+/** A back-in-stock alert request for one product, as the product-page holder runs it. */
+export interface NotifyWhenAvailableView {
+  /** The request's progress; undefined while none was made or no holder answers. */
+  readonly status?: BlocItemState;
+  /** Asks for the alert for `productId` on behalf of the signed-in `profile`. */
+  readonly notify: (productId: string, profile: ProfileEntity) => void;
 }
 
 export interface ProductPointsRequestItem {
@@ -67,9 +77,12 @@ export interface ProductCardPorts {
   requestProductsPoints: (mobile: string, products: readonly ProductPointsRequestItem[]) => void;
   logProductItemSelected: (params: ProductListEventsParams) => Promise<void>;
   pushNamed: NamedNavigation<void>;
+  /** The back-in-stock alert of the product `sku`, for as long as the calling view lives. */
+  useNotifyWhenAvailable: (sku: string) => NotifyWhenAvailableView;
 }
 
 const noProfile: ProfileView = { status: undefined, reload: () => undefined };
+const noNotify: NotifyWhenAvailableView = { notify: () => undefined };
 
 export const defaultProductCardPorts: ProductCardPorts = {
   FavoriteIconButton: () => null,
@@ -86,15 +99,11 @@ export const defaultProductCardPorts: ProductCardPorts = {
   pushNamed: (name, ...args) => {
     if (sl.isRegistered(AppNavigation)) void sl.get(AppNavigation).pushNamed(name, ...args);
   },
+  useNotifyWhenAvailable: () => noNotify,
 };
 
-const PortsContext = createContext<ProductCardPorts>(defaultProductCardPorts);
+const context = createPortsContext(defaultProductCardPorts);
 
-export function ProductCardPortsProvider({ ports, children }: { ports: Partial<ProductCardPorts>; children: ReactNode }) {
-  const parent = useContext(PortsContext);
-  return <PortsContext.Provider value={{ ...parent, ...ports }}>{children}</PortsContext.Provider>;
-}
+export const ProductCardPortsProvider = context.Provider;
 
-export function useProductCardPorts(): ProductCardPorts {
-  return useContext(PortsContext);
-}
+export const useProductCardPorts = context.usePorts;

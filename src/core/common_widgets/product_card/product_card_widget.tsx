@@ -1,11 +1,14 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SourcesForDeliveryLocationEntity } from '../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
-import { CartDeliveryChannel } from '../../../features/cart/domain/entities/cart_delivery_channel';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { CartDeliveryChannel } from '@core/common_models/product_card/cart_delivery_channel';
+import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import { checkProductAvailability } from '@core/helpers/commerce_helpers';
+import { getStandardDeliveryTimeText } from '@core/helpers/delivery_time';
+import { isGuest } from '@core/session/session';
 
 import { AppConstants } from '../../app_constants/app_constants';
-import { AppFunctions } from '../../app_constants/app_functions';
 import { ShippingMethodEntity } from '../../app_constants/shipping_methods';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
 import { translate, type TranslationKey } from '../../localization/translations';
@@ -22,7 +25,6 @@ import { useAlternatingFlag, useRotatingIndex } from './card_rotation';
 import { CardAssets, CardColors } from './card_styles';
 import { FadeSwitcher } from './fade_switcher';
 import { useProductCardPorts } from './product_card_ports';
-import { ProductListEventsParams } from './product_list_events_params';
 import { ProductStaticLabelsWidget } from './product_static_labels_widget';
 
 export interface ProductCardWidgetProps {
@@ -133,7 +135,7 @@ function SavingBanner({ saving, color, showPoints, points }: { saving: number; c
             decimals={0}
             color={color}
             fontSize={AppFontSizes.sm}
-            prefix={translate(AppFunctions.isGuest() ? 'join_to_save' : 'you_save_pre')}
+            prefix={translate(isGuest() ? 'join_to_save' : 'you_save_pre')}
             testID="banner-saving"
           />
         )}
@@ -173,7 +175,7 @@ function BannerForms({ saving, color, points }: BannerProps) {
 function FlatPriceRow({ product }: { product: ProductCardEntity }) {
   const { useProductPoints } = useProductCardPorts();
   const loadedPoints = useProductPoints(product.id);
-  const guest = AppFunctions.isGuest();
+  const guest = isGuest();
   const priceColor = argbToCss(product.priceColor);
   const bannerColor = guest ? CardColors.guestSaving : priceColor;
   return (
@@ -225,7 +227,7 @@ function CardShippingMethodView({ method, date }: { method: ShippingMethodEntity
   if (method.code === 'fast_shipping') return <CardKwikoBadge text={method.subtitle ?? ''} />;
   const text =
     method.code === 'standard_shipping'
-      ? AppFunctions.getStandardDeliveryTimeText(date, false, { customString: 'delivers' })
+      ? getStandardDeliveryTimeText(date, false, { customString: 'delivers' })
       : (method.subtitle ?? method.title);
   return (
     <View style={styles.row} testID={`method-${method.code}`}>
@@ -288,7 +290,7 @@ export const ProductCardWidget = memo(function ProductCardWidget({
   const ports = useProductCardPorts();
   const { FavoriteIconButton, AddToCartCardButton } = ports;
   const location = ports.readDeliveryLocation();
-  const available = location !== undefined && AppFunctions.checkProductAvailability(product, location);
+  const available = location !== undefined && checkProductAvailability(product, location);
   const limited = location !== undefined && product.limitedStockInThisLocation(location);
   const heroTag = newHeroTag(product.sku);
   const size = small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize;

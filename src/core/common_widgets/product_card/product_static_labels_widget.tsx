@@ -1,8 +1,8 @@
 import React, { type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SourcesForDeliveryLocationEntity } from '../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
-import type { LabelPrioritiesEntity, LabelPrioritiesItemEntity } from '../../../features/home/domain/entities/label_priorities_entity';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { LabelPrioritiesEntity, LabelPrioritiesItemEntity } from '@core/common_models/product_card/label_priorities_entity';
 
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
 import { translate } from '../../localization/translations';

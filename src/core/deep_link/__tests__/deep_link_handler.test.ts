@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
 import type { AppBuildContext } from '../../app_router/app_build_context';
-import { AppNavigation, type PushNamedArgs } from '../../app_router/app_navigation';
+import { AppNavigation } from '../../app_router/app_navigation';
+import { RecordingNavigation } from '../../app_router/testing/recording_navigation';
 import { sl } from '../../service_locator/service_locator';
 import { AppLinkSource } from '../app_link_source';
 import { DeepLinkHandler } from '../deep_link_handler';
@@ -24,24 +25,6 @@ class FakeAppLinks extends AppLinkSource {
   emit(link: string): void {
     for (const listener of [...this.listeners]) listener(link);
   }
-}
-
-class RecordingNavigation extends AppNavigation {
-  readonly visits: unknown[][] = [];
-  go(location: string): void {
-    this.visits.push(['go', location]);
-  }
-  goNamed(name: string): void {
-    this.visits.push(['goNamed', name]);
-  }
-  async pushNamed(name: string, args: PushNamedArgs = {}): Promise<unknown> {
-    this.visits.push(['push', name, args]);
-    return undefined;
-  }
-  canPop(): boolean {
-    return false;
-  }
-  pop(): void {}
 }
 
 let navigation: RecordingNavigation;

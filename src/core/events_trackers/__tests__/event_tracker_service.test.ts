@@ -1,5 +1,6 @@
+import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+
 import { card } from '../../common_models/product_card/testing/card_fixture';
-import { ProductListEventsParams } from '../../common_widgets/product_card/product_list_events_params';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
 import { EventTrackerServiceImpl } from '../event_tracker_service';
 import type { TrackerPort } from '../tracker_port';

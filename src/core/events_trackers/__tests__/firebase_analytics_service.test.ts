@@ -1,7 +1,8 @@
+import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+
 import { cleanUp, freshPrefs } from '../../common_models/product_card/__tests__/prefs_fixture';
 import { card } from '../../common_models/product_card/testing/card_fixture';
 import { defaultProductCardPorts } from '../../common_widgets/product_card/product_card_ports';
-import { ProductListEventsParams } from '../../common_widgets/product_card/product_list_events_params';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
 import { sl } from '../../service_locator/service_locator';
 import { EventTrackerService, EventTrackerServiceImpl } from '../event_tracker_service';

@@ -2,29 +2,17 @@ import { Linking } from 'react-native';
 
 import { AppEnvironment } from '../../app_constants/app_environment';
 import { AppFunctions } from '../../app_constants/app_functions';
-import { AppNavigation, type PushNamedArgs } from '../../app_router/app_navigation';
+import { AppNavigation } from '../../app_router/app_navigation';
+import { RecordingNavigation } from '../../app_router/testing/recording_navigation';
 import { sl } from '../../service_locator/service_locator';
 import { AppNavigationType, type CategoryNode, toNavigationType } from '../navigation_from_server';
 
-class FakeNavigation extends AppNavigation {
-  readonly pushes: [string, PushNamedArgs | undefined][] = [];
-  go(): void {}
-  async pushNamed(name: string, args?: PushNamedArgs): Promise<unknown> {
-    this.pushes.push([name, args]);
-    return undefined;
-  }
-  canPop(): boolean {
-    return false;
-  }
-  pop(): void {}
-}
-
-let navigation: FakeNavigation;
+let navigation: RecordingNavigation;
 let opened: string[];
 
 beforeEach(async () => {
   await sl.reset();
-  navigation = new FakeNavigation();
+  navigation = new RecordingNavigation();
   sl.registerSingleton(AppNavigation, navigation);
   AppEnvironment.resetForTests({ WEBSITE_BASE_LINK: 'https://www.example.sa/' });
   opened = [];

@@ -1,5 +1,5 @@
-import { SourcesForDeliveryLocationEntity } from '../../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
-import { GiftCardOptionsModel } from '../../../../features/cart/data/models/gift_card_options_model';
+import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { GiftCardOptionsModel } from '@core/common_models/product_card/gift_card_options_model';
 
 import { AppEnvironment } from '../../../app_constants/app_environment';
 import type { ProductCardFields } from '../product_card_entity';

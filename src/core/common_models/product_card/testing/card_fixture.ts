@@ -1,4 +1,4 @@
-import { ProductCategoryModel } from '../../../../features/product_details/data/models/product_category_model';
+import { ProductCategoryModel } from '@core/common_models/product_card/product_category_model';
 
 import { defaultDate } from '../../../app_datasources/remote_datasource/types_converter';
 import { ProductCardEntity, type ProductCardFields } from '../product_card_entity';

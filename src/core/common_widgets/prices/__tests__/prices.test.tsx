@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TotalSegmentEntity } from '../../../../features/cart/domain/entities/total_segment_entity';
+import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 
 import { actAs, cleanUp, freshPrefs, type Shopper } from '../../../common_models/product_card/__tests__/prefs_fixture';
 import { installmentProviders, InstallmentsWidget } from '../installments_widget';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
-import { type ProfileEntity, ProfileStatus } from '../../../../features/profile/presentation/bloc/profile_bloc';
+import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
 
 import { PrefKeys } from '../../../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SourcesForDeliveryLocationEntity } from '../../../../features/addresses/domain/entities/sources_for_delivery_location_entity';
-import { LabelPrioritiesEntity, LabelPrioritiesItemEntity } from '../../../../features/home/domain/entities/label_priorities_entity';
+import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { LabelPrioritiesEntity, LabelPrioritiesItemEntity } from '@core/common_models/product_card/label_priorities_entity';
 
 import { actAs, cleanUp, freshPrefs } from '../../../common_models/product_card/__tests__/prefs_fixture';
 import { card } from '../../../common_models/product_card/testing/card_fixture';

@@ -1,7 +1,7 @@
+import type { AreaEntity } from '@core/common_models/delivery_location/area_entity';
+import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import { Equatable } from '../../../../core/equatable/equatable';
-
-import type { AreaEntity } from '../../domain/entities/area_entity';
-import type { CityEntity } from '../../domain/entities/city_entity';
 
 export abstract class AddressesEvent extends Equatable {}
 
@@ -32,5 +32,41 @@ export class SetDeliveryLocationEvent extends AddressesEvent {
 
   get props(): unknown[] {
     return [this.city, this.area, this.nationalAddressShortCode, this.notify];
+  }
+}
+
+/** Restores the chosen delivery location; with `notify` its result arrives as `deliveryLocationSet`. */
+export class GetDeliveryLocationFromCacheEvent extends AddressesEvent {
+  constructor(readonly notify = false) {
+    super();
+  }
+
+  get props(): unknown[] {
+    return [this.notify];
+  }
+}
+
+/** Resets the address action to `none`. */
+export class ClearAddressesUiActionEvent extends AddressesEvent {
+  get props(): unknown[] {
+    return [];
+  }
+}
+
+/**
+ * Picks the checkout address for the signed-in `profile` (none for a guest) and the cart `cartId`;
+ * answers with `navigateToCheckoutPage` or `navigateToAddressesPage`.
+ */
+export class NavigateToCheckoutEvent extends AddressesEvent {
+  constructor(
+    readonly isQuickBuy: boolean,
+    readonly profile: ProfileEntity | undefined,
+    readonly cartId: string | undefined,
+  ) {
+    super();
+  }
+
+  get props(): unknown[] {
+    return [this.isQuickBuy, this.profile, this.cartId];
   }
 }

@@ -1,13 +1,14 @@
 import type { Result } from 'neverthrow';
 
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { Bloc } from '../../../../core/bloc';
 import { Equatable } from '../../../../core/equatable/equatable';
 import type { AppException } from '../../../../core/exceptions/app_exceptions';
 
-import type { SourcesForDeliveryLocationEntity } from '../../../addresses/domain/entities/sources_for_delivery_location_entity';
-
 export interface CartSummary {
   readonly itemsQty: number;
+  /** The cart's id, when the server gave one. */
+  readonly id?: string;
 }
 
 export enum CartUiActionType {
@@ -37,6 +38,8 @@ export interface CartState {
   /** Undefined until the cart was loaded; then the load's result. */
   readonly cart?: Result<CartSummary, AppException>;
   readonly uiAction?: CartUiAction;
+  /** True when some item has no usable shipping method; absent or false without a cart. */
+  readonly hasItemsWithoutSelectedShippingMethod?: boolean;
 }
 
 export abstract class CartEvent {}
@@ -63,7 +66,4 @@ export class CartSourcesForDeliveryLocationContextUpdated extends CartEvent {
 export class ClearCartUiActionEvent extends CartEvent {}
 
 /** The application-wide cart (its feature provides the implementation). */
-export abstract class CartBloc extends Bloc<CartEvent, CartState> {
-  /** True when some item has no usable shipping method; false without a cart. */
-  abstract hasItemsWithoutSelectedShippingMethod(): boolean;
-}
+export abstract class CartBloc extends Bloc<CartEvent, CartState> {}

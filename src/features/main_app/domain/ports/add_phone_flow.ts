@@ -1,4 +1,5 @@
-import type { ProfileEntity } from '../../../profile/presentation/bloc/profile_bloc';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
+import { logger } from '@core/logger/logger';
 
 /**
  * The add-phone flow for a customer without a phone: the add-phone dialog, then the code sheet that
@@ -6,4 +7,12 @@ import type { ProfileEntity } from '../../../profile/presentation/bloc/profile_b
  */
 export abstract class AddPhoneFlow {
   abstract show(profile: ProfileEntity): Promise<void>;
+}
+
+/** Until the account feature registers its flow: nothing opens, and that is logged. */
+export class LoggingAddPhoneFlow extends AddPhoneFlow {
+  show(_profile: ProfileEntity): Promise<void> {
+    logger.info('The add-phone flow is not registered yet');
+    return Promise.resolve();
+  }
 }

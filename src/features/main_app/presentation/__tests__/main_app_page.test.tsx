@@ -7,8 +7,10 @@ import { err, ok } from 'neverthrow';
 import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
+import { AppNavigation } from '../../../../core/app_router/app_navigation';
 import { AppNavigators } from '../../../../core/app_router/app_navigators';
+import type { TabShellLayoutProps } from '../../../../core/app_router/route_config';
+import { RecordingNavigation } from '../../../../core/app_router/testing/recording_navigation';
 import { Bloc, BlocProvider } from '../../../../core/bloc';
 import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
 import { AppSnackbar } from '../../../../core/common_widgets/alerts_widgets/app_snackbar';
@@ -19,7 +21,12 @@ import { translate } from '../../../../core/localization/translations';
 import { sl } from '../../../../core/service_locator/service_locator';
 import { XenoSdk, XenoService } from '../../../../core/xeno/xeno_service';
 
+import { mainAppRegistrations } from '../../../../injection/main_app_injection';
+import { pageStateHolderRegistrations } from '../../../../injection/page_state_holders_injection';
+import { rootStateHolderRegistrations } from '../../../../injection/root_state_holders_injection';
+import { RootProviders } from '../../../../root_providers';
 import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
+import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { DeepLinkHandlerListeners } from '../../data/deep_link_handler_listeners';
 import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
 import { MainAppPage } from '../pages/main_app_page';
@@ -31,9 +38,6 @@ class FakeCart extends Bloc<object, CartState> {
   }
   add(event: object): void {
     this.events.push(event);
-  }
-  hasItemsWithoutSelectedShippingMethod(): boolean {
-    return false;
   }
 }
 
@@ -63,19 +67,6 @@ class FakeAppLinks extends AppLinkSource {
   }
 }
 
-class RecordingNavigation extends AppNavigation {
-  readonly pushed: string[] = [];
-  go(): void {}
-  async pushNamed(name: string, _args?: PushNamedArgs): Promise<unknown> {
-    this.pushed.push(name);
-    return undefined;
-  }
-  canPop(): boolean {
-    return false;
-  }
-  pop(): void {}
-}
-
 let prefs: MemorySharedPrefHelper;
 let xeno: RecordingXenoSdk;
 const originalXeno = XenoService.sdk;
@@ -93,12 +84,29 @@ afterAll(async () => {
   await sl.reset();
 });
 
-function renderWith(state: CartState) {
+/** No link is handled unless a test registers the real listeners. */
+class NoDeepLinkListeners extends DeepLinkListeners {
+  initListeners(): () => void {
+    return () => undefined;
+  }
+}
+
+/** The page under the root view's providers (placeholder holders), with a cart of the test's own. */
+function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navigationShell'] = shell) {
+  rootStateHolderRegistrations.controllers?.(sl);
+  pageStateHolderRegistrations.controllers?.(sl);
+  mainAppRegistrations.controllers?.(sl);
+  if (!sl.isRegistered(DeepLinkListeners)) sl.registerSingleton(DeepLinkListeners, new NoDeepLinkListeners());
   const cart = new FakeCart(state);
   render(
-    <BlocProvider type={CartBloc} value={cart as unknown as CartBloc}>
-      <MainAppPage navigationShell={shell}>{null}</MainAppPage>
-    </BlocProvider>,
+    <RootProviders>
+      {/* The tab shell's own holder. */}
+      <BlocProvider type={AdobeSenseiRecommendationsBloc} create={() => sl.get(AdobeSenseiRecommendationsBloc)}>
+        <BlocProvider type={CartBloc} value={cart as unknown as CartBloc}>
+          <MainAppPage navigationShell={navigationShell}>{null}</MainAppPage>
+        </BlocProvider>
+      </BlocProvider>
+    </RootProviders>,
   );
   return cart;
 }
@@ -201,11 +209,7 @@ describe('main page system back', () => {
     jest.spyOn(appOverlay, 'getModals').mockReturnValue(modalOpen ? ([{}] as never) : []);
     const snackbar = jest.spyOn(AppSnackbar, 'showSnackbar').mockImplementation(() => {});
     const goBranch = jest.fn();
-    render(
-      <BlocProvider type={CartBloc} value={new FakeCart({}) as unknown as CartBloc}>
-        <MainAppPage navigationShell={{ ...shell, currentIndex, goBranch }}>{null}</MainAppPage>
-      </BlocProvider>,
-    );
+    renderWith({}, { ...shell, currentIndex, goBranch });
     expect(handlers).toHaveLength(1);
     return { handled: handlers[0](), snackbar, goBranch };
   }

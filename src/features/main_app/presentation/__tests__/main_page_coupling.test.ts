@@ -1,12 +1,19 @@
 import { err, ok } from 'neverthrow';
 
-import { Bloc } from '../../../../core/bloc';
-import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
-import { InternalServerException } from '../../../../core/exceptions/app_exceptions';
+import { Bloc } from '@core/bloc';
+import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
+import { InternalServerException } from '@core/exceptions/app_exceptions';
 
-import { SourcesForDeliveryLocationEntity } from '../../../addresses/domain/entities/sources_for_delivery_location_entity';
-import type { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
-import { AddressesState } from '../../../addresses/presentation/bloc/addresses_state';
+import type { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
+import {
+  ClearAddressesUiActionEvent,
+  GetDeliveryLocationFromCacheEvent,
+  NavigateToCheckoutEvent,
+} from '@features/addresses/presentation/bloc/addresses_event';
+import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
+import { type AddressesUiAction, AddressesUiActionType } from '@features/addresses/presentation/bloc/addresses_state';
+import { type SignInBloc, SignInSuccess } from '@features/auth/presentation/bloc/sign_in_bloc';
 import {
   type CartBloc,
   CartSourcesForDeliveryLocationContextUpdated,
@@ -15,41 +22,29 @@ import {
   CartUiActionType,
   ClearCartUiActionEvent,
   LoadCartEvent,
-} from '../../../cart/presentation/bloc/cart_bloc';
+} from '@features/cart/presentation/bloc/cart_bloc';
+import { type CategoriesBloc, GetAllCategoriesEvent } from '@features/categories/presentation/bloc/categories_bloc';
+import type { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { GetDeliveryDate } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { type FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
 import {
   type AdobeSenseiRecommendationsBloc,
   FetchAdobeSenseiRecommendations,
   RefreshAdobeSenseiRecommendations,
-} from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
-import type { ProfileBloc, ProfileState } from '../../../profile/presentation/bloc/profile_bloc';
+} from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { HomeAdobeSenseiEntity, type HomeBloc, type HomeState, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
 import {
-  type AddressesMainPageState,
-  type AddressesUiAction,
-  AddressesUiActionType,
-  ClearAddressesUiActionEvent,
-  GetDeliveryLocationFromCacheEvent,
-  NavigateToCheckoutEvent,
-} from '../../domain/ports/addresses_main_page_port';
-import { type CategoriesBloc, GetAllCategoriesEvent } from '../../domain/ports/categories_bloc_port';
-import type { DeliveryDateBloc } from '../../domain/ports/delivery_date_bloc_port';
-import { GetDeliveryDate } from '../../domain/ports/delivery_date_bloc_port';
-import { type FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '../../domain/ports/favorites_bloc_port';
-import { HomeAdobeSenseiEntity, type HomeBloc, type HomeState, LoadHomeDataEvent } from '../../domain/ports/home_bloc_port';
-import {
-  GetWalletBalanceEvent,
   GetXenoCustomerEvent,
   GetXenoHistoryEvent,
-  type WalletBloc,
   type XenoLoyaltyPointsBloc,
-} from '../../domain/ports/loyalty_and_wallet_bloc_ports';
-import { type SignInBloc, SignInSuccess } from '../../domain/ports/sign_in_bloc_port';
-import { MainPageCoupling, type MainPageEffects } from '../bloc/main_page_coupling';
+} from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { MainPageCoupling, type MainPageEffects } from '@features/main_app/presentation/main_page_coupling';
+import type { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { GetWalletBalanceEvent, type WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 /** A holder that records its events and emits what a row tells it to. */
 class FakeHolder<S> extends Bloc<object, S> {
   readonly events: object[] = [];
-  withoutShippingMethod = false;
-
   add(event: object): void {
     this.events.push(event);
   }
@@ -57,15 +52,11 @@ class FakeHolder<S> extends Bloc<object, S> {
   push(state: S): void {
     this.emitState(state);
   }
-
-  hasItemsWithoutSelectedShippingMethod(): boolean {
-    return this.withoutShippingMethod;
-  }
 }
 
 function setUp() {
   const cart = new FakeHolder<CartState>({});
-  const addresses = new FakeHolder<AddressesMainPageState>(new AddressesState());
+  const addresses = new FakeHolder<AddressesState>(new AddressesState());
   const favorites = new FakeHolder<FavoritesState>({});
   const profile = new FakeHolder<ProfileState>({});
   const home = new FakeHolder<HomeState>({ status: 'initial' });
@@ -111,7 +102,7 @@ describe('main page coupling', () => {
   it('sends the opening loads in order and reacts to nothing found at opening', () => {
     const cart = new FakeHolder<CartState>({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'old') });
     const categories = new FakeHolder<unknown>(undefined);
-    const addresses = new FakeHolder<AddressesMainPageState>(new AddressesState());
+    const addresses = new FakeHolder<AddressesState>(new AddressesState());
     const favorites = new FakeHolder<FavoritesState>({ addOrRemoveFromFavoritesResult: new InternalServerException() });
     const effects = { showSnackbar: jest.fn() } as unknown as MainPageEffects;
     new MainPageCoupling(
@@ -162,7 +153,7 @@ describe('main page coupling', () => {
     ['every item has one', false, [['/checkout', { extra: { email: 'a@b.sa', address: 'home', isQuickBuy: true } }]], 0],
   ])('going to checkout when %s', (_label, lacking, pushes, snackbars) => {
     const t = setUp();
-    t.cart.withoutShippingMethod = lacking;
+    t.cart.push({ hasItemsWithoutSelectedShippingMethod: lacking });
     t.addresses.push({
       ...new AddressesState(),
       uiAction: action(AddressesUiActionType.navigateToCheckoutPage, { email: 'a@b.sa', address: 'home', isQuickBuy: true }),
@@ -185,6 +176,17 @@ describe('main page coupling', () => {
     expect(t.effects.closeTopmost).toHaveBeenCalledTimes(closes);
     expect(t.addresses.events.some((e) => e instanceof NavigateToCheckoutEvent && e.isQuickBuy)).toBe(checkout);
     expect(t.cart.events).toEqual([new ClearCartUiActionEvent()]);
+  });
+
+  it('asks for checkout with the profile and the cart id as values', () => {
+    const t = setUp();
+    const customer = { id: '7', firstname: 'Sara', lastname: 'Ali', email: 's@a.sa', mobile: '0500000000' };
+    t.profile.push({ profile: customer });
+    t.cart.push({ cart: ok({ itemsQty: 2, id: 'q-1' }) });
+    t.cart.push({ cart: ok({ itemsQty: 2, id: 'q-1' }), uiAction: new CartUiAction(CartUiActionType.navigateToCheckout) });
+    expect(t.addresses.events.filter((e) => e instanceof NavigateToCheckoutEvent)).toEqual([
+      new NavigateToCheckoutEvent(true, customer, 'q-1'),
+    ]);
   });
 
   it('does not act again on an equal cart action, nor on none', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { CommonActions } from '@react-navigation/native';
@@ -9,63 +9,72 @@ import { appNavigation } from '../../../../core/app_router/app_navigation';
 import { AppNavigators } from '../../../../core/app_router/app_navigators';
 import type { TabShellLayoutProps } from '../../../../core/app_router/route_config';
 import { stackStateOf } from '../../../../core/app_router/route_state';
-import { type BlocBase, useBloc, useBlocSelector } from '../../../../core/bloc';
-import type { BlocClass } from '../../../../core/bloc/bloc_provider';
+import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
 import { AppSnackbar } from '../../../../core/common_widgets/alerts_widgets/app_snackbar';
 import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
 import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
 import { currentLanguage, translate } from '../../../../core/localization/translations';
-import { logger } from '../../../../core/logger/logger';
 import { sl } from '../../../../core/service_locator/service_locator';
 import { AppSpacing } from '../../../../core/theme/tokens';
 import { XenoService } from '../../../../core/xeno/xeno_service';
+
+import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
+import { CategoriesBloc } from '@features/categories/presentation/bloc/categories_bloc';
+import { CompareProductsBloc } from '@features/compare_products/presentation/bloc/compare_products_bloc';
+import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
+import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
+import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { MainPageCoupling, type MainPageEffects, type MainPageHolders } from '@features/main_app/presentation/main_page_coupling';
+import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
 import { CartBloc, type CartState, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
 import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { ProfileBloc } from '../../../profile/presentation/bloc/profile_bloc';
 import { AddPhoneFlow } from '../../domain/ports/add_phone_flow';
-import { CategoriesBloc } from '../../domain/ports/categories_bloc_port';
-import { CompareProductsBloc } from '../../domain/ports/compare_products_bloc_port';
 import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
-import { DeliveryDateBloc } from '../../domain/ports/delivery_date_bloc_port';
-import { FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '../../domain/ports/favorites_bloc_port';
-import { HomeBloc } from '../../domain/ports/home_bloc_port';
-import { WalletBloc, XenoLoyaltyPointsBloc } from '../../domain/ports/loyalty_and_wallet_bloc_ports';
-import { SignInBloc } from '../../domain/ports/sign_in_bloc_port';
 import { MainAppCubit } from '../bloc/main_app_cubit';
 import { mainBackAction, mainBackReach } from '../bloc/main_back_rule';
-import { MainPageCoupling, type MainPageEffects } from '../bloc/main_page_coupling';
 import { CompareFloatingButton } from '../widgets/compare_floating_button';
 import { CustomBottomNavBar } from '../widgets/custom_bottom_nav_bar';
 import { ErrorBanner } from '../widgets/error_banner';
 
 const productPagePattern = /product_details\/[^/]+$/;
 
-/** A holder provided above, or undefined while its feature is not mounted yet. */
-function useOptionalBloc<B extends BlocBase<any>>(type: BlocClass<B>): B | undefined {
-  try {
-    return useBloc(type);
-  } catch {
-    return undefined;
-  }
+/** The last value given, kept while each field is the same instance: one object per set of holders. */
+function sameWhileFieldsSame<T extends object>(): (next: T) => T {
+  let last: T | undefined;
+  return (next) => {
+    const previous = last;
+    const same =
+      previous !== undefined &&
+      Object.keys(next).length === Object.keys(previous).length &&
+      (Object.keys(next) as (keyof T)[]).every((key) => Object.is(next[key], previous[key]));
+    if (!same) last = next;
+    return last ?? next;
+  };
 }
 
-/** A port's registered adapter, or undefined while its feature is not registered. */
-function registered<T>(type: abstract new (...args: any[]) => T): T | undefined {
-  return sl.isRegistered(type) ? sl.get(type) : undefined;
+/** The application-wide holders the main page couples, as the root view (and the tab shell) provide them. */
+function useMainPageHolders(): Required<MainPageHolders> {
+  const [stable] = useState(sameWhileFieldsSame<Required<MainPageHolders>>);
+  return stable({
+    cart: useBloc(CartBloc),
+    categories: useBloc(CategoriesBloc),
+    addresses: useBloc(AddressesBloc),
+    favorites: useBloc(FavoritesBloc),
+    compareProducts: useBloc(CompareProductsBloc),
+    profile: useBloc(ProfileBloc),
+    home: useBloc(HomeBloc),
+    signIn: useBloc(SignInBloc),
+    xenoLoyaltyPoints: useBloc(XenoLoyaltyPointsBloc),
+    wallet: useBloc(WalletBloc),
+    deliveryDate: useBloc(DeliveryDateBloc),
+    recommendations: useBloc(AdobeSenseiRecommendationsBloc),
+  });
 }
-
-/** Stands in for a holder whose feature is not mounted yet. */
-class Absent<S> {
-  constructor(readonly state: S) {}
-  subscribe(): () => void {
-    return () => {};
-  }
-}
-const absentCart = new Absent<CartState>({}) as unknown as BlocBase<CartState>;
-const absentFavorites = new Absent<FavoritesState>({}) as unknown as BlocBase<FavoritesState>;
 
 const cartCountOf = (state: CartState): number => (state.cart?.isOk() ? state.cart.value.itemsQty : 0);
 const cartFailed = (state: CartState): boolean => state.cart?.isErr() === true;
@@ -85,61 +94,15 @@ const effects: MainPageEffects = {
     top?.handle.close();
   },
   showAddPhoneFlow: (profile) => {
-    const flow = registered(AddPhoneFlow);
-    if (!flow) {
-      logger.info('The add-phone flow is not registered yet');
-      return;
-    }
-    void flow.show(profile);
+    void sl.get(AddPhoneFlow).show(profile);
   },
 };
 
 /** The frame around the five tabs: the tab body, the floating area, the bottom bar and the back rules. */
 export function MainAppPage({ navigationShell, children }: TabShellLayoutProps): React.JSX.Element {
-  const cart = useOptionalBloc(CartBloc);
-  const categories = useOptionalBloc(CategoriesBloc);
-  const addresses = useOptionalBloc(AddressesBloc);
-  const favorites = useOptionalBloc(FavoritesBloc);
-  const compareProducts = useOptionalBloc(CompareProductsBloc);
-  const profile = useOptionalBloc(ProfileBloc);
-  const home = useOptionalBloc(HomeBloc);
-  const signIn = useOptionalBloc(SignInBloc);
-  const xenoLoyaltyPoints = useOptionalBloc(XenoLoyaltyPointsBloc);
-  const wallet = useOptionalBloc(WalletBloc);
-  const deliveryDate = useOptionalBloc(DeliveryDateBloc);
-  const recommendations = useOptionalBloc(AdobeSenseiRecommendationsBloc);
-  const mainAppCubit = useOptionalBloc(MainAppCubit);
-
-  const holders = useMemo(
-    () => ({
-      cart,
-      categories,
-      addresses,
-      favorites,
-      compareProducts,
-      profile,
-      home,
-      signIn,
-      xenoLoyaltyPoints,
-      wallet,
-      deliveryDate,
-      recommendations,
-    }),
-    [
-      cart,
-      categories,
-      addresses,
-      favorites,
-      compareProducts,
-      profile,
-      home,
-      signIn,
-      xenoLoyaltyPoints,
-      wallet,
-      deliveryDate,
-      recommendations,
-    ],
-  );
+  const holders = useMainPageHolders();
+  const { cart, favorites } = holders;
+  const mainAppCubit = useBloc(MainAppCubit);
 
   const lastBackPressTime = useRef<number | undefined>(undefined);
   const shellRef = useRef(navigationShell);
@@ -164,16 +127,16 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
       navigator,
       overlay: appOverlay,
     };
-    const cancel = registered(DeepLinkListeners)?.initListeners(context);
+    const cancel = sl.get(DeepLinkListeners).initListeners(context);
     return () => {
       mounted = false;
-      cancel?.();
+      cancel();
     };
   }, []);
 
-  const cartCount = useBlocSelector(cart ?? absentCart, cartCountOf);
-  const showCartStrip = useBlocSelector(cart ?? absentCart, cartFailed);
-  const showFavoritesStrip = useBlocSelector(favorites ?? absentFavorites, favoritesFailed);
+  const cartCount = useBlocSelector(cart, cartCountOf);
+  const showCartStrip = useBlocSelector(cart, cartFailed);
+  const showFavoritesStrip = useBlocSelector(favorites, favoritesFailed);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -196,7 +159,7 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
       if (action === 'pop') {
         root.dispatch({ ...CommonActions.goBack(), target: rootState?.key });
       } else if (action === 'homeTab') {
-        mainAppCubit?.scrollHomeToTop();
+        mainAppCubit.scrollHomeToTop();
         shell.goBranch(0);
       } else if (action === 'warn') {
         lastBackPressTime.current = now;
@@ -219,14 +182,14 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
           <ErrorBanner
             testID="favorites-error"
             message={translate('favorites_error')}
-            onRetry={() => favorites?.add(new GetFavoritesEvent())}
+            onRetry={() => favorites.add(new GetFavoritesEvent())}
           />
         ) : null}
         {showCartStrip ? (
           <ErrorBanner
             testID="cart-error"
             message={translate('cart_error')}
-            onRetry={() => cart?.add(new LoadCartEvent(false, false, false))}
+            onRetry={() => cart.add(new LoadCartEvent(false, false, false))}
           />
         ) : null}
       </View>
@@ -235,7 +198,7 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
           navigationShell={navigationShell}
           cartCount={cartCount}
           rtl={currentLanguage() === 'ar'}
-          onScrollHomeToTop={() => mainAppCubit?.scrollHomeToTop()}
+          onScrollHomeToTop={() => mainAppCubit.scrollHomeToTop()}
         />
       )}
     </View>

@@ -1,6 +1,6 @@
+import { BlocItemState, BlocItemStatus } from '@core/bloc/bloc_item_state';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import { Bloc } from '../../../../core/bloc';
-
-import type { ProfileEntity } from '../../../profile/presentation/bloc/profile_bloc';
 
 /** What the product page loads: the sku, the view-tracking flag and the opening card's search query id. */
 export class GetProductDetailsParams {
@@ -40,20 +40,7 @@ export class NotifyWhenAvailableEvent extends ProductDetailsEvent {
   }
 }
 
-export enum BlocItemStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  error = 'error',
-}
-
-/** The progress of one request of a state holder, with its message. */
-export class BlocItemState {
-  constructor(
-    readonly status: BlocItemStatus = BlocItemStatus.initial,
-    readonly message?: string,
-  ) {}
-}
+export { BlocItemState, BlocItemStatus };
 
 /** What views outside the product page read of its state. */
 export interface ProductDetailsStateView {

@@ -1,0 +1,99 @@
+import React from 'react';
+
+import { act, render, screen } from '@testing-library/react-native';
+import { ok } from 'neverthrow';
+
+import { RootHolders, useBloc } from '@core/bloc';
+import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { CardOnScreen } from '@core/common_widgets/product_card/card_on_screen';
+import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
+import { ServiceLocator, sl, type Token } from '@core/service_locator/service_locator';
+
+import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
+import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
+import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+
+import { registerPlaceholder } from '../injection/placeholders/register_placeholder';
+import { rootStateHolderRegistrations } from '../injection/root_state_holders_injection';
+import { RootProviders } from '../root_providers';
+
+const location = new SourcesForDeliveryLocationEntity({ regionGroupSource: 'R1', fastShipping: ['K1'] });
+const profile = { id: 'c1', firstname: 'Sara', lastname: 'A', email: 's@example.com', mobile: '0500000000' };
+const inStock = card({ id: '7', discountPrice: 995, originalPrice: 1000, isFastDelivery: true, ruvoStock: { K1: 3 } });
+const soldOut = card({ id: '8', sku: 'S-8' });
+
+/** Registers into the app's locator what it does not hold yet: the test's own placeholders come first. */
+class RegisterMissing extends ServiceLocator {
+  registerFactory<T>(token: Token<T>, factory: () => T): void {
+    if (!sl.isRegistered(token)) sl.registerFactory(token, factory);
+  }
+
+  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
+    if (!sl.isRegistered(token)) sl.registerLazySingleton(token, factory);
+  }
+
+  get<T>(token: Token<T>): T {
+    return sl.get(token);
+  }
+}
+
+/** The root view's holders, each a placeholder; three of them set to the state a feature's holder would hold. */
+async function rootWithStates(): Promise<void> {
+  const prefs = await freshPrefs();
+  await actAs(prefs, 'group 4');
+  registerPlaceholder(sl, AddressesBloc, new AddressesState({ sourcesForDeliveryLocation: ok(location) }));
+  registerPlaceholder(sl, ProfileBloc, { profile, status: ProfileStatus.loaded });
+  registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
+  rootStateHolderRegistrations.controllers?.(new RegisterMissing());
+  sl.registerFactory(MainAppCubit, () => new MainAppCubit());
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await cleanUp();
+});
+
+describe('the root view wires the product card to its holders', () => {
+  it('reads the delivery location, the profile and the points that the root holders hold', async () => {
+    await rootWithStates();
+    render(
+      <RootProviders>
+        <CardOnScreen onScreen>
+          <ProductCardWidget product={inStock} />
+          <ProductCardWidget product={soldOut} />
+        </CardOnScreen>
+      </RootProviders>,
+    );
+    // The delivery location: the express stock of K1 counts, so the in-stock card carries the express badge.
+    expect(screen.getByTestId('kwiko-badge')).toBeTruthy();
+    // The profile: a signed-in customer with a loaded profile gets the notify button, not its spinner.
+    expect(screen.getByTestId('notify-button')).toBeTruthy();
+    // The points: after the saving, the card shows the points its product earns.
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByTestId('banner-points')).toBeTruthy();
+  });
+
+  it('gives code outside the views the very instances the views read', async () => {
+    await rootWithStates();
+    const seen: unknown[] = [];
+    function Reader(): null {
+      seen.push(useBloc(CartBloc));
+      return null;
+    }
+    const view = render(
+      <RootProviders>
+        <Reader />
+      </RootProviders>,
+    );
+    expect(RootHolders.read(CartBloc)).toBe(seen[0]);
+    view.unmount();
+    expect(RootHolders.read(CartBloc)).toBeUndefined();
+  });
+});

@@ -1,3 +1,0 @@
-import { TotalSegmentEntity } from '../../domain/entities/total_segment_entity';
-
-export class TotalSegmentModel extends TotalSegmentEntity {}

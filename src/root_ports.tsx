@@ -1,0 +1,69 @@
+import React, { type ReactNode, useMemo } from 'react';
+
+import type { BlocBase, BlocClass } from '@core/bloc';
+import { useBlocSelector, useBlocState } from '@core/bloc';
+import { type CommonWidgetPorts, CommonWidgetPortsProvider } from '@core/common_widgets/common_widget_ports';
+import { createPorts } from '@core/common_widgets/ports_context';
+import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } from '@core/common_widgets/product_card/product_card_ports';
+
+import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
+import { deliveryLocationPorts } from '@features/addresses/presentation/delivery_location_port';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
+import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/notify_when_available_port';
+import { GetProfileEvent, ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+
+/** The root view's holder of a class, built on the first read (the root view builds its holders lazily). */
+export type RootHolderRead = <B extends BlocBase<any>>(type: BlocClass<B>) => B;
+
+/** The product card's ports over the root view's holders; the same value for the same reader. */
+export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<ProductCardPorts> => {
+  const addresses = () => read(AddressesBloc);
+  const profile = () => read(ProfileBloc);
+  const loyalty = () => read(XenoLoyaltyPointsBloc);
+  const profileView = (state: ProfileState): ProfileView => ({
+    status: state.status,
+    profile: state.profile,
+    reload: () => profile().add(new GetProfileEvent()),
+  });
+  return {
+    readDeliveryLocation: () => {
+      const sources = addresses().state.sourcesForDeliveryLocation;
+      return sources?.isOk() ? sources.value : undefined;
+    },
+    useProductPoints: (productId) => useBlocSelector(loyalty(), (state) => state?.productsPoints?.[productId] ?? 0),
+    useEstimatedDeliveryDate: () => useBlocSelector(read(DeliveryDateBloc), (state) => state?.estimatedDeliveryDate),
+    useLabelPriorities: () => useBlocSelector(read(AppHeaderBloc), (state) => state?.labelPriorities),
+    useProfile: () => {
+      const state = useBlocState(profile());
+      return useMemo(() => profileView(state), [state]);
+    },
+    readProfile: () => profileView(profile().state),
+    requestProductsPoints: (mobile, products) => loyalty().add(new GetXenoProductsPointsEvent(mobile, products)),
+    useNotifyWhenAvailable: useProductDetailsNotifyWhenAvailable,
+  };
+});
+
+/** The shared views' ports over the root view's holders; the same value for the same reader. */
+export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<CommonWidgetPorts> => {
+  const location = () => deliveryLocationPorts(read(AddressesBloc));
+  return {
+    useCartItemsQty: () => useBlocSelector(read(CartBloc), (state) => (state.cart?.isOk() ? state.cart.value.itemsQty : undefined)),
+    useDeliveryLocation: () => location().useDeliveryLocation(),
+    setDeliveryLocation: (city, area, nationalAddressShortCode) => location().setDeliveryLocation(city, area, nationalAddressShortCode),
+  };
+});
+
+/**
+ * Provides every product-card and shared-view port from the root view's state holders, reached
+ * through `read` when a card first asks: when a feature replaces its placeholder holder, the views follow.
+ */
+export function RootPorts({ read, children }: { read: RootHolderRead; children: ReactNode }): React.JSX.Element {
+  return (
+    <CommonWidgetPortsProvider ports={commonWidgetPortsOf(read)}>
+      <ProductCardPortsProvider ports={productCardPortsOf(read)}>{children}</ProductCardPortsProvider>
+    </CommonWidgetPortsProvider>
+  );
+}
