@@ -6,6 +6,7 @@ import type { FeatureRegistrations } from './injection/feature_registrations';
 import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';
 import { pageStateHolderRegistrations } from './injection/page_state_holders_injection';
+import { productsListRegistrations } from './injection/products_list_injection';
 import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
 import { rootHolderAdapterRegistrations } from './injection/root_holder_adapters_injection';
 import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
@@ -19,6 +20,7 @@ const features: readonly FeatureRegistrations[] = [
   splashRegistrations,
   onboardingRegistrations,
   mainAppRegistrations,
+  productsListRegistrations,
   rootStateHolderRegistrations,
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,

@@ -40,7 +40,6 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
     registerPlaceholder(l, KwikoStructureBloc, undefined);
     registerPlaceholder(l, VouchersBloc, undefined);
     registerPlaceholder(l, DeliverySurveyCubit, undefined);
-    registerPlaceholder(l, FiltersBloc, undefined);
     registerPlaceholder(l, SearchBloc, undefined, { collaborators: (locator) => [locator.get(FiltersBloc)] as const });
     registerPlaceholder(l, CartBloc, {});
     registerPlaceholder(l, ProfileBloc, {});

@@ -223,10 +223,14 @@ const categoriesBranch = plain('/categories', [
       return [
         {
           type: ProductsListBloc as BlocClass<BlocBase<unknown>>,
-          create: take,
+          create: () => take() as BlocBase<unknown> | undefined,
           start: (bloc) => (bloc as ProductsListBloc).add(new GetProductsList(textOrEmpty(p(args, 'id')))),
         },
-        { type: FiltersBloc as BlocClass<BlocBase<unknown>>, create: () => take()?.filtersBloc, shared: true },
+        {
+          type: FiltersBloc as BlocClass<BlocBase<unknown>>,
+          create: () => take()?.filtersBloc as BlocBase<unknown> | undefined,
+          shared: true,
+        },
       ];
     },
   }),

@@ -1,6 +1,10 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import { logger } from '@core/logger/logger';
 
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
+
+/** The most filter values one click event carries. */
+const maxFiltersPerEvent = 10;
 
 /** The search-insights client for one application. */
 export class AlgoliaInsightsClient {
@@ -14,6 +18,8 @@ export class AlgoliaInsightsClient {
 export abstract class AlgoliaInsightsService implements TrackerPort {
   readonly trackerName = 'Algolia insights';
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  /** The click events "Filter Clicked", each value as code + ":" + value, at most ten values per event. */
+  abstract trackFilterClicked(code: string, values: readonly string[]): Promise<void>;
 }
 
 export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
@@ -23,5 +29,12 @@ export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
 
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+
+  async trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
+    for (let start = 0; start < values.length; start += maxFiltersPerEvent) {
+      const filters = values.slice(start, start + maxFiltersPerEvent).map((value) => `${code}:${value}`);
+      logger.debug(`${this.trackerName}: Filter Clicked (local adapter)`, { filters });
+    }
   }
 }

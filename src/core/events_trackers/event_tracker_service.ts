@@ -9,6 +9,8 @@ import type { TrackedEvent, TrackerPort } from './tracker_port';
  */
 export abstract class EventTrackerService {
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  /** A filter value chosen on a product list or search: `code` is the attribute, `values` the chosen values. */
+  abstract trackFilterClicked(code: string, values: readonly string[]): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -18,6 +20,11 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     return this.fanOut('logProductItemSelected', (tracker) => tracker.logProductItemSelected(params));
+  }
+
+  trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
+    // Only the trackers that take filter clicks (search insights) get them.
+    return this.fanOut('trackFilterClicked', async (tracker) => tracker.trackFilterClicked?.(code, values));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

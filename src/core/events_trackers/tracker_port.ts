@@ -12,6 +12,8 @@ export interface TrackerPort {
   readonly trackerName: string;
   /** A shopper opened a product of a list. */
   logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  /** A filter value chosen on a list: `code` is the attribute, `values` the chosen values. Only some trackers take it. */
+  trackFilterClicked?(code: string, values: readonly string[]): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

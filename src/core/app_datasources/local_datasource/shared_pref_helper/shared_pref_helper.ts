@@ -21,4 +21,7 @@ export abstract class SharedPrefHelper {
   abstract set(key: string, value: unknown): Promise<void>;
 
   abstract remove(key: string): Promise<void>;
+
+  /** The keys that hold a value now. */
+  abstract keys(): string[];
 }

@@ -51,6 +51,10 @@ export class SharedPrefHelperImpl extends SharedPrefHelper {
     }
   }
 
+  keys(): string[] {
+    return [...this.prefs.keys()];
+  }
+
   async remove(key: string): Promise<void> {
     this.prefs.delete(key);
     try {

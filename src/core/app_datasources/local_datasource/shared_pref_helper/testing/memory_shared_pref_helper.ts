@@ -27,4 +27,8 @@ export class MemorySharedPrefHelper extends SharedPrefHelper {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
 }

@@ -12,6 +12,9 @@ class FakePrefs extends SharedPrefHelper {
     this.writes.push([key, value]);
   }
   async remove(): Promise<void> {}
+  keys(): string[] {
+    return [];
+  }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,0 +1,128 @@
+import { AppFunctions } from '../../../../core/app_constants/app_functions';
+import type { RequestParams } from '../../../../core/app_datasources/remote_datasource/request_address';
+import { deliveryMethodsFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
+import { Equatable } from '../../../../core/equatable/equatable';
+
+/** The page size of a request that names none. */
+export const defaultProductsListPageSize = '12';
+
+/** The product fields a catalogue card needs, asked for with every product-list and products-by-SKUs request. */
+export const cardSelectFields: readonly string[] = [
+  'sku',
+  'name',
+  'prices_with_tax',
+  'image',
+  '_media_',
+  'stock',
+  'brand_logo',
+  'entity_id',
+  '_category_',
+  'cart_rule',
+  'brand_url',
+  'brand_label',
+  'image_url',
+  'rewrite_url',
+  'url_key',
+  'description',
+  'eligible_for_tabby',
+  'eligible_for_tamara',
+  'flash_sale_start_date',
+  'flash_sale_end_date',
+  'free_gifts',
+  'label',
+  'short_description',
+  'ruvo_stock',
+  'is_giftcard',
+  'brands',
+  'is_bestseller',
+  'is_measurable',
+  'is_new',
+  'price',
+  'global_product',
+  'is_fast_delivery',
+  'is_standard_delivery',
+  'is_one_card_product',
+  'one_card_product_id',
+  'soldout_qty',
+  '_configurables',
+  'giftcard_amounts',
+  'video_link_1',
+  'video_link_2',
+  'video_link_3',
+  'attribute_set_id',
+  'product_attributes',
+  'option_text_brands',
+  'testfreak_rating',
+  'has_options',
+  'max_sale_qty',
+];
+
+/** Selected filter values by attribute code, in selection order. */
+export type ProductsListFilters = Readonly<Record<string, readonly string[]>>;
+
+export interface GetProductsListParamsFields {
+  categoryId: string;
+  filters?: ProductsListFilters;
+  sortBy?: string;
+  sortDir?: string;
+  pageNo: number;
+  pageSize?: string;
+}
+
+/** Values of ordinary attributes go as "true" and "false"; ratings and prices keep their numbers. */
+function filterValues(code: string, values: readonly string[]): string[] {
+  const lower = code.toLowerCase();
+  if (lower.includes('rating') || lower.includes('price')) return [...values];
+  return values.map((value) => (value === '0' ? 'false' : value === '1' ? 'true' : value));
+}
+
+/** One request for a page of a category's products. */
+export class GetProductsListParams extends Equatable {
+  readonly categoryId: string;
+  readonly filters?: ProductsListFilters;
+  readonly sortBy?: string;
+  readonly sortDir?: string;
+  readonly pageNo: number;
+  readonly pageSize?: string;
+
+  constructor(fields: GetProductsListParamsFields) {
+    super();
+    this.categoryId = fields.categoryId;
+    this.filters = fields.filters;
+    this.sortBy = fields.sortBy;
+    this.sortDir = fields.sortDir;
+    this.pageNo = fields.pageNo;
+    this.pageSize = fields.pageSize;
+  }
+
+  get props(): unknown[] {
+    return [this.categoryId, this.filters, this.sortBy, this.sortDir, this.pageNo, this.pageSize];
+  }
+
+  /**
+   * The request's query, in this order: the page, the delivery location's stock source, the customer
+   * group, the sort (only when both its parts are given), the selected filters, and the card fields.
+   */
+  toParams(): RequestParams {
+    const query: Record<string, string | number | readonly string[]> = {
+      pageNo: String(this.pageNo),
+      pageSize: this.pageSize ?? defaultProductsListPageSize,
+    };
+    const storeCode = AppFunctions.getSelectedStoreCode();
+    if (storeCode !== undefined) query.stockId = storeCode.toUpperCase();
+    query.groupId = AppFunctions.getUserGroupId() ?? 0;
+    if (this.sortBy !== undefined && this.sortDir !== undefined) {
+      query.sortBy = this.sortBy;
+      query.sortDir = this.sortDir;
+    }
+    for (const [code, values] of Object.entries(this.filters ?? {})) {
+      if (code === deliveryMethodsFilterCode) {
+        for (const flag of values) query[flag] = 'true';
+      } else {
+        query[code] = filterValues(code, values);
+      }
+    }
+    query.select = cardSelectFields;
+    return query;
+  }
+}
