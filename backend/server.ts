@@ -11,6 +11,7 @@ import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
 import { productMediaRoutes } from './routes/product_media';
+import { productsListRoutes } from './routes/products_list';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
@@ -58,6 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       await api.register(handshakeRoutes(ctx));
       await api.register(splashRoutes(ctx));
+      await api.register(productsListRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests.
       await api.register(testBranchRoutes(ctx));
     },
