@@ -29,7 +29,10 @@ describe('filter attributes from a product list reply', () => {
       { filter_key: 'network', label: 'network', filterable_values: [{ Key: 1, DocCount: 0 }] },
     ]);
     expect(attributes).toEqual([
-      new FilterAttributesEntity('Delivery methods', 'Delivery methods', [option('Global shipping', 'global', 2), option('Fast', 'is_fast_delivery', 7)]),
+      new FilterAttributesEntity('Delivery methods', 'Delivery methods', [
+        option('Global shipping', 'global', 2),
+        option('Fast', 'is_fast_delivery', 7),
+      ]),
       new FilterAttributesEntity('brands', 'Brands', [option('Samsung', '5001', 4)]),
     ]);
   });
@@ -44,7 +47,9 @@ describe('filter attributes from a product list reply', () => {
     ['ar', 'من 100 إلى 500'],
   ])('labels price ranges in the language of the moment (%s)', (locale, label) => {
     sl.get(SharedPrefHelper).set('locale', locale);
-    const [price] = FilterAttributesModel.fromAggregatesList([{ filter_key: 'price', label: 'price', filterable_values: [{ min: 100, max: '500' }] }]);
+    const [price] = FilterAttributesModel.fromAggregatesList([
+      { filter_key: 'price', label: 'price', filterable_values: [{ min: 100, max: '500' }] },
+    ]);
     expect(price).toEqual(new FilterAttributesEntity('price', 'Price', [option(label, '100-500', 1)]));
   });
 
