@@ -9,16 +9,32 @@ import {
   type RequestOptions,
 } from '../../../core/app_datasources/remote_datasource/network_layer';
 import { withQuery } from '../../../core/app_datasources/remote_datasource/request_address';
+import { EventTrackerService } from '../../../core/events_trackers/event_tracker_service';
 import { NetworkException, ParsingException } from '../../../core/exceptions/app_exceptions';
 import type { FutureResult } from '../../../core/usecases/usecase';
 
 import { productsInCategory, seedCatalogue } from '../../../../backend/catalogue';
+import { FiltersRepository } from '../../filters/domain/repositories/filters_repository';
+import { GetFiltersUseCase } from '../../filters/domain/use_cases/get_filters_usecase';
+import { FiltersBloc } from '../../filters/presentation/bloc/filters_bloc';
 import { ProductsListLocalDataSource, ProductsListLocalDataSourceImpl } from '../data/datasources/products_list_local_data_source';
 import { ProductsListRemoteDataSourceImpl } from '../data/datasources/products_list_remote_data_source';
 import { ProductsListRepositoryImpl } from '../data/repositories/products_list_repository_impl';
 import { GetProductsListParams } from '../domain/use_cases/get_products_list_params';
+import { GetProductsListUseCase } from '../domain/use_cases/get_products_list_usecase';
+import { GetProductsList, LoadMoreProducts, ProductsListBloc } from '../presentation/bloc/products_list_bloc';
 
 const demo = demoServerWithPrefs();
+
+class LoggingTracker extends EventTrackerService {
+  trackFilterClicked(): void {}
+}
+
+class NoFilters extends FiltersRepository {
+  async getFilters(): FutureResult<never[]> {
+    return ok([]);
+  }
+}
 
 /** Passes every request on (or answers it with `reply`) and records it. */
 class RecordingClient extends MyClient {
@@ -110,6 +126,27 @@ describe('ProductsListRepositoryImpl over the demo back end', () => {
     expect(page.currentPage).toBe(page.pages);
     expect(new Set(seen.map((p) => p.sku)).size).toBe(seen.length);
     expect(seen.length).toBeGreaterThan(first.products.length);
+  });
+
+  it('feeds a list holder that pages a filtered, sorted category to its end', async () => {
+    const filtersBloc = new FiltersBloc(
+      new GetFiltersUseCase(new FiltersRepositoryImpl(new FiltersRemoteDataSourceImpl(realClient(), demo.prefs))),
+      new LoggingTracker(),
+    );
+    const bloc = new ProductsListBloc(new GetProductsListUseCase(repositoryOver(realClient())), filtersBloc);
+    bloc.add(new GetProductsList('10', 'price', 'ASC', '3', { brands: ['5001'], 'Delivery methods': ['is_standard_delivery'] }));
+    await bloc.settle();
+    for (let guard = 0; bloc.state.hasMore && guard < 50; guard++) {
+      bloc.add(new LoadMoreProducts());
+      await bloc.settle();
+    }
+    const list = bloc.state.productsList!._unsafeUnwrap();
+    expect(list.currentPage).toBe(list.pages);
+    expect(list.pages).toBeGreaterThan(2);
+    expect(list.products.length).toBeGreaterThan(3);
+    expect(list.products.every((p) => p.brand === 'Samsung')).toBe(true);
+    const prices = list.products.map((p) => p.discountPrice);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
   it.each([
