@@ -129,10 +129,7 @@ describe('ProductsListRepositoryImpl over the demo back end', () => {
   });
 
   it('feeds a list holder that pages a filtered, sorted category to its end', async () => {
-    const filtersBloc = new FiltersBloc(
-      new GetFiltersUseCase(new FiltersRepositoryImpl(new FiltersRemoteDataSourceImpl(realClient(), demo.prefs))),
-      new LoggingTracker(),
-    );
+    const filtersBloc = new FiltersBloc(new GetFiltersUseCase(new NoFilters()), new LoggingTracker());
     const bloc = new ProductsListBloc(new GetProductsListUseCase(repositoryOver(realClient())), filtersBloc);
     bloc.add(new GetProductsList('10', 'price', 'ASC', '3', { brands: ['5001'], 'Delivery methods': ['is_standard_delivery'] }));
     await bloc.settle();
