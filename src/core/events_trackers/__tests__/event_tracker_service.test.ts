@@ -2,6 +2,7 @@ import { ProductListEventsParams } from '@core/events_trackers/product_list_even
 
 import { card } from '../../common_models/product_card/testing/card_fixture';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
+import { AlgoliaInsightsClient, AlgoliaInsightsServiceImpl } from '../algolia_insights_service';
 import { EventTrackerServiceImpl } from '../event_tracker_service';
 import type { TrackerPort } from '../tracker_port';
 
@@ -47,5 +48,18 @@ describe('EventTrackerServiceImpl fan-out', () => {
     expect(last.got).toEqual([params]);
     const warnings = transport.entries.filter((e) => e.level === 'warn');
     expect(warnings.map((e) => e.message)).toEqual(['broken: the logProductItemSelected event could not be tracked']);
+  });
+});
+
+describe('filter clicks', () => {
+  it('reach only the trackers that take them; search insights sends at most ten values per event', async () => {
+    const insights = new AlgoliaInsightsServiceImpl(new AlgoliaInsightsClient('app', 'key'));
+    const other = new FakeTracker('other');
+    const values = Array.from({ length: 12 }, (_, i) => String(i));
+    await new EventTrackerServiceImpl([other, insights]).trackFilterClicked('color', values);
+    const events = transport.entries.filter((e) => e.message.includes('Filter Clicked'));
+    expect(events.map((e) => (e.context as { filters: string[] }).filters.length)).toEqual([10, 2]);
+    expect((events[0].context as { filters: string[] }).filters[0]).toBe('color:0');
+    expect(transport.entries.filter((e) => e.level === 'warn')).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { err, ok } from 'neverthrow';
 
 import { FilterAttributesEntity } from '../../../core/common_models/filter_attributes/filter_attributes_entity';
 import { FilterOptionsEntity } from '../../../core/common_models/filter_attributes/filter_options_entity';
-import { EventTrackerService } from '../../../core/events_trackers/event_tracker_service';
+import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
 import { NetworkException } from '../../../core/exceptions/app_exceptions';
 import type { FutureResult } from '../../../core/usecases/usecase';
 
@@ -23,15 +23,6 @@ import {
   UpdatePriceRange,
 } from '../presentation/bloc/filters_bloc';
 
-class RecordingTracker extends EventTrackerService {
-  readonly clicks: [string, readonly string[]][] = [];
-  failing = false;
-  trackFilterClicked(code: string, values: readonly string[]): void {
-    this.clicks.push([code, values]);
-    if (this.failing) throw new Error('tracker down');
-  }
-}
-
 class FakeFiltersRepository extends FiltersRepository {
   reply: Awaited<FutureResult<FilterAttributesEntity[]>> = ok([]);
   async getFilters(): FutureResult<FilterAttributesEntity[]> {
@@ -44,7 +35,7 @@ const empty = new FilterAttributesEntity('color', 'Colour', []);
 
 function setUp(seed?: FiltersState) {
   const repository = new FakeFiltersRepository();
-  const tracker = new RecordingTracker();
+  const tracker = new RecordingEventTrackerService();
   const bloc = new FiltersBloc(new GetFiltersUseCase(repository), tracker);
   const states: FiltersState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -117,7 +108,7 @@ describe('FiltersBloc', () => {
     expect(states.at(-1)?.tempSelectedFilters).toEqual({ color: ['101', '102'] });
     await run(new UpdateFilterValue('color', '102'), new UpdateFilterValue('color', '101'));
     expect(states.at(-1)?.tempSelectedFilters).toEqual({});
-    expect(tracker.clicks).toEqual([
+    expect(tracker.filterClicks).toEqual([
       ['color', ['101']],
       ['color', ['102']],
     ]);
@@ -162,6 +153,6 @@ describe('FiltersBloc', () => {
       // The selection arrives first, the range in a later state.
       expect(states[0].tempSelectedFilters.price).toEqual(buckets);
     }
-    expect(tracker.clicks).toEqual([]);
+    expect(tracker.filterClicks).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { FilterAttributesEntity } from '../../../core/common_models/filter_attributes/filter_attributes_entity';
 import { FilterOptionsEntity } from '../../../core/common_models/filter_attributes/filter_options_entity';
 import { card } from '../../../core/common_models/product_card/testing/card_fixture';
-import { EventTrackerService } from '../../../core/events_trackers/event_tracker_service';
+import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
 import type { AppException } from '../../../core/exceptions/app_exception';
 import { NetworkException } from '../../../core/exceptions/app_exceptions';
 import type { FutureResult } from '../../../core/usecases/usecase';
@@ -52,10 +52,6 @@ class RecordingFiltersBloc extends FiltersBloc {
   }
 }
 
-class SilentTracker extends EventTrackerService {
-  trackFilterClicked(): void {}
-}
-
 class NoFilters extends FiltersRepository {
   async getFilters(): FutureResult<FilterAttributesEntity[]> {
     return ok([]);
@@ -82,7 +78,7 @@ function held(): { promise: Promise<Reply>; release: (reply: Reply) => void } {
 
 function setUp() {
   const repository = new FakeProductsListRepository();
-  const filtersBloc = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFilters()), new SilentTracker());
+  const filtersBloc = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFilters()), new RecordingEventTrackerService());
   const bloc = new ProductsListBloc(new GetProductsListUseCase(repository), filtersBloc);
   const run = async (...events: ProductsListEvent[]) => {
     for (const event of events) {

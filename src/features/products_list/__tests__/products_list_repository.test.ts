@@ -9,7 +9,7 @@ import {
   type RequestOptions,
 } from '../../../core/app_datasources/remote_datasource/network_layer';
 import { withQuery } from '../../../core/app_datasources/remote_datasource/request_address';
-import { EventTrackerService } from '../../../core/events_trackers/event_tracker_service';
+import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
 import { NetworkException, ParsingException } from '../../../core/exceptions/app_exceptions';
 import type { FutureResult } from '../../../core/usecases/usecase';
 
@@ -25,10 +25,6 @@ import { GetProductsListUseCase } from '../domain/use_cases/get_products_list_us
 import { GetProductsList, LoadMoreProducts, ProductsListBloc } from '../presentation/bloc/products_list_bloc';
 
 const demo = demoServerWithPrefs();
-
-class LoggingTracker extends EventTrackerService {
-  trackFilterClicked(): void {}
-}
 
 class NoFilters extends FiltersRepository {
   async getFilters(): FutureResult<never[]> {
@@ -129,7 +125,7 @@ describe('ProductsListRepositoryImpl over the demo back end', () => {
   });
 
   it('feeds a list holder that pages a filtered, sorted category to its end', async () => {
-    const filtersBloc = new FiltersBloc(new GetFiltersUseCase(new NoFilters()), new LoggingTracker());
+    const filtersBloc = new FiltersBloc(new GetFiltersUseCase(new NoFilters()), new RecordingEventTrackerService());
     const bloc = new ProductsListBloc(new GetProductsListUseCase(repositoryOver(realClient())), filtersBloc);
     bloc.add(new GetProductsList('10', 'price', 'ASC', '3', { brands: ['5001'], 'Delivery methods': ['is_standard_delivery'] }));
     await bloc.settle();

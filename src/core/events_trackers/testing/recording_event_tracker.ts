@@ -1,0 +1,20 @@
+import type { ProductListEventsParams } from '../../common_widgets/product_card/product_list_events_params';
+import { EventTrackerService } from '../event_tracker_service';
+
+/** Records every tracked event; set `failing` to make each call throw. */
+export class RecordingEventTrackerService extends EventTrackerService {
+  readonly selectedItems: ProductListEventsParams[] = [];
+  readonly filterClicks: [string, readonly string[]][] = [];
+  failing = false;
+
+  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    this.selectedItems.push(params);
+    if (this.failing) throw new Error('tracker down');
+  }
+
+  trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
+    this.filterClicks.push([code, values]);
+    if (this.failing) throw new Error('tracker down');
+    return Promise.resolve();
+  }
+}
