@@ -248,6 +248,12 @@ describe('ProductsListBloc', () => {
     ]);
   });
 
+  it('closes its filter holder with it', async () => {
+    const { bloc, filtersBloc } = setUp();
+    await bloc.close();
+    expect(filtersBloc.isClosed).toBe(true);
+  });
+
   it('toggles the layout; a page size change does nothing', async () => {
     const { run, bloc } = setUp();
     const initial = bloc.state;

@@ -54,6 +54,12 @@ export class ProductsListBloc extends Bloc<ProductsListEvent, ProductsListState>
     });
   }
 
+  /** The filter holder lives as long as its list: it closes with it. */
+  async close(): Promise<void> {
+    await super.close();
+    await this.filtersBloc.close();
+  }
+
   private async getProductsList(event: GetProductsList, emit: (state: ProductsListState) => void): Promise<void> {
     if (event.filters !== undefined && Object.keys(event.filters).length === 0 && event.sortBy === undefined) {
       this.filtersBloc.add(new ResetFilters());
