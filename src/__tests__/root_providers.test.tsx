@@ -15,6 +15,7 @@ import { ServiceLocator, sl, type Token } from '@core/service_locator/service_lo
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
@@ -50,6 +51,7 @@ async function rootWithStates(): Promise<void> {
   registerPlaceholder(sl, AddressesBloc, new AddressesState({ sourcesForDeliveryLocation: ok(location) }));
   registerPlaceholder(sl, ProfileBloc, { profile, status: ProfileStatus.loaded });
   registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
+  registerFiltersBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(MainAppCubit, () => new MainAppCubit());
 }

@@ -1,6 +1,6 @@
-import { AppFunctions } from '../../app_constants/app_functions';
 import { intConverter, isJsonMap, listConverter, stringConverter } from '../../app_datasources/remote_datasource/types_converter';
 import { capitalizeFirst } from '../../helpers/commerce_helpers';
+import { getLanguage } from '../../session/session';
 import { deliveryFlagKeys, deliveryMethodsFilterCode, FilterAttributesEntity, priceFilterCode } from './filter_attributes_entity';
 import { FilterOptionsModel } from './filter_options_model';
 
@@ -16,7 +16,7 @@ function requireMap(value: unknown, what: string): Json {
 
 /** Price aggregate values ({"min", "max"}) as range options labelled in the language current now. */
 function pricesList(values: unknown): FilterOptionsModel[] {
-  const arabic = AppFunctions.getLanguage() === 'ar';
+  const arabic = getLanguage() === 'ar';
   return listConverter(values).map((item) => {
     const range = requireMap(item, 'a price value');
     const min = intConverter(range.min);

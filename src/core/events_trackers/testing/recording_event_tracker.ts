@@ -1,5 +1,5 @@
-import type { ProductListEventsParams } from '../../common_widgets/product_card/product_list_events_params';
-import { EventTrackerService } from '../event_tracker_service';
+import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
+import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 /** Records every tracked event; set `failing` to make each call throw. */
 export class RecordingEventTrackerService extends EventTrackerService {

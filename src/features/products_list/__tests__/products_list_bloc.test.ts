@@ -8,9 +8,9 @@ import type { AppException } from '../../../core/exceptions/app_exception';
 import { NetworkException } from '../../../core/exceptions/app_exceptions';
 import type { FutureResult } from '../../../core/usecases/usecase';
 
-import { FiltersRepository } from '../../filters/domain/repositories/filters_repository';
 import { GetFiltersUseCase } from '../../filters/domain/use_cases/get_filters_usecase';
 import { FiltersBloc, type FiltersEvent, ResetFilters, SetFiltersFromAggregates } from '../../filters/presentation/bloc/filters_bloc';
+import { NoFiltersRepository } from '../../filters/testing/filters_bloc_for_tests';
 import { ProductsListEntity } from '../domain/entities/products_list_entity';
 import { ProductsListRepository } from '../domain/repositories/products_list_repository';
 import type { GetProductsListParams } from '../domain/use_cases/get_products_list_params';
@@ -52,12 +52,6 @@ class RecordingFiltersBloc extends FiltersBloc {
   }
 }
 
-class NoFilters extends FiltersRepository {
-  async getFilters(): FutureResult<FilterAttributesEntity[]> {
-    return ok([]);
-  }
-}
-
 const brands = [new FilterAttributesEntity('brands', 'Brands', [new FilterOptionsEntity('LG', '5002', 3)])];
 
 function page(skus: string[], currentPage: number, pages: number): ProductsListEntity {
@@ -78,7 +72,7 @@ function held(): { promise: Promise<Reply>; release: (reply: Reply) => void } {
 
 function setUp() {
   const repository = new FakeProductsListRepository();
-  const filtersBloc = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFilters()), new RecordingEventTrackerService());
+  const filtersBloc = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFiltersRepository()), new RecordingEventTrackerService());
   const bloc = new ProductsListBloc(new GetProductsListUseCase(repository), filtersBloc);
   const run = async (...events: ProductsListEvent[]) => {
     for (const event of events) {

@@ -14,9 +14,9 @@ import { NetworkException, ParsingException } from '../../../core/exceptions/app
 import type { FutureResult } from '../../../core/usecases/usecase';
 
 import { productsInCategory, seedCatalogue } from '../../../../backend/catalogue';
-import { FiltersRepository } from '../../filters/domain/repositories/filters_repository';
 import { GetFiltersUseCase } from '../../filters/domain/use_cases/get_filters_usecase';
 import { FiltersBloc } from '../../filters/presentation/bloc/filters_bloc';
+import { NoFiltersRepository } from '../../filters/testing/filters_bloc_for_tests';
 import { ProductsListLocalDataSource, ProductsListLocalDataSourceImpl } from '../data/datasources/products_list_local_data_source';
 import { ProductsListRemoteDataSourceImpl } from '../data/datasources/products_list_remote_data_source';
 import { ProductsListRepositoryImpl } from '../data/repositories/products_list_repository_impl';
@@ -25,12 +25,6 @@ import { GetProductsListUseCase } from '../domain/use_cases/get_products_list_us
 import { GetProductsList, LoadMoreProducts, ProductsListBloc } from '../presentation/bloc/products_list_bloc';
 
 const demo = demoServerWithPrefs();
-
-class NoFilters extends FiltersRepository {
-  async getFilters(): FutureResult<never[]> {
-    return ok([]);
-  }
-}
 
 /** Passes every request on (or answers it with `reply`) and records it. */
 class RecordingClient extends MyClient {
@@ -125,7 +119,7 @@ describe('ProductsListRepositoryImpl over the demo back end', () => {
   });
 
   it('feeds a list holder that pages a filtered, sorted category to its end', async () => {
-    const filtersBloc = new FiltersBloc(new GetFiltersUseCase(new NoFilters()), new RecordingEventTrackerService());
+    const filtersBloc = new FiltersBloc(new GetFiltersUseCase(new NoFiltersRepository()), new RecordingEventTrackerService());
     const bloc = new ProductsListBloc(new GetProductsListUseCase(repositoryOver(realClient())), filtersBloc);
     bloc.add(new GetProductsList('10', 'price', 'ASC', '3', { brands: ['5001'], 'Delivery methods': ['is_standard_delivery'] }));
     await bloc.settle();

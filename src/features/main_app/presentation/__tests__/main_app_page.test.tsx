@@ -26,6 +26,7 @@ import { pageStateHolderRegistrations } from '../../../../injection/page_state_h
 import { rootStateHolderRegistrations } from '../../../../injection/root_state_holders_injection';
 import { RootProviders } from '../../../../root_providers';
 import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
+import { registerFiltersBlocForTests } from '../../../filters/testing/filters_bloc_for_tests';
 import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { DeepLinkHandlerListeners } from '../../data/deep_link_handler_listeners';
 import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
@@ -93,6 +94,7 @@ class NoDeepLinkListeners extends DeepLinkListeners {
 
 /** The page under the root view's providers (placeholder holders), with a cart of the test's own. */
 function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navigationShell'] = shell) {
+  registerFiltersBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(sl);
   pageStateHolderRegistrations.controllers?.(sl);
   mainAppRegistrations.controllers?.(sl);
