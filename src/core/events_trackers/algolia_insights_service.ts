@@ -1,5 +1,6 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
+import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 /** The search-insights client for one application. */
@@ -14,6 +15,9 @@ export class AlgoliaInsightsClient {
 export abstract class AlgoliaInsightsService implements TrackerPort {
   readonly trackerName = 'Algolia insights';
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
+  abstract trackViewProductError(): Promise<void>;
+  abstract trackSubscribe(name: string): Promise<void>;
 }
 
 export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
@@ -23,5 +27,17 @@ export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
 
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+
+  async trackViewProduct(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProduct');
+  }
+
+  async trackViewProductError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProductError');
+  }
+
+  async trackSubscribe(_name: string): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSubscribe');
   }
 }

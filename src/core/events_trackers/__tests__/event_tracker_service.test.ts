@@ -1,8 +1,10 @@
 import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
+import { cleanUp, freshPrefs } from '../../common_models/product_card/__tests__/prefs_fixture';
 import { card } from '../../common_models/product_card/testing/card_fixture';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
 import { EventTrackerServiceImpl } from '../event_tracker_service';
+import { TrackedProduct } from '../tracked_product';
 import type { TrackerPort } from '../tracker_port';
 
 const selected = () => ProductListEventsParams.fromProductItem('search', 'Search', 2, card({ sku: 'S-1', name: 'Washer' }));
@@ -28,6 +30,20 @@ class FakeTracker implements TrackerPort {
     this.got.push(params);
     return this.failure === 'rejects' ? Promise.reject(new Error(`${this.trackerName} refused`)) : Promise.resolve();
   }
+
+  readonly others: [string, unknown?][] = [];
+
+  async trackViewProduct(product: TrackedProduct): Promise<void> {
+    this.others.push(['trackViewProduct', product]);
+  }
+
+  async trackViewProductError(): Promise<void> {
+    this.others.push(['trackViewProductError']);
+  }
+
+  async trackSubscribe(name: string): Promise<void> {
+    this.others.push(['trackSubscribe', name]);
+  }
 }
 
 describe('EventTrackerServiceImpl fan-out', () => {
@@ -47,5 +63,36 @@ describe('EventTrackerServiceImpl fan-out', () => {
     expect(last.got).toEqual([params]);
     const warnings = transport.entries.filter((e) => e.level === 'warn');
     expect(warnings.map((e) => e.message)).toEqual(['broken: the logProductItemSelected event could not be tracked']);
+  });
+});
+
+describe('EventTrackerServiceImpl product events', () => {
+  beforeEach(() => freshPrefs());
+  afterEach(() => cleanUp());
+
+  it('sends each product-page event to every tracker; a product opened from a list is a selected item', async () => {
+    const trackers = [new FakeTracker('one'), new FakeTracker('two')];
+    const service = new EventTrackerServiceImpl(trackers);
+    const product = TrackedProduct.fromProductCard(card({ sku: 'S-1' }));
+    await service.trackViewProduct(product);
+    await service.trackViewProductError();
+    await service.trackSubscribe('notify when available');
+    await service.trackProductClicked(selected());
+    for (const tracker of trackers) {
+      expect(tracker.others).toEqual([
+        ['trackViewProduct', product],
+        ['trackViewProductError'],
+        ['trackSubscribe', 'notify when available'],
+      ]);
+      expect(tracker.got).toEqual([selected()]);
+    }
+  });
+
+  it('builds a tracked product from a card: its saving as the coupon text, its prices and the query id', () => {
+    const tracked = TrackedProduct.fromProductCard(card({ discountPrice: 200, originalPrice: 250, queryID: 'q-1' }), { index: 3 });
+    expect([tracked.coupon, tracked.discount, tracked.price, tracked.shelfPrice, tracked.index, tracked.currency, tracked.queryID]).toEqual(
+      ['20% discount', 50, 200, 250, 3, 'SAR', 'q-1'],
+    );
+    expect(TrackedProduct.fromProductCard(card({ discountPrice: 250, originalPrice: 250 })).coupon).toBe('');
   });
 });
