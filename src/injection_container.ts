@@ -8,6 +8,7 @@ import { onboardingRegistrations } from './injection/onboarding_injection';
 import { pageStateHolderRegistrations } from './injection/page_state_holders_injection';
 import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
 import { rootHolderAdapterRegistrations } from './injection/root_holder_adapters_injection';
+import { productDetailsRegistrations } from './injection/product_details_injection';
 import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
 import { splashRegistrations } from './injection/splash_injection';
 import { injectThirdParty } from './injection/third_party_injection';
@@ -22,6 +23,7 @@ const features: readonly FeatureRegistrations[] = [
   rootStateHolderRegistrations,
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,
+  productDetailsRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

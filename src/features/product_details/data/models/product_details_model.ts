@@ -9,9 +9,9 @@ import {
   stringConverter,
 } from '../../../../core/app_datasources/remote_datasource/types_converter';
 import { HomeCollectionModel } from '../../../../core/common_models/home_collection/home_collection_model';
+import { ProductAttributeModel } from '../../../../core/common_models/product_card/product_attribute_model';
 import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
 import { ProductCardModel } from '../../../../core/common_models/product_card/product_card_model';
-import { ProductAttributeModel } from '../../../../core/common_models/product_card/product_attribute_model';
 import { ProductFeeModel } from '../../../../core/common_models/product_card/product_fee_model';
 import { ProductGiftCardModel } from '../../../../core/common_models/product_card/product_gift_card_model';
 
@@ -22,7 +22,7 @@ import { CartRuleModel } from './cart_rule_model';
 import { CategoryModel } from './category_model';
 import { ConfigurationModel } from './configuration_model';
 import { FreeGiftModel } from './free_gift_model';
-import { type Json, joinedText, objectList, textList, UnreadableProductError } from './product_json';
+import { joinedText, type Json, objectList, textList, UnreadableProductError } from './product_json';
 
 /** The first element of "model_number"; "NA" when the list is empty or missing. */
 function firstModelNumber(value: unknown): string {

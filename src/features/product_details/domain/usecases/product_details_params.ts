@@ -1,7 +1,7 @@
-import type { ProfileEntity } from '../../../profile/presentation/bloc/profile_bloc';
-
 import { cardSelectFields } from '../../../../core/app_datasources/remote_datasource/card_select_fields';
 import { Equatable } from '../../../../core/equatable/equatable';
+
+import type { ProfileEntity } from '../../../profile/presentation/bloc/profile_bloc';
 
 /** The SKUs to turn into product cards, in the order wanted. */
 export class GetProductsBySKUsParams extends Equatable {
