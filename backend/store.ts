@@ -1,3 +1,5 @@
+import { type DemoCatalogue, seedCatalogue } from './catalogue';
+
 /**
  * The demo back end's data: kept in memory and seeded anew at every start.
  * Each feature adds its own collections here as it grows.
@@ -6,8 +8,10 @@ export interface DemoStore {
   handshakes: number;
   /** Model numbers that the FlixMedia stand-in has a product tour for. */
   flixMediaModels: Set<string>;
+  /** Categories, brands and products (backend/catalogue.ts). */
+  catalogue: DemoCatalogue;
 }
 
 export function seedStore(): DemoStore {
-  return { handshakes: 0, flixMediaModels: new Set(['RV-WM9KG', 'RV-TV55Q', 'RV-AC18K']) };
+  return { handshakes: 0, flixMediaModels: new Set(['RV-WM9KG', 'RV-TV55Q', 'RV-AC18K']), catalogue: seedCatalogue() };
 }
