@@ -10,6 +10,7 @@ import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
+import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { testBranchRoutes } from './routes/test_branches';
@@ -58,6 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       await api.register(handshakeRoutes(ctx));
       await api.register(splashRoutes(ctx));
+      await api.register(productDetailsRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests.
       await api.register(testBranchRoutes(ctx));
     },
