@@ -1,13 +1,13 @@
-import { customerToken } from '../../../../backend/customers';
-import { signToken } from '../../../../backend/tokens';
 import { PrefKeys } from '../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { MemorySharedPrefHelper } from '../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import type { RunningDemoServer } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import type { MemorySharedPrefHelper } from '../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { MyClientImpl } from '../../../core/app_datasources/remote_datasource/network_layer';
 import type { ProductListEventsParams } from '../../../core/common_widgets/product_card/product_list_events_params';
 import { EventTrackerService } from '../../../core/events_trackers/event_tracker_service';
 import type { TrackedProduct } from '../../../core/events_trackers/tracked_product';
 
+import { customerToken } from '../../../../backend/customers';
+import { signToken } from '../../../../backend/tokens';
 import { ProductDetailsRemoteDataSourceImpl } from '../data/datasources/product_details_remote_data_source';
 
 /** SKUs of the demo catalogue these tests rely on. */
