@@ -25,6 +25,9 @@ export const demoSkus = {
 /** Records every tracked event, in order. */
 export class RecordingEventTracker extends EventTrackerService {
   readonly events: [string, unknown?][] = [];
+  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    this.events.push(['productItemSelected', params]);
+  }
   async trackViewProduct(product: TrackedProduct): Promise<void> {
     this.events.push(['viewProduct', product]);
   }
