@@ -28,6 +28,10 @@ const Stack = createNativeStackNavigator();
 const profile = { id: '101', firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' };
 const signedIn: ProfileView = { status: ProfileStatus.loaded, profile, reload: () => undefined };
 
+function HomeStandIn() {
+  return <Text>home</Text>;
+}
+
 let tracker: RecordingEventTracker;
 let holders: ProductDetailsBloc[];
 
@@ -36,7 +40,7 @@ async function mount(productId: string, sku: string) {
     <>
       <NavigationContainer ref={AppNavigators.rootNavigatorKey}>
         <Stack.Navigator>
-          <Stack.Screen name="/home" component={() => <Text>home</Text>} />
+          <Stack.Screen name="/home" component={HomeStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
       <ProductCardPortsProvider ports={{ useNotifyWhenAvailable, useProfile: () => signedIn }}>
