@@ -139,6 +139,11 @@ describe('stock alerts', () => {
 
   it.each([
     ['"error" true without a message', { data: [{ error: true }] }, err(new ExceptionWithMessage('unknown_failure'))],
+    [
+      '"error" as the text "true" with a blank message',
+      { data: [{ error: 'true', message: ' ' }] },
+      err(new ExceptionWithMessage('unknown_failure')),
+    ],
     ['an empty "data" list', { data: [] }, ok(undefined)],
   ])('reads %s', async (_, reply, expected) => {
     const client = new OneReplyClient(ok(reply));

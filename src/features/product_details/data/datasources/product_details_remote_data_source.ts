@@ -6,7 +6,7 @@ import type { SharedPrefHelper } from '../../../../core/app_datasources/local_da
 import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
 import { ApiHeaders } from '../../../../core/app_datasources/remote_datasource/network_headers';
 import { type MyClient, RequestMethod } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { isJsonMap, listConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
+import { boolConverter, isJsonMap, listConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
 import { BranchModel } from '../../../../core/common_models/branches/branch_model';
 import { ProductCardModel } from '../../../../core/common_models/product_card/product_card_model';
 import { ExceptionWithMessage, NotFoundException, ParsingException, UnknownException } from '../../../../core/exceptions/app_exceptions';
@@ -99,7 +99,8 @@ export class ProductDetailsRemoteDataSourceImpl extends ProductDetailsRemoteData
     });
     if (result.isErr()) return err(result.error);
     const first = listConverter(result.value.data)[0];
-    if (isJsonMap(first) && first.error === true) {
+    // A refusal written as 1 or "true" is a refusal too, never a success.
+    if (isJsonMap(first) && boolConverter(first.error)) {
       const message = typeof first.message === 'string' && first.message.trim() !== '' ? first.message : translate('unknown_failure');
       return err(new ExceptionWithMessage(message));
     }
