@@ -54,7 +54,11 @@ const snackbarWarning: ShowWarning = (text) => AppSnackbar.showSnackbar(text, Sn
 /** One of each SKU, the first kept: a ticked bundle product is ticked once. */
 function uniqueBySku(products: readonly BundleChildDetailEntity[]): BundleChildDetailEntity[] {
   const seen = new Set<string>();
-  return products.filter((product) => !seen.has(product.sku) && (seen.add(product.sku), true));
+  return products.filter((product) => {
+    if (seen.has(product.sku)) return false;
+    seen.add(product.sku);
+    return true;
+  });
 }
 
 type ListField = 'relatedProducts' | 'crossSellProducts' | 'upSellProducts';
