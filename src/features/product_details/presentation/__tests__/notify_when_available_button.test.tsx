@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { err, ok } from 'neverthrow';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { AppNavigators } from '@core/app_router/app_navigators';
+import { BlocItemState, BlocItemStatus } from '@core/bloc/bloc_item_state';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
@@ -16,19 +18,12 @@ import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { NotifyWhenAvailableButton } from '@core/common_widgets/notify_when_available/notify_when_available_button';
 import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } from '@core/common_widgets/product_card/product_card_ports';
-import { sl } from '@core/service_locator/service_locator';
-
-import { err, ok } from 'neverthrow';
-
-import { BlocItemState, BlocItemStatus } from '@core/bloc/bloc_item_state';
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
+import { sl } from '@core/service_locator/service_locator';
 
 import type { NotifyWhenAvailableParams } from '@features/product_details/domain/usecases/product_details_params';
 import { ProductDetailsBloc } from '@features/product_details/presentation/bloc/product_details_bloc';
-import {
-  FakeProductDetailsRepository,
-  productDetailsBlocOver,
-} from '@features/product_details/testing/fake_product_details_repository';
+import { FakeProductDetailsRepository, productDetailsBlocOver } from '@features/product_details/testing/fake_product_details_repository';
 
 import { useProductDetailsNotifyWhenAvailable } from '../notify_when_available_port';
 

@@ -9,6 +9,7 @@ import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shar
 import { demoServerWithPrefs } from '../../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import { AppNavigators } from '../../../../core/app_router/app_navigators';
 import { card } from '../../../../core/common_models/product_card/testing/card_fixture';
+import { ProfileStatus } from '../../../../core/common_models/profile/profile_entity';
 import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '../../../../core/common_widgets/alerts_widgets/app_overlay_host';
 import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
@@ -16,12 +17,11 @@ import { NotifyWhenAvailableButton } from '../../../../core/common_widgets/notif
 import { ProductCardPortsProvider, type ProfileView } from '../../../../core/common_widgets/product_card/product_card_ports';
 import { sl } from '../../../../core/service_locator/service_locator';
 
-import { ProfileStatus } from '../../../profile/presentation/bloc/profile_bloc';
 import { demoSkus, realDataSource, RecordingEventTracker, signInTo } from '../../__tests__/support';
 import { ProductDetailsRepositoryImpl } from '../../data/repositories/product_details_repository_impl';
 import { productDetailsBlocOver } from '../../testing/fake_product_details_repository';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
-import { useNotifyWhenAvailable } from '../widgets/use_notify_when_available';
+import { useProductDetailsNotifyWhenAvailable } from '../notify_when_available_port';
 
 const demo = demoServerWithPrefs();
 const Stack = createNativeStackNavigator();
@@ -43,7 +43,7 @@ async function mount(productId: string, sku: string) {
           <Stack.Screen name="/home" component={HomeStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
-      <ProductCardPortsProvider ports={{ useNotifyWhenAvailable, useProfile: () => signedIn }}>
+      <ProductCardPortsProvider ports={{ useNotifyWhenAvailable: useProductDetailsNotifyWhenAvailable, useProfile: () => signedIn }}>
         <NotifyWhenAvailableButton product={card({ id: productId, sku, isInStock: false })} />
       </ProductCardPortsProvider>
       <AppOverlayHost />

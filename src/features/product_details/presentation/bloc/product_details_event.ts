@@ -1,7 +1,7 @@
 import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
 import type { ProductOptionEntity } from '../../../../core/common_models/product_card/product_option_entity';
+import type { ProfileEntity } from '../../../../core/common_models/profile/profile_entity';
 
-import type { ProfileEntity } from '../../../profile/presentation/bloc/profile_bloc';
 import type { BundleChildDetailEntity } from '../../domain/entities/bundle_child_detail_entity';
 import type { GetProductDetailsParams } from '../../domain/usecases/product_details_params';
 import type { SelectedParamsForGiftCard } from './selected_params_for_gift_card';

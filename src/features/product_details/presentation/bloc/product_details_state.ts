@@ -1,5 +1,6 @@
 import type { Result } from 'neverthrow';
 
+import { BlocItemState, BlocItemStatus } from '../../../../core/bloc/bloc_item_state';
 import type { BranchEntity } from '../../../../core/common_models/branches/branch_entity';
 import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
 import { Equatable } from '../../../../core/equatable/equatable';
@@ -12,26 +13,7 @@ import { SelectedParamsForGiftCard } from './selected_params_for_gift_card';
 /** Not loaded yet (undefined), a failure, or the value. */
 export type Loaded<T> = Result<T, AppException> | undefined;
 
-export enum BlocItemStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  error = 'error',
-}
-
-/** The progress of one request of a state holder, with its message. */
-export class BlocItemState extends Equatable {
-  constructor(
-    readonly status: BlocItemStatus = BlocItemStatus.initial,
-    readonly message?: string,
-  ) {
-    super();
-  }
-
-  get props(): unknown[] {
-    return [this.status, this.message];
-  }
-}
+export { BlocItemState, BlocItemStatus };
 
 export interface ProductDetailsStateFields {
   productDetails: Loaded<ProductDetailsEntity>;
