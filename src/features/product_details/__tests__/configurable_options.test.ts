@@ -1,5 +1,5 @@
-import { cleanUp, freshPrefs } from '../../../core/common_models/product_card/__tests__/prefs_fixture';
-import type { ProductOptionEntity } from '../../../core/common_models/product_card/product_option_entity';
+import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import type { ProductOptionEntity } from '@core/common_models/product_card/product_option_entity';
 
 import { ProductDetailsModel } from '../data/models/product_details_model';
 import type { ProductDetailsEntity } from '../domain/entities/product_details_entity';

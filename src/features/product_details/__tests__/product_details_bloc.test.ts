@@ -1,9 +1,9 @@
 import { err, ok } from 'neverthrow';
 
-import { actAs, cleanUp, freshPrefs } from '../../../core/common_models/product_card/__tests__/prefs_fixture';
-import { ProductGiftCardEntity } from '../../../core/common_models/product_card/product_gift_card_entity';
-import { card } from '../../../core/common_models/product_card/testing/card_fixture';
-import { ExceptionWithMessage, NetworkException, NotFoundException } from '../../../core/exceptions/app_exceptions';
+import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import { ProductGiftCardEntity } from '@core/common_models/product_card/product_gift_card_entity';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { ExceptionWithMessage, NetworkException, NotFoundException } from '@core/exceptions/app_exceptions';
 
 import { ProductDetailsModel } from '../data/models/product_details_model';
 import { BundleChildDetailEntity } from '../domain/entities/bundle_child_detail_entity';

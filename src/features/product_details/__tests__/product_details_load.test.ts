@@ -1,5 +1,5 @@
-import { AppEnvironment } from '../../../core/app_constants/app_environment';
-import { demoServerWithPrefs } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
 
 import { seedCatalogue } from '../../../../backend/catalogue';
 import { ProductDetailsRepositoryImpl } from '../data/repositories/product_details_repository_impl';

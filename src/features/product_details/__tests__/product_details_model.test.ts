@@ -1,8 +1,8 @@
-import { AppEnvironment } from '../../../core/app_constants/app_environment';
-import { PrefKeys } from '../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { defaultDate } from '../../../core/app_datasources/remote_datasource/types_converter';
-import { actAs, cleanUp, freshPrefs } from '../../../core/common_models/product_card/__tests__/prefs_fixture';
-import { card } from '../../../core/common_models/product_card/testing/card_fixture';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { defaultDate } from '@core/app_datasources/remote_datasource/types_converter';
+import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
 
 import { ProductDetailsModel } from '../data/models/product_details_model';
 import { UnreadableProductError } from '../data/models/product_json';

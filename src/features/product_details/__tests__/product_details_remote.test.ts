@@ -1,15 +1,10 @@
 import { err, ok } from 'neverthrow';
 
-import { PrefKeys } from '../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { demoServerWithPrefs } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import {
-  type JsonMap,
-  MyClient,
-  type RequestMethod,
-  type RequestOptions,
-} from '../../../core/app_datasources/remote_datasource/network_layer';
-import { ExceptionWithMessage, NotFoundException, ParsingException, UnknownException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { type JsonMap, MyClient, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
+import { ExceptionWithMessage, NotFoundException, ParsingException, UnknownException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { ProductDetailsRemoteDataSourceImpl } from '../data/datasources/product_details_remote_data_source';
 import { ProductDetailsRepositoryImpl } from '../data/repositories/product_details_repository_impl';

@@ -1,10 +1,10 @@
-import { PrefKeys } from '../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { RunningDemoServer } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import type { MemorySharedPrefHelper } from '../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
-import { MyClientImpl } from '../../../core/app_datasources/remote_datasource/network_layer';
-import { EventTrackerService } from '../../../core/events_trackers/event_tracker_service';
-import type { ProductListEventsParams } from '../../../core/events_trackers/product_list_events_params';
-import type { TrackedProduct } from '../../../core/events_trackers/tracked_product';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { RunningDemoServer } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import type { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
+import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
+import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import type { TrackedProduct } from '@core/events_trackers/tracked_product';
 
 import { customerToken } from '../../../../backend/customers';
 import { signToken } from '../../../../backend/tokens';

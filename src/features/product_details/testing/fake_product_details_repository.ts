@@ -1,10 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import type { BranchEntity } from '../../../core/common_models/branches/branch_entity';
-import type { ProductCardEntity } from '../../../core/common_models/product_card/product_card_entity';
-import type { AppException } from '../../../core/exceptions/app_exception';
-import { UnknownException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import type { BranchEntity } from '@core/common_models/branches/branch_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { AppException } from '@core/exceptions/app_exception';
+import { UnknownException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { ProductDetailsEntity } from '../domain/entities/product_details_entity';
 import { ProductDetailsRepository } from '../domain/repositories/product_details_repository';

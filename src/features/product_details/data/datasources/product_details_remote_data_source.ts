@@ -1,18 +1,18 @@
 import { err, ok } from 'neverthrow';
 
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
-import { ApiHeaders } from '../../../../core/app_datasources/remote_datasource/network_headers';
-import { type MyClient, RequestMethod } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { boolConverter, isJsonMap, listConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { BranchModel } from '../../../../core/common_models/branches/branch_model';
-import { ProductCardModel } from '../../../../core/common_models/product_card/product_card_model';
-import { ExceptionWithMessage, NotFoundException, ParsingException, UnknownException } from '../../../../core/exceptions/app_exceptions';
-import { translate } from '../../../../core/localization/translations';
-import { logger } from '../../../../core/logger/logger';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
+import { type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
+import { boolConverter, isJsonMap, listConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { BranchModel } from '@core/common_models/branches/branch_model';
+import { ProductCardModel } from '@core/common_models/product_card/product_card_model';
+import { ExceptionWithMessage, NotFoundException, ParsingException, UnknownException } from '@core/exceptions/app_exceptions';
+import { translate } from '@core/localization/translations';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type {
   GetProductDetailsParams,

@@ -1,12 +1,7 @@
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import {
-  dateTimeConverter,
-  listConverter,
-  mapConverter,
-  stringConverter,
-} from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { sortedMedia } from '../../../../core/common_models/product_card/sorted_media';
-import { PriceHelper } from '../../../../core/helpers/price_helper';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { dateTimeConverter, listConverter, mapConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { sortedMedia } from '@core/common_models/product_card/sorted_media';
+import { PriceHelper } from '@core/helpers/price_helper';
 
 import { AvailableConfigurationItemEntity } from '../../domain/entities/available_configuration_item_entity';
 import type { Json } from './product_json';

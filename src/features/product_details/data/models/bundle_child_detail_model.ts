@@ -1,6 +1,6 @@
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { listConverter, stringConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { PriceHelper } from '../../../../core/helpers/price_helper';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { listConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { PriceHelper } from '@core/helpers/price_helper';
 
 import { BundleChildDetailEntity } from '../../domain/entities/bundle_child_detail_entity';
 import type { Json } from './product_json';

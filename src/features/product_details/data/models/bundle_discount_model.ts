@@ -1,4 +1,4 @@
-import { stringConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
+import { stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 
 import { BundleDiscountEntity } from '../../domain/entities/bundle_discount_entity';
 import { BundleChildDetailModel } from './bundle_child_detail_model';

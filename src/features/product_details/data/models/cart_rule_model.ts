@@ -1,5 +1,5 @@
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { dateTimeConverter, mapConverter, stringConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { dateTimeConverter, mapConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 
 import { CartRuleEntity } from '../../domain/entities/cart_rule_entity';
 import type { Json } from './product_json';

@@ -1,4 +1,4 @@
-import { mapConverter, stringConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
+import { mapConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 
 import { ProductDetailsCategoryEntity } from '../../domain/entities/product_details_category_entity';
 import type { Json } from './product_json';

@@ -1,5 +1,5 @@
-import { isJsonMap, stringConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { ProductOptionModel } from '../../../../core/common_models/product_card/product_option_model';
+import { isJsonMap, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { ProductOptionModel } from '@core/common_models/product_card/product_option_model';
 
 import type { AvailableConfigurationItemEntity } from '../../domain/entities/available_configuration_item_entity';
 import { ConfigurationEntity } from '../../domain/entities/configuration_entity';

@@ -1,4 +1,4 @@
-import { AppEnvironment } from '../../../../core/app_constants/app_environment';
+import { AppEnvironment } from '@core/app_constants/app_environment';
 import {
   boolConverter,
   dateTimeConverter,
@@ -7,13 +7,13 @@ import {
   isJsonMap,
   listConverter,
   stringConverter,
-} from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { HomeCollectionModel } from '../../../../core/common_models/home_collection/home_collection_model';
-import { ProductAttributeModel } from '../../../../core/common_models/product_card/product_attribute_model';
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { ProductCardModel } from '../../../../core/common_models/product_card/product_card_model';
-import { ProductFeeModel } from '../../../../core/common_models/product_card/product_fee_model';
-import { ProductGiftCardModel } from '../../../../core/common_models/product_card/product_gift_card_model';
+} from '@core/app_datasources/remote_datasource/types_converter';
+import { HomeCollectionModel } from '@core/common_models/home_collection/home_collection_model';
+import { ProductAttributeModel } from '@core/common_models/product_card/product_attribute_model';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { ProductCardModel } from '@core/common_models/product_card/product_card_model';
+import { ProductFeeModel } from '@core/common_models/product_card/product_fee_model';
+import { ProductGiftCardModel } from '@core/common_models/product_card/product_gift_card_model';
 
 import { ProductDetailsEntity, type ProductDetailsOwnFields } from '../../domain/entities/product_details_entity';
 import { AccessoryModel } from './accessory_model';

@@ -1,4 +1,4 @@
-import { isJsonMap, listConverter, stringConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
+import { isJsonMap, listConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 
 export type Json = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
 import { err, ok } from 'neverthrow';
 
-import type { BranchEntity } from '../../../../core/common_models/branches/branch_entity';
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import type { EventTrackerService } from '../../../../core/events_trackers/event_tracker_service';
-import { ProductListEventsParams } from '../../../../core/events_trackers/product_list_events_params';
-import { TrackedProduct } from '../../../../core/events_trackers/tracked_product';
-import { logger } from '../../../../core/logger/logger';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { BranchEntity } from '@core/common_models/branches/branch_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
+import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import { TrackedProduct } from '@core/events_trackers/tracked_product';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /** One configurable child of a product: what it costs and which option of each attribute it is. */
 export class AvailableConfigurationItemEntity extends Equatable {

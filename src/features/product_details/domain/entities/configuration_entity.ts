@@ -1,5 +1,5 @@
-import type { ProductOptionEntity } from '../../../../core/common_models/product_card/product_option_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import type { ProductOptionEntity } from '@core/common_models/product_card/product_option_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 import type { AvailableConfigurationItemEntity } from './available_configuration_item_entity';
 

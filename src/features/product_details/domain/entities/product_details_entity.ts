@@ -1,9 +1,9 @@
-import type { HomeCollectionEntity } from '../../../../core/common_models/home_collection/home_collection_entity';
-import type { ProductAttributeEntity } from '../../../../core/common_models/product_card/product_attribute_entity';
-import { ProductCardEntity, type ProductCardFields } from '../../../../core/common_models/product_card/product_card_entity';
-import type { ProductFeeEntity } from '../../../../core/common_models/product_card/product_fee_entity';
-import type { ProductGiftCardEntity } from '../../../../core/common_models/product_card/product_gift_card_entity';
-import { ProductOptionEntity } from '../../../../core/common_models/product_card/product_option_entity';
+import type { HomeCollectionEntity } from '@core/common_models/home_collection/home_collection_entity';
+import type { ProductAttributeEntity } from '@core/common_models/product_card/product_attribute_entity';
+import { ProductCardEntity, type ProductCardFields } from '@core/common_models/product_card/product_card_entity';
+import type { ProductFeeEntity } from '@core/common_models/product_card/product_fee_entity';
+import type { ProductGiftCardEntity } from '@core/common_models/product_card/product_gift_card_entity';
+import { ProductOptionEntity } from '@core/common_models/product_card/product_option_entity';
 
 import type { AccessoryEntity } from './accessory_entity';
 import type { AvailableConfigurationItemEntity } from './available_configuration_item_entity';

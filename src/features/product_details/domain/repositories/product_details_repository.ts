@@ -1,6 +1,6 @@
-import type { BranchEntity } from '../../../../core/common_models/branches/branch_entity';
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { BranchEntity } from '@core/common_models/branches/branch_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { ProductDetailsEntity } from '../entities/product_details_entity';
 import type { GetProductDetailsParams, GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../usecases/product_details_params';

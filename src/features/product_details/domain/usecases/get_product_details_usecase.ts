@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { ProductDetailsEntity } from '../entities/product_details_entity';
 import type { ProductDetailsRepository } from '../repositories/product_details_repository';

@@ -1,5 +1,5 @@
-import type { BranchEntity } from '../../../../core/common_models/branches/branch_entity';
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import type { BranchEntity } from '@core/common_models/branches/branch_entity';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { ProductDetailsRepository } from '../repositories/product_details_repository';
 

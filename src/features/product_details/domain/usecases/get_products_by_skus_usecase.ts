@@ -1,5 +1,5 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { ProductDetailsRepository } from '../repositories/product_details_repository';
 import type { GetProductsBySKUsParams } from './product_details_params';

@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { ProductDetailsRepository } from '../repositories/product_details_repository';
 import type { NotifyWhenAvailableParams } from './product_details_params';

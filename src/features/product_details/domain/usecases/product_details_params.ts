@@ -1,6 +1,6 @@
-import { cardSelectFields } from '../../../../core/app_datasources/remote_datasource/card_select_fields';
-import type { ProfileEntity } from '../../../../core/common_models/profile/profile_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import { cardSelectFields } from '@core/app_datasources/remote_datasource/card_select_fields';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 /** The SKUs to turn into product cards, in the order wanted. */
 export class GetProductsBySKUsParams extends Equatable {

@@ -5,17 +5,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { demoServerWithPrefs } from '../../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { AppNavigators } from '../../../../core/app_router/app_navigators';
-import { card } from '../../../../core/common_models/product_card/testing/card_fixture';
-import { ProfileStatus } from '../../../../core/common_models/profile/profile_entity';
-import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
-import { AppOverlayHost } from '../../../../core/common_widgets/alerts_widgets/app_overlay_host';
-import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
-import { NotifyWhenAvailableButton } from '../../../../core/common_widgets/notify_when_available/notify_when_available_button';
-import { ProductCardPortsProvider, type ProfileView } from '../../../../core/common_widgets/product_card/product_card_ports';
-import { sl } from '../../../../core/service_locator/service_locator';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { AppNavigators } from '@core/app_router/app_navigators';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
+import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
+import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
+import { NotifyWhenAvailableButton } from '@core/common_widgets/notify_when_available/notify_when_available_button';
+import { ProductCardPortsProvider, type ProfileView } from '@core/common_widgets/product_card/product_card_ports';
+import { sl } from '@core/service_locator/service_locator';
 
 import { demoSkus, realDataSource, RecordingEventTracker, signInTo } from '../../__tests__/support';
 import { ProductDetailsRepositoryImpl } from '../../data/repositories/product_details_repository_impl';

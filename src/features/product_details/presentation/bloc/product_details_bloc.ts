@@ -1,12 +1,12 @@
 import { ok } from 'neverthrow';
 
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { AppSnackbar } from '../../../../core/common_widgets/alerts_widgets/app_snackbar';
-import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
-import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
-import { translate } from '../../../../core/localization/translations';
-import { logger } from '../../../../core/logger/logger';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { Bloc, type Emitter } from '@core/bloc';
+import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
+import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
+import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { translate } from '@core/localization/translations';
+import { logger } from '@core/logger/logger';
 
 import { flixMediaLanguageCode } from '../../data/datasources/product_details_remote_data_source';
 import { ProductDetailsModel } from '../../data/models/product_details_model';

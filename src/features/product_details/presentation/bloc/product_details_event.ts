@@ -1,6 +1,6 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import type { ProductOptionEntity } from '../../../../core/common_models/product_card/product_option_entity';
-import type { ProfileEntity } from '../../../../core/common_models/profile/profile_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { ProductOptionEntity } from '@core/common_models/product_card/product_option_entity';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 
 import type { BundleChildDetailEntity } from '../../domain/entities/bundle_child_detail_entity';
 import type { GetProductDetailsParams } from '../../domain/usecases/product_details_params';

@@ -1,6 +1,6 @@
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import type { ProductGiftCardEntity } from '../../../../core/common_models/product_card/product_gift_card_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import type { ProductGiftCardEntity } from '@core/common_models/product_card/product_gift_card_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 export interface SelectedParamsForGiftCardFields {
   gift?: ProductGiftCardEntity;
