@@ -10,6 +10,7 @@ import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
+import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
@@ -60,6 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(handshakeRoutes(ctx));
       await api.register(splashRoutes(ctx));
       await api.register(productsListRoutes(ctx));
+      await api.register(productDetailsRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests.
       await api.register(testBranchRoutes(ctx));
     },

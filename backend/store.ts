@@ -1,4 +1,12 @@
 import { type DemoCatalogue, seedCatalogue } from './catalogue';
+import { type DemoCustomer, seedCustomers } from './customers';
+
+/** A back-in-stock alert a customer asked for. */
+export interface DemoStockAlert {
+  customerId: number;
+  productId: string;
+  email: string;
+}
 
 /**
  * The demo back end's data: kept in memory and seeded anew at every start.
@@ -10,8 +18,17 @@ export interface DemoStore {
   flixMediaModels: Set<string>;
   /** Categories, brands and products (backend/catalogue.ts). */
   catalogue: DemoCatalogue;
+  /** The shop's customers (backend/customers.ts). */
+  customers: DemoCustomer[];
+  stockAlerts: DemoStockAlert[];
 }
 
 export function seedStore(): DemoStore {
-  return { handshakes: 0, flixMediaModels: new Set(['RV-WM9KG', 'RV-TV55Q', 'RV-AC18K']), catalogue: seedCatalogue() };
+  return {
+    handshakes: 0,
+    flixMediaModels: new Set(['RV-WM9KG', 'RV-TV55Q', 'RV-AC18K']),
+    catalogue: seedCatalogue(),
+    customers: seedCustomers(),
+    stockAlerts: [],
+  };
 }

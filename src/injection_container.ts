@@ -7,6 +7,7 @@ import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';
 import { pageStateHolderRegistrations } from './injection/page_state_holders_injection';
 import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
+import { productDetailsRegistrations } from './injection/product_details_injection';
 import { productsListRegistrations } from './injection/products_list_injection';
 import { rootHolderAdapterRegistrations } from './injection/root_holder_adapters_injection';
 import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
@@ -24,6 +25,7 @@ const features: readonly FeatureRegistrations[] = [
   rootStateHolderRegistrations,
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,
+  productDetailsRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import type { MyClient } from '../app_datasources/remote_datasource/network_layer';
+import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import { logger } from '../logger/logger';
 
@@ -8,6 +9,9 @@ import { logger } from '../logger/logger';
 export abstract class AdobeSenseiHelper implements TrackerPort {
   readonly trackerName = 'Storefront events';
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
+  abstract trackViewProductError(): Promise<void>;
+  abstract trackSubscribe(name: string): Promise<void>;
   /** Once per process; later calls do nothing; never fails. */
   abstract initialize(): Promise<void>;
   /** Replaces the shopper context of later events; synchronous, never fails. */
@@ -40,5 +44,17 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
 
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+
+  async trackViewProduct(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProduct');
+  }
+
+  async trackViewProductError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProductError');
+  }
+
+  async trackSubscribe(_name: string): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSubscribe');
   }
 }

@@ -38,7 +38,7 @@ import {
 
 import type { BlocBase } from '../bloc';
 import type { BlocClass } from '../bloc/bloc_provider';
-import type { ProductCardEntity } from '../common_models/product_card/product_card_entity';
+import { ProductCardEntity } from '../common_models/product_card/product_card_entity';
 import { sl } from '../service_locator/service_locator';
 import type { AppRouteDef, RouteHolder } from './app_route';
 import { defineRoute, extraOf, type RouteArgsMap } from './define_route';
@@ -179,7 +179,8 @@ const homeBranch = plain('/home', [
       const queryID = mapText(extraMap(card), 'queryID');
       return [
         located(ProductDetailsBloc, (bloc) => {
-          bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), card ?? undefined));
+          const preview = card instanceof ProductCardEntity ? card : undefined;
+          bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), preview));
           bloc.add(new LoadInStockStoresEvent(sku));
         }),
         located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(sku))),

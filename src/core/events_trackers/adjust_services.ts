@@ -3,6 +3,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
 import { sl } from '../service_locator/service_locator';
+import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 export type AdjustEnvironment = 'production' | 'sandbox';
@@ -32,6 +33,9 @@ export class LoggingAdjustSdk extends AdjustSdk {
 export abstract class AdjustEventTrackerService implements TrackerPort {
   readonly trackerName = 'Adjust';
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
+  abstract trackViewProductError(): Promise<void>;
+  abstract trackSubscribe(name: string): Promise<void>;
 }
 
 export class AdjustServices extends AdjustEventTrackerService {
@@ -54,5 +58,17 @@ export class AdjustServices extends AdjustEventTrackerService {
 
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+
+  async trackViewProduct(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProduct');
+  }
+
+  async trackViewProductError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProductError');
+  }
+
+  async trackSubscribe(_name: string): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSubscribe');
   }
 }

@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 import { logger } from '@core/logger/logger';
 
+import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 /** The most filter values one click event carries. */
@@ -20,6 +21,9 @@ export abstract class AlgoliaInsightsService implements TrackerPort {
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
   /** The click events "Filter Clicked", each value as code + ":" + value, at most ten values per event. */
   abstract trackFilterClicked(code: string, values: readonly string[]): Promise<void>;
+  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
+  abstract trackViewProductError(): Promise<void>;
+  abstract trackSubscribe(name: string): Promise<void>;
 }
 
 export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
@@ -36,5 +40,17 @@ export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
       const filters = values.slice(start, start + maxFiltersPerEvent).map((value) => `${code}:${value}`);
       logger.debug(`${this.trackerName}: Filter Clicked (local adapter)`, { filters });
     }
+  }
+
+  async trackViewProduct(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProduct');
+  }
+
+  async trackViewProductError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProductError');
+  }
+
+  async trackSubscribe(_name: string): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSubscribe');
   }
 }

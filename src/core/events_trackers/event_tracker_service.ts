@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { TrackedProduct } from './tracked_product';
 import type { TrackedEvent, TrackerPort } from './tracker_port';
 
 /**
@@ -11,6 +12,14 @@ export abstract class EventTrackerService {
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
   /** A filter value chosen on a product list or search: `code` is the attribute, `values` the chosen values. */
   abstract trackFilterClicked(code: string, values: readonly string[]): Promise<void>;
+  /** A product page was shown. */
+  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
+  /** A product was opened from a list: the select-item and click events. */
+  abstract trackProductClicked(params: ProductListEventsParams): Promise<void>;
+  /** A product page could not be loaded. */
+  abstract trackViewProductError(): Promise<void>;
+  /** A subscription of the shopper, by its content name. */
+  abstract trackSubscribe(name: string): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -25,6 +34,23 @@ export class EventTrackerServiceImpl extends EventTrackerService {
   trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
     // Only the trackers that take filter clicks (search insights) get them.
     return this.fanOut('trackFilterClicked', async (tracker) => tracker.trackFilterClicked?.(code, values));
+  }
+
+  trackViewProduct(product: TrackedProduct): Promise<void> {
+    return this.fanOut('trackViewProduct', (tracker) => tracker.trackViewProduct(product));
+  }
+
+  /** The same events as a tap on a product card of a list. */
+  trackProductClicked(params: ProductListEventsParams): Promise<void> {
+    return this.fanOut('logProductItemSelected', (tracker) => tracker.logProductItemSelected(params));
+  }
+
+  trackViewProductError(): Promise<void> {
+    return this.fanOut('trackViewProductError', (tracker) => tracker.trackViewProductError());
+  }
+
+  trackSubscribe(name: string): Promise<void> {
+    return this.fanOut('trackSubscribe', (tracker) => tracker.trackSubscribe(name));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

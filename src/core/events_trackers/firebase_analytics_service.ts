@@ -1,7 +1,8 @@
 import type { ProductListEventsParams, TrackedListItem } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
-import type { TrackerPort } from './tracker_port';
+import type { TrackedProduct } from './tracked_product';
+import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 /** The analytics tracker; registered in the service locator under this type. */
 export abstract class FirebaseAnalyticsService implements TrackerPort {
@@ -9,6 +10,9 @@ export abstract class FirebaseAnalyticsService implements TrackerPort {
 
   /** Logs the select-item event of a list; never fails. */
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
+  abstract trackViewProductError(): Promise<void>;
+  abstract trackSubscribe(name: string): Promise<void>;
 }
 
 /** The Firebase Analytics client: events by name with their parameters. */
@@ -63,6 +67,23 @@ export class FirebaseAnalyticsServiceImpl extends FirebaseAnalyticsService {
       );
     } catch (error) {
       logger.warn('Analytics: the select_item event could not be logged', String(error));
+    }
+  }
+
+  async trackViewProduct(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProduct');
+  }
+
+  async trackViewProductError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProductError');
+  }
+
+  /** The "subscribe" event with the subscription's content name. */
+  async trackSubscribe(name: string): Promise<void> {
+    try {
+      await this.client.logEvent('subscribe', { content_name: name });
+    } catch (error) {
+      logger.warn('Analytics: the subscribe event could not be logged', String(error));
     }
   }
 }

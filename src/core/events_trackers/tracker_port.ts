@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { TrackedProduct } from './tracked_product';
 
 /**
  * One tracker that `EventTrackerService` fans each event out to (storefront events, analytics,
@@ -14,6 +15,12 @@ export interface TrackerPort {
   logProductItemSelected(params: ProductListEventsParams): Promise<void>;
   /** A filter value chosen on a list: `code` is the attribute, `values` the chosen values. Only some trackers take it. */
   trackFilterClicked?(code: string, values: readonly string[]): Promise<void>;
+  /** A product page was shown. */
+  trackViewProduct(product: TrackedProduct): Promise<void>;
+  /** A product page could not be loaded. */
+  trackViewProductError(): Promise<void>;
+  /** A subscription of the shopper, by its content name (a back-in-stock alert: "notify when available"). */
+  trackSubscribe(name: string): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

@@ -1,16 +1,32 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
+import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 
 /** The engagement tracker: the events the engagement SDK is told of. */
 export abstract class WebEngageService implements TrackerPort {
   readonly trackerName = 'WebEngage';
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
+  abstract trackViewProductError(): Promise<void>;
+  abstract trackSubscribe(name: string): Promise<void>;
 }
 
 /** The build carries no engagement SDK: its events are logged. */
 export class LoggingWebEngageService extends WebEngageService {
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+
+  async trackViewProduct(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProduct');
+  }
+
+  async trackViewProductError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackViewProductError');
+  }
+
+  async trackSubscribe(_name: string): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSubscribe');
   }
 }

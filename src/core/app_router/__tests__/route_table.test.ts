@@ -4,9 +4,14 @@ import {
   LoadProductDetailsEvent,
   ProductDetailsBloc,
 } from '../../../features/product_details/presentation/bloc/product_details_bloc';
+import {
+  FakeProductDetailsRepository,
+  productDetailsBlocOver,
+} from '../../../features/product_details/testing/fake_product_details_repository';
 import { ProfileBloc } from '../../../features/profile/presentation/bloc/profile_bloc';
 import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
 
+import { card } from '../../common_models/product_card/testing/card_fixture';
 import { sl } from '../../service_locator/service_locator';
 import { missingExtra, type RouteArgs } from '../route_args';
 import { RouteRegistry } from '../route_registry';
@@ -80,25 +85,21 @@ describe('route table', () => {
   describe('first events', () => {
     afterEach(() => sl.reset());
 
-    class FakeDetails extends ProductDetailsBloc {
-      readonly events: unknown[] = [];
-      constructor() {
-        super(undefined);
-      }
-      override add(event: object): void {
-        this.events.push(event);
-      }
+    /** A product holder that records the events it is given. */
+    function recordingDetails(): { bloc: ProductDetailsBloc; events: unknown[] } {
+      const bloc = productDetailsBlocOver(new FakeProductDetailsRepository());
+      const events: unknown[] = [];
+      bloc.add = (event) => void events.push(event);
+      return { bloc, events };
     }
+    const preview = card({ queryID: 'q-7' });
 
     it.each([
       [undefined, new LoadProductDetailsEvent(new GetProductDetailsParams('10045', true, undefined), undefined)],
-      [
-        { product: { queryID: 'q-7' }, uniqueHeroTag: 'h' },
-        new LoadProductDetailsEvent(new GetProductDetailsParams('10045', true, 'q-7'), { queryID: 'q-7' }),
-      ],
+      [{ product: preview, uniqueHeroTag: 'h' }, new LoadProductDetailsEvent(new GetProductDetailsParams('10045', true, 'q-7'), preview)],
     ])('a product opened with extra %p loads the sku, then its stores', (extra, first) => {
-      const fake = new FakeDetails();
-      sl.registerFactory(ProductDetailsBloc, () => fake);
+      const fake = recordingDetails();
+      sl.registerFactory(ProductDetailsBloc, () => fake.bloc);
       const match = registry.match('/home/product_details/10045')!;
       const holders = match.route.def.holders!({ ...match, extra });
       const built = holders[0].create()!;

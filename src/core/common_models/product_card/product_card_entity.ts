@@ -239,6 +239,11 @@ export class ProductCardEntity extends Equatable {
     };
   }
 
+  /** Every field as the constructor takes it: what a type built on the card starts from. */
+  toFields(): ProductCardFields {
+    return this.fields;
+  }
+
   /** Equality over every field but `id`, in the fields' order. */
   get props(): unknown[] {
     return [

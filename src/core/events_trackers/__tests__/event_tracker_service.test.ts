@@ -1,9 +1,11 @@
 import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
+import { cleanUp, freshPrefs } from '../../common_models/product_card/__tests__/prefs_fixture';
 import { card } from '../../common_models/product_card/testing/card_fixture';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
 import { AlgoliaInsightsClient, AlgoliaInsightsServiceImpl } from '../algolia_insights_service';
 import { EventTrackerServiceImpl } from '../event_tracker_service';
+import { TrackedProduct } from '../tracked_product';
 import type { TrackerPort } from '../tracker_port';
 
 const selected = () => ProductListEventsParams.fromProductItem('search', 'Search', 2, card({ sku: 'S-1', name: 'Washer' }));
@@ -28,6 +30,20 @@ class FakeTracker implements TrackerPort {
     if (this.failure === 'throws') throw new Error(`${this.trackerName} is down`);
     this.got.push(params);
     return this.failure === 'rejects' ? Promise.reject(new Error(`${this.trackerName} refused`)) : Promise.resolve();
+  }
+
+  readonly others: [string, unknown?][] = [];
+
+  async trackViewProduct(product: TrackedProduct): Promise<void> {
+    this.others.push(['trackViewProduct', product]);
+  }
+
+  async trackViewProductError(): Promise<void> {
+    this.others.push(['trackViewProductError']);
+  }
+
+  async trackSubscribe(name: string): Promise<void> {
+    this.others.push(['trackSubscribe', name]);
   }
 }
 
@@ -61,5 +77,36 @@ describe('filter clicks', () => {
     expect(events.map((e) => (e.context as { filters: string[] }).filters.length)).toEqual([10, 2]);
     expect((events[0].context as { filters: string[] }).filters[0]).toBe('color:0');
     expect(transport.entries.filter((e) => e.level === 'warn')).toEqual([]);
+  });
+});
+
+describe('EventTrackerServiceImpl product events', () => {
+  beforeEach(() => freshPrefs());
+  afterEach(() => cleanUp());
+
+  it('sends each product-page event to every tracker; a product opened from a list is a selected item', async () => {
+    const trackers = [new FakeTracker('one'), new FakeTracker('two')];
+    const service = new EventTrackerServiceImpl(trackers);
+    const product = TrackedProduct.fromProductCard(card({ sku: 'S-1' }));
+    await service.trackViewProduct(product);
+    await service.trackViewProductError();
+    await service.trackSubscribe('notify when available');
+    await service.trackProductClicked(selected());
+    for (const tracker of trackers) {
+      expect(tracker.others).toEqual([
+        ['trackViewProduct', product],
+        ['trackViewProductError'],
+        ['trackSubscribe', 'notify when available'],
+      ]);
+      expect(tracker.got).toEqual([selected()]);
+    }
+  });
+
+  it('builds a tracked product from a card: its saving as the coupon text, its prices and the query id', () => {
+    const tracked = TrackedProduct.fromProductCard(card({ discountPrice: 200, originalPrice: 250, queryID: 'q-1' }), { index: 3 });
+    expect([tracked.coupon, tracked.discount, tracked.price, tracked.shelfPrice, tracked.index, tracked.currency, tracked.queryID]).toEqual(
+      ['20% discount', 50, 200, 250, 3, 'SAR', 'q-1'],
+    );
+    expect(TrackedProduct.fromProductCard(card({ discountPrice: 250, originalPrice: 250 })).coupon).toBe('');
   });
 });

@@ -1,20 +1,42 @@
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import type { TrackedProduct } from '@core/events_trackers/tracked_product';
 
-/** Records every tracked event; set `failing` to make each call throw. */
+/** Records every tracked event, in order, in `events`; set `failing` to make each call throw. */
 export class RecordingEventTrackerService extends EventTrackerService {
+  readonly events: [string, unknown?][] = [];
   readonly selectedItems: ProductListEventsParams[] = [];
   readonly filterClicks: [string, readonly string[]][] = [];
   failing = false;
 
-  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+  private record(name: string, ...args: unknown[]): Promise<void> {
+    this.events.push(args.length ? [name, args.length === 1 ? args[0] : args] : [name]);
+    return this.failing ? Promise.reject(new Error('tracker down')) : Promise.resolve();
+  }
+
+  logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     this.selectedItems.push(params);
-    if (this.failing) throw new Error('tracker down');
+    return this.record('productItemSelected', params);
   }
 
   trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
     this.filterClicks.push([code, values]);
-    if (this.failing) throw new Error('tracker down');
-    return Promise.resolve();
+    return this.record('filterClicked', code, values);
+  }
+
+  trackViewProduct(product: TrackedProduct): Promise<void> {
+    return this.record('viewProduct', product);
+  }
+
+  trackProductClicked(params: ProductListEventsParams): Promise<void> {
+    return this.record('productClicked', params);
+  }
+
+  trackViewProductError(): Promise<void> {
+    return this.record('viewProductError');
+  }
+
+  trackSubscribe(name: string): Promise<void> {
+    return this.record('subscribe', name);
   }
 }

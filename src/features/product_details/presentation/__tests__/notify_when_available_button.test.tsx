@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { err, ok } from 'neverthrow';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { AppNavigators } from '@core/app_router/app_navigators';
+import { BlocItemState, BlocItemStatus } from '@core/bloc/bloc_item_state';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
@@ -16,48 +18,45 @@ import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { NotifyWhenAvailableButton } from '@core/common_widgets/notify_when_available/notify_when_available_button';
 import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } from '@core/common_widgets/product_card/product_card_ports';
+import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
 
-import {
-  BlocItemState,
-  BlocItemStatus,
-  NotifyWhenAvailableEvent,
-  ProductDetailsBloc,
-  type ProductDetailsStateView,
-} from '@features/product_details/presentation/bloc/product_details_bloc';
+import type { NotifyWhenAvailableParams } from '@features/product_details/domain/usecases/product_details_params';
+import { ProductDetailsBloc } from '@features/product_details/presentation/bloc/product_details_bloc';
+import { FakeProductDetailsRepository, productDetailsBlocOver } from '@features/product_details/testing/fake_product_details_repository';
 
 import { useProductDetailsNotifyWhenAvailable } from '../notify_when_available_port';
 
 const Stack = createNativeStackNavigator();
 const profile: ProfileEntity = { id: 'c1', firstname: 'Sara', lastname: 'A', email: 's@example.com', mobile: '0500000000' };
 
-/** The product page's holder as far as the button sees it: each request waits for the test's outcome. */
-class FakeProductDetailsBloc extends ProductDetailsBloc {
-  readonly events: NotifyWhenAvailableEvent[] = [];
+/** The product holder over a repository whose alert requests wait for the test's outcome. */
+class WaitingRepository extends FakeProductDetailsRepository {
   private finish: (outcome: BlocItemState) => void = () => undefined;
 
   constructor() {
-    super(undefined);
-    this.on(NotifyWhenAvailableEvent, async (event, emit) => {
-      this.events.push(event);
-      emit({ notifyWhenAvailableStatus: new BlocItemState(BlocItemStatus.loading) });
+    super();
+    this.notify = async (params) => {
       const outcome = await new Promise<BlocItemState>((resolve) => (this.finish = resolve));
-      if (outcome.status === BlocItemStatus.success) {
-        const prefs = sl.get(SharedPrefHelper);
-        const stored = prefs.get(PrefKeys.notifyWhenAvailableProducts, 'stringList') ?? [];
-        await prefs.set(PrefKeys.notifyWhenAvailableProducts, [...stored, event.sku]);
-      }
-      emit({ notifyWhenAvailableStatus: outcome } satisfies ProductDetailsStateView);
-    });
+      if (outcome.status !== BlocItemStatus.success) return err(new ExceptionWithMessage(outcome.message ?? ''));
+      const prefs = sl.get(SharedPrefHelper);
+      const stored = prefs.get(PrefKeys.notifyWhenAvailableProducts, 'stringList') ?? [];
+      await prefs.set(PrefKeys.notifyWhenAvailableProducts, [...stored, params.sku]);
+      return ok(undefined);
+    };
   }
 
-  async answer(outcome: BlocItemState): Promise<void> {
+  get events(): NotifyWhenAvailableParams[] {
+    return this.calls.filter((call) => call.operation === 'notifyWhenAvailable').map((call) => call.argument as NotifyWhenAvailableParams);
+  }
+
+  answer(outcome: BlocItemState): void {
     this.finish(outcome);
-    await this.settle();
   }
 }
 
-let bloc: FakeProductDetailsBloc;
+let repository: WaitingRepository;
+let bloc: ProductDetailsBloc;
 let prefs: Awaited<ReturnType<typeof freshPrefs>>;
 
 async function mount(ports: Partial<ProductCardPorts>, shortLabel = false) {
@@ -88,7 +87,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   prefs = await freshPrefs();
   await actAs(prefs, 'group 4');
-  bloc = new FakeProductDetailsBloc();
+  repository = new WaitingRepository();
+  bloc = productDetailsBlocOver(repository);
   sl.registerFactory(ProductDetailsBloc, () => bloc);
 });
 
@@ -117,7 +117,7 @@ describe('NotifyWhenAvailableButton for a guest', () => {
     fireEvent.press(screen.getByTestId('notify-button'));
     await act(async () => fireEvent.press(screen.getByTestId('custom-dialog-confirm')));
     expect(pushNamed).toHaveBeenCalledWith('/sign_in', {});
-    expect(bloc.events).toHaveLength(0);
+    expect(repository.events).toHaveLength(0);
   });
 
   it('does not open "/sign_in" when the button left the screen before the dialog closed', async () => {
@@ -164,17 +164,20 @@ describe('NotifyWhenAvailableButton for a signed-in customer', () => {
     expect(screen.getByText('notify_when_available')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('notify-button')));
-    expect(bloc.events.map((e) => [e.productId, e.sku, e.profile])).toEqual([['42', 'SKU-42', profile]]);
+    expect(repository.events.map((e) => [e.productId, e.sku, e.profile])).toEqual([['42', 'SKU-42', profile]]);
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('notify-button')));
-    expect(bloc.events).toHaveLength(1);
+    expect(repository.events).toHaveLength(1);
 
-    await act(() => bloc.answer(new BlocItemState(BlocItemStatus.success)));
+    await act(async () => {
+      repository.answer(new BlocItemState(BlocItemStatus.success));
+      await bloc.settle();
+    });
     expect(snackbars()).toEqual([['notify_when_available_success', SnackbarType.success]]);
     expect(screen.getByText('notify_when_in_stock_alert_subscribed')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('notify-button')));
-    expect(bloc.events).toHaveLength(1);
+    expect(repository.events).toHaveLength(1);
     expect(snackbars()[1]).toEqual(['stock_alert_already_subscribed', SnackbarType.warning]);
   });
 
@@ -182,7 +185,7 @@ describe('NotifyWhenAvailableButton for a signed-in customer', () => {
     await sl.get(SharedPrefHelper).set(PrefKeys.notifyWhenAvailableProducts, ['SKU-42']);
     await mount(signedIn());
     await act(async () => fireEvent.press(screen.getByTestId('notify-button')));
-    expect(bloc.events).toHaveLength(0);
+    expect(repository.events).toHaveLength(0);
     expect(snackbars()).toEqual([['stock_alert_already_subscribed', SnackbarType.warning]]);
   });
 
@@ -193,7 +196,10 @@ describe('NotifyWhenAvailableButton for a signed-in customer', () => {
   ])('a failed request shows %s and the ready label again', async (_, message, shown) => {
     await mount(signedIn());
     await act(async () => fireEvent.press(screen.getByTestId('notify-button')));
-    await act(() => bloc.answer(new BlocItemState(BlocItemStatus.error, message)));
+    await act(async () => {
+      repository.answer(new BlocItemState(BlocItemStatus.error, message));
+      await bloc.settle();
+    });
     expect(snackbars()).toEqual([[shown, SnackbarType.error]]);
     expect(screen.getByText('notify_when_available')).toBeTruthy();
     expect(sl.get(SharedPrefHelper).get(PrefKeys.notifyWhenAvailableProducts, 'stringList')).toBeUndefined();
@@ -203,10 +209,13 @@ describe('NotifyWhenAvailableButton for a signed-in customer', () => {
     await mount(signedIn(), true);
     await act(async () => fireEvent.press(screen.getByTestId('notify-button')));
     expect(screen.getByText('notify_me')).toBeTruthy();
-    await act(() => bloc.answer(new BlocItemState(BlocItemStatus.success)));
+    await act(async () => {
+      repository.answer(new BlocItemState(BlocItemStatus.success));
+      await bloc.settle();
+    });
     expect(screen.getByText('notify_me')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('notify-button')));
-    expect(bloc.events).toHaveLength(1);
+    expect(repository.events).toHaveLength(1);
     expect(snackbars().map(([, type]) => type)).toEqual([SnackbarType.success, SnackbarType.warning]);
   });
 

@@ -1,0 +1,77 @@
+import { err, ok } from 'neverthrow';
+
+import type { BranchEntity } from '@core/common_models/branches/branch_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
+import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import { TrackedProduct } from '@core/events_trackers/tracked_product';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
+
+import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';
+import type {
+  GetProductDetailsParams,
+  GetProductsBySKUsParams,
+  NotifyWhenAvailableParams,
+} from '../../domain/usecases/product_details_params';
+import type { ProductDetailsRemoteDataSource } from '../datasources/product_details_remote_data_source';
+
+export const notifyWhenAvailableSubscription = 'notify when available';
+
+export class ProductDetailsRepositoryImpl extends ProductDetailsRepository {
+  constructor(
+    private readonly remoteDataSource: ProductDetailsRemoteDataSource,
+    private readonly eventTracker: EventTrackerService,
+  ) {
+    super();
+  }
+
+  /** A tracker call never fails the load or the request. */
+  private track(name: string, call: () => Promise<void>): void {
+    try {
+      call().catch((error: unknown) => logger.warn(`Tracking "${name}" failed`, error));
+    } catch (error) {
+      logger.warn(`Tracking "${name}" failed`, error);
+    }
+  }
+
+  async getProductsBySKUs(params: GetProductsBySKUsParams): FutureResult<ProductCardEntity[]> {
+    const result = await this.remoteDataSource.getProductsBySKUs(params);
+    if (result.isErr()) return err(result.error);
+    return ok(result.value.filter((card) => card.isInStock));
+  }
+
+  checkFlixMediaAvailability(modelNumber: string): FutureResult<void> {
+    return this.remoteDataSource.checkFlixMediaAvailability(modelNumber);
+  }
+
+  async getProductDetails(params: GetProductDetailsParams): FutureResult<ProductDetailsEntity> {
+    const result = await this.remoteDataSource.getProductDetails(params);
+    if (result.isErr()) {
+      this.track('view product error', () => this.eventTracker.trackViewProductError());
+      return err(result.error);
+    }
+    const entity = params.queryID !== undefined ? result.value.copyWith({ queryID: params.queryID }) : result.value;
+    if (params.track) this.trackProductDetails(entity);
+    return ok(entity);
+  }
+
+  private trackProductDetails(entity: ProductDetailsEntity): void {
+    const listParams = ProductListEventsParams.fromProductItem('', '', 0, entity);
+    const tracked = TrackedProduct.fromProductCard(entity);
+    this.track('view product', () => this.eventTracker.trackViewProduct(tracked));
+    this.track('product clicked', () => this.eventTracker.trackProductClicked(listParams));
+  }
+
+  async notifyWhenAvailable(params: NotifyWhenAvailableParams): FutureResult<void> {
+    const result = await this.remoteDataSource.notifyWhenAvailable(params);
+    if (result.isErr()) return err(result.error);
+    this.track('subscribe', () => this.eventTracker.trackSubscribe(notifyWhenAvailableSubscription));
+    return ok(undefined);
+  }
+
+  getProductInStockStores(sku: string): FutureResult<BranchEntity[]> {
+    return this.remoteDataSource.getProductInStockStores(sku);
+  }
+}
