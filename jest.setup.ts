@@ -1,6 +1,31 @@
 // Under jest-expo the global fetch is Expo's stub, not a network client. Data-source tests
 // talk to the demo back end over loopback, so they get undici's real fetch.
 
+// The React Native and Expo set-up files put script versions of the web streams and text codecs on
+// the test global. undici builds every reply body on the global ReadableStream: over the script
+// version a body of 16 KiB or more never finishes and a body cut short never fails. Node's own
+// classes take their place before undici loads (they also serve the app code the tests run).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+const nodeUtil = require('node:util') as typeof import('node:util');
+/* eslint-enable @typescript-eslint/no-require-imports */
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  ReadableStreamDefaultReader: webStreams.ReadableStreamDefaultReader,
+  ReadableStreamBYOBReader: webStreams.ReadableStreamBYOBReader,
+  ReadableByteStreamController: webStreams.ReadableByteStreamController,
+  ReadableStreamDefaultController: webStreams.ReadableStreamDefaultController,
+  WritableStream: webStreams.WritableStream,
+  WritableStreamDefaultWriter: webStreams.WritableStreamDefaultWriter,
+  TransformStream: webStreams.TransformStream,
+  ByteLengthQueuingStrategy: webStreams.ByteLengthQueuingStrategy,
+  CountQueuingStrategy: webStreams.CountQueuingStrategy,
+  TextDecoderStream: webStreams.TextDecoderStream,
+  TextEncoderStream: webStreams.TextEncoderStream,
+  TextDecoder: nodeUtil.TextDecoder,
+  TextEncoder: nodeUtil.TextEncoder,
+});
+
 // undici reads performance.markResourceTiming when it loads; the test environment lacks it.
 const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;

@@ -18,6 +18,7 @@ function isLoopback(target: string): boolean {
  *   JSON text of the query "reply", or the plain text of the query "text", or an empty object;
  * - "/no-content": 204;
  * - "/slow?ms=": an object after that many milliseconds;
+ * - "/large?bytes=": a success whose "filler" text makes the reply that many bytes long, or a little more;
  * - "/redirect?to=&status=": a redirect (302 by default) to a loopback address or a path;
  * - "/echo": the method, headers (in the order received), query and body it was sent.
  */
@@ -50,6 +51,11 @@ export function testBranchRoutes(_ctx: RouteContext) {
       const ms = Math.min(Number((request.query as { ms?: string }).ms) || 0, 10_000);
       await new Promise((resolve) => setTimeout(resolve, ms));
       return { data: { success: true }, waited: ms };
+    });
+
+    app.get('/v1/test/large', async (request) => {
+      const bytes = Math.min(Math.max(Number((request.query as { bytes?: string }).bytes) || 0, 0), 64 * 1024 * 1024);
+      return { data: { success: true }, filler: 'x'.repeat(bytes) };
     });
 
     app.route({

@@ -288,6 +288,15 @@ describe('replies', () => {
   });
 });
 
+describe('large replies', () => {
+  it('reads a 1 MiB reply whole', async () => {
+    const h = harness();
+    const bytes = 1024 * 1024;
+    const result = await h.client.request(RequestMethod.get, api('/v1/test/large'), { params: { bytes }, neglectHandshake: true });
+    expect((result._unsafeUnwrap().filler as string).length).toBe(bytes);
+  });
+});
+
 describe('transport failures', () => {
   it('gives TimeoutException when the response does not arrive within the limit', async () => {
     const h = harness({ timeLimitMs: 50 });
