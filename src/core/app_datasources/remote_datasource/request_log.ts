@@ -32,6 +32,9 @@ function isSecretWord(word: string): boolean {
   return false;
 }
 
+/** Secrets that no single word marks: a payment gateway's merchant access code, a card's security code. */
+const secretNames = new Set(['accesscode', 'securitycode']);
+
 const cardWords = new Set(['card', 'cc', 'pan']);
 const numberWords = new Set(['number', 'no', 'num', 'nr']);
 const cardNames = new Set(['cardnumber', 'cardno', 'cardnum', 'ccnumber', 'ccno', 'ccnum', 'creditcard', 'debitcard', 'creditcardnumber']);
@@ -58,6 +61,7 @@ export function isSecretMember(name: string): boolean {
   if (words.length === 0) return false;
   if (words.some(isSecretWord)) return true;
   // Names written as one word ("accesstoken", "onetimepassword") are caught by the parts above.
+  if (secretNames.has(words.join(''))) return true;
   return isCardNumber(words) || isCartId(words);
 }
 
@@ -84,10 +88,12 @@ export function partlyMaskedEmails(text: string): string {
 }
 
 function maskedText(name: string | undefined, text: string): string {
-  if (jwtPattern.test(text.trim())) return logMask;
-  if (name !== undefined && isContactMember(name) && phonePattern.test(text.trim())) return partlyMaskedPhone(text);
-  const masked = partlyMaskedEmails(text);
-  return masked.length > maxLoggedTextLength ? `${masked.slice(0, maxLoggedTextLength)}…` : masked;
+  // Cut first: the patterns below then run over a short text only.
+  const cut = text.length > maxLoggedTextLength ? `${text.slice(0, maxLoggedTextLength)}…` : text;
+  const trimmed = cut.trim();
+  if (jwtPattern.test(trimmed)) return logMask;
+  if (name !== undefined && isContactMember(name) && phonePattern.test(trimmed)) return partlyMaskedPhone(cut);
+  return cut.includes('@') ? partlyMaskedEmails(cut) : cut;
 }
 
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {

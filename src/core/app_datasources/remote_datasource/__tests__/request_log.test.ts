@@ -23,6 +23,7 @@ describe('isSecretMember', () => {
     'otpcode',
     'cart_id',
     'quoteId',
+    'access_code',
   ])('%s is a secret', (name) => expect(isSecretMember(name)).toBe(true));
 
   it.each(['shipping_method', 'keyword', 'name', 'sku', 'footprint', 'city', 'status'])('%s is not', (name) =>
@@ -77,6 +78,18 @@ describe('masks', () => {
       reply: { data: { items: [{ creditCard: planted[5] }] } },
     });
     for (const secret of planted) expect(entry).not.toContain(secret);
+  });
+
+  it('logs a 1 MiB text, cut', () => {
+    const entry = formatRequestLog({
+      address: 'http://x',
+      method: 'GET',
+      headers: {},
+      body: {},
+      status: '200',
+      reply: { filler: 'x'.repeat(1024 * 1024) },
+    });
+    expect(entry.length).toBeLessThanOrEqual(16_384);
   });
 
   it('formats 10,000-deep values without throwing', () => {
