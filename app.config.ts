@@ -12,6 +12,15 @@ function readEnvironmentFile(): Record<string, string> {
   return parse(fs.readFileSync(file));
 }
 
+/** The demo build talks to the demo back end on this machine; it keeps the request log of development builds. */
+function isDemoBackEnd(baseUrl: string | undefined): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(baseUrl ?? '').hostname);
+  } catch {
+    return false;
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ruvo',
@@ -21,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'ruvo',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'sa.ruvo.app', supportsTablet: false },
-  android: { package: 'sa.ruvo.app' },
+  // No Android backup: the preferences (cart id, guest id, saved address) stay on this device.
+  android: { package: 'sa.ruvo.app', allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-status-bar',
@@ -33,5 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     'expo-localization',
   ],
-  extra: { env: readEnvironmentFile() },
+  extra: (() => {
+    const env = readEnvironmentFile();
+    return { env, requestLog: isDemoBackEnd(env.BASE_URL) };
+  })(),
 });

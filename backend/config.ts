@@ -1,4 +1,5 @@
 import { parse } from 'dotenv';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,8 +9,13 @@ export interface BackendConfig {
   port: number;
   /** The path prefix of the commerce back end, e.g. "/api". */
   apiPrefix: string;
-  /** The secret that signs demo tokens; a setting, with a demo default. */
+  /**
+   * The secret that signs demo tokens: the setting DEMO_TOKEN_SECRET, or, when none is set, one
+   * made at random for this process, so no token signed with a secret known in advance is taken.
+   */
   tokenSecret: string;
+  /** The origin that the addresses the server hands out (the splash picture's) are built on. */
+  publicOrigin: string;
   /** Where the FlixMedia stand-in lives (the path of FLIX_MEDIA_HOST), and the distributor it serves. */
   flixMediaPrefix: string;
   flixMediaDistributorId: string;
@@ -30,6 +36,16 @@ function pathOf(address: string | undefined, fallback: string): string {
   }
 }
 
+let generatedSecret: string | undefined;
+
+/** DEMO_TOKEN_SECRET, or a random secret made once per process. */
+export function demoTokenSecret(settings: Record<string, string | undefined> = process.env): string {
+  const chosen = settings.DEMO_TOKEN_SECRET;
+  if (chosen !== undefined && chosen !== '') return chosen;
+  generatedSecret ??= randomBytes(32).toString('base64url');
+  return generatedSecret;
+}
+
 /** The demo back end listens where the environment file's BASE_URL points. */
 export function backendConfig(env: Record<string, string> = readEnvironmentFile()): BackendConfig {
   const base = new URL(env.BASE_URL || 'http://127.0.0.1:8787/api');
@@ -37,7 +53,8 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
     host: base.hostname,
     port: Number(base.port || 80),
     apiPrefix: base.pathname.replace(/\/+$/, ''),
-    tokenSecret: process.env.DEMO_TOKEN_SECRET || 'demo-token-secret',
+    tokenSecret: demoTokenSecret(),
+    publicOrigin: base.origin,
     flixMediaPrefix: pathOf(env.FLIX_MEDIA_HOST, '/flixmedia'),
     flixMediaDistributorId: env.FLIX_MEDIA_DISTRIBUTOR_ID || '1000',
   };

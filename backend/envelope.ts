@@ -44,11 +44,11 @@ export function sendFailure(reply: FastifyReply, status: number, message: string
   return reply.code(status).send(failureReply(message, form));
 }
 
-/** The bearer value of a header ("Bearer " stripped), or undefined. */
+/** The bearer value of a header ("Bearer " stripped); undefined when the header is missing or lacks the prefix. */
 export function bearer(request: FastifyRequest, header: string): string | undefined {
   const value = request.headers[header];
-  if (typeof value !== 'string') return undefined;
-  return value.startsWith('Bearer ') ? value.slice('Bearer '.length) : value;
+  if (typeof value !== 'string' || !value.startsWith('Bearer ')) return undefined;
+  return value.slice('Bearer '.length);
 }
 
 /**

@@ -23,29 +23,48 @@ export interface ServerOptions {
   /** Folder of the web build to serve at "/"; omitted when it does not exist. */
   webRoot?: string;
   logger?: boolean;
+  /** The routes only tests use (the client's branches, the header echo); never on `npm start`. */
+  testRoutes?: boolean;
 }
+
+/** The app's own document may be framed by nothing; the bundled PDF viewer page only by the app itself. */
+export const appDocumentPolicy = "frame-ancestors 'none'";
+export const pdfViewerPolicy = "frame-ancestors 'self'";
+const pdfViewerPrefix = '/pdfjs/';
 
 /** The origins of the Metro development server, which calls the API from another port. */
 const devOrigins = [/^http:\/\/(localhost|127\.0\.0\.1):(8081|19006)$/];
 
 export const allowedHeaders = ['content-type', 'mage', 'env', 'authorization', 'quote', 'appname', 'woocommerce'];
 
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const config = options.config ?? backendConfig();
   const ctx: RouteContext = { config, store: seedStore() };
   const app = Fastify({ logger: options.logger ?? false });
 
-  // The app sends some JSON bodies without a content type, or as plain text: read them as JSON when they are.
-  // The app also sends its JSON content type on requests without a body: an empty JSON body reads as none.
+  // The app sends some JSON bodies without a content type, or as plain text: read them as JSON when they are,
+  // with Fastify's own parser and its prototype-poisoning guard. The app also sends its JSON content type
+  // on requests without a body: an empty body reads as none.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser(['text/plain', 'application/json']);
-  app.addContentTypeParser(['text/plain', 'application/json', '*'], { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser(['text/plain', 'application/json', '*'], { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(null, text);
-    }
+    jsonParser(request, text, (error, parsed) => {
+      if (error === null) return done(null, parsed);
+      // Text that is no JSON at all stays text; JSON that the guard refuses (a "__proto__" key) is refused.
+      if (isJson(text)) return done(error, undefined);
+      return done(null, text);
+    });
   });
 
   await app.register(cors, { origin: devOrigins, allowedHeaders, methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] });
@@ -62,19 +81,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(splashRoutes(ctx));
       await api.register(productsListRoutes(ctx));
       await api.register(productDetailsRoutes(ctx));
-      // Replies that reach each branch of the app's REST client, for its tests.
-      await api.register(testBranchRoutes(ctx));
+      // Replies that reach each branch of the app's REST client, for its tests only.
+      if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },
     { prefix: config.apiPrefix },
   );
 
   const webRoot = options.webRoot ?? path.join(repoRoot, 'dist');
   if (fs.existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: false,
+      // No page framed inside the web build's web view may become same-origin with the app.
+      setHeaders: (response, filePath) => {
+        if (!filePath.endsWith('.html')) return;
+        const isPdfViewer = filePath.startsWith(path.join(webRoot, pdfViewerPrefix));
+        response.header('content-security-policy', isPdfViewer ? pdfViewerPolicy : appDocumentPolicy);
+      },
+    });
     // Any other GET that is not an API call is a page of the single-page web build.
     app.setNotFoundHandler((request, reply) => {
       const isPage = request.method === 'GET' && !request.url.startsWith(`${config.apiPrefix}/`);
-      if (isPage) return reply.type('text/html').sendFile('index.html');
+      if (isPage) return reply.type('text/html').header('content-security-policy', appDocumentPolicy).sendFile('index.html');
       return reply.code(404).send({ success: false, message: 'Not found' });
     });
   }

@@ -44,14 +44,13 @@ export function splashRoutes(ctx: RouteContext, options: SplashRouteOptions = {}
   return async (app: FastifyInstance): Promise<void> => {
     app.get('/v1/splash-screen', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const origin = `${request.protocol}://${request.headers.host ?? `${ctx.config.host}:${ctx.config.port}`}`;
-      return okReply({ image_url: `${origin}${splashImagePath}` });
+      // Built on the configured origin: a request's Host header is the caller's to choose.
+      return okReply({ image_url: `${ctx.config.publicOrigin}${splashImagePath}` });
     });
 
-    app.post('/v1/mstore/appVersion', async (request, reply) => {
+    app.post<{ Body: { device_type?: unknown; version_id?: unknown } | undefined }>('/v1/mstore/appVersion', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = (request.body ?? {}) as { device_type?: unknown; version_id?: unknown };
-      const version = typeof body.version_id === 'string' ? body.version_id : '';
+      const version = typeof request.body?.version_id === 'string' ? request.body.version_id : '';
       return okReply({ status: meetsMinimumVersion(version, minimumVersion) });
     });
   };

@@ -27,12 +27,12 @@ export function testBranchRoutes(_ctx: RouteContext) {
     const methods: ('GET' | 'POST' | 'PUT' | 'DELETE')[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
     for (const path of ['/v1/test/status/:status', '/v1/test/cart/status/:status']) {
-      app.route({
+      app.route<{ Params: { status: string }; Querystring: { reply?: string; text?: string } }>({
         method: methods,
         url: path,
         handler: async (request, reply) => {
-          const status = Number((request.params as { status: string }).status);
-          const query = request.query as { reply?: string; text?: string };
+          const status = Number(request.params.status);
+          const query = request.query;
           reply.code(Number.isInteger(status) && status >= 200 && status <= 599 ? status : 400);
           if (query.text !== undefined) return reply.type('text/plain; charset=utf-8').send(query.text);
           if (query.reply !== undefined) return reply.type('application/json').send(query.reply);
@@ -47,22 +47,22 @@ export function testBranchRoutes(_ctx: RouteContext) {
       handler: async (_request, reply) => reply.code(204).send(),
     });
 
-    app.get('/v1/test/slow', async (request) => {
-      const ms = Math.min(Number((request.query as { ms?: string }).ms) || 0, 10_000);
+    app.get<{ Querystring: { ms?: string } }>('/v1/test/slow', async (request) => {
+      const ms = Math.min(Number(request.query.ms) || 0, 10_000);
       await new Promise((resolve) => setTimeout(resolve, ms));
       return { data: { success: true }, waited: ms };
     });
 
-    app.get('/v1/test/large', async (request) => {
-      const bytes = Math.min(Math.max(Number((request.query as { bytes?: string }).bytes) || 0, 0), 64 * 1024 * 1024);
+    app.get<{ Querystring: { bytes?: string } }>('/v1/test/large', async (request) => {
+      const bytes = Math.min(Math.max(Number(request.query.bytes) || 0, 0), 64 * 1024 * 1024);
       return { data: { success: true }, filler: 'x'.repeat(bytes) };
     });
 
-    app.route({
+    app.route<{ Querystring: { to?: string; status?: string } }>({
       method: methods,
       url: '/v1/test/redirect',
       handler: async (request, reply) => {
-        const query = request.query as { to?: string; status?: string };
+        const query = request.query;
         const to = query.to ?? '';
         if (!(to.startsWith('/') && !to.startsWith('//')) && !isLoopback(to)) {
           return reply.code(400).send({ error: 'Only loopback addresses or paths' });

@@ -2,32 +2,37 @@ import { logger } from '../logger/logger';
 
 const key = 'deepLink';
 
-function search(value: unknown): string | undefined {
-  if (Array.isArray(value)) {
-    for (const element of value) {
-      const found = search(element);
-      if (found !== undefined) return found;
-    }
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  for (const [name, entry] of Object.entries(value as Record<string, unknown>)) {
-    if (typeof entry === 'string') {
-      if (name === key) return entry;
-      if (entry.startsWith('{') || entry.startsWith('[')) {
-        let decoded: unknown;
-        try {
-          decoded = JSON.parse(entry);
-        } catch {
+/** Depth first in document order, with a stack of its own so that no nesting overflows the call stack. */
+function search(root: unknown): string | undefined {
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value !== 'object' || value === null) continue;
+    const children: unknown[] = [];
+    if (Array.isArray(value)) {
+      children.push(...value);
+    } else {
+      for (const [name, entry] of Object.entries(value as Record<string, unknown>)) {
+        if (typeof entry !== 'string') {
+          children.push(entry);
           continue;
         }
-        const found = search(decoded);
-        if (found !== undefined) return found;
+        if (name === key) {
+          // Found before anything later in this object; the members before it held none.
+          if (children.length === 0) return entry;
+          children.push({ [key]: entry });
+          continue;
+        }
+        if (entry.startsWith('{') || entry.startsWith('[')) {
+          try {
+            children.push(JSON.parse(entry));
+          } catch {
+            // not JSON: skipped
+          }
+        }
       }
-      continue;
     }
-    const found = search(entry);
-    if (found !== undefined) return found;
+    for (let i = children.length - 1; i >= 0; i -= 1) pending.push(children[i]);
   }
   return undefined;
 }

@@ -1,11 +1,14 @@
-import { AppException } from './app_exception';
+import { AppException, type AppExceptionOptions } from './app_exception';
 
-export { AppException } from './app_exception';
+export { AppException, type AppExceptionOptions } from './app_exception';
 
 /** A failure whose one field is the text to show. */
 abstract class MessageException extends AppException {
-  constructor(override readonly message: string) {
-    super(message);
+  constructor(
+    override readonly message: string,
+    options?: AppExceptionOptions,
+  ) {
+    super(message, options);
   }
 }
 
@@ -17,6 +20,9 @@ export class TimeoutException extends AppException {}
 export class NetworkException extends AppException {}
 /** The server answered with a status above 499. */
 export class InternalServerException extends AppException {}
+
+/** A reply the client will not read, such as one above the reply size limit; the text says why. */
+export class ServerException extends MessageException {}
 /** A failure with a text to show: status 400 and every unmatched failure. */
 export class ExceptionWithMessage extends MessageException {}
 /** Status 401. */

@@ -256,9 +256,22 @@ export function handleHomeImage(arabic: string, english: string, { withBaseLink 
   return `${base}${getLanguage() === 'en' ? english : arabic}`;
 }
 
+/**
+ * `String(value)`, or undefined for a value without a usable text form: a reply member whose
+ * "toString" is no function ({"toString": 1}), or nesting too deep to write out.
+ */
+export function plainText(value: unknown): string | undefined {
+  try {
+    return String(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The value of the app's language as text; a value without a usable text form reads as none. */
 export function handleLocalizedString(arabic: unknown, english: unknown): string {
   const value = getLanguage() === 'en' ? english : arabic;
-  return capitalizeFirst(String(value));
+  return capitalizeFirst(plainText(value) ?? String(null));
 }
 
 /**

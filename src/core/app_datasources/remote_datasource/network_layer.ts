@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import Constants from 'expo-constants';
+
 import { err, ok } from 'neverthrow';
 
 import { AppEnvironment } from '../../app_constants/app_environment';
@@ -13,6 +15,7 @@ import {
   InternalServerException,
   InvalidCartException,
   NetworkException,
+  ServerException,
   TimeoutException,
   UnknownException,
 } from '../../exceptions/app_exceptions';
@@ -20,12 +23,14 @@ import { type AppLogger, logger as appLogger } from '../../logger/logger';
 import type { FutureResult } from '../../usecases/usecase';
 import { PrefKeys } from '../local_datasource/shared_pref_helper/pref_keys';
 import type { SharedPrefHelper } from '../local_datasource/shared_pref_helper/shared_pref_helper';
+import { isCredentialHeader } from './credential_headers';
 import { isExpiredJwt } from './jwt_expiry';
 import { RequestMethod } from './network_enums';
 import { isUnderBaseUrl, type RequestParams, withQuery } from './request_address';
-import { formatRequestLog } from './request_log';
+import { formatRequestLog, maskAddress } from './request_log';
 import { isJsonMap } from './types_converter';
 
+export { isCredentialHeader, tokenHeaders } from './credential_headers';
 export { RequestMethod } from './network_enums';
 export type { QueryValue, RequestParams } from './request_address';
 
@@ -34,9 +39,7 @@ export type JsonMap = Record<string, unknown>;
 export interface RequestOptions {
   /** Sent as JSON text when not empty; an empty object or list sends no body. */
   body?: JsonMap | readonly unknown[];
-  /** Accepted and ignored: a non-empty body is always sent as JSON. */
-  encodeBodyToJson?: boolean;
-  /** Normally from `ApiHeaders.getApiHeaders`; the client may set "authorization" in this same map. */
+  /** Normally from `ApiHeaders.getApiHeaders`; the client sends a copy, with "authorization" set when a handshake ran. */
   headers?: Record<string, string>;
   /** True: never run the handshake for this request. */
   neglectHandshake?: boolean;
@@ -50,12 +53,13 @@ export abstract class MyClient {
 }
 
 /**
- * How redirects are followed, so that token headers never reach another origin:
- * - "manual": the client follows them itself, at most 5, dropping the token headers once the
- *   address leaves the request's origin (Node, and the device through Expo's fetch, both of which
- *   show the redirect reply);
- * - "refuseWithTokens": a request carrying a token header refuses any redirect, which ends it as a
- *   `NetworkException`; other requests follow them (web build, where fetch hides the redirect reply);
+ * How redirects are followed, so that no credential header and no body reaches another origin:
+ * - "manual": the client follows them itself, at most 5, dropping every credential header once the
+ *   address leaves the request's origin and refusing a 307 or 308 to another origin when the request
+ *   has a body (Node, and the device through Expo's fetch, both of which show the redirect reply);
+ * - "refuseWithTokens": a request carrying a credential header or a body refuses any redirect, which
+ *   ends it as a `NetworkException`; other requests follow them (web build, where fetch hides the
+ *   redirect reply and its target);
  * - "platform": the given fetch follows them itself.
  */
 export type RedirectPolicy = 'manual' | 'refuseWithTokens' | 'platform';
@@ -93,18 +97,86 @@ export interface MyClientDependencies {
   unknownFailureText: () => string;
   logger?: AppLogger;
   fetch?: FetchFunction;
-  /** How long to wait for the response (status and headers) to arrive. */
+  /** How long the whole request may take: sending, the response's arrival and reading its body. */
   timeLimitMs?: number;
+  /** The largest reply body read, in bytes; a larger one is a `ServerException`. */
+  maxReplyBytes?: number;
   redirectPolicy?: RedirectPolicy;
+  /** Whether exchanges are written to the developer log (development, tests and the demo build). */
+  logRequests?: boolean;
 }
 
-export const tokenHeaders: readonly string[] = ['mage', 'authorization', 'quote', 'woocommerce'];
 const maxRedirects = 5;
 
 /** An error of the connection itself, raised by fetch or by reading the reply's body. */
 class TransportError extends Error {
   constructor(readonly reason: unknown) {
     super(reason instanceof Error ? reason.message : String(reason));
+  }
+}
+
+/** A redirect the client will not follow. */
+class RefusedRedirectError extends TransportError {}
+
+/** A reply body above the size limit. */
+class ReplyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`The reply is larger than ${limit} bytes`);
+  }
+}
+
+/**
+ * Release builds write no request log; development builds, tests and the demo build (whose app
+ * config sets "requestLog") keep it.
+ */
+export function defaultLogRequests(): boolean {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) return true;
+  if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined) return true;
+  const extra = (Constants.expoConfig?.extra ?? {}) as { requestLog?: unknown };
+  return extra.requestLog === true;
+}
+
+/** The body as UTF-8 text, read piece by piece and given up on once it passes `limit` bytes. */
+async function readBoundedText(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new ReplyTooLargeError(limit);
+  }
+  const stream = response.body;
+  if (stream === null || typeof stream.getReader !== 'function') {
+    const text = await readWhole(response);
+    if (text.length > limit) throw new ReplyTooLargeError(limit);
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder('utf-8');
+  const pieces: string[] = [];
+  let total = 0;
+  for (;;) {
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (error) {
+      throw new TransportError(error);
+    }
+    if (chunk.done) break;
+    total += chunk.value.byteLength;
+    if (total > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new ReplyTooLargeError(limit);
+    }
+    pieces.push(decoder.decode(chunk.value, { stream: true }));
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
+}
+
+async function readWhole(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    throw new TransportError(error);
   }
 }
 
@@ -117,10 +189,10 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return key === undefined ? undefined : headers[key];
 }
 
-function withoutTokenHeaders(headers: Record<string, string>): Record<string, string> {
+function withoutCredentialHeaders(headers: Record<string, string>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (!tokenHeaders.includes(name.toLowerCase())) kept[name] = value;
+    if (!isCredentialHeader(name)) kept[name] = value;
   }
   return kept;
 }
@@ -162,6 +234,7 @@ function failureFor(status: number, text: string, url: string): AppException {
 /** The REST client: handshake and token checks, query, JSON body, time limit, reply envelope, failure kinds. */
 export class MyClientImpl extends MyClient {
   static readonly defaultTimeLimitMs = 60_000;
+  static readonly defaultMaxReplyBytes = 10 * 1024 * 1024;
 
   private readonly prefs: SharedPrefHelper;
   private readonly handShake: () => Promise<unknown>;
@@ -169,7 +242,9 @@ export class MyClientImpl extends MyClient {
   private readonly logger: AppLogger;
   private readonly fetchFn: FetchFunction;
   private readonly timeLimitMs: number;
+  private readonly maxReplyBytes: number;
   private readonly redirectPolicy: RedirectPolicy;
+  private readonly logRequests: boolean;
 
   constructor(deps: MyClientDependencies) {
     super();
@@ -179,11 +254,14 @@ export class MyClientImpl extends MyClient {
     this.logger = deps.logger ?? appLogger;
     this.fetchFn = deps.fetch ?? platformFetch();
     this.timeLimitMs = deps.timeLimitMs ?? MyClientImpl.defaultTimeLimitMs;
+    this.maxReplyBytes = deps.maxReplyBytes ?? MyClientImpl.defaultMaxReplyBytes;
     this.redirectPolicy = deps.redirectPolicy ?? defaultRedirectPolicy();
+    this.logRequests = deps.logRequests ?? defaultLogRequests();
   }
 
   async request(method: RequestMethod, url: string, options: RequestOptions = {}): FutureResult<JsonMap> {
-    const headers = options.headers ?? {};
+    // A copy: the caller's map is never changed.
+    const headers = { ...(options.headers ?? {}) };
     const body = options.body ?? {};
     const params = options.params ?? {};
     let address = url;
@@ -195,7 +273,7 @@ export class MyClientImpl extends MyClient {
       return await this.send(method, url, address, headers, body);
     } catch (error) {
       this._log(address, method, headers, body, 'unknown', error instanceof Error ? error.message : String(error));
-      return err(new UnknownException());
+      return err(new UnknownException('', { cause: error }));
     }
   }
 
@@ -233,45 +311,46 @@ export class MyClientImpl extends MyClient {
   ): FutureResult<JsonMap> {
     let bodyText: string | undefined;
     if (!isEmptyBody(body)) {
-      if (method === RequestMethod.get) this.logger.warn('A GET request cannot carry a body: it is left out', address);
+      if (method === RequestMethod.get) this.logger.warn('A GET request cannot carry a body: it is left out', maskAddress(address));
       else bodyText = JSON.stringify(body);
     }
 
+    // One limit over the whole exchange: the response's arrival and the reading of its body.
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, this.timeLimitMs);
-    let response: Response;
+    let status: number;
+    let text: string;
     try {
-      response = await this.fetchFollowing(method, address, headers, bodyText, controller.signal);
+      const response = await this.fetchFollowing(method, address, headers, bodyText, controller.signal);
+      status = response.status;
+      if (status === 204) {
+        await response.body?.cancel().catch(() => undefined);
+        this._log(address, method, headers, body, '204', '');
+        return ok({});
+      }
+      text = await readBoundedText(response, this.maxReplyBytes);
     } catch (error) {
       if (timedOut) {
         this._log(address, method, headers, body, 'unknown', 'time out exception happened');
-        return err(new TimeoutException());
+        return err(new TimeoutException('', { cause: error }));
+      }
+      if (error instanceof ReplyTooLargeError) {
+        this._log(address, method, headers, body, 'unknown', error.message);
+        return err(new ServerException(error.message, { cause: error }));
       }
       if (error instanceof TransportError) {
         this._log(address, method, headers, body, 'unknown', 'Socket Exception happened');
-        return err(new NetworkException());
+        return err(new NetworkException('', { cause: error.reason }));
       }
       throw error;
     } finally {
       clearTimeout(timer);
     }
 
-    if (response.status === 204) {
-      this._log(address, method, headers, body, '204', '');
-      return ok({});
-    }
-
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      this._log(address, method, headers, body, 'unknown', 'Socket Exception happened');
-      return err(new NetworkException());
-    }
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
@@ -279,12 +358,12 @@ export class MyClientImpl extends MyClient {
       decoded = text;
     }
     const reply: JsonMap = isJsonMap(decoded) ? decoded : { result: decoded };
-    this._log(address, method, headers, body, String(response.status), reply);
+    this._log(address, method, headers, body, String(status), reply);
 
     const data = reply.data;
     const success = isJsonMap(data) && typeof data.success === 'boolean' ? data.success : true;
-    if (response.status >= 200 && response.status <= 299 && success) return ok(reply);
-    return err(failureFor(response.status, errorText(reply, this.unknownFailureText()), url));
+    if (status >= 200 && status <= 299 && success) return ok(reply);
+    return err(failureFor(status, errorText(reply, this.unknownFailureText()), url));
   }
 
   private async fetchOnce(address: string, init: RequestInit): Promise<Response> {
@@ -303,8 +382,10 @@ export class MyClientImpl extends MyClient {
     signal: AbortSignal,
   ): Promise<Response> {
     if (this.redirectPolicy !== 'manual') {
-      const carriesToken = tokenHeaders.some((name) => headerValue(headers, name) !== undefined);
-      const redirect = this.redirectPolicy === 'refuseWithTokens' && carriesToken ? 'error' : 'follow';
+      // The web's fetch follows a redirect without showing where to: one that could carry a
+      // credential or the body elsewhere is refused.
+      const carriesSecret = bodyText !== undefined || Object.keys(headers).some(isCredentialHeader);
+      const redirect = this.redirectPolicy === 'refuseWithTokens' && carriesSecret ? 'error' : 'follow';
       return this.fetchOnce(address, { method, headers, body: bodyText, redirect, signal });
     }
 
@@ -326,7 +407,11 @@ export class MyClientImpl extends MyClient {
       await response.body?.cancel().catch(() => undefined);
       if (followed >= maxRedirects) throw new TransportError(new Error('too many redirects'));
       const next = new URL(location, current);
-      if (next.origin !== origin) currentHeaders = withoutTokenHeaders(currentHeaders);
+      if (next.origin !== origin) {
+        const keepsBody = response.status === 307 || response.status === 308;
+        if (keepsBody && currentBody !== undefined) throw new RefusedRedirectError(new Error('a body would be sent to another origin'));
+        currentHeaders = withoutCredentialHeaders(currentHeaders);
+      }
       const becomesGet =
         (response.status === 303 && currentMethod !== 'GET' && currentMethod !== 'HEAD') ||
         ((response.status === 301 || response.status === 302) && currentMethod === 'POST');
@@ -344,6 +429,7 @@ export class MyClientImpl extends MyClient {
   }
 
   private _log(address: string, method: string, headers: Record<string, string>, body: unknown, status: string, reply: unknown): void {
+    if (!this.logRequests) return;
     this.logger.debug(formatRequestLog({ address, method, headers, body, status, reply }));
   }
 }

@@ -1,14 +1,16 @@
+import { isCredentialHeader } from './credential_headers';
+
 /** What a secret is replaced with in the request log. */
 export const logMask = '****';
 
-/** Headers whose values are tokens or keys. */
-const secretHeaders = new Set(['mage', 'authorization', 'quote', 'woocommerce']);
-const secretHeaderWords = ['token', 'secret', 'key', 'auth', 'password'];
-
-/** Words of a member name that mark its value as a secret. */
-const secretWords = new Set(['password', 'passwd', 'otp', 'pin', 'cvv', 'cvc', 'token', 'secret']);
-/** Names of secrets that no single word marks (a payment gateway's merchant access code among them). */
-const secretNames = new Set(['cardnumber', 'securitycode', 'onetimepassword', 'otpcode', 'pincode', 'accesstoken', 'accesscode']);
+/** Longest log entry written; the rest is cut. */
+export const maxLogEntryLength = 16_384;
+/** Longest text value shown inside a logged body or reply. */
+const maxLoggedTextLength = 2_048;
+/** Nesting shown in a logged body or reply; deeper values read as `deepMark`. */
+const maxLoggedDepth = 32;
+const deepMark = '[…]';
+const cutMark = '\n … [cut]\n';
 
 function wordsOf(name: string): string[] {
   return name
@@ -18,65 +20,155 @@ function wordsOf(name: string): string[] {
     .filter((word) => word.length > 0);
 }
 
-/** Whether a body or reply member of this name carries a password, one-time code, PIN, CVV, card number or token. */
-export function isSecretMember(name: string): boolean {
-  const words = wordsOf(name);
-  if (words.some((word) => secretWords.has(word))) return true;
-  if (secretNames.has(words.join(''))) return true;
-  return words.includes('card') && (words.includes('number') || words.includes('no'));
+/** Parts of a word that mark a member as a secret wherever they stand in it. */
+const secretParts = ['password', 'passwd', 'secret', 'token', 'hash', 'cvv', 'cvc', 'authorization'];
+
+function isSecretWord(word: string): boolean {
+  if (secretParts.some((part) => word.includes(part))) return true;
+  // "key", "pin" only as a whole word or at its end ("apikey", "userpin"), not inside "keyword" or "shipping".
+  if (word === 'key' || word.endsWith('key') || word.endsWith('keys')) return true;
+  if (word.startsWith('otp') || word.endsWith('otp')) return true;
+  if (word === 'pin' || word.endsWith('pin') || /^pin(code|number|no)$/.test(word)) return true;
+  return false;
 }
 
-function isSecretHeader(name: string): boolean {
-  const lower = name.toLowerCase();
-  return secretHeaders.has(lower) || secretHeaderWords.some((word) => lower.includes(word));
+/** Secrets that no single word marks: a payment gateway's merchant access code, a card's security code. */
+const secretNames = new Set(['accesscode', 'securitycode']);
+
+const cardWords = new Set(['card', 'cc', 'pan']);
+const numberWords = new Set(['number', 'no', 'num', 'nr']);
+const cardNames = new Set(['cardnumber', 'cardno', 'cardnum', 'ccnumber', 'ccno', 'ccnum', 'creditcard', 'debitcard', 'creditcardnumber']);
+
+function isCardNumber(words: string[]): boolean {
+  if (cardNames.has(words.join(''))) return true;
+  if (words.some((word) => cardNames.has(word))) return true;
+  if (words.includes('credit') && words.includes('card')) return true;
+  return words.some((word) => cardWords.has(word)) && words.some((word) => numberWords.has(word));
+}
+
+/** The cart (quote) id under its own names: shown no more than in the "quote" header. */
+function isCartId(words: string[]): boolean {
+  const joined = words.join('');
+  return ['cartid', 'quoteid', 'maskedid', 'guestcartid', 'maskedquoteid'].includes(joined) || joined === 'quote';
+}
+
+/**
+ * Whether a body, reply or query member of this name carries a secret: a password, one-time code,
+ * PIN, CVV/CVC, card number, saved-card token, key, hash, token or the cart id.
+ */
+export function isSecretMember(name: string): boolean {
+  const words = wordsOf(name);
+  if (words.length === 0) return false;
+  if (words.some(isSecretWord)) return true;
+  // Names written as one word ("accesstoken", "onetimepassword") are caught by the parts above.
+  if (secretNames.has(words.join(''))) return true;
+  return isCardNumber(words) || isCartId(words);
+}
+
+const contactWords = new Set(['phone', 'mobile', 'telephone', 'tel', 'msisdn', 'whatsapp']);
+
+function isContactMember(name: string): boolean {
+  return wordsOf(name).some((word) => contactWords.has(word) || word.endsWith('phone'));
+}
+
+const emailPattern = /([A-Za-z0-9._%+-])[A-Za-z0-9._%+-]*@([A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
+const phonePattern = /^\+?[\d\s-]{7,}\d$/;
+const jwtPattern = /^(Bearer\s+)?[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*$/;
+
+/** "+966512345678" → "+9665****678": the start and the last three digits stay. */
+export function partlyMaskedPhone(text: string): string {
+  const compact = text.replace(/[\s-]/g, '');
+  if (compact.length <= 8) return logMask;
+  return `${compact.slice(0, 5)}${logMask}${compact.slice(-3)}`;
+}
+
+/** "ali@example.com" → "a***@example.com", wherever an address stands in the text. */
+export function partlyMaskedEmails(text: string): string {
+  return text.replace(emailPattern, (_match, first: string, domain: string) => `${first}***@${domain}`);
+}
+
+function maskedText(name: string | undefined, text: string): string {
+  // Cut first: the patterns below then run over a short text only.
+  const cut = text.length > maxLoggedTextLength ? `${text.slice(0, maxLoggedTextLength)}…` : text;
+  const trimmed = cut.trim();
+  if (jwtPattern.test(trimmed)) return logMask;
+  if (name !== undefined && isContactMember(name) && phonePattern.test(trimmed)) return partlyMaskedPhone(cut);
+  return cut.includes('@') ? partlyMaskedEmails(cut) : cut;
 }
 
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const masked: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) masked[name] = isSecretHeader(name) ? logMask : value;
+  for (const [name, value] of Object.entries(headers)) masked[name] = isCredentialHeader(name) ? logMask : maskedText(name, value);
   return masked;
 }
 
-/** A copy of a JSON value with every secret member's value masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value !== null && typeof value === 'object') {
-    const masked: Record<string, unknown> = {};
-    for (const [name, member] of Object.entries(value as Record<string, unknown>)) {
-      masked[name] = isSecretMember(name) ? logMask : maskSecrets(member);
-    }
-    return masked;
+function maskedMember(name: string | undefined, value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return maskedText(name, value);
+  if (typeof value === 'number' && name !== undefined && isContactMember(name)) return partlyMaskedPhone(String(value));
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= maxLoggedDepth) return deepMark;
+  if (Array.isArray(value)) return value.map((item) => maskedMember(name, item, depth + 1));
+  const masked: Record<string, unknown> = {};
+  for (const [member, item] of Object.entries(value as Record<string, unknown>)) {
+    masked[member] = isSecretMember(member) ? logMask : maskedMember(member, item, depth + 1);
   }
-  return value;
+  return masked;
 }
 
-/** The address with the values of secret query entries masked. */
+/**
+ * A copy of a JSON value with every secret member's value masked, e-mail addresses and telephone
+ * numbers shown partly, token-shaped texts masked, long texts shortened and deep nesting cut.
+ */
+export function maskSecrets(value: unknown): unknown {
+  return maskedMember(undefined, value, 0);
+}
+
+/** Path segments that hold the cart id ("/cart/mergeQuote/<id>" and the like). */
+const cartIdInPath = /(\/(?:clearQuote|mergeQuote|liveStock|available-shipping-methods|central-credit\/reverse)\/)([^/?#]+)/g;
+
+function maskedQueryEntry(entry: string): string {
+  const equals = entry.indexOf('=');
+  if (equals < 0) return entry;
+  const rawName = entry.slice(0, equals);
+  let name = rawName;
+  let value = entry.slice(equals + 1);
+  try {
+    name = decodeURIComponent(rawName);
+    value = decodeURIComponent(value);
+  } catch {
+    // keep the raw texts
+  }
+  if (isSecretMember(name)) return `${rawName}=${logMask}`;
+  const masked = maskedText(name, value);
+  return masked === value ? entry : `${rawName}=${encodeURIComponent(masked)}`;
+}
+
+/** The address with the cart id in its path and the values of secret query entries masked. */
 export function maskAddress(address: string): string {
   const query = address.indexOf('?');
-  if (query < 0) return address;
+  const path = (query < 0 ? address : address.slice(0, query)).replace(cartIdInPath, `$1${logMask}`);
+  if (query < 0) return path;
   const entries = address
     .slice(query + 1)
     .split('&')
-    .map((entry) => {
-      const equals = entry.indexOf('=');
-      if (equals < 0) return entry;
-      let name = entry.slice(0, equals);
-      try {
-        name = decodeURIComponent(name);
-      } catch {
-        // keep the raw name
-      }
-      return isSecretMember(name) ? `${entry.slice(0, equals)}=${logMask}` : entry;
-    });
-  return `${address.slice(0, query)}?${entries.join('&')}`;
+    .map(maskedQueryEntry);
+  return `${path}?${entries.join('&')}`;
 }
 
 function indented(value: unknown): string {
   try {
     return JSON.stringify(value, null, 3) ?? String(value);
   } catch {
-    return String(value);
+    return deepMark;
   }
+}
+
+/** A reply that is one bare word (a cart id, a token) is itself a secret. */
+function isBareToken(reply: unknown): boolean {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const members = Object.keys(reply);
+  const result = (reply as Record<string, unknown>).result;
+  return members.length === 1 && members[0] === 'result' && typeof result === 'string' && /^"?[^\s"]{8,}"?$/.test(result.trim());
 }
 
 export interface RequestLogEntry {
@@ -89,13 +181,16 @@ export interface RequestLogEntry {
   reply: unknown;
 }
 
-/** One request log entry; secrets never reach it. */
+/** One request log entry, cut at `maxLogEntryLength`; secrets never reach it. */
 export function formatRequestLog({ address, method, headers, body, status, reply }: RequestLogEntry): string {
-  const replyText = typeof reply === 'string' ? reply : indented(maskSecrets(reply));
-  return (
+  let replyText: string;
+  if (typeof reply === 'string') replyText = maskedText(undefined, reply);
+  else if (isBareToken(reply)) replyText = indented({ result: logMask });
+  else replyText = indented(maskSecrets(reply));
+  const entry =
     ` --------------------- Request URL ${method} ---------------------\n ${maskAddress(address)}` +
     ` \n --------------------- Request Headers -----------------\n ${indented(maskHeaders(headers))}` +
     `\n -------------------- Request Body ---------------------\n ${indented(maskSecrets(body))}` +
-    `\n  -------------------- Response Status Code {${status}} -------------------\n  ${replyText}\n`
-  );
+    `\n  -------------------- Response Status Code {${status}} -------------------\n  ${replyText}\n`;
+  return entry.length > maxLogEntryLength ? `${entry.slice(0, maxLogEntryLength - cutMark.length)}${cutMark}` : entry;
 }

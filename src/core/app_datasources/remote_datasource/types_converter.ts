@@ -5,21 +5,35 @@ import { isValid, parse } from 'date-fns';
  * default for what it cannot read: "NA" for text, -1 for numbers, false for flags, 1 January 1900 for dates.
  */
 
-function textForm(value: unknown): string {
+/**
+ * The text form of a value, or undefined when it has none: an object whose "toString" is not
+ * callable (a reply member {"toString": 1}), or nesting too deep to write out.
+ */
+export function safeTextForm(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return String(value);
   if (typeof value === 'object') {
+    if (typeof (value as { toString?: unknown }).toString !== 'function') return undefined;
     try {
       return JSON.stringify(value);
     } catch {
-      return String(value);
+      return undefined;
     }
   }
-  return String(value);
+  try {
+    return String(value);
+  } catch {
+    return undefined;
+  }
+}
+
+function textForm(value: unknown): string {
+  return safeTextForm(value) ?? '';
 }
 
 export function stringConverter(value: unknown): string {
   if (value === null || value === undefined) return 'NA';
-  return textForm(value);
+  return safeTextForm(value) ?? 'NA';
 }
 
 function parseNumber(value: unknown): number | undefined {
@@ -50,8 +64,7 @@ export function boolConverter(value: unknown): boolean {
   if (value === 0 || value === '0') return false;
   if (value === 1 || value === '1') return true;
   if (value === null || value === undefined) return false;
-  const text = textForm(value);
-  return text === 'true';
+  return safeTextForm(value) === 'true';
 }
 
 export type ItemGuard<T> = (item: unknown) => item is T;
@@ -99,7 +112,7 @@ const isoUtc = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}
 export function dateTimeConverter(value: unknown, options: { format?: string } = {}): Date {
   try {
     if (value === null || value === undefined) return defaultDate();
-    const text = textForm(value);
+    const text = safeTextForm(value) ?? '';
     if (text === '') return defaultDate();
     const prepared = `${text.replace(' ', 'T')}Z`;
     if (options.format && typeof value === 'string') {

@@ -352,7 +352,13 @@ export class ProductCardEntity extends Equatable {
   get itemStatus(): string {
     const status = this.extensionAttributes.item_status;
     if (status === undefined || status === null) return '';
-    return typeof status === 'string' ? status : String(status);
+    if (typeof status === 'string') return status;
+    try {
+      return String(status);
+    } catch {
+      // a value without a usable text form ({"toString": 1}) reads as none
+      return '';
+    }
   }
 
   get hasReturnRequest(): boolean {

@@ -25,4 +25,11 @@ export const PrefKeys = {
 } as const;
 
 /** The keys that hold secrets: kept in the device's secure store where there is one. */
-export const secretPrefKeys: readonly string[] = [PrefKeys.accessToken, PrefKeys.handshakeToken];
+export const secretPrefKeys: readonly string[] = [PrefKeys.accessToken, PrefKeys.handshakeToken, PrefKeys.cartId];
+
+/**
+ * Kept in the plain store beside the preferences, never read through the helper: its absence at
+ * start means the app was just installed, so secrets an earlier install left in the iOS keychain
+ * (which outlives the app) are cleared.
+ */
+export const installMarkerKey = 'secure_store_install_marker';

@@ -127,14 +127,14 @@ describe('handshake decision', () => {
     expect(h.handshakes()).toBe(0);
   });
 
-  it('sends the fresh token in the caller map, and the handshake itself runs no nested handshake and carries no header', async () => {
+  it('sends the fresh token without changing the caller map, and the handshake itself runs no nested handshake and carries no header', async () => {
     const h = harness({ prefs: { [PrefKeys.locale]: 'ar' } });
     const headers = ApiHeaders.getApiHeaders({});
     const result = await h.client.request(RequestMethod.get, api('/v1/test/echo'), { headers });
     expect(h.handshakes()).toBe(1);
     const token = h.prefs.get(PrefKeys.handshakeToken, 'string')!;
     expect(jwtDecode<{ store: string }>(token).store).toBe('ar');
-    expect(headers.authorization).toBe(`Bearer ${token}`);
+    expect(headers.authorization).toBeUndefined();
     expect(echoed(result._unsafeUnwrap(), 'authorization')).toBe(`Bearer ${token}`);
     const handshakeCall = h.sent.find((call) => call.url === ApiConstants.handshake)!;
     expect(handshakeCall.init.headers).toEqual({});

@@ -59,7 +59,7 @@ describe('HandShakeUseCase', () => {
       {
         method: 'POST',
         url: `${demo.server.baseUrl}/v1/handshake`,
-        options: { body: { store: 'en' }, neglectHandshake: true, encodeBodyToJson: true },
+        options: { body: { store: 'en' }, neglectHandshake: true },
       },
     ]);
   });

@@ -1,7 +1,7 @@
 import { logger, MemoryTransport, SilentTransport } from '../../../../logger/logger';
 import { KeyValueStore } from '../key_value_store';
 import { MemoryKeyValueStore } from '../memory_key_value_store';
-import { PrefKeys, secretPrefKeys } from '../pref_keys';
+import { installMarkerKey, PrefKeys, secretPrefKeys } from '../pref_keys';
 import type { PrefKind } from '../shared_pref_helper';
 import { SharedPrefHelperImpl } from '../shared_pref_helper_impl';
 import { SplitKeyValueStore } from '../split_key_value_store';
@@ -152,9 +152,37 @@ describe('SharedPrefHelperImpl with the tokens kept apart', () => {
 
   it('keeps every other key in the plain store', async () => {
     const { helper, secretStore, plainStore } = await setUp();
-    await helper.set(PrefKeys.cartId, 'q1');
-    expect(plainStore.entries.has(PrefKeys.cartId)).toBe(true);
+    await helper.set(PrefKeys.locale, 'ar');
+    expect(plainStore.entries.has(PrefKeys.locale)).toBe(true);
     expect(secretStore.entries.size).toBe(0);
+  });
+
+  it.each(secretPrefKeys)('moves %s found in the plain store at start to the secret store', async (key) => {
+    const { helper, secretStore, plainStore } = await setUp({}, { [key]: '{"k":"string","v":"moved"}' });
+    expect(helper.get(key, 'string')).toBe('moved');
+    expect(plainStore.entries.has(key)).toBe(false);
+    expect(secretStore.entries.get(key)).toBe('{"k":"string","v":"moved"}');
+  });
+
+  it('clears the tokens an earlier install left at the first start after install, once', async () => {
+    const left = { [PrefKeys.accessToken]: '{"k":"string","v":"jwt"}', [PrefKeys.cartId]: '{"k":"string","v":"q1"}' };
+    const { helper, secretStore, plainStore } = await setUp(left);
+    expect(helper.get(PrefKeys.accessToken, 'string')).toBeUndefined();
+    expect(helper.get(PrefKeys.cartId, 'string')).toBeUndefined();
+    expect(secretStore.entries.size).toBe(0);
+    expect(plainStore.entries.has(installMarkerKey)).toBe(true);
+
+    await helper.set(PrefKeys.accessToken, 'signed-in-again');
+    const next = await SharedPrefHelperImpl.create(new SplitKeyValueStore(secretPrefKeys, secretStore, plainStore));
+    expect(next.get(PrefKeys.accessToken, 'string')).toBe('signed-in-again');
+  });
+
+  it('keeps the tokens on an update (other preferences already stored, no marker yet)', async () => {
+    const { helper } = await setUp(
+      { [PrefKeys.accessToken]: '{"k":"string","v":"jwt"}' },
+      { [PrefKeys.locale]: '{"k":"string","v":"ar"}' },
+    );
+    expect(helper.get(PrefKeys.accessToken, 'string')).toBe('jwt');
   });
 
   it('preloads the tokens from the secret store at start', async () => {

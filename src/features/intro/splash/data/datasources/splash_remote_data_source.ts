@@ -41,7 +41,6 @@ export class SplashRemoteDataSourceImpl extends SplashRemoteDataSource {
     const result = await this.client.request(RequestMethod.post, ApiConstants.handshake, {
       body: { store: AppFunctions.getLanguage() },
       neglectHandshake: true,
-      encodeBodyToJson: true,
     });
     if (result.isErr()) return err(result.error);
     const token = result.value.token;
@@ -61,7 +60,6 @@ export class SplashRemoteDataSourceImpl extends SplashRemoteDataSource {
     const result = await this.client.request(RequestMethod.post, ApiConstants.verifyAppIsUpToDate, {
       headers: this.headers(),
       body: { device_type: this.settings.deviceType, version_id: version },
-      encodeBodyToJson: true,
     });
     if (result.isErr()) {
       logger.debug('The version request failed; this version is allowed', result.error.constructor.name);

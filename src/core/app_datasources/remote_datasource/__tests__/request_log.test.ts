@@ -1,0 +1,102 @@
+import { formatRequestLog, isSecretMember, maskAddress, maskSecrets } from '../request_log';
+
+describe('isSecretMember', () => {
+  it.each([
+    'public_hash',
+    'cc_number',
+    'creditCard',
+    'card_no',
+    'cardNumber',
+    'authorization',
+    'api_key',
+    'apiKey',
+    'client_secret',
+    'access_token',
+    'refreshToken',
+    'password',
+    'new_password',
+    'pin',
+    'pinCode',
+    'cvv',
+    'card_cvc',
+    'otp',
+    'otpcode',
+    'cart_id',
+    'quoteId',
+    'access_code',
+  ])('%s is a secret', (name) => expect(isSecretMember(name)).toBe(true));
+
+  it.each(['shipping_method', 'keyword', 'name', 'sku', 'footprint', 'city', 'status'])('%s is not', (name) =>
+    expect(isSecretMember(name)).toBe(false),
+  );
+});
+
+describe('masks', () => {
+  it.each([
+    ['a cart id in the merge path', 'http://x/api/v1/cart/mergeQuote/Q123abc', 'http://x/api/v1/cart/mergeQuote/****'],
+    ['a cart id in the clear path', 'http://x/api/v1/cart/clearQuote/Q123abc/true', 'http://x/api/v1/cart/clearQuote/****/true'],
+    ['a cart id in the stock path', 'http://x/api/v1/saperp/sourcing/liveStock/Q1/0', 'http://x/api/v1/saperp/sourcing/liveStock/****/0'],
+    ['secret query names', 'http://x/a?api_key=K1&q=tv&hash=H1', 'http://x/a?api_key=****&q=tv&hash=****'],
+    ['an e-mail in the query', 'http://x/a?email=ali%40example.com', 'http://x/a?email=a***%40example.com'],
+    ['a phone in the query', 'http://x/a?telephone=%2B966512345678', 'http://x/a?telephone=%2B9665****678'],
+  ])('%s', (_name, address, masked) => expect(maskAddress(address)).toBe(masked));
+
+  it('shows e-mail and phone numbers partly and masks token-shaped texts, at any depth', () => {
+    const deep = { a: [{ b: { email: 'ali@example.com', phone: '+966512345678', note: 'eyJhbGciOi.eyJzdWIiOjF9.c2lnbmF0dXJl' } }] };
+    expect(maskSecrets(deep)).toEqual({ a: [{ b: { email: 'a***@example.com', phone: '+9665****678', note: '****' } }] });
+  });
+
+  it('masks a bare-token reply and a reply "cart_id"', () => {
+    const bare = formatRequestLog({
+      address: 'http://x/v1/cart/create',
+      method: 'POST',
+      headers: {},
+      body: {},
+      status: '200',
+      reply: { result: 'QmaskedCartId123' },
+    });
+    expect(bare).not.toContain('QmaskedCartId123');
+    const member = formatRequestLog({
+      address: 'http://x',
+      method: 'GET',
+      headers: {},
+      body: {},
+      status: '200',
+      reply: { data: { cart_id: 'C-778' } },
+    });
+    expect(member).not.toContain('C-778');
+  });
+
+  it('leaves no planted secret in any part of the entry', () => {
+    const planted = ['S1-planted', 'S2-planted', 'S3-planted', 'S4-planted', 'S5-planted', 'S6-planted'];
+    const entry = formatRequestLog({
+      address: `http://x/v1/cart/mergeQuote/${planted[0]}?token=${planted[1]}`,
+      method: 'POST',
+      headers: { AccessToken: `Bearer ${planted[2]}`, tabbypublickey: `Bearer ${planted[3]}` },
+      body: { payment: { public_hash: planted[4] } },
+      status: '200',
+      reply: { data: { items: [{ creditCard: planted[5] }] } },
+    });
+    for (const secret of planted) expect(entry).not.toContain(secret);
+  });
+
+  it('logs a 1 MiB text, cut', () => {
+    const entry = formatRequestLog({
+      address: 'http://x',
+      method: 'GET',
+      headers: {},
+      body: {},
+      status: '200',
+      reply: { filler: 'x'.repeat(1024 * 1024) },
+    });
+    expect(entry.length).toBeLessThanOrEqual(16_384);
+  });
+
+  it('formats 10,000-deep values without throwing', () => {
+    let deep: unknown = 'leaf';
+    for (let i = 0; i < 10_000; i += 1) deep = [deep];
+    expect(() =>
+      formatRequestLog({ address: 'http://x', method: 'GET', headers: {}, body: deep, status: '200', reply: { a: deep } }),
+    ).not.toThrow();
+  });
+});
