@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import type { MyClient } from '../app_datasources/remote_datasource/network_layer';
+import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import { logger } from '../logger/logger';
 
@@ -14,6 +15,18 @@ export abstract class AdobeSenseiHelper implements TrackerPort {
   abstract setShopperContext(customerGroup: string, isLoggedIn: boolean, shopperId: string): void;
   /** The storefront context of `language`. */
   abstract setStorefrontContext(language: string): void;
+  /** The storefront event of one product put in the cart; sent without waiting, never fails. */
+  abstract trackAddToCart(sku: string, name: string, quantity: number, price: number): void;
+  /** The storefront event of a line taken out of the cart; sent without waiting, never fails. */
+  abstract trackRemoveFromCart(sku: string, quantity: number, price: number): void;
+
+  async logAddToCart(products: readonly TrackedProduct[]): Promise<void> {
+    for (const product of products) this.trackAddToCart(product.sku, product.name, product.quantity, product.price);
+  }
+
+  async logRemoveFromCart(product: TrackedProduct): Promise<void> {
+    this.trackRemoveFromCart(product.sku, product.quantity, product.price);
+  }
 }
 
 let initialized = false;
@@ -40,5 +53,13 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
 
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+
+  trackAddToCart(): void {
+    logTrackedEvent(this.trackerName, 'logAddToCart');
+  }
+
+  trackRemoveFromCart(): void {
+    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }
 }

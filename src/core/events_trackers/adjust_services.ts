@@ -3,6 +3,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
 import { sl } from '../service_locator/service_locator';
+import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 export type AdjustEnvironment = 'production' | 'sandbox';
@@ -32,6 +33,9 @@ export class LoggingAdjustSdk extends AdjustSdk {
 export abstract class AdjustEventTrackerService implements TrackerPort {
   readonly trackerName = 'Adjust';
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
+  abstract logAddToCartError(): Promise<void>;
+  abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
 }
 
 export class AdjustServices extends AdjustEventTrackerService {
@@ -54,5 +58,17 @@ export class AdjustServices extends AdjustEventTrackerService {
 
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+
+  async logAddToCart(_products: readonly TrackedProduct[]): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCart');
+  }
+
+  async logAddToCartError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCartError');
+  }
+
+  async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }
 }

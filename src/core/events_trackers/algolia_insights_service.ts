@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 import { logger } from '@core/logger/logger';
 
+import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 /** The most filter values one click event carries. */
@@ -20,6 +21,9 @@ export abstract class AlgoliaInsightsService implements TrackerPort {
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
   /** The click events "Filter Clicked", each value as code + ":" + value, at most ten values per event. */
   abstract trackFilterClicked(code: string, values: readonly string[]): Promise<void>;
+  abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
+  abstract logAddToCartError(): Promise<void>;
+  abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
 }
 
 export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
@@ -29,6 +33,18 @@ export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
 
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  }
+
+  async logAddToCart(_products: readonly TrackedProduct[]): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCart');
+  }
+
+  async logAddToCartError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCartError');
+  }
+
+  async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }
 
   async trackFilterClicked(code: string, values: readonly string[]): Promise<void> {

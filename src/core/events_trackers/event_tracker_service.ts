@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { TrackedProduct } from './tracked_product';
 import type { TrackedEvent, TrackerPort } from './tracker_port';
 
 /**
@@ -11,6 +12,10 @@ export abstract class EventTrackerService {
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
   /** A filter value chosen on a product list or search: `code` is the attribute, `values` the chosen values. */
   abstract trackFilterClicked(code: string, values: readonly string[]): Promise<void>;
+  /** Products put in the cart (tracked before the add is sent). */
+  abstract trackAddToCart(products: readonly TrackedProduct[]): Promise<void>;
+  abstract trackAddToCartError(): Promise<void>;
+  abstract trackRemoveFromCart(product: TrackedProduct): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -25,6 +30,18 @@ export class EventTrackerServiceImpl extends EventTrackerService {
   trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
     // Only the trackers that take filter clicks (search insights) get them.
     return this.fanOut('trackFilterClicked', async (tracker) => tracker.trackFilterClicked?.(code, values));
+  }
+
+  trackAddToCart(products: readonly TrackedProduct[]): Promise<void> {
+    return this.fanOut('logAddToCart', async (tracker) => tracker.logAddToCart?.(products));
+  }
+
+  trackAddToCartError(): Promise<void> {
+    return this.fanOut('logAddToCartError', async (tracker) => tracker.logAddToCartError?.());
+  }
+
+  trackRemoveFromCart(product: TrackedProduct): Promise<void> {
+    return this.fanOut('logRemoveFromCart', async (tracker) => tracker.logRemoveFromCart?.(product));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

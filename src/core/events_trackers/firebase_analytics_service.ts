@@ -1,7 +1,8 @@
 import type { ProductListEventsParams, TrackedListItem } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
-import type { TrackerPort } from './tracker_port';
+import type { TrackedProduct } from './tracked_product';
+import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
 /** The analytics tracker; registered in the service locator under this type. */
 export abstract class FirebaseAnalyticsService implements TrackerPort {
@@ -9,6 +10,9 @@ export abstract class FirebaseAnalyticsService implements TrackerPort {
 
   /** Logs the select-item event of a list; never fails. */
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
+  abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
+  abstract logAddToCartError(): Promise<void>;
+  abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
 }
 
 /** The Firebase Analytics client: events by name with their parameters. */
@@ -64,5 +68,17 @@ export class FirebaseAnalyticsServiceImpl extends FirebaseAnalyticsService {
     } catch (error) {
       logger.warn('Analytics: the select_item event could not be logged', String(error));
     }
+  }
+
+  async logAddToCart(_products: readonly TrackedProduct[]): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCart');
+  }
+
+  async logAddToCartError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCartError');
+  }
+
+  async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }
 }

@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { TrackedProduct } from './tracked_product';
 
 /**
  * One tracker that `EventTrackerService` fans each event out to (storefront events, analytics,
@@ -14,6 +15,12 @@ export interface TrackerPort {
   logProductItemSelected(params: ProductListEventsParams): Promise<void>;
   /** A filter value chosen on a list: `code` is the attribute, `values` the chosen values. Only some trackers take it. */
   trackFilterClicked?(code: string, values: readonly string[]): Promise<void>;
+  /** Products put in the cart. Only the commerce trackers (storefront events, analytics, attribution, search insights) take it. */
+  logAddToCart?(products: readonly TrackedProduct[]): Promise<void>;
+  /** An add to the cart failed. */
+  logAddToCartError?(): Promise<void>;
+  /** A line taken out of the cart. */
+  logRemoveFromCart?(product: TrackedProduct): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */
