@@ -1,4 +1,6 @@
+import { DemoCarts } from './cart_store';
 import { type DemoCatalogue, seedCatalogue } from './catalogue';
+import { type DemoCustomer, seedCustomers } from './customers';
 
 /**
  * The demo back end's data: kept in memory and seeded anew at every start.
@@ -10,8 +12,19 @@ export interface DemoStore {
   flixMediaModels: Set<string>;
   /** Categories, brands and products (backend/catalogue.ts). */
   catalogue: DemoCatalogue;
+  /** The shop's customers (backend/customers.ts). */
+  customers: DemoCustomer[];
+  /** The carts of guests and customers (backend/cart_store.ts). */
+  carts: DemoCarts;
 }
 
 export function seedStore(): DemoStore {
-  return { handshakes: 0, flixMediaModels: new Set(['RV-WM9KG', 'RV-TV55Q', 'RV-AC18K']), catalogue: seedCatalogue() };
+  const catalogue = seedCatalogue();
+  return {
+    handshakes: 0,
+    flixMediaModels: new Set(['RV-WM9KG', 'RV-TV55Q', 'RV-AC18K']),
+    catalogue,
+    customers: seedCustomers(),
+    carts: new DemoCarts(catalogue),
+  };
 }
