@@ -126,9 +126,7 @@ export class DemoCarts {
     const limit = this.limitFor(product);
     if (qty > limit) {
       throw new CartRuleError(
-        language === 'ar'
-          ? `الكمية المطلوبة غير متوفرة. المتاح ${limit} فقط`
-          : `The requested qty is not available. Only ${limit} left`,
+        language === 'ar' ? `الكمية المطلوبة غير متوفرة. المتاح ${limit} فقط` : `The requested qty is not available. Only ${limit} left`,
       );
     }
   }
@@ -322,7 +320,14 @@ export class DemoCarts {
     if (line.shippingMethod !== undefined) extension.shipping_method = line.shippingMethod;
     if (line.sourceCode !== undefined) extension.source_code = line.sourceCode;
     if (line.estimatedShippingTime !== undefined) extension.estimated_shipping_time = line.estimatedShippingTime;
-    return { item_id: String(line.itemId), sku: line.sku, qty: line.qty, price: line.price, quoteId: cart.id, extension_attributes: extension };
+    return {
+      item_id: String(line.itemId),
+      sku: line.sku,
+      qty: line.qty,
+      price: line.price,
+      quoteId: cart.id,
+      extension_attributes: extension,
+    };
   }
 
   /** Stock per source of each line, as the live-stock reply carries it. */

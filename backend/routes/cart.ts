@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type CartAddition, type DemoCart, type DemoCartGiftCard, CartRuleError } from '../cart_store';
+import { type CartAddition, CartRuleError, type DemoCart, type DemoCartGiftCard } from '../cart_store';
 import type { Language } from '../catalogue';
 import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
@@ -112,7 +112,8 @@ export function cartRoutes(ctx: RouteContext) {
     }
   }
 
-  const customerFields = (caller: Caller) => (caller.kind === 'customer' ? { id: caller.customer.id, groupId: caller.customer.groupId } : undefined);
+  const customerFields = (caller: Caller) =>
+    caller.kind === 'customer' ? { id: caller.customer.id, groupId: caller.customer.groupId } : undefined;
 
   return async (app: FastifyInstance): Promise<void> => {
     app.post('/v1/cart/create', async (request, reply) => {
@@ -301,7 +302,8 @@ export function cartRoutes(ctx: RouteContext) {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const { cartId, flag } = request.params as { cartId: string; flag: string };
       const found = carts.byId(cartId);
-      const cart = found && found.active && (flag === '1' ? found.customerId === undefined : found.customerId !== undefined) ? found : undefined;
+      const cart =
+        found && found.active && (flag === '1' ? found.customerId === undefined : found.customerId !== undefined) ? found : undefined;
       if (!cart) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
       return okReply({ data: carts.liveStock(cart) });
     });

@@ -36,28 +36,73 @@ class NoProductFeesReader extends CartProductFeesReader {
 /** The cart's data source, repository and use cases (its state holder is registered with the root holders). */
 export const cartRegistrations: FeatureRegistrations = {
   useCases: (l) => {
-    const overRepository = <T>(build: (repository: CartRepository) => T) => () => build(l.get(CartRepository));
-    l.registerLazySingleton(GetCartUseCase, overRepository((r) => new GetCartUseCase(r)));
-    l.registerLazySingleton(AddToCartUseCase, overRepository((r) => new AddToCartUseCase(r)));
-    l.registerLazySingleton(BundleAddToCartUseCase, overRepository((r) => new BundleAddToCartUseCase(r)));
-    l.registerLazySingleton(UpdateCartItemUC, overRepository((r) => new UpdateCartItemUC(r)));
+    const overRepository =
+      <T>(build: (repository: CartRepository) => T) =>
+      () =>
+        build(l.get(CartRepository));
+    l.registerLazySingleton(
+      GetCartUseCase,
+      overRepository((r) => new GetCartUseCase(r)),
+    );
+    l.registerLazySingleton(
+      AddToCartUseCase,
+      overRepository((r) => new AddToCartUseCase(r)),
+    );
+    l.registerLazySingleton(
+      BundleAddToCartUseCase,
+      overRepository((r) => new BundleAddToCartUseCase(r)),
+    );
+    l.registerLazySingleton(
+      UpdateCartItemUC,
+      overRepository((r) => new UpdateCartItemUC(r)),
+    );
     l.registerLazySingleton(
       UpdateShippingMethodToStandardForMultipleCartItemsUC,
       overRepository((r) => new UpdateShippingMethodToStandardForMultipleCartItemsUC(r)),
     );
-    l.registerLazySingleton(RemoveFromCartUseCase, overRepository((r) => new RemoveFromCartUseCase(r)));
-    l.registerLazySingleton(ClearCartUC, overRepository((r) => new ClearCartUC(r)));
-    l.registerLazySingleton(ReviveCartUseCase, overRepository((r) => new ReviveCartUseCase(r)));
-    l.registerLazySingleton(GetCartItemsLiveStockInfoUC, overRepository((r) => new GetCartItemsLiveStockInfoUC(r)));
-    l.registerLazySingleton(ApplyOrRemoveWarrantyUsecase, overRepository((r) => new ApplyOrRemoveWarrantyUsecase(r)));
-    l.registerLazySingleton(AddProductFeeToCartUC, overRepository((r) => new AddProductFeeToCartUC(r)));
-    l.registerLazySingleton(CheckProductHasFeesUc, overRepository((r) => new CheckProductHasFeesUc(r)));
-    l.registerLazySingleton(GetProductAppliedFeeUc, overRepository((r) => new GetProductAppliedFeeUc(r)));
+    l.registerLazySingleton(
+      RemoveFromCartUseCase,
+      overRepository((r) => new RemoveFromCartUseCase(r)),
+    );
+    l.registerLazySingleton(
+      ClearCartUC,
+      overRepository((r) => new ClearCartUC(r)),
+    );
+    l.registerLazySingleton(
+      ReviveCartUseCase,
+      overRepository((r) => new ReviveCartUseCase(r)),
+    );
+    l.registerLazySingleton(
+      GetCartItemsLiveStockInfoUC,
+      overRepository((r) => new GetCartItemsLiveStockInfoUC(r)),
+    );
+    l.registerLazySingleton(
+      ApplyOrRemoveWarrantyUsecase,
+      overRepository((r) => new ApplyOrRemoveWarrantyUsecase(r)),
+    );
+    l.registerLazySingleton(
+      AddProductFeeToCartUC,
+      overRepository((r) => new AddProductFeeToCartUC(r)),
+    );
+    l.registerLazySingleton(
+      CheckProductHasFeesUc,
+      overRepository((r) => new CheckProductHasFeesUc(r)),
+    );
+    l.registerLazySingleton(
+      GetProductAppliedFeeUc,
+      overRepository((r) => new GetProductAppliedFeeUc(r)),
+    );
   },
   repositories: (l) => {
     l.registerLazySingleton(
       CartRepository,
-      () => new CartRepositoryImpl(l.get(CartRemoteDataSource), l.get(SharedPrefHelper), l.get(CartProductFeesReader), l.get(EventTrackerService)),
+      () =>
+        new CartRepositoryImpl(
+          l.get(CartRemoteDataSource),
+          l.get(SharedPrefHelper),
+          l.get(CartProductFeesReader),
+          l.get(EventTrackerService),
+        ),
     );
   },
   dataSources: (l) => {

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { codeTranslationKeys } from '../../../src/core/localization/code_keys';
+
 import { cartShippingMethods } from '../../cart_store';
 import type { DemoProduct } from '../../catalogue';
 import { backendConfig } from '../../config';
@@ -55,15 +56,25 @@ describe('cart routes', () => {
   ])('refuses more than the stock allows, with a message in %s', async (language, message) => {
     const product = simple();
     const limit = limitOf(product);
-    const added = await call('POST', '/v1/cart/add/items', { authorization: handshake(language) }, { cartItem: { quote_id: null, ...line(product, limit) } });
+    const added = await call(
+      'POST',
+      '/v1/cart/add/items',
+      { authorization: handshake(language) },
+      { cartItem: { quote_id: null, ...line(product, limit) } },
+    );
     expect(added.status).toBe(200);
     const quote = `Bearer ${added.json.quoteId}`;
 
     const more = await call('POST', '/v1/cart/add/items', { authorization: handshake(language), quote }, { cartItem: line(product, 1) });
     expect([more.status, more.json.error]).toEqual([400, message.replace('{n}', String(limit))]);
-    const update = await call('PUT', `/v1/cart/update/items/${added.json.data.item_id}`, { authorization: handshake(language), quote }, {
-      cartItem: { item_id: added.json.data.item_id, qty: limit + 1 },
-    });
+    const update = await call(
+      'PUT',
+      `/v1/cart/update/items/${added.json.data.item_id}`,
+      { authorization: handshake(language), quote },
+      {
+        cartItem: { item_id: added.json.data.item_id, qty: limit + 1 },
+      },
+    );
     expect(update.status).toBe(400);
     const cart = await call('GET', '/v1/cart/details/total', { quote });
     expect(cart.json.data.items.map((i: { qty: number }) => i.qty)).toEqual([limit]);
@@ -72,7 +83,12 @@ describe('cart routes', () => {
   it('adds several lines all or nothing', async () => {
     const created = await call('POST', '/v1/cart/create');
     const quote = `Bearer ${created.json.cart_id}`;
-    const refused = await call('POST', '/v1/cart/multi/items', { quote }, { cartItems: [line(simple(0), 1), line(simple(1), limitOf(simple(1)) + 1)] });
+    const refused = await call(
+      'POST',
+      '/v1/cart/multi/items',
+      { quote },
+      { cartItems: [line(simple(0), 1), line(simple(1), limitOf(simple(1)) + 1)] },
+    );
     expect(refused.status).toBe(400);
     expect((await call('GET', '/v1/cart/details/total', { quote })).json.data.items).toEqual([]);
   });
@@ -84,9 +100,19 @@ describe('cart routes', () => {
     const ownCart = own.json.quoteId as string;
     expect((await call('GET', '/v1/cart/details/total', { quote: `Bearer ${ownCart}` })).status).toBe(404);
 
-    const refused = await call('PUT', `/v1/cart/mergeQuote/${guest.json.quoteId}`, { mage: customer(101) }, { customerId: '102', storeId: '1' });
+    const refused = await call(
+      'PUT',
+      `/v1/cart/mergeQuote/${guest.json.quoteId}`,
+      { mage: customer(101) },
+      { customerId: '102', storeId: '1' },
+    );
     expect(refused.status).toBe(403);
-    const merged = await call('PUT', `/v1/cart/mergeQuote/${guest.json.quoteId}`, { mage: customer(101) }, { customerId: '101', storeId: '1' });
+    const merged = await call(
+      'PUT',
+      `/v1/cart/mergeQuote/${guest.json.quoteId}`,
+      { mage: customer(101) },
+      { customerId: '101', storeId: '1' },
+    );
     expect([merged.status, merged.json.cart_id]).toEqual([200, ownCart]);
 
     const cart = await call('GET', '/v1/cart/details/total', { mage: customer(101) });
@@ -104,9 +130,9 @@ describe('cart routes', () => {
     expect((await call('POST', '/v1/cart/active', { mage: customer(102) }, { order_id: '100000042' })).status).toBe(400);
     const revived = await call('POST', '/v1/cart/active', { mage: customer(103) }, { order_id: '100000042' });
     expect(revived.status).toBe(200);
-    expect(revived.json.data.items.map((i: { extension_attributes: Record<string, unknown> }) => i.extension_attributes.shipping_method)).toEqual([
-      undefined,
-    ]);
+    expect(
+      revived.json.data.items.map((i: { extension_attributes: Record<string, unknown> }) => i.extension_attributes.shipping_method),
+    ).toEqual([undefined]);
     expect(store.carts.customerCart(103)).toBe(cart);
   });
 
@@ -114,7 +140,9 @@ describe('cart routes', () => {
     const product = simple();
     const added = await call('POST', '/v1/cart/add/items', {}, { cartItem: { quote_id: null, ...line(product, 1) } });
     const stock = await call('GET', `/v1/saperp/sourcing/liveStock/${added.json.quoteId}/1?regionId=1&cityId=2`);
-    expect(stock.json.data.data).toEqual([{ quote_item_id: String(added.json.data.item_id), sku: product.sku, sources: product.sourceStock }]);
+    expect(stock.json.data.data).toEqual([
+      { quote_item_id: String(added.json.data.item_id), sku: product.sku, sources: product.sourceStock },
+    ]);
     expect((await call('GET', `/v1/saperp/sourcing/liveStock/${added.json.quoteId}/0`)).status).toBe(404);
   });
 
@@ -122,9 +150,21 @@ describe('cart routes', () => {
     const methods = ['fast_shipping', 'store_pickup', 'global_shipping', 'standard_shipping'];
     const created = await call('POST', '/v1/cart/create');
     const quote = `Bearer ${created.json.cart_id}`;
-    const withWarranty = store.catalogue.products.find((p) => p.warranties.length > 0 && p.isInStock && p.typeId === 'simple' && !p.parentSku)!;
-    const added = await call('POST', '/v1/cart/multi/items', { quote }, { cartItems: methods.map((method, index) => line(index === 0 ? withWarranty : simple(index), 1, method)) });
-    await call('POST', '/v1/warranty/apply', {}, { item_id: added.json.data[0].item_id, warranty_type: withWarranty.warranties[0].code, quote_id: created.json.cart_id, isMask: true });
+    const withWarranty = store.catalogue.products.find(
+      (p) => p.warranties.length > 0 && p.isInStock && p.typeId === 'simple' && !p.parentSku,
+    )!;
+    const added = await call(
+      'POST',
+      '/v1/cart/multi/items',
+      { quote },
+      { cartItems: methods.map((method, index) => line(index === 0 ? withWarranty : simple(index), 1, method)) },
+    );
+    await call(
+      'POST',
+      '/v1/warranty/apply',
+      {},
+      { item_id: added.json.data[0].item_id, warranty_type: withWarranty.warranties[0].code, quote_id: created.json.cart_id, isMask: true },
+    );
 
     const cart = (await call('GET', '/v1/cart/details/total', { quote })).json.data;
     const sent = [

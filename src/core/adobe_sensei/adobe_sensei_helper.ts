@@ -55,11 +55,11 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
     logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
   }
 
-  trackAddToCart(): void {
+  trackAddToCart(_sku: string, _name: string, _quantity: number, _price: number): void {
     logTrackedEvent(this.trackerName, 'logAddToCart');
   }
 
-  trackRemoveFromCart(): void {
+  trackRemoveFromCart(_sku: string, _quantity: number, _price: number): void {
     logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }
 }

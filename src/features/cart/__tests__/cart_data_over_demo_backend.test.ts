@@ -101,13 +101,30 @@ describe('a guest without a stored cart', () => {
 });
 
 describe('adding', () => {
-  const gift = { gift: { value: 250, image: 'x', props: [] }, isForSomeoneElse: true, recipientEmail: 'r@example.com', recipientPhone: '512345678', message: 'Enjoy', senderName: 'Sara' };
+  const gift = {
+    gift: { value: 250, image: 'x', props: [] },
+    isForSomeoneElse: true,
+    recipientEmail: 'r@example.com',
+    recipientPhone: '512345678',
+    message: 'Enjoy',
+    senderName: 'Sara',
+  };
 
   it.each([
     ['a product', () => [itemOf(demoProducts.appliance)], '/v1/cart/add/items', ['standard_shipping']],
-    ['a global product, whatever method was chosen', () => [itemOf(demoProducts.global, { shippingMethod: 'fast_shipping' })], '/v1/cart/add/items', ['global_shipping']],
+    [
+      'a global product, whatever method was chosen',
+      () => [itemOf(demoProducts.global, { shippingMethod: 'fast_shipping' })],
+      '/v1/cart/add/items',
+      ['global_shipping'],
+    ],
     ['a gift card', () => [itemOf(demoProducts.giftCard, { giftCardParams: gift as never })], '/v1/cart/giftCard', [undefined]],
-    ['two products', () => [itemOf(demoProducts.appliance), itemOf(demoProducts.other, { shippingMethod: 'store_pickup', sourceCode: 'RIY1' })], '/v1/cart/multi/items', ['standard_shipping', 'store_pickup']],
+    [
+      'two products',
+      () => [itemOf(demoProducts.appliance), itemOf(demoProducts.other, { shippingMethod: 'store_pickup', sourceCode: 'RIY1' })],
+      '/v1/cart/multi/items',
+      ['standard_shipping', 'store_pickup'],
+    ],
   ])('%s goes to its endpoint with its body', async (_name, items, path, methods) => {
     const { client, repository, paths } = setUp();
     expect((await repository.addToCart(add(...items()))).isOk()).toBe(true);
@@ -189,9 +206,13 @@ describe('changing lines', () => {
 
     const fast = { shipping_method: 'store_pickup', source_code: 'RIY2', estimated_shipping_time: '' };
     expect((await repository.updateCartItem(new UpdateCartParams(first.itemId, 3, fast))).isOk()).toBe(true);
-    expect(client.sent.at(-1)?.body).toEqual({ cartItem: { item_id: first.itemId, qty: 3, quote_id: cartId(), extension_attributes: fast } });
+    expect(client.sent.at(-1)?.body).toEqual({
+      cartItem: { item_id: first.itemId, qty: 3, quote_id: cartId(), extension_attributes: fast },
+    });
     let cart = (await repository.getCart())._unsafeUnwrap();
-    expect(cart.storePickupItems.map((p) => [p.itemId, p.qty, p.selectedShippingMethodStoreSourceCode])).toEqual([[first.itemId, 3, 'RIY2']]);
+    expect(cart.storePickupItems.map((p) => [p.itemId, p.qty, p.selectedShippingMethodStoreSourceCode])).toEqual([
+      [first.itemId, 3, 'RIY2'],
+    ]);
 
     const items = cart.products.map((p) => new UpdateMultipleCartItemsItem(p, p.qty));
     expect((await repository.updateMultipleCartItems(new UpdateMultipleCartItemsParams(items))).isOk()).toBe(true);
@@ -214,7 +235,10 @@ describe('changing lines', () => {
 
     expect((await repository.applyOrRemoveWarranty(new ApplyOrRemoveWarrantyParams(line.itemId, plan.code, true))).isOk()).toBe(true);
     const sent = client.sent.at(-1)!;
-    expect([sent.headers.quote, sent.body]).toEqual([undefined, { item_id: line.itemId, warranty_type: plan.code, quote_id: cartId(), isMask: true }]);
+    expect([sent.headers.quote, sent.body]).toEqual([
+      undefined,
+      { item_id: line.itemId, warranty_type: plan.code, quote_id: cartId(), isMask: true },
+    ]);
     let cart = (await repository.getCart())._unsafeUnwrap();
     expect(cart.products[0].warrantyOptions.find((w) => w.code === plan.code)?.applied).toBe(true);
     expect(cart.totalSegments.find((s) => s.code === 'warranty_fee')?.value).toBe(plan.fee);
@@ -242,7 +266,9 @@ describe('live stock', () => {
     expect(sent.url.slice(demo.server.baseUrl.length)).toBe(`/v1/saperp/sourcing/liveStock/${cartId()}/1`);
     expect(sent.params).toEqual({ regionId: '1', cityId: '12' });
     expect([sent.headers.quote, sent.headers.mage]).toEqual([undefined, undefined]);
-    expect(stock.items.map((i) => [i.itemId, i.sku, i.sources])).toEqual([[line.itemId, demoProducts.appliance.sku, demoProducts.appliance.sourceStock]]);
+    expect(stock.items.map((i) => [i.itemId, i.sku, i.sources])).toEqual([
+      [line.itemId, demoProducts.appliance.sku, demoProducts.appliance.sourceStock],
+    ]);
   });
 });
 

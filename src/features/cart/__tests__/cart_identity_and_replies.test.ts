@@ -2,6 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 
 import type { SharedPrefHelperImpl } from '../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { type JsonMap, MyClient } from '../../../core/app_datasources/remote_datasource/network_layer';
+import { cleanUp, freshPrefs } from '../../../core/common_models/product_card/__tests__/prefs_fixture';
 import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
 import {
   type AppException,
@@ -10,7 +11,6 @@ import {
   ParsingException,
   UnknownException,
 } from '../../../core/exceptions/app_exceptions';
-import { cleanUp, freshPrefs } from '../../../core/common_models/product_card/__tests__/prefs_fixture';
 import type { FutureResult } from '../../../core/usecases/usecase';
 
 import { CartRemoteDataSource, CartRemoteDataSourceImpl } from '../data/datasources/cart_remote_data_source';
@@ -72,7 +72,12 @@ describe('the cart id of a reply', () => {
   ])('stored %s makes the read create a cart first', async (_case, stored) => {
     if (stored !== undefined) await prefs.set('cart_id', stored);
     const client = new ScriptedClient([ok({ cart_id: 'NEW' }), emptyCart]);
-    const repository = new CartRepositoryImpl(new CartRemoteDataSourceImpl(client, prefs), prefs, new NoFees(), new RecordingEventTrackerService());
+    const repository = new CartRepositoryImpl(
+      new CartRemoteDataSourceImpl(client, prefs),
+      prefs,
+      new NoFees(),
+      new RecordingEventTrackerService(),
+    );
     expect((await repository.getCart()).isOk()).toBe(true);
     expect(client.urls.map((u) => u.replace(/^.*\/v1/, '/v1'))).toEqual(['/v1/cart/create', '/v1/cart/details/total']);
     expect(prefs.get('cart_id', 'string')).toBe('NEW');
@@ -80,7 +85,12 @@ describe('the cart id of a reply', () => {
 
   it.each([['NA'], [''], ['undefined'], ['{"x":1}']])('a create reply whose id is %j fails and stores nothing', async (id) => {
     const client = new ScriptedClient([ok(id === 'NA' ? {} : { cart_id: id })]);
-    const repository = new CartRepositoryImpl(new CartRemoteDataSourceImpl(client, prefs), prefs, new NoFees(), new RecordingEventTrackerService());
+    const repository = new CartRepositoryImpl(
+      new CartRemoteDataSourceImpl(client, prefs),
+      prefs,
+      new NoFees(),
+      new RecordingEventTrackerService(),
+    );
     expect((await repository.getCart())._unsafeUnwrapErr()).toBeInstanceOf(UnknownException);
     expect(prefs.get('cart_id', 'string')).toBeUndefined();
     expect(client.urls).toHaveLength(1);
@@ -89,7 +99,12 @@ describe('the cart id of a reply', () => {
   it('a failed create removes the stored id and passes the failure up', async () => {
     await prefs.set('cart_id', '{"bad":1}');
     const client = new ScriptedClient([err(new NetworkException())]);
-    const repository = new CartRepositoryImpl(new CartRemoteDataSourceImpl(client, prefs), prefs, new NoFees(), new RecordingEventTrackerService());
+    const repository = new CartRepositoryImpl(
+      new CartRemoteDataSourceImpl(client, prefs),
+      prefs,
+      new NoFees(),
+      new RecordingEventTrackerService(),
+    );
     expect((await repository.getCart())._unsafeUnwrapErr()).toBeInstanceOf(NetworkException);
     expect(prefs.get('cart_id', 'string')).toBeUndefined();
   });
@@ -122,7 +137,12 @@ describe('adding through the repository', () => {
     ['a missing id keeps the stored id', undefined, 'OLD'],
   ])('%s', async (_case, quoteId, stored) => {
     await prefs.set('cart_id', 'OLD');
-    const repository = new CartRepositoryImpl(new FakeRemote(ok(resultWith(quoteId))), prefs, new NoFees(), new RecordingEventTrackerService());
+    const repository = new CartRepositoryImpl(
+      new FakeRemote(ok(resultWith(quoteId))),
+      prefs,
+      new NoFees(),
+      new RecordingEventTrackerService(),
+    );
     expect((await repository.addToCart(new AddToCartParams([itemOf(demoProducts.appliance)])))._unsafeUnwrap().items[0].itemId).toBe('7');
     expect(prefs.get('cart_id', 'string')).toBe(stored);
   });
@@ -141,15 +161,40 @@ describe('adding through the repository', () => {
 describe('reading replies', () => {
   const remoteOver = (...replies: Result<JsonMap, AppException>[]) => new CartRemoteDataSourceImpl(new ScriptedClient(replies), prefs);
 
-  it.each<[string, JsonMap, ((r: CartRemoteDataSource) => Promise<Result<unknown, AppException>>), unknown]>([
+  it.each<[string, JsonMap, (r: CartRemoteDataSource) => Promise<Result<unknown, AppException>>, unknown]>([
     ['live stock {"data": {"data": []}} is an empty list', { data: { data: [] } }, (r) => r.getCartItemsLiveStockInfo(), []],
-    ['live stock {"data": {}} is the live-stock failure', { data: {} }, (r) => r.getCartItemsLiveStockInfo(), 'error_while_getting_live_stock_info'],
+    [
+      'live stock {"data": {}} is the live-stock failure',
+      { data: {} },
+      (r) => r.getCartItemsLiveStockInfo(),
+      'error_while_getting_live_stock_info',
+    ],
     ['a cart reply with an "error" fails with its text', { error: 'Cart is locked', data: {} }, (r) => r.getCart(), 'Cart is locked'],
     ['a cart reply without "data" cannot be read', { success: true }, (r) => r.getCart(), ParsingException],
-    ['an add reply with "error" "NA" is a success', { error: 'NA', quoteId: 'Q', data: [{ item_id: 1, sku: 'A' }] }, (r) => r.addToCart(new AddToCartParams([itemOf(demoProducts.appliance)])), 1],
-    ['an add reply with an "error" text fails with it', { error: 'Out of stock' }, (r) => r.addToCart(new AddToCartParams([itemOf(demoProducts.appliance)])), 'Out of stock'],
-    ['an add reply without "data" cannot be read', { quoteId: 'Q' }, (r) => r.addToCart(new AddToCartParams([itemOf(demoProducts.appliance)])), ParsingException],
-    ['a bundle reply with an "error" text fails with it', { error: 'Pack sold out' }, (r) => r.bundleAddToCart({ toMap: () => ({}) } as never), 'Pack sold out'],
+    [
+      'an add reply with "error" "NA" is a success',
+      { error: 'NA', quoteId: 'Q', data: [{ item_id: 1, sku: 'A' }] },
+      (r) => r.addToCart(new AddToCartParams([itemOf(demoProducts.appliance)])),
+      1,
+    ],
+    [
+      'an add reply with an "error" text fails with it',
+      { error: 'Out of stock' },
+      (r) => r.addToCart(new AddToCartParams([itemOf(demoProducts.appliance)])),
+      'Out of stock',
+    ],
+    [
+      'an add reply without "data" cannot be read',
+      { quoteId: 'Q' },
+      (r) => r.addToCart(new AddToCartParams([itemOf(demoProducts.appliance)])),
+      ParsingException,
+    ],
+    [
+      'a bundle reply with an "error" text fails with it',
+      { error: 'Pack sold out' },
+      (r) => r.bundleAddToCart({ toMap: () => ({}) } as never),
+      'Pack sold out',
+    ],
   ])('%s', async (_case, reply, call, expected) => {
     const result = await call(remoteOver(ok(reply)));
     if (typeof expected === 'function') expect(result._unsafeUnwrapErr()).toBeInstanceOf(expected);
@@ -190,6 +235,12 @@ describe('the models', () => {
     const result = AddToCartResultModel.fromJson({ quoteId: 'Q', data: { item_id: 5, sku: 'A', qty: 2.7 } });
     expect(result.items.map((i) => [i.itemId, i.qty, i.price, i.extensionAttributes])).toEqual([['5', 2, 0, {}]]);
     const bare = AddToCartResultModel.fromJson({ data: [{}] });
-    expect([bare.quoteId, bare.items[0].itemId, bare.items[0].sku, bare.items[0].qty, bare.items[0].price]).toEqual(['NA', 'NA', 'NA', 1, 0]);
+    expect([bare.quoteId, bare.items[0].itemId, bare.items[0].sku, bare.items[0].qty, bare.items[0].price]).toEqual([
+      'NA',
+      'NA',
+      'NA',
+      1,
+      0,
+    ]);
   });
 });

@@ -1,10 +1,14 @@
-import { type DemoProduct, seedCatalogue } from '../../../../../backend/catalogue';
-import type { JsonMap, RequestOptions } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { MyClient, type RequestMethod } from '../../../../core/app_datasources/remote_datasource/network_layer';
+import {
+  type JsonMap,
+  MyClient,
+  type RequestMethod,
+  type RequestOptions,
+} from '../../../../core/app_datasources/remote_datasource/network_layer';
 import type { ProductCardFields } from '../../../../core/common_models/product_card/product_card_entity';
 import { card } from '../../../../core/common_models/product_card/testing/card_fixture';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 
+import { type DemoProduct, seedCatalogue } from '../../../../../backend/catalogue';
 import { AddToCartParamsItem, type AddToCartParamsItemFields } from '../../domain/params/add_to_cart_params_item';
 
 /** The demo back end's catalogue, as seeded at every start. */
@@ -14,7 +18,13 @@ export const catalogue = seedCatalogue();
 export const demoProducts = {
   /** In stock, ships, neither global nor configurable, with a warranty plan and room for three. */
   appliance: catalogue.products.find(
-    (p) => p.typeId === 'simple' && p.isInStock && !p.globalProduct && !p.parentSku && p.warranties.length > 0 && Math.min(p.qty, p.maxSaleQty) >= 3,
+    (p) =>
+      p.typeId === 'simple' &&
+      p.isInStock &&
+      !p.globalProduct &&
+      !p.parentSku &&
+      p.warranties.length > 0 &&
+      Math.min(p.qty, p.maxSaleQty) >= 3,
   )!,
   other: catalogue.products.filter((p) => p.typeId === 'simple' && p.isInStock && !p.globalProduct && !p.parentSku && p.qty >= 2)[5],
   global: catalogue.products.find((p) => p.typeId === 'simple' && p.isInStock && p.globalProduct && !p.parentSku)!,

@@ -21,8 +21,8 @@ import type { ReviveCartParams } from '../../domain/params/revive_cart_params';
 import type { UpdateCartParams } from '../../domain/params/update_cart_params';
 import type { UpdateMultipleCartItemsParams } from '../../domain/params/update_multiple_cart_items_params';
 import { AddToCartResultModel } from '../models/add_to_cart_result_model';
-import { CartModel } from '../models/cart_model';
 import { CartItemsListLiveStockInfoModel } from '../models/cart_items_list_live_stock_info_model';
+import { CartModel } from '../models/cart_model';
 
 /**
  * A cart id worth storing: present, not empty, not "NA" or "undefined", and no JSON text (a stored
@@ -158,7 +158,8 @@ export class CartRemoteDataSourceImpl extends CartRemoteDataSource {
   async addToCart(params: AddToCartParams): FutureResult<AddToCartResultModel> {
     const [first] = params.cartItems;
     let url = ApiConstants.addMultiToCart;
-    if (params.cartItems.length === 1) url = first.giftCardParams !== undefined ? ApiConstants.addGiftCardToCart : ApiConstants.addItemToCart;
+    if (params.cartItems.length === 1)
+      url = first.giftCardParams !== undefined ? ApiConstants.addGiftCardToCart : ApiConstants.addItemToCart;
     const result = await this._sendRequest(RequestMethod.post, url, params.toMap(this.session));
     if (result.isErr()) return err(result.error);
     const reply = result.value;

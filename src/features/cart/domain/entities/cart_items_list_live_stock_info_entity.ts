@@ -1,6 +1,7 @@
-import type { SourcesForDeliveryLocationEntity } from '../../../addresses/domain/entities/sources_for_delivery_location_entity';
 import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
 import { Equatable } from '../../../../core/equatable/equatable';
+
+import type { SourcesForDeliveryLocationEntity } from '../../../addresses/domain/entities/sources_for_delivery_location_entity';
 
 /** Stands for "available in any quantity" until the live stock is read. */
 export const optimisticStockQuantity = 9999;
@@ -39,7 +40,11 @@ export class CartItemsListLiveStockInfoEntity extends Equatable {
     sourcesForDeliveryLocation?: SourcesForDeliveryLocationEntity,
   ): CartItemsListLiveStockInfoEntity {
     const locationSources = sourcesForDeliveryLocation
-      ? [...sourcesForDeliveryLocation.fastShipping, ...sourcesForDeliveryLocation.standardShipping, ...sourcesForDeliveryLocation.globalShipping]
+      ? [
+          ...sourcesForDeliveryLocation.fastShipping,
+          ...sourcesForDeliveryLocation.standardShipping,
+          ...sourcesForDeliveryLocation.globalShipping,
+        ]
       : [];
     return new CartItemsListLiveStockInfoEntity(
       products.map((product) => {

@@ -1,13 +1,10 @@
-import type { SourcesForDeliveryLocationEntity } from '../../../addresses/domain/entities/sources_for_delivery_location_entity';
 import { AppConstants } from '../../../../core/app_constants/app_constants';
 import type { ShippingMethodEntity } from '../../../../core/app_constants/shipping_methods';
 import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
 
+import type { SourcesForDeliveryLocationEntity } from '../../../addresses/domain/entities/sources_for_delivery_location_entity';
 import type { CartEntity } from '../entities/cart_entity';
-import {
-  type CartItemLiveStockInfoEntity,
-  CartItemsListLiveStockInfoEntity,
-} from '../entities/cart_items_list_live_stock_info_entity';
+import { type CartItemLiveStockInfoEntity, CartItemsListLiveStockInfoEntity } from '../entities/cart_items_list_live_stock_info_entity';
 
 /**
  * What the shipping rules read of the cart state: the cart value, the live-stock value (absent when
@@ -43,12 +40,7 @@ function liveEntryOf(liveStock: CartItemsListLiveStockInfoEntity, line: ProductC
 }
 
 /** Whether the method of `code` can deliver `quantity` of the line. */
-export function isShippingAvailableForItem(
-  context: CartShippingContext,
-  line: ProductCardEntity,
-  quantity: number,
-  code: string,
-): boolean {
+export function isShippingAvailableForItem(context: CartShippingContext, line: ProductCardEntity, quantity: number, code: string): boolean {
   const { liveStock, sourcesForDeliveryLocation: sources } = context;
   if (liveStock !== undefined && sources !== undefined) {
     if (code === 'fast_shipping' && !line.isEligibleForKwiko(sources)) return false;

@@ -1,4 +1,5 @@
 import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+
 import type { CartEntity } from '../entities/cart_entity';
 import type { ReviveCartParams } from '../params/revive_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';
