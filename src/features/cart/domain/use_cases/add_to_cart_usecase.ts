@@ -5,7 +5,7 @@ import type { AddToCartParams } from '../params/add_to_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class AddToCartUseCase extends WithParamsFutureUsecase<AddToCartParams, AddToCartResultEntity> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

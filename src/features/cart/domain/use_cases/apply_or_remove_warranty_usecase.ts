@@ -4,7 +4,7 @@ import type { ApplyOrRemoveWarrantyParams } from '../params/apply_or_remove_warr
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class ApplyOrRemoveWarrantyUsecase extends WithParamsFutureUsecase<ApplyOrRemoveWarrantyParams, void> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

@@ -4,7 +4,7 @@ import type { BundleAddToCartParams } from '../params/bundle_add_to_cart_params'
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class BundleAddToCartUseCase extends WithParamsFutureUsecase<BundleAddToCartParams, boolean> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

@@ -3,7 +3,7 @@ import { type FutureResult, NoParamsFutureUsecase } from '../../../../core/useca
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class ClearCartUC extends NoParamsFutureUsecase<void> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

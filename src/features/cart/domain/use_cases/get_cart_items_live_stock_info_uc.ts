@@ -4,7 +4,7 @@ import type { CartItemsListLiveStockInfoEntity } from '../entities/cart_items_li
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class GetCartItemsLiveStockInfoUC extends NoParamsFutureUsecase<CartItemsListLiveStockInfoEntity> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

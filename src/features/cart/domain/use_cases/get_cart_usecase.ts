@@ -4,7 +4,7 @@ import type { CartEntity } from '../entities/cart_entity';
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class GetCartUseCase extends NoParamsFutureUsecase<CartEntity> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

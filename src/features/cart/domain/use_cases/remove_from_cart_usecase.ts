@@ -4,7 +4,7 @@ import type { RemoveFromCartParams } from '../params/remove_from_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class RemoveFromCartUseCase extends WithParamsFutureUsecase<RemoveFromCartParams, void> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

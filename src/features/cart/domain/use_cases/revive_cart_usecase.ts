@@ -5,7 +5,7 @@ import type { ReviveCartParams } from '../params/revive_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class ReviveCartUseCase extends WithParamsFutureUsecase<ReviveCartParams, CartEntity> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

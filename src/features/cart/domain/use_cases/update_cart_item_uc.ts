@@ -4,7 +4,7 @@ import type { UpdateCartParams } from '../params/update_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class UpdateCartItemUC extends WithParamsFutureUsecase<UpdateCartParams, void> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 

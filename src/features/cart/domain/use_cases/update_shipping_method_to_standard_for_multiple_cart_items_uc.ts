@@ -4,7 +4,7 @@ import type { UpdateMultipleCartItemsParams } from '../params/update_multiple_ca
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class UpdateShippingMethodToStandardForMultipleCartItemsUC extends WithParamsFutureUsecase<UpdateMultipleCartItemsParams, void> {
-  constructor(private readonly repository: CartRepository) {
+  constructor(readonly repository: CartRepository) {
     super();
   }
 
