@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '../../core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
 import { SharedPrefHelperImpl } from '../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
-import { ServiceLocator } from '../../core/service_locator/service_locator';
+import { ServiceLocator, type Token } from '../../core/service_locator/service_locator';
 
 import { CartRemoteDataSource, CartRemoteDataSourceImpl } from '../../features/cart/data/datasources/cart_remote_data_source';
 import { CartRepositoryImpl } from '../../features/cart/data/repositories/cart_repository_impl';
@@ -18,6 +18,7 @@ import { RemoveFromCartUseCase } from '../../features/cart/domain/use_cases/remo
 import { ReviveCartUseCase } from '../../features/cart/domain/use_cases/revive_cart_usecase';
 import { UpdateCartItemUC } from '../../features/cart/domain/use_cases/update_cart_item_uc';
 import { UpdateShippingMethodToStandardForMultipleCartItemsUC } from '../../features/cart/domain/use_cases/update_shipping_method_to_standard_for_multiple_cart_items_uc';
+
 import { initDependencies } from '../../injection_container';
 import { usePreferenceStoreForTests } from '../preference_store';
 
@@ -32,7 +33,7 @@ it('registers the cart data source, repository and every use case, each one inst
   await initDependencies(locator);
   expect(locator.get(CartRemoteDataSource)).toBeInstanceOf(CartRemoteDataSourceImpl);
   expect(locator.get(CartRepository)).toBeInstanceOf(CartRepositoryImpl);
-  const useCases = [
+  const useCases: Token<{ repository: unknown }>[] = [
     GetCartUseCase,
     AddToCartUseCase,
     BundleAddToCartUseCase,
@@ -51,6 +52,6 @@ it('registers the cart data source, repository and every use case, each one inst
     const instance = locator.get(useCase);
     expect(instance).toBeInstanceOf(useCase);
     expect(locator.get(useCase)).toBe(instance);
-    expect((instance as unknown as { repository: unknown }).repository).toBe(locator.get(CartRepository));
+    expect(instance.repository).toBe(locator.get(CartRepository));
   }
 });
