@@ -17,6 +17,7 @@ import { CartRemoteDataSource, CartRemoteDataSourceImpl } from '../data/datasour
 import { AddToCartResultModel } from '../data/models/add_to_cart_result_model';
 import { CartModel } from '../data/models/cart_model';
 import { CartRepositoryImpl } from '../data/repositories/cart_repository_impl';
+import { AddProductFeeToCartParams } from '../domain/params/add_product_fee_to_cart_params';
 import { AddToCartParams } from '../domain/params/add_to_cart_params';
 import { CartProductFeesReader } from '../domain/ports/cart_product_fees_reader';
 import { demoProducts, itemOf } from './support/cart_fixtures';
@@ -203,6 +204,24 @@ describe('reading replies', () => {
       expect(result._unsafeUnwrapErr().message).toBe(expected);
     } else if (typeof expected === 'number') expect((result._unsafeUnwrap() as AddToCartResultModel).items).toHaveLength(expected);
     else expect((result._unsafeUnwrap() as { items: unknown[] }).items).toEqual(expected);
+  });
+});
+
+describe('paths', () => {
+  it('carry a stored cart id as one encoded segment, encoded once', async () => {
+    await prefs.set('cart_id', 'a/b c%');
+    const client = new ScriptedClient([]);
+    const remote = new CartRemoteDataSourceImpl(client, prefs);
+    await remote.addFeesToCart(new AddProductFeeToCartParams('1', '11', '7'));
+    await remote.mergeCart('101', '1');
+    await remote.clearCart();
+    await remote.getCartItemsLiveStockInfo();
+    expect(client.urls.map((u) => u.replace(/^.*\/v1/, '/v1'))).toEqual([
+      '/v1/multifee/setProductFees/a%2Fb%20c%25',
+      '/v1/cart/mergeQuote/a%2Fb%20c%25',
+      '/v1/cart/clearQuote/a%2Fb%20c%25/true',
+      '/v1/saperp/sourcing/liveStock/a%2Fb%20c%25/1',
+    ]);
   });
 });
 
