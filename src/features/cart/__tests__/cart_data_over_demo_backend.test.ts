@@ -1,16 +1,16 @@
 import { ok } from 'neverthrow';
 
-import { demoServerWithPrefs } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { MyClientImpl, RequestMethod } from '../../../core/app_datasources/remote_datasource/network_layer';
-import type { ProductFeeEntity } from '../../../core/common_models/product_card/product_fee_entity';
-import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { MyClientImpl, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
+import type { ProductFeeEntity } from '@core/common_models/product_card/product_fee_entity';
+import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import {
   AlreadyDeletedCartItemException,
   ExceptionWithMessage,
   ForbiddenException,
   InvalidCartException,
-} from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+} from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { customerToken } from '../../../../backend/customers';
 import { signToken } from '../../../../backend/tokens';

@@ -1,17 +1,17 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import type { SharedPrefHelperImpl } from '../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
-import { type JsonMap, MyClient } from '../../../core/app_datasources/remote_datasource/network_layer';
-import { cleanUp, freshPrefs } from '../../../core/common_models/product_card/__tests__/prefs_fixture';
-import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
+import type { SharedPrefHelperImpl } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
+import { type JsonMap, MyClient } from '@core/app_datasources/remote_datasource/network_layer';
+import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import {
   type AppException,
   ExceptionWithMessage,
   NetworkException,
   ParsingException,
   UnknownException,
-} from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+} from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { CartRemoteDataSource, CartRemoteDataSourceImpl } from '../data/datasources/cart_remote_data_source';
 import { AddToCartResultModel } from '../data/models/add_to_cart_result_model';

@@ -1,6 +1,6 @@
-import { cleanUp, freshPrefs } from '../../../core/common_models/product_card/__tests__/prefs_fixture';
-import { ProductOptionEntity } from '../../../core/common_models/product_card/product_option_entity';
-import { card } from '../../../core/common_models/product_card/testing/card_fixture';
+import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import { ProductOptionEntity } from '@core/common_models/product_card/product_option_entity';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
 
 import { CartEntity } from '../domain/entities/cart_entity';
 import { AddToCartParams } from '../domain/params/add_to_cart_params';

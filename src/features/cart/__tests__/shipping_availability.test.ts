@@ -1,8 +1,8 @@
-import { cleanUp, freshPrefs } from '../../../core/common_models/product_card/__tests__/prefs_fixture';
-import type { ProductCardFields } from '../../../core/common_models/product_card/product_card_entity';
-import { card } from '../../../core/common_models/product_card/testing/card_fixture';
+import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import type { ProductCardFields } from '@core/common_models/product_card/product_card_entity';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
 
-import { SourcesForDeliveryLocationEntity } from '../../addresses/domain/entities/sources_for_delivery_location_entity';
 import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemLiveStockInfoEntity, CartItemsListLiveStockInfoEntity } from '../domain/entities/cart_items_list_live_stock_info_entity';
 import {

@@ -1,12 +1,7 @@
-import {
-  type JsonMap,
-  MyClient,
-  type RequestMethod,
-  type RequestOptions,
-} from '../../../../core/app_datasources/remote_datasource/network_layer';
-import type { ProductCardFields } from '../../../../core/common_models/product_card/product_card_entity';
-import { card } from '../../../../core/common_models/product_card/testing/card_fixture';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import { type JsonMap, MyClient, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
+import type { ProductCardFields } from '@core/common_models/product_card/product_card_entity';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { type DemoProduct, seedCatalogue } from '../../../../../backend/catalogue';
 import { AddToCartParamsItem, type AddToCartParamsItemFields } from '../../domain/params/add_to_cart_params_item';

@@ -1,15 +1,15 @@
 import { err, ok } from 'neverthrow';
 
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
-import { ApiHeaders } from '../../../../core/app_datasources/remote_datasource/network_headers';
-import { type JsonMap, type MyClient, RequestMethod } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { isJsonMap, stringConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { ExceptionWithMessage, ParsingException } from '../../../../core/exceptions/app_exceptions';
-import { translate } from '../../../../core/localization/translations';
-import { logger } from '../../../../core/logger/logger';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
+import { type JsonMap, type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
+import { isJsonMap, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { ExceptionWithMessage, ParsingException } from '@core/exceptions/app_exceptions';
+import { translate } from '@core/localization/translations';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { AddProductFeeToCartParams } from '../../domain/params/add_product_fee_to_cart_params';
 import type { AddToCartParams } from '../../domain/params/add_to_cart_params';

@@ -1,9 +1,4 @@
-import {
-  doubleConverter,
-  intConverter,
-  mapConverter,
-  stringConverter,
-} from '../../../../core/app_datasources/remote_datasource/types_converter';
+import { doubleConverter, intConverter, mapConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 
 import { AddToCartResultEntity, AddToCartResultItemEntity } from '../../domain/entities/add_to_cart_result_entity';
 

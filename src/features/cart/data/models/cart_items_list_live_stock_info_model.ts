@@ -1,4 +1,4 @@
-import { intConverter, mapConverter, stringConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
+import { intConverter, mapConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 
 import {
   CartItemLiveStockInfoEntity,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /** One line that an add put in the cart. */
 export class AddToCartResultItemEntity extends Equatable {

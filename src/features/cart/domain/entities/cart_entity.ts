@@ -1,7 +1,6 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
-
-import type { TotalSegmentEntity } from './total_segment_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 /** The cart as last read: its lines, its totals ("grand_total" last), the item count and the coupon code ("NA" when none). */
 export class CartEntity extends Equatable {

@@ -1,7 +1,6 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
-
-import type { SourcesForDeliveryLocationEntity } from '../../../addresses/domain/entities/sources_for_delivery_location_entity';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 /** Stands for "available in any quantity" until the live stock is read. */
 export const optimisticStockQuantity = 9999;

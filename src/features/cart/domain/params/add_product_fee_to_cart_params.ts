@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /** One product fee option set on a cart line. */
 export class AddProductFeeToCartParams extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 import type { AddToCartParamsItem } from './add_to_cart_params_item';
 import type { CartSession } from './cart_session';

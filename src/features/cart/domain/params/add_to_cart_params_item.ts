@@ -1,8 +1,8 @@
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import type { ProductGiftCardEntity } from '../../../../core/common_models/product_card/product_gift_card_entity';
-import type { ProductOptionEntity } from '../../../../core/common_models/product_card/product_option_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { ProductGiftCardEntity } from '@core/common_models/product_card/product_gift_card_entity';
+import type { ProductOptionEntity } from '@core/common_models/product_card/product_option_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 /** The gift-card choices of the product page that an add sends. */
 export interface CartGiftCardParams {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /** A bundle (pack) added with its parent product; `sku` is the bundle's SKU, used only as the loading key. */
 export class BundleAddToCartParams extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /** The cart line to remove; its id goes in the path. */
 export class RemoveFromCartParams extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /** The order whose quote is made active again after a failed payment. */
 export class ReviveCartParams extends Equatable {

@@ -1,5 +1,5 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 /** One line of a several-lines update: back to standard delivery (global for a global product). */
 export class UpdateMultipleCartItemsItem extends Equatable {

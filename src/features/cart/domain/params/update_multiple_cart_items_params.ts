@@ -1,5 +1,5 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 import type { CartSession } from './cart_session';
 import type { UpdateMultipleCartItemsItem } from './update_multiple_cart_items_item';

@@ -1,5 +1,5 @@
-import type { ProductFeeEntity } from '../../../../core/common_models/product_card/product_fee_entity';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { ProductFeeEntity } from '@core/common_models/product_card/product_fee_entity';
+import type { FutureResult } from '@core/usecases/usecase';
 
 /** The fees of a product, read from its details (without view tracking), in the reply's order. */
 export abstract class CartProductFeesReader {

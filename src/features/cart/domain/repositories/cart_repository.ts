@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { AddToCartResultEntity } from '../entities/add_to_cart_result_entity';
 import type { CartEntity } from '../entities/cart_entity';

@@ -1,6 +1,6 @@
 import { ok } from 'neverthrow';
 
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { AddProductFeeToCartParams } from '../params/add_product_fee_to_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';

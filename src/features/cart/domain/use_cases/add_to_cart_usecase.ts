@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { AddToCartResultEntity } from '../entities/add_to_cart_result_entity';
 import type { AddToCartParams } from '../params/add_to_cart_params';

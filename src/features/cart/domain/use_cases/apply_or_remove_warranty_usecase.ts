@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { ApplyOrRemoveWarrantyParams } from '../params/apply_or_remove_warranty_params';
 import type { CartRepository } from '../repositories/cart_repository';

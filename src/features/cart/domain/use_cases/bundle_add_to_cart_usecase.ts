@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { BundleAddToCartParams } from '../params/bundle_add_to_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';

@@ -1,6 +1,6 @@
 import { ok } from 'neverthrow';
 
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { CartRepository } from '../repositories/cart_repository';
 

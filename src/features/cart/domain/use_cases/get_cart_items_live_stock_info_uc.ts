@@ -1,4 +1,4 @@
-import { type FutureResult, NoParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { CartItemsListLiveStockInfoEntity } from '../entities/cart_items_list_live_stock_info_entity';
 import type { CartRepository } from '../repositories/cart_repository';

@@ -1,4 +1,4 @@
-import { type FutureResult, NoParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { CartEntity } from '../entities/cart_entity';
 import type { CartRepository } from '../repositories/cart_repository';

@@ -1,6 +1,6 @@
 import { ok } from 'neverthrow';
 
-import { type FutureResult, NoParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import { CartAppliedFeesEntity } from '../entities/cart_applied_fees_entity';
 import type { CartRepository } from '../repositories/cart_repository';

@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { RemoveFromCartParams } from '../params/remove_from_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';

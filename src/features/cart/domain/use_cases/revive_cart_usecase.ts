@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { CartEntity } from '../entities/cart_entity';
 import type { ReviveCartParams } from '../params/revive_cart_params';

@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { UpdateCartParams } from '../params/update_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';

@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { UpdateMultipleCartItemsParams } from '../params/update_multiple_cart_items_params';
 import type { CartRepository } from '../repositories/cart_repository';
