@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
+import { cartRoutes } from './routes/cart';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
@@ -81,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(splashRoutes(ctx));
       await api.register(productsListRoutes(ctx));
       await api.register(productDetailsRoutes(ctx));
+      await api.register(cartRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

@@ -1,3 +1,4 @@
+import { DemoCarts } from './cart_store';
 import { type DemoCatalogue, seedCatalogue } from './catalogue';
 import { type DemoCustomer, seedCustomers } from './customers';
 
@@ -21,14 +22,18 @@ export interface DemoStore {
   /** The shop's customers (backend/customers.ts). */
   customers: DemoCustomer[];
   stockAlerts: DemoStockAlert[];
+  /** The carts of guests and customers (backend/cart_store.ts). */
+  carts: DemoCarts;
 }
 
 export function seedStore(): DemoStore {
+  const catalogue = seedCatalogue();
   return {
     handshakes: 0,
     flixMediaModels: new Set(['RV-WM9KG', 'RV-TV55Q', 'RV-AC18K']),
-    catalogue: seedCatalogue(),
+    catalogue,
     customers: seedCustomers(),
     stockAlerts: [],
+    carts: new DemoCarts(catalogue),
   };
 }

@@ -18,6 +18,18 @@ export abstract class AdobeSenseiHelper implements TrackerPort {
   abstract setShopperContext(customerGroup: string, isLoggedIn: boolean, shopperId: string): void;
   /** The storefront context of `language`. */
   abstract setStorefrontContext(language: string): void;
+  /** The storefront event of one product put in the cart; sent without waiting, never fails. */
+  abstract trackAddToCart(sku: string, name: string, quantity: number, price: number): void;
+  /** The storefront event of a line taken out of the cart; sent without waiting, never fails. */
+  abstract trackRemoveFromCart(sku: string, quantity: number, price: number): void;
+
+  async logAddToCart(products: readonly TrackedProduct[]): Promise<void> {
+    for (const product of products) this.trackAddToCart(product.sku, product.name, product.quantity, product.price);
+  }
+
+  async logRemoveFromCart(product: TrackedProduct): Promise<void> {
+    this.trackRemoveFromCart(product.sku, product.quantity, product.price);
+  }
 }
 
 let initialized = false;
@@ -56,5 +68,13 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
 
   async trackSubscribe(_name: string): Promise<void> {
     logTrackedEvent(this.trackerName, 'trackSubscribe');
+  }
+
+  trackAddToCart(_sku: string, _name: string, _quantity: number, _price: number): void {
+    logTrackedEvent(this.trackerName, 'logAddToCart');
+  }
+
+  trackRemoveFromCart(_sku: string, _quantity: number, _price: number): void {
+    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }
 }

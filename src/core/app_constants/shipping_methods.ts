@@ -25,6 +25,7 @@ export class ShippingMethodEntity extends Equatable {
   }
 }
 
+/** Standard delivery: the default option. */
 export function standardShippingMethod(): ShippingMethodEntity {
   return new ShippingMethodEntity(
     'standard_shipping',
@@ -32,6 +33,7 @@ export function standardShippingMethod(): ShippingMethodEntity {
     undefined,
     'assets/icons/truck-delivery.png',
     CartDeliveryChannel.standard,
+    true,
   );
 }
 

@@ -36,6 +36,9 @@ export abstract class AdjustEventTrackerService implements TrackerPort {
   abstract trackViewProduct(product: TrackedProduct): Promise<void>;
   abstract trackViewProductError(): Promise<void>;
   abstract trackSubscribe(name: string): Promise<void>;
+  abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
+  abstract logAddToCartError(): Promise<void>;
+  abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
 }
 
 export class AdjustServices extends AdjustEventTrackerService {
@@ -70,5 +73,17 @@ export class AdjustServices extends AdjustEventTrackerService {
 
   async trackSubscribe(_name: string): Promise<void> {
     logTrackedEvent(this.trackerName, 'trackSubscribe');
+  }
+
+  async logAddToCart(_products: readonly TrackedProduct[]): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCart');
+  }
+
+  async logAddToCartError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCartError');
+  }
+
+  async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }
 }

@@ -20,6 +20,10 @@ export abstract class EventTrackerService {
   abstract trackViewProductError(): Promise<void>;
   /** A subscription of the shopper, by its content name. */
   abstract trackSubscribe(name: string): Promise<void>;
+  /** Products put in the cart (tracked before the add is sent). */
+  abstract trackAddToCart(products: readonly TrackedProduct[]): Promise<void>;
+  abstract trackAddToCartError(): Promise<void>;
+  abstract trackRemoveFromCart(product: TrackedProduct): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -51,6 +55,18 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackSubscribe(name: string): Promise<void> {
     return this.fanOut('trackSubscribe', (tracker) => tracker.trackSubscribe(name));
+  }
+
+  trackAddToCart(products: readonly TrackedProduct[]): Promise<void> {
+    return this.fanOut('logAddToCart', async (tracker) => tracker.logAddToCart?.(products));
+  }
+
+  trackAddToCartError(): Promise<void> {
+    return this.fanOut('logAddToCartError', async (tracker) => tracker.logAddToCartError?.());
+  }
+
+  trackRemoveFromCart(product: TrackedProduct): Promise<void> {
+    return this.fanOut('logRemoveFromCart', async (tracker) => tracker.logRemoveFromCart?.(product));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

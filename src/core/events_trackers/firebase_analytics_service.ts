@@ -13,6 +13,9 @@ export abstract class FirebaseAnalyticsService implements TrackerPort {
   abstract trackViewProduct(product: TrackedProduct): Promise<void>;
   abstract trackViewProductError(): Promise<void>;
   abstract trackSubscribe(name: string): Promise<void>;
+  abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
+  abstract logAddToCartError(): Promise<void>;
+  abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
 }
 
 /** The Firebase Analytics client: events by name with their parameters. */
@@ -85,5 +88,17 @@ export class FirebaseAnalyticsServiceImpl extends FirebaseAnalyticsService {
     } catch (error) {
       logger.warn('Analytics: the subscribe event could not be logged', String(error));
     }
+  }
+
+  async logAddToCart(_products: readonly TrackedProduct[]): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCart');
+  }
+
+  async logAddToCartError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logAddToCartError');
+  }
+
+  async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }
 }

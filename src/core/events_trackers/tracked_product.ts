@@ -33,7 +33,7 @@ export class TrackedProduct extends Equatable {
       card.discountPrice,
       card.qty,
       card.originalPrice,
-      card.mainCategory?.name ?? '',
+      categoryName(card),
       card.queryID,
     );
   }
@@ -70,4 +70,10 @@ export class TrackedProduct extends Equatable {
       category: this.category,
     };
   }
+}
+
+/** The main category's name; empty when the card has none. */
+function categoryName(card: ProductCardEntity): string {
+  const name = card.mainCategory?.name ?? '';
+  return name === 'NA' ? '' : name;
 }

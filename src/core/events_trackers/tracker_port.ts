@@ -21,6 +21,12 @@ export interface TrackerPort {
   trackViewProductError(): Promise<void>;
   /** A subscription of the shopper, by its content name (a back-in-stock alert: "notify when available"). */
   trackSubscribe(name: string): Promise<void>;
+  /** Products put in the cart. Only the commerce trackers (storefront events, analytics, attribution, search insights) take it. */
+  logAddToCart?(products: readonly TrackedProduct[]): Promise<void>;
+  /** An add to the cart failed. */
+  logAddToCartError?(): Promise<void>;
+  /** A line taken out of the cart. */
+  logRemoveFromCart?(product: TrackedProduct): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

@@ -41,6 +41,7 @@ describe('delivery options', () => {
     expect(withoutPickup.map((m) => m.code)).toEqual(['fast_shipping', 'standard_shipping', 'global_shipping']);
     expect(withoutPickup[1].equals(AppConstants.standardShippingMethod)).toBe(true);
     expect(withoutPickup[2].equals(AppConstants.globalShippingMethod)).toBe(true);
+    expect(all.filter((m) => m.isDefault).map((m) => m.code)).toEqual(['standard_shipping']);
   });
 
   it('carries the titles of the language current at each call', () => {

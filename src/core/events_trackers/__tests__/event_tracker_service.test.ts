@@ -1,10 +1,14 @@
 import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
+import { AdobeSenseiHelperImpl } from '../../adobe_sensei/adobe_sensei_helper';
+import type { MyClient } from '../../app_datasources/remote_datasource/network_layer';
 import { cleanUp, freshPrefs } from '../../common_models/product_card/__tests__/prefs_fixture';
 import { card } from '../../common_models/product_card/testing/card_fixture';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
+import { AdjustServices } from '../adjust_services';
 import { AlgoliaInsightsClient, AlgoliaInsightsServiceImpl } from '../algolia_insights_service';
 import { EventTrackerServiceImpl } from '../event_tracker_service';
+import { FirebaseAnalyticsServiceImpl, MemoryFirebaseAnalyticsClient } from '../firebase_analytics_service';
 import { TrackedProduct } from '../tracked_product';
 import type { TrackerPort } from '../tracker_port';
 
@@ -108,5 +112,57 @@ describe('EventTrackerServiceImpl product events', () => {
       ['20% discount', 50, 200, 250, 3, 'SAR', 'q-1'],
     );
     expect(TrackedProduct.fromProductCard(card({ discountPrice: 250, originalPrice: 250 })).coupon).toBe('');
+  });
+});
+
+describe('cart events', () => {
+  /** The storefront-events helper with its two cart events recorded. */
+  class RecordingStorefront extends AdobeSenseiHelperImpl {
+    readonly added: unknown[][] = [];
+    readonly removed: unknown[][] = [];
+    override trackAddToCart(...args: [string, string, number, number]): void {
+      this.added.push(args);
+    }
+    override trackRemoveFromCart(...args: [string, number, number]): void {
+      if (this.removed.length > 0) throw new Error('storefront down');
+      this.removed.push(args);
+    }
+  }
+
+  it('reach the four commerce trackers, the storefront events once per product; a failing tracker fails nobody', async () => {
+    await freshPrefs();
+    const storefront = new RecordingStorefront({} as MyClient);
+    const engagement = new FakeTracker('engagement');
+    const service = new EventTrackerServiceImpl([
+      storefront,
+      new FirebaseAnalyticsServiceImpl(new MemoryFirebaseAnalyticsClient()),
+      engagement,
+      new AdjustServices(),
+      new AlgoliaInsightsServiceImpl(new AlgoliaInsightsClient('app', 'key')),
+    ]);
+    const washer = TrackedProduct.fromProductCard(card({ sku: 'S-1', name: 'Washer', qty: 2, discountPrice: 900, originalPrice: 1000 }));
+    const dryer = TrackedProduct.fromProductCard(card({ sku: 'S-2', name: 'Dryer', qty: 1, discountPrice: 500, originalPrice: 500 }));
+    expect([washer.coupon, washer.currency, dryer.coupon]).toEqual(['10% discount', 'SAR', '']);
+
+    await service.trackAddToCart([washer, dryer]);
+    await service.trackAddToCartError();
+    await service.trackRemoveFromCart(washer);
+    await expect(service.trackRemoveFromCart(washer)).resolves.toBeUndefined();
+
+    expect(storefront.added).toEqual([
+      ['S-1', 'Washer', 2, 900],
+      ['S-2', 'Dryer', 1, 500],
+    ]);
+    expect(storefront.removed).toEqual([['S-1', 2, 900]]);
+    expect(engagement.got).toEqual([]);
+    for (const name of ['Analytics', 'Adjust', 'Algolia insights']) {
+      for (const event of ['logAddToCart', 'logAddToCartError', 'logRemoveFromCart']) {
+        expect(transport.messages).toContain(`${name}: ${event} (local adapter)`);
+      }
+    }
+    expect(transport.entries.filter((e) => e.level === 'warn').map((e) => e.message)).toEqual([
+      'Storefront events: the logRemoveFromCart event could not be tracked',
+    ]);
+    await cleanUp();
   });
 });

@@ -7,6 +7,9 @@ export class RecordingEventTrackerService extends EventTrackerService {
   readonly events: [string, unknown?][] = [];
   readonly selectedItems: ProductListEventsParams[] = [];
   readonly filterClicks: [string, readonly string[]][] = [];
+  readonly addedToCart: (readonly TrackedProduct[])[] = [];
+  addToCartErrors = 0;
+  readonly removedFromCart: TrackedProduct[] = [];
   failing = false;
 
   private record(name: string, ...args: unknown[]): Promise<void> {
@@ -38,5 +41,20 @@ export class RecordingEventTrackerService extends EventTrackerService {
 
   trackSubscribe(name: string): Promise<void> {
     return this.record('subscribe', name);
+  }
+
+  async trackAddToCart(products: readonly TrackedProduct[]): Promise<void> {
+    this.addedToCart.push(products);
+    if (this.failing) throw new Error('tracker down');
+  }
+
+  async trackAddToCartError(): Promise<void> {
+    this.addToCartErrors += 1;
+    if (this.failing) throw new Error('tracker down');
+  }
+
+  async trackRemoveFromCart(product: TrackedProduct): Promise<void> {
+    this.removedFromCart.push(product);
+    if (this.failing) throw new Error('tracker down');
   }
 }
