@@ -1,5 +1,3 @@
-import { ok } from 'neverthrow';
-
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 import type { ProductFeeEntity } from '@core/common_models/product_card/product_fee_entity';
@@ -23,13 +21,20 @@ import { RemoveFromCartUseCase } from '@features/cart/domain/use_cases/remove_fr
 import { ReviveCartUseCase } from '@features/cart/domain/use_cases/revive_cart_usecase';
 import { UpdateCartItemUC } from '@features/cart/domain/use_cases/update_cart_item_uc';
 import { UpdateShippingMethodToStandardForMultipleCartItemsUC } from '@features/cart/domain/use_cases/update_shipping_method_to_standard_for_multiple_cart_items_uc';
+import { ProductDetailsRepository } from '@features/product_details/domain/repositories/product_details_repository';
+import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
-/** Until the product page's data source is registered, products read as having no fees. */
-class NoProductFeesReader extends CartProductFeesReader {
-  async getProductFees(): FutureResult<readonly ProductFeeEntity[]> {
-    return ok([]);
+/** A product's fees from its details, loaded without the view-product events. */
+export class ProductDetailsFeesReader extends CartProductFeesReader {
+  constructor(private readonly details: ProductDetailsRepository) {
+    super();
+  }
+
+  async getProductFees(sku: string): FutureResult<readonly ProductFeeEntity[]> {
+    const result = await this.details.getProductDetails(new GetProductDetailsParams(sku, false));
+    return result.map((product) => product.productFees);
   }
 }
 
@@ -107,6 +112,6 @@ export const cartRegistrations: FeatureRegistrations = {
   },
   dataSources: (l) => {
     l.registerLazySingleton(CartRemoteDataSource, () => new CartRemoteDataSourceImpl(l.get(MyClient), l.get(SharedPrefHelper)));
-    l.registerLazySingleton(CartProductFeesReader, () => new NoProductFeesReader());
+    l.registerLazySingleton(CartProductFeesReader, () => new ProductDetailsFeesReader(l.get(ProductDetailsRepository)));
   },
 };

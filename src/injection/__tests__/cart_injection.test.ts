@@ -1,3 +1,5 @@
+import { ok } from 'neverthrow';
+
 import { MemoryKeyValueStore } from '@core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
 import { SharedPrefHelperImpl } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { ServiceLocator, type Token } from '@core/service_locator/service_locator';
@@ -18,8 +20,12 @@ import { RemoveFromCartUseCase } from '@features/cart/domain/use_cases/remove_fr
 import { ReviveCartUseCase } from '@features/cart/domain/use_cases/revive_cart_usecase';
 import { UpdateCartItemUC } from '@features/cart/domain/use_cases/update_cart_item_uc';
 import { UpdateShippingMethodToStandardForMultipleCartItemsUC } from '@features/cart/domain/use_cases/update_shipping_method_to_standard_for_multiple_cart_items_uc';
+import type { ProductDetailsEntity } from '@features/product_details/domain/entities/product_details_entity';
+import type { ProductDetailsRepository } from '@features/product_details/domain/repositories/product_details_repository';
+import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
 
 import { initDependencies } from '../../injection_container';
+import { ProductDetailsFeesReader } from '../cart_injection';
 import { usePreferenceStoreForTests } from '../preference_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -54,4 +60,18 @@ it('registers the cart data source, repository and every use case, each one inst
     expect(locator.get(useCase)).toBe(instance);
     expect(instance.repository).toBe(locator.get(CartRepository));
   }
+});
+
+it("reads a product's fees from its details, without the view-product events", async () => {
+  const asked: GetProductDetailsParams[] = [];
+  const fees = [{ id: 'fee-1' }] as unknown as ProductDetailsEntity['productFees'];
+  const details = {
+    getProductDetails: async (params: GetProductDetailsParams) => {
+      asked.push(params);
+      return ok({ productFees: fees } as ProductDetailsEntity);
+    },
+  } as unknown as ProductDetailsRepository;
+  const result = await new ProductDetailsFeesReader(details).getProductFees('SKU-1');
+  expect(result._unsafeUnwrap()).toBe(fees);
+  expect(asked).toEqual([new GetProductDetailsParams('SKU-1', false)]);
 });
