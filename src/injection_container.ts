@@ -1,6 +1,7 @@
 import { AppStrings } from './core/localization/app_strings';
 import { type ServiceLocator, sl } from './core/service_locator/service_locator';
 
+import { categoriesRegistrations } from './injection/categories_injection';
 import { injectCore } from './injection/core_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { mainAppRegistrations } from './injection/main_app_injection';
@@ -22,6 +23,7 @@ const features: readonly FeatureRegistrations[] = [
   onboardingRegistrations,
   mainAppRegistrations,
   productsListRegistrations,
+  categoriesRegistrations,
   rootStateHolderRegistrations,
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,
