@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
+import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
@@ -55,6 +56,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
   await app.register(productMediaRoutes);
+  await app.register(categoryMediaRoutes);
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(
     async (api) => {
@@ -62,6 +64,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(splashRoutes(ctx));
       await api.register(productsListRoutes(ctx));
       await api.register(productDetailsRoutes(ctx));
+      await api.register(categoryTreeRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests.
       await api.register(testBranchRoutes(ctx));
     },
