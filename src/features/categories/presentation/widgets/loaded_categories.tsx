@@ -1,10 +1,9 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppIcons } from '../../../../core/app_constants/app_icons';
 import { appNavigation } from '../../../../core/app_router/app_navigation';
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import { CustomTextButton } from '../../../../core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
 import { CustomNetworkImage } from '../../../../core/common_widgets/custom_network_image';
 import { translate } from '../../../../core/localization/translations';
@@ -79,14 +78,18 @@ export function LoadedCategories() {
         <Text accessibilityRole="header" style={AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700 })}>
           {translate('shop_by_brand')}
         </Text>
-        <CustomTextButton
+        <Pressable
           testID="categories-brands-see-all"
-          label={translate('see_all')}
-          onPressed={() => void appNavigation().pushNamed('/our_brands')}
-          // A forward arrow after the label: it points left in Arabic.
-          icon={<CustomIconWidget path={AppIcons.chevronLeft} size={AppSizes.iconSm} flip={!isArabic()} />}
-          autoSize={false}
-        />
+          accessibilityRole="button"
+          onPress={() => void appNavigation().pushNamed('/our_brands')}
+          style={styles.seeAll}
+        >
+          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600, color: AppPalette.primary })}>
+            {translate('see_all')}
+          </Text>
+          {/* A forward arrow after the label: it points left in Arabic. */}
+          <CustomIconWidget path={AppIcons.chevronLeft} size={AppSizes.iconSm} flip={!isArabic()} />
+        </Pressable>
       </View>
       <BrandsHorizontalList />
       <View style={{ height: endSpace }} />
@@ -105,4 +108,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.lg,
     paddingBottom: AppSpacing.md,
   },
+  seeAll: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs },
 });
