@@ -156,4 +156,13 @@ describe('CategoriesPage', () => {
     });
     expect(screen.getByTestId('categories-grid')).toBeTruthy();
   });
+
+  it('pulling to refresh shows the placeholder while the tree reloads, then a failed reload shows the message', async () => {
+    const bloc = await mount([ok(sampleTree())]);
+    const pull = () => screen.getByTestId('loaded-categories').props.refreshControl.props.onRefresh();
+    act(() => pull());
+    expect(screen.getByTestId('categories-shimmer')).toBeTruthy();
+    await act(() => bloc.settle());
+    expect(screen.getByText(translate('error_title'))).toBeTruthy();
+  });
 });
