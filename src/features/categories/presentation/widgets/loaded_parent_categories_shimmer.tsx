@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppShimmer } from '../../../../core/common_widgets/shimmer/app_shimmer';
+import { AppStyles } from '../../../../core/theme/app_styles';
 import { AppRadii, AppSpacing } from '../../../../core/theme/tokens';
 
 import { BrandsHorizontalListShimmer } from '../../../brands/presentation/widgets/brands_horizontal_list';
@@ -12,7 +13,7 @@ import { ShimmerBox } from './shimmer_box';
 function CategoryItemShimmer() {
   return (
     <View style={styles.tile}>
-      <View style={styles.tileFrame}>
+      <View style={[styles.tileFrame, AppStyles.borderAll()]}>
         <ShimmerBox width="70%" height={56} radius={AppRadii.card} />
         <ShimmerBox width="80%" height={8} radius={AppRadii.round} />
         <ShimmerBox width="50%" height={8} radius={AppRadii.round} />
