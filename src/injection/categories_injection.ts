@@ -1,14 +1,14 @@
-import { SharedPrefHelper } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MyClient } from '../core/app_datasources/remote_datasource/network_layer';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 
 import {
   CategoriesRemoteDataSource,
   CategoriesRemoteDataSourceImpl,
-} from '../features/categories/data/datasources/categories_remote_data_source';
-import { CategoriesRepositoryImpl } from '../features/categories/data/repositories/categories_repository_impl';
-import { CategoriesRepository } from '../features/categories/domain/repositories/categories_repository';
-import { GetCategoriesUscase } from '../features/categories/domain/usecases/get_categories_usecase';
-import { CategoriesBloc } from '../features/categories/presentation/bloc/categories_bloc';
+} from '@features/categories/data/datasources/categories_remote_data_source';
+import { CategoriesRepositoryImpl } from '@features/categories/data/repositories/categories_repository_impl';
+import { CategoriesRepository } from '@features/categories/domain/repositories/categories_repository';
+import { GetCategoriesUscase } from '@features/categories/domain/usecases/get_categories_usecase';
+import { CategoriesBloc } from '@features/categories/presentation/bloc/categories_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

@@ -3,19 +3,20 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
-import { AppEnvironment } from '../../../core/app_constants/app_environment';
-import { AppFunctions } from '../../../core/app_constants/app_functions';
-import { AppNavigation, type PushNamedArgs } from '../../../core/app_router/app_navigation';
-import { BlocProvider } from '../../../core/bloc';
-import { initTranslations, translate } from '../../../core/localization/translations';
-import { sl } from '../../../core/service_locator/service_locator';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { AppNavigation, type PushNamedArgs } from '@core/app_router/app_navigation';
+import { BlocProvider } from '@core/bloc';
+import { initTranslations, translate } from '@core/localization/translations';
+import { sl } from '@core/service_locator/service_locator';
+import type { FutureResult } from '@core/usecases/usecase';
 
-import { CategoryModel } from '../../categories/data/models/category_model';
-import type { CategoryEntity } from '../../categories/domain/entities/category_entity';
-import { CategoriesRepository } from '../../categories/domain/repositories/categories_repository';
-import { GetCategoriesUscase } from '../../categories/domain/usecases/get_categories_usecase';
-import { CategoriesBloc, GetAllCategoriesEvent } from '../../categories/presentation/bloc/categories_bloc';
+import type { CategoryEntity, CategoryFields } from '@features/categories/domain/entities/category_entity';
+import { CategoriesRepository } from '@features/categories/domain/repositories/categories_repository';
+import { categoryFixture } from '@features/categories/domain/testing/category_fixture';
+import { GetCategoriesUscase } from '@features/categories/domain/usecases/get_categories_usecase';
+import { CategoriesBloc, GetAllCategoriesEvent } from '@features/categories/presentation/bloc/categories_bloc';
+
 import { BrandsPage, type BrandsPageProps } from '../presentation/pages/brands_page';
 
 class RecordingNavigation extends AppNavigation {
@@ -31,31 +32,25 @@ class RecordingNavigation extends AppNavigation {
   pop(): void {}
 }
 
-const brand = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  is_active: 1,
-  include_in_menu: 1,
-  product_count: 4,
-  image: `${name}.png`,
-  ...extra,
-});
+const brand = (id: number, name: string, extra: Partial<CategoryFields> = {}) =>
+  categoryFixture({ id: String(id), name, image: `https://img.test/media/catalog/category/${name}.png`, ...extra });
 
-const tree = CategoryModel.fromJson({
-  id: 2,
-  children_data: [
-    {
-      id: 7789,
-      is_active: 1,
-      include_in_menu: 0,
-      children_data: [
-        brand(1, 'Samsung', { brand_type: 'Premium ', show_new_arrivals: 1 }),
-        brand(2, 'Makita', { brand_type: 'tools' }),
-        brand(3, 'Empty', { product_count: 0 }),
-        brand(4, 'Unknown count', { product_count: 'x' }),
-        brand(5, 'No logo', { image: null }),
+const tree = categoryFixture({
+  id: '2',
+  name: 'Root',
+  children: [
+    categoryFixture({
+      id: '7789',
+      name: 'Brands',
+      includeInMenu: false,
+      children: [
+        brand(1, 'Samsung', { brandType: 'premium', showNewArrivals: true }),
+        brand(2, 'Makita', { brandType: 'tools' }),
+        brand(3, 'Empty', { productCount: 0 }),
+        brand(4, 'Unknown count', { productCount: -1 }),
+        brand(5, 'No logo', { image: 'https://img.test/media/catalog/category/NA' }),
       ],
-    },
+    }),
   ],
 });
 

@@ -1,10 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { AppEnvironment } from '../../../core/app_constants/app_environment';
-import { AppFunctions } from '../../../core/app_constants/app_functions';
-import type { AppException } from '../../../core/exceptions/app_exception';
-import { NetworkException, ParsingException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import type { AppException } from '@core/exceptions/app_exception';
+import { NetworkException, ParsingException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { CategoryModel } from '../data/models/category_model';
 import type { CategoryEntity } from '../domain/entities/category_entity';

@@ -1,12 +1,12 @@
 import { ok } from 'neverthrow';
 
-import { PrefKeys } from '../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { demoServerWithPrefs } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { ApiConstants } from '../../../core/app_datasources/remote_datasource/api_constants';
-import { type JsonMap, MyClient, MyClientImpl } from '../../../core/app_datasources/remote_datasource/network_layer';
-import { PlpLandingType } from '../../../core/app_router/route_table';
-import { ParsingException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { type JsonMap, MyClient, MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
+import { PlpLandingType } from '@core/app_router/route_table';
+import { ParsingException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { CategoriesRemoteDataSourceImpl } from '../data/datasources/categories_remote_data_source';
 import type { CategoryEntity } from '../domain/entities/category_entity';

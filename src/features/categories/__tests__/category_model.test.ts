@@ -1,7 +1,7 @@
-import { AppEnvironment } from '../../../core/app_constants/app_environment';
-import { PlpLandingType } from '../../../core/app_router/route_table';
-import { ParsingException } from '../../../core/exceptions/app_exceptions';
-import { AppNavigationType } from '../../../core/helpers/navigation_from_server';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { PlpLandingType } from '@core/app_router/route_table';
+import { ParsingException } from '@core/exceptions/app_exceptions';
+import { AppNavigationType } from '@core/helpers/navigation_from_server';
 
 import { CategoryModel } from '../data/models/category_model';
 

@@ -3,15 +3,15 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
-import { AppEnvironment } from '../../../core/app_constants/app_environment';
-import { AppFunctions } from '../../../core/app_constants/app_functions';
-import { AppNavigation, type PushNamedArgs } from '../../../core/app_router/app_navigation';
-import { BlocProvider } from '../../../core/bloc';
-import type { AppException } from '../../../core/exceptions/app_exception';
-import { NetworkException } from '../../../core/exceptions/app_exceptions';
-import { initTranslations, translate } from '../../../core/localization/translations';
-import { sl } from '../../../core/service_locator/service_locator';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { AppNavigation, type PushNamedArgs } from '@core/app_router/app_navigation';
+import { BlocProvider } from '@core/bloc';
+import type { AppException } from '@core/exceptions/app_exception';
+import { NetworkException } from '@core/exceptions/app_exceptions';
+import { initTranslations, translate } from '@core/localization/translations';
+import { sl } from '@core/service_locator/service_locator';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { CategoryModel } from '../data/models/category_model';
 import type { CategoryEntity } from '../domain/entities/category_entity';

@@ -1,16 +1,17 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { AppImages } from '../../../../core/app_constants/app_images';
-import { useBloc, useBlocSelector } from '../../../../core/bloc';
-import { CustomMessage } from '../../../../core/common_widgets/alerts_widgets/custom_message';
-import { CustomAppBar } from '../../../../core/common_widgets/custom_app_bar';
-import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
-import { translate } from '../../../../core/localization/translations';
-import { AppPalette } from '../../../../core/theme/tokens';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { AppImages } from '@core/app_constants/app_images';
+import { useBloc, useBlocSelector } from '@core/bloc';
+import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
+import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
+import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { translate } from '@core/localization/translations';
+import { AppPalette } from '@core/theme/tokens';
 
-import { CategoriesBloc, GetAllCategoriesEvent } from '../../../categories/presentation/bloc/categories_bloc';
+import { CategoriesBloc, GetAllCategoriesEvent } from '@features/categories/presentation/bloc/categories_bloc';
+
 import { LoadedBrandsPage } from '../widgets/loaded_brands_page';
 
 export interface BrandsPageProps {

@@ -1,20 +1,20 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { AppImages } from '../../../../core/app_constants/app_images';
-import { appNavigation } from '../../../../core/app_router/app_navigation';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { CustomMessage } from '../../../../core/common_widgets/alerts_widgets/custom_message';
-import { CustomNetworkImage } from '../../../../core/common_widgets/custom_network_image';
-import { AppShimmer } from '../../../../core/common_widgets/shimmer/app_shimmer';
-import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
-import { translate } from '../../../../core/localization/translations';
-import { AppStyles } from '../../../../core/theme/app_styles';
-import { AppPalette, AppRadii, AppSpacing } from '../../../../core/theme/tokens';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { AppImages } from '@core/app_constants/app_images';
+import { appNavigation } from '@core/app_router/app_navigation';
+import { useBloc, useBlocState } from '@core/bloc';
+import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
+import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
+import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
+import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { translate } from '@core/localization/translations';
+import { AppStyles } from '@core/theme/app_styles';
+import { AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 
-import { brandsCategoryId, CategoriesBloc, GetAllCategoriesEvent } from '../../../categories/presentation/bloc/categories_bloc';
-import { ShimmerBox } from '../../../categories/presentation/widgets/shimmer_box';
+import { brandsCategoryId, CategoriesBloc, GetAllCategoriesEvent } from '@features/categories/presentation/bloc/categories_bloc';
+import { ShimmerBox } from '@features/categories/presentation/widgets/shimmer_box';
 
 const logoWidth = 96;
 const logoHeight = 56;

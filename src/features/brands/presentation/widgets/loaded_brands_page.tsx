@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcons } from '../../../../core/app_constants/app_icons';
-import { AppImages } from '../../../../core/app_constants/app_images';
-import { appNavigation } from '../../../../core/app_router/app_navigation';
-import { CustomMessage } from '../../../../core/common_widgets/alerts_widgets/custom_message';
-import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
-import { CustomNetworkImage } from '../../../../core/common_widgets/custom_network_image';
-import { AppTextFormField } from '../../../../core/common_widgets/form_fields/app_text_form_field';
-import { TextController } from '../../../../core/common_widgets/form_fields/text_controller';
-import { translate } from '../../../../core/localization/translations';
-import { AppStyles } from '../../../../core/theme/app_styles';
-import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '../../../../core/theme/tokens';
+import { AppIcons } from '@core/app_constants/app_icons';
+import { AppImages } from '@core/app_constants/app_images';
+import { appNavigation } from '@core/app_router/app_navigation';
+import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
+import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
+import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form_field';
+import { TextController } from '@core/common_widgets/form_fields/text_controller';
+import { translate } from '@core/localization/translations';
+import { AppStyles } from '@core/theme/app_styles';
+import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
-import type { CategoryEntity } from '../../../categories/domain/entities/category_entity';
+import type { CategoryEntity } from '@features/categories/domain/entities/category_entity';
 
 export interface LoadedBrandsPageProps {
   category: CategoryEntity;

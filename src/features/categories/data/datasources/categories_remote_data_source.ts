@@ -1,11 +1,11 @@
 import { err } from 'neverthrow';
 
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
-import { ApiHeaders } from '../../../../core/app_datasources/remote_datasource/network_headers';
-import { type MyClient, RequestMethod } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
+import { type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { CategoryModel } from '../models/category_model';
 

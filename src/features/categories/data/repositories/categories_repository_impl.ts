@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import { CategoriesRepository } from '../../domain/repositories/categories_repository';

@@ -1,6 +1,6 @@
-import type { PlpLandingType } from '../../../../core/app_router/route_table';
-import { Equatable } from '../../../../core/equatable/equatable';
-import type { AppNavigationType } from '../../../../core/helpers/navigation_from_server';
+import type { PlpLandingType } from '@core/app_router/route_table';
+import { Equatable } from '@core/equatable/equatable';
+import type { AppNavigationType } from '@core/helpers/navigation_from_server';
 
 /** A promotional banner of a category. */
 export class CategoryBannerEntity extends Equatable {

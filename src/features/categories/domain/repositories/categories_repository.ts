@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { CategoryEntity } from '../entities/category_entity';
 

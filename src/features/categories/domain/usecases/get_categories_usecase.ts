@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/usecases/usecase';
-import { NoParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
+import { NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { CategoryEntity } from '../entities/category_entity';
 import type { CategoriesRepository } from '../repositories/categories_repository';

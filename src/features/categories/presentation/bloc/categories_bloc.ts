@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
 
-import { AppEnvironment } from '../../../../core/app_constants/app_environment';
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { Bloc } from '../../../../core/bloc';
-import { Equatable } from '../../../../core/equatable/equatable';
-import type { AppException } from '../../../../core/exceptions/app_exception';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { Bloc } from '@core/bloc';
+import { Equatable } from '@core/equatable/equatable';
+import type { AppException } from '@core/exceptions/app_exception';
 
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import type { GetCategoriesUscase } from '../../domain/usecases/get_categories_usecase';

@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImages } from '../../../../core/app_constants/app_images';
-import { useBloc, useBlocSelector } from '../../../../core/bloc';
-import { CustomMessage } from '../../../../core/common_widgets/alerts_widgets/custom_message';
-import { CustomAppBar } from '../../../../core/common_widgets/custom_app_bar';
-import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
-import { translate } from '../../../../core/localization/translations';
-import { AppPalette } from '../../../../core/theme/tokens';
+import { AppImages } from '@core/app_constants/app_images';
+import { useBloc, useBlocSelector } from '@core/bloc';
+import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
+import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
+import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { translate } from '@core/localization/translations';
+import { AppPalette } from '@core/theme/tokens';
 
 import { CategoriesBloc, GetAllCategoriesEvent } from '../bloc/categories_bloc';
 import { LoadedCategories } from '../widgets/loaded_categories';

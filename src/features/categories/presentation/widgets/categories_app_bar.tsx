@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCommonWidgetPorts } from '../../../../core/common_widgets/common_widget_ports';
-import { translate } from '../../../../core/localization/translations';
-import { AppStyles } from '../../../../core/theme/app_styles';
-import { AppFontSizes, AppPalette, AppSpacing } from '../../../../core/theme/tokens';
+import { useCommonWidgetPorts } from '@core/common_widgets/common_widget_ports';
+import { translate } from '@core/localization/translations';
+import { AppStyles } from '@core/theme/app_styles';
+import { AppFontSizes, AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { SearchWidget } from './search_widget';
 

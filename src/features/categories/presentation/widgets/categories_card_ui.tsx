@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcons } from '../../../../core/app_constants/app_icons';
-import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
-import { CustomNetworkImage } from '../../../../core/common_widgets/custom_network_image';
-import { AppStyles } from '../../../../core/theme/app_styles';
-import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../../../core/theme/tokens';
+import { AppIcons } from '@core/app_constants/app_icons';
+import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
+import { AppStyles } from '@core/theme/app_styles';
+import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 

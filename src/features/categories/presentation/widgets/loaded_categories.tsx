@@ -1,17 +1,18 @@
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcons } from '../../../../core/app_constants/app_icons';
-import { appNavigation } from '../../../../core/app_router/app_navigation';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
-import { CustomNetworkImage } from '../../../../core/common_widgets/custom_network_image';
-import { translate } from '../../../../core/localization/translations';
-import { AppStyles } from '../../../../core/theme/app_styles';
-import { isArabic } from '../../../../core/theme/current_language';
-import { AppFontSizes, AppPalette, AppSizes, AppSpacing } from '../../../../core/theme/tokens';
+import { AppIcons } from '@core/app_constants/app_icons';
+import { appNavigation } from '@core/app_router/app_navigation';
+import { useBloc, useBlocState } from '@core/bloc';
+import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
+import { translate } from '@core/localization/translations';
+import { AppStyles } from '@core/theme/app_styles';
+import { isArabic } from '@core/theme/current_language';
+import { AppFontSizes, AppPalette, AppSizes, AppSpacing } from '@core/theme/tokens';
 
-import { BrandsHorizontalList } from '../../../brands/presentation/widgets/brands_horizontal_list';
+import { BrandsHorizontalList } from '@features/brands/presentation/widgets/brands_horizontal_list';
+
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import {
   bannerOfRootCategoryOf,

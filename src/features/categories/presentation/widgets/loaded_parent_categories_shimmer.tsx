@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppShimmer } from '../../../../core/common_widgets/shimmer/app_shimmer';
-import { AppStyles } from '../../../../core/theme/app_styles';
-import { AppRadii, AppSpacing } from '../../../../core/theme/tokens';
+import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
+import { AppStyles } from '@core/theme/app_styles';
+import { AppRadii, AppSpacing } from '@core/theme/tokens';
 
-import { BrandsHorizontalListShimmer } from '../../../brands/presentation/widgets/brands_horizontal_list';
+import { BrandsHorizontalListShimmer } from '@features/brands/presentation/widgets/brands_horizontal_list';
+
 import { categoriesAppBar } from './categories_app_bar';
 import { ShimmerBox } from './shimmer_box';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
-import { AppIcons } from '../../../../core/app_constants/app_icons';
-import { appNavigation } from '../../../../core/app_router/app_navigation';
-import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
-import { AppStyles } from '../../../../core/theme/app_styles';
-import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '../../../../core/theme/tokens';
+import { AppIcons } from '@core/app_constants/app_icons';
+import { appNavigation } from '@core/app_router/app_navigation';
+import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { AppStyles } from '@core/theme/app_styles';
+import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 /**
  * The tap-to-search box of the departments header: a tap opens the search page. It stands in for

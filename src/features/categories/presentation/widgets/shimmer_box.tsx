@@ -1,7 +1,7 @@
 import React from 'react';
 import { type DimensionValue, View } from 'react-native';
 
-import { AppPalette } from '../../../../core/theme/tokens';
+import { AppPalette } from '@core/theme/tokens';
 
 export interface ShimmerBoxProps {
   width?: DimensionValue;
