@@ -7,6 +7,7 @@ import path from 'node:path';
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
 import { cartRoutes } from './routes/cart';
+import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
   await app.register(productMediaRoutes);
+  await app.register(categoryMediaRoutes);
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(
     async (api) => {
@@ -83,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(productsListRoutes(ctx));
       await api.register(productDetailsRoutes(ctx));
       await api.register(cartRoutes(ctx));
+      await api.register(categoryTreeRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

@@ -2,6 +2,7 @@ import { AppStrings } from './core/localization/app_strings';
 import { type ServiceLocator, sl } from './core/service_locator/service_locator';
 
 import { cartRegistrations } from './injection/cart_injection';
+import { categoriesRegistrations } from './injection/categories_injection';
 import { injectCore } from './injection/core_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { mainAppRegistrations } from './injection/main_app_injection';
@@ -24,6 +25,7 @@ const features: readonly FeatureRegistrations[] = [
   mainAppRegistrations,
   productsListRegistrations,
   cartRegistrations,
+  categoriesRegistrations,
   rootStateHolderRegistrations,
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,

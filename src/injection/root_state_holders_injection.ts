@@ -2,7 +2,6 @@ import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_b
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
-import { CategoriesBloc } from '@features/categories/presentation/bloc/categories_bloc';
 import { CompareProductsBloc } from '@features/compare_products/presentation/bloc/compare_products_bloc';
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
@@ -31,7 +30,6 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
     registerPlaceholder(l, DeliveryDateBloc, undefined, { singleton: true });
     registerPlaceholder(l, HomeBloc, { status: 'initial' });
     registerPlaceholder(l, SignInBloc, undefined);
-    registerPlaceholder(l, CategoriesBloc, undefined);
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, FavoritesBloc, {});
     registerPlaceholder(l, CompareProductsBloc, {});

@@ -12,4 +12,5 @@ export class AppIcons {
   static readonly replay = 'assets/svgs/replay.svg';
   static readonly fullScreen = 'assets/svgs/full_screen.svg';
   static readonly chevronLeft = 'assets/svgs/chevron_left.svg';
+  static readonly globalDelivery = 'assets/icons/global_delivery.svg';
 }

@@ -4,6 +4,7 @@ import { currentLanguage } from '../theme/current_language';
 export class AppImages {
   static readonly creditBackground = 'assets/images/credit_background.png';
   static readonly placeholder = 'assets/images/placeholder.png';
+  static readonly notFound = 'assets/images/not_found.png';
 
   // Chosen at each use like the other language-dependent pictures, so the card picture follows a
   // language switch rather than keeping the language of its first use until a restart.

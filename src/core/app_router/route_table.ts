@@ -129,9 +129,16 @@ function deferredPage(load: () => NonNullable<AppRouteDef['page']>): NonNullable
 /* eslint-disable @typescript-eslint/no-require-imports */
 const defaultAppWebview = deferredPage(() => require('../common_widgets/app_webview').AppWebview);
 const defaultPdfViewer = deferredPage(() => require('../open_file_service/pages/pdf_viewer_page').PDFViewerPage);
+const categoriesPage = deferredPage(() => require('../../features/categories/presentation/pages/categories_page').CategoriesPage);
+const brandsPage = deferredPage(() => require('../../features/brands/presentation/pages/brands_page').BrandsPage);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const noArgs = () => ({});
+
+/** The same route with its page. */
+function withPage<D extends AppRouteDef>(page: NonNullable<AppRouteDef['page']>, def: D): D {
+  return { ...def, page };
+}
 
 /** A route without arguments, its path its name. */
 function plain<const N extends string, const C extends readonly AppRouteDef[] = []>(name: N, routes?: C) {
@@ -247,6 +254,7 @@ const categoriesBranch = plain('/categories', [
   defineRoute({
     name: '/our_brands',
     path: '/our_brands',
+    page: brandsPage,
     query: ['type', 'title'],
     extra: extraOf<string | undefined>(),
     props: (args) => ({
@@ -454,7 +462,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
     ),
     {
       kind: 'tabShell',
-      branches: [homeBranch, categoriesBranch, kwikoBranch, cartBranch, accountBranch, notificationsBranch],
+      branches: [homeBranch, withPage(categoriesPage, categoriesBranch), kwikoBranch, cartBranch, accountBranch, notificationsBranch],
       holders: () => [
         sharedForgetPasswordHolder,
         located(OrdersBloc),

@@ -19,13 +19,17 @@ import { DeepLinkHandler } from '../../../../core/deep_link/deep_link_handler';
 import { NetworkException } from '../../../../core/exceptions/app_exceptions';
 import { translate } from '../../../../core/localization/translations';
 import { sl } from '../../../../core/service_locator/service_locator';
+import type { FutureResult } from '../../../../core/usecases/usecase';
 import { XenoSdk, XenoService } from '../../../../core/xeno/xeno_service';
 
+import { categoriesRegistrations } from '../../../../injection/categories_injection';
 import { mainAppRegistrations } from '../../../../injection/main_app_injection';
 import { pageStateHolderRegistrations } from '../../../../injection/page_state_holders_injection';
 import { rootStateHolderRegistrations } from '../../../../injection/root_state_holders_injection';
 import { RootProviders } from '../../../../root_providers';
 import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
+import type { CategoryEntity } from '../../../categories/domain/entities/category_entity';
+import { CategoriesRepository } from '../../../categories/domain/repositories/categories_repository';
 import { registerFiltersBlocForTests } from '../../../filters/testing/filters_bloc_for_tests';
 import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { DeepLinkHandlerListeners } from '../../data/deep_link_handler_listeners';
@@ -92,10 +96,20 @@ class NoDeepLinkListeners extends DeepLinkListeners {
   }
 }
 
+/** The category tree is not this page's: its load fails at once. */
+class NoCategories extends CategoriesRepository {
+  async getCategories(): FutureResult<CategoryEntity> {
+    return err(new NetworkException());
+  }
+}
+
 /** The page under the root view's providers (placeholder holders), with a cart of the test's own. */
 function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navigationShell'] = shell) {
   registerFiltersBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(sl);
+  categoriesRegistrations.controllers?.(sl);
+  categoriesRegistrations.useCases?.(sl);
+  sl.registerLazySingleton(CategoriesRepository, () => new NoCategories());
   pageStateHolderRegistrations.controllers?.(sl);
   mainAppRegistrations.controllers?.(sl);
   if (!sl.isRegistered(DeepLinkListeners)) sl.registerSingleton(DeepLinkListeners, new NoDeepLinkListeners());
