@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import type { MyClient } from '../app_datasources/remote_datasource/network_layer';
+import type { SearchEventsParams } from '../events_trackers/search_events_params';
 import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import { logger } from '../logger/logger';
@@ -12,6 +13,10 @@ export abstract class AdobeSenseiHelper implements TrackerPort {
   abstract trackViewProduct(product: TrackedProduct): Promise<void>;
   abstract trackViewProductError(): Promise<void>;
   abstract trackSubscribe(name: string): Promise<void>;
+  /** The storefront search-request event. */
+  abstract trackSearch(params: SearchEventsParams): Promise<void>;
+  /** The storefront search-results event with the hit count. */
+  abstract trackSearchResults(params: SearchEventsParams, count: number): Promise<void>;
   /** Once per process; later calls do nothing; never fails. */
   abstract initialize(): Promise<void>;
   /** Replaces the shopper context of later events; synchronous, never fails. */
@@ -76,5 +81,13 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
 
   trackRemoveFromCart(_sku: string, _quantity: number, _price: number): void {
     logTrackedEvent(this.trackerName, 'logRemoveFromCart');
+  }
+
+  async trackSearch(_params: SearchEventsParams): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSearch');
+  }
+
+  async trackSearchResults(_params: SearchEventsParams, _count: number): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSearchResults');
   }
 }

@@ -3,6 +3,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
 import { sl } from '../service_locator/service_locator';
+import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
@@ -39,6 +40,8 @@ export abstract class AdjustEventTrackerService implements TrackerPort {
   abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
   abstract logAddToCartError(): Promise<void>;
   abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
+  /** The attribution product-search event. */
+  abstract trackSearch(params: SearchEventsParams): Promise<void>;
 }
 
 export class AdjustServices extends AdjustEventTrackerService {
@@ -85,5 +88,9 @@ export class AdjustServices extends AdjustEventTrackerService {
 
   async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
     logTrackedEvent(this.trackerName, 'logRemoveFromCart');
+  }
+
+  async trackSearch(_params: SearchEventsParams): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSearch');
   }
 }

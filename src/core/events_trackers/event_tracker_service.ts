@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import type { TrackedEvent, TrackerPort } from './tracker_port';
 
@@ -24,6 +25,10 @@ export abstract class EventTrackerService {
   abstract trackAddToCart(products: readonly TrackedProduct[]): Promise<void>;
   abstract trackAddToCartError(): Promise<void>;
   abstract trackRemoveFromCart(product: TrackedProduct): Promise<void>;
+  /** Before a search request: the analytics search, the attribution product search and the storefront search request. */
+  abstract trackSearch(params: SearchEventsParams): Promise<void>;
+  /** After a search request that succeeded: the storefront search results with the hit count. */
+  abstract trackSearchResults(params: SearchEventsParams, count: number): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -67,6 +72,14 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackRemoveFromCart(product: TrackedProduct): Promise<void> {
     return this.fanOut('logRemoveFromCart', async (tracker) => tracker.logRemoveFromCart?.(product));
+  }
+
+  trackSearch(params: SearchEventsParams): Promise<void> {
+    return this.fanOut('trackSearch', async (tracker) => tracker.trackSearch?.(params));
+  }
+
+  trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
+    return this.fanOut('trackSearchResults', async (tracker) => tracker.trackSearchResults?.(params, count));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

@@ -1,6 +1,7 @@
 import type { ProductListEventsParams, TrackedListItem } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
@@ -16,6 +17,8 @@ export abstract class FirebaseAnalyticsService implements TrackerPort {
   abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
   abstract logAddToCartError(): Promise<void>;
   abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
+  /** Logs the "search" event with its "search_term"; never fails. */
+  abstract trackSearch(params: SearchEventsParams): Promise<void>;
 }
 
 /** The Firebase Analytics client: events by name with their parameters. */
@@ -100,5 +103,13 @@ export class FirebaseAnalyticsServiceImpl extends FirebaseAnalyticsService {
 
   async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
     logTrackedEvent(this.trackerName, 'logRemoveFromCart');
+  }
+
+  async trackSearch(params: SearchEventsParams): Promise<void> {
+    try {
+      await this.client.logEvent('search', { search_term: params.searchText });
+    } catch (error) {
+      logger.warn('Analytics: the search event could not be logged', String(error));
+    }
   }
 }

@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 
 /**
@@ -27,6 +28,10 @@ export interface TrackerPort {
   logAddToCartError?(): Promise<void>;
   /** A line taken out of the cart. */
   logRemoveFromCart?(product: TrackedProduct): Promise<void>;
+  /** A search request is about to be sent. Only some trackers take it. */
+  trackSearch?(params: SearchEventsParams): Promise<void>;
+  /** A search request was answered with `count` hits. Only some trackers take it. */
+  trackSearchResults?(params: SearchEventsParams, count: number): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

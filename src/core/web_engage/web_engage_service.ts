@@ -2,6 +2,8 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 
 import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
+import { logger } from '../logger/logger';
+import type { TrackSearchParams } from './track_search_params';
 
 /** The engagement tracker: the events the engagement SDK is told of. */
 export abstract class WebEngageService implements TrackerPort {
@@ -10,6 +12,18 @@ export abstract class WebEngageService implements TrackerPort {
   abstract trackViewProduct(product: TrackedProduct): Promise<void>;
   abstract trackViewProductError(): Promise<void>;
   abstract trackSubscribe(name: string): Promise<void>;
+
+  /**
+   * The "product_searched" event of a search that succeeded. The build carries no engagement SDK:
+   * the event is written to the developer log and goes nowhere else. Never fails.
+   */
+  static trackSearchEvent(params: TrackSearchParams): void {
+    try {
+      logger.debug('WebEngage: product_searched (local adapter)', params.toMap());
+    } catch {
+      // Tracking never fails its caller.
+    }
+  }
 }
 
 /** The build carries no engagement SDK: its events are logged. */

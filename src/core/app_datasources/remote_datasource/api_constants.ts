@@ -4,6 +4,8 @@ import { AppEnvironment } from '../../app_constants/app_environment';
 
 /** Configuration keys of our own: the hosts of the outside services that are called directly. */
 export const OutsideServiceHostKeys = {
+  /** The hosted search service's per-application search host. */
+  algoliaSearch: 'ALGOLIA_SEARCH_HOST',
   flixMedia: 'FLIX_MEDIA_HOST',
   mapsPlaces: 'MAPS_PLACES_HOST',
   testFreaksApi: 'TESTFREAKS_API_HOST',
@@ -280,6 +282,14 @@ class Endpoints {
     const host = AppEnvironment.setting(OutsideServiceHostKeys.testFreaksOnPage);
     const id = languageCode === 'ar' ? AppEnvironment.testFreaksArId : AppEnvironment.testFreaksEnId;
     return `${host}/onpage/${segment(id)}/reviews.json?key=${encodeURIComponent(productKey)}`;
+  }
+  /** The hosted search service's multi-query search. */
+  static get algoliaQueries() {
+    return `${AppEnvironment.setting(OutsideServiceHostKeys.algoliaSearch)}/1/indexes/*/queries`;
+  }
+  /** The hosted search service's recommendations (trending items). */
+  static get algoliaRecommendations() {
+    return `${AppEnvironment.setting(OutsideServiceHostKeys.algoliaSearch)}/1/indexes/*/recommendations`;
   }
   static get uploadFileToS3() {
     return `${AppEnvironment.websiteBaseLink.replace(/\/+$/, '')}/api/aws`;

@@ -44,6 +44,18 @@ export class FilterAttributesModel extends FilterAttributesEntity {
   }
 
   /**
+   * One facet of the hosted search reply: its name is the code and the label, each entry of its
+   * value-to-count map one option in map order. The brands pseudo-values ("Brands", "الماركات") are
+   * no options.
+   */
+  static fromAlgoliaFacets(name: string, facet: Json): FilterAttributesModel {
+    const options = Object.entries(facet)
+      .filter(([value]) => value !== 'Brands' && value !== 'الماركات')
+      .map(([value, count]) => new FilterOptionsModel(value, value, intConverter(count)));
+    return new FilterAttributesModel(name, name, options);
+  }
+
+  /**
    * The attributes of a product-list reply's "aggregate" list, in reply order, with the delivery flags
    * gathered into one "Delivery methods" attribute placed first. A flag counts the products whose flag
    * value is 1; a flag that no product has is left out. Throws `UnreadableFilterAttributesError` for an

@@ -1,0 +1,15 @@
+import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+
+import type { SearchResultEntity } from '../entities/search_result_entity';
+import type { SearchRepository } from '../repositories/search_repository';
+import type { SearchParams } from './search_params';
+
+export class SearchUsecase extends WithParamsFutureUsecase<SearchParams, SearchResultEntity> {
+  constructor(private readonly repository: SearchRepository) {
+    super();
+  }
+
+  call(params: SearchParams): FutureResult<SearchResultEntity> {
+    return this.repository.search(params);
+  }
+}
