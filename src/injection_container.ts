@@ -13,6 +13,7 @@ import { productDetailsRegistrations } from './injection/product_details_injecti
 import { productsListRegistrations } from './injection/products_list_injection';
 import { rootHolderAdapterRegistrations } from './injection/root_holder_adapters_injection';
 import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
+import { searchRegistrations } from './injection/search_injection';
 import { splashRegistrations } from './injection/splash_injection';
 import { injectThirdParty } from './injection/third_party_injection';
 
@@ -26,6 +27,7 @@ const features: readonly FeatureRegistrations[] = [
   productsListRegistrations,
   cartRegistrations,
   categoriesRegistrations,
+  searchRegistrations,
   rootStateHolderRegistrations,
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,

@@ -5,7 +5,6 @@ import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { CompareProductsBloc } from '@features/compare_products/presentation/bloc/compare_products_bloc';
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
-import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
@@ -13,7 +12,6 @@ import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_stru
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 import { DeliverySurveyCubit } from '@features/reviews/presentation/bloc/delivery_survey_cubit';
-import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { VouchersBloc } from '@features/vouchers/presentation/bloc/vouchers_bloc';
 import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
@@ -38,7 +36,6 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
     registerPlaceholder(l, KwikoStructureBloc, undefined);
     registerPlaceholder(l, VouchersBloc, undefined);
     registerPlaceholder(l, DeliverySurveyCubit, undefined);
-    registerPlaceholder(l, SearchBloc, undefined, { collaborators: (locator) => [locator.get(FiltersBloc)] as const });
     registerPlaceholder(l, CartBloc, {});
     registerPlaceholder(l, ProfileBloc, {});
     registerPlaceholder(l, AddressesBloc, new AddressesState());

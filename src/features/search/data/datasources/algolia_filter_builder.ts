@@ -121,7 +121,10 @@ export class AlgoliaFilterBuilder {
     const groups: string[] = [];
     for (const [key, values] of Object.entries(filters)) {
       if (ownMeaningKeys.has(key) || values.length === 0) continue;
-      const terms = key === deliveryMethodsFilterCode ? values.map((value) => deliveryTerm(value, values)) : values.map((value) => `${key}:${quoted(value)}`);
+      const terms =
+        key === deliveryMethodsFilterCode
+          ? values.map((value) => deliveryTerm(value, values))
+          : values.map((value) => `${key}:${quoted(value)}`);
       groups.push(`(${terms.join(' OR ')})`);
     }
     return groups.join(' AND ');

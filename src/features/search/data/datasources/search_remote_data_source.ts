@@ -160,7 +160,9 @@ export class SearchRemoteDataSourceImpl extends SearchRemoteDataSource {
     const result = await this.client.request(RequestMethod.post, ApiConstants.algoliaRecommendations, {
       headers: this._algoliaSearchHeaders(),
       body: {
-        requests: [{ indexName: AlgoliaFilterBuilder.primaryIndex, model: 'trending-items', threshold: 0, maxRecommendations: trendingItemsLimit }],
+        requests: [
+          { indexName: AlgoliaFilterBuilder.primaryIndex, model: 'trending-items', threshold: 0, maxRecommendations: trendingItemsLimit },
+        ],
       },
     });
     if (result.isErr()) return err(result.error);

@@ -1,8 +1,5 @@
 import { intConverter, isJsonMap, listConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import {
-  deliveryMethodsFilterCode,
-  priceFilterCode,
-} from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
+import { deliveryMethodsFilterCode, priceFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
 import { FilterAttributesModel } from '../../../../core/common_models/filter_attributes/filter_attributes_model';
 import { FilterOptionsModel } from '../../../../core/common_models/filter_attributes/filter_options_model';
 import { ProductCardModel } from '../../../../core/common_models/product_card/product_card_model';
@@ -51,7 +48,12 @@ export class SearchResultModel extends SearchResultEntity {
    * The main query's reply, with the lowest and highest price of the whole result (when known) and the
    * query suggestions. Never throws: a missing member reads as the converters' value for it.
    */
-  static fromAlgolia(json: Json, maxPrice: number | undefined, minPrice: number | undefined, suggestions: readonly SearchSuggestionEntity[]): SearchResultModel {
+  static fromAlgolia(
+    json: Json,
+    maxPrice: number | undefined,
+    minPrice: number | undefined,
+    suggestions: readonly SearchSuggestionEntity[],
+  ): SearchResultModel {
     const facets = isJsonMap(json.facets) ? json.facets : {};
     const queryID = typeof json.queryID === 'string' ? json.queryID : undefined;
     const filters: FilterAttributesModel[] = [];
