@@ -19,6 +19,23 @@ export interface BackendConfig {
   /** Where the FlixMedia stand-in lives (the path of FLIX_MEDIA_HOST), and the distributor it serves. */
   flixMediaPrefix: string;
   flixMediaDistributorId: string;
+  /** Where the hosted search stand-in lives (the path of ALGOLIA_SEARCH_HOST), and what it serves. */
+  searchPrefix: string;
+  search: SearchServiceConfig;
+  /** Where the shop website's stand-in lives (the path of WEBSITE_BASE_LINK). */
+  websitePrefix: string;
+}
+
+/** The application the search stand-in answers, and its index names. */
+export interface SearchServiceConfig {
+  appId: string;
+  apiKey: string;
+  /** Main product index per language. */
+  mainIndex: { en: string; ar: string };
+  priceAscIndex: { en: string; ar: string };
+  priceDescIndex: { en: string; ar: string };
+  discountDescIndex: { en: string; ar: string };
+  suggestionsIndex: string;
 }
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -57,5 +74,19 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
     publicOrigin: base.origin,
     flixMediaPrefix: pathOf(env.FLIX_MEDIA_HOST, '/flixmedia'),
     flixMediaDistributorId: env.FLIX_MEDIA_DISTRIBUTOR_ID || '1000',
+    searchPrefix: pathOf(env.ALGOLIA_SEARCH_HOST, '/search'),
+    search: {
+      appId: env.ALGOLIA_APP_ID || 'DEMOAPP',
+      apiKey: env.ALGOLIA_API_KEY || 'demo-algolia-key',
+      mainIndex: { en: env.ALGOLIA_EN_INDEX || 'products_en', ar: env.ALGOLIA_AR_INDEX || 'products_ar' },
+      priceAscIndex: { en: env.ALGOLIA_ASC_EN || 'products_en_price_asc', ar: env.ALGOLIA_ASC_AR || 'products_ar_price_asc' },
+      priceDescIndex: { en: env.ALGOLIA_DESC_EN || 'products_en_price_desc', ar: env.ALGOLIA_DESC_AR || 'products_ar_price_desc' },
+      discountDescIndex: {
+        en: env.ALGOLIA_Discount_DESC_EN || 'products_en_discount_desc',
+        ar: env.ALGOLIA_Discount_DESC_AR || 'products_ar_discount_desc',
+      },
+      suggestionsIndex: env.ALGOLIA_QUERY_SUGGESTIONS || 'products_query_suggestions',
+    },
+    websitePrefix: pathOf(env.WEBSITE_BASE_LINK, '/website'),
   };
 }

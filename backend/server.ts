@@ -15,10 +15,19 @@ import { healthRoutes } from './routes/health';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
+import { searchRoutes } from './routes/search';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
-import { seedStore } from './store';
+import { websiteRoutes } from './routes/website';
+import { type DemoStore, seedStore } from './store';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The data this server keeps in memory. */
+    demoStore: DemoStore;
+  }
+}
 
 export interface ServerOptions {
   config?: BackendConfig;
@@ -37,7 +46,17 @@ const pdfViewerPrefix = '/pdfjs/';
 /** The origins of the Metro development server, which calls the API from another port. */
 const devOrigins = [/^http:\/\/(localhost|127\.0\.0\.1):(8081|19006)$/];
 
-export const allowedHeaders = ['content-type', 'mage', 'env', 'authorization', 'quote', 'appname', 'woocommerce'];
+export const allowedHeaders = [
+  'content-type',
+  'mage',
+  'env',
+  'authorization',
+  'quote',
+  'appname',
+  'woocommerce',
+  'x-algolia-api-key',
+  'x-algolia-application-id',
+];
 
 function isJson(text: string): boolean {
   try {
@@ -52,6 +71,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const config = options.config ?? backendConfig();
   const ctx: RouteContext = { config, store: seedStore() };
   const app = Fastify({ logger: options.logger ?? false });
+  // Tests read what the stand-ins received.
+  app.decorate('demoStore', ctx.store);
 
   // The app sends some JSON bodies without a content type, or as plain text: read them as JSON when they are,
   // with Fastify's own parser and its prototype-poisoning guard. The app also sends its JSON content type
@@ -78,6 +99,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(productMediaRoutes);
   await app.register(categoryMediaRoutes);
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
+  await app.register(searchRoutes(ctx), { prefix: config.searchPrefix });
+  await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));

@@ -24,6 +24,15 @@ export interface DemoStore {
   stockAlerts: DemoStockAlert[];
   /** The carts of guests and customers (backend/cart_store.ts). */
   carts: DemoCarts;
+  /** What the hosted search stand-in received, oldest first (the last 50 requests). */
+  searchRequests: ReceivedSearchRequest[];
+}
+
+/** One request to the hosted search stand-in, as it arrived. */
+export interface ReceivedSearchRequest {
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
 }
 
 export function seedStore(): DemoStore {
@@ -35,5 +44,6 @@ export function seedStore(): DemoStore {
     customers: seedCustomers(),
     stockAlerts: [],
     carts: new DemoCarts(catalogue),
+    searchRequests: [],
   };
 }
