@@ -108,9 +108,7 @@ describe('the hosted search request', () => {
       'products_en_price_desc',
       'products_query_suggestions',
     ]);
-    expect(queries[0].filters).toBe(
-      '(price.group_4.final_price >= 0.0 AND price.group_4.final_price <= 10000.0) AND (color:"Black")',
-    );
+    expect(queries[0].filters).toBe('(price.group_4.final_price >= 0.0 AND price.group_4.final_price <= 10000.0) AND (color:"Black")');
     expect(queries[0].optionalFilters).toEqual(['is_in_stock_riy1:true']);
     expect(queries[1].filters).toBe('is_in_stock_riy1:true');
     expect(queries[2].filters).toBe('is_in_stock_riy1:true');
