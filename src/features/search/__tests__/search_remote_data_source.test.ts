@@ -8,7 +8,7 @@ import { ForbiddenException } from '../../../core/exceptions/app_exceptions';
 import type { FutureResult } from '../../../core/usecases/usecase';
 
 import { readEnvironmentFile } from '../../../../backend/config';
-import { searchFacets,SearchRemoteDataSourceImpl } from '../data/datasources/search_remote_data_source';
+import { searchFacets, SearchRemoteDataSourceImpl } from '../data/datasources/search_remote_data_source';
 import { SearchParams } from '../domain/use_cases/search_params';
 
 const demo = demoServerWithPrefs();

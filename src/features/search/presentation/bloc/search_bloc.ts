@@ -127,15 +127,16 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     if (isCurrent && result.isOk()) WebEngageService.trackSearchEvent(new TrackSearchParams(text, result.value.products.length));
   }
 
+  /** A typed change also ends a further page still loading: its reply is dropped, so it loads no more. */
   private async suggest(event: Suggest, emit: Emitter<SearchState>): Promise<void> {
     this.generation += 1;
     const text = event.text.trim();
     if (text === '') {
-      emit(this.state.copyWith({ searchText: '', showSuggestions: false, searchResult: undefined }));
+      emit(this.state.copyWith({ searchText: '', showSuggestions: false, searchResult: undefined, isLoadingMore: false }));
       this.add(new LoadDiscoveryData());
       return;
     }
-    emit(this.state.copyWith({ searchText: text, showSuggestions: true, searchResult: undefined }));
+    emit(this.state.copyWith({ searchText: text, showSuggestions: true, searchResult: undefined, isLoadingMore: false }));
     const result = await this.searchUsecase.call(new SearchParams({ query: text, page: 0, withSuggestions: true }));
     // The reply belongs to the live search of this very text, or to nothing.
     if (!this.state.showSuggestions || this.state.searchText !== text) return;
