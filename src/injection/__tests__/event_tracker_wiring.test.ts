@@ -12,6 +12,7 @@ import {
   FirebaseAnalyticsService,
   type MemoryFirebaseAnalyticsClient,
 } from '../../core/events_trackers/firebase_analytics_service';
+import { SearchEventsParams } from '../../core/events_trackers/search_events_params';
 import { AppLogger, logger, MemoryTransport } from '../../core/logger/logger';
 import { ServiceLocator } from '../../core/service_locator/service_locator';
 import { WebEngageService } from '../../core/web_engage/web_engage_service';
@@ -64,5 +65,25 @@ describe('EventTrackerService as the locator registers it', () => {
     }
     // The adapters log the list, never the product or the shopper.
     expect(JSON.stringify(transport.entries)).not.toContain('Washer');
+  });
+
+  it('a search goes to analytics as "search" with its term and to the storefront and attribution trackers; its results to the storefront', async () => {
+    const locator = new ServiceLocator();
+    await initDependencies(locator);
+    const client = locator.get(FirebaseAnalyticsClient) as MemoryFirebaseAnalyticsClient;
+    const service = locator.get(EventTrackerService);
+
+    await service.trackSearch(new SearchEventsParams('washer'));
+    await service.trackSearchResults(new SearchEventsParams('washer'), 7);
+
+    expect(client.events).toEqual([{ name: 'search', parameters: { search_term: 'washer' } }]);
+    expect(transport.messages).toEqual(
+      expect.arrayContaining([
+        'Storefront events: trackSearch (local adapter)',
+        'Adjust: trackSearch (local adapter)',
+        'Storefront events: trackSearchResults (local adapter)',
+      ]),
+    );
+    expect(transport.messages.filter((m) => m.startsWith('WebEngage') || m.startsWith('Algolia'))).toEqual([]);
   });
 });

@@ -65,4 +65,10 @@ describe('filter attributes from a product list reply', () => {
     expect(FilterOptionsModel.fromJson({ label: 'red', value: '105' })).toEqual(option('Red', '105', -1));
     expect(FilterAttributesModel.fromJson({ options: [{}] })).toEqual(new FilterAttributesEntity('NA', 'NA', [option('NA', 'NA', -1)]));
   });
+
+  it('reads a search facet: one option per value in map order, without the brands pseudo-values', () => {
+    expect(FilterAttributesModel.fromAlgoliaFacets('color', { Brands: 9, Black: 4, الماركات: 2, White: '2', Red: 'many' })).toEqual(
+      new FilterAttributesEntity('color', 'color', [option('Black', 'Black', 4), option('White', 'White', 2), option('Red', 'Red', -1)]),
+    );
+  });
 });
