@@ -331,8 +331,18 @@ function searchProducts(catalogue: DemoCatalogue, index: ProductIndex, request: 
   return reply;
 }
 
-/** Popular texts of both languages: the brands and the categories that have products. */
+const candidatesByCatalogue = new WeakMap<DemoCatalogue, Json[]>();
+
+/** Popular texts of both languages: the brands and the categories that have products (built once per catalogue). */
 function suggestionCandidates(catalogue: DemoCatalogue, config: SearchServiceConfig): Json[] {
+  const known = candidatesByCatalogue.get(catalogue);
+  if (known) return known;
+  const candidates = buildCandidates(catalogue, config);
+  candidatesByCatalogue.set(catalogue, candidates);
+  return candidates;
+}
+
+function buildCandidates(catalogue: DemoCatalogue, config: SearchServiceConfig): Json[] {
   const candidates: Json[] = [];
   const listed = catalogue.products.filter(isListed);
   for (const language of ['en', 'ar'] as const) {
