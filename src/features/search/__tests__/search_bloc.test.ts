@@ -5,7 +5,7 @@ import { FilterAttributesEntity } from '../../../core/common_models/filter_attri
 import { FilterOptionsEntity } from '../../../core/common_models/filter_attributes/filter_options_entity';
 import type { ProductCardEntity } from '../../../core/common_models/product_card/product_card_entity';
 import { card } from '../../../core/common_models/product_card/testing/card_fixture';
-import { EventTrackerService } from '../../../core/events_trackers/event_tracker_service';
+import { SilentEventTracker } from '../../../core/events_trackers/testing/silent_event_tracker';
 import type { AppException } from '../../../core/exceptions/app_exception';
 import { NetworkException } from '../../../core/exceptions/app_exceptions';
 import { AppLogger, logger, MemoryTransport } from '../../../core/logger/logger';
@@ -86,13 +86,6 @@ class RecordingFiltersBloc extends FiltersBloc {
   }
 }
 
-class SilentTracker extends EventTrackerService {
-  async logProductItemSelected(): Promise<void> {}
-  async trackFilterClicked(): Promise<void> {}
-  async trackSearch(): Promise<void> {}
-  async trackSearchResults(): Promise<void> {}
-}
-
 class NoFilters extends FiltersRepository {
   async getFilters(): FutureResult<FilterAttributesEntity[]> {
     return ok([]);
@@ -115,7 +108,7 @@ function held(): { promise: Promise<Reply>; release: (reply: Reply) => void } {
 
 function setUp() {
   const repository = new FakeSearchRepository();
-  const filters = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFilters()), new SilentTracker());
+  const filters = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFilters()), new SilentEventTracker());
   const bloc = new SearchBloc(
     new SearchUsecase(repository),
     filters,
