@@ -19,6 +19,8 @@ import { registerFiltersBlocForTests } from '@features/filters/testing/filters_b
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
+import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
 
 import { registerPlaceholder } from '../injection/placeholders/register_placeholder';
 import { rootStateHolderRegistrations } from '../injection/root_state_holders_injection';
@@ -53,6 +55,7 @@ async function rootWithStates(): Promise<void> {
   registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
   registerFiltersBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
+  sl.registerFactory(SearchBloc, idleSearchBloc);
   sl.registerFactory(MainAppCubit, () => new MainAppCubit());
 }
 

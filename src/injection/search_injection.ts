@@ -1,8 +1,8 @@
-import { SharedPrefHelper } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MyClient } from '../core/app_datasources/remote_datasource/network_layer';
-import { EventTrackerService } from '../core/events_trackers/event_tracker_service';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
+import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 
-import { FiltersBloc } from '../features/filters/presentation/bloc/filters_bloc';
+import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { SearchLocalDataSource, SearchLocalDataSourceImpl } from '../features/search/data/datasources/search_local_data_source';
 import { SearchRemoteDataSource, SearchRemoteDataSourceImpl } from '../features/search/data/datasources/search_remote_data_source';
 import { SearchRepositoryImpl } from '../features/search/data/repositories/search_repository_impl';

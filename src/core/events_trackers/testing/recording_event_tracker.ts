@@ -1,5 +1,6 @@
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import type { SearchEventsParams } from '@core/events_trackers/search_events_params';
 import type { TrackedProduct } from '@core/events_trackers/tracked_product';
 
 /** Records every tracked event, in order, in `events`; set `failing` to make each call throw. */
@@ -56,5 +57,13 @@ export class RecordingEventTrackerService extends EventTrackerService {
   async trackRemoveFromCart(product: TrackedProduct): Promise<void> {
     this.removedFromCart.push(product);
     if (this.failing) throw new Error('tracker down');
+  }
+
+  trackSearch(params: SearchEventsParams): Promise<void> {
+    return this.record('search', params.searchText);
+  }
+
+  trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
+    return this.record('searchResults', params.searchText, count);
   }
 }

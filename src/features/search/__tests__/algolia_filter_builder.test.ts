@@ -1,7 +1,7 @@
-import { AppEnvironment } from '../../../core/app_constants/app_environment';
-import { SharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { sl } from '../../../core/service_locator/service_locator';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { sl } from '@core/service_locator/service_locator';
 
 import { AlgoliaFilterBuilder } from '../data/datasources/algolia_filter_builder';
 import type { SearchFilters } from '../domain/use_cases/search_params';

@@ -1,19 +1,20 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { MemorySharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { FilterAttributesEntity } from '../../../core/common_models/filter_attributes/filter_attributes_entity';
-import { FilterOptionsEntity } from '../../../core/common_models/filter_attributes/filter_options_entity';
-import type { ProductCardEntity } from '../../../core/common_models/product_card/product_card_entity';
-import { card } from '../../../core/common_models/product_card/testing/card_fixture';
-import { SilentEventTracker } from '../../../core/events_trackers/testing/silent_event_tracker';
-import type { AppException } from '../../../core/exceptions/app_exception';
-import { NetworkException } from '../../../core/exceptions/app_exceptions';
-import { AppLogger, logger, MemoryTransport } from '../../../core/logger/logger';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import { FilterOptionsEntity } from '@core/common_models/filter_attributes/filter_options_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
+import type { AppException } from '@core/exceptions/app_exception';
+import { NetworkException } from '@core/exceptions/app_exceptions';
+import { AppLogger, logger, MemoryTransport } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
-import { FiltersRepository } from '../../filters/domain/repositories/filters_repository';
-import { GetFiltersUseCase } from '../../filters/domain/use_cases/get_filters_usecase';
-import { FiltersBloc, type FiltersEvent, ResetFilters, SetFiltersFromAggregates } from '../../filters/presentation/bloc/filters_bloc';
+import { FiltersRepository } from '@features/filters/domain/repositories/filters_repository';
+import { GetFiltersUseCase } from '@features/filters/domain/use_cases/get_filters_usecase';
+import { FiltersBloc, type FiltersEvent, ResetFilters, SetFiltersFromAggregates } from '@features/filters/presentation/bloc/filters_bloc';
+
 import { SearchLocalDataSourceImpl } from '../data/datasources/search_local_data_source';
 import { SearchResultEntity } from '../domain/entities/search_result_entity';
 import { SearchRepository } from '../domain/repositories/search_repository';
@@ -108,7 +109,7 @@ function held(): { promise: Promise<Reply>; release: (reply: Reply) => void } {
 
 function setUp() {
   const repository = new FakeSearchRepository();
-  const filters = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFilters()), new SilentEventTracker());
+  const filters = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFilters()), new RecordingEventTrackerService());
   const bloc = new SearchBloc(
     new SearchUsecase(repository),
     filters,

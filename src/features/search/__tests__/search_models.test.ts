@@ -1,7 +1,7 @@
-import { SharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { card } from '../../../core/common_models/product_card/testing/card_fixture';
-import { sl } from '../../../core/service_locator/service_locator';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { sl } from '@core/service_locator/service_locator';
 
 import { SearchResultModel } from '../data/models/search_result_model';
 import { SearchSuggestionModel } from '../data/models/search_suggestion_model';

@@ -1,11 +1,11 @@
 import { ok } from 'neverthrow';
 
-import { AppEnvironment } from '../../../core/app_constants/app_environment';
-import { demoServerWithPrefs } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { ApiConstants } from '../../../core/app_datasources/remote_datasource/api_constants';
-import { type JsonMap, MyClient, MyClientImpl, type RequestOptions } from '../../../core/app_datasources/remote_datasource/network_layer';
-import { ForbiddenException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { type JsonMap, MyClient, MyClientImpl, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
+import { ForbiddenException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { readEnvironmentFile } from '../../../../backend/config';
 import { searchFacets, SearchRemoteDataSourceImpl } from '../data/datasources/search_remote_data_source';

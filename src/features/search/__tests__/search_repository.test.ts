@@ -1,11 +1,11 @@
 import { err, ok } from 'neverthrow';
 
-import { MemorySharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { EventTrackerService } from '../../../core/events_trackers/event_tracker_service';
-import type { SearchEventsParams } from '../../../core/events_trackers/search_events_params';
-import { AppException } from '../../../core/exceptions/app_exception';
-import { NetworkException, UnknownException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
+import type { SearchEventsParams } from '@core/events_trackers/search_events_params';
+import { AppException } from '@core/exceptions/app_exception';
+import { NetworkException, UnknownException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { SearchLocalDataSourceImpl } from '../data/datasources/search_local_data_source';
 import { SearchRemoteDataSource } from '../data/datasources/search_remote_data_source';

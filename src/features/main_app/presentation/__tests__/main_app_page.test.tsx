@@ -22,6 +22,9 @@ import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 import { XenoSdk, XenoService } from '../../../../core/xeno/xeno_service';
 
+import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
+import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
+
 import { categoriesRegistrations } from '../../../../injection/categories_injection';
 import { mainAppRegistrations } from '../../../../injection/main_app_injection';
 import { pageStateHolderRegistrations } from '../../../../injection/page_state_holders_injection';
@@ -110,6 +113,7 @@ function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navi
   categoriesRegistrations.controllers?.(sl);
   categoriesRegistrations.useCases?.(sl);
   sl.registerLazySingleton(CategoriesRepository, () => new NoCategories());
+  if (!sl.isRegistered(SearchBloc)) sl.registerFactory(SearchBloc, idleSearchBloc);
   pageStateHolderRegistrations.controllers?.(sl);
   mainAppRegistrations.controllers?.(sl);
   if (!sl.isRegistered(DeepLinkListeners)) sl.registerSingleton(DeepLinkListeners, new NoDeepLinkListeners());

@@ -1,6 +1,6 @@
-import { AppEnvironment } from '../../../../core/app_constants/app_environment';
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { deliveryMethodsFilterCode, priceFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { deliveryMethodsFilterCode, priceFilterCode } from '@core/common_models/filter_attributes/filter_attributes_entity';
 
 import type { SearchFilters } from '../../domain/use_cases/search_params';
 

@@ -1,17 +1,17 @@
 import { err, ok } from 'neverthrow';
 
-import { AppEnvironment } from '../../../../core/app_constants/app_environment';
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
-import { ApiHeaders } from '../../../../core/app_datasources/remote_datasource/network_headers';
-import { type JsonMap, type MyClient, RequestMethod } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { isJsonMap, listConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { ProductCardModel } from '../../../../core/common_models/product_card/product_card_model';
-import { ParsingException } from '../../../../core/exceptions/app_exceptions';
-import { logger } from '../../../../core/logger/logger';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
+import { type JsonMap, type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
+import { isJsonMap, listConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { ProductCardModel } from '@core/common_models/product_card/product_card_model';
+import { ParsingException } from '@core/exceptions/app_exceptions';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SearchParams } from '../../domain/use_cases/search_params';
 import { SearchResultModel } from '../models/search_result_model';

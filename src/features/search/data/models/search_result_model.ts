@@ -1,8 +1,8 @@
-import { intConverter, isJsonMap, listConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { deliveryMethodsFilterCode, priceFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import { FilterAttributesModel } from '../../../../core/common_models/filter_attributes/filter_attributes_model';
-import { FilterOptionsModel } from '../../../../core/common_models/filter_attributes/filter_options_model';
-import { ProductCardModel } from '../../../../core/common_models/product_card/product_card_model';
+import { intConverter, isJsonMap, listConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { deliveryMethodsFilterCode, priceFilterCode } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import { FilterAttributesModel } from '@core/common_models/filter_attributes/filter_attributes_model';
+import { FilterOptionsModel } from '@core/common_models/filter_attributes/filter_options_model';
+import { ProductCardModel } from '@core/common_models/product_card/product_card_model';
 
 import { SearchResultEntity } from '../../domain/entities/search_result_entity';
 import type { SearchSuggestionEntity } from '../../domain/entities/search_suggestion_entity';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../../core/app_datasources/remote_datasource/types_converter';
+import { isJsonMap } from '@core/app_datasources/remote_datasource/types_converter';
 
 import { SearchSuggestionEntity } from '../../domain/entities/search_suggestion_entity';
 

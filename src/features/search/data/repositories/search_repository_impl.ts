@@ -1,8 +1,8 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import type { EventTrackerService } from '../../../../core/events_trackers/event_tracker_service';
-import { SearchEventsParams } from '../../../../core/events_trackers/search_events_params';
-import { logger } from '../../../../core/logger/logger';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
+import { SearchEventsParams } from '@core/events_trackers/search_events_params';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SearchResultEntity } from '../../domain/entities/search_result_entity';
 import { SearchRepository } from '../../domain/repositories/search_repository';

@@ -1,6 +1,6 @@
-import type { FilterAttributesEntity } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import type { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 import type { SearchSuggestionEntity } from './search_suggestion_entity';
 

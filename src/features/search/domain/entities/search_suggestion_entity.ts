@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /** One query suggestion of the live search. */
 export class SearchSuggestionEntity extends Equatable {

@@ -1,5 +1,5 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SearchResultEntity } from '../entities/search_result_entity';
 import type { SearchParams } from '../use_cases/search_params';

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SearchRepository } from '../repositories/search_repository';
 import { guardedCall } from './guarded_call';

@@ -1,5 +1,5 @@
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { type FutureResult, NoParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { type FutureResult, NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { SearchRepository } from '../repositories/search_repository';
 

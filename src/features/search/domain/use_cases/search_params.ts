@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /**
  * Applied filters: attribute code to the chosen values. "price" holds price buckets ("low-high" or

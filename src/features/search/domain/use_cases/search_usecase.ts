@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { SearchResultEntity } from '../entities/search_result_entity';
 import type { SearchRepository } from '../repositories/search_repository';

@@ -1,9 +1,10 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { TrackSearchParams } from '../../../../core/web_engage/track_search_params';
-import { WebEngageService } from '../../../../core/web_engage/web_engage_service';
+import { Bloc, type Emitter } from '@core/bloc';
+import { TrackSearchParams } from '@core/web_engage/track_search_params';
+import { WebEngageService } from '@core/web_engage/web_engage_service';
 
-import type { FiltersBloc } from '../../../filters/presentation/bloc/filters_bloc';
-import { ResetFilters, SetFiltersFromAggregates } from '../../../filters/presentation/bloc/filters_event';
+import type { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
+import { ResetFilters, SetFiltersFromAggregates } from '@features/filters/presentation/bloc/filters_event';
+
 import type { ClearRecentSearchesUseCase } from '../../domain/use_cases/clear_recent_searches_usecase';
 import type { GetPopularSearchesUseCase } from '../../domain/use_cases/get_popular_searches_usecase';
 import type { GetRecentSearchesUseCase } from '../../domain/use_cases/get_recent_searches_usecase';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 import type { SearchFilters } from '../../domain/use_cases/search_params';
 

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
 
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
-import type { AppException } from '../../../../core/exceptions/app_exception';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { Equatable } from '@core/equatable/equatable';
+import type { AppException } from '@core/exceptions/app_exception';
 
 import type { SearchResultEntity } from '../../domain/entities/search_result_entity';
 import type { SearchFilters } from '../../domain/use_cases/search_params';
