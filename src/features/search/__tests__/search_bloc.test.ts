@@ -11,9 +11,9 @@ import { NetworkException } from '@core/exceptions/app_exceptions';
 import { AppLogger, logger, MemoryTransport } from '@core/logger/logger';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import { FiltersRepository } from '@features/filters/domain/repositories/filters_repository';
 import { GetFiltersUseCase } from '@features/filters/domain/use_cases/get_filters_usecase';
 import { FiltersBloc, type FiltersEvent, ResetFilters, SetFiltersFromAggregates } from '@features/filters/presentation/bloc/filters_bloc';
+import { NoFiltersRepository } from '@features/filters/testing/filters_bloc_for_tests';
 
 import { SearchLocalDataSourceImpl } from '../data/datasources/search_local_data_source';
 import { SearchResultEntity } from '../domain/entities/search_result_entity';
@@ -87,12 +87,6 @@ class RecordingFiltersBloc extends FiltersBloc {
   }
 }
 
-class NoFilters extends FiltersRepository {
-  async getFilters(): FutureResult<FilterAttributesEntity[]> {
-    return ok([]);
-  }
-}
-
 const colours = (name: string) => [new FilterAttributesEntity('color', 'color', [new FilterOptionsEntity(name, name, 3)])];
 
 /** A page of `count` products named after the text, out of `totalPages`. */
@@ -109,7 +103,7 @@ function held(): { promise: Promise<Reply>; release: (reply: Reply) => void } {
 
 function setUp() {
   const repository = new FakeSearchRepository();
-  const filters = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFilters()), new RecordingEventTrackerService());
+  const filters = new RecordingFiltersBloc(new GetFiltersUseCase(new NoFiltersRepository()), new RecordingEventTrackerService());
   const bloc = new SearchBloc(
     new SearchUsecase(repository),
     filters,
