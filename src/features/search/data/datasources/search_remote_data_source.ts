@@ -79,6 +79,11 @@ export class SearchRemoteDataSourceImpl extends SearchRemoteDataSource {
     };
   }
 
+  /** Whether a search asks the query-suggestions index (a last, fourth query). */
+  private static asksSuggestions(params: SearchParams): boolean {
+    return params.page === 0 && params.withSuggestions && AlgoliaFilterBuilder.querySuggestionsIndex !== '';
+  }
+
   /** The queries of one search, in the order the reply is read in. */
   private queries(params: SearchParams, group: number): JsonMap[] {
     const inStock = AlgoliaFilterBuilder.inStockFilter();
@@ -106,9 +111,8 @@ export class SearchRemoteDataSourceImpl extends SearchRemoteDataSource {
       if (inStock !== '') priceQuery.filters = inStock;
       queries.push(priceQuery);
     }
-    const suggestionsIndex = AlgoliaFilterBuilder.querySuggestionsIndex;
-    if (params.withSuggestions && suggestionsIndex !== '') {
-      queries.push({ indexName: suggestionsIndex, query: params.query, hitsPerPage: suggestionsPerQuery });
+    if (SearchRemoteDataSourceImpl.asksSuggestions(params)) {
+      queries.push({ indexName: AlgoliaFilterBuilder.querySuggestionsIndex, query: params.query, hitsPerPage: suggestionsPerQuery });
     }
     return queries;
   }
@@ -127,7 +131,7 @@ export class SearchRemoteDataSourceImpl extends SearchRemoteDataSource {
       const withPrices = params.page === 0 && results.length > 2;
       const minimum = withPrices ? firstHitFinalPrice(results[1], group) : undefined;
       const maximum = withPrices ? firstHitFinalPrice(results[2], group) : undefined;
-      const askedSuggestions = requests.length === 4;
+      const askedSuggestions = SearchRemoteDataSourceImpl.asksSuggestions(params);
       const last = results[results.length - 1];
       const suggestions =
         askedSuggestions && isJsonMap(last)
