@@ -1,8 +1,8 @@
 import { err, ok } from 'neverthrow';
 
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { SearchEventsParams } from '@core/events_trackers/search_events_params';
+import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import { AppException } from '@core/exceptions/app_exception';
 import { NetworkException, UnknownException } from '@core/exceptions/app_exceptions';
 import type { FutureResult } from '@core/usecases/usecase';
@@ -63,18 +63,18 @@ describe('recent searches on the device', () => {
   });
 });
 
-/** Writes its every call to `log`. */
-class LoggingTracker extends EventTrackerService {
+/** Writes its search calls to `log`, beside the data source's. */
+class LoggingTracker extends RecordingEventTrackerService {
   constructor(readonly log: string[]) {
     super();
   }
-  async logProductItemSelected(): Promise<void> {}
-  async trackFilterClicked(): Promise<void> {}
-  async trackSearch(params: SearchEventsParams): Promise<void> {
+  trackSearch(params: SearchEventsParams): Promise<void> {
     this.log.push(`search ${params.searchText}`);
+    return super.trackSearch(params);
   }
-  async trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
+  trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
     this.log.push(`results ${params.searchText} ${count}`);
+    return super.trackSearchResults(params, count);
   }
 }
 
