@@ -1,15 +1,51 @@
+import type { ServiceLocator } from '@core/service_locator/service_locator';
+
+import { ForgetPasswordBloc } from '@features/auth/presentation/bloc/forget_password_bloc';
+import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
+import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
+import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
+import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
+import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_order_bloc';
+import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
 import { AdobeSenseiRecommendationsBloc } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
+import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
+import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
+import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
+import { ReviewsBloc } from '@features/reviews/presentation/bloc/reviews_bloc';
+import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 import { registerPlaceholder } from './placeholders/register_placeholder';
 
+/** The page holders that stand in for features not built yet (each built in its initial state). */
+const pagePlaceholders = [
+  AdobeSenseiRecommendationsBloc,
+  ForgetPasswordBloc,
+  AlrajhiBloc,
+  CheckoutBloc,
+  CheckoutDiscountsBloc,
+  SavedCreditCardsBloc,
+  SuccessOrderBloc,
+  ContactUsBloc,
+  MapBloc,
+  NotificationsBloc,
+  OrdersBloc,
+  OurBranchesBloc,
+  ReviewsBloc,
+  SupportTicketsBloc,
+] as const;
+
+/** Registers the page placeholders in `locator`, but for the tokens in `except` (tests register their own). */
+export function registerPagePlaceholders(locator: ServiceLocator, { except = [] }: { except?: readonly unknown[] } = {}): void {
+  for (const token of pagePlaceholders) if (!except.includes(token)) registerPlaceholder(locator, token, undefined);
+}
+
 /**
- * The state holders of the tab shell that the main page reads, for features not built yet: one
- * placeholder each (a factory, as the shell builds its own). A feature registers its own holder and
+ * The state holders that pages and the tab shell provide, for features not built yet: one
+ * placeholder each (a factory, as each page builds its own). A feature registers its own holder and
  * deletes its line here.
  */
 export const pageStateHolderRegistrations: FeatureRegistrations = {
-  controllers: (l) => {
-    registerPlaceholder(l, AdobeSenseiRecommendationsBloc, undefined);
-  },
+  controllers: (l) => registerPagePlaceholders(l),
 };

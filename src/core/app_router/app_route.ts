@@ -11,7 +11,7 @@ export type NavigatorPlace = { kind: 'root' } | { kind: 'tab'; branch: number } 
 export interface RouteHolder {
   readonly type: BlocClass<BlocBase<unknown>>;
   /** Builds it (through the service locator); undefined when its feature is not registered yet. */
-  readonly create: () => BlocBase<unknown> | undefined;
+  readonly create: () => BlocBase<unknown>;
   /** Sends the first events after creation. */
   readonly start?: (holder: BlocBase<unknown>) => void;
   /** A holder owned elsewhere: provided here, never closed here. */

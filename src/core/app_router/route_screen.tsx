@@ -18,7 +18,6 @@ export function RouteHolders({ holders, children }: { holders: readonly RouteHol
     const list: BuiltHolder[] = [];
     for (const holder of holders) {
       const instance = holder.create();
-      if (!instance) continue;
       holder.start?.(instance);
       list.push({ holder, instance });
     }

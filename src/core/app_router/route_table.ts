@@ -68,11 +68,11 @@ export type TopLevelEntry =
     }
   | { readonly kind: 'checkoutShell'; readonly routes: readonly AppRouteDef[]; readonly holders: () => readonly RouteHolder[] };
 
-/** A holder built through the locator; undefined while its feature is not registered. */
+/** A holder built through the locator (a feature not built yet registers a placeholder). */
 export function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RouteHolder {
   return {
     type: type as BlocClass<BlocBase<unknown>>,
-    create: () => (sl.isRegistered(type) ? sl.get(type) : undefined),
+    create: () => sl.get(type),
     start: start as ((holder: BlocBase<unknown>) => void) | undefined,
   };
 }
@@ -80,8 +80,8 @@ export function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (ho
 let forgetPasswordBloc: ForgetPasswordBloc | undefined;
 
 /** The one password-reset holder of the process: shared by the tab shell and the code page, never closed. */
-export function sharedForgetPasswordBloc(): ForgetPasswordBloc | undefined {
-  if (!forgetPasswordBloc && sl.isRegistered(ForgetPasswordBloc)) forgetPasswordBloc = sl.get(ForgetPasswordBloc);
+export function sharedForgetPasswordBloc(): ForgetPasswordBloc {
+  if (!forgetPasswordBloc) forgetPasswordBloc = sl.get(ForgetPasswordBloc);
   return forgetPasswordBloc;
 }
 
@@ -227,16 +227,16 @@ const categoriesBranch = plain('/categories', [
     }),
     holders: (args) => {
       let list: ProductsListBloc | undefined;
-      const take = () => (list ??= sl.isRegistered(ProductsListBloc) ? sl.get(ProductsListBloc) : undefined);
+      const take = () => (list ??= sl.get(ProductsListBloc));
       return [
         {
           type: ProductsListBloc as BlocClass<BlocBase<unknown>>,
-          create: () => take() as BlocBase<unknown> | undefined,
+          create: () => take() as BlocBase<unknown>,
           start: (bloc) => (bloc as ProductsListBloc).add(new GetProductsList(textOrEmpty(p(args, 'id')))),
         },
         {
           type: FiltersBloc as BlocClass<BlocBase<unknown>>,
-          create: () => take()?.filtersBloc as BlocBase<unknown> | undefined,
+          create: () => take().filtersBloc as BlocBase<unknown>,
           shared: true,
         },
       ];

@@ -6,6 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ForgetPasswordBloc } from '../../../features/auth/presentation/bloc/forget_password_bloc';
 import { OrdersBloc } from '../../../features/orders/presentation/bloc/orders_bloc';
 
+import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
 import { Cubit, useBloc } from '../../bloc';
 import { sl } from '../../service_locator/service_locator';
 import { AppNavigators } from '../app_navigators';
@@ -45,6 +46,7 @@ describe('AppRouter', () => {
   beforeEach(() => {
     seen.forget = [];
     seen.orders = [];
+    registerPagePlaceholders(sl, { except: [ForgetPasswordBloc, OrdersBloc] });
     sl.registerFactory(ForgetPasswordBloc, () => new FakeForgetPassword() as unknown as ForgetPasswordBloc);
     sl.registerFactory(OrdersBloc, () => new FakeOrders() as unknown as OrdersBloc);
   });

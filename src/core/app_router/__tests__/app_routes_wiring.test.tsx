@@ -7,6 +7,7 @@ import * as checkoutListener from '../../../features/checkout/presentation/widge
 import { ProfileBloc, type ProfileState } from '../../../features/profile/presentation/bloc/profile_bloc';
 import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
 
+import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
 import { BlocProvider, Cubit } from '../../bloc';
 import { sl } from '../../service_locator/service_locator';
 import { AppNavigators } from '../app_navigators';
@@ -18,6 +19,7 @@ import { buildRouteTable } from '../route_table';
 
 class FakeProfile extends (ProfileBloc as unknown as typeof Cubit)<ProfileState> {}
 
+beforeEach(() => registerPagePlaceholders(sl));
 afterEach(() => sl.reset());
 
 describe("the app's router options", () => {

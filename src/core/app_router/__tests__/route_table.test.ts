@@ -9,8 +9,10 @@ import {
   productDetailsBlocOver,
 } from '../../../features/product_details/testing/fake_product_details_repository';
 import { ProfileBloc } from '../../../features/profile/presentation/bloc/profile_bloc';
+import { ReviewsBloc } from '../../../features/reviews/presentation/bloc/reviews_bloc';
 import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
 
+import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
 import { card } from '../../common_models/product_card/testing/card_fixture';
 import { sl } from '../../service_locator/service_locator';
 import { missingExtra, type RouteArgs } from '../route_args';
@@ -83,6 +85,7 @@ describe('route table', () => {
   });
 
   describe('first events', () => {
+    beforeEach(() => registerPagePlaceholders(sl));
     afterEach(() => sl.reset());
 
     /** A product holder that records the events it is given. */
@@ -105,7 +108,7 @@ describe('route table', () => {
       const built = holders[0].create()!;
       holders[0].start?.(built);
       expect(fake.events).toEqual([first, new LoadInStockStoresEvent('10045')]);
-      expect(holders[1].create()).toBeUndefined();
+      expect(holders[1].create()).toBeInstanceOf(ReviewsBloc);
     });
 
     it.each([
