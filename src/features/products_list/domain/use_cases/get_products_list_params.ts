@@ -1,4 +1,5 @@
 import { AppFunctions } from '../../../../core/app_constants/app_functions';
+import { cardSelectFields } from '../../../../core/app_datasources/remote_datasource/card_select_fields';
 import type { RequestParams } from '../../../../core/app_datasources/remote_datasource/request_address';
 import { deliveryMethodsFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
 import { Equatable } from '../../../../core/equatable/equatable';
@@ -6,56 +7,7 @@ import { Equatable } from '../../../../core/equatable/equatable';
 /** The page size of a request that names none. */
 export const defaultProductsListPageSize = '12';
 
-/** The product fields a catalogue card needs, asked for with every product-list and products-by-SKUs request. */
-export const cardSelectFields: readonly string[] = [
-  'sku',
-  'name',
-  'prices_with_tax',
-  'image',
-  '_media_',
-  'stock',
-  'brand_logo',
-  'entity_id',
-  '_category_',
-  'cart_rule',
-  'brand_url',
-  'brand_label',
-  'image_url',
-  'rewrite_url',
-  'url_key',
-  'description',
-  'eligible_for_tabby',
-  'eligible_for_tamara',
-  'flash_sale_start_date',
-  'flash_sale_end_date',
-  'free_gifts',
-  'label',
-  'short_description',
-  'ruvo_stock',
-  'is_giftcard',
-  'brands',
-  'is_bestseller',
-  'is_measurable',
-  'is_new',
-  'price',
-  'global_product',
-  'is_fast_delivery',
-  'is_standard_delivery',
-  'is_one_card_product',
-  'one_card_product_id',
-  'soldout_qty',
-  '_configurables',
-  'giftcard_amounts',
-  'video_link_1',
-  'video_link_2',
-  'video_link_3',
-  'attribute_set_id',
-  'product_attributes',
-  'option_text_brands',
-  'testfreak_rating',
-  'has_options',
-  'max_sale_qty',
-];
+export { cardSelectFields };
 
 /** Selected filter values by attribute code, in selection order. */
 export type ProductsListFilters = Readonly<Record<string, readonly string[]>>;
