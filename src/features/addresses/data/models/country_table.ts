@@ -1,0 +1,5 @@
+import { CountryEntity } from '../../domain/entities/country_entity';
+
+export function countryTable(): CountryEntity[] {
+  return [];
+}
