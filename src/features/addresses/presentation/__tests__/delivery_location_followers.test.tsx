@@ -3,7 +3,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
-import { Bloc,type BlocBase } from '@core/bloc';
+import { Bloc, type BlocBase } from '@core/bloc';
 import { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
