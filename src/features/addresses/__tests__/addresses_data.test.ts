@@ -24,10 +24,12 @@ import { signToken } from '../../../../backend/tokens';
 import { AddressesLocalDataSourceImpl } from '../data/datasources/addresses_local_data_source';
 import { AddressesRemoteDSImpl } from '../data/datasources/addresses_remote_ds';
 import { AddressModel } from '../data/models/address_model';
+import { countryRows } from '../data/models/country_table';
 import { AddressesRepositoryImpl } from '../data/repositories/addresses_repository_impl';
 import { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
 import { AddressEntity } from '../domain/entities/address_entity';
 import { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/entities/address_otp_params';
+import { CountryEntity } from '../domain/entities/country_entity';
 import { GetShippingMethodsParams } from '../domain/entities/get_shipping_methods_params';
 
 /** The keys the demo back end's stand-ins accept. */
@@ -304,4 +306,23 @@ describe('Windows-1256', () => {
 it('a guest address keeps the fields it was saved with', () => {
   const saved = AddressEntity.fromAddressParams(params());
   expect([saved.id, saved.regionId, saved.customAttributes.nationalAddressId, saved.email]).toEqual([-1, 1250, 'JEDA1801', 'NA']);
+});
+
+describe('the country table', () => {
+  it('holds 249 countries, read at once, with both adjectives', () => {
+    const countries = repositoryOver().repository.getCountries();
+    expect(countries).toHaveLength(249);
+    expect(new Set(countryRows().map((row) => row.alpha_2_code)).size).toBe(249);
+    const byCode = new Map(countries.map((c) => [c.numCode, c]));
+    expect(byCode.get('682')).toEqual(new CountryEntity('682', 'Saudi, Saudi Arabian', 'سعودي'));
+    expect(byCode.get('818')).toEqual(new CountryEntity('818', 'Egyptian', 'مصري'));
+    expect(byCode.get('784')).toEqual(new CountryEntity('784', 'Emirati, Emirian, Emiri', 'إماراتي'));
+    expect(countries.every((c) => /[\u0600-\u06ff]/.test(c.arNationality))).toBe(true);
+  });
+
+  it('refuses a row whose member is not a text', () => {
+    expect(() =>
+      CountryEntity.fromJson({ num_code: 4, en_short_name: 'A', ar_short_name: 'ا', en_nationality: 'A', ar_nationality: 'ا' }),
+    ).toThrow(TypeError);
+  });
 });

@@ -13,15 +13,16 @@ import { AppPalette, AppSpacing } from '@core/theme/tokens';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { DeliveryLocationDialog } from './delivery_location_dialog';
 
-/** A product in stock at the fallback location's source only. */
-const fallbackOnlyProduct = ProductCardModel.fromApiJson({
-  entity_id: 9001,
-  sku: 'RV-CHECK-RIY1',
-  name: ['Ruvo', 'check', 'fridge'],
-  stock: { is_in_stock: true, qty: 8 },
-  ruvo_stock: { RIY1: 8 },
-  price: [{ customer_group_id: 0, price: 1999, final_price: 1999 }],
-});
+/** A product in stock at the fallback location's source only (its prices read the session: built when shown). */
+const fallbackOnlyProduct = () =>
+  ProductCardModel.fromApiJson({
+    entity_id: 9001,
+    sku: 'RV-CHECK-RIY1',
+    name: ['Ruvo', 'check', 'fridge'],
+    stock: { is_in_stock: true, qty: 8 },
+    ruvo_stock: { RIY1: 8 },
+    price: [{ customer_group_id: 0, price: 1999, final_price: 1999 }],
+  });
 
 /**
  * "?delivery_location_check=1": a page over the router showing the delivery location's city and
@@ -32,6 +33,7 @@ const fallbackOnlyProduct = ProductCardModel.fromApiJson({
 export function DeliveryLocationCheck(): React.JSX.Element | null {
   const [open] = useState(() => browserCheckFlag('delivery_location_check') === '1');
   const [builds, setBuilds] = useState(0);
+  const [product] = useState(fallbackOnlyProduct);
   const state = useBlocState(AddressesBloc);
   if (!open) return null;
   const place = [state.selectedCityName, state.selectedAreaName].filter((part) => part !== undefined).join(', ');
@@ -52,7 +54,7 @@ export function DeliveryLocationCheck(): React.JSX.Element | null {
         />
         {builds > 0 && (
           <View key={builds} testID={`card-build-${builds}`} style={styles.card}>
-            <ProductCardWidget product={fallbackOnlyProduct} />
+            <ProductCardWidget product={product} />
           </View>
         )}
       </View>
