@@ -34,8 +34,10 @@ export function DeliveryLocationCheck(): React.JSX.Element | null {
   const [open] = useState(() => browserCheckFlag('delivery_location_check') === '1');
   const [builds, setBuilds] = useState(0);
   const [product] = useState(fallbackOnlyProduct);
+  // This page sits above the overlay host: it steps aside while the dialog is open.
+  const [dialogOpen, setDialogOpen] = useState(false);
   const state = useBlocState(AddressesBloc);
-  if (!open) return null;
+  if (!open || dialogOpen) return null;
   const place = [state.selectedCityName, state.selectedAreaName].filter((part) => part !== undefined).join(', ');
   return (
     <View testID="delivery-location-check" style={styles.page}>
@@ -44,7 +46,10 @@ export function DeliveryLocationCheck(): React.JSX.Element | null {
           testID="delivery-location-row"
           label={place === '' ? translate('choose_delivery_location') : place}
           backgroundColor={AppPalette.primary}
-          onPressed={() => void showAppDialog(() => <DeliveryLocationDialog />)}
+          onPressed={() => {
+            setDialogOpen(true);
+            void showAppDialog(() => <DeliveryLocationDialog />).then(() => setDialogOpen(false));
+          }}
         />
         <CustomFilledButton
           testID="build-card"
