@@ -18,11 +18,16 @@ import { AddressEntity, readAddressFields } from '../domain/entities/address_ent
 import { RegionCityEntity } from '../domain/entities/region_city_entity';
 import { AddressesBloc } from '../presentation/bloc/addresses_bloc';
 import {
+  AddOrEditAddressEvent,
   type AddressesEvent,
+  ClearAddressesDataEvent,
+  DeleteAddressEvent,
   GetDeliveryLocationFromCacheEvent,
+  LoadAddressesEvent,
   LoadCitiesEvent,
   NavigateToCheckoutEvent,
   SendAddressPhoneOtpEvent,
+  SetDefaultAddressEvent,
   SetDeliveryLocationEvent,
   VerifyAddressPhoneOtpEvent,
 } from '../presentation/bloc/addresses_event';
@@ -364,5 +369,51 @@ describe('state', () => {
     await run(s, new LoadCitiesEvent(false), new LoadCitiesEvent(false));
     expect(new Set(s.states).size).toBe(s.states.length);
     expect(s.states.length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('the address list', () => {
+  it.each([
+    [
+      'a save',
+      (s: Setup) => run(s, new AddOrEditAddressEvent(AddOrEditAddressParams.fromGuestAndSavedSourcesData(sourcesOf('RIY1')))),
+      [Type.startLoading, Type.showSuccess, Type.closePage, Type.stopLoading],
+    ],
+    [
+      'a delete',
+      (s: Setup) => run(s, new DeleteAddressEvent(5)),
+      [Type.startLoading, Type.stopLoading, Type.showSuccess, Type.stopLoading],
+    ],
+    [
+      'a new default',
+      (s: Setup) => run(s, new SetDefaultAddressEvent(address(5))),
+      [Type.startLoading, Type.showSuccess, Type.stopLoading, Type.stopLoading],
+    ],
+  ])('%s reloads the list and reports success', async (_label, act, expected) => {
+    const s = setUp(({ repository }) => {
+      repository.addresses = ok([address(5)]);
+    });
+    await act(s);
+    expect(types(s.states)).toEqual(expected);
+    expect(s.bloc.state.addresses).toEqual(ok([address(5)]));
+    const success = s.states.find((state) => state.uiAction.type === Type.showSuccess);
+    expect(success?.uiAction.message).toBe(translate('success_update_addresses'));
+  });
+
+  it('a failed save is a failure message, and the page stays open', async () => {
+    const s = setUp(({ repository }) => {
+      repository.saved = err(new AuthException('Invalid address'));
+    });
+    await run(s, new AddOrEditAddressEvent(AddOrEditAddressParams.fromGuestAndSavedSourcesData(sourcesOf('RIY1'))));
+    expect(types(s.states)).toEqual([Type.startLoading, Type.showError, Type.stopLoading]);
+  });
+
+  it('a sign-out forgets everything the holder kept', async () => {
+    const s = setUp(({ repository }) => {
+      repository.addresses = ok([address(5)]);
+    });
+    await run(s, new LoadAddressesEvent(true), new ClearAddressesDataEvent());
+    expect(s.bloc.state.addresses).toBeUndefined();
+    expect(s.bloc.state.uiAction.type).toBe(Type.none);
   });
 });
