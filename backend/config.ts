@@ -24,6 +24,8 @@ export interface BackendConfig {
   search: SearchServiceConfig;
   /** Where the shop website's stand-in lives (the path of WEBSITE_BASE_LINK). */
   websitePrefix: string;
+  /** The national-address and place-search stand-ins: where they live and the keys they accept. */
+  outsideLookups: { nationalAddressPrefix: string; placesPrefix: string; splApiKey: string; splGeoApiKey: string; mapsApiKey: string };
 }
 
 /** The application the search stand-in answers, and its index names. */
@@ -88,5 +90,12 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
       suggestionsIndex: env.ALGOLIA_QUERY_SUGGESTIONS || 'products_query_suggestions',
     },
     websitePrefix: pathOf(env.WEBSITE_BASE_LINK, '/website'),
+    outsideLookups: {
+      nationalAddressPrefix: pathOf(env.NATIONAL_ADDRESS_HOST, '/national-address'),
+      placesPrefix: pathOf(env.MAPS_PLACES_HOST, '/places'),
+      splApiKey: env.SPL_API_KEY ?? '',
+      splGeoApiKey: env.SPL_GEO_APIKEY ?? '',
+      mapsApiKey: env.MAPS_API_KEY ?? '',
+    },
   };
 }

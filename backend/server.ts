@@ -6,12 +6,14 @@ import path from 'node:path';
 
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
+import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
+import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
@@ -101,6 +103,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(searchRoutes(ctx), { prefix: config.searchPrefix });
   await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
+  await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
+  await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));
@@ -109,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(productDetailsRoutes(ctx));
       await api.register(cartRoutes(ctx));
       await api.register(categoryTreeRoutes(ctx));
+      await api.register(addressRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

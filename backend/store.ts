@@ -1,3 +1,4 @@
+import { type DemoAddressBook, seedAddressBook } from './addresses';
 import { DemoCarts } from './cart_store';
 import { type DemoCatalogue, seedCatalogue } from './catalogue';
 import { type DemoCustomer, seedCustomers } from './customers';
@@ -24,6 +25,8 @@ export interface DemoStore {
   stockAlerts: DemoStockAlert[];
   /** The carts of guests and customers (backend/cart_store.ts). */
   carts: DemoCarts;
+  /** The customers' addresses (backend/addresses.ts). */
+  addressBook: DemoAddressBook;
   /** What the hosted search stand-in received, oldest first (the last 50 requests). */
   searchRequests: ReceivedSearchRequest[];
 }
@@ -45,5 +48,6 @@ export function seedStore(): DemoStore {
     stockAlerts: [],
     carts: new DemoCarts(catalogue),
     searchRequests: [],
+    addressBook: seedAddressBook(),
   };
 }

@@ -1,6 +1,7 @@
 import { AppStrings } from './core/localization/app_strings';
 import { type ServiceLocator, sl } from './core/service_locator/service_locator';
 
+import { addressesRegistrations } from './injection/addresses_injection';
 import { cartRegistrations } from './injection/cart_injection';
 import { categoriesRegistrations } from './injection/categories_injection';
 import { injectCore } from './injection/core_injection';
@@ -29,6 +30,7 @@ const features: readonly FeatureRegistrations[] = [
   categoriesRegistrations,
   searchRegistrations,
   rootStateHolderRegistrations,
+  addressesRegistrations,
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,
   productDetailsRegistrations,

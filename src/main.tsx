@@ -40,6 +40,7 @@ import { XenoService } from './core/xeno/xeno_service';
 import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
+import { DeliveryLocationCheck } from './features/addresses/presentation/widgets/delivery_location_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
 import { initDependencies } from './injection_container';
@@ -157,7 +158,9 @@ export function MyApp(): React.JSX.Element {
           {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
           <AppOverlayHost />
           {/* Hooks of the browser tests; inert outside their web build. */}
-          <BrowserChecks />
+          <BrowserChecks>
+            <DeliveryLocationCheck />
+          </BrowserChecks>
         </RootProviders>
       </View>
     </SafeAreaProvider>

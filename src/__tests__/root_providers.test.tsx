@@ -14,6 +14,7 @@ import { ServiceLocator, sl, type Token } from '@core/service_locator/service_lo
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
+import { addressesBlocDependencies, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
@@ -50,7 +51,8 @@ class RegisterMissing extends ServiceLocator {
 async function rootWithStates(): Promise<void> {
   const prefs = await freshPrefs();
   await actAs(prefs, 'group 4');
-  registerPlaceholder(sl, AddressesBloc, new AddressesState({ sourcesForDeliveryLocation: ok(location) }));
+  const addresses = new AddressesState({ sourcesForDeliveryLocation: ok(location) });
+  sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository()), addresses));
   registerPlaceholder(sl, ProfileBloc, { profile, status: ProfileStatus.loaded });
   registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
   registerFiltersBlocForTests(sl);

@@ -1,5 +1,3 @@
-import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { CompareProductsBloc } from '@features/compare_products/presentation/bloc/compare_products_bloc';
@@ -38,6 +36,5 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
     registerPlaceholder(l, DeliverySurveyCubit, undefined);
     registerPlaceholder(l, CartBloc, {});
     registerPlaceholder(l, ProfileBloc, {});
-    registerPlaceholder(l, AddressesBloc, new AddressesState());
   },
 };

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 
 import { browserChecksEnabled } from './check_flags';
 import { FeedbackCheck } from './feedback_check';
@@ -12,13 +12,14 @@ import { UiKitCheck } from './ui_kit_check';
  * reaches what it shows.
  */
 
-/** Every check, mounted once above the router. */
-export function BrowserChecks(): React.JSX.Element | null {
+/** Every check, mounted once above the router; `children` are the features' own checks, handed in by the root view. */
+export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX.Element | null {
   if (!browserChecksEnabled()) return null;
   return (
     <>
       <FeedbackCheck />
       <UiKitCheck />
+      {children}
     </>
   );
 }

@@ -8,6 +8,7 @@ export const OutsideServiceHostKeys = {
   algoliaSearch: 'ALGOLIA_SEARCH_HOST',
   flixMedia: 'FLIX_MEDIA_HOST',
   mapsPlaces: 'MAPS_PLACES_HOST',
+  nationalAddress: 'NATIONAL_ADDRESS_HOST',
   testFreaksApi: 'TESTFREAKS_API_HOST',
   testFreaksOnPage: 'TESTFREAKS_ONPAGE_HOST',
 } as const;
@@ -208,6 +209,9 @@ class Endpoints {
   }
 
   // Customer account and addresses.
+  static deleteAddress(addressId: string | number) {
+    return `${ApiConstants.address}/${segment(addressId)}`;
+  }
   static get sourcesGetSourcesList() {
     return Endpoints.live(`/v2/sources/sources-list/${lang()}`);
   }
@@ -264,6 +268,27 @@ class Endpoints {
     const host = AppEnvironment.setting(OutsideServiceHostKeys.flixMedia);
     const distributor = AppEnvironment.flixMediaDistributorId;
     return `${host}/delivery/webcall/${kind}/${distributor}/${segment(languageCode)}/mpn/${segment(partNumber)}`;
+  }
+  /** The Saudi national-address service: the lookup of a short address (four letters, four digits). */
+  static nationalAddressByShortAddress(shortAddress: string) {
+    const host = AppEnvironment.setting(OutsideServiceHostKeys.nationalAddress);
+    return `${host}/NationalAddress/FullNAByShortAddress/FullNAByShortAddress?shortaddress=${encodeURIComponent(shortAddress)}&langague=E`;
+  }
+  /** The nearest national address within 0.5 km of a point. */
+  static nationalAddressNearGeo(latitude: number, longitude: number) {
+    const host = AppEnvironment.setting(OutsideServiceHostKeys.nationalAddress);
+    return (
+      `${host}/gcp-prod/NationalAddress/NearAddressByGeo/NearAddressByGeo-clone?format=json&encode=utf8` +
+      `&Latitude=${latitude}&Longitude=${longitude}&api_key=${encodeURIComponent(AppEnvironment.splGeoApiKey)}&Range=0.5&Unit=km`
+    );
+  }
+  /** The full national address of a point. */
+  static nationalAddressFullGeo(latitude: number, longitude: number) {
+    const host = AppEnvironment.setting(OutsideServiceHostKeys.nationalAddress);
+    return (
+      `${host}/NationalAddress/FullNationalAddressByGeocode/FullNationalAddressByGeocode?format=json&encode=utf8` +
+      `&lat=${latitude}&long=${longitude}&api_key=${encodeURIComponent(AppEnvironment.splGeoApiKey)}`
+    );
   }
   static mapSearch(query: string) {
     const host = AppEnvironment.setting(OutsideServiceHostKeys.mapsPlaces);

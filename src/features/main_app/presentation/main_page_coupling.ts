@@ -186,8 +186,7 @@ export class MainPageCoupling {
         if (action.close) this.effects.closeTopmost();
         break;
       case CartUiActionType.navigateToCheckout:
-        const cart = h.cart?.state.cart;
-        h.addresses?.add(new NavigateToCheckoutEvent(true, h.profile?.state.profile, cart?.isOk() ? cart.value.id : undefined));
+        h.addresses?.add(new NavigateToCheckoutEvent({ isQuickBuy: true, profileBloc: h.profile, cartBloc: h.cart }));
         break;
       default:
         break;

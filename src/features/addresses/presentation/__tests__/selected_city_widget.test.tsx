@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
+import { Bloc } from '@core/bloc';
 import { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
@@ -13,13 +14,12 @@ import { NetworkException } from '@core/exceptions/app_exceptions';
 import { translate, translateCode, type TranslationKey } from '@core/localization/translations';
 import { registerLanguage } from '@core/theme/__tests__/support/fake_shared_pref_helper';
 
-import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { type AddressesEvent, SetDeliveryLocationEvent } from '@features/addresses/presentation/bloc/addresses_event';
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 
 import { deliveryLocationPorts } from '../delivery_location_port';
 
-class FakeAddressesBloc extends AddressesBloc {
+class FakeAddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   readonly sent: AddressesEvent[] = [];
 
   constructor(state: AddressesState) {

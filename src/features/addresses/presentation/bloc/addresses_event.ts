@@ -1,9 +1,55 @@
 import type { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
-import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
 
-export abstract class AddressesEvent extends Equatable {}
+import type { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import type { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+
+import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import type { AddressEntity } from '../../domain/entities/address_entity';
+
+export abstract class AddressesEvent {}
+
+export class LoadAddressesEvent extends AddressesEvent {
+  constructor(readonly showLoading = false) {
+    super();
+  }
+}
+
+export class AddOrEditAddressEvent extends AddressesEvent {
+  constructor(readonly params: AddOrEditAddressParams) {
+    super();
+  }
+}
+
+export class DeleteAddressEvent extends AddressesEvent {
+  constructor(readonly addressId: number) {
+    super();
+  }
+}
+
+export class SetDefaultAddressEvent extends AddressesEvent {
+  constructor(readonly address: AddressEntity) {
+    super();
+  }
+}
+
+/** Loads the city list when needed, then restores the delivery location. */
+export class LoadCitiesEvent extends AddressesEvent {
+  constructor(readonly notify = false) {
+    super();
+  }
+}
+
+/** Restores the chosen delivery location; with `notify` its result arrives as `deliveryLocationSet`. */
+export class GetDeliveryLocationFromCacheEvent extends AddressesEvent {
+  constructor(
+    readonly notify = false,
+    /** Sent by the city load itself: the cities are not loaded again within this restore. */
+    readonly citiesJustLoaded = false,
+  ) {
+    super();
+  }
+}
 
 /** Makes the given city and district the delivery location; `notify` announces it to the main page. */
 export class SetDeliveryLocationEvent extends AddressesEvent {
@@ -29,44 +75,54 @@ export class SetDeliveryLocationEvent extends AddressesEvent {
     this.nationalAddressShortCode = nationalAddressShortCode;
     this.notify = notify;
   }
-
-  get props(): unknown[] {
-    return [this.city, this.area, this.nationalAddressShortCode, this.notify];
-  }
 }
 
-/** Restores the chosen delivery location; with `notify` its result arrives as `deliveryLocationSet`. */
-export class GetDeliveryLocationFromCacheEvent extends AddressesEvent {
-  constructor(readonly notify = false) {
+export class GetAddressFromNationalIdEvent extends AddressesEvent {
+  constructor(
+    readonly shortAddress: string,
+    readonly setAsDeliveryLocation = false,
+  ) {
     super();
   }
+}
 
-  get props(): unknown[] {
-    return [this.notify];
+export class SendAddressPhoneOtpEvent extends AddressesEvent {
+  constructor(
+    readonly phone: string,
+    readonly pendingAddressParams: AddOrEditAddressParams,
+  ) {
+    super();
   }
 }
 
-/** Resets the address action to `none`. */
-export class ClearAddressesUiActionEvent extends AddressesEvent {
-  get props(): unknown[] {
-    return [];
+export class VerifyAddressPhoneOtpEvent extends AddressesEvent {
+  constructor(
+    readonly otp: string,
+    readonly phone: string,
+  ) {
+    super();
   }
 }
 
 /**
- * Picks the checkout address for the signed-in `profile` (none for a guest) and the cart `cartId`;
- * answers with `navigateToCheckoutPage` or `navigateToAddressesPage`.
+ * Decides where the way to checkout leads for the application's profile and cart holders: checkout
+ * with an address, or the addresses page first.
  */
 export class NavigateToCheckoutEvent extends AddressesEvent {
-  constructor(
-    readonly isQuickBuy: boolean,
-    readonly profile: ProfileEntity | undefined,
-    readonly cartId: string | undefined,
-  ) {
-    super();
-  }
+  readonly isQuickBuy: boolean;
+  readonly profileBloc?: ProfileBloc;
+  readonly cartBloc?: CartBloc;
 
-  get props(): unknown[] {
-    return [this.isQuickBuy, this.profile, this.cartId];
+  constructor({ isQuickBuy = false, profileBloc, cartBloc }: { isQuickBuy?: boolean; profileBloc?: ProfileBloc; cartBloc?: CartBloc }) {
+    super();
+    this.isQuickBuy = isQuickBuy;
+    this.profileBloc = profileBloc;
+    this.cartBloc = cartBloc;
   }
 }
+
+/** Resets the address action to `none`. */
+export class ClearAddressesUiActionEvent extends AddressesEvent {}
+
+/** Back to the initial state (sign-out); the cached delivery location stays. */
+export class ClearAddressesDataEvent extends AddressesEvent {}

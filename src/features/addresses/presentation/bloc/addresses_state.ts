@@ -2,7 +2,11 @@ import type { Result } from 'neverthrow';
 
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
-import type { AppException } from '../../../../core/exceptions/app_exception';
+import type { AppException } from '@core/exceptions/app_exception';
+
+import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import type { AddressEntity } from '../../domain/entities/address_entity';
+import type { SPLEntity } from '../../domain/entities/spl_entity';
 
 export enum AddressesUiActionType {
   none = 'none',
@@ -10,53 +14,119 @@ export enum AddressesUiActionType {
   stopLoading = 'stopLoading',
   showError = 'showError',
   showSuccess = 'showSuccess',
-  deliveryLocationSet = 'deliveryLocationSet',
-  navigateToCheckoutPage = 'navigateToCheckoutPage',
-  navigateToAddressesPage = 'navigateToAddressesPage',
+  closePage = 'closePage',
   navigateToOtp = 'navigateToOtp',
   phoneVerified = 'phoneVerified',
-  closePage = 'closePage',
+  deliveryLocationSet = 'deliveryLocationSet',
+  navigateToAddressesPage = 'navigateToAddressesPage',
+  navigateToCheckoutPage = 'navigateToCheckoutPage',
+}
+
+export enum PhoneVerificationStatus {
+  none = 'none',
+  otpSent = 'otpSent',
+  verified = 'verified',
 }
 
 /** An address action; compared by identity, each new action is a new object. */
 export interface AddressesUiAction {
   readonly type: AddressesUiActionType;
+  /** Already translated. */
   readonly message?: string;
-  readonly address?: unknown;
+  readonly address?: AddressEntity;
   readonly email?: string;
   readonly isQuickBuy?: boolean;
 }
 
+/** A new action object of `type`. */
+export function addressesAction(type: AddressesUiActionType, fields: Omit<AddressesUiAction, 'type'> = {}): AddressesUiAction {
+  return { type, ...fields };
+}
+
+type Loaded<T> = Result<T, AppException> | undefined;
+
+export interface AddressesStateFields {
+  addresses?: Loaded<readonly AddressEntity[]>;
+  cities?: Loaded<readonly CityEntity[]>;
+  sourcesForDeliveryLocation?: Loaded<SourcesForDeliveryLocationEntity>;
+  selectedCityCode?: string;
+  selectedCityName?: string;
+  selectedAreaCode?: string;
+  selectedAreaName?: string;
+  successAddOrEditAddress?: AddressEntity;
+  nationalAddress?: Loaded<SPLEntity>;
+  phoneVerificationStatus?: PhoneVerificationStatus;
+  pendingAddressParams?: AddOrEditAddressParams;
+  uiAction?: AddressesUiAction;
+}
+
+const noAction = addressesAction(AddressesUiActionType.none);
+
 /**
- * The addresses and delivery-location state. `cities` is absent until the list is asked for and
- * while it loads, then a failure or the list.
+ * The addresses, the city list and the delivery location. A result that is `undefined` is not loaded
+ * yet. States are compared by identity: every emission reaches the listeners.
  */
 export class AddressesState {
-  readonly cities?: Result<readonly CityEntity[], AppException>;
+  readonly addresses?: Loaded<readonly AddressEntity[]>;
+  readonly cities?: Loaded<readonly CityEntity[]>;
+  readonly sourcesForDeliveryLocation?: Loaded<SourcesForDeliveryLocationEntity>;
   readonly selectedCityCode?: string;
+  readonly selectedCityName?: string;
   readonly selectedAreaCode?: string;
+  readonly selectedAreaName?: string;
+  /** The address just saved; present in one emission only. */
+  readonly successAddOrEditAddress?: AddressEntity;
+  /** The short-address lookup; present in one emission only. */
+  readonly nationalAddress?: Loaded<SPLEntity>;
+  readonly phoneVerificationStatus: PhoneVerificationStatus;
+  readonly pendingAddressParams?: AddOrEditAddressParams;
   /** The one-shot action; a listener acts on a new one, then clears it. */
-  readonly uiAction?: AddressesUiAction;
-  /** The chosen delivery location's sources, once restored or set. */
-  readonly sourcesForDeliveryLocation?: Result<SourcesForDeliveryLocationEntity, AppException>;
+  readonly uiAction: AddressesUiAction;
 
-  constructor({
-    cities,
-    selectedCityCode,
-    selectedAreaCode,
-    uiAction,
-    sourcesForDeliveryLocation,
-  }: {
-    cities?: Result<readonly CityEntity[], AppException>;
-    selectedCityCode?: string;
-    selectedAreaCode?: string;
-    uiAction?: AddressesUiAction;
-    sourcesForDeliveryLocation?: Result<SourcesForDeliveryLocationEntity, AppException>;
-  } = {}) {
-    this.cities = cities;
-    this.selectedCityCode = selectedCityCode;
-    this.selectedAreaCode = selectedAreaCode;
-    this.uiAction = uiAction;
-    this.sourcesForDeliveryLocation = sourcesForDeliveryLocation;
+  constructor(fields: AddressesStateFields = {}) {
+    this.addresses = fields.addresses;
+    this.cities = fields.cities;
+    this.sourcesForDeliveryLocation = fields.sourcesForDeliveryLocation;
+    this.selectedCityCode = fields.selectedCityCode;
+    this.selectedCityName = fields.selectedCityName;
+    this.selectedAreaCode = fields.selectedAreaCode;
+    this.selectedAreaName = fields.selectedAreaName;
+    this.successAddOrEditAddress = fields.successAddOrEditAddress;
+    this.nationalAddress = fields.nationalAddress;
+    this.phoneVerificationStatus = fields.phoneVerificationStatus ?? PhoneVerificationStatus.none;
+    this.pendingAddressParams = fields.pendingAddressParams;
+    this.uiAction = fields.uiAction ?? noAction;
+  }
+
+  /**
+   * A copy with the given fields (a key given as undefined clears it). `nationalAddress` and
+   * `successAddOrEditAddress` are cleared unless given again.
+   */
+  copyWith(changes: AddressesStateFields = {}): AddressesState {
+    const given = <K extends keyof AddressesStateFields>(key: K): AddressesStateFields[K] =>
+      key in changes ? changes[key] : (this[key] as AddressesStateFields[K]);
+    return new AddressesState({
+      addresses: given('addresses'),
+      cities: given('cities'),
+      sourcesForDeliveryLocation: given('sourcesForDeliveryLocation'),
+      selectedCityCode: given('selectedCityCode'),
+      selectedCityName: given('selectedCityName'),
+      selectedAreaCode: given('selectedAreaCode'),
+      selectedAreaName: given('selectedAreaName'),
+      successAddOrEditAddress: changes.successAddOrEditAddress,
+      nationalAddress: changes.nationalAddress,
+      phoneVerificationStatus: given('phoneVerificationStatus'),
+      pendingAddressParams: given('pendingAddressParams'),
+      uiAction: given('uiAction'),
+    });
+  }
+
+  clearUiAction(): AddressesState {
+    return this.copyWith({ uiAction: addressesAction(AddressesUiActionType.none) });
+  }
+
+  /** Identity only: two emissions are never the same state. */
+  equals(other: unknown): boolean {
+    return this === other;
   }
 }

@@ -30,6 +30,8 @@ import { mainAppRegistrations } from '../../../../injection/main_app_injection';
 import { pageStateHolderRegistrations } from '../../../../injection/page_state_holders_injection';
 import { rootStateHolderRegistrations } from '../../../../injection/root_state_holders_injection';
 import { RootProviders } from '../../../../root_providers';
+import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
+import { addressesBlocDependencies, FakeAddressesRepository } from '../../../addresses/testing/fake_addresses_repository';
 import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
 import type { CategoryEntity } from '../../../categories/domain/entities/category_entity';
 import { CategoriesRepository } from '../../../categories/domain/repositories/categories_repository';
@@ -116,6 +118,8 @@ function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navi
   if (!sl.isRegistered(SearchBloc)) sl.registerFactory(SearchBloc, idleSearchBloc);
   pageStateHolderRegistrations.controllers?.(sl);
   mainAppRegistrations.controllers?.(sl);
+  // An addresses holder whose back end answers nothing: the page's restore on opening goes nowhere.
+  sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository())));
   if (!sl.isRegistered(DeepLinkListeners)) sl.registerSingleton(DeepLinkListeners, new NoDeepLinkListeners());
   const cart = new FakeCart(state);
   render(

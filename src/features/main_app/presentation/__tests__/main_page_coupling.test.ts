@@ -5,6 +5,7 @@ import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_l
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { InternalServerException } from '@core/exceptions/app_exceptions';
 
+import { AddressEntity, readAddressFields } from '@features/addresses/domain/entities/address_entity';
 import type { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import {
   ClearAddressesUiActionEvent,
@@ -96,6 +97,8 @@ function setUp() {
   return { cart, addresses, favorites, profile, home, signIn, loyalty, wallet, deliveryDate, recommendations, effects, stop };
 }
 
+const home = new AddressEntity(readAddressFields({ id: 3, firstname: 'Sara' }));
+
 const action = (type: AddressesUiActionType, extra: Partial<AddressesUiAction> = {}): AddressesUiAction => ({ type, ...extra });
 
 describe('main page coupling', () => {
@@ -127,11 +130,12 @@ describe('main page coupling', () => {
   ])('a new delivery location %s reloads home and cart', (_label, city, datesAndClears) => {
     const t = setUp();
     const sources = new SourcesForDeliveryLocationEntity({ selectedCityName: city });
-    t.addresses.push({
-      ...new AddressesState(),
-      sourcesForDeliveryLocation: ok(sources),
-      uiAction: action(AddressesUiActionType.deliveryLocationSet),
-    });
+    t.addresses.push(
+      new AddressesState({
+        sourcesForDeliveryLocation: ok(sources),
+        uiAction: action(AddressesUiActionType.deliveryLocationSet),
+      }),
+    );
     expect(t.home.events).toEqual([new LoadHomeDataEvent(true)]);
     expect(t.cart.events).toEqual([new CartSourcesForDeliveryLocationContextUpdated(sources), new LoadCartEvent(false, false, true)]);
     expect(t.deliveryDate.events).toHaveLength(datesAndClears ? 1 : 0);
@@ -142,22 +146,23 @@ describe('main page coupling', () => {
   it('acts once per address action object', () => {
     const t = setUp();
     const same = action(AddressesUiActionType.navigateToAddressesPage);
-    t.addresses.push({ ...new AddressesState(), uiAction: same });
-    t.addresses.push({ ...new AddressesState({ selectedCityCode: 'x' }), uiAction: same });
+    t.addresses.push(new AddressesState({ uiAction: same }));
+    t.addresses.push(new AddressesState({ selectedCityCode: 'x', uiAction: same }));
     expect(t.effects.pushNamed).toHaveBeenCalledTimes(1);
     expect(t.effects.pushNamed).toHaveBeenCalledWith('addresses');
   });
 
   it.each([
     ['items lack a shipping method', true, [['/cart']], 1],
-    ['every item has one', false, [['/checkout', { extra: { email: 'a@b.sa', address: 'home', isQuickBuy: true } }]], 0],
+    ['every item has one', false, [['/checkout', { extra: { email: 'a@b.sa', address: home, isQuickBuy: true } }]], 0],
   ])('going to checkout when %s', (_label, lacking, pushes, snackbars) => {
     const t = setUp();
     t.cart.push({ hasItemsWithoutSelectedShippingMethod: lacking });
-    t.addresses.push({
-      ...new AddressesState(),
-      uiAction: action(AddressesUiActionType.navigateToCheckoutPage, { email: 'a@b.sa', address: 'home', isQuickBuy: true }),
-    });
+    t.addresses.push(
+      new AddressesState({
+        uiAction: action(AddressesUiActionType.navigateToCheckoutPage, { email: 'a@b.sa', address: home, isQuickBuy: true }),
+      }),
+    );
     expect(t.effects.pushNamed.mock.calls).toEqual(pushes);
     expect(t.effects.showSnackbar).toHaveBeenCalledTimes(snackbars);
     if (snackbars) {
@@ -178,15 +183,14 @@ describe('main page coupling', () => {
     expect(t.cart.events).toEqual([new ClearCartUiActionEvent()]);
   });
 
-  it('asks for checkout with the profile and the cart id as values', () => {
+  it('asks for a quick-buy checkout with the application profile and cart holders', () => {
     const t = setUp();
-    const customer = { id: '7', firstname: 'Sara', lastname: 'Ali', email: 's@a.sa', mobile: '0500000000' };
-    t.profile.push({ profile: customer });
-    t.cart.push({ cart: ok({ itemsQty: 2, id: 'q-1' }) });
     t.cart.push({ cart: ok({ itemsQty: 2, id: 'q-1' }), uiAction: new CartUiAction(CartUiActionType.navigateToCheckout) });
-    expect(t.addresses.events.filter((e) => e instanceof NavigateToCheckoutEvent)).toEqual([
-      new NavigateToCheckoutEvent(true, customer, 'q-1'),
-    ]);
+    const asked = t.addresses.events.filter((e): e is NavigateToCheckoutEvent => e instanceof NavigateToCheckoutEvent);
+    expect(asked).toHaveLength(1);
+    expect(asked[0].isQuickBuy).toBe(true);
+    expect(asked[0].profileBloc).toBe(t.profile);
+    expect(asked[0].cartBloc).toBe(t.cart);
   });
 
   it('does not act again on an equal cart action, nor on none', () => {

@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The stored form of a text preference (kind and value), as the preference store writes it.
+const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
+
+// No position is given to the page: the app falls back to its default delivery location.
+test.use({ permissions: [] });
+
+const texts = {
+  en: {
+    fallback: 'Riyadh, King Abdullah',
+    city: 'Jeddah',
+    district: 'Al Rawdah',
+    chosen: 'Jeddah, Al Rawdah',
+    inStock: 'In stock',
+    outOfStock: 'Out of stock',
+  },
+  ar: {
+    fallback: 'الرياض, الملك عبدالله',
+    city: 'جدة',
+    district: 'الروضة',
+    chosen: 'جدة, الروضة',
+    inStock: 'متوفر',
+    outOfStock: 'نفدت الكمية',
+  },
+} as const;
+
+/** The home tab with the delivery-location check page over it (a hook of the browser tests' build). */
+async function openCheck(page: Page, language: 'en' | 'ar') {
+  await page.goto('/splash');
+  await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  await page.goto('/home?delivery_location_check=1');
+  await expect(page.getByTestId('delivery-location-check')).toBeVisible();
+  await expect(page.getByTestId('page-/home')).toBeAttached();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a guest without a position gets the fallback location, changes it in the dialog, and new cards follow (${language})`, async ({
+    page,
+  }) => {
+    const t = texts[language];
+    await openCheck(page, language);
+    const row = page.getByTestId('delivery-location-row');
+    await expect(row).toHaveText(t.fallback, { timeout: 20_000 });
+
+    await page.getByTestId('build-card').click();
+    await expect(page.getByTestId('card-build-1').getByTestId('stock-status')).toHaveText(t.inStock);
+
+    await row.click();
+    const dialog = page.getByTestId('delivery-location-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('national_address_field')).toHaveValue('RRRD2929');
+    await dialog.getByTestId('city_field').click();
+    await page.getByRole('option', { name: t.city }).click();
+    await dialog.getByTestId('area_field').click();
+    await page.getByRole('option', { name: t.district }).click();
+    await dialog.getByTestId('confirm_location').click();
+    await expect(dialog).toHaveCount(0);
+
+    await expect(row).toHaveText(t.chosen);
+    await page.getByTestId('build-card').click();
+    await expect(page.getByTestId('card-build-2').getByTestId('stock-status')).toHaveText(t.outOfStock);
+  });
+}

@@ -1,0 +1,419 @@
+import { err, ok } from 'neverthrow';
+
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { AreaEntity } from '@core/common_models/delivery_location/area_entity';
+import { CityEntity } from '@core/common_models/delivery_location/city_entity';
+import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
+import { AuthException } from '@core/exceptions/app_exceptions';
+import { SignOutPort } from '@core/exceptions/exception_side_effects';
+import { translate } from '@core/localization/translations';
+import { LatAndLong } from '@core/location_service/lat_and_long';
+import { sl } from '@core/service_locator/service_locator';
+
+import { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
+import { AddressEntity, readAddressFields } from '../domain/entities/address_entity';
+import { RegionCityEntity } from '../domain/entities/region_city_entity';
+import { AddressesBloc } from '../presentation/bloc/addresses_bloc';
+import {
+  AddOrEditAddressEvent,
+  type AddressesEvent,
+  ClearAddressesDataEvent,
+  DeleteAddressEvent,
+  GetDeliveryLocationFromCacheEvent,
+  LoadAddressesEvent,
+  LoadCitiesEvent,
+  NavigateToCheckoutEvent,
+  SendAddressPhoneOtpEvent,
+  SetDefaultAddressEvent,
+  SetDeliveryLocationEvent,
+  VerifyAddressPhoneOtpEvent,
+} from '../presentation/bloc/addresses_event';
+import { AddressesState, AddressesUiActionType as Type, PhoneVerificationStatus } from '../presentation/bloc/addresses_state';
+import type { CheckoutDecisionReaders } from '../presentation/bloc/checkout_decision_readers';
+import {
+  addressesBlocDependencies,
+  FakeAddressesRepository,
+  FakeCheckRegistration,
+  FakeLocationService,
+} from '../testing/fake_addresses_repository';
+
+const kingAbdullah = new AreaEntity({ name: 'King Abdullah', code: '3001', regionId: '1249', cityId: '101' });
+const olaya = new AreaEntity({ name: 'Olaya', code: '3002', regionId: '1249', cityId: '102' });
+const riyadh = new CityEntity({ code: '3', name: 'Riyadh', regionId: '1249', countryId: 'SA', areas: [olaya, kingAbdullah] });
+const rawdah = new AreaEntity({ name: 'Al Rawdah', code: '1801', regionId: '1250', cityId: '201' });
+const jeddah = new CityEntity({ code: '18', name: 'Jeddah', regionId: '1250', countryId: 'SA', areas: [rawdah] });
+const arabicJeddah = new CityEntity({ code: '18', name: 'جدة', regionId: '1250', areas: [rawdah] });
+
+const sourcesOf = (source: string, location = {}) => new SourcesForDeliveryLocationEntity({ regionGroupSource: source, ...location });
+
+let prefs: MemorySharedPrefHelper;
+
+beforeEach(async () => {
+  await sl.reset();
+  prefs = new MemorySharedPrefHelper();
+  sl.registerSingleton(SharedPrefHelper, prefs);
+});
+
+interface Setup {
+  repository: FakeAddressesRepository;
+  location: FakeLocationService;
+  registration: FakeCheckRegistration;
+  bloc: AddressesBloc;
+  states: AddressesState[];
+}
+
+function setUp(
+  arrange: (s: Omit<Setup, 'bloc' | 'states'>) => void = () => undefined,
+  readers?: CheckoutDecisionReaders,
+  seed?: AddressesState,
+): Setup {
+  const repository = new FakeAddressesRepository();
+  repository.sources = (params) => ok(sourcesOf(params.cityId ?? 'NONE', params.location));
+  const location = new FakeLocationService();
+  const registration = new FakeCheckRegistration();
+  arrange({ repository, location, registration });
+  const bloc = new AddressesBloc(
+    addressesBlocDependencies(repository, { location, checkRegistration: registration, checkoutReaders: readers }),
+    seed,
+  );
+  const states: AddressesState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { repository, location, registration, bloc, states };
+}
+
+async function run(s: Setup, ...events: AddressesEvent[]): Promise<void> {
+  for (const event of events) {
+    s.bloc.add(event);
+    await s.bloc.settle();
+  }
+  // Events a handler added itself.
+  await s.bloc.settle();
+}
+
+const types = (states: AddressesState[]) => states.map((state) => state.uiAction.type).filter((type) => type !== Type.none);
+
+const address = (id: number, fields: Record<string, unknown> = {}) =>
+  new AddressEntity(readAddressFields({ id, email: `a${id}@x.sa`, street: [`Street ${id}`], ...fields }));
+
+const profile: ProfileEntity = { id: '7', firstname: 'Sara', lastname: 'Ali', email: 'sara@x.sa', mobile: '0500' };
+
+describe('NavigateToCheckoutEvent', () => {
+  const withProfile = (cart: { loaded: boolean; isAllItemsPickup: boolean }): CheckoutDecisionReaders => ({
+    profileOf: () => profile,
+    cartOf: () => cart,
+  });
+  const pickupCart = withProfile({ loaded: true, isAllItemsPickup: true });
+  const located = new AddressesState({
+    sourcesForDeliveryLocation: ok(sourcesOf('RIY1', { selectedCityName: 'Riyadh', nationalAddressShortCode: 'RRRD2929' })),
+  });
+
+  it.each([
+    ['a guest with none', true, [], undefined, undefined, Type.navigateToAddressesPage, undefined, undefined],
+    ['a guest with one', true, [address(1)], undefined, undefined, Type.navigateToCheckoutPage, 1, 'a1@x.sa'],
+    [
+      'a customer whose profile the default reader cannot give',
+      false,
+      [address(1)],
+      undefined,
+      undefined,
+      Type.navigateToAddressesPage,
+      undefined,
+      undefined,
+    ],
+    [
+      'a customer without a default flag',
+      false,
+      [address(1), address(2)],
+      withProfile({ loaded: true, isAllItemsPickup: false }),
+      undefined,
+      Type.navigateToCheckoutPage,
+      1,
+      'sara@x.sa',
+    ],
+    [
+      'a customer with a default address',
+      false,
+      [address(1), address(2, { default_shipping: true })],
+      withProfile({ loaded: false, isAllItemsPickup: false }),
+      undefined,
+      Type.navigateToCheckoutPage,
+      2,
+      'sara@x.sa',
+    ],
+    ['an all-pickup cart with sources', false, [], pickupCart, located, Type.navigateToCheckoutPage, -1, 'sara@x.sa'],
+    ['an all-pickup cart without sources', false, [], pickupCart, undefined, Type.navigateToAddressesPage, undefined, undefined],
+    [
+      'an all-pickup cart without sources but a saved address',
+      false,
+      [address(4)],
+      pickupCart,
+      undefined,
+      Type.navigateToCheckoutPage,
+      4,
+      'sara@x.sa',
+    ],
+  ])('%s', async (_label, guest, saved, readers, seed, type, addressId, email) => {
+    if (!guest) await prefs.set(PrefKeys.accessToken, 'token');
+    const s = setUp(
+      ({ repository }) => {
+        repository.addresses = ok(saved);
+      },
+      readers,
+      seed,
+    );
+    await run(s, new NavigateToCheckoutEvent({ isQuickBuy: true }));
+    const last = s.bloc.state.uiAction;
+    expect(last.type).toBe(type);
+    expect(last.address?.id).toBe(addressId);
+    expect(last.email).toBe(email);
+    if (type === Type.navigateToCheckoutPage) expect(last.isQuickBuy).toBe(true);
+    // Addresses that were not loaded are loaded first, without any action of their own.
+    expect(s.repository.calls.filter((c) => c === 'getAddresses')).toHaveLength(1);
+    expect(types(s.states)).toEqual([type]);
+  });
+
+  it('the in-store address is built from the profile and the delivery location', async () => {
+    await prefs.set(PrefKeys.accessToken, 'token');
+    const s = setUp(undefined, pickupCart, located);
+    await run(s, new NavigateToCheckoutEvent({}));
+    expect(s.bloc.state.uiAction.address).toMatchObject({ street: 'Riyadh RRRD2929', firstname: 'Sara', customerId: 7, postcode: '0000' });
+  });
+});
+
+describe('restoring the delivery location', () => {
+  it('a cached city missing from the list keeps its cached name and no district name', async () => {
+    const cached = sourcesOf('RIY1', { selectedCityCode: '99', selectedCityName: 'Abha', selectedAreaCode: '9901' });
+    const s = setUp(({ repository }) => {
+      repository.cities = ok([riyadh, jeddah]);
+      repository.cached = cached;
+    });
+    await run(s, new GetDeliveryLocationFromCacheEvent(true));
+    const state = s.bloc.state;
+    expect([state.selectedCityCode, state.selectedCityName, state.selectedAreaCode, state.selectedAreaName]).toEqual([
+      '99',
+      'Abha',
+      '9901',
+      undefined,
+    ]);
+    expect(state.sourcesForDeliveryLocation).toEqual(ok(cached));
+    expect(state.uiAction.type).toBe(Type.deliveryLocationSet);
+  });
+
+  it('a cached city found in the list takes its name in the current language', async () => {
+    const s = setUp(({ repository }) => {
+      repository.cities = ok([riyadh, jeddah]);
+      repository.cached = sourcesOf('JED1', { selectedCityCode: '18', selectedCityName: 'جدة', selectedAreaCode: '1801' });
+    });
+    await run(s, new GetDeliveryLocationFromCacheEvent(false));
+    expect([s.bloc.state.selectedCityName, s.bloc.state.selectedAreaName]).toEqual(['Jeddah', 'Al Rawdah']);
+    expect(types(s.states)).toEqual([]);
+  });
+
+  it('a list in the other language is loaded again, once, and then used as it is', async () => {
+    const s = setUp(({ repository }) => {
+      repository.cities = ok([arabicJeddah]);
+      repository.cached = sourcesOf('JED1', { selectedCityCode: '18', selectedCityName: 'Jeddah', selectedAreaCode: '1801' });
+    });
+    await run(s, new LoadCitiesEvent(false));
+    await run(s, new GetDeliveryLocationFromCacheEvent(true));
+    // One load for the dialog's event, one for the later restore: never a loop.
+    expect(s.repository.calls.filter((c) => c === 'getCities')).toHaveLength(2);
+    expect(s.bloc.state.uiAction.type).toBe(Type.deliveryLocationSet);
+    expect(s.bloc.state.selectedCityName).toBe('جدة');
+  });
+
+  it('a switched language makes a loaded list fail the check, so the restore reloads it', async () => {
+    const s = setUp(({ repository }) => {
+      repository.cities = ok([riyadh]);
+      repository.cached = sourcesOf('RIY1', { selectedCityCode: '3' });
+    });
+    await run(s, new LoadCitiesEvent(false));
+    await prefs.set(PrefKeys.locale, 'ar');
+    s.repository.cities = ok([new CityEntity({ code: '3', name: 'الرياض', regionId: '1249' })]);
+    await run(s, new GetDeliveryLocationFromCacheEvent(true));
+    expect(s.repository.calls.filter((c) => c === 'getCities')).toHaveLength(2);
+    expect(s.bloc.state.selectedCityName).toBe('الرياض');
+  });
+
+  it('no cache, no position and no "1249" city: sources without a query, nothing cached', async () => {
+    const s = setUp(({ repository }) => {
+      repository.cities = ok([jeddah]);
+    });
+    await run(s, new GetDeliveryLocationFromCacheEvent(true));
+    expect(s.repository.sourceRequests).toHaveLength(1);
+    const asked = s.repository.sourceRequests[0];
+    expect([asked.regionId, asked.cityId, asked.cache, asked.nationalAddressShortCode]).toEqual([undefined, undefined, false, 'RRRD2929']);
+    expect(types(s.states).slice(-3)).toEqual([Type.stopLoading, Type.closePage, Type.deliveryLocationSet]);
+  });
+
+  it.each([
+    ['refused', 'refused'],
+    ['never answered', 'never'],
+  ])('a position %s gives the fallback: Riyadh, King Abdullah, cached', async (_label, answer) => {
+    const s = setUp(({ repository, location }) => {
+      repository.cities = ok([jeddah, riyadh]);
+      if (answer === 'never') location.answer = 'never';
+    });
+    await run(s, new GetDeliveryLocationFromCacheEvent(true));
+    const asked = s.repository.sourceRequests[0];
+    expect([asked.selectedCityCode, asked.selectedAreaCode, asked.cityId, asked.cache]).toEqual(['3', '3001', '101', true]);
+    expect([s.bloc.state.selectedCityName, s.bloc.state.selectedAreaName]).toEqual(['Riyadh', 'King Abdullah']);
+  });
+
+  it('a position with a national address sets that location, announced', async () => {
+    const s = setUp(({ repository, location }) => {
+      repository.cities = ok([riyadh, jeddah]);
+      location.answer = ok(new LatAndLong(21.56, 39.16));
+      repository.geoAddress = ok(new RegionCityEntity('201', 'Al Rawdah', '1250', 'Jeddah', 'JEDA1801'));
+    });
+    await run(s, new GetDeliveryLocationFromCacheEvent(false));
+    expect(s.repository.sourceRequests[0]).toMatchObject({
+      selectedCityCode: '18',
+      cityId: '201',
+      nationalAddressShortCode: 'JEDA1801',
+      cache: true,
+    });
+    expect(s.bloc.state.uiAction.type).toBe(Type.deliveryLocationSet);
+  });
+
+  it('a city list that failed is shown as a failure message', async () => {
+    const s = setUp(({ repository }) => {
+      repository.cities = err(new AuthException('nope'));
+    });
+    await run(s, new LoadCitiesEvent(false));
+    expect(s.bloc.state.uiAction.type).toBe(Type.showError);
+  });
+});
+
+describe('SetDeliveryLocationEvent', () => {
+  it.each([
+    ['a city and a district', riyadh, olaya, true],
+    ['a city without a district', riyadh, undefined, false],
+  ])('with %s fetches the sources, cached only with both', async (_label, city, area, cache) => {
+    const s = setUp();
+    await run(s, new SetDeliveryLocationEvent({ city, area, notify: true }));
+    expect(s.repository.sourceRequests[0].cache).toBe(cache);
+    expect(types(s.states)).toEqual([Type.startLoading, Type.stopLoading, Type.closePage, Type.deliveryLocationSet]);
+    expect(s.bloc.state.sourcesForDeliveryLocation?.isOk()).toBe(true);
+  });
+
+  it('a failed fetch is kept, not shown; without notify the action stays closePage', async () => {
+    const s = setUp(({ repository }) => {
+      repository.sources = () => err(new AuthException('x'));
+    });
+    await run(s, new SetDeliveryLocationEvent({ city: jeddah, area: rawdah, notify: false }));
+    expect(s.bloc.state.sourcesForDeliveryLocation?.isErr()).toBe(true);
+    expect(types(s.states)).toEqual([Type.startLoading, Type.stopLoading, Type.closePage, Type.closePage]);
+    expect(s.states.at(-1)?.uiAction).toBe(s.states.at(-2)?.uiAction);
+  });
+});
+
+describe('the phone check of a pending address', () => {
+  const pending = AddOrEditAddressParams.fromGuestAndSavedSourcesData(sourcesOf('RIY1'));
+
+  it('a guest whose phone is registered is stopped before any code is sent, status unchanged', async () => {
+    const s = setUp(({ registration }) => registration.registered.add('0500'));
+    await run(s, new SendAddressPhoneOtpEvent('0500', pending));
+    expect(s.bloc.state.uiAction).toMatchObject({ type: Type.showError, message: translate('please_login_with_this_phone') });
+    expect(s.bloc.state.phoneVerificationStatus).toBe(PhoneVerificationStatus.none);
+    expect(s.repository.calls).not.toContain('sendOtp');
+  });
+
+  it('a guest with a free phone gets the code sheet; the accepted code saves the address', async () => {
+    const s = setUp();
+    await run(s, new SendAddressPhoneOtpEvent('0500', pending));
+    expect(types(s.states)).toEqual([Type.startLoading, Type.navigateToOtp, Type.stopLoading]);
+    expect(s.bloc.state.phoneVerificationStatus).toBe(PhoneVerificationStatus.otpSent);
+    s.states.length = 0;
+    await run(s, new VerifyAddressPhoneOtpEvent('1234', '0500'));
+    expect(types(s.states)).toEqual([Type.startLoading, Type.phoneVerified, Type.closePage, Type.stopLoading, Type.stopLoading]);
+    const verified = s.states.find((state) => state.uiAction.type === Type.phoneVerified);
+    expect(verified?.successAddOrEditAddress?.id).toBe(-1);
+    // The saved address lives one emission only.
+    expect(s.states.at(-1)?.successAddOrEditAddress).toBeUndefined();
+    expect([s.bloc.state.phoneVerificationStatus, s.bloc.state.pendingAddressParams]).toEqual([
+      PhoneVerificationStatus.verified,
+      undefined,
+    ]);
+  });
+
+  it('a code accepted with no pending address says so', async () => {
+    const s = setUp();
+    await run(s, new VerifyAddressPhoneOtpEvent('1234', '0500'));
+    expect(s.states.map((state) => state.uiAction.message)).toContain('No pending address data');
+    expect(s.repository.calls).not.toContain('addOrEditAddress');
+  });
+
+  it('a 401 on the code check does not sign out', async () => {
+    const signOut = jest.fn();
+    sl.registerSingleton(SignOutPort, { signOut });
+    const s = setUp(({ repository }) => {
+      repository.otpVerified = err(new AuthException('Invalid OTP'));
+    });
+    await run(s, new VerifyAddressPhoneOtpEvent('0000', '0500'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(s.states.some((state) => state.uiAction.type === Type.showError)).toBe(true);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('state', () => {
+  it('every emission is a new state, and actions are new objects', async () => {
+    const s = setUp(({ repository }) => {
+      repository.cities = ok([riyadh]);
+      repository.cached = sourcesOf('RIY1', { selectedCityCode: '3' });
+    });
+    await run(s, new LoadCitiesEvent(false), new LoadCitiesEvent(false));
+    expect(new Set(s.states).size).toBe(s.states.length);
+    expect(s.states.length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('the address list', () => {
+  it.each([
+    [
+      'a save',
+      (s: Setup) => run(s, new AddOrEditAddressEvent(AddOrEditAddressParams.fromGuestAndSavedSourcesData(sourcesOf('RIY1')))),
+      [Type.startLoading, Type.showSuccess, Type.closePage, Type.stopLoading],
+    ],
+    [
+      'a delete',
+      (s: Setup) => run(s, new DeleteAddressEvent(5)),
+      [Type.startLoading, Type.stopLoading, Type.showSuccess, Type.stopLoading],
+    ],
+    [
+      'a new default',
+      (s: Setup) => run(s, new SetDefaultAddressEvent(address(5))),
+      [Type.startLoading, Type.showSuccess, Type.stopLoading, Type.stopLoading],
+    ],
+  ])('%s reloads the list and reports success', async (_label, act, expected) => {
+    const s = setUp(({ repository }) => {
+      repository.addresses = ok([address(5)]);
+    });
+    await act(s);
+    expect(types(s.states)).toEqual(expected);
+    expect(s.bloc.state.addresses).toEqual(ok([address(5)]));
+    const success = s.states.find((state) => state.uiAction.type === Type.showSuccess);
+    expect(success?.uiAction.message).toBe(translate('success_update_addresses'));
+  });
+
+  it('a failed save is a failure message, and the page stays open', async () => {
+    const s = setUp(({ repository }) => {
+      repository.saved = err(new AuthException('Invalid address'));
+    });
+    await run(s, new AddOrEditAddressEvent(AddOrEditAddressParams.fromGuestAndSavedSourcesData(sourcesOf('RIY1'))));
+    expect(types(s.states)).toEqual([Type.startLoading, Type.showError, Type.stopLoading]);
+  });
+
+  it('a sign-out forgets everything the holder kept', async () => {
+    const s = setUp(({ repository }) => {
+      repository.addresses = ok([address(5)]);
+    });
+    await run(s, new LoadAddressesEvent(true), new ClearAddressesDataEvent());
+    expect(s.bloc.state.addresses).toBeUndefined();
+    expect(s.bloc.state.uiAction.type).toBe(Type.none);
+  });
+});

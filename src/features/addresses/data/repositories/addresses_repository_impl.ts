@@ -1,0 +1,101 @@
+import { err, ok, type Result } from 'neverthrow';
+
+import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { AppException } from '@core/exceptions/app_exception';
+import { LocalDatabaseException } from '@core/exceptions/app_exceptions';
+import { logger } from '@core/logger/logger';
+import { isGuest } from '@core/session/session';
+import type { FutureResult } from '@core/usecases/usecase';
+
+import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import { AddressEntity } from '../../domain/entities/address_entity';
+import { AddressLookupException, noCachedShippingMethodsMessage } from '../../domain/entities/address_lookup_exception';
+import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/entities/address_otp_params';
+import type { CountryEntity } from '../../domain/entities/country_entity';
+import type { GetShippingMethodsParams } from '../../domain/entities/get_shipping_methods_params';
+import type { MapSearchResultEntity } from '../../domain/entities/map_search_result_entity';
+import type { RegionCityEntity } from '../../domain/entities/region_city_entity';
+import type { SPLEntity } from '../../domain/entities/spl_entity';
+import { AddressesRepository } from '../../domain/repositories/addresses_repository';
+import type { AddressesLocalDataSource } from '../datasources/addresses_local_data_source';
+import type { AddressesRemoteDS } from '../datasources/addresses_remote_ds';
+import { countryTable } from '../models/country_table';
+
+async function stored(action: () => Promise<void>): FutureResult<void> {
+  try {
+    await action();
+    return ok(undefined);
+  } catch (error) {
+    logger.error('The addresses could not be stored', error);
+    return err(new LocalDatabaseException());
+  }
+}
+
+export class AddressesRepositoryImpl extends AddressesRepository {
+  constructor(
+    private readonly remote: AddressesRemoteDS,
+    private readonly local: AddressesLocalDataSource,
+  ) {
+    super();
+  }
+
+  getMapSearchResults(text: string): FutureResult<MapSearchResultEntity[]> {
+    return this.remote.getMapSearchResult(text);
+  }
+
+  getAddressByNationalId(shortAddress: string): FutureResult<SPLEntity> {
+    return this.remote.getAddressByNationalId(shortAddress);
+  }
+
+  getGeoAddressFromLatLng(latitude: number, longitude: number): FutureResult<RegionCityEntity> {
+    return this.remote.getGeoAddressFromLatLng(latitude, longitude);
+  }
+
+  async getAddresses(): FutureResult<AddressEntity[]> {
+    if (isGuest()) return ok(this.local.getSavedAddresses());
+    return this.remote.getAddresses();
+  }
+
+  verifyOtp(params: VerifyAddressOtpParams): FutureResult<void> {
+    return this.remote.verifyOtp(params);
+  }
+
+  async addOrEditAddress(params: AddOrEditAddressParams): FutureResult<AddressEntity> {
+    if (!isGuest()) return this.remote.addOrEditAddress(params);
+    const saved = await stored(() => this.local.saveAddress(params));
+    return saved.map(() => AddressEntity.fromAddressParams(params));
+  }
+
+  sendOtp(params: SendAddressOtpParams): FutureResult<void> {
+    return this.remote.sendOtp(params);
+  }
+
+  async deleteAddress(addressId: number): FutureResult<void> {
+    if (!isGuest()) return this.remote.deleteAddress(addressId);
+    return stored(() => this.local.deleteAddress());
+  }
+
+  getCachedShippingMethods(): Result<SourcesForDeliveryLocationEntity, AppException> {
+    const cached = this.local.getShippingMethodsStores();
+    return cached ? ok(cached) : err(new AddressLookupException(noCachedShippingMethodsMessage));
+  }
+
+  async getShippingMethodsFromServer(params: GetShippingMethodsParams): FutureResult<SourcesForDeliveryLocationEntity> {
+    const result = await this.remote.getShippingMethods(params.location);
+    if (result.isErr()) return err(result.error);
+    if (params.cache) {
+      const saved = await stored(() => this.local.saveShippingMethodsStores(result.value));
+      if (saved.isErr()) logger.warn('The delivery location was fetched but not cached');
+    }
+    return ok(result.value);
+  }
+
+  getCities(): FutureResult<CityEntity[]> {
+    return this.remote.getCities();
+  }
+
+  getCountries(): CountryEntity[] {
+    return countryTable();
+  }
+}

@@ -1,0 +1,31 @@
+import type { Result } from 'neverthrow';
+
+import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { AppException } from '@core/exceptions/app_exception';
+import type { FutureResult } from '@core/usecases/usecase';
+
+import type { AddOrEditAddressParams } from '../entities/add_or_edit_address_params';
+import type { AddressEntity } from '../entities/address_entity';
+import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../entities/address_otp_params';
+import type { CountryEntity } from '../entities/country_entity';
+import type { GetShippingMethodsParams } from '../entities/get_shipping_methods_params';
+import type { MapSearchResultEntity } from '../entities/map_search_result_entity';
+import type { RegionCityEntity } from '../entities/region_city_entity';
+import type { SPLEntity } from '../entities/spl_entity';
+
+/** Addresses, cities, delivery-location sources and the outside lookups; a guest's address stays on the phone. */
+export abstract class AddressesRepository {
+  abstract getMapSearchResults(text: string): FutureResult<MapSearchResultEntity[]>;
+  abstract getAddressByNationalId(shortAddress: string): FutureResult<SPLEntity>;
+  abstract getGeoAddressFromLatLng(latitude: number, longitude: number): FutureResult<RegionCityEntity>;
+  abstract getAddresses(): FutureResult<AddressEntity[]>;
+  abstract verifyOtp(params: VerifyAddressOtpParams): FutureResult<void>;
+  abstract addOrEditAddress(params: AddOrEditAddressParams): FutureResult<AddressEntity>;
+  abstract sendOtp(params: SendAddressOtpParams): FutureResult<void>;
+  abstract deleteAddress(addressId: number): FutureResult<void>;
+  abstract getCachedShippingMethods(): Result<SourcesForDeliveryLocationEntity, AppException>;
+  abstract getShippingMethodsFromServer(params: GetShippingMethodsParams): FutureResult<SourcesForDeliveryLocationEntity>;
+  abstract getCities(): FutureResult<CityEntity[]>;
+  abstract getCountries(): CountryEntity[];
+}

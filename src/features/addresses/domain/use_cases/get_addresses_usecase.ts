@@ -1,0 +1,12 @@
+import type { FutureResult } from '@core/usecases/usecase';
+
+import type { AddressEntity } from '../entities/address_entity';
+import type { AddressesRepository } from '../repositories/addresses_repository';
+
+export class GetAddressesUseCase {
+  constructor(private readonly repository: AddressesRepository) {}
+
+  call(): FutureResult<AddressEntity[]> {
+    return this.repository.getAddresses();
+  }
+}
