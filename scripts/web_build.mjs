@@ -39,8 +39,10 @@ export function buildWebIfNeeded({ force = false } = {}) {
   const builtAt = fs.existsSync(built) ? fs.statSync(built).mtimeMs : 0;
   const changedAt = Math.max(...inputs.map(newest));
   if (!force && builtAt > changedAt) return;
+  // --clear: Metro's transform cache can keep an earlier copy of the settings that app.config.ts
+  // reads from .env.prod, so a changed key would not reach the build.
   console.log('Building the web app (expo export -p web)...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     // The demo build carries the browser tests' hooks (src/core/browser_checks); a deployment's build does not.
