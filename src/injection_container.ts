@@ -5,6 +5,7 @@ import { addressesRegistrations } from './injection/addresses_injection';
 import { cartRegistrations } from './injection/cart_injection';
 import { categoriesRegistrations } from './injection/categories_injection';
 import { injectCore } from './injection/core_injection';
+import { homeRegistrations } from './injection/home_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';
@@ -34,6 +35,7 @@ const features: readonly FeatureRegistrations[] = [
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,
   productDetailsRegistrations,
+  homeRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

@@ -4,8 +4,6 @@ import { CompareProductsBloc } from '@features/compare_products/presentation/blo
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
 import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
-import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
-import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
 import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
@@ -24,13 +22,11 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
     registerPlaceholder(l, GiftCardBloc, undefined, { singleton: true });
     registerPlaceholder(l, DeliveryDateBloc, undefined, { singleton: true });
-    registerPlaceholder(l, HomeBloc, { status: 'initial' });
     registerPlaceholder(l, SignInBloc, undefined);
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, FavoritesBloc, {});
     registerPlaceholder(l, CompareProductsBloc, {});
     registerPlaceholder(l, WalletBloc, undefined);
-    registerPlaceholder(l, AppHeaderBloc, undefined);
     registerPlaceholder(l, KwikoStructureBloc, undefined);
     registerPlaceholder(l, VouchersBloc, undefined);
     registerPlaceholder(l, DeliverySurveyCubit, undefined);

@@ -1,4 +1,5 @@
 import { Equatable } from '../../equatable/equatable';
+import { HomeItemEntity } from '../home_sections/home_item_entity';
 
 /** One tile of a collections section: a category with its picture, title and label in both languages. */
 export class HomeCollectionItemEntity extends Equatable {
@@ -35,20 +36,20 @@ export class HomeCollectionItemEntity extends Equatable {
   }
 }
 
-/** A collections section: the home page's, or the related categories of a product. */
-export class HomeCollectionEntity extends Equatable {
+/** A collections section: the home page's "collections", or the related categories of a product. */
+export class HomeCollectionEntity extends HomeItemEntity {
   constructor(
-    readonly key: string,
-    readonly position: number,
-    readonly isActive: boolean,
+    position: number,
+    isActive: boolean,
+    key: string,
     readonly items: readonly HomeCollectionItemEntity[],
     readonly autoplay: boolean,
     readonly duration: number,
   ) {
-    super();
+    super(position, isActive, key);
   }
 
-  get props(): unknown[] {
-    return [this.key, this.position, this.isActive, this.items, this.autoplay, this.duration];
+  protected get ownProps(): unknown[] {
+    return [this.items, this.autoplay, this.duration];
   }
 }

@@ -30,6 +30,7 @@ import {
   GetDeliveryDateParams,
 } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { type FavoritesBloc, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
+import { HomeAdobeSenseiEntity } from '@features/home/domain/entities/home_product_sections';
 import {
   AdobeSenseiPageType,
   type AdobeSenseiRecommendationsBloc,
@@ -37,7 +38,7 @@ import {
   FetchAdobeSenseiRecommendations,
   RefreshAdobeSenseiRecommendations,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
-import { HomeAdobeSenseiEntity, type HomeBloc, type HomeState, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
+import { type HomeBloc, type HomeState, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
 import {
   GetXenoCustomerEvent,
   GetXenoHistoryEvent,
@@ -81,7 +82,7 @@ export function hasUsableMobile(mobile: string | undefined): mobile is string {
 /** The unit types of the home's recommendation sections, in order; empty without home data. */
 export function recommendationUnitTypes(state: HomeState): string[] {
   if (!state.homeData?.isOk()) return [];
-  return state.homeData.value.sections.filter((s) => s instanceof HomeAdobeSenseiEntity).map((s) => s.unitType);
+  return state.homeData.value.sections.filter((s) => s instanceof HomeAdobeSenseiEntity).map((s) => s.senseiType);
 }
 
 function listen<S>(bloc: BlocBase<S> | undefined, onNext: (previous: S, next: S) => void): () => void {

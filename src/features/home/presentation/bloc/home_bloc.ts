@@ -1,32 +1,128 @@
-import type { Result } from 'neverthrow';
+import { ok } from 'neverthrow';
 
-import { Bloc } from '@core/bloc';
-import type { AppException } from '@core/exceptions/app_exception';
+import { Bloc, type Emitter } from '@core/bloc';
+import { logger } from '@core/logger/logger';
 
-/** A home section that shows a recommendation unit; `unitType` is its "sensei-type" value. */
-export class HomeAdobeSenseiEntity {
-  constructor(readonly unitType: string) {}
+import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
+import type { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
+
+import { HomeProductListEntity, HomeReorderEntity, VerticalProductsCategoriesTabEntity } from '../../domain/entities/home_product_sections';
+import type { GetCustomerReorderUsecase } from '../../domain/usecases/get_customer_reorder_usecase';
+import type { GetHomeDataUseCase } from '../../domain/usecases/get_home_data_usecase';
+import {
+  type HomeEvent,
+  LoadCustomerReorderEvent,
+  LoadHomeDataEvent,
+  LoadProductListEvent,
+  LoadRatingsForSkusEvent,
+  LoadReorderProductsEvent,
+} from './home_event';
+import { HomeState } from './home_state';
+
+export * from './home_event';
+export * from './home_state';
+
+function usableId(id: string): boolean {
+  return id !== '' && id !== 'NA';
 }
 
-export interface HomeEntity {
-  readonly sections: readonly unknown[];
+function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
+  const next = new Map(map);
+  next.set(key, value);
+  return next;
 }
 
-export type HomeStatus = 'initial' | 'loading' | 'success' | 'error';
+/**
+ * The application-wide home state holder: the home sections, then the products of every product
+ * section (by its first usable category), the reorder list and, on request, the reordered products.
+ * Handlers run concurrently; each emits a copy of the state current when it emits.
+ */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  constructor(
+    private readonly getHomeData: GetHomeDataUseCase,
+    private readonly getProductsList: GetProductsListUseCase,
+    private readonly getProductsBySKUs: GetProductsBySKUsUseCase,
+    private readonly getCustomerReorder: GetCustomerReorderUsecase,
+  ) {
+    super(HomeState.initial());
+    this.on(LoadHomeDataEvent, (event, emit) => this.onLoadHomeData(event, emit));
+    this.on(LoadProductListEvent, (event, emit) => this.onLoadProductList(event, emit));
+    this.on(LoadCustomerReorderEvent, (_event, emit) => this.onLoadCustomerReorder(emit));
+    this.on(LoadReorderProductsEvent, (event, emit) => this.onLoadReorderProducts(event, emit));
+    this.on(LoadRatingsForSkusEvent, (_event, emit) => emit(this.state.copyWith({ ratingsTriggered: true })));
+  }
 
-export interface HomeState {
-  readonly status: HomeStatus;
-  readonly homeData?: Result<HomeEntity, AppException>;
-}
+  private async onLoadHomeData(event: LoadHomeDataEvent, emit: Emitter<HomeState>): Promise<void> {
+    if (!event.refresh) {
+      if (this.state.status === 'success' || this.state.status === 'loading') return;
+      emit(this.state.copyWith({ status: 'loading', homeData: () => undefined }));
+    }
+    const result = await this.getHomeData.call();
+    emit(
+      this.state.copyWith({
+        status: result.isOk() ? 'success' : 'error',
+        homeData: () => result,
+        ...(event.refresh ? { allLoadedSkus: new Set<string>(), pendingProductLoads: 0, ratingsTriggered: false } : {}),
+      }),
+    );
+    if (result.isErr()) return;
+    const sections = result.value.sections;
+    for (const section of sections) {
+      if (!(section instanceof HomeProductListEntity)) continue;
+      const item = section.items.find((candidate) => usableId(candidate.id) && candidate.isActive);
+      if (item) this.add(new LoadProductListEvent(section.position, item.id));
+    }
+    for (const section of sections) {
+      if (section instanceof HomeReorderEntity && section.isActive) this.add(new LoadCustomerReorderEvent());
+    }
+    for (const section of sections) {
+      if (!(section instanceof VerticalProductsCategoriesTabEntity)) continue;
+      const item = section.items.find((candidate) => usableId(candidate.id) && candidate.isActive);
+      if (item) this.add(new LoadProductListEvent(section.position, item.id));
+    }
+  }
 
-export abstract class HomeEvent {}
+  private async onLoadProductList(event: LoadProductListEvent, emit: Emitter<HomeState>): Promise<void> {
+    emit(
+      this.state.copyWith({
+        selectedTabsIds: withEntry(this.state.selectedTabsIds, event.position, event.categoryId),
+        tabs: withEntry(this.state.tabs, event.position, undefined),
+        pendingProductLoads: this.state.pendingProductLoads + 1,
+      }),
+    );
+    try {
+      // The page size stays unset: the request sends the product list's default.
+      const params = new GetProductsListParams({ categoryId: event.categoryId, pageNo: 0, sortBy: 'position', sortDir: 'ASC' });
+      const result = await this.getProductsList.call(params);
+      emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, result) }));
+      const skus = result.isOk() ? result.value.products.map((product) => product.sku).filter((sku) => sku !== '') : [];
+      emit(
+        this.state.copyWith({
+          allLoadedSkus: new Set([...this.state.allLoadedSkus, ...skus]),
+          pendingProductLoads: this.state.pendingProductLoads - 1,
+        }),
+      );
+      if (this.state.isHomeProductsFullyLoaded) this.add(new LoadRatingsForSkusEvent());
+    } catch (error) {
+      logger.error(`***${String(error)}`);
+    }
+  }
 
-/** Loads the home data; with `refresh` it always reloads. */
-export class LoadHomeDataEvent extends HomeEvent {
-  constructor(readonly refresh = false) {
-    super();
+  private async onLoadCustomerReorder(emit: Emitter<HomeState>): Promise<void> {
+    const result = await this.getCustomerReorder.call();
+    emit(this.state.copyWith({ customerReorders: () => result }));
+  }
+
+  private async onLoadReorderProducts(event: LoadReorderProductsEvent, emit: Emitter<HomeState>): Promise<void> {
+    const skus = [...new Set(event.skus.filter((sku) => sku !== ''))];
+    if (skus.length === 0) {
+      emit(this.state.copyWith({ reorderProducts: () => ok([]) }));
+      return;
+    }
+    emit(this.state.copyWith({ reorderProducts: () => undefined }));
+    const result = await this.getProductsBySKUs.call(new GetProductsBySKUsParams(skus, false));
+    emit(this.state.copyWith({ reorderProducts: () => result }));
   }
 }
-
-/** The application-wide home data (its feature provides the implementation). */
-export abstract class HomeBloc extends Bloc<HomeEvent, HomeState> {}

@@ -2,6 +2,7 @@ import { err, ok } from 'neverthrow';
 
 import { Bloc } from '@core/bloc';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { HomeDefaultItem } from '@core/common_models/home_sections/home_item_entity';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { InternalServerException } from '@core/exceptions/app_exceptions';
 
@@ -28,12 +29,14 @@ import { type CategoriesBloc, GetAllCategoriesEvent } from '@features/categories
 import type { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { GetDeliveryDate } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { type FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
+import { HomeEntity } from '@features/home/domain/entities/home_entity';
+import { HomeAdobeSenseiEntity } from '@features/home/domain/entities/home_product_sections';
 import {
   type AdobeSenseiRecommendationsBloc,
   FetchAdobeSenseiRecommendations,
   RefreshAdobeSenseiRecommendations,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
-import { HomeAdobeSenseiEntity, type HomeBloc, type HomeState, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
+import { type HomeBloc, HomeState, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
 import {
   GetXenoCustomerEvent,
   GetXenoHistoryEvent,
@@ -60,7 +63,7 @@ function setUp() {
   const addresses = new FakeHolder<AddressesState>(new AddressesState());
   const favorites = new FakeHolder<FavoritesState>({});
   const profile = new FakeHolder<ProfileState>({});
-  const home = new FakeHolder<HomeState>({ status: 'initial' });
+  const home = new FakeHolder<HomeState>(HomeState.initial());
   const signIn = new FakeHolder<object | undefined>(undefined);
   const categories = new FakeHolder<unknown>(undefined);
   const loyalty = new FakeHolder<unknown>(undefined);
@@ -217,13 +220,19 @@ describe('main page coupling', () => {
 
   it('asks for recommendations only when the home sections change', () => {
     const t = setUp();
-    const home = (...types: string[]): HomeState => ({
-      status: 'success',
-      homeData: ok({ sections: [{ other: true }, ...types.map((u) => new HomeAdobeSenseiEntity(u))] }),
-    });
-    t.home.push({ status: 'success', homeData: err(new InternalServerException()) });
+    const unit = (senseiType: string) =>
+      new HomeAdobeSenseiEntity(
+        { position: 1, isActive: true, key: 'adobe-sensei' },
+        { titleAr: 'NA', titleEn: 'NA', senseiType, seeMoreColor: undefined, seeMoreTextAr: 'NA', seeMoreTextEn: 'NA' },
+      );
+    const home = (...types: string[]): HomeState =>
+      HomeState.initial().copyWith({
+        status: 'success',
+        homeData: () => ok(new HomeEntity([new HomeDefaultItem(), ...types.map(unit)])),
+      });
+    t.home.push(HomeState.initial().copyWith({ status: 'success', homeData: () => err(new InternalServerException()) }));
     t.home.push(home('most-viewed', 'trending'));
-    t.home.push({ status: 'loading' });
+    t.home.push(HomeState.initial().copyWith({ status: 'loading' }));
     t.home.push(home('most-viewed', 'trending'));
     t.home.push(home('trending'));
     const sent = t.recommendations.events.map((e) => (e as FetchAdobeSenseiRecommendations).params.unitTypes);
