@@ -14,6 +14,7 @@ import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
+import { homeRoutes } from './routes/home';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
@@ -114,6 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(cartRoutes(ctx));
       await api.register(categoryTreeRoutes(ctx));
       await api.register(addressRoutes(ctx));
+      await api.register(homeRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },
