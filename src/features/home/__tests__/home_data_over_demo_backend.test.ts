@@ -1,0 +1,71 @@
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { MyClient, MyClientImpl, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
+
+import { AppHeaderRemoteDatasourceImpl } from '@features/app_header/data/datasources/app_header_remote_datasource';
+import { LabelPrioritiesEntity } from '@core/common_models/product_card/label_priorities_entity';
+
+import { customerToken } from '../../../../backend/customers';
+import { signToken } from '../../../../backend/tokens';
+import { HomeRemoteDataSourceImpl } from '../data/datasources/home_remote_data_source';
+import { HomeProductListEntity, HomeReorderEntity } from '../domain/entities/home_product_sections';
+import { HomeSlidersEntity } from '../domain/entities/home_banner_sections';
+
+const demo = demoServerWithPrefs();
+
+/** Passes every request on and keeps its address and headers. */
+class RecordingClient extends MyClient {
+  readonly requests: { url: string; headers: Record<string, string>; neglectHandshake?: boolean }[] = [];
+  constructor(private readonly inner: MyClient) {
+    super();
+  }
+  request(method: RequestMethod, url: string, options: RequestOptions = {}) {
+    this.requests.push({ url, headers: options.headers ?? {}, neglectHandshake: options.neglectHandshake });
+    return this.inner.request(method, url, options);
+  }
+}
+
+function setUp() {
+  const client = new RecordingClient(new MyClientImpl({ prefs: demo.prefs, handShake: async () => undefined, unknownFailureText: () => 'unknown_failure' }));
+  return { client, home: new HomeRemoteDataSourceImpl(client, demo.prefs), header: new AppHeaderRemoteDatasourceImpl(client, demo.prefs) };
+}
+
+beforeEach(async () => {
+  await demo.prefs.set('handshake_token', signToken({ kind: 'handshake', store: 'en' }, demo.server.tokenSecret));
+});
+
+describe('home data over the demo back end', () => {
+  it('reads typed, active sections in order and follows a language switch', async () => {
+    const t = setUp();
+    const english = await t.home.getHomeData();
+    await demo.prefs.set('locale', 'ar');
+    const arabic = await t.home.getHomeData();
+    expect(t.client.requests.map((r) => r.url.slice(demo.server.baseUrl.length))).toEqual(['/v2/json/home/en', '/v2/json/home/ar']);
+    expect(t.client.requests[0]).toEqual(expect.objectContaining({ neglectHandshake: true }));
+    expect(t.client.requests[0].headers.authorization).toBeUndefined();
+    const sections = english._unsafeUnwrap().sections;
+    expect(sections.map((s) => s.position)).toEqual([...sections.map((s) => s.position)].sort((a, b) => a - b));
+    expect(sections.some((s) => s instanceof HomeProductListEntity && s.gradient?.kind === 'linear')).toBe(true);
+    expect(sections.some((s) => s instanceof HomeReorderEntity)).toBe(true);
+    const slider = sections.find((s): s is HomeSlidersEntity => s instanceof HomeSlidersEntity);
+    expect(slider?.items.map((i) => i.id)).not.toContain('501');
+    expect(arabic._unsafeUnwrap().sections).toHaveLength(sections.length);
+  });
+
+  it('asks for a guest reorder list without "mage" and gets a customer list with it', async () => {
+    const t = setUp();
+    const guest = await t.home.getCustomerReorder();
+    expect([t.client.requests[0].headers.mage, guest._unsafeUnwrap()]).toEqual([undefined, []]);
+    await demo.prefs.set('access_token', customerToken(101, demo.server.tokenSecret));
+    const customer = await t.home.getCustomerReorder();
+    expect(t.client.requests[1].headers.mage).toMatch(/^Bearer /);
+    expect(customer._unsafeUnwrap().length).toBeGreaterThan(0);
+  });
+
+  it('reads the header document: label priorities, links and the additional keys', async () => {
+    const t = setUp();
+    const header = (await t.header.getAppHeaderData())._unsafeUnwrap();
+    expect(header.items.some((i) => i instanceof LabelPrioritiesEntity)).toBe(true);
+    expect(header.additionalKeys.isCancelAllowed('Pending')).toBe(true);
+    expect(t.client.requests[0].url.endsWith('/v2/json/header-footer-getJson/en')).toBe(true);
+  });
+});
