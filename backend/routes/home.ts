@@ -55,7 +55,14 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       duration: 4000,
       ...pair('title', { en: 'Featured', ar: 'مختارات' }),
       value: [
-        { id: '201', url: cat('201').urlKey, type: 'category', 'mobile-active': 1, 'mobile-position': 1, ...images('mobile-img', 'slider/televisions') },
+        {
+          id: '201',
+          url: cat('201').urlKey,
+          type: 'category',
+          'mobile-active': 1,
+          'mobile-position': 1,
+          ...images('mobile-img', 'slider/televisions'),
+        },
         { id: tv.sku, url: tv.url, type: 'product', 'mobile-active': 1, 'mobile-position': 2, ...images('mobile-img', 'slider/tv-offer') },
         {
           id: '103',
@@ -68,7 +75,15 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
           ...images('mobile-img', 'slider/summer-cooling'),
         },
         // Ended yesterday: the app drops it.
-        { id: '501', url: cat('501').urlKey, type: 'category', 'mobile-active': 1, 'mobile-position': 4, 'end-date': wireDate(now - day), ...images('mobile-img', 'slider/ended') },
+        {
+          id: '501',
+          url: cat('501').urlKey,
+          type: 'category',
+          'mobile-active': 1,
+          'mobile-position': 4,
+          'end-date': wireDate(now - day),
+          ...images('mobile-img', 'slider/ended'),
+        },
       ],
     },
     {
@@ -140,7 +155,14 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       'mobile-position': 5,
       'mobile-active': 1,
       value: [
-        { id: '103', position: 1, 'mobile-active': 1, type: 'category', url: cat('103').urlKey, ...images('mobile-img', 'banners/air-conditioners') },
+        {
+          id: '103',
+          position: 1,
+          'mobile-active': 1,
+          type: 'category',
+          url: cat('103').urlKey,
+          ...images('mobile-img', 'banners/air-conditioners'),
+        },
         { id: kettle.sku, position: 2, 'mobile-active': 1, type: 'product', url: kettle.url, ...images('mobile-img', 'banners/kettle') },
       ],
     },
@@ -212,7 +234,13 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       'mobile-position': 12,
       'mobile-active': 1,
       ...pair('title', { en: 'Trending now', ar: 'الأكثر رواجًا' }),
-      value: ['202', '103', '301'].map((id) => ({ id, 'mobile-active': 1, ...pair('title', cat(id).name), ...images('mobile-img', `trending/${id}`), url: cat(id).urlKey })),
+      value: ['202', '103', '301'].map((id) => ({
+        id,
+        'mobile-active': 1,
+        ...pair('title', cat(id).name),
+        ...images('mobile-img', `trending/${id}`),
+        url: cat(id).urlKey,
+      })),
     },
     {
       key: 'categories-deals',
@@ -222,7 +250,13 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       ...pair('description', { en: 'Up to 30% off', ar: 'خصم حتى 30%' }),
       'mobile-bg-color': '#FFF4D6',
       url: cat('10').urlKey,
-      value: ['101', '102', '103'].map((id) => ({ id, 'mobile-active': 1, ...pair('title', cat(id).name), ...images('mobile-img', `deals/${id}`), url: cat(id).urlKey })),
+      value: ['101', '102', '103'].map((id) => ({
+        id,
+        'mobile-active': 1,
+        ...pair('title', cat(id).name),
+        ...images('mobile-img', `deals/${id}`),
+        url: cat(id).urlKey,
+      })),
     },
     {
       key: 'brands-slider',
@@ -231,7 +265,9 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       ...pair('title', { en: 'Top brands', ar: 'أشهر العلامات' }),
       'mobile-text-color': '#191970',
       url: '/our_brands/premium',
-      value: catalogue.brands.slice(0, 8).map((brand) => ({ id: brand.categoryId, 'mobile-active': 1, ...images('img', `brands/${brand.urlKey}`), url: brand.urlKey })),
+      value: catalogue.brands
+        .slice(0, 8)
+        .map((brand) => ({ id: brand.categoryId, 'mobile-active': 1, ...images('img', `brands/${brand.urlKey}`), url: brand.urlKey })),
     },
     {
       key: 'collections',
@@ -253,7 +289,13 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       'mobile-position': 16,
       'mobile-active': 1,
       ...pair('title', { en: 'Shop by price', ar: 'تسوق حسب السعر' }),
-      value: [99, 199, 499].map((price, index) => ({ id: String(price), 'mobile-active': 1, 'mobile-position': String(3 - index), ...images('mobile-img', `price/${price}`), url: cat('104').urlKey })),
+      value: [99, 199, 499].map((price, index) => ({
+        id: String(price),
+        'mobile-active': 1,
+        'mobile-position': String(3 - index),
+        ...images('mobile-img', `price/${price}`),
+        url: cat('104').urlKey,
+      })),
     },
     {
       key: 'banners-slider',
@@ -261,7 +303,13 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       'mobile-active': 1,
       autoplay: 1,
       duration: 3000,
-      value: ['301', '302', '303'].map((id, index) => ({ id, 'mobile-active': 1, 'mobile-position': String(index + 1), ...images('mobile-img', `count/${id}`), url: cat(id).urlKey })),
+      value: ['301', '302', '303'].map((id, index) => ({
+        id,
+        'mobile-active': 1,
+        'mobile-position': String(index + 1),
+        ...images('mobile-img', `count/${id}`),
+        url: cat(id).urlKey,
+      })),
     },
     {
       key: 'eight-banners',
@@ -277,7 +325,13 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
         url: cat(id).urlKey,
       })),
     },
-    { key: 'new-arrivals', 'mobile-position': 19, 'mobile-active': 1, ...pair('title', { en: 'New arrivals', ar: 'وصل حديثًا' }), value: [tab('102', 1)] },
+    {
+      key: 'new-arrivals',
+      'mobile-position': 19,
+      'mobile-active': 1,
+      ...pair('title', { en: 'New arrivals', ar: 'وصل حديثًا' }),
+      value: [tab('102', 1)],
+    },
     {
       key: 'adobe-sensei',
       'mobile-position': 20,
@@ -295,9 +349,31 @@ export function headerDocument(catalogue: DemoCatalogue): Record<string, unknown
   const offers = category(catalogue, '501');
   return {
     header: [
-      { key: 'alerts', active: 1, value: [{ position: 1, ...pair('title', { en: 'Free delivery over 200 SAR', ar: 'توصيل مجاني للطلبات فوق 200 ريال' }), image: 'NA', url: 'NA' }] },
-      { key: 'text-slider', active: true, value: [{ position: 2, ...pair('title', { en: 'Pay later', ar: 'ادفع لاحقًا' }) }, { position: 1, ...pair('title', { en: 'Express delivery', ar: 'توصيل سريع' }) }] },
-      { key: 'nav-links', 'mobile-active': 1, value: [{ 'mobile-active': 1, ...pair('title', offers.name), url: offers.urlKey, img: 'NA' }] },
+      {
+        key: 'alerts',
+        active: 1,
+        value: [
+          {
+            position: 1,
+            ...pair('title', { en: 'Free delivery over 200 SAR', ar: 'توصيل مجاني للطلبات فوق 200 ريال' }),
+            image: 'NA',
+            url: 'NA',
+          },
+        ],
+      },
+      {
+        key: 'text-slider',
+        active: true,
+        value: [
+          { position: 2, ...pair('title', { en: 'Pay later', ar: 'ادفع لاحقًا' }) },
+          { position: 1, ...pair('title', { en: 'Express delivery', ar: 'توصيل سريع' }) },
+        ],
+      },
+      {
+        key: 'nav-links',
+        'mobile-active': 1,
+        value: [{ 'mobile-active': 1, ...pair('title', offers.name), url: offers.urlKey, img: 'NA' }],
+      },
       {
         key: 'labels-priorities',
         'mobile-active': 1,

@@ -26,7 +26,13 @@ export const homeRegistrations: FeatureRegistrations = {
   controllers: (l) => {
     l.registerFactory(
       HomeBloc,
-      () => new HomeBloc(l.get(GetHomeDataUseCase), l.get(GetProductsListUseCase), l.get(GetProductsBySKUsUseCase), l.get(GetCustomerReorderUsecase)),
+      () =>
+        new HomeBloc(
+          l.get(GetHomeDataUseCase),
+          l.get(GetProductsListUseCase),
+          l.get(GetProductsBySKUsUseCase),
+          l.get(GetCustomerReorderUsecase),
+        ),
     );
     l.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(l.get(GetAppHeaderDataUsecase)));
     l.registerFactory(OffersCubit, () => new OffersCubit(l.get(GetAppHeaderDataUsecase)));

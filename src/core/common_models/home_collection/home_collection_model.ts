@@ -1,4 +1,10 @@
-import { boolConverter, intConverter, isJsonMap, listConverter, stringConverter } from '../../app_datasources/remote_datasource/types_converter';
+import {
+  boolConverter,
+  intConverter,
+  isJsonMap,
+  listConverter,
+  stringConverter,
+} from '../../app_datasources/remote_datasource/types_converter';
 import { byPosition, type Json, sectionBase, sectionItems } from '../home_sections/section_json';
 import { HomeCollectionEntity, HomeCollectionItemEntity } from './home_collection_entity';
 

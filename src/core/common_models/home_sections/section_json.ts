@@ -1,6 +1,12 @@
 import { err, ok } from 'neverthrow';
 
-import { boolConverter, intConverter, isJsonMap, listConverter, stringConverter } from '../../app_datasources/remote_datasource/types_converter';
+import {
+  boolConverter,
+  intConverter,
+  isJsonMap,
+  listConverter,
+  stringConverter,
+} from '../../app_datasources/remote_datasource/types_converter';
 import { ParsingException } from '../../exceptions/app_exceptions';
 import { logger } from '../../logger/logger';
 import type { FutureResult } from '../../usecases/usecase';
@@ -23,7 +29,11 @@ export interface SectionBase {
 }
 
 export function sectionBase(json: Json): SectionBase {
-  return { position: intConverter(json['mobile-position']), mobileActive: boolConverter(json['mobile-active']), key: stringConverter(json.key) };
+  return {
+    position: intConverter(json['mobile-position']),
+    mobileActive: boolConverter(json['mobile-active']),
+    key: stringConverter(json.key),
+  };
 }
 
 /** An element of a list that must be an object. */

@@ -1,3 +1,4 @@
+import type { Result } from 'neverthrow';
 import { err, ok } from 'neverthrow';
 
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
@@ -5,18 +6,12 @@ import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/
 import { readReply } from '@core/common_models/home_sections/section_json';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { productBadges } from '@core/common_widgets/product_card/product_static_labels_widget';
-import { InternalServerException, ParsingException } from '@core/exceptions/app_exceptions';
 import type { AppException } from '@core/exceptions/app_exception';
+import { InternalServerException, ParsingException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
-import type { Result } from 'neverthrow';
 
 import { AppHeaderBloc, AppHeaderState, GetAppHeaderDataEvent } from '@features/home/presentation/bloc/app_header_bloc';
-import {
-  OffersCategoryLoaded,
-  OffersCubit,
-  OffersEmpty,
-  OffersProductLoaded,
-} from '@features/offers/presentation/cubit/offers_cubit';
+import { OffersCategoryLoaded, OffersCubit, OffersEmpty, OffersProductLoaded } from '@features/offers/presentation/cubit/offers_cubit';
 
 import { AppHeaderModel, csvList } from '../data/models/app_header_model';
 import { AppAdditionalKeysEntity, type AppHeaderEntity } from '../domain/entities/app_header_entity';
@@ -29,12 +24,18 @@ beforeEach(async () => {
   sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper());
 });
 
-const header = (sections: Json[], additional: Json = {}): AppHeaderEntity => AppHeaderModel.fromJson({ data: [{ header: sections, additional_keys: additional }] });
+const header = (sections: Json[], additional: Json = {}): AppHeaderEntity =>
+  AppHeaderModel.fromJson({ data: [{ header: sections, additional_keys: additional }] });
 const labels = (active: unknown, value: Json[]): Json => ({ key: 'labels-priorities', 'mobile-active': active, value });
-const item = (labelKey: string, priority?: number, active: unknown = 1): Json => ({ 'label-key': labelKey, 'mobile-active': active, ...(priority === undefined ? {} : { priority }) });
+const item = (labelKey: string, priority?: number, active: unknown = 1): Json => ({
+  'label-key': labelKey,
+  'mobile-active': active,
+  ...(priority === undefined ? {} : { priority }),
+});
 // On sale, new and a best seller: the three badges in candidate order.
 const product = card({ sku: 'S', isNew: true, isBestseller: true, originalPrice: 100, discountPrice: 80 } as never);
-const badgesWith = (entity: AppHeaderEntity) => productBadges(product, new AppHeaderState(ok(entity)).labelPriorities, undefined).map((b) => b.kind);
+const badgesWith = (entity: AppHeaderEntity) =>
+  productBadges(product, new AppHeaderState(ok(entity)).labelPriorities, undefined).map((b) => b.kind);
 
 class FakeHeader extends GetAppHeaderDataUsecase {
   readonly replies: Result<AppHeaderEntity, AppException>[] = [];
@@ -52,15 +53,31 @@ describe('header data', () => {
   it('reads the additional keys by the CSV rule and tests statuses with them', () => {
     expect(csvList(' pending, processing , , PENDING ')).toEqual(['pending', 'processing']);
     const keys = header([], { cancel_item_allowed_statuses: ' pending, processing , , PENDING ' }).additionalKeys;
-    expect([keys.isCancelAllowed(' Processing '), keys.isReturnAllowed('pending'), keys.returnItemAllowedStatuses]).toEqual([true, false, []]);
+    expect([keys.isCancelAllowed(' Processing '), keys.isReturnAllowed('pending'), keys.returnItemAllowedStatuses]).toEqual([
+      true,
+      false,
+      [],
+    ]);
     expect(new AppHeaderState(err(new InternalServerException())).additionalKeys).toEqual(new AppAdditionalKeysEntity());
   });
 
   it.each<[string, Json[], string[]]>([
     ['no settings: candidate order', [], ['discount', 'new', 'best_seller']],
-    ['an item without "priority" first, a badge without an item last', [labels(1, [item('discount', 0), item('is_bestseller')])], ['best_seller', 'discount', 'new']],
-    ['a section with "mobile-active" 0 is dropped', [labels(0, [item('discount', 5), item('is_new', 1)])], ['discount', 'new', 'best_seller']],
-    ['only the first of two sections is used', [labels(1, [item('is_new', 1)]), labels(1, [item('discount', 0)])], ['new', 'discount', 'best_seller']],
+    [
+      'an item without "priority" first, a badge without an item last',
+      [labels(1, [item('discount', 0), item('is_bestseller')])],
+      ['best_seller', 'discount', 'new'],
+    ],
+    [
+      'a section with "mobile-active" 0 is dropped',
+      [labels(0, [item('discount', 5), item('is_new', 1)])],
+      ['discount', 'new', 'best_seller'],
+    ],
+    [
+      'only the first of two sections is used',
+      [labels(1, [item('is_new', 1)]), labels(1, [item('discount', 0)])],
+      ['new', 'discount', 'best_seller'],
+    ],
     ['an inactive item hides its badge', [labels(1, [item('is_new', 1, false)])], ['discount', 'best_seller']],
     ['an unknown section is dropped', [{ key: 'banners', 'mobile-active': 1 }], ['discount', 'new', 'best_seller']],
   ])('label priorities: %s', (_name, sections, expected) => {

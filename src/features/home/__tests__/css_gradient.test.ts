@@ -11,20 +11,78 @@ function ends(gradient: SectionGradient | undefined, rtl: boolean) {
 
 describe('section background gradients', () => {
   it.each<[string, string, boolean, { x: number; y: number }[] | undefined]>([
-    ['90 degrees runs left to right in both layouts (ltr)', 'linear-gradient(90deg, #FF0000, #0000FF)', false, [{ x: -1, y: 0 }, { x: 1, y: 0 }]],
-    ['90 degrees runs left to right in both layouts (rtl)', 'linear-gradient(90deg, #FF0000, #0000FF)', true, [{ x: -1, y: 0 }, { x: 1, y: 0 }]],
-    ['to right runs start to end (ltr)', 'linear-gradient(to right, #FF0000, #0000FF)', false, [{ x: -1, y: 0 }, { x: 1, y: 0 }]],
-    ['to right puts red at the right edge right to left', 'linear-gradient(to right, #FF0000, #0000FF)', true, [{ x: 1, y: 0 }, { x: -1, y: 0 }]],
-    ['corner words in the other order fall back to top-start to bottom-start', 'linear-gradient(to right bottom, #FF0000, #0000FF)', false, [{ x: -1, y: -1 }, { x: -1, y: 1 }]],
-    ['no direction: top-start to bottom-start', 'linear-gradient(#FF0000, #0000FF)', false, [{ x: -1, y: -1 }, { x: -1, y: 1 }]],
-    ['an angle of letters reads as 180 degrees', 'linear-gradient(abcdeg, #FF0000, #0000FF)', false, [{ x: 0, y: -1 }, { x: 0, y: 1 }]],
+    [
+      '90 degrees runs left to right in both layouts (ltr)',
+      'linear-gradient(90deg, #FF0000, #0000FF)',
+      false,
+      [
+        { x: -1, y: 0 },
+        { x: 1, y: 0 },
+      ],
+    ],
+    [
+      '90 degrees runs left to right in both layouts (rtl)',
+      'linear-gradient(90deg, #FF0000, #0000FF)',
+      true,
+      [
+        { x: -1, y: 0 },
+        { x: 1, y: 0 },
+      ],
+    ],
+    [
+      'to right runs start to end (ltr)',
+      'linear-gradient(to right, #FF0000, #0000FF)',
+      false,
+      [
+        { x: -1, y: 0 },
+        { x: 1, y: 0 },
+      ],
+    ],
+    [
+      'to right puts red at the right edge right to left',
+      'linear-gradient(to right, #FF0000, #0000FF)',
+      true,
+      [
+        { x: 1, y: 0 },
+        { x: -1, y: 0 },
+      ],
+    ],
+    [
+      'corner words in the other order fall back to top-start to bottom-start',
+      'linear-gradient(to right bottom, #FF0000, #0000FF)',
+      false,
+      [
+        { x: -1, y: -1 },
+        { x: -1, y: 1 },
+      ],
+    ],
+    [
+      'no direction: top-start to bottom-start',
+      'linear-gradient(#FF0000, #0000FF)',
+      false,
+      [
+        { x: -1, y: -1 },
+        { x: -1, y: 1 },
+      ],
+    ],
+    [
+      'an angle of letters reads as 180 degrees',
+      'linear-gradient(abcdeg, #FF0000, #0000FF)',
+      false,
+      [
+        { x: 0, y: -1 },
+        { x: 0, y: 1 },
+      ],
+    ],
     ['an angle with one colour gives nothing', 'linear-gradient(45deg, #FF0000)', false, undefined],
   ])('%s', (_name, text, rtl, expected) => {
     expect(ends(parseCssGradient(text), rtl)).toEqual(expected);
   });
 
   it('keeps the colours and the tile mode', () => {
-    expect(parseCssGradient('linear-gradient(90deg, #FF0000 10%, #0000FF 90%)')).toEqual(expect.objectContaining({ colors: [red, blue], tileMode: 'clamp' }));
+    expect(parseCssGradient('linear-gradient(90deg, #FF0000 10%, #0000FF 90%)')).toEqual(
+      expect.objectContaining({ colors: [red, blue], tileMode: 'clamp' }),
+    );
     expect(parseCssGradient('repeating-linear-gradient(#FF0000, #0000FF)')).toEqual(expect.objectContaining({ tileMode: 'repeated' }));
   });
 

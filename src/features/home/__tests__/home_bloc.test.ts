@@ -1,15 +1,15 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
-import { card } from '@core/common_models/product_card/testing/card_fixture';
-import { InternalServerException } from '@core/exceptions/app_exceptions';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
-import { sl } from '@core/service_locator/service_locator';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
 import type { AppException } from '@core/exceptions/app_exception';
+import { InternalServerException } from '@core/exceptions/app_exceptions';
+import { sl } from '@core/service_locator/service_locator';
 
-import type { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
 import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import type { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
 import { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
 import type { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
@@ -83,7 +83,14 @@ function setUp() {
 
 const tab = (id: string, active = 1) => ({ id, 'mobile-active': active });
 const homeOf = (sections: Record<string, unknown>[]) => HomeModel.fromJson({ data: sections });
-const products = (...skus: string[]) => new ProductsListEntity(skus.map((sku) => card({ sku })), [], 0, 1, skus.length);
+const products = (...skus: string[]) =>
+  new ProductsListEntity(
+    skus.map((sku) => card({ sku })),
+    [],
+    0,
+    1,
+    skus.length,
+  );
 
 describe('HomeBloc', () => {
   it('makes one request for two loads without refresh during one load', async () => {

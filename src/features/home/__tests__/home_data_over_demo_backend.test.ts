@@ -1,14 +1,11 @@
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import { MyClient, MyClientImpl, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
 
-import { AppHeaderRemoteDatasourceImpl } from '@features/app_header/data/datasources/app_header_remote_datasource';
-import { LabelPrioritiesEntity } from '@core/common_models/product_card/label_priorities_entity';
-
 import { customerToken } from '../../../../backend/customers';
 import { signToken } from '../../../../backend/tokens';
 import { HomeRemoteDataSourceImpl } from '../data/datasources/home_remote_data_source';
-import { HomeProductListEntity, HomeReorderEntity } from '../domain/entities/home_product_sections';
 import { HomeSlidersEntity } from '../domain/entities/home_banner_sections';
+import { HomeProductListEntity, HomeReorderEntity } from '../domain/entities/home_product_sections';
 
 const demo = demoServerWithPrefs();
 
@@ -25,8 +22,10 @@ class RecordingClient extends MyClient {
 }
 
 function setUp() {
-  const client = new RecordingClient(new MyClientImpl({ prefs: demo.prefs, handShake: async () => undefined, unknownFailureText: () => 'unknown_failure' }));
-  return { client, home: new HomeRemoteDataSourceImpl(client, demo.prefs), header: new AppHeaderRemoteDatasourceImpl(client, demo.prefs) };
+  const client = new RecordingClient(
+    new MyClientImpl({ prefs: demo.prefs, handShake: async () => undefined, unknownFailureText: () => 'unknown_failure' }),
+  );
+  return { client, home: new HomeRemoteDataSourceImpl(client, demo.prefs) };
 }
 
 beforeEach(async () => {
@@ -59,13 +58,5 @@ describe('home data over the demo back end', () => {
     const customer = await t.home.getCustomerReorder();
     expect(t.client.requests[1].headers.mage).toMatch(/^Bearer /);
     expect(customer._unsafeUnwrap().length).toBeGreaterThan(0);
-  });
-
-  it('reads the header document: label priorities, links and the additional keys', async () => {
-    const t = setUp();
-    const header = (await t.header.getAppHeaderData())._unsafeUnwrap();
-    expect(header.items.some((i) => i instanceof LabelPrioritiesEntity)).toBe(true);
-    expect(header.additionalKeys.isCancelAllowed('Pending')).toBe(true);
-    expect(t.client.requests[0].url.endsWith('/v2/json/header-footer-getJson/en')).toBe(true);
   });
 });

@@ -23,7 +23,8 @@ import {
   NavLinksItem,
 } from '../../domain/entities/app_header_entity';
 
-const items = <T>(json: Json, build: (item: Json) => T): T[] => listConverter(json.value).map((item) => build(asObject(item, 'header item')));
+const items = <T>(json: Json, build: (item: Json) => T): T[] =>
+  listConverter(json.value).map((item) => build(asObject(item, 'header item')));
 
 /**
  * A comma-separated text as a list: pieces trimmed and lower-cased, empty ones dropped, each value
@@ -44,7 +45,14 @@ function section(json: Json): AppHeaderItem | undefined {
           const titleAr = stringConverter(item['title-ar']);
           const titleEn = stringConverter(item['title-en']);
           const title = AppFunctions.getLanguage() === 'ar' ? titleAr : titleEn;
-          return new HeaderAlertsItemEntity(intConverter(item.position), title, titleAr, titleEn, stringConverter(item.image), stringConverter(item.url));
+          return new HeaderAlertsItemEntity(
+            intConverter(item.position),
+            title,
+            titleAr,
+            titleEn,
+            stringConverter(item.image),
+            stringConverter(item.url),
+          );
         }),
       );
     }
@@ -52,18 +60,41 @@ function section(json: Json): AppHeaderItem | undefined {
       const active = json.active;
       if (active !== undefined && typeof active !== 'boolean') throw new JsonShapeError('text-slider "active" is not a boolean');
       const english = AppFunctions.getLanguage() === 'en';
-      const value = items(json, (item) => new HeaderTextSliderItemEntity(intConverter(item.position), stringConverter(item[english ? 'title-en' : 'title-ar'])));
-      return new HeaderTextSliderEntity(active ?? true, [...value].sort((a, b) => a.position - b.position));
+      const value = items(
+        json,
+        (item) => new HeaderTextSliderItemEntity(intConverter(item.position), stringConverter(item[english ? 'title-en' : 'title-ar'])),
+      );
+      return new HeaderTextSliderEntity(
+        active ?? true,
+        [...value].sort((a, b) => a.position - b.position),
+      );
     }
     case 'nav-links':
       return new NavLinksEntity(
         boolConverter(json['mobile-active']),
-        items(json, (item) => new NavLinksItem(boolConverter(item['mobile-active']), stringConverter(item['title-ar']), stringConverter(item['title-en']), stringConverter(item.url))),
+        items(
+          json,
+          (item) =>
+            new NavLinksItem(
+              boolConverter(item['mobile-active']),
+              stringConverter(item['title-ar']),
+              stringConverter(item['title-en']),
+              stringConverter(item.url),
+            ),
+        ),
       );
     case 'labels-priorities':
       return new LabelPrioritiesEntity(
         boolConverter(json['mobile-active']),
-        items(json, (item) => new LabelPrioritiesItemEntity(intConverter(item.priority), boolConverter(item['mobile-active']), stringConverter(item['label-key']))),
+        items(
+          json,
+          (item) =>
+            new LabelPrioritiesItemEntity(
+              intConverter(item.priority),
+              boolConverter(item['mobile-active']),
+              stringConverter(item['label-key']),
+            ),
+        ),
       );
     default:
       return undefined;

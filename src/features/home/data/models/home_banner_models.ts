@@ -1,5 +1,12 @@
 import { boolConverter, dateTimeConverter, intConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
-import { byPosition, isMissingText, type Json, sectionBase, sectionItems, withFallbackKey } from '@core/common_models/home_sections/section_json';
+import {
+  byPosition,
+  isMissingText,
+  type Json,
+  sectionBase,
+  sectionItems,
+  withFallbackKey,
+} from '@core/common_models/home_sections/section_json';
 import { toNavigationType } from '@core/helpers/navigation_from_server';
 
 import {
@@ -54,7 +61,13 @@ export class HomeSlidersModel extends HomeSlidersEntity {
     const items = byPosition(sectionItems(json, (item) => SliderItemModel.fromJson(item)).filter((item) => item.isActiveAt(now)));
     return new HomeSlidersModel(
       { position: base.position, isActive: base.mobileActive && items.length > 0, key: base.key },
-      { items, titleAr: text(json, 'title-ar'), titleEn: text(json, 'title-en'), autoplay: flag(json, 'autoplay'), duration: int(json, 'duration') },
+      {
+        items,
+        titleAr: text(json, 'title-ar'),
+        titleEn: text(json, 'title-en'),
+        autoplay: flag(json, 'autoplay'),
+        duration: int(json, 'duration'),
+      },
     );
   }
 }
@@ -203,7 +216,13 @@ export class PriceBannersModel extends PriceBannersEntity {
     const items = sectionItems(json, (item) => PriceBannerItemModel.fromJson(item)).filter((item) => item.isActive);
     return new PriceBannersModel(
       { position: base.position, isActive: base.mobileActive && items.length > 0, key: base.key },
-      { autoplay: flag(json, 'autoplay'), duration: int(json, 'duration'), titleAr: text(json, 'title-ar'), titleEn: text(json, 'title-en'), items },
+      {
+        autoplay: flag(json, 'autoplay'),
+        duration: int(json, 'duration'),
+        titleAr: text(json, 'title-ar'),
+        titleEn: text(json, 'title-en'),
+        items,
+      },
     );
   }
 }

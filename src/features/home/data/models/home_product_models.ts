@@ -152,7 +152,13 @@ export class VerticalProductsCategoriesTabModel extends VerticalProductsCategori
     const items = byPosition(sectionItems(json, (item) => VerticalCategoryProductItemModel.fromJson(item)).filter((item) => item.isActive));
     return new VerticalProductsCategoriesTabModel(
       { position: base.position, isActive: base.mobileActive && items.length > 0, key: base.key },
-      { items, titleAr: text(json, 'title-ar'), titleEn: text(json, 'title-en'), autoplay: flag(json, 'autoplay'), duration: int(json, 'duration') },
+      {
+        items,
+        titleAr: text(json, 'title-ar'),
+        titleEn: text(json, 'title-en'),
+        autoplay: flag(json, 'autoplay'),
+        duration: int(json, 'duration'),
+      },
     );
   }
 }
@@ -200,13 +206,20 @@ export class TrendingCategoriesModel extends TrendingCategoriesEntity {
   static fromJson(json: Json): TrendingCategoriesModel {
     const base = sectionBase(json);
     const value = json.value;
-    if (value !== undefined && value !== null && !Array.isArray(value)) throw new JsonShapeError('"trending-categories" value is not a list');
+    if (value !== undefined && value !== null && !Array.isArray(value))
+      throw new JsonShapeError('"trending-categories" value is not a list');
     const items = listConverter(value)
       .map((item) => TrendingCategoryItemModel.fromJson(asObject(item, 'trending category')))
       .filter((item) => item.isActive);
     return new TrendingCategoriesModel(
       { position: base.position, isActive: base.mobileActive && items.length > 0, key: base.key },
-      { autoplay: flag(json, 'autoplay'), duration: int(json, 'duration'), titleAr: text(json, 'title-ar'), titleEn: text(json, 'title-en'), items },
+      {
+        autoplay: flag(json, 'autoplay'),
+        duration: int(json, 'duration'),
+        titleAr: text(json, 'title-ar'),
+        titleEn: text(json, 'title-en'),
+        items,
+      },
     );
   }
 }

@@ -67,7 +67,12 @@ export class OffersCubit extends Cubit<OffersState> {
     }
     switch (AppFunctions.getBannerTypeFromUrl(link.url)) {
       case AppNavigationType.category:
-        this.emit(new OffersCategoryLoaded(AppFunctions.getCategoryIdFromUrl(link.url), AppFunctions.handleLocalizedString(link.titleAr, link.titleEn)));
+        this.emit(
+          new OffersCategoryLoaded(
+            AppFunctions.getCategoryIdFromUrl(link.url),
+            AppFunctions.handleLocalizedString(link.titleAr, link.titleEn),
+          ),
+        );
         return;
       case AppNavigationType.product:
         this.emit(new OffersProductLoaded(link.url));
