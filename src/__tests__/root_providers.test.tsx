@@ -17,6 +17,7 @@ import { AddressesState } from '@features/addresses/presentation/bloc/addresses_
 import { addressesBlocDependencies, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
+import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
@@ -56,6 +57,7 @@ async function rootWithStates(): Promise<void> {
   registerPlaceholder(sl, ProfileBloc, { profile, status: ProfileStatus.loaded });
   registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
   registerFiltersBlocForTests(sl);
+  registerHomeHoldersForTests(sl);
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(SearchBloc, idleSearchBloc);
   sl.registerFactory(MainAppCubit, () => new MainAppCubit());

@@ -36,6 +36,7 @@ import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent
 import type { CategoryEntity } from '../../../categories/domain/entities/category_entity';
 import { CategoriesRepository } from '../../../categories/domain/repositories/categories_repository';
 import { registerFiltersBlocForTests } from '../../../filters/testing/filters_bloc_for_tests';
+import { registerHomeHoldersForTests } from '../../../home/testing/home_holders_for_tests';
 import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { DeepLinkHandlerListeners } from '../../data/deep_link_handler_listeners';
 import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
@@ -111,6 +112,7 @@ class NoCategories extends CategoriesRepository {
 /** The page under the root view's providers (placeholder holders), with a cart of the test's own. */
 function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navigationShell'] = shell) {
   registerFiltersBlocForTests(sl);
+  registerHomeHoldersForTests(sl);
   rootStateHolderRegistrations.controllers?.(sl);
   categoriesRegistrations.controllers?.(sl);
   categoriesRegistrations.useCases?.(sl);
