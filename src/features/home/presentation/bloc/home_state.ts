@@ -14,18 +14,18 @@ export type HomeStatus = 'initial' | 'loading' | 'success' | 'error';
 export type Loaded<T> = Result<T, AppException> | undefined;
 
 /** A field given to `copyWith`: a thunk, so that "not loaded" (undefined) can be set too. */
-type Set<T> = () => T;
+type Thunk<T> = () => T;
 
 export interface HomeStateChanges {
   status?: HomeStatus;
-  homeData?: Set<Loaded<HomeEntity>>;
+  homeData?: Thunk<Loaded<HomeEntity>>;
   selectedTabsIds?: ReadonlyMap<number, string>;
   tabs?: ReadonlyMap<number, Loaded<ProductsListEntity>>;
   allLoadedSkus?: ReadonlySet<string>;
   pendingProductLoads?: number;
   ratingsTriggered?: boolean;
-  customerReorders?: Set<Loaded<CustomerReorderEntity[]>>;
-  reorderProducts?: Set<Loaded<ProductCardEntity[]>>;
+  customerReorders?: Thunk<Loaded<CustomerReorderEntity[]>>;
+  reorderProducts?: Thunk<Loaded<ProductCardEntity[]>>;
 }
 
 /** The application-wide home state: the home sections, each product section's slot and the reorders. */

@@ -36,8 +36,8 @@ import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent
 import type { CategoryEntity } from '../../../categories/domain/entities/category_entity';
 import { CategoriesRepository } from '../../../categories/domain/repositories/categories_repository';
 import { registerFiltersBlocForTests } from '../../../filters/testing/filters_bloc_for_tests';
-import { registerHomeHoldersForTests } from '../../../home/testing/home_holders_for_tests';
 import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { registerHomeHoldersForTests } from '../../../home/testing/home_holders_for_tests';
 import { DeepLinkHandlerListeners } from '../../data/deep_link_handler_listeners';
 import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
 import { MainAppPage } from '../pages/main_app_page';

@@ -2,6 +2,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import { Cubit } from '@core/bloc';
 import { Equatable } from '@core/equatable/equatable';
 import { AppNavigationType } from '@core/helpers/navigation_from_server';
+import { logger } from '@core/logger/logger';
 
 import { NavLinksEntity } from '@features/app_header/domain/entities/app_header_entity';
 import type { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/get_app_header_data_usecase';
@@ -50,7 +51,10 @@ export class OffersCubit extends Cubit<OffersState> {
 
   constructor(private readonly getAppHeaderData: GetAppHeaderDataUsecase) {
     super(new OffersLoading());
-    this.loaded = this._loadOffers();
+    this.loaded = this._loadOffers().catch((error: unknown) => {
+      logger.warn(`The offers entry could not be read: ${String(error)}`);
+      this.emit(new OffersEmpty());
+    });
   }
 
   private async _loadOffers(): Promise<void> {
