@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { ok } from 'neverthrow';
+import { ok, type Result } from 'neverthrow';
 
 import { RootHolders, useBloc } from '@core/bloc';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
@@ -10,13 +10,18 @@ import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { ProfileStatus } from '@core/common_models/profile/profile_entity';
 import { CardOnScreen } from '@core/common_widgets/product_card/card_on_screen';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
+import type { AppException } from '@core/exceptions/app_exception';
 import { ServiceLocator, sl, type Token } from '@core/service_locator/service_locator';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 import { addressesBlocDependencies, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
+import { AppHeaderModel } from '@features/app_header/data/models/app_header_model';
+import type { AppHeaderEntity } from '@features/app_header/domain/entities/app_header_entity';
+import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/get_app_header_data_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
+import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
@@ -49,7 +54,7 @@ class RegisterMissing extends ServiceLocator {
 }
 
 /** The root view's holders, each a placeholder; three of them set to the state a feature's holder would hold. */
-async function rootWithStates(): Promise<void> {
+async function rootWithStates(header?: GetAppHeaderDataUsecase): Promise<void> {
   const prefs = await freshPrefs();
   await actAs(prefs, 'group 4');
   const addresses = new AddressesState({ sourcesForDeliveryLocation: ok(location) });
@@ -57,6 +62,7 @@ async function rootWithStates(): Promise<void> {
   registerPlaceholder(sl, ProfileBloc, { profile, status: ProfileStatus.loaded });
   registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
   registerFiltersBlocForTests(sl);
+  if (header) sl.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(header));
   registerHomeHoldersForTests(sl);
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(SearchBloc, idleSearchBloc);
@@ -87,6 +93,28 @@ describe('the root view wires the product card to its holders', () => {
     // The points: after the saving, the card shows the points its product earns.
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.getByTestId('banner-points')).toBeTruthy();
+  });
+
+  it('follows the header label settings once they arrive: a switched-off discount badge goes', async () => {
+    const settings = AppHeaderModel.fromJson({
+      data: [{ header: [{ key: 'labels-priorities', 'mobile-active': 1, value: [{ 'label-key': 'discount', 'mobile-active': 0 }] }] }],
+    });
+    let answer: (value: Result<AppHeaderEntity, AppException>) => void = () => undefined;
+    const usecase = Object.assign(new GetAppHeaderDataUsecase(undefined as never), {
+      call: () => new Promise<Result<AppHeaderEntity, AppException>>((resolve) => (answer = resolve)),
+    });
+    await rootWithStates(usecase);
+    render(
+      <RootProviders>
+        <CardOnScreen onScreen>
+          <ProductCardWidget product={inStock} />
+        </CardOnScreen>
+      </RootProviders>,
+    );
+    const discount = `-${inStock.savePercentage}%`;
+    expect(screen.getByText(discount)).toBeTruthy();
+    await act(async () => answer(ok(settings)));
+    expect(screen.queryByText(discount)).toBeNull();
   });
 
   it('gives code outside the views the very instances the views read', async () => {
