@@ -22,8 +22,13 @@ export const HomeSectionViews = {
   registerStandalone(type: SectionClass, view: React.ComponentType): void {
     sectionViews.set(type, view);
   },
+  /** The view registered for `type` or, failing that, for the nearest class it extends (a model takes its entity's view). */
   viewOf(type: SectionClass): React.ComponentType<any> | undefined {
-    return sectionViews.get(type);
+    for (let current: unknown = type; typeof current === 'function'; current = Object.getPrototypeOf(current)) {
+      const view = sectionViews.get(current as SectionClass);
+      if (view) return view;
+    }
+    return undefined;
   },
   /** Forgets every registered view (tests). */
   clear(): void {

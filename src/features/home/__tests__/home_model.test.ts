@@ -2,7 +2,7 @@ import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { HomeCollectionEntity } from '@core/common_models/home_collection/home_collection_entity';
 import { HomeCollectionModel } from '@core/common_models/home_collection/home_collection_model';
-import { HomeDefaultItem } from '@core/common_models/home_sections/home_item_entity';
+import { HomeDefaultItem, HomeSectionViews } from '@core/common_models/home_sections/home_item_entity';
 import { readReply } from '@core/common_models/home_sections/section_json';
 import { ParsingException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
@@ -230,5 +230,29 @@ describe('reading the home reply', () => {
   ])('reports %s as ParsingException', async (_name, reply) => {
     const result = await readReply('home', () => HomeModel.fromReply(reply));
     expect(result.isErr() && result.error).toBeInstanceOf(ParsingException);
+  });
+});
+
+describe('section views', () => {
+  afterEach(() => HomeSectionViews.clear());
+
+  it('gives each section its registered view with its entity; the loyalty section gets nothing; unregistered shows nothing', () => {
+    const Banners = () => null;
+    const Loyalty = () => null;
+    HomeSectionViews.register(HomeBannersEntity, Banners);
+    HomeSectionViews.registerStandalone(HomeUserPointsEntity, Loyalty);
+    const home = read({
+      data: {
+        data: [
+          banners(1),
+          { key: 'user-points', 'mobile-position': 2, 'mobile-active': 1 },
+          { key: 'brands-slider', 'mobile-position': 3, 'mobile-active': 1, value: [{ 'mobile-active': 1 }] },
+        ],
+      },
+    });
+    const [banner, points, brands] = home.sections.map((section) => section.toWidget());
+    expect([banner?.type, banner?.props]).toEqual([Banners, { entity: home.sections[0] }]);
+    expect([points?.type, points?.props]).toEqual([Loyalty, {}]);
+    expect(brands).toBeNull();
   });
 });
