@@ -26,6 +26,8 @@ export interface BackendConfig {
   websitePrefix: string;
   /** The national-address and place-search stand-ins: where they live and the keys they accept. */
   outsideLookups: { nationalAddressPrefix: string; placesPrefix: string; splApiKey: string; splGeoApiKey: string; mapsApiKey: string };
+  /** The review service stand-in: the paths of its on-page and API hosts, its client ids and bearer key. */
+  reviews: DemoReviewServiceConfig;
 }
 
 /** The application the search stand-in answers, and its index names. */
@@ -38,6 +40,15 @@ export interface SearchServiceConfig {
   priceDescIndex: { en: string; ar: string };
   discountDescIndex: { en: string; ar: string };
   suggestionsIndex: string;
+}
+
+export interface DemoReviewServiceConfig {
+  onPagePrefix: string;
+  apiPrefix: string;
+  /** On-page client ids (English, Arabic) and seller ids (English, Arabic). */
+  clientIds: { en: string; ar: string };
+  sellerIds: { en: string; ar: string };
+  secretKey: string;
 }
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -96,6 +107,13 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
       splApiKey: env.SPL_API_KEY ?? '',
       splGeoApiKey: env.SPL_GEO_APIKEY ?? '',
       mapsApiKey: env.MAPS_API_KEY ?? '',
+    },
+    reviews: {
+      onPagePrefix: pathOf(env.TESTFREAKS_ONPAGE_HOST, '/reviews/onpage'),
+      apiPrefix: pathOf(env.TESTFREAKS_API_HOST, '/reviews/api'),
+      clientIds: { en: env.TESTFREAKS_ID_EN || 'demo-en', ar: env.TESTFREAKS_ID_AR || 'demo-ar' },
+      sellerIds: { en: env.TESTFREAKS_SELLER_ID_EN || 'demo-seller-en', ar: env.TESTFREAKS_SELLER_ID_AR || 'demo-seller-ar' },
+      secretKey: env.TESTFREAKS_SECRET_KEY ?? '',
     },
   };
 }

@@ -19,6 +19,7 @@ import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
 import { searchRoutes } from './routes/search';
+import { reviewRoutes } from './routes/reviews';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
@@ -106,6 +107,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
   await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
+  await app.register(reviewRoutes(ctx));
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));

@@ -2,6 +2,8 @@ import { type DemoAddressBook, seedAddressBook } from './addresses';
 import { DemoCarts } from './cart_store';
 import { type DemoCatalogue, seedCatalogue } from './catalogue';
 import { type DemoCustomer, seedCustomers } from './customers';
+import { type DemoOrder, seedOrders } from './orders';
+import { type DemoReviewService, seedReviewService } from './review_service';
 
 /** A back-in-stock alert a customer asked for. */
 export interface DemoStockAlert {
@@ -29,6 +31,10 @@ export interface DemoStore {
   addressBook: DemoAddressBook;
   /** What the hosted search stand-in received, oldest first (the last 50 requests). */
   searchRequests: ReceivedSearchRequest[];
+  /** The customers' orders (backend/orders.ts). */
+  orders: DemoOrder[];
+  /** What the review service stand-in and the review endpoints received (backend/review_service.ts). */
+  reviews: DemoReviewService;
 }
 
 /** One request to the hosted search stand-in, as it arrived. */
@@ -49,5 +55,7 @@ export function seedStore(): DemoStore {
     carts: new DemoCarts(catalogue),
     searchRequests: [],
     addressBook: seedAddressBook(),
+    orders: seedOrders(catalogue),
+    reviews: seedReviewService(),
   };
 }
