@@ -28,9 +28,37 @@ export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
     return { itemId: String(itemId), productEntityId: product.entityId, sku: product.sku };
   };
   return [
-    { entityId: '5001', incrementId: '100005001', customerId: 101, status: 'complete', doSubmitDeliverSurvey: false, lines: [line(9001, 0), line(9002, 1)] },
-    { entityId: '5002', incrementId: '100005002', customerId: 101, status: 'processing', doSubmitDeliverSurvey: false, lines: [line(9003, 2)] },
-    { entityId: '5003', incrementId: '100005003', customerId: 102, status: 'complete', doSubmitDeliverSurvey: false, lines: [line(9004, 3)] },
-    { entityId: '5004', incrementId: '100005004', customerId: 102, status: 'complete', doSubmitDeliverSurvey: true, lines: [line(9005, 4)] },
+    {
+      entityId: '5001',
+      incrementId: '100005001',
+      customerId: 101,
+      status: 'complete',
+      doSubmitDeliverSurvey: false,
+      lines: [line(9001, 0), line(9002, 1)],
+    },
+    {
+      entityId: '5002',
+      incrementId: '100005002',
+      customerId: 101,
+      status: 'processing',
+      doSubmitDeliverSurvey: false,
+      lines: [line(9003, 2)],
+    },
+    {
+      entityId: '5003',
+      incrementId: '100005003',
+      customerId: 102,
+      status: 'complete',
+      doSubmitDeliverSurvey: false,
+      lines: [line(9004, 3)],
+    },
+    {
+      entityId: '5004',
+      incrementId: '100005004',
+      customerId: 102,
+      status: 'complete',
+      doSubmitDeliverSurvey: true,
+      lines: [line(9005, 4)],
+    },
   ];
 }

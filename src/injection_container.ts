@@ -13,6 +13,7 @@ import { pageStateHolderRegistrations } from './injection/page_state_holders_inj
 import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
 import { productDetailsRegistrations } from './injection/product_details_injection';
 import { productsListRegistrations } from './injection/products_list_injection';
+import { reviewsRegistrations } from './injection/reviews_injection';
 import { rootHolderAdapterRegistrations } from './injection/root_holder_adapters_injection';
 import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
 import { searchRegistrations } from './injection/search_injection';
@@ -36,6 +37,7 @@ const features: readonly FeatureRegistrations[] = [
   rootHolderAdapterRegistrations,
   productDetailsRegistrations,
   homeRegistrations,
+  reviewsRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

@@ -55,7 +55,12 @@ export function reviewRoutes(ctx: RouteContext) {
         const product = productOf(request.query.key);
         const kind = request.params.kind;
         const page = Number(request.query.page ?? '1');
-        if (language === undefined || product === undefined || (kind !== 'user' && kind !== 'pro') || !(Number.isInteger(page) && page >= 1)) {
+        if (
+          language === undefined ||
+          product === undefined ||
+          (kind !== 'user' && kind !== 'pro') ||
+          !(Number.isInteger(page) && page >= 1)
+        ) {
           return reply.code(404).send({ error: 'Not found' });
         }
         const all = reviewsOf(product, kind, language);
@@ -75,7 +80,8 @@ export function reviewRoutes(ctx: RouteContext) {
         return reply.code(401).send({ message: 'Unauthorized' });
       }
       const clientId = request.query.client_id ?? '';
-      if (clientId !== settings.sellerIds.en && clientId !== settings.sellerIds.ar) return reply.code(404).send({ message: 'Unknown client' });
+      if (clientId !== settings.sellerIds.en && clientId !== settings.sellerIds.ar)
+        return reply.code(404).send({ message: 'Unknown client' });
       const body = request.body;
       const review = isMap(body) ? body.review : undefined;
       const score = isMap(review) ? Number(review.score) : NaN;

@@ -12,7 +12,6 @@ import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
 import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
 import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
-import { ReviewsBloc } from '@features/reviews/presentation/bloc/reviews_bloc';
 import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -32,7 +31,6 @@ const pagePlaceholders = [
   NotificationsBloc,
   OrdersBloc,
   OurBranchesBloc,
-  ReviewsBloc,
   SupportTicketsBloc,
 ] as const;
 

@@ -1,5 +1,5 @@
-import { OutsideServiceHostKeys } from '@core/app_datasources/remote_datasource/api_constants';
 import { AppEnvironment } from '@core/app_constants/app_environment';
+import { OutsideServiceHostKeys } from '@core/app_datasources/remote_datasource/api_constants';
 
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
 

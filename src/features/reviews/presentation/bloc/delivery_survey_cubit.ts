@@ -1,4 +1,16 @@
-import { Bloc } from '@core/bloc';
+import { Cubit } from '@core/bloc';
+import { Equatable } from '@core/equatable/equatable';
 
-/** The delivery survey shown after an order arrives (its feature provides the implementation). */
-export abstract class DeliverySurveyCubit extends Bloc<object, unknown> {}
+/** Carries nothing. */
+export class DeliverySurveyState extends Equatable {
+  get props(): unknown[] {
+    return [];
+  }
+}
+
+/** The application-wide holder of the delivery survey: provided at the root, with no operations. */
+export class DeliverySurveyCubit extends Cubit<DeliverySurveyState> {
+  constructor() {
+    super(new DeliverySurveyState());
+  }
+}
