@@ -49,6 +49,13 @@ const pictures: Picture[] = [
     svg: '<path d="m10 1.5 2.6 5.5 6 .7-4.5 4.1 1.2 5.9L10 14.8l-5.3 2.9 1.2-5.9L1.4 7.7l6-.7z" fill="#FFB400"/>',
   },
   {
+    // The unfilled star of the star bar: the same star in outline, in one colour (the bar tints it).
+    file: 'assets/icons/star.png',
+    width: 20,
+    height: 20,
+    svg: '<path d="m10 1.5 2.6 5.5 6 .7-4.5 4.1 1.2 5.9L10 14.8l-5.3 2.9 1.2-5.9L1.4 7.7l6-.7z" fill="none" stroke="#000" stroke-width="1.5" stroke-linejoin="round"/>',
+  },
+  {
     // Express delivery on the card: a yellow disc with a lightning bolt.
     file: 'assets/icons/cart_i_kwiko.png',
     width: 20,

@@ -25,6 +25,7 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/qitaf.png': require('../../../assets/icons/qitaf.png'),
   'assets/icons/ruvo_club_home_icon.png': require('../../../assets/icons/ruvo_club_home_icon.png'),
   'assets/icons/search.png': require('../../../assets/icons/search.png'),
+  'assets/icons/star.png': require('../../../assets/icons/star.png'),
   'assets/icons/star_filled.png': require('../../../assets/icons/star_filled.png'),
   'assets/icons/store.png': require('../../../assets/icons/store.png'),
   'assets/icons/truck-delivery.png': require('../../../assets/icons/truck-delivery.png'),

@@ -11,6 +11,7 @@ import type { ProductCardEntity } from '../../common_models/product_card/product
 import { EventTrackerService } from '../../events_trackers/event_tracker_service';
 import { sl } from '../../service_locator/service_locator';
 import { createPortsContext } from '../ports_context';
+import { StarsWidget, type StarsWidgetProps } from '../stars_widget';
 
 export interface FavoriteIconButtonProps {
   product: ProductCardEntity;
@@ -27,10 +28,7 @@ export interface AddToCartCardButtonProps {
   available: boolean;
 }
 
-export interface StarsWidgetProps {
-  rating: number;
-  starSize: number;
-}
+export type { StarsWidgetProps } from '../stars_widget';
 
 export interface ProfileView {
   status: ProfileStatus | undefined;
@@ -56,7 +54,7 @@ export interface ProductPointsRequestItem {
  * What the product views need from features that come later: the wishlist heart, the add-to-cart
  * control, the star bar, the delivery location, the loyalty points, the delivery date, the label
  * settings, the profile, analytics and the router. The root view provides the real ones; the
- * defaults show nothing and ask nothing.
+ * defaults show nothing and ask nothing, except the star bar, which is the shared one.
  */
 export interface ProductCardPorts {
   FavoriteIconButton: (props: FavoriteIconButtonProps) => ReactNode;
@@ -86,7 +84,7 @@ const noNotify: NotifyWhenAvailableView = { notify: () => undefined };
 
 export const defaultProductCardPorts: ProductCardPorts = {
   FavoriteIconButton: () => null,
-  StarsWidget: () => null,
+  StarsWidget,
   readDeliveryLocation: () => undefined,
   useProductPoints: () => 0,
   useEstimatedDeliveryDate: () => undefined,

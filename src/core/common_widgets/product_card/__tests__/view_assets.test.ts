@@ -5,6 +5,7 @@ import { imageSource, svgSources } from '../../../app_constants/asset_sources';
 import { availableShippingMethods } from '../../../app_constants/shipping_methods';
 import { WarrantyTypeExtensions } from '../../../common_models/product_card/warranty_type';
 import { PriceAssets } from '../../prices/price_styles';
+import { StarAssets } from '../../stars_widget';
 import { WarrantyAssets } from '../../warranty/warranty_styles';
 import { CardAssets } from '../card_styles';
 
@@ -13,6 +14,7 @@ const named = [
   ...Object.values(CardAssets),
   ...Object.values(PriceAssets),
   ...Object.values(WarrantyAssets),
+  ...Object.values(StarAssets),
   // The delivery options' icons and the warranty plans' pictures, as the shared constants name them.
   ...availableShippingMethods(true).map((method) => method.icon),
   ...['ZEW1', 'ZAW1', 'ZCW1'].map((code) => WarrantyTypeExtensions.toWarrantyImage(code)),
