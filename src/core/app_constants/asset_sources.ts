@@ -49,6 +49,8 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/images/loading_logo.png': require('../../../assets/images/loading_logo.png'),
   'assets/images/mispay.png': require('../../../assets/images/mispay.png'),
   'assets/images/not_found.png': require('../../../assets/images/not_found.png'),
+  'assets/images/empty_tickets.png': require('../../../assets/images/empty_tickets.png'),
+  'assets/images/appbar_logo.png': require('../../../assets/images/appbar_logo.png'),
   'assets/images/placeholder.png': require('../../../assets/images/placeholder.png'),
   'assets/images/ruvo_club.png': require('../../../assets/images/ruvo_club.png'),
   'assets/images/tabby.png': require('../../../assets/images/tabby.png'),

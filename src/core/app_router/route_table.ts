@@ -131,6 +131,7 @@ const defaultAppWebview = deferredPage(() => require('../common_widgets/app_webv
 const defaultPdfViewer = deferredPage(() => require('../open_file_service/pages/pdf_viewer_page').PDFViewerPage);
 const categoriesPage = deferredPage(() => require('../../features/categories/presentation/pages/categories_page').CategoriesPage);
 const brandsPage = deferredPage(() => require('../../features/brands/presentation/pages/brands_page').BrandsPage);
+const reviewsPage = deferredPage(() => require('../../features/reviews/presentation/pages/reviews_page').ReviewsPage);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const noArgs = () => ({});
@@ -200,6 +201,7 @@ const homeBranch = plain('/home', [
     path: '/reviews',
     query: ['sku', 'is_user'],
     props: (args) => ({ sku: textOrEmpty(q(args, 'sku')), isUser: flag(q(args, 'is_user')) }),
+    page: reviewsPage,
     holders: (args) => [located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(textOrEmpty(q(args, 'sku')))))],
   }),
 ]);
