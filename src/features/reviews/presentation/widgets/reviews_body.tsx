@@ -44,6 +44,7 @@ function ReviewTabBar({ users, experts, isUser, onTabChanged }: ReviewTabBarProp
             style={[styles.tab, selected && styles.selectedTab]}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={tab.testID}
           >
             <Text
