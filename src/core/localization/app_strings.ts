@@ -346,6 +346,25 @@ export class AppStrings {
   readonly readLess = translate('read_less');
   readonly verifiedBuyer = translate('verified_buyer');
   readonly showMethod = translate('show_method');
+  // Rating dialogs
+  readonly thankYouForShopping = translate('thank_you_for_shopping');
+  readonly yourOpinionMatters = translate('your_opinion_matters');
+  readonly shareYourExperience = translate('share_your_experience');
+  readonly rateDeliveryService = translate('rate_delivery_service');
+  readonly weAreHappyYouReceivedOrder = translate('we_are_happy_you_received_order');
+  readonly letUsKnowWhatWentWrong = translate('let_us_know_what_went_wrong');
+  readonly deliveryReasonArrivedLate = translate('delivery_reason_arrived_late');
+  readonly deliveryReasonMissingItems = translate('delivery_reason_missing_items');
+  readonly deliveryReasonDamagedProducts = translate('delivery_reason_damaged_products');
+  readonly deliveryReasonWrongProducts = translate('delivery_reason_wrong_products');
+  readonly deliveryReasonCanceledProducts = translate('delivery_reason_canceled_products');
+  readonly deliveryReasonDriverNotProfessional = translate('delivery_reason_driver_not_professional');
+  readonly poor = translate('poor');
+  readonly fair = translate('fair');
+  readonly good = translate('good');
+  readonly veryGood = translate('very_good');
+  readonly excellent = translate('excellent');
+  readonly submit = translate('submit');
   // Home and merchandising
   readonly shopNow = translate('shop_now');
   readonly reorder = translate('reorder');

@@ -10,9 +10,11 @@ import {
 } from '../../../features/product_details/testing/fake_product_details_repository';
 import { ProfileBloc } from '../../../features/profile/presentation/bloc/profile_bloc';
 import { ReviewsBloc } from '../../../features/reviews/presentation/bloc/reviews_bloc';
+import { FakeReviewsRepository, reviewsBlocOver } from '../../../features/reviews/testing/fake_reviews_repository';
 import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
 
 import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
+import { MemorySharedPrefHelper } from '../../app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { card } from '../../common_models/product_card/testing/card_fixture';
 import { sl } from '../../service_locator/service_locator';
 import { missingExtra, type RouteArgs } from '../route_args';
@@ -85,7 +87,10 @@ describe('route table', () => {
   });
 
   describe('first events', () => {
-    beforeEach(() => registerPagePlaceholders(sl));
+    beforeEach(() => {
+      registerPagePlaceholders(sl);
+      sl.registerFactory(ReviewsBloc, () => reviewsBlocOver(new FakeReviewsRepository(), new MemorySharedPrefHelper()));
+    });
     afterEach(() => sl.reset());
 
     /** A product holder that records the events it is given. */

@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: AppPalette.divider,
   },
-  tab: { paddingVertical: AppSpacing.sm, marginEnd: AppSpacing.lg, borderBottomWidth: 2, borderColor: 'transparent' },
+  tab: { paddingVertical: AppSpacing.sm, marginEnd: AppSpacing.lg, borderBottomWidth: 2, borderColor: AppPalette.transparent },
   selectedTab: { borderColor: navy },
 });
