@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { type Argb, argbToCss } from '../theme/color';
 import { isArabic } from '../theme/current_language';
+import { Palette } from '../theme/palette';
 import { CustomIconWidget } from './custom_icon_widget';
 
 export const StarAssets = {
@@ -13,9 +14,9 @@ export const StarAssets = {
 } as const;
 
 /** The stars' colour when none is given. */
-export const defaultStarColor: Argb = 0xffffc107;
+export const defaultStarColor: Argb = Palette.starAmber;
 /** The colour of the part of the bar above the value. */
-export const unfilledStarColor: Argb = 0xffe6e6e6;
+export const unfilledStarColor: Argb = Palette.greyStar;
 /** The side of the pictured stars, whatever the cell width. */
 const pictureSize = 18;
 const starCount = 5;

@@ -15,6 +15,7 @@ export const Palette = {
   ivory: 0xfff8f8f3,
   ghostWhite: 0xfff1f2f8,
   greyPale: 0xffe8e8e8,
+  greyStar: 0xffe6e6e6,
   greyLight: 0xffe0e0e0,
   silverMist: 0xffdee1e6,
   greyCool: 0xffd1d5dc,
@@ -63,6 +64,7 @@ export const Palette = {
   // Yellows, golds and browns.
   yellow: 0xffffd500,
   amber: 0xffffd400,
+  starAmber: 0xffffc107,
   gold: 0xffc9a14a,
   bronze: 0xffa66b2e,
   brown: 0xff6b4a1e,
