@@ -8,6 +8,7 @@ import type { BlocBase } from '../bloc';
 import { AppNavigators } from './app_navigators';
 import type { AppRouteDef, ResolvedRoute } from './app_route';
 import { AppRouter } from './app_router';
+import { isLazyPage, PageBoundary } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
 import { missingExtra } from './route_args';
 import { RouteRegistry } from './route_registry';
@@ -90,7 +91,15 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
       if (props === missingExtra || def.nameOnly)
         return <NotFound location={locationOfState(stackStateOf({ routes: [route] }), registry)} />;
       const Page = def.page;
-      const page = Page ? <Page {...props} /> : <PlaceholderPage routeName={def.name} />;
+      const page = !Page ? (
+        <PlaceholderPage routeName={def.name} />
+      ) : isLazyPage(Page) ? (
+        <PageBoundary>
+          <Page {...props} />
+        </PageBoundary>
+      ) : (
+        <Page {...props} />
+      );
       // Holders are built only around a real page: a placeholder reads none.
       if (!Page || !def.holders) return page;
       return <RouteHolders holders={def.holders(args)}>{page}</RouteHolders>;
