@@ -1,14 +1,15 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BlocBase } from '../bloc';
+import { loadLaterFonts } from '../theme/fonts';
 import { AppNavigators } from './app_navigators';
 import type { AppRouteDef, ResolvedRoute } from './app_route';
 import { AppRouter } from './app_router';
-import { isLazyPage, PageBoundary } from './lazy_page';
+import { isLazyPage, PageBoundary, prefetchPagesWhenIdle } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
 import { missingExtra } from './route_args';
 import { RouteRegistry } from './route_registry';
@@ -83,9 +84,24 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
     return screen;
   };
 
+  // Once the first page after the splash is up: the faces it did not wait for, then the pages a
+  // shopper reaches next (each tab's first page), in the browser's idle time.
+  let firstPageShown = false;
+  const onPageShown = (name: string) => {
+    if (firstPageShown || name === initialLocation) return;
+    firstPageShown = true;
+    void loadLaterFonts();
+    prefetchPagesWhenIdle(
+      byPlace('tab')
+        .filter((r) => r.chain.length === 1)
+        .map((r) => r.def.page),
+    );
+  };
+
   const routeScreen = (resolved: ResolvedRoute) =>
     function RouteScreen({ route }: ScreenProps) {
       const def: AppRouteDef = resolved.def;
+      useEffect(() => onPageShown(def.name), [def.name]);
       const args = routeArgsOf(screenParamsOf(route.params), router.extras);
       const props = def.props ? def.props(args) : {};
       if (props === missingExtra || def.nameOnly)
