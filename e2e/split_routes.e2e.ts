@@ -22,13 +22,16 @@ const openInApp = (page: Page, location: string) =>
 
 /** The route's page, or the not-found page for a route that needs an extra a typed address cannot carry. */
 const shown = (page: Page, name: string) =>
-  page.locator(`[data-testid="page-${name}"], [data-testid="onboarding-page"], [data-testid="not-found-page"]`).last();
+  page
+    .locator(`[data-testid="page-${name}"], [data-testid="onboarding-page"], [data-testid="app-webview"], [data-testid="not-found-page"]`)
+    .last();
 
 for (const language of ['en', 'ar'] as const) {
   test(`every route of the table opens on the split web build (${language})`, async ({ page }) => {
     test.setTimeout(180_000);
     const routes = await startWithRouteList(page, language);
     expect(routes.length).toBeGreaterThan(40);
+    await expect(page.getByTestId('app-root')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     for (const route of routes) {
       if (route.name === '/splash') continue;
       await openInApp(page, route.location);

@@ -36,23 +36,42 @@ export function lazyPage<M, K extends keyof M & string>(
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<void> | undefined;
 
-  const preload = (): Promise<void> => {
-    if (loaded) return Promise.resolve();
+  // A failed load stays failed, for the page's renders to show the error view, until a retry.
+  let failed: Promise<void> | undefined;
+  const forget = () => {
+    failed = undefined;
+    failedLoads.delete(forget);
+  };
+
+  // `shown`: asked for by a render (a failed prefetch leaves the first show to try again).
+  const start = (shown: boolean): Promise<void> => {
     pending ??= load().then(
       (module) => {
-        loaded = module[exportName] as ComponentType<any>;
-        if (!loaded) throw new PageLoadError(`${exportName} is not exported`);
+        const page = module[exportName] as ComponentType<any> | undefined;
+        if (!page) throw new PageLoadError(`${exportName} is not exported`);
+        loaded = page;
       },
       (error: unknown) => {
-        pending = undefined;
-        throw new PageLoadError(error);
+        throw error instanceof PageLoadError ? error : new PageLoadError(error);
       },
     );
-    return pending;
+    const attempt = pending;
+    attempt.catch(() => {
+      if (pending === attempt) pending = undefined;
+      if (!shown) return;
+      failed = attempt;
+      failedLoads.add(forget);
+    });
+    return attempt;
+  };
+
+  const preload = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
+    return pending ?? start(false);
   };
 
   function Lazy(props: Record<string, unknown>): React.JSX.Element {
-    if (!loaded) use(preload());
+    if (!loaded) use(failed ?? start(true));
     const Page = loaded as ComponentType<any>;
     return <Page {...props} />;
   }
@@ -62,6 +81,13 @@ export function lazyPage<M, K extends keyof M & string>(
     displayName: { value: `Lazy(${exportName})` },
   });
   return Lazy as unknown as LazyPage<any>;
+}
+
+/** Pages whose last load failed: each forgets its failure when the error view's retry is pressed. */
+const failedLoads = new Set<() => void>();
+
+function forgetFailedLoads(): void {
+  for (const forget of [...failedLoads]) forget();
 }
 
 export function isLazyPage(page: unknown): page is LazyPage {
@@ -122,7 +148,10 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState>
           image="assets/images/not_found.png"
           title={translate('page_load_failed')}
           message={translate('page_load_failed_message')}
-          onTap={() => this.setState({ error: undefined })}
+          onTap={() => {
+            forgetFailedLoads();
+            this.setState({ error: undefined });
+          }}
         />
       </View>
     );
