@@ -94,14 +94,23 @@ export function isLazyPage(page: unknown): page is LazyPage {
   return typeof page === 'function' && typeof (page as Partial<LazyPage>).preload === 'function';
 }
 
+/** Runs `run` in the browser's idle time (or shortly, where there is no idle callback). */
+function idle(run: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 200);
+}
+
+/** Runs `run` once the frame being drawn now is painted and the main thread is idle after it. */
+export function whenIdleAfterPaint(run: () => void): void {
+  const afterPaint =
+    typeof globalThis.requestAnimationFrame === 'function' ? globalThis.requestAnimationFrame : (next: () => void) => setTimeout(next, 16);
+  afterPaint(() => setTimeout(() => idle(run), 0));
+}
+
 /** Loads pages in the browser's idle time, one after the other; a failure is left for the page's first show. */
 export function prefetchPagesWhenIdle(pages: readonly unknown[]): () => void {
   const waiting = pages.filter(isLazyPage).filter((page) => !page.isLoaded);
   let cancelled = false;
-  const idle: (run: () => void) => void =
-    typeof globalThis.requestIdleCallback === 'function'
-      ? (run) => globalThis.requestIdleCallback(run, { timeout: 5000 })
-      : (run) => setTimeout(run, 200);
   const next = () => {
     const page = waiting.shift();
     if (cancelled || !page) return;

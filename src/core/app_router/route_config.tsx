@@ -9,7 +9,7 @@ import { loadLaterFonts } from '../theme/fonts';
 import { AppNavigators } from './app_navigators';
 import type { AppRouteDef, ResolvedRoute } from './app_route';
 import { AppRouter } from './app_router';
-import { isLazyPage, PageBoundary, prefetchPagesWhenIdle } from './lazy_page';
+import { isLazyPage, PageBoundary, prefetchPagesWhenIdle, whenIdleAfterPaint } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
 import { missingExtra } from './route_args';
 import { RouteRegistry } from './route_registry';
@@ -90,12 +90,14 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
   const onPageShown = (name: string) => {
     if (firstPageShown || name === initialLocation) return;
     firstPageShown = true;
-    void loadLaterFonts();
-    prefetchPagesWhenIdle(
-      byPlace('tab')
-        .filter((r) => r.chain.length === 1)
-        .map((r) => r.def.page),
-    );
+    whenIdleAfterPaint(() => {
+      void loadLaterFonts();
+      prefetchPagesWhenIdle(
+        byPlace('tab')
+          .filter((r) => r.chain.length === 1)
+          .map((r) => r.def.page),
+      );
+    });
   };
 
   const routeScreen = (resolved: ResolvedRoute) =>
