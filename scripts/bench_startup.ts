@@ -220,7 +220,8 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
     // Interactive: painted, and the main thread past any long task that runs into the first page's paint.
     const painted = probe.firstPagePainted;
     const blockingEnd = probe.longTasks.filter((task) => task.end > painted - 50).reduce((end, task) => Math.max(end, task.end), painted);
-    const before = probe.fetches.filter((entry) => entry.start < painted);
+    // The browser's own favicon requests are no part of either app's start.
+    const before = probe.fetches.filter((entry) => entry.start < painted && !entry.name.endsWith('/favicon.ico'));
     const pathOf = (name: string) => new URL(name).pathname;
     const isFont = (name: string) => /\.(ttf|otf|woff2?)$/i.test(pathOf(name));
     const splashAt = target.splash ? probe.splashPainted : painted;
