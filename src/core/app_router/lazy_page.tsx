@@ -1,4 +1,4 @@
-import React, { Component, type ComponentProps, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import React, { Component, type ComponentProps, type ComponentType, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertColors } from '../common_widgets/alerts_widgets/alert_styles';
@@ -37,7 +37,7 @@ export function lazyPage<M, K extends keyof M & string>(
   let pending: Promise<void> | undefined;
 
   // A failed load stays failed, for the page's renders to show the error view, until a retry.
-  let failed: Promise<void> | undefined;
+  let failed: PageLoadError | undefined;
   const forget = () => {
     failed = undefined;
     failedLoads.delete(forget);
@@ -56,10 +56,10 @@ export function lazyPage<M, K extends keyof M & string>(
       },
     );
     const attempt = pending;
-    attempt.catch(() => {
+    attempt.catch((error: PageLoadError) => {
       if (pending === attempt) pending = undefined;
       if (!shown) return;
-      failed = attempt;
+      failed = error;
       failedLoads.add(forget);
     });
     return attempt;
@@ -71,7 +71,11 @@ export function lazyPage<M, K extends keyof M & string>(
   };
 
   function Lazy(props: Record<string, unknown>): React.JSX.Element {
-    if (!loaded) use(failed ?? start(true));
+    if (!loaded) {
+      if (failed) throw failed;
+      // Suspends until the module is in (the nearest Suspense boundary shows the loading view).
+      throw start(true);
+    }
     const Page = loaded as ComponentType<any>;
     return <Page {...props} />;
   }
