@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type BlocBase, BlocProvider, Cubit, useBloc } from '../../bloc';
+import { type BlocBase, Cubit, useBloc } from '../../bloc';
 import type { RouteHolder } from '../app_route';
 import { lazyPage, PageBoundary, prefetchPagesWhenIdle } from '../lazy_page';
 import { RouteHolders } from '../route_screen';
@@ -111,7 +111,6 @@ describe('RouteHolders', () => {
     const instances: BlocBase<unknown>[] = [];
     const holder = (type: typeof CounterCubit | typeof OtherCubit, name: string): RouteHolder => ({
       type: type as never,
-      available: () => true,
       create: () => {
         built.push(name);
         const instance = new type() as unknown as BlocBase<unknown>;
@@ -137,24 +136,25 @@ describe('RouteHolders', () => {
     expect(instances[0].isClosed).toBe(true);
   });
 
-  it('provides nothing for a holder whose feature is not registered, so a provided one above is read', () => {
-    const above = new CounterCubit();
-    const missing: RouteHolder = { type: CounterCubit as never, available: () => false, create: () => undefined };
+  it('a shared holder is provided and read, and left open on leaving', async () => {
+    const shared = new CounterCubit();
+    const holder: RouteHolder = { type: CounterCubit as never, create: () => shared as unknown as BlocBase<unknown>, shared: true };
     const read: unknown[] = [];
     function Reader() {
-      const holder = useBloc(CounterCubit);
+      const bloc = useBloc(CounterCubit);
       useEffect(() => {
-        read.push(holder);
-      }, [holder]);
+        read.push(bloc);
+      }, [bloc]);
       return null;
     }
-    render(
-      <BlocProvider type={CounterCubit} value={above}>
-        <RouteHolders holders={[missing]}>
-          <Reader />
-        </RouteHolders>
-      </BlocProvider>,
+    const view = render(
+      <RouteHolders holders={[holder]}>
+        <Reader />
+      </RouteHolders>,
     );
-    expect(read).toEqual([above]);
+    expect(read).toEqual([shared]);
+    view.unmount();
+    await settle();
+    expect(shared.isClosed).toBe(false);
   });
 });
