@@ -15,6 +15,9 @@ export const FontFamilies = {
 
 export type AppFontFamily = (typeof FontFamilies)[keyof typeof FontFamilies];
 
+/** Read once: the web build loads the faces beyond the first page's later. */
+const isWeb = Platform.OS === 'web';
+
 const weights: readonly AppFontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 
 const interFaces: Record<AppFontWeight, number> = {
@@ -82,7 +85,7 @@ function weightsByNearness(weight: AppFontWeight): AppFontWeight[] {
 export function fontFaceName(family: string, weight: number): string | undefined {
   if (!isAppFamily(family)) return undefined;
   const nearest = nearestWeight(weight);
-  if (Platform.OS !== 'web') return `${family}_${nearest}`;
+  if (!isWeb) return `${family}_${nearest}`;
   return weightsByNearness(nearest)
     .map((w) => `${family}_${w}`)
     .join(', ');
@@ -103,7 +106,7 @@ export const appFontMap: Record<string, number> = (() => {
  * weights (two files); on a device, where the faces are local files, every face.
  */
 export function startFontMap(arabic: boolean = isArabic()): Record<string, number> {
-  if (Platform.OS !== 'web') return appFontMap;
+  if (!isWeb) return appFontMap;
   const family = arabic ? FontFamilies.arabic : FontFamilies.latin;
   return Object.fromEntries(firstPageWeights.map((weight) => [`${family}_${weight}`, facesByFamily[family][weight]]));
 }
