@@ -87,6 +87,16 @@ module.exports = defineConfig([
       'import/first': 'error',
       'import/no-duplicates': 'error',
       'no-console': 'error',
+      // The package roots re-export every function and every locale: import each by its own path.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function by its own path ('date-fns/format')." },
+            { name: 'date-fns/locale', message: "Import each locale by its own path ('date-fns/locale/ar')." },
+          ],
+        },
+      ],
     },
   },
   {

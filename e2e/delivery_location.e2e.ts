@@ -27,8 +27,10 @@ const texts = {
 
 /** The home tab with the delivery-location check page over it (a hook of the browser tests' build). */
 async function openCheck(page: Page, language: 'en' | 'ar') {
+  // The language is stored before the app's first start, so that the handshake the splash makes (whose
+  // token names the store, and so the language of the cities) is already the language's own.
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/splash');
-  await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home?delivery_location_check=1');
   await expect(page.getByTestId('delivery-location-check')).toBeVisible();
   await expect(page.getByTestId('page-/home')).toBeAttached();

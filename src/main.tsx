@@ -153,7 +153,8 @@ export function MyApp(): React.JSX.Element {
         <RootProviders>
           {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
           <StatusBar style="dark" />
-          {fontsReady ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
+          {/* The web build's start-up requests do not wait for the faces: the splash draws no text until it fails. */}
+          {fontsReady || Platform.OS === 'web' ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
           <AddressesFeedback />
           {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
           <AppOverlayHost />

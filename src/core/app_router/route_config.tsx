@@ -1,13 +1,15 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BlocBase } from '../bloc';
+import { loadLaterFonts } from '../theme/fonts';
 import { AppNavigators } from './app_navigators';
 import type { AppRouteDef, ResolvedRoute } from './app_route';
 import { AppRouter } from './app_router';
+import { isLazyPage, PageBoundary, prefetchPagesWhenIdle, whenIdleAfterPaint } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
 import { missingExtra } from './route_args';
 import { RouteRegistry } from './route_registry';
@@ -82,15 +84,40 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
     return screen;
   };
 
+  // Once the first page after the splash is up: the faces it did not wait for, then the pages a
+  // shopper reaches next (each tab's first page), in the browser's idle time.
+  let firstPageShown = false;
+  const onPageShown = (name: string) => {
+    if (firstPageShown || name === initialLocation) return;
+    firstPageShown = true;
+    whenIdleAfterPaint(() => {
+      void loadLaterFonts();
+      prefetchPagesWhenIdle(
+        byPlace('tab')
+          .filter((r) => r.chain.length === 1)
+          .map((r) => r.def.page),
+      );
+    });
+  };
+
   const routeScreen = (resolved: ResolvedRoute) =>
     function RouteScreen({ route }: ScreenProps) {
       const def: AppRouteDef = resolved.def;
+      useEffect(() => onPageShown(def.name), [def.name]);
       const args = routeArgsOf(screenParamsOf(route.params), router.extras);
       const props = def.props ? def.props(args) : {};
       if (props === missingExtra || def.nameOnly)
         return <NotFound location={locationOfState(stackStateOf({ routes: [route] }), registry)} />;
       const Page = def.page;
-      const page = Page ? <Page {...props} /> : <PlaceholderPage routeName={def.name} />;
+      const page = !Page ? (
+        <PlaceholderPage routeName={def.name} />
+      ) : isLazyPage(Page) ? (
+        <PageBoundary>
+          <Page {...props} />
+        </PageBoundary>
+      ) : (
+        <Page {...props} />
+      );
       // Holders are built only around a real page: a placeholder reads none.
       if (!Page || !def.holders) return page;
       return <RouteHolders holders={def.holders(args)}>{page}</RouteHolders>;

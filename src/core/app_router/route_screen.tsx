@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import type { BlocBase } from '../bloc';
 import { BlocProvider } from '../bloc/bloc_provider';
@@ -7,36 +7,27 @@ import type { ExtraStore } from './app_router';
 import { missingExtra, type RouteArgs } from './route_args';
 import type { RouteScreenParams } from './route_state';
 
-interface BuiltHolder {
-  holder: RouteHolder;
-  instance: BlocBase<unknown>;
-}
-
-/** Builds the holders a route provides, sends their first events, and closes those it owns on leaving. */
+/**
+ * Provides the holders of a route: each is built, and sent its first events, when a page first reads
+ * it, so a route or a shell whose pages read only some of them asks for only those. Each one built
+ * and owned here is closed on leaving.
+ */
 export function RouteHolders({ holders, children }: { holders: readonly RouteHolder[]; children: React.ReactNode }) {
-  const [built] = useState<BuiltHolder[]>(() => {
-    const list: BuiltHolder[] = [];
-    for (const holder of holders) {
-      const instance = holder.create();
-      holder.start?.(instance);
-      list.push({ holder, instance });
-    }
-    return list;
-  });
-  useEffect(
-    () => () => {
-      for (const { holder, instance } of built) if (!holder.shared) void instance.close();
-    },
-    [built],
-  );
-  return built.reduceRight<React.ReactNode>(
-    (child, { holder, instance }) => (
-      <BlocProvider type={holder.type} value={instance}>
+  const [provided] = useState(() => [...holders]);
+  return provided.reduceRight<React.ReactNode>(
+    (child, holder) => (
+      <BlocProvider key={holder.type.name} type={holder.type} create={() => startedHolder(holder)} shared={holder.shared}>
         {child}
       </BlocProvider>
     ),
     children,
   ) as React.JSX.Element;
+}
+
+function startedHolder(holder: RouteHolder): BlocBase<unknown> {
+  const instance = holder.create();
+  holder.start?.(instance);
+  return instance;
 }
 
 /** The route's arguments from a screen's params and the extras held in memory. */

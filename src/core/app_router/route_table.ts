@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { ForgetPasswordBloc } from '../../features/auth/presentation/bloc/forget_password_bloc';
 import { AlrajhiBloc } from '../../features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout_bloc';
@@ -11,8 +9,6 @@ import { ContactUsBloc } from '../../features/contact_us/presentation/bloc/conta
 import { FiltersBloc } from '../../features/filters/presentation/bloc/filters_bloc';
 import { AdobeSenseiRecommendationsBloc } from '../../features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { OnboardingBloc } from '../../features/intro/onboarding/presentation/bloc/onboarding_bloc';
-import { OnboardingPage } from '../../features/intro/onboarding/presentation/pages/onboarding_page';
-import { ForceUpdatePage } from '../../features/intro/splash/presentation/pages/force_update_page';
 import { SplashPage } from '../../features/intro/splash/presentation/pages/splash_page';
 import { MainAppPage } from '../../features/main_app/presentation/pages/main_app_page';
 import { GetCurrentLocationEvent, MapBloc } from '../../features/map/presentation/bloc/map_bloc';
@@ -42,6 +38,7 @@ import { ProductCardEntity } from '../common_models/product_card/product_card_en
 import { sl } from '../service_locator/service_locator';
 import type { AppRouteDef, RouteHolder } from './app_route';
 import { defineRoute, extraOf, type RouteArgsMap } from './define_route';
+import { lazyPage } from './lazy_page';
 import {
   extraMap,
   extraText,
@@ -119,20 +116,15 @@ export function landingTypeOf(value: string | undefined): PlpLandingType {
 const q = (args: RouteArgs, key: string) => args.queryParameters[key];
 const p = (args: RouteArgs, key: string) => args.pathParameters[key];
 
-/** A page whose module (and its native views) loads when the page is first shown. */
-function deferredPage(load: () => NonNullable<AppRouteDef['page']>): NonNullable<AppRouteDef['page']> {
-  return function DeferredPage(props: Record<string, unknown>) {
-    return createElement(load(), props);
-  };
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const defaultAppWebview = deferredPage(() => require('../common_widgets/app_webview').AppWebview);
-const defaultPdfViewer = deferredPage(() => require('../open_file_service/pages/pdf_viewer_page').PDFViewerPage);
-const categoriesPage = deferredPage(() => require('../../features/categories/presentation/pages/categories_page').CategoriesPage);
-const brandsPage = deferredPage(() => require('../../features/brands/presentation/pages/brands_page').BrandsPage);
-const reviewsPage = deferredPage(() => require('../../features/reviews/presentation/pages/reviews_page').ReviewsPage);
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Every page the table names through `lazyPage` comes in its own script on the web build, with the
+// libraries only it uses (the PDF viewer, the web view, ...), fetched when the page is first shown.
+const onboardingPage = lazyPage(() => import('../../features/intro/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage');
+const forceUpdatePage = lazyPage(() => import('../../features/intro/splash/presentation/pages/force_update_page'), 'ForceUpdatePage');
+const defaultAppWebview = lazyPage(() => import('../common_widgets/app_webview'), 'AppWebview');
+const defaultPdfViewer = lazyPage(() => import('../open_file_service/pages/pdf_viewer_page'), 'PDFViewerPage');
+const categoriesPage = lazyPage(() => import('../../features/categories/presentation/pages/categories_page'), 'CategoriesPage');
+const brandsPage = lazyPage(() => import('../../features/brands/presentation/pages/brands_page'), 'BrandsPage');
+const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
 
 const noArgs = () => ({});
 
@@ -458,7 +450,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
         name: '/onboarding',
         path: '/onboarding',
         props: noArgs,
-        page: pages.onboarding ?? OnboardingPage,
+        page: pages.onboarding ?? onboardingPage,
         holders: options.onboardingHolders ?? (() => [located(OnboardingBloc)]),
       }),
     ),
@@ -627,5 +619,5 @@ export type AppRouteName = keyof AppRouteArgs & string;
  * shell's listener. (Read when the router is built, so that no page is needed while this file loads.)
  */
 export function shellPages() {
-  return { splash: SplashPage, forceUpdate: ForceUpdatePage, tabShellLayout: MainAppPage, checkoutListener: CheckoutListener };
+  return { splash: SplashPage, forceUpdate: forceUpdatePage, tabShellLayout: MainAppPage, checkoutListener: CheckoutListener };
 }

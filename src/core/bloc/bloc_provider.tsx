@@ -16,9 +16,11 @@ type ProviderProps<B extends BlocBase<any>> = {
   | {
       /** Builds the holder once, at its first read by a view below; it is closed when the provider leaves. */
       create: () => B;
+      /** The holder `create` gives is owned elsewhere: it is not closed here. */
+      shared?: boolean;
       value?: never;
     }
-  | { /** A holder owned elsewhere; it is not closed here. */ value: B; create?: never }
+  | { /** A holder owned elsewhere; it is not closed here. */ value: B; create?: never; shared?: never }
 );
 
 /** A holder built on its first read and closed only when it was built. */
@@ -43,11 +45,13 @@ export function BlocProvider<B extends BlocBase<any>>(props: ProviderProps<B>): 
   const parent = useContext(BlocScope);
   // The holder this provider builds, once, when a view below first reads it.
   const [slot] = useState(() => new LazyHolder(props.create));
-  const { value, type } = props;
+  const { value, type, shared } = props;
   useEffect(() => {
-    // Only a holder this provider built is closed with it.
-    return () => slot.close();
-  }, [slot]);
+    // Only a holder this provider built, and owns, is closed with it.
+    return () => {
+      if (!shared) slot.close();
+    };
+  }, [slot, shared]);
 
   const scope = useMemo(() => withBloc(parent, type, () => value ?? slot.get()), [parent, type, value, slot]);
 

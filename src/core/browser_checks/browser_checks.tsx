@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { browserChecksEnabled } from './check_flags';
 import { FeedbackCheck } from './feedback_check';
+import { RouteListCheck } from './route_list_check';
 import { UiKitCheck } from './ui_kit_check';
 
 /*
@@ -18,6 +19,7 @@ export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX
   return (
     <>
       <FeedbackCheck />
+      <RouteListCheck />
       <UiKitCheck />
       {children}
     </>

@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { getLanguage } from '@core/session/session';
 

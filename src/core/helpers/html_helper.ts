@@ -1,9 +1,8 @@
-import he from 'he';
-
 import { AppEnvironment } from '../app_constants/app_environment';
 import { argbToCss } from '../theme/color';
 import { currentLanguage } from '../theme/current_language';
 import { Palette } from '../theme/palette';
+import { decodeHtmlEntities } from './html_entities';
 
 /** Settings: the shop website's base (before "/media/") and the host of the web-font stylesheet. */
 export const HtmlSettingKeys = {
@@ -32,7 +31,7 @@ export function fixHtmlMedia(html: string): string {
   const groups = Array.from(html.matchAll(/\{\{media url=(.*?)\}\}/g), (m) => m[1]);
   let fixed = html;
   for (const group of groups) fixed = fixed.split(`{{media url=${group}}}`).join(`${mediaBaseAddress()}${group}`);
-  return he.decode(fixed);
+  return decodeHtmlEntities(fixed);
 }
 
 /** Wraps a fragment into a whole small-screen HTML document in the current language's direction. */

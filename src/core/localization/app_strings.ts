@@ -243,6 +243,8 @@ export class AppStrings {
   readonly confirmLocation = translate('confirm_location');
   readonly pageNotFound = translate('page_not_found');
   readonly pageNotExist = translate('page_not_exist');
+  readonly pageLoadFailed = translate('page_load_failed');
+  readonly pageLoadFailedMessage = translate('page_load_failed_message');
   readonly phoneHint = translate('phone_hint');
   readonly warranty = translate('warranty');
   readonly notifyWhenInStockAlertSubscribed = translate('notify_when_in_stock_alert_subscribed');

@@ -1,4 +1,7 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
+
+/** expo-location, loaded with the first use of the location (not at start). */
+const expoLocation = () => import('expo-location');
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 
@@ -17,20 +20,21 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
 
 /** The platform through expo-location. */
 export class ExpoLocationPlatform extends LocationPlatform {
-  isServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async isServiceEnabled(): Promise<boolean> {
+    return (await expoLocation()).hasServicesEnabledAsync();
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.getForegroundPermissionsAsync());
+    return toPermission(await (await expoLocation()).getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.requestForegroundPermissionsAsync());
+    return toPermission(await (await expoLocation()).requestForegroundPermissionsAsync());
   }
 
   async currentPosition(): Promise<{ latitude: number; longitude: number }> {
-    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.BestForNavigation });
+    const { getCurrentPositionAsync, Accuracy } = await expoLocation();
+    const position = await getCurrentPositionAsync({ accuracy: Accuracy.BestForNavigation });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 }

@@ -1,5 +1,10 @@
-import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { Platform } from 'react-native';
 
+import { FontDisplay, type FontSource, loadAsync, useFonts } from 'expo-font';
+
+import { logger } from '../logger/logger';
+import { isArabic } from './current_language';
 import type { AppFontWeight } from './tokens';
 
 /** The two family names the text styles use: Arabic texts and every other language. */
@@ -9,6 +14,9 @@ export const FontFamilies = {
 } as const;
 
 export type AppFontFamily = (typeof FontFamilies)[keyof typeof FontFamilies];
+
+/** Read once: the web build loads the faces beyond the first page's later. */
+const isWeb = Platform.OS === 'web';
 
 const weights: readonly AppFontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 
@@ -24,9 +32,8 @@ const interFaces: Record<AppFontWeight, number> = {
   900: require('@expo-google-fonts/inter/900Black/Inter_900Black.ttf'),
 };
 
-// The Arabic family stands in for "pfdintextuniversal". It has no faces above 700, so 800 and
-// 900 are drawn with its bold face.
-const plexArabicBold = require('@expo-google-fonts/ibm-plex-sans-arabic/700Bold/IBMPlexSansArabic_700Bold.ttf');
+// The Arabic family stands in for "pfdintextuniversal". Its 800 and 900 come from Noto Sans Arabic,
+// the nearest design that has them.
 const arabicFaces: Record<AppFontWeight, number> = {
   100: require('@expo-google-fonts/ibm-plex-sans-arabic/100Thin/IBMPlexSansArabic_100Thin.ttf'),
   200: require('@expo-google-fonts/ibm-plex-sans-arabic/200ExtraLight/IBMPlexSansArabic_200ExtraLight.ttf'),
@@ -34,9 +41,9 @@ const arabicFaces: Record<AppFontWeight, number> = {
   400: require('@expo-google-fonts/ibm-plex-sans-arabic/400Regular/IBMPlexSansArabic_400Regular.ttf'),
   500: require('@expo-google-fonts/ibm-plex-sans-arabic/500Medium/IBMPlexSansArabic_500Medium.ttf'),
   600: require('@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold/IBMPlexSansArabic_600SemiBold.ttf'),
-  700: plexArabicBold,
-  800: plexArabicBold,
-  900: plexArabicBold,
+  700: require('@expo-google-fonts/ibm-plex-sans-arabic/700Bold/IBMPlexSansArabic_700Bold.ttf'),
+  800: require('@expo-google-fonts/noto-sans-arabic/800ExtraBold/NotoSansArabic_800ExtraBold.ttf'),
+  900: require('@expo-google-fonts/noto-sans-arabic/900Black/NotoSansArabic_900Black.ttf'),
 };
 
 const facesByFamily: Record<AppFontFamily, Record<AppFontWeight, number>> = {
@@ -55,13 +62,33 @@ function isAppFamily(family: string): family is AppFontFamily {
   return family === FontFamilies.arabic || family === FontFamilies.latin;
 }
 
+/** The weights the splash and the first page draw: the only faces the web build waits for. */
+export const firstPageWeights: readonly AppFontWeight[] = [400, 700];
+
+/** The nine weights from the nearest to `weight` on, a tie going the way the browser's matching goes. */
+function weightsByNearness(weight: AppFontWeight): AppFontWeight[] {
+  const heavierFirst = weight >= 500;
+  return [...weights].sort((a, b) => {
+    const distance = Math.abs(a - weight) - Math.abs(b - weight);
+    if (distance !== 0) return distance;
+    return heavierFirst ? b - a : a - b;
+  });
+}
+
 /**
  * The registered face name of `family` at `weight` ("inter_600"), or undefined when `family` is
- * not one of ours. Each weight is its own face, so styles name the face and set no weight.
+ * not one of ours. Each weight is its own face, so styles name the face and set no weight. On the
+ * web build, where the faces beyond the first page's arrive later, the name is followed by the
+ * family's other faces from the nearest weight on: until its own face is loaded a text is drawn
+ * with the nearest loaded one, and the browser redraws it when its face arrives.
  */
 export function fontFaceName(family: string, weight: number): string | undefined {
   if (!isAppFamily(family)) return undefined;
-  return `${family}_${nearestWeight(weight)}`;
+  const nearest = nearestWeight(weight);
+  if (!isWeb) return `${family}_${nearest}`;
+  return weightsByNearness(nearest)
+    .map((w) => `${family}_${w}`)
+    .join(', ');
 }
 
 /** Every face to register at start: each family at each weight, and the bare family names at 400. */
@@ -74,7 +101,45 @@ export const appFontMap: Record<string, number> = (() => {
   return map;
 })();
 
-/** Loads every face; start-up waits for the first value to be true (or for an error). */
+/**
+ * The faces start-up waits for. On the web build: the current language's family in the first page's
+ * weights (two files); on a device, where the faces are local files, every face.
+ */
+export function startFontMap(arabic: boolean = isArabic()): Record<string, number> {
+  if (!isWeb) return appFontMap;
+  const family = arabic ? FontFamilies.arabic : FontFamilies.latin;
+  return Object.fromEntries(firstPageWeights.map((weight) => [`${family}_${weight}`, facesByFamily[family][weight]]));
+}
+
+/** Every face start-up did not wait for (the web build's other weights and the other language's family). */
+export function laterFontMap(arabic: boolean = isArabic()): Record<string, number> {
+  const start = startFontMap(arabic);
+  return Object.fromEntries(Object.entries(appFontMap).filter(([name]) => !(name in start)));
+}
+
+let laterFonts: Promise<void> | undefined;
+
+/**
+ * Loads the faces start-up did not wait for, once (after the first page is interactive). They swap
+ * in as they arrive; a failure is logged and the texts keep the nearest loaded face.
+ */
+export function loadLaterFonts(): Promise<void> {
+  laterFonts ??= (async () => {
+    const later = laterFontMap();
+    if (Object.keys(later).length === 0) return;
+    const sources: Record<string, FontSource> = {};
+    for (const [name, asset] of Object.entries(later)) sources[name] = { uri: asset, display: FontDisplay.SWAP };
+    try {
+      await loadAsync(sources);
+    } catch (error) {
+      logger.warn('Some fonts could not be loaded; the nearest loaded ones are used', String(error));
+    }
+  })();
+  return laterFonts;
+}
+
+/** Loads the faces of `startFontMap`; start-up waits for the first value to be true (or for an error). */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontMap);
+  const [start] = useState(() => startFontMap());
+  return useFonts(start);
 }

@@ -1,8 +1,11 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
 
-/** SQLite through expo-sqlite: the device's engine, and its WebAssembly build in the web build. */
+/**
+ * SQLite through expo-sqlite: the device's engine, and its WebAssembly build in the web build. The
+ * module (and on the web its worker and engine) loads with the first database opened, not at start.
+ */
 export class ExpoSqlDatabase extends SqlDatabase {
   private database?: SQLite.SQLiteDatabase;
   private openedName?: string;
@@ -10,7 +13,8 @@ export class ExpoSqlDatabase extends SqlDatabase {
   async open(name: string): Promise<void> {
     if (this.database && this.openedName === name) return;
     await this.close();
-    this.database = await SQLite.openDatabaseAsync(name);
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    this.database = await openDatabaseAsync(name);
     this.openedName = name;
   }
 

@@ -49,9 +49,11 @@ export class SplashRemoteDataSourceImpl extends SplashRemoteDataSource {
   }
 
   async checkIfAppIsUpToDate(version: string): Promise<boolean> {
-    // Both checks always run, the remote configuration first.
-    const byConfig = await this.remoteConfig.checkIfAppIsUpToDate(version);
-    const byServer = await this.checkIfAppIsUpToDateUsingServer(version);
+    // Both checks always run, the remote configuration started first; neither waits for the other.
+    const [byConfig, byServer] = await Promise.all([
+      this.remoteConfig.checkIfAppIsUpToDate(version),
+      this.checkIfAppIsUpToDateUsingServer(version),
+    ]);
     return byConfig && byServer;
   }
 

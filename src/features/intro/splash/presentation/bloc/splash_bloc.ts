@@ -30,7 +30,7 @@ const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
  * The splash flow: cached picture, handshake, a guest's storefront context, home preload, the new
- * picture, the version check, then the fixed pause. Both events are handled concurrently, so the image
+ * picture, the version check, then the fixed pause (the last three asked for at once). Both events are handled concurrently, so the image
  * cache's completion can change the shown picture while the later steps wait.
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
@@ -60,9 +60,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (AppFunctions.isGuest()) await this.setGuestShopperContext();
     emit(new SplashLoadHome());
 
-    await this.fetchAndEmitSplashImage(cached, emit);
+    // The splash image and the version check are asked for together (with the home preload the page
+    // starts on `SplashLoadHome`); their outcomes are taken in the flow's order.
+    const image = this.getSplashImageUseCase.call();
+    const version = this.checkIfAppUpToDateUseCase.call();
+    await this.fetchAndEmitSplashImage(cached, image, emit);
 
-    const upToDate = await this.checkIfAppUpToDateUseCase.call();
+    const upToDate = await version;
     if (upToDate.isErr()) {
       emit(new SplashFailure(upToDate.error));
       return;
@@ -94,8 +98,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
   }
 
-  private async fetchAndEmitSplashImage(cached: string | undefined, emit: Emitter<SplashState>): Promise<void> {
-    const result = await this.getSplashImageUseCase.call();
+  private async fetchAndEmitSplashImage(
+    cached: string | undefined,
+    request: ReturnType<GetSplashImageUseCase['call']>,
+    emit: Emitter<SplashState>,
+  ): Promise<void> {
+    const result = await request;
     if (result.isErr() || result.value.imageUrl === cached) return;
     emit(new SplashDisplayState(result.value.imageUrl, false));
   }
