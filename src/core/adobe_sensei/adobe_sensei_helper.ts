@@ -1,3 +1,5 @@
+import { err, ok } from 'neverthrow';
+
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { AppEnvironment } from '../app_constants/app_environment';
@@ -5,8 +7,20 @@ import { type MyClient, RequestMethod } from '../app_datasources/remote_datasour
 import type { SearchEventsParams } from '../events_trackers/search_events_params';
 import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
+import type { AppException } from '../exceptions/app_exception';
+import { ExceptionWithMessage } from '../exceptions/app_exceptions';
 import { logger } from '../logger/logger';
 import { getLanguage } from '../session/session';
+import type { FutureResult } from '../usecases/usecase';
+import {
+  type AdobeRecommendationsResult,
+  defaultUnitTypes,
+  filterUnits,
+  pageTypeTexts,
+  parseRecommendationsReply,
+  recommendationsException,
+  type RecommendationsRequest,
+} from './adobe_recommendations';
 import {
   type AdobeProductData,
   buildStorefrontContext,
@@ -60,6 +74,8 @@ export abstract class AdobeSenseiHelper implements TrackerPort {
   abstract trackCheckoutStarted(items: readonly Record<string, unknown>[]): void;
   /** An order placed. */
   abstract trackPurchase(orderId: string, skus: readonly string[]): void;
+  /** The recommendation units for a page, limited to the allowed unit types. */
+  abstract getRecommendations(request: RecommendationsRequest): FutureResult<AdobeRecommendationsResult[]>;
 
   async logAddToCart(products: readonly TrackedProduct[]): Promise<void> {
     for (const product of products) this.trackAddToCart(product.sku, product.name, product.quantity, product.price);
@@ -76,6 +92,9 @@ export interface AdobeSenseiDeps {
   randomBytes: (n: number) => Uint8Array;
   language: () => string;
   collectorUrl: () => string;
+  recommendationsUrl: () => string;
+  /** The recommendations service's API key, from the settings. */
+  recommendationsApiKey: () => string;
   environment: () => Parameters<typeof buildStorefrontContext>[1];
 }
 
@@ -90,6 +109,8 @@ export const defaultAdobeSenseiDeps: AdobeSenseiDeps = {
   randomBytes: secureRandomBytes,
   language: () => getLanguage(),
   collectorUrl: () => AppEnvironment.adobeCollectorUrl,
+  recommendationsUrl: () => AppEnvironment.adobeRecsUrl,
+  recommendationsApiKey: () => AppEnvironment.setting(recommendationsApiKeySetting),
   environment: () => ({
     environmentId: AppEnvironment.adobeEnvironmentId,
     environment: AppEnvironment.adobeEnvironment,
@@ -104,6 +125,9 @@ export const defaultAdobeSenseiDeps: AdobeSenseiDeps = {
 };
 
 const purchaseWindowMs = 300_000;
+
+/** The settings key of the recommendations service's API key. */
+export const recommendationsApiKeySetting = 'ADOBE_RECS_API_KEY';
 
 /** Sends the storefront events to the collector, one request per event, never waited for. */
 export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
@@ -245,6 +269,44 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
       label: orderId,
       contexts: [shoppingCartCtx(lines), ...this._commonContexts()],
     });
+  }
+
+  async getRecommendations(request: RecommendationsRequest): FutureResult<AdobeRecommendationsResult[]> {
+    if (!this._guardInitialized('getRecommendations')) return err(new ExceptionWithMessage('AdobeSenseiHelper not initialized'));
+    try {
+      const env = this.deps.environment();
+      const body = {
+        environmentId: env.environmentId,
+        alternateEnvironmentId: '',
+        storeCode: env.storeCode,
+        storeViewCode: String(this._storefrontContext?.storeViewCode ?? 'en'),
+        websiteCode: env.websiteCode,
+        pageType: pageTypeTexts[request.pageType],
+        category: request.category ?? '',
+        currentSku: request.currentSku ?? '',
+        cartSkus: [...(request.cartSkus ?? [])],
+        userViewHistorySkus: [],
+        userViewHistory: [],
+        userPurchaseHistory: [],
+        defaultStoreViewCode: '',
+        customerGroupCode: this._shopperContext?.customerGroup ?? '',
+      };
+      logger.debug(`ADOBE SENSEI [getRecommendations] sku: ${request.currentSku ?? ''}  page: ${request.pageType}`);
+      const reply = await this.client.request(RequestMethod.post, this.deps.recommendationsUrl(), {
+        headers: { 'Content-Type': 'application/json', 'X-Api-Key': this.deps.recommendationsApiKey() },
+        body,
+        neglectHandshake: true,
+      });
+      if (reply.isErr()) return err(reply.error);
+      const allowed = request.unitTypes ?? defaultUnitTypes[request.pageType];
+      const units = filterUnits(parseRecommendationsReply(reply.value), allowed);
+      logger.debug(`ADOBE SENSEI [getRecommendations] result: ${allowed === undefined ? 'all' : allowed.join(', ')}`);
+      return ok(units);
+    } catch (error) {
+      logger.debug(`ADOBE SENSEI [getRecommendations] ERROR ::: ${String(error)}`);
+      const failure: AppException = recommendationsException(error);
+      return err(failure);
+    }
   }
 
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {

@@ -33,6 +33,8 @@ function setup(language = 'en') {
     randomBytes: (n) => Uint8Array.from({ length: n }, () => (counter += 7) & 0xff),
     language: () => language,
     collectorUrl: () => 'http://collector.test/c',
+    recommendationsUrl: () => 'http://recs.test/r',
+    recommendationsApiKey: () => 'key',
     environment: () => env,
   };
   const client = new RecordingClient();
