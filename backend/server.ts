@@ -61,6 +61,7 @@ export const allowedHeaders = [
   'woocommerce',
   'x-algolia-api-key',
   'x-algolia-application-id',
+  'x-api-key',
 ];
 
 function isJson(text: string): boolean {

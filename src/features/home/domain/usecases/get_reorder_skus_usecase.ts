@@ -1,4 +1,4 @@
-import { type FutureResult,NoParamsFutureUsecase } from '@core/usecases/usecase';
+import { type FutureResult, NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { AdobeSenseiRepository } from '../repositories/adobe_sensei_repository';
 
