@@ -15,13 +15,15 @@ import {
   AdobeSenseiRecommendationsBloc,
   AdobeSenseiRecommendationsBlocImpl,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { registerHomeRecommendationsView } from '@features/home/presentation/widgets/adobe_sensei_home_recommendations_widget';
 import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
 /** Product recommendations: one state holder per view that asks. */
 export const recommendationsRegistrations: FeatureRegistrations = {
-  controllers: (l: ServiceLocator) =>
+  controllers: (l: ServiceLocator) => {
+    registerHomeRecommendationsView();
     l.registerFactory(
       AdobeSenseiRecommendationsBloc,
       () =>
@@ -31,7 +33,8 @@ export const recommendationsRegistrations: FeatureRegistrations = {
           l.get(GetReorderSkusUseCase),
           () => AppFunctions.isGuest(),
         ),
-    ),
+    );
+  },
   useCases: (l) => l.registerLazySingleton(GetReorderSkusUseCase, () => new GetReorderSkusUseCase(l.get(AdobeSenseiRepository))),
   repositories: (l) =>
     l.registerLazySingleton(AdobeSenseiRepository, () => new AdobeSenseiRepositoryImpl(l.get(AdobeSenseiRemoteDataSource))),

@@ -13,13 +13,14 @@ import { UnknownException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
 
 import { AdobeSenseiUnit } from '../../domain/entities/adobe_sensei_unit';
+import { HomeAdobeSenseiEntity } from '../../domain/entities/home_product_sections';
 import {
   AdobeSenseiPageType,
   AdobeSenseiRecommendationsBloc,
   AdobeSenseiRecommendationsState,
   FetchAdobeSenseiRecommendations,
 } from '../bloc/adobe_sensei_recommendations_bloc';
-import { AdobeSenseiHomeRecommendationsWidget } from '../widgets/adobe_sensei_home_recommendations_widget';
+import { registerHomeRecommendationsView } from '../widgets/adobe_sensei_home_recommendations_widget';
 import { AdobeSenseiRecommendationsWidget } from '../widgets/adobe_sensei_recommendations_widget';
 
 type Result = AdobeSenseiRecommendationsState['result'];
@@ -85,13 +86,13 @@ describe('AdobeSenseiRecommendationsWidget', () => {
 });
 
 describe('AdobeSenseiHomeRecommendationsWidget', () => {
-  const section = (senseiType: string) => ({
-    titleAr: 'مختارات',
-    titleEn: 'Picks',
-    senseiType,
-    seeMoreTextAr: 'المزيد',
-    seeMoreTextEn: 'More',
-  });
+  beforeAll(() => registerHomeRecommendationsView());
+
+  const section = (senseiType: string) =>
+    new HomeAdobeSenseiEntity(
+      { position: 1, isActive: true, key: 'adobe-sensei' },
+      { titleAr: 'مختارات', titleEn: 'Picks', senseiType, seeMoreColor: 0xff336699, seeMoreTextAr: 'المزيد', seeMoreTextEn: 'More' },
+    );
 
   function renderHome(answer: Result, senseiTypes: string[]) {
     const bloc = new FixedBloc(answer);
@@ -99,7 +100,7 @@ describe('AdobeSenseiHomeRecommendationsWidget', () => {
     return render(
       <BlocProvider type={AdobeSenseiRecommendationsBloc} value={bloc}>
         {senseiTypes.map((t, i) => (
-          <AdobeSenseiHomeRecommendationsWidget key={i} section={section(t)} />
+          <React.Fragment key={i}>{section(t).toWidget()}</React.Fragment>
         ))}
       </BlocProvider>,
     );

@@ -5,25 +5,21 @@ import { ok } from 'neverthrow';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { useBlocState } from '@core/bloc/hooks';
+import { HomeSectionViews } from '@core/common_models/home_sections/home_item_entity';
 import { HorizontalProductListWidget } from '@core/common_widgets/product_card/horizontal_product_list_widget';
 import { HorizontalProductListLoadingWidget } from '@core/common_widgets/product_card/horizontal_products_list_loading_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
+import { HomeAdobeSenseiEntity } from '../../domain/entities/home_product_sections';
 import { AdobeSenseiRecommendationsBloc } from '../bloc/adobe_sensei_recommendations_bloc';
 import { HomeAdobeSenseiItemWidget } from './adobe_sensei_recommendations_widget';
 
-/** What a home recommendations section ("adobe-sensei") carries. */
-export interface HomeRecommendationsSection {
-  readonly titleAr: string;
-  readonly titleEn: string;
-  /** The unit type this section shows. */
-  readonly senseiType: string;
-  /** A colour the style system reads ("#RRGGBB"), absent when the reply has none. */
-  readonly seeMoreColor?: string;
-  readonly seeMoreTextAr: string;
-  readonly seeMoreTextEn: string;
+/** The home page shows each "adobe-sensei" section through this view. */
+export function registerHomeRecommendationsView(): void {
+  HomeSectionViews.register(HomeAdobeSenseiEntity, AdobeSenseiHomeRecommendationsWidget);
 }
 
 const noop = () => undefined;
@@ -32,7 +28,7 @@ const noop = () => undefined;
  * One home recommendations section: the first unit of the home state holder whose type is the section's,
  * under the section's title and see-more link. "trending" is hidden for guests.
  */
-export function AdobeSenseiHomeRecommendationsWidget({ section }: { section: HomeRecommendationsSection }) {
+export function AdobeSenseiHomeRecommendationsWidget({ entity: section }: { entity: HomeAdobeSenseiEntity }) {
   const state = useBlocState(AdobeSenseiRecommendationsBloc);
   const ports = useProductCardPorts();
   const type = section.senseiType.toLowerCase();
@@ -53,10 +49,13 @@ export function AdobeSenseiHomeRecommendationsWidget({ section }: { section: Hom
         >
           {title}
         </Text>
-        {seeMore !== '' && (
+        {seeMore !== '' && seeMore !== 'NA' && (
           <Pressable testID="home-sensei-see-more" onPress={() => ports.pushNamed(guest ? '/sign_in' : '/my_orders')}>
             <Text
-              style={[AppStyles.textStyle({ fontSize: 13 }), section.seeMoreColor !== undefined ? { color: section.seeMoreColor } : null]}
+              style={[
+                AppStyles.textStyle({ fontSize: 13 }),
+                section.seeMoreColor !== undefined ? { color: argbToCss(section.seeMoreColor) } : null,
+              ]}
             >
               {seeMore}
             </Text>
