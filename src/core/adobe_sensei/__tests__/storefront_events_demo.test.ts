@@ -52,6 +52,7 @@ it('recommendations: the key goes masked in the log, no token header reaches the
   expect(result._unsafeUnwrap().map((u) => u.typeId)).toEqual(['most-viewed']);
   expect(result._unsafeUnwrap()[0]!.skus.length).toBeGreaterThan(0);
   const log = memory.entries.map((e) => `${e.message} ${JSON.stringify(e.context ?? '')}`).join('\n');
+  expect(log.toLowerCase()).toContain('x-api-key');
   expect(log).not.toContain('feed_free');
   const reply = await fetch(`${server.origin}/adobe/recs/received`);
   const { requests } = (await reply.json()) as { requests: { headers: Record<string, string>; body: Record<string, unknown> }[] };
