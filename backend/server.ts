@@ -21,6 +21,7 @@ import { productsListRoutes } from './routes/products_list';
 import { reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
+import { storefrontEventsRoutes } from './routes/storefront_events';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
@@ -60,6 +61,7 @@ export const allowedHeaders = [
   'woocommerce',
   'x-algolia-api-key',
   'x-algolia-application-id',
+  'x-api-key',
 ];
 
 function isJson(text: string): boolean {
@@ -108,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
   await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
   await app.register(reviewRoutes(ctx));
+  await app.register(storefrontEventsRoutes(ctx, options.testRoutes === true));
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));

@@ -13,6 +13,7 @@ import { pageStateHolderRegistrations } from './injection/page_state_holders_inj
 import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
 import { productDetailsRegistrations } from './injection/product_details_injection';
 import { productsListRegistrations } from './injection/products_list_injection';
+import { recommendationsRegistrations } from './injection/recommendations_injection';
 import { reviewsRegistrations } from './injection/reviews_injection';
 import { rootHolderAdapterRegistrations } from './injection/root_holder_adapters_injection';
 import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
@@ -38,6 +39,7 @@ const features: readonly FeatureRegistrations[] = [
   productDetailsRegistrations,
   homeRegistrations,
   reviewsRegistrations,
+  recommendationsRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

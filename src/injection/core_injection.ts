@@ -1,4 +1,5 @@
 import { AdobeSenseiHelper, AdobeSenseiHelperImpl } from '../core/adobe_sensei/adobe_sensei_helper';
+import { AdobeSenseiRouteObserver, AdobeSenseiRouteObserverImpl } from '../core/adobe_sensei/adobe_sensei_route_observer';
 import { AppEnvironment } from '../core/app_constants/app_environment';
 import { SharedPrefHelper } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { createSqliteHelper } from '../core/app_datasources/local_datasource/sqlite_helper/create_sqlite_helper';
@@ -64,6 +65,7 @@ export function injectCore(l: ServiceLocator): void {
   l.registerLazySingleton(LocalNotificationsHelper, () => new LocalNotificationsHelper(l.get(LocalNotificationPlugin)));
   l.registerLazySingleton(LocationService, () => new LocationServiceImpl(new ExpoLocationPlatform()));
   l.registerLazySingleton(AdobeSenseiHelper, () => new AdobeSenseiHelperImpl(l.get(MyClient)));
+  l.registerLazySingleton(AdobeSenseiRouteObserver, () => new AdobeSenseiRouteObserverImpl());
   l.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsServiceImpl(l.get(FirebaseAnalyticsClient)));
   l.registerLazySingleton(AdjustEventTrackerService, () => new AdjustServices());
   // The environment values are read when the service is first built, after start-up loaded the file.

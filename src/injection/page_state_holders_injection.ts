@@ -7,7 +7,6 @@ import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/chec
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
 import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_order_bloc';
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
-import { AdobeSenseiRecommendationsBloc } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
 import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
@@ -19,7 +18,6 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
 
 /** The page holders that stand in for features not built yet (each built in its initial state). */
 const pagePlaceholders = [
-  AdobeSenseiRecommendationsBloc,
   ForgetPasswordBloc,
   AlrajhiBloc,
   CheckoutBloc,

@@ -43,9 +43,9 @@ export function AppRouterView({ config }: { config: RouteConfig }): React.JSX.El
       documentTitle={{ enabled: false }}
       onReady={() => {
         router.attach();
-        routeReporter.report(rootKey.getCurrentRoute()?.name);
+        routeReporter.report(rootKey.getRootState()?.routes);
       }}
-      onStateChange={() => routeReporter.report(rootKey.getCurrentRoute()?.name)}
+      onStateChange={(state) => routeReporter.report(state?.routes)}
     >
       <Navigator />
     </NavigationContainer>

@@ -1,4 +1,5 @@
 import { AppEnvironment } from '../app_constants/app_environment';
+import { logger } from '../logger/logger';
 
 export type ClarityLogLevel = 'none' | 'verbose' | 'debug' | 'info' | 'warn' | 'error';
 
@@ -11,6 +12,8 @@ export interface ClarityConfig {
 export abstract class ClarityHelper {
   abstract get isEnabled(): boolean;
   abstract get config(): ClarityConfig;
+  /** The screen name the recording shows for what follows. */
+  abstract setCurrentScreenName(name: string): void;
 }
 
 export class ClarityHelperImpl extends ClarityHelper {
@@ -21,5 +24,17 @@ export class ClarityHelperImpl extends ClarityHelper {
 
   get config(): ClarityConfig {
     return { projectId: AppEnvironment.clarityProjectId.trim(), logLevel: 'none' };
+  }
+
+  private screenName = '';
+
+  /** The recording SDK cannot run here: the name is kept and logged. */
+  setCurrentScreenName(name: string): void {
+    this.screenName = name;
+    logger.debug('Session recording: screen', { name });
+  }
+
+  get currentScreenName(): string {
+    return this.screenName;
   }
 }

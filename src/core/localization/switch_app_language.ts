@@ -19,7 +19,7 @@ export interface SwitchLanguageOptions {
 /**
  * English ↔ Arabic, for the home page's toggle and the account page's entry: saves the new language
  * under "locale", switches the texts, rebuilds every service (so `AppStrings` is rebuilt in the new
- * language), goes to "/splash" and gives the new storefront-events helper the new language. The
+ * language), goes to "/splash", initialises the new storefront-events helper and gives it the new language. The
  * root view follows the language, so the layout direction flips with it.
  */
 export async function switchAppLanguage({ isMounted = () => true, refreshHome }: SwitchLanguageOptions = {}): Promise<AppLanguage> {
@@ -32,6 +32,9 @@ export async function switchAppLanguage({ isMounted = () => true, refreshHome }:
   // Categories remembered before the switch carry the old language's names.
   NavigationFromServer.clearCategoriesMemory();
   appNavigation().go('/splash');
-  sl.get(AdobeSenseiHelper).setStorefrontContext(next);
+  // The new helper starts uninitialised: without this every later event would be skipped.
+  const helper = sl.get(AdobeSenseiHelper);
+  await helper.initialize();
+  helper.setStorefrontContext(next);
   return next;
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
 
+import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import { ForgetPasswordBloc } from '../../../features/auth/presentation/bloc/forget_password_bloc';
 import { OrdersBloc } from '../../../features/orders/presentation/bloc/orders_bloc';
 
@@ -47,6 +48,7 @@ describe('AppRouter', () => {
     seen.forget = [];
     seen.orders = [];
     registerPagePlaceholders(sl, { except: [ForgetPasswordBloc, OrdersBloc] });
+    registerRecommendationsHolderForTests(sl);
     sl.registerFactory(ForgetPasswordBloc, () => new FakeForgetPassword() as unknown as ForgetPasswordBloc);
     sl.registerFactory(OrdersBloc, () => new FakeOrders() as unknown as OrdersBloc);
   });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
 
+import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import * as checkoutListener from '../../../features/checkout/presentation/widgets/checkout_listener';
 import { ProfileBloc, type ProfileState } from '../../../features/profile/presentation/bloc/profile_bloc';
 import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
@@ -19,7 +20,10 @@ import { buildRouteTable } from '../route_table';
 
 class FakeProfile extends (ProfileBloc as unknown as typeof Cubit)<ProfileState> {}
 
-beforeEach(() => registerPagePlaceholders(sl));
+beforeEach(() => {
+  registerPagePlaceholders(sl);
+  registerRecommendationsHolderForTests(sl);
+});
 afterEach(() => sl.reset());
 
 describe("the app's router options", () => {

@@ -1,3 +1,4 @@
+import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import {
   GetProductDetailsParams,
   LoadInStockStoresEvent,
@@ -90,6 +91,7 @@ describe('route table', () => {
     beforeEach(() => {
       registerPagePlaceholders(sl);
       sl.registerFactory(ReviewsBloc, () => reviewsBlocOver(new FakeReviewsRepository(), new MemorySharedPrefHelper()));
+      registerRecommendationsHolderForTests(sl);
     });
     afterEach(() => sl.reset());
 

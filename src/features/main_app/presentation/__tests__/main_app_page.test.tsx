@@ -22,6 +22,7 @@ import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 import { XenoSdk, XenoService } from '../../../../core/xeno/xeno_service';
 
+import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
 
@@ -113,6 +114,7 @@ class NoCategories extends CategoriesRepository {
 function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navigationShell'] = shell) {
   registerFiltersBlocForTests(sl);
   registerHomeHoldersForTests(sl);
+  registerRecommendationsHolderForTests(sl);
   rootStateHolderRegistrations.controllers?.(sl);
   categoriesRegistrations.controllers?.(sl);
   categoriesRegistrations.useCases?.(sl);

@@ -1,0 +1,5 @@
+import type { FutureResult } from '@core/usecases/usecase';
+
+export abstract class AdobeSenseiRepository {
+  abstract getReorderSkus(): FutureResult<string[]>;
+}
