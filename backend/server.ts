@@ -24,6 +24,7 @@ import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
+import { wishlistRoutes } from './routes/wishlist';
 import { type DemoStore, seedStore } from './store';
 
 declare module 'fastify' {
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(categoryTreeRoutes(ctx));
       await api.register(addressRoutes(ctx));
       await api.register(homeRoutes(ctx));
+      await api.register(wishlistRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },
