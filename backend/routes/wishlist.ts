@@ -47,7 +47,7 @@ export function wishlistRoutes(ctx: RouteContext) {
     const customer = (request: FastifyRequest, reply: FastifyReply): DemoCustomer | undefined => {
       if (!requireHandshake(ctx, request, reply)) return undefined;
       const found = customerOf(ctx, request);
-      if (!found) void sendFailure(reply, 401, 'The consumer isn\'t authorized to access %resources.');
+      if (!found) void sendFailure(reply, 401, "The consumer isn't authorized to access %resources.");
       return found;
     };
 

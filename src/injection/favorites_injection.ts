@@ -4,14 +4,8 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import {
-  FavoritesLocaleDatasource,
-  FavoritesLocaleDatasourceImpl,
-} from '@features/favorites/data/datasources/favorites_locale_datasource';
-import {
-  FavoritesRemoteDatasource,
-  FavoritesRemoteDatasourceImpl,
-} from '@features/favorites/data/datasources/favorites_remote_datasource';
+import { FavoritesLocaleDatasource, FavoritesLocaleDatasourceImpl } from '@features/favorites/data/datasources/favorites_locale_datasource';
+import { FavoritesRemoteDatasource, FavoritesRemoteDatasourceImpl } from '@features/favorites/data/datasources/favorites_remote_datasource';
 import { FavoritesRepositoryImpl } from '@features/favorites/data/repositories/favorites_repository_impl';
 import { FavoritesProductsReader } from '@features/favorites/domain/ports/favorites_products_reader';
 import { FavoritesRepository } from '@features/favorites/domain/repositories/favorites_repository';
@@ -45,7 +39,12 @@ export const favoritesRegistrations: FeatureRegistrations = {
     l.registerFactory(
       FavoritesBloc,
       () =>
-        new FavoritesBloc(l.get(AddToFavoritesUsecase), l.get(RemoveFromFavoritesUsecase), l.get(GetFavoritesUsecase), l.get(ClearFavoritesUsecase)),
+        new FavoritesBloc(
+          l.get(AddToFavoritesUsecase),
+          l.get(RemoveFromFavoritesUsecase),
+          l.get(GetFavoritesUsecase),
+          l.get(ClearFavoritesUsecase),
+        ),
     ),
   useCases: (l) => {
     l.registerLazySingleton(GetFavoritesUsecase, () => new GetFavoritesUsecase(l.get(FavoritesRepository)));
@@ -54,7 +53,10 @@ export const favoritesRegistrations: FeatureRegistrations = {
     l.registerLazySingleton(ClearFavoritesUsecase, () => new ClearFavoritesUsecase(l.get(FavoritesRepository)));
   },
   repositories: (l) => {
-    l.registerLazySingleton(FavoritesProductsReader, () => new ProductDetailsFavoritesProductsReader(l.get(ProductDetailsRemoteDataSource)));
+    l.registerLazySingleton(
+      FavoritesProductsReader,
+      () => new ProductDetailsFavoritesProductsReader(l.get(ProductDetailsRemoteDataSource)),
+    );
     l.registerLazySingleton(
       FavoritesRepository,
       () =>

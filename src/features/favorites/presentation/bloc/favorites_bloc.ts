@@ -121,7 +121,9 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
       const favorites = this.state.favorites;
       // A product the loaded list already holds is not listed twice.
       const next =
-        favorites?.isOk() && !isInFavorites(favorites, sku) ? favorites.map((list) => [...list, wishlistEntry(result.value, product)]) : favorites;
+        favorites?.isOk() && !isInFavorites(favorites, sku)
+          ? favorites.map((list) => [...list, wishlistEntry(result.value, product)])
+          : favorites;
       this.snackbar(translate('saved_to_favorites'), SnackbarType.success);
       emit(this.state.copyWith({ favorites: next, loadingSkus }));
     });
