@@ -109,7 +109,9 @@ describe('main page coupling', () => {
     const cart = new FakeHolder<CartState>({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'old') });
     const categories = new FakeHolder<unknown>(undefined);
     const addresses = new FakeHolder<AddressesState>(new AddressesState());
-    const favorites = new FakeHolder<FavoritesState>(new FavoritesState().copyWith({ addOrRemoveFromFavoritesResult: new InternalServerException() }));
+    const favorites = new FakeHolder<FavoritesState>(
+      new FavoritesState().copyWith({ addOrRemoveFromFavoritesResult: new InternalServerException() }),
+    );
     const effects = { showSnackbar: jest.fn() } as unknown as MainPageEffects;
     new MainPageCoupling(
       {
