@@ -132,6 +132,10 @@ const defaultPdfViewer = deferredPage(() => require('../open_file_service/pages/
 const categoriesPage = deferredPage(() => require('../../features/categories/presentation/pages/categories_page').CategoriesPage);
 const brandsPage = deferredPage(() => require('../../features/brands/presentation/pages/brands_page').BrandsPage);
 const reviewsPage = deferredPage(() => require('../../features/reviews/presentation/pages/reviews_page').ReviewsPage);
+const favoritesPage = deferredPage(() => require('../../features/favorites/presentation/pages/favorites_page').FavoritesPage);
+const compareProductsPage = deferredPage(
+  () => require('../../features/compare_products/presentation/pages/compare_products_page').CompareProductsPage,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const noArgs = () => ({});
@@ -334,7 +338,7 @@ const accountBranch = plain('/account', [
       }),
     ],
   }),
-  plain('/favorites'),
+  withPage(favoritesPage, plain('/favorites')),
   plain('/profile'),
   queryRoute('security', '/security', 'customerId', 'customerId'),
   queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone'),
