@@ -20,6 +20,7 @@ import { AppHeaderModel } from '@features/app_header/data/models/app_header_mode
 import type { AppHeaderEntity } from '@features/app_header/domain/entities/app_header_entity';
 import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/get_app_header_data_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { registerCompareProductsBlocForTests } from '@features/compare_products/testing/compare_products_bloc_for_tests';
 import { FavoritesBloc, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
 import { MemoryFavoritesRepository, registerFavoritesBlocForTests } from '@features/favorites/testing/favorites_bloc_for_tests';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
@@ -66,6 +67,7 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: Memor
   registerFiltersBlocForTests(sl);
   if (header) sl.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(header));
   registerHomeHoldersForTests(sl);
+  registerCompareProductsBlocForTests(sl);
   registerFavoritesBlocForTests(sl, wishlist);
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(SearchBloc, idleSearchBloc);
