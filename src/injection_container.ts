@@ -4,8 +4,8 @@ import { type ServiceLocator, sl } from './core/service_locator/service_locator'
 import { addressesRegistrations } from './injection/addresses_injection';
 import { cartRegistrations } from './injection/cart_injection';
 import { categoriesRegistrations } from './injection/categories_injection';
-import { injectCore } from './injection/core_injection';
 import { compareProductsRegistrations } from './injection/compare_products_injection';
+import { injectCore } from './injection/core_injection';
 import { favoritesRegistrations } from './injection/favorites_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { homeRegistrations } from './injection/home_injection';

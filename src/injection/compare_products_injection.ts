@@ -45,7 +45,10 @@ export const compareProductsRegistrations: FeatureRegistrations = {
   useCases: (l) => l.registerLazySingleton(GetCompareProductsUseCase, () => new GetCompareProductsUseCase(l.get(CompareRepository))),
   repositories: (l) => {
     l.registerLazySingleton(CompareProductDetailsSource, () => new ProductDetailsCompareSource(l.get(ProductDetailsRemoteDataSource)));
-    l.registerLazySingleton(CompareRepository, () => new CompareRepositoryImpl(l.get(CompareRemoteDataSource), l.get(CompareProductDetailsSource)));
+    l.registerLazySingleton(
+      CompareRepository,
+      () => new CompareRepositoryImpl(l.get(CompareRemoteDataSource), l.get(CompareProductDetailsSource)),
+    );
   },
   dataSources: (l) => {
     l.registerLazySingleton(CompareProductReader, () => new ProductDetailsModelReader());

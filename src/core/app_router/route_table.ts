@@ -271,7 +271,7 @@ const categoriesBranch = plain('/categories', [
   }),
 ]);
 
-const kwikoBranch = plain('/kwiko', [plain('/compare_products')]);
+const kwikoBranch = plain('/kwiko', [withPage(compareProductsPage, plain('/compare_products'))]);
 
 const cartBranch = plain('/cart');
 

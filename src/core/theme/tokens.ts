@@ -41,6 +41,8 @@ export const AppPalette = {
   /** The heart and the compare icon of a product outside the wishlist or the comparison. */
   iconInactive: argbToCss(Palette.greyMid),
   iconInactiveDark: argbToCss(Palette.greyDark),
+  /** The header box of a comparison row. */
+  compareHeader: argbToCss(Palette.greyLightest),
   /** Fill of a loading skeleton box. */
   shimmerBox: argbToCss(Palette.offWhite),
   /** Shimmer base and highlight (grey shades 300 and 100). */

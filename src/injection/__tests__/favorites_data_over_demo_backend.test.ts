@@ -1,5 +1,11 @@
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { type JsonMap, MyClient, MyClientImpl, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
+import {
+  type JsonMap,
+  MyClient,
+  MyClientImpl,
+  type RequestMethod,
+  type RequestOptions,
+} from '@core/app_datasources/remote_datasource/network_layer';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import type { FutureResult } from '@core/usecases/usecase';
 

@@ -29,5 +29,6 @@ export function compareProductsBlocForTests(repository: CompareRepository = new 
 
 /** Registers that holder as a factory, unless the locator already has one. */
 export function registerCompareProductsBlocForTests(locator: ServiceLocator, repository?: CompareRepository): void {
-  if (!locator.isRegistered(CompareProductsBloc)) locator.registerFactory(CompareProductsBloc, () => compareProductsBlocForTests(repository));
+  if (!locator.isRegistered(CompareProductsBloc))
+    locator.registerFactory(CompareProductsBloc, () => compareProductsBlocForTests(repository));
 }

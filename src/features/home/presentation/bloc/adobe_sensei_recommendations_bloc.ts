@@ -2,6 +2,7 @@ import { Bloc } from '../../../../core/bloc';
 
 export enum AdobeSenseiPageType {
   home = 'home',
+  cart = 'Cart',
 }
 
 export class AdobeSenseiRecommendationsParams {
