@@ -56,7 +56,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('favorites'))).toContain(sku);
 
     // The wishlist page, by its address: the product as the back end describes it.
-    await page.goto('/favorites');
+    await page.goto('/account/favorites');
     const favorites = page.getByTestId('favorites-page');
     await expect(favorites).toBeVisible({ timeout: 20_000 });
     await expect(favorites.getByTestId('custom-app-bar')).toContainText(t.title);
