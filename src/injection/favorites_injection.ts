@@ -9,12 +9,10 @@ import { FavoritesRemoteDatasource, FavoritesRemoteDatasourceImpl } from '@featu
 import { FavoritesRepositoryImpl } from '@features/favorites/data/repositories/favorites_repository_impl';
 import { FavoritesProductsReader } from '@features/favorites/domain/ports/favorites_products_reader';
 import { FavoritesRepository } from '@features/favorites/domain/repositories/favorites_repository';
-import {
-  AddToFavoritesUsecase,
-  ClearFavoritesUsecase,
-  GetFavoritesUsecase,
-  RemoveFromFavoritesUsecase,
-} from '@features/favorites/domain/usecases/favorites_usecases';
+import { AddToFavoritesUsecase } from '@features/favorites/domain/usecases/add_to_favorites_usecase';
+import { ClearFavoritesUsecase } from '@features/favorites/domain/usecases/clear_favorites_usecase';
+import { GetFavoritesUsecase } from '@features/favorites/domain/usecases/get_favorites_usecase';
+import { RemoveFromFavoritesUsecase } from '@features/favorites/domain/usecases/remove_from_favorites_usecase';
 import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
 import { ProductDetailsRemoteDataSource } from '@features/product_details/data/datasources/product_details_remote_data_source';
 import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';

@@ -9,13 +9,11 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import { type WishlistEntry, wishlistEntry } from '../domain/entities/wishlist_entry';
 import { FavoritesRepository } from '../domain/repositories/favorites_repository';
+import { AddToFavoritesUsecase } from '../domain/usecases/add_to_favorites_usecase';
+import { ClearFavoritesUsecase } from '../domain/usecases/clear_favorites_usecase';
 import type { AddToFavoritesParams, RemoveFromFavoritesParams } from '../domain/usecases/favorites_params';
-import {
-  AddToFavoritesUsecase,
-  ClearFavoritesUsecase,
-  GetFavoritesUsecase,
-  RemoveFromFavoritesUsecase,
-} from '../domain/usecases/favorites_usecases';
+import { GetFavoritesUsecase } from '../domain/usecases/get_favorites_usecase';
+import { RemoveFromFavoritesUsecase } from '../domain/usecases/remove_from_favorites_usecase';
 import {
   AddFavoriteEvent,
   ClearFavoritesEvent,

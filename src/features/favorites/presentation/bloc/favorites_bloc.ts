@@ -9,13 +9,11 @@ import type { AppException } from '@core/exceptions/app_exception';
 import { translate } from '@core/localization/translations';
 
 import { entryOf, type WishlistEntry, wishlistEntry } from '../../domain/entities/wishlist_entry';
+import type { AddToFavoritesUsecase } from '../../domain/usecases/add_to_favorites_usecase';
+import type { ClearFavoritesUsecase } from '../../domain/usecases/clear_favorites_usecase';
 import { AddToFavoritesParams, RemoveFromFavoritesParams } from '../../domain/usecases/favorites_params';
-import type {
-  AddToFavoritesUsecase,
-  ClearFavoritesUsecase,
-  GetFavoritesUsecase,
-  RemoveFromFavoritesUsecase,
-} from '../../domain/usecases/favorites_usecases';
+import type { GetFavoritesUsecase } from '../../domain/usecases/get_favorites_usecase';
+import type { RemoveFromFavoritesUsecase } from '../../domain/usecases/remove_from_favorites_usecase';
 
 export type FavoritesValue = Result<readonly WishlistEntry<ProductCardEntity>[], AppException> | undefined;
 
