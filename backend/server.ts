@@ -25,6 +25,7 @@ import { storefrontEventsRoutes } from './routes/storefront_events';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
+import { wishlistRoutes } from './routes/wishlist';
 import { type DemoStore, seedStore } from './store';
 
 declare module 'fastify' {
@@ -121,6 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(categoryTreeRoutes(ctx));
       await api.register(addressRoutes(ctx));
       await api.register(homeRoutes(ctx));
+      await api.register(wishlistRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

@@ -4,7 +4,9 @@ import { type ServiceLocator, sl } from './core/service_locator/service_locator'
 import { addressesRegistrations } from './injection/addresses_injection';
 import { cartRegistrations } from './injection/cart_injection';
 import { categoriesRegistrations } from './injection/categories_injection';
+import { compareProductsRegistrations } from './injection/compare_products_injection';
 import { injectCore } from './injection/core_injection';
+import { favoritesRegistrations } from './injection/favorites_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { homeRegistrations } from './injection/home_injection';
 import { mainAppRegistrations } from './injection/main_app_injection';
@@ -40,6 +42,8 @@ const features: readonly FeatureRegistrations[] = [
   homeRegistrations,
   reviewsRegistrations,
   recommendationsRegistrations,
+  favoritesRegistrations,
+  compareProductsRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

@@ -10,6 +10,7 @@ import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_b
 import { deliveryLocationPorts } from '@features/addresses/presentation/delivery_location_port';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { FavoriteIconButton } from '@features/favorites/presentation/widgets/favorite_icon_button';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/notify_when_available_port';
@@ -29,6 +30,8 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
     reload: () => profile().add(new GetProfileEvent()),
   });
   return {
+    // The heart reads the root view's wishlist holder from the views' context.
+    FavoriteIconButton,
     readDeliveryLocation: () => {
       const sources = addresses().state.sourcesForDeliveryLocation;
       return sources?.isOk() ? sources.value : undefined;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok, type Result } from 'neverthrow';
 
 import { RootHolders, useBloc } from '@core/bloc';
@@ -20,6 +20,9 @@ import { AppHeaderModel } from '@features/app_header/data/models/app_header_mode
 import type { AppHeaderEntity } from '@features/app_header/domain/entities/app_header_entity';
 import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/get_app_header_data_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { registerCompareProductsBlocForTests } from '@features/compare_products/testing/compare_products_bloc_for_tests';
+import { FavoritesBloc, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
+import { MemoryFavoritesRepository, registerFavoritesBlocForTests } from '@features/favorites/testing/favorites_bloc_for_tests';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
@@ -54,7 +57,7 @@ class RegisterMissing extends ServiceLocator {
 }
 
 /** The root view's holders, each a placeholder; three of them set to the state a feature's holder would hold. */
-async function rootWithStates(header?: GetAppHeaderDataUsecase): Promise<void> {
+async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: MemoryFavoritesRepository): Promise<void> {
   const prefs = await freshPrefs();
   await actAs(prefs, 'group 4');
   const addresses = new AddressesState({ sourcesForDeliveryLocation: ok(location) });
@@ -64,6 +67,8 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase): Promise<void> {
   registerFiltersBlocForTests(sl);
   if (header) sl.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(header));
   registerHomeHoldersForTests(sl);
+  registerCompareProductsBlocForTests(sl);
+  registerFavoritesBlocForTests(sl, wishlist);
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(SearchBloc, idleSearchBloc);
   sl.registerFactory(MainAppCubit, () => new MainAppCubit());
@@ -132,5 +137,27 @@ describe('the root view wires the product card to its holders', () => {
     expect(RootHolders.read(CartBloc)).toBe(seen[0]);
     view.unmount();
     expect(RootHolders.read(CartBloc)).toBeUndefined();
+  });
+
+  it('shows the wishlist heart once the wishlist loads, and follows the list', async () => {
+    await rootWithStates(undefined, new MemoryFavoritesRepository([inStock]));
+    render(
+      <RootProviders>
+        <CardOnScreen onScreen>
+          <ProductCardWidget product={inStock} />
+          <ProductCardWidget product={soldOut} />
+        </CardOnScreen>
+      </RootProviders>,
+    );
+    // Not loaded yet: no heart.
+    expect(screen.queryByTestId(`favorite-${inStock.sku}`)).toBeNull();
+    await act(async () => RootHolders.read(FavoritesBloc)?.add(new GetFavoritesEvent()));
+    const selected = (sku: string) => screen.getByTestId(`favorite-${sku}`).props.accessibilityState?.selected;
+    expect(selected(inStock.sku)).toBe(true);
+    expect(selected(soldOut.sku)).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId(`favorite-${soldOut.sku}`)));
+    expect(selected(soldOut.sku)).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId(`favorite-${inStock.sku}`)));
+    expect(selected(inStock.sku)).toBe(false);
   });
 });

@@ -125,6 +125,11 @@ const defaultPdfViewer = lazyPage(() => import('../open_file_service/pages/pdf_v
 const categoriesPage = lazyPage(() => import('../../features/categories/presentation/pages/categories_page'), 'CategoriesPage');
 const brandsPage = lazyPage(() => import('../../features/brands/presentation/pages/brands_page'), 'BrandsPage');
 const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
+const favoritesPage = lazyPage(() => import('../../features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
+const compareProductsPage = lazyPage(
+  () => import('../../features/compare_products/presentation/pages/compare_products_page'),
+  'CompareProductsPage',
+);
 
 const noArgs = () => ({});
 
@@ -259,7 +264,7 @@ const categoriesBranch = plain('/categories', [
   }),
 ]);
 
-const kwikoBranch = plain('/kwiko', [plain('/compare_products')]);
+const kwikoBranch = plain('/kwiko', [withPage(compareProductsPage, plain('/compare_products'))]);
 
 const cartBranch = plain('/cart');
 
@@ -326,7 +331,7 @@ const accountBranch = plain('/account', [
       }),
     ],
   }),
-  plain('/favorites'),
+  withPage(favoritesPage, plain('/favorites')),
   plain('/profile'),
   queryRoute('security', '/security', 'customerId', 'customerId'),
   queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone'),

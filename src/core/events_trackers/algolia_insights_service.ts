@@ -42,6 +42,11 @@ export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
     logTrackedEvent(this.trackerName, 'logAddToCart');
   }
 
+  // The "Product Added to Compare" conversion is logged until the search-insights events land.
+  async trackProductAddedToCompare(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackProductAddedToCompare');
+  }
+
   async logAddToCartError(): Promise<void> {
     logTrackedEvent(this.trackerName, 'logAddToCartError');
   }

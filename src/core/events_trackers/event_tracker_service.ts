@@ -29,6 +29,14 @@ export abstract class EventTrackerService {
   abstract trackSearch(params: SearchEventsParams): Promise<void>;
   /** After a search request that succeeded: the storefront search results with the hit count. */
   abstract trackSearchResults(params: SearchEventsParams, count: number): Promise<void>;
+  /** Before a product is sent to the wishlist. */
+  abstract trackAddToWishlist(product: TrackedProduct): Promise<void>;
+  abstract trackAddToWishlistError(): Promise<void>;
+  /** After a wishlist line was taken out. */
+  abstract trackRemoveFromWishlist(): Promise<void>;
+  abstract trackRemoveFromWishlistError(): Promise<void>;
+  /** A product accepted into the comparison. */
+  abstract trackProductAddedToCompare(product: TrackedProduct): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -80,6 +88,26 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
     return this.fanOut('trackSearchResults', async (tracker) => tracker.trackSearchResults?.(params, count));
+  }
+
+  trackAddToWishlist(product: TrackedProduct): Promise<void> {
+    return this.fanOut('trackAddToWishlist', async (tracker) => tracker.trackAddToWishlist?.(product));
+  }
+
+  trackAddToWishlistError(): Promise<void> {
+    return this.fanOut('trackAddToWishlistError', async (tracker) => tracker.trackAddToWishlistError?.());
+  }
+
+  trackRemoveFromWishlist(): Promise<void> {
+    return this.fanOut('trackRemoveFromWishlist', async (tracker) => tracker.trackRemoveFromWishlist?.());
+  }
+
+  trackRemoveFromWishlistError(): Promise<void> {
+    return this.fanOut('trackRemoveFromWishlistError', async (tracker) => tracker.trackRemoveFromWishlistError?.());
+  }
+
+  trackProductAddedToCompare(product: TrackedProduct): Promise<void> {
+    return this.fanOut('trackProductAddedToCompare', async (tracker) => tracker.trackProductAddedToCompare?.(product));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

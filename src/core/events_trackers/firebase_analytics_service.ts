@@ -101,6 +101,23 @@ export class FirebaseAnalyticsServiceImpl extends FirebaseAnalyticsService {
     logTrackedEvent(this.trackerName, 'logAddToCartError');
   }
 
+  // Logged until the analytics events of the wishlist land.
+  async trackAddToWishlist(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackAddToWishlist');
+  }
+
+  async trackAddToWishlistError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackAddToWishlistError');
+  }
+
+  async trackRemoveFromWishlist(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackRemoveFromWishlist');
+  }
+
+  async trackRemoveFromWishlistError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackRemoveFromWishlistError');
+  }
+
   async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
     logTrackedEvent(this.trackerName, 'logRemoveFromCart');
   }

@@ -32,6 +32,13 @@ export interface TrackerPort {
   trackSearch?(params: SearchEventsParams): Promise<void>;
   /** A search request was answered with `count` hits. Only some trackers take it. */
   trackSearchResults?(params: SearchEventsParams, count: number): Promise<void>;
+  /** Wishlist changes and their failures. Only the analytics trackers take them. */
+  trackAddToWishlist?(product: TrackedProduct): Promise<void>;
+  trackAddToWishlistError?(): Promise<void>;
+  trackRemoveFromWishlist?(): Promise<void>;
+  trackRemoveFromWishlistError?(): Promise<void>;
+  /** A product accepted into the comparison. Only search insights takes it. */
+  trackProductAddedToCompare?(product: TrackedProduct): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

@@ -302,6 +302,8 @@ export class AppStrings {
   readonly suggestions = translate('suggestions');
   readonly savedToFavorites = translate('saved_to_favorites');
   readonly removedFromFavorites = translate('removed_from_favorites');
+  readonly addToWishlist = translate('add_to_wishlist');
+  readonly removeFromWishlist = translate('remove_from_wishlist');
   readonly shopByBrand = translate('shop_by_brand');
   readonly browse = translate('browse');
   readonly popularThisWeek = translate('popular_this_week');

@@ -38,6 +38,11 @@ export const AppPalette = {
   fieldIcon: argbToCss(Palette.umber),
   /** Fill of a disabled filled button. */
   disabledFill: argbToCss(Palette.greyMid),
+  /** The heart and the compare icon of a product outside the wishlist or the comparison. */
+  iconInactive: argbToCss(Palette.greyMid),
+  iconInactiveDark: argbToCss(Palette.greyDark),
+  /** The header box of a comparison row. */
+  compareHeader: argbToCss(Palette.greyLightest),
   /** Fill of a loading skeleton box. */
   shimmerBox: argbToCss(Palette.offWhite),
   /** Shimmer base and highlight (grey shades 300 and 100). */

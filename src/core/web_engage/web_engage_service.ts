@@ -3,6 +3,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import { logger } from '../logger/logger';
+import type { TrackProductGroupUpdateParams } from './track_product_group_update_params';
 import type { TrackSearchParams } from './track_search_params';
 
 /** The engagement tracker: the events the engagement SDK is told of. */
@@ -20,6 +21,15 @@ export abstract class WebEngageService implements TrackerPort {
   static trackSearchEvent(params: TrackSearchParams): void {
     try {
       logger.debug('WebEngage: product_searched (local adapter)', params.toMap());
+    } catch {
+      // Tracking never fails its caller.
+    }
+  }
+
+  /** The wishlist-viewed event: written to the developer log only, like the search event. Never fails. */
+  static trackWishlistViewedEvent(params: TrackProductGroupUpdateParams): void {
+    try {
+      logger.debug('WebEngage: wishlist_viewed (local adapter)', params.toMap());
     } catch {
       // Tracking never fails its caller.
     }

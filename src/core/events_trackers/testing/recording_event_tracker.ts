@@ -66,4 +66,24 @@ export class RecordingEventTrackerService extends EventTrackerService {
   trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
     return this.record('searchResults', params.searchText, count);
   }
+
+  trackAddToWishlist(product: TrackedProduct): Promise<void> {
+    return this.record('addToWishlist', product);
+  }
+
+  trackAddToWishlistError(): Promise<void> {
+    return this.record('addToWishlistError');
+  }
+
+  trackRemoveFromWishlist(): Promise<void> {
+    return this.record('removeFromWishlist');
+  }
+
+  trackRemoveFromWishlistError(): Promise<void> {
+    return this.record('removeFromWishlistError');
+  }
+
+  trackProductAddedToCompare(product: TrackedProduct): Promise<void> {
+    return this.record('productAddedToCompare', product);
+  }
 }

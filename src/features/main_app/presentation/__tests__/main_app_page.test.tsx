@@ -36,6 +36,8 @@ import { addressesBlocDependencies, FakeAddressesRepository } from '../../../add
 import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
 import type { CategoryEntity } from '../../../categories/domain/entities/category_entity';
 import { CategoriesRepository } from '../../../categories/domain/repositories/categories_repository';
+import { registerCompareProductsBlocForTests } from '../../../compare_products/testing/compare_products_bloc_for_tests';
+import { registerFavoritesBlocForTests } from '../../../favorites/testing/favorites_bloc_for_tests';
 import { registerFiltersBlocForTests } from '../../../filters/testing/filters_bloc_for_tests';
 import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { registerHomeHoldersForTests } from '../../../home/testing/home_holders_for_tests';
@@ -115,6 +117,8 @@ function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navi
   registerFiltersBlocForTests(sl);
   registerHomeHoldersForTests(sl);
   registerRecommendationsHolderForTests(sl);
+  registerCompareProductsBlocForTests(sl);
+  registerFavoritesBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(sl);
   categoriesRegistrations.controllers?.(sl);
   categoriesRegistrations.useCases?.(sl);

@@ -28,7 +28,7 @@ import {
 import { type CategoriesBloc, GetAllCategoriesEvent } from '@features/categories/presentation/bloc/categories_bloc';
 import type { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { GetDeliveryDate } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
-import { type FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
+import { type FavoritesBloc, FavoritesState, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
 import { HomeEntity } from '@features/home/domain/entities/home_entity';
 import { HomeAdobeSenseiEntity } from '@features/home/domain/entities/home_product_sections';
 import {
@@ -61,7 +61,7 @@ class FakeHolder<S> extends Bloc<object, S> {
 function setUp() {
   const cart = new FakeHolder<CartState>({});
   const addresses = new FakeHolder<AddressesState>(new AddressesState());
-  const favorites = new FakeHolder<FavoritesState>({});
+  const favorites = new FakeHolder<FavoritesState>(new FavoritesState());
   const profile = new FakeHolder<ProfileState>({});
   const home = new FakeHolder<HomeState>(HomeState.initial());
   const signIn = new FakeHolder<object | undefined>(undefined);
@@ -109,7 +109,9 @@ describe('main page coupling', () => {
     const cart = new FakeHolder<CartState>({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'old') });
     const categories = new FakeHolder<unknown>(undefined);
     const addresses = new FakeHolder<AddressesState>(new AddressesState());
-    const favorites = new FakeHolder<FavoritesState>({ addOrRemoveFromFavoritesResult: new InternalServerException() });
+    const favorites = new FakeHolder<FavoritesState>(
+      new FavoritesState().copyWith({ addOrRemoveFromFavoritesResult: new InternalServerException() }),
+    );
     const effects = { showSnackbar: jest.fn() } as unknown as MainPageEffects;
     new MainPageCoupling(
       {
@@ -243,7 +245,7 @@ describe('main page coupling', () => {
     const t = setUp();
     t.signIn.push(new SignInSuccess());
     expect(t.recommendations.events).toEqual([new RefreshAdobeSenseiRecommendations()]);
-    t.favorites.push({ addOrRemoveFromFavoritesResult: new InternalServerException() });
+    t.favorites.push(new FavoritesState().copyWith({ addOrRemoveFromFavoritesResult: new InternalServerException() }));
     expect(t.effects.showSnackbar).toHaveBeenCalledWith('failure text', SnackbarType.error);
   });
 

@@ -177,7 +177,7 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
     <View style={styles.page} testID="main-app-page">
       <View style={styles.body}>{children}</View>
       <View style={styles.floating} pointerEvents="box-none" testID="main-floating-area">
-        <CompareFloatingButton />
+        <CompareFloatingButton location={navigationShell.location} />
         {showFavoritesStrip ? (
           <ErrorBanner
             testID="favorites-error"

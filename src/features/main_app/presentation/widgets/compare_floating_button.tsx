@@ -1,7 +1,2 @@
-/**
- * The comparison button of the floating area. It shows itself only while products are chosen for
- * comparison; the comparison feature draws it. Until then it shows nothing.
- */
-export function CompareFloatingButton(): null {
-  return null;
-}
+/** The comparison button of the floating area, drawn by the comparison feature. */
+export { CompareFloatingButton } from '@features/compare_products/presentation/widgets/compare_floating_button';
