@@ -39,6 +39,7 @@ import {
 import type { BlocBase } from '../bloc';
 import type { BlocClass } from '../bloc/bloc_provider';
 import { ProductCardEntity } from '../common_models/product_card/product_card_entity';
+import { landingTypeOf } from '../common_widgets/product_views/plp_landing_type';
 import { sl } from '../service_locator/service_locator';
 import type { AppRouteDef, RouteHolder } from './app_route';
 import { defineRoute, extraOf, type RouteArgsMap } from './define_route';
@@ -96,25 +97,7 @@ const sharedForgetPasswordHolder: RouteHolder = {
   shared: true,
 };
 
-/** The landing kinds of a subcategory page. */
-export enum PlpLandingType {
-  destination = 'destination',
-  routine = 'routine',
-  seasonal = 'seasonal',
-  imageEnhancing = 'imageEnhancing',
-  defaultType = 'defaultType',
-}
-
-const landingTypes: Readonly<Record<string, PlpLandingType>> = {
-  destination: PlpLandingType.destination,
-  routine: PlpLandingType.routine,
-  seasonal: PlpLandingType.seasonal,
-  'image-enhancing': PlpLandingType.imageEnhancing,
-};
-
-export function landingTypeOf(value: string | undefined): PlpLandingType {
-  return (value !== undefined && Object.hasOwn(landingTypes, value) && landingTypes[value]) || PlpLandingType.defaultType;
-}
+export { landingTypeOf, PlpLandingType } from '../common_widgets/product_views/plp_landing_type';
 
 const q = (args: RouteArgs, key: string) => args.queryParameters[key];
 const p = (args: RouteArgs, key: string) => args.pathParameters[key];
