@@ -18,6 +18,7 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/cart_warranty_plus_wordmark.png': require('../../../assets/icons/cart_warranty_plus_wordmark.png'),
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
   'assets/icons/dropdown.png': require('../../../assets/icons/dropdown.png'),
+  'assets/icons/filter.png': require('../../../assets/icons/filter.png'),
   'assets/icons/info.png': require('../../../assets/icons/info.png'),
   'assets/icons/kwiko_no_background.png': require('../../../assets/icons/kwiko_no_background.png'),
   'assets/icons/merit-checkout.png': require('../../../assets/icons/merit-checkout.png'),
