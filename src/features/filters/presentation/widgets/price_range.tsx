@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { type GestureResponderEvent, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
@@ -11,7 +11,7 @@ import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/
 import type { FiltersBloc } from '../bloc/filters_bloc';
 import { UpdatePriceRange } from '../bloc/filters_event';
 import type { FiltersState } from '../bloc/filters_state';
-import { clamp, currentRange, type PriceLimits, priceAt, priceLimits, submittedRange } from './price_range_logic';
+import { clamp, currentRange, priceAt, type PriceLimits, priceLimits, submittedRange } from './price_range_logic';
 
 const thumbSize = 24;
 const trackHeight = 4;
@@ -61,18 +61,14 @@ export function PriceRange({ state, attribute, bloc }: PriceRangeProps) {
   const { t } = useTranslation();
   const limits = priceLimits(attribute);
   const current = currentRange(state, limits);
-  const [lowText, setLowText] = useState(() => String(Math.trunc(current.min)));
-  const [highText, setHighText] = useState(() => String(Math.trunc(current.max)));
-  const [focused, setFocused] = useState<'low' | 'high' | undefined>(undefined);
+  // A field being typed in keeps its own text; a field without focus shows the state's value.
+  const [typed, setTyped] = useState<{ which: 'low' | 'high'; text: string } | undefined>(undefined);
+  const focused = typed?.which;
+  const lowText = focused === 'low' ? typed!.text : String(Math.trunc(current.min));
+  const highText = focused === 'high' ? typed!.text : String(Math.trunc(current.max));
   const [width, setWidth] = useState(0);
   const lowInput = useRef<TextInput>(null);
   const highInput = useRef<TextInput>(null);
-
-  // A field without focus follows the state; the one being typed in keeps its text.
-  useEffect(() => {
-    if (focused !== 'low') setLowText(String(Math.trunc(current.min)));
-    if (focused !== 'high') setHighText(String(Math.trunc(current.max)));
-  }, [current.min, current.max, focused]);
 
   const span = limits.max - limits.min;
   const fractionOf = (value: number) => (span > 0 ? (clamp(value, limits) - limits.min) / span : 0);
@@ -80,7 +76,7 @@ export function PriceRange({ state, attribute, bloc }: PriceRangeProps) {
 
   const submit = () => {
     send(submittedRange(lowText, highText, limits));
-    setFocused(undefined);
+    setTyped(undefined);
     lowInput.current?.blur();
     highInput.current?.blur();
     Keyboard.dismiss();
@@ -98,10 +94,10 @@ export function PriceRange({ state, attribute, bloc }: PriceRangeProps) {
       accessibilityLabel={t(which === 'low' ? 'min_price' : 'max_price')}
       style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.textDark }), styles.field]}
       value={which === 'low' ? lowText : highText}
-      onChangeText={(text) => (which === 'low' ? setLowText : setHighText)(text.replace(/[^0-9]/g, ''))}
+      onChangeText={(text) => setTyped({ which, text: text.replace(/[^0-9]/g, '') })}
       keyboardType="number-pad"
       returnKeyType="done"
-      onFocus={() => setFocused(which)}
+      onFocus={() => setTyped({ which, text: which === 'low' ? lowText : highText })}
       onSubmitEditing={submit}
       onBlur={() => {
         if (focused === which) submit();
