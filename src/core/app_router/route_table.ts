@@ -26,6 +26,8 @@ import {
   ProductDetailsBloc,
 } from '../../features/product_details/presentation/bloc/product_details_bloc';
 import { GetProductsList, ProductsListBloc } from '../../features/products_list/presentation/bloc/products_list_bloc';
+import { NewArrivalsPage } from '../../features/products_list/presentation/pages/new_arrivals_page';
+import { ProductsListPage } from '../../features/products_list/presentation/pages/products_list_page';
 import { ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
 import { GetReviewsEvent, ReviewsBloc } from '../../features/reviews/presentation/bloc/reviews_bloc';
 import {
@@ -205,6 +207,7 @@ const categoriesBranch = plain('/categories', [
   defineRoute({
     name: '/products_list',
     path: '/products_list/:id/:name/:show_new_arrivals',
+    page: ProductsListPage,
     props: (args) => ({
       id: textOrEmpty(p(args, 'id')),
       name: textOrEmpty(p(args, 'name')),
@@ -230,6 +233,7 @@ const categoriesBranch = plain('/categories', [
   defineRoute({
     name: '/new_arrivals',
     path: '/new_arrivals',
+    page: NewArrivalsPage,
     extra: extraOf<string | undefined>(),
     props: noArgs,
     holders: (args) => [
