@@ -1,8 +1,9 @@
-import React, { type ReactElement, useCallback, useState } from 'react';
+import React, { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '@core/app_constants/app_constants';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { CardOnScreen, useVisibleItemKeys } from '@core/common_widgets/product_card/card_on_screen';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
 import { AppSpacing } from '@core/theme/tokens';
 
@@ -18,6 +19,36 @@ export function nearEnd(event: NativeScrollEvent): boolean {
 }
 
 type Row = readonly ProductCardEntity[];
+
+const rowKey = (row: Row, index: number) => `${row[0]?.sku ?? ''}-${index}`;
+
+/** One row of two cards; drawn again only when its products or its on-screen flag change. */
+const GridRow = memo(function GridRow({
+  row,
+  index,
+  onScreen,
+  listId,
+  listName,
+}: {
+  row: Row;
+  index: number;
+  onScreen: boolean;
+  listId: string;
+  listName: string;
+}) {
+  return (
+    <View style={[styles.row, { height: gridCellHeight }]}>
+      {row.map((product, column) => (
+        <View key={product.sku} style={styles.cell}>
+          <CardOnScreen onScreen={onScreen}>
+            <ProductCardWidget product={product} index={index * 2 + column} listId={listId} listName={listName} small fillWidth />
+          </CardOnScreen>
+        </View>
+      ))}
+      {row.length === 1 && <View style={styles.cell} />}
+    </View>
+  );
+});
 
 function rowsOf(products: readonly ProductCardEntity[]): Row[] {
   const rows: Row[] = [];
@@ -55,10 +86,11 @@ export function LoadedProductsList({
   onRefresh,
   testID = 'loaded-products-list',
 }: LoadedProductsListProps) {
-  const rows = rowsOf(products);
+  const rows = useMemo(() => rowsOf(products), [products]);
   const rowHeight = gridCellHeight + gridSpacing;
   // Rows follow the header, so their offsets start below its measured height.
   const [headerHeight, setHeaderHeight] = useState(0);
+  const { visible, onViewableItemsChanged } = useVisibleItemKeys();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (onEndReached && nearEnd(event.nativeEvent)) onEndReached();
@@ -69,16 +101,11 @@ export function LoadedProductsList({
     <FlatList
       testID={testID}
       data={rows}
-      keyExtractor={(row, index) => `${row[0]?.sku ?? ''}-${index}`}
+      keyExtractor={rowKey}
+      extraData={visible}
+      onViewableItemsChanged={onViewableItemsChanged}
       renderItem={({ item, index }) => (
-        <View style={[styles.row, { height: gridCellHeight }]}>
-          {item.map((product, column) => (
-            <View key={product.sku} style={styles.cell}>
-              <ProductCardWidget product={product} index={index * 2 + column} listId={listId} listName={listName} small fillWidth />
-            </View>
-          ))}
-          {item.length === 1 && <View style={styles.cell} />}
-        </View>
+        <GridRow row={item} index={index} onScreen={visible.has(rowKey(item, index))} listId={listId} listName={listName} />
       )}
       getItemLayout={(_data, index) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index })}
       ItemSeparatorComponent={Separator}
