@@ -54,7 +54,7 @@ export function NewArrivalsPage() {
     );
   }
   return (
-    <View style={styles.page} testID="new-arrivals-page">
+    <View style={styles.page} testID="page-/new_arrivals">
       <CustomAppBar showSearch showBackButton showCart />
       {content}
     </View>

@@ -153,7 +153,7 @@ export function ProductsListPage({ id, name, showNewArrivals }: ProductsListPage
   };
 
   return (
-    <View style={styles.page} testID="products-list-page">
+    <View style={styles.page} testID="page-/products_list">
       <CustomAppBar showSearch showBackButton showNotifications />
       <LoadedProductsList
         products={list?.isOk() ? list.value.products : []}
