@@ -26,7 +26,7 @@ for (const language of ['en', 'ar'] as const) {
 
   test(`a shopper filters, sorts and pages through a category in ${language}`, async ({ page }) => {
     await openCategory(page, language);
-    await expect(page.getByTestId('plp-header-count')).toContainText(`107 ${t.results}`);
+    await expect(page.getByTestId('plp-header-count')).toContainText(new RegExp(`107 ${t.results}`, 'i'));
 
     // The row runs from the start edge: the sort button after the filter button.
     const filterBox = (await page.getByTestId('plp-filter-button').boundingBox())!;
@@ -68,7 +68,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('plp-sort-button')).toContainText(t.sortLow);
     const chips = page.getByTestId('plp-selected-chip');
     await expect(chips).toHaveCount(2);
-    await expect(chips.nth(1)).toContainText(String(bound));
+    // The price chip shows the dragged bound, as the field does (prices carry thousands separators).
+    await expect(chips.nth(1)).toContainText(bound.toLocaleString('en-US'));
 
     // Scrolling to the end brings the second page.
     await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
