@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
 
 const texts = {
-  en: { filter: 'Filter', sortLow: 'Price: Low to High', results: 'results' },
+  en: { filter: 'Filter', sortLow: 'Price: low to high', results: 'results' },
   ar: { filter: 'تصفية', sortLow: 'السعر: من الأقل إلى الأعلى', results: 'النتائج' },
 };
 
