@@ -116,8 +116,8 @@ export function LoadedProductsList({
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      initialNumToRender={3}
+      maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined}
