@@ -100,6 +100,13 @@ const pictures: Picture[] = [
     height: 24,
     svg: `<path d="M11 1 3 4v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V4z" fill="#191970"/><path d="M10 6h2v4h4v2h-4v4h-2v-4H6v-2h4z" fill="#fff"/><text x="24" y="17" font-size="14" ${font} fill="#191970">Warranty+</text>`,
   },
+  {
+    // The filter button's funnel, in one colour (the button tints it).
+    file: 'assets/icons/filter.png',
+    width: 16,
+    height: 16,
+    svg: '<path d="M1.5 2.5h13l-5 6v5l-3 1.5V8.5z" fill="none" stroke="#000" stroke-width="1.5" stroke-linejoin="round"/>',
+  },
   // The bottom bar's icons: drawn in one colour, since the bar tints them.
   {
     file: 'assets/icons/home-outline.png',

@@ -1,16 +1,15 @@
-// Bench-only web entry: a grid of 1,000 product cards from fixture products. Bundled on its own
+// Bench-only web entry: the product list's grid over 1,000 fixture products. Bundled on its own
 // by bench/bench_cards.ts; it is no part of the app's bundle or its route table.
 import React, { useEffect } from 'react';
-import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import { MemoryKeyValueStore } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
 import { PrefKeys } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { SharedPrefHelperImpl } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
-import type { ProductCardEntity } from '../../src/core/common_models/product_card/product_card_entity';
-import { CardOnScreen, useVisibleItemKeys } from '../../src/core/common_widgets/product_card/card_on_screen';
-import { ProductCardWidget } from '../../src/core/common_widgets/product_card/product_card_widget';
 import { sl } from '../../src/core/service_locator/service_locator';
+
+import { LoadedProductsList } from '../../src/features/products_list/presentation/widgets/loaded_products_list';
 
 import { benchProducts } from './bench_products';
 
@@ -20,32 +19,18 @@ declare global {
   }
 }
 
-const columns = 4;
 const products = benchProducts(1000);
 
+/** The product list's own grid (two columns of small cards, fixed-height rows) over the fixture products. */
 function Grid() {
-  const { visible, onViewableItemsChanged } = useVisibleItemKeys();
   useEffect(() => {
     // The frame after the first commit is the grid's first paint.
     requestAnimationFrame(() => requestAnimationFrame(() => (window.benchGridPaintedAt = performance.now())));
   }, []);
   return (
-    <FlatList
-      testID="bench-grid"
-      data={products}
-      numColumns={columns}
-      keyExtractor={(item: ProductCardEntity) => item.sku}
-      extraData={visible}
-      onViewableItemsChanged={onViewableItemsChanged}
-      renderItem={({ item, index }) => (
-        <View style={styles.cell}>
-          <CardOnScreen onScreen={visible.has(item.sku)}>
-            <ProductCardWidget product={item} index={index} fillWidth />
-          </CardOnScreen>
-        </View>
-      )}
-      style={styles.grid}
-    />
+    <View style={styles.grid}>
+      <LoadedProductsList testID="bench-grid" products={products} listId="bench" listName="Bench" />
+    </View>
   );
 }
 
@@ -62,5 +47,4 @@ void start();
 
 const styles = StyleSheet.create({
   grid: { height: '100%' },
-  cell: { flex: 1 / columns, padding: 4 },
 });

@@ -21,6 +21,7 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/delete.png': require('../../../assets/icons/delete.png'),
   'assets/icons/i_heart_1.png': require('../../../assets/icons/i_heart_1.png'),
   'assets/icons/dropdown.png': require('../../../assets/icons/dropdown.png'),
+  'assets/icons/filter.png': require('../../../assets/icons/filter.png'),
   'assets/icons/info.png': require('../../../assets/icons/info.png'),
   'assets/icons/kwiko_no_background.png': require('../../../assets/icons/kwiko_no_background.png'),
   'assets/icons/merit-checkout.png': require('../../../assets/icons/merit-checkout.png'),

@@ -22,6 +22,8 @@ import {
   ProductDetailsBloc,
 } from '../../features/product_details/presentation/bloc/product_details_bloc';
 import { GetProductsList, ProductsListBloc } from '../../features/products_list/presentation/bloc/products_list_bloc';
+import { NewArrivalsPage } from '../../features/products_list/presentation/pages/new_arrivals_page';
+import { ProductsListPage } from '../../features/products_list/presentation/pages/products_list_page';
 import { ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
 import { GetReviewsEvent, ReviewsBloc } from '../../features/reviews/presentation/bloc/reviews_bloc';
 import {
@@ -35,6 +37,7 @@ import {
 import type { BlocBase } from '../bloc';
 import type { BlocClass } from '../bloc/bloc_provider';
 import { ProductCardEntity } from '../common_models/product_card/product_card_entity';
+import { landingTypeOf } from '../common_widgets/product_views/plp_landing_type';
 import { sl } from '../service_locator/service_locator';
 import type { AppRouteDef, RouteHolder } from './app_route';
 import { defineRoute, extraOf, type RouteArgsMap } from './define_route';
@@ -93,25 +96,7 @@ const sharedForgetPasswordHolder: RouteHolder = {
   shared: true,
 };
 
-/** The landing kinds of a subcategory page. */
-export enum PlpLandingType {
-  destination = 'destination',
-  routine = 'routine',
-  seasonal = 'seasonal',
-  imageEnhancing = 'imageEnhancing',
-  defaultType = 'defaultType',
-}
-
-const landingTypes: Readonly<Record<string, PlpLandingType>> = {
-  destination: PlpLandingType.destination,
-  routine: PlpLandingType.routine,
-  seasonal: PlpLandingType.seasonal,
-  'image-enhancing': PlpLandingType.imageEnhancing,
-};
-
-export function landingTypeOf(value: string | undefined): PlpLandingType {
-  return (value !== undefined && Object.hasOwn(landingTypes, value) && landingTypes[value]) || PlpLandingType.defaultType;
-}
+export { landingTypeOf, PlpLandingType } from '../common_widgets/product_views/plp_landing_type';
 
 const q = (args: RouteArgs, key: string) => args.queryParameters[key];
 const p = (args: RouteArgs, key: string) => args.pathParameters[key];
@@ -219,6 +204,7 @@ const categoriesBranch = plain('/categories', [
   defineRoute({
     name: '/products_list',
     path: '/products_list/:id/:name/:show_new_arrivals',
+    page: ProductsListPage,
     props: (args) => ({
       id: textOrEmpty(p(args, 'id')),
       name: textOrEmpty(p(args, 'name')),
@@ -244,6 +230,7 @@ const categoriesBranch = plain('/categories', [
   defineRoute({
     name: '/new_arrivals',
     path: '/new_arrivals',
+    page: NewArrivalsPage,
     extra: extraOf<string | undefined>(),
     props: noArgs,
     holders: (args) => [

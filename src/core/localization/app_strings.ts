@@ -52,6 +52,9 @@ export class AppStrings {
   readonly departments = translate('departments');
   readonly errorTitle = translate('error_title');
   readonly noProducts = translate('no_products');
+  readonly removeFilter = translate('remove_filter');
+  readonly minPrice = translate('min_price');
+  readonly maxPrice = translate('max_price');
   readonly search = translate('search');
   readonly description = translate('description');
   readonly faq = translate('faq');

@@ -41,8 +41,9 @@ export function fetchProductsPoints(
   products: readonly ProductCardEntity[],
 ) {
   if (products.length === 0) return;
+  // A number of blanks is no number: nothing to ask the loyalty platform with.
   const mobile = ports.readProfile().profile?.mobile ?? '';
-  if (mobile === '') return;
+  if (mobile.trim() === '') return;
   ports.requestProductsPoints(
     mobile,
     products.map((product) => ({ productId: product.id, productAmount: product.discountPrice })),
