@@ -1,5 +1,6 @@
 import { HomeItemEntity } from '@core/common_models/home_sections/home_item_entity';
 import { SectionRecord, ValueRecord } from '@core/common_models/home_sections/value_records';
+import { landingTypeOf, PlpLandingType } from '@core/common_widgets/product_views/plp_landing_type';
 import type { Argb } from '@core/theme/color';
 
 import type { SectionGradient } from './section_gradient';
@@ -53,29 +54,7 @@ export class HomeProductListEntity extends SectionRecord<{
   textColor: Argb | undefined;
 }>() {}
 
-/** How a category page opens ("plp_landing_type"). */
-export enum PlpLandingType {
-  defaultType = 'defaultType',
-  destination = 'destination',
-  routine = 'routine',
-  seasonal = 'seasonal',
-  imageEnhancing = 'imageEnhancing',
-}
-
-export function toPlpLandingType(text: string): PlpLandingType {
-  switch (text) {
-    case 'destination':
-      return PlpLandingType.destination;
-    case 'routine':
-      return PlpLandingType.routine;
-    case 'seasonal':
-      return PlpLandingType.seasonal;
-    case 'image-enhancing':
-      return PlpLandingType.imageEnhancing;
-    default:
-      return PlpLandingType.defaultType;
-  }
-}
+export { PlpLandingType, landingTypeOf as toPlpLandingType };
 
 /** The category record that a home category item fills; name and image fixed in the language of the reading. */
 export interface HomeCategoryFields {
