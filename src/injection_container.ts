@@ -5,6 +5,7 @@ import { addressesRegistrations } from './injection/addresses_injection';
 import { cartRegistrations } from './injection/cart_injection';
 import { categoriesRegistrations } from './injection/categories_injection';
 import { injectCore } from './injection/core_injection';
+import { deliveryDateRegistrations } from './injection/delivery_date_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { homeRegistrations } from './injection/home_injection';
 import { mainAppRegistrations } from './injection/main_app_injection';
@@ -29,6 +30,7 @@ const features: readonly FeatureRegistrations[] = [
   mainAppRegistrations,
   productsListRegistrations,
   cartRegistrations,
+  deliveryDateRegistrations,
   categoriesRegistrations,
   searchRegistrations,
   rootStateHolderRegistrations,

@@ -20,6 +20,8 @@ import { AppHeaderModel } from '@features/app_header/data/models/app_header_mode
 import type { AppHeaderEntity } from '@features/app_header/domain/entities/app_header_entity';
 import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/get_app_header_data_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { registerCartBlocForTests } from '@features/cart/testing/fake_cart_repository';
+import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
@@ -64,6 +66,8 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase): Promise<void> {
   registerFiltersBlocForTests(sl);
   if (header) sl.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(header));
   registerHomeHoldersForTests(sl);
+  registerCartBlocForTests(sl);
+  registerDeliveryDateBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(SearchBloc, idleSearchBloc);
   sl.registerFactory(MainAppCubit, () => new MainAppCubit());

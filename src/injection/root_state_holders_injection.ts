@@ -1,7 +1,5 @@
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { CompareProductsBloc } from '@features/compare_products/presentation/bloc/compare_products_bloc';
-import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
 import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
 import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
@@ -20,7 +18,6 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
 export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
     registerPlaceholder(l, GiftCardBloc, undefined, { singleton: true });
-    registerPlaceholder(l, DeliveryDateBloc, undefined, { singleton: true });
     registerPlaceholder(l, SignInBloc, undefined);
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, FavoritesBloc, {});
@@ -28,7 +25,6 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
     registerPlaceholder(l, WalletBloc, undefined);
     registerPlaceholder(l, KwikoStructureBloc, undefined);
     registerPlaceholder(l, VouchersBloc, undefined);
-    registerPlaceholder(l, CartBloc, {});
     registerPlaceholder(l, ProfileBloc, {});
   },
 };
