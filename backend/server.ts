@@ -9,6 +9,7 @@ import type { RouteContext } from './context';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
+import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
@@ -60,6 +61,7 @@ export const allowedHeaders = [
   'woocommerce',
   'x-algolia-api-key',
   'x-algolia-application-id',
+  'accesstoken',
 ];
 
 function isJson(text: string): boolean {
@@ -118,6 +120,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(categoryTreeRoutes(ctx));
       await api.register(addressRoutes(ctx));
       await api.register(homeRoutes(ctx));
+      await api.register(deliveryDateRoutes(ctx, options.testRoutes === true));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },
