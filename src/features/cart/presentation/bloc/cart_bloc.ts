@@ -362,11 +362,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     }
     const cart = this.state.cartEntity;
     const removed = cart?.products.find((line) => line.itemId === itemId);
-    if (removed) {
-      this.eventTrackerService
-        .trackRemoveFromCart(TrackedProduct.fromProductCard(removed))
-        .catch((error: unknown) => logger.error('Tracking the removal failed', error));
-    }
+    if (removed) this.trackRemoval(removed);
     XenoService.captureEvent('remove_from_cart', { cart_item_id: itemId });
     emit(
       this.state.copyWith({
@@ -391,6 +387,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (emptied) return;
     const liveStock = await this.readLiveStock(valueOf(reread)?.products);
     emit(this.state.copyWith({ cartItemsLiveStockInfo: liveStock, uiAction: none() }));
+  }
+
+  /** Tracking never disturbs the removal: a failure, also one while building the record, is only logged. */
+  private trackRemoval(line: ProductCardEntity): void {
+    try {
+      this.eventTrackerService
+        .trackRemoveFromCart(TrackedProduct.fromProductCard(line))
+        .catch((error: unknown) => logger.error('Tracking the removal failed', error));
+    } catch (error) {
+      logger.error('Tracking the removal failed', error);
+    }
   }
 
   private async onClear(emit: Emit): Promise<void> {
