@@ -9,6 +9,7 @@ import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } fro
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { deliveryLocationPorts } from '@features/addresses/presentation/delivery_location_port';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { AddToCartCardButton } from '@features/cart/presentation/widgets/add_to_cart_card_button';
 import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
@@ -29,6 +30,7 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
     reload: () => profile().add(new GetProfileEvent()),
   });
   return {
+    AddToCartCardButton,
     readDeliveryLocation: () => {
       const sources = addresses().state.sourcesForDeliveryLocation;
       return sources?.isOk() ? sources.value : undefined;

@@ -38,7 +38,7 @@ import {
   ReviveCartEvent,
   UpdateCartItemEvent,
 } from '../presentation/bloc/cart_bloc';
-import { cartBlocOver, emptyCart, failure,FakeCartRepository } from '../testing/fake_cart_repository';
+import { cartBlocOver, emptyCart, failure, FakeCartRepository } from '../testing/fake_cart_repository';
 
 const location = new SourcesForDeliveryLocationEntity({ regionGroupSource: 'R1', fastShipping: ['K1'], standardShipping: ['R1'] });
 
