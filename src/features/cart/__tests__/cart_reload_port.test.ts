@@ -9,9 +9,10 @@ import { AlreadyDeletedCartItemException, InvalidCartException } from '@core/exc
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { sl } from '@core/service_locator/service_locator';
 
+import { cartForCheckout } from '../../../injection/addresses_injection';
 import { rootHolderAdapterRegistrations } from '../../../injection/root_holder_adapters_injection';
 import { CartEntity } from '../domain/entities/cart_entity';
-import { CartBloc, CartStatus } from '../presentation/bloc/cart_bloc';
+import { CartBloc, CartStatus, LoadCartEvent } from '../presentation/bloc/cart_bloc';
 import { cartBlocOver, FakeCartRepository } from '../testing/fake_cart_repository';
 
 let prefs: MemorySharedPrefHelper;
@@ -53,5 +54,23 @@ describe('the exception handler reloads the cart the root view provides', () => 
     expect(root.state.cartEntity?.products.map((p) => p.sku)).toEqual(['A']);
     expect(statuses.includes(CartStatus.loading)).toBe(loadingStatus !== undefined);
     if (failure instanceof InvalidCartException) expect(prefs.get(PrefKeys.cartId, 'string')).toBeUndefined();
+  });
+});
+
+describe('the addresses holder reads the cart for its checkout decision', () => {
+  it('from the cart handed in, else the root view’s; not loaded before a cart value', async () => {
+    const { root } = rootCart();
+    expect(cartForCheckout(undefined)).toEqual({ loaded: false, isAllItemsPickup: false });
+    root.add(new LoadCartEvent(false, false, false));
+    await root.settle();
+    expect(cartForCheckout(undefined)).toEqual({ loaded: true, isAllItemsPickup: false });
+    const pickup = new FakeCartRepository();
+    pickup.cart = ok(
+      new CartEntity([card({ sku: 'P', itemId: '2', extensionAttributes: { shipping_method: 'store_pickup' } })], [], 1, 'NA'),
+    );
+    const handed = cartBlocOver(pickup);
+    handed.add(new LoadCartEvent(false, false, false));
+    await handed.settle();
+    expect(cartForCheckout(handed)).toEqual({ loaded: true, isAllItemsPickup: true });
   });
 });
