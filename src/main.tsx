@@ -41,6 +41,7 @@ import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
 import { DeliveryLocationCheck } from './features/addresses/presentation/widgets/delivery_location_check';
+import { CartCheck } from './features/cart/presentation/widgets/cart_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
 import { initDependencies } from './injection_container';
@@ -161,6 +162,7 @@ export function MyApp(): React.JSX.Element {
           {/* Hooks of the browser tests; inert outside their web build. */}
           <BrowserChecks>
             <DeliveryLocationCheck />
+            <CartCheck />
           </BrowserChecks>
         </RootProviders>
       </View>
