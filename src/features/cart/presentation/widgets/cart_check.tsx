@@ -18,7 +18,12 @@ import { GetProductsBySKUsParams } from '@features/product_details/domain/usecas
  * snack bars in view. Until a product list or the home page's product sections are on a page.
  */
 export function CartCheck(): React.JSX.Element | null {
-  const [skus] = useState(() => browserCheckFlag('cart_check')?.split(',').filter((sku) => sku !== '') ?? []);
+  const [skus] = useState(
+    () =>
+      browserCheckFlag('cart_check')
+        ?.split(',')
+        .filter((sku) => sku !== '') ?? [],
+  );
   const [products, setProducts] = useState<ProductCardEntity[]>([]);
   const sources = useBlocState(AddressesBloc).sourcesForDeliveryLocation;
   const location = sources?.isOk() ? sources.value : undefined;
