@@ -13,6 +13,7 @@ import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
+import { AppPalette } from '@core/theme/tokens';
 
 import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 
@@ -90,7 +91,7 @@ function SmallButton({
   }
   return (
     <View style={[styles.box, { height: height ?? (small ? 36 : 44) }]}>
-      <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: small ? 14 : 16, fontWeight: 700, color: '#ffffff' })}>
+      <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: small ? 14 : 16, fontWeight: 700, color: AppPalette.white })}>
         {label}
       </Text>
     </View>

@@ -19,6 +19,7 @@ import { isGuest } from '@core/session/session';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
+import { AppPalette } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
@@ -256,9 +257,9 @@ export function AddToCartDetailsButton({ product }: { product: ProductDetailsEnt
               style={styles.add}
             >
               <Text
-                style={AppStyles.textStyle({ fontSize: 14, fontWeight: 700, color: '#ffffff' })}
+                style={AppStyles.textStyle({ fontSize: 14, fontWeight: 700, color: AppPalette.white })}
               >{`${translate('add_to_cart')}  `}</Text>
-              <PriceWithPriceTag amount={product.discountPrice} decimals={2} fontSize={14} fontWeight={700} color="#ffffff" />
+              <PriceWithPriceTag amount={product.discountPrice} decimals={2} fontSize={14} fontWeight={700} color={AppPalette.white} />
             </Pressable>
           )}
         </View>
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppPalette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: grey,
     borderRadius: 8,
@@ -288,7 +289,7 @@ const styles = StyleSheet.create({
   buyNow: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppPalette.white,
     borderWidth: 1,
     borderColor: navy,
     alignItems: 'center',
