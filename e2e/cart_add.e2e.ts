@@ -47,7 +47,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 
     await addFrom(page, express);
-    await expect(page.getByTestId('snackbar-success')).toContainText(t.added);
+    // The express product then moves to express delivery, whose update has its own success text.
+    await expect(page.getByTestId('snackbar-success').filter({ hasText: t.added })).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
 
     await addFrom(page, limited);
@@ -55,7 +56,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // The line of the second product may hold 3: the fourth piece is refused by the back end.
     await addFrom(page, limited);
-    await expect(page.getByTestId('snackbar-success').last()).toContainText(t.already);
+    await expect(page.getByTestId('snackbar-success').filter({ hasText: t.already })).toBeVisible();
     await addFrom(page, limited);
     await addFrom(page, limited);
     const refusal = page.getByTestId('snackbar-error');
