@@ -9,6 +9,7 @@ import type { RouteContext } from './context';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
+import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
 import { handshakeRoutes } from './routes/handshake';
@@ -63,6 +64,7 @@ export const allowedHeaders = [
   'x-algolia-api-key',
   'x-algolia-application-id',
   'x-api-key',
+  'accesstoken',
 ];
 
 function isJson(text: string): boolean {
@@ -123,6 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(addressRoutes(ctx));
       await api.register(homeRoutes(ctx));
       await api.register(wishlistRoutes(ctx));
+      await api.register(deliveryDateRoutes(ctx, options.testRoutes === true));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

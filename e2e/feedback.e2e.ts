@@ -5,7 +5,13 @@ interface AlertTimes {
   goneAt: number;
 }
 
-test('a failed request shows an error snack bar that leaves after its time', async ({ page }) => {
+// No position is given to the page: the guest gets the app's default delivery location.
+test.use({ permissions: [] });
+
+/** A demo product a cart line may hold 3 of, in stock at the default location. */
+const limited = '000000000001001002';
+
+test('a refused request shows an error snack bar that leaves after its time', async ({ page }) => {
   // The page notes when the card appears and when it is removed, so the time it stays does not
   // depend on how fast a busy machine runs the checks below.
   await page.addInitScript(() => {
@@ -19,7 +25,20 @@ test('a failed request shows an error snack bar that leaves after its time', asy
   });
   const alertTimes = () => page.evaluate(() => (window as unknown as { alertTimes: AlertTimes }).alertTimes);
 
-  await page.goto('/?feedback_check=network');
+  // Four adds of one piece: the back end refuses the fourth, and the cart shows its message.
+  await page.goto(`/home?cart_check=${limited}`);
+  const add = page.getByTestId(`cart-check-${limited}`).getByTestId('add-to-cart-card-button');
+  await expect(add).toBeVisible({ timeout: 30_000 });
+  for (let piece = 1; piece <= 3; piece += 1) {
+    const answered = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
+    await add.click();
+    await answered;
+    await expect(page.getByTestId('add-to-cart-busy')).toHaveCount(0);
+  }
+  // The success snack bars of the adds leave first, so the error is the only card on screen.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
+  await page.evaluate(() => Object.assign((window as unknown as { alertTimes: AlertTimes }).alertTimes, { shownAt: -1, goneAt: -1 }));
+  await add.click();
   const snackbar = page.getByRole('alert');
   await expect(snackbar).toBeVisible();
   await expect(page.getByTestId('snackbar-error')).toBeVisible();

@@ -6,6 +6,7 @@ import { cartRegistrations } from './injection/cart_injection';
 import { categoriesRegistrations } from './injection/categories_injection';
 import { compareProductsRegistrations } from './injection/compare_products_injection';
 import { injectCore } from './injection/core_injection';
+import { deliveryDateRegistrations } from './injection/delivery_date_injection';
 import { favoritesRegistrations } from './injection/favorites_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { homeRegistrations } from './injection/home_injection';
@@ -32,6 +33,7 @@ const features: readonly FeatureRegistrations[] = [
   mainAppRegistrations,
   productsListRegistrations,
   cartRegistrations,
+  deliveryDateRegistrations,
   categoriesRegistrations,
   searchRegistrations,
   rootStateHolderRegistrations,

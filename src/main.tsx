@@ -41,6 +41,7 @@ import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
 import { DeliveryLocationCheck } from './features/addresses/presentation/widgets/delivery_location_check';
+import { CartCheck } from './features/cart/presentation/widgets/cart_check';
 import { FavoritesCheck } from './features/favorites/presentation/widgets/favorites_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
@@ -163,6 +164,7 @@ export function MyApp(): React.JSX.Element {
           <BrowserChecks>
             <DeliveryLocationCheck />
             <FavoritesCheck />
+            <CartCheck />
           </BrowserChecks>
         </RootProviders>
       </View>

@@ -9,7 +9,8 @@ import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } fro
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { deliveryLocationPorts } from '@features/addresses/presentation/delivery_location_port';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
-import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { AddToCartCardButton } from '@features/cart/presentation/widgets/add_to_cart_card_button';
+import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { FavoriteIconButton } from '@features/favorites/presentation/widgets/favorite_icon_button';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
@@ -32,12 +33,13 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
   return {
     // The heart reads the root view's wishlist holder from the views' context.
     FavoriteIconButton,
+    AddToCartCardButton,
     readDeliveryLocation: () => {
       const sources = addresses().state.sourcesForDeliveryLocation;
       return sources?.isOk() ? sources.value : undefined;
     },
     useProductPoints: (productId) => useBlocSelector(loyalty(), (state) => state?.productsPoints?.[productId] ?? 0),
-    useEstimatedDeliveryDate: () => useBlocSelector(read(DeliveryDateBloc), (state) => state?.estimatedDeliveryDate),
+    useEstimatedDeliveryDate: () => useBlocSelector(read(DeliveryDateBloc), estimatedDeliveryDateOf),
     useLabelPriorities: () => useBlocSelector(read(AppHeaderBloc), (state) => state?.labelPriorities),
     useProfile: () => {
       const state = useBlocState(profile());
@@ -53,7 +55,7 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
 export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<CommonWidgetPorts> => {
   const location = () => deliveryLocationPorts(read(AddressesBloc));
   return {
-    useCartItemsQty: () => useBlocSelector(read(CartBloc), (state) => (state.cart?.isOk() ? state.cart.value.itemsQty : undefined)),
+    useCartItemsQty: () => useBlocSelector(read(CartBloc), (state) => state.cartEntity?.itemsQty),
     useDeliveryLocation: () => location().useDeliveryLocation(),
     setDeliveryLocation: (city, area, nationalAddressShortCode) => location().setDeliveryLocation(city, area, nationalAddressShortCode),
   };

@@ -20,7 +20,9 @@ import { AppHeaderModel } from '@features/app_header/data/models/app_header_mode
 import type { AppHeaderEntity } from '@features/app_header/domain/entities/app_header_entity';
 import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/get_app_header_data_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { registerCartBlocForTests } from '@features/cart/testing/fake_cart_repository';
 import { registerCompareProductsBlocForTests } from '@features/compare_products/testing/compare_products_bloc_for_tests';
+import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
 import { FavoritesBloc, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
 import { MemoryFavoritesRepository, registerFavoritesBlocForTests } from '@features/favorites/testing/favorites_bloc_for_tests';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
@@ -69,6 +71,8 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: Memor
   registerHomeHoldersForTests(sl);
   registerCompareProductsBlocForTests(sl);
   registerFavoritesBlocForTests(sl, wishlist);
+  registerCartBlocForTests(sl);
+  registerDeliveryDateBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(SearchBloc, idleSearchBloc);
   sl.registerFactory(MainAppCubit, () => new MainAppCubit());

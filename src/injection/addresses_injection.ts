@@ -2,6 +2,7 @@ import { AppEnvironment } from '@core/app_constants/app_environment';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 import { FetchRawWebClient, RawWebClient } from '@core/app_datasources/remote_datasource/raw_web_client';
+import { RootHolders } from '@core/bloc';
 import { LocationService } from '@core/location_service/location_service';
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
@@ -22,9 +23,17 @@ import { GetShippingMethodsUseCase } from '@features/addresses/domain/use_cases/
 import { SendAddressOtpUseCase } from '@features/addresses/domain/use_cases/send_address_otp_usecase';
 import { VerifyAddressOtpUseCase } from '@features/addresses/domain/use_cases/verify_address_otp_usecase';
 import { AddressesBloc, type AddressesSettings, defaultPositionTimeLimitMs } from '@features/addresses/presentation/bloc/addresses_bloc';
+import { type CartForCheckout, defaultCheckoutDecisionReaders } from '@features/addresses/presentation/bloc/checkout_decision_readers';
 import { CheckRegistrationUseCase, UnansweredCheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
+
+/** The cart handed in with the checkout event, else the root view's: loaded once it holds a cart value. */
+export function cartForCheckout(handed: CartBloc | undefined): CartForCheckout {
+  const cart = (handed ?? RootHolders.read(CartBloc))?.state.cartEntity;
+  return cart ? { loaded: true, isAllItemsPickup: cart.isAllItemsPickup } : { loaded: false, isAllItemsPickup: false };
+}
 
 /** Settings keys of the delivery location. */
 export const AddressesSettingKeys = {
@@ -60,6 +69,7 @@ export const addressesRegistrations: FeatureRegistrations = {
           getAddressFromLatLng: l.get(GetAddressFromLatLngUsecase),
           locationService: () => l.get(LocationService),
           settings: addressesSettings(),
+          checkoutReaders: { ...defaultCheckoutDecisionReaders, cartOf: cartForCheckout },
         }),
     );
   },

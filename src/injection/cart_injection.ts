@@ -21,6 +21,7 @@ import { RemoveFromCartUseCase } from '@features/cart/domain/use_cases/remove_fr
 import { ReviveCartUseCase } from '@features/cart/domain/use_cases/revive_cart_usecase';
 import { UpdateCartItemUC } from '@features/cart/domain/use_cases/update_cart_item_uc';
 import { UpdateShippingMethodToStandardForMultipleCartItemsUC } from '@features/cart/domain/use_cases/update_shipping_method_to_standard_for_multiple_cart_items_uc';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { ProductDetailsRepository } from '@features/product_details/domain/repositories/product_details_repository';
 import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
 
@@ -38,8 +39,27 @@ export class ProductDetailsFeesReader extends CartProductFeesReader {
   }
 }
 
-/** The cart's data source, repository and use cases (its state holder is registered with the root holders). */
+/** The cart's state holder (a factory: the root view builds the one the app uses), use cases, repository and data source. */
 export const cartRegistrations: FeatureRegistrations = {
+  controllers: (l) => {
+    l.registerFactory(
+      CartBloc,
+      () =>
+        new CartBloc(
+          l.get(AddToCartUseCase),
+          l.get(RemoveFromCartUseCase),
+          l.get(UpdateCartItemUC),
+          l.get(GetCartUseCase),
+          l.get(ReviveCartUseCase),
+          l.get(ApplyOrRemoveWarrantyUsecase),
+          l.get(GetCartItemsLiveStockInfoUC),
+          l.get(ClearCartUC),
+          l.get(UpdateShippingMethodToStandardForMultipleCartItemsUC),
+          l.get(BundleAddToCartUseCase),
+          l.get(EventTrackerService),
+        ),
+    );
+  },
   useCases: (l) => {
     const overRepository =
       <T>(build: (repository: CartRepository) => T) =>

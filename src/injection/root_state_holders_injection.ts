@@ -1,6 +1,4 @@
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
-import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
 import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
@@ -18,13 +16,11 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
 export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
     registerPlaceholder(l, GiftCardBloc, undefined, { singleton: true });
-    registerPlaceholder(l, DeliveryDateBloc, undefined, { singleton: true });
     registerPlaceholder(l, SignInBloc, undefined);
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, WalletBloc, undefined);
     registerPlaceholder(l, KwikoStructureBloc, undefined);
     registerPlaceholder(l, VouchersBloc, undefined);
-    registerPlaceholder(l, CartBloc, {});
     registerPlaceholder(l, ProfileBloc, {});
   },
 };

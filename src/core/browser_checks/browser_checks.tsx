@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 
 import { browserChecksEnabled } from './check_flags';
-import { FeedbackCheck } from './feedback_check';
 import { RouteListCheck } from './route_list_check';
 import { UiKitCheck } from './ui_kit_check';
 
@@ -18,7 +17,6 @@ export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX
   if (!browserChecksEnabled()) return null;
   return (
     <>
-      <FeedbackCheck />
       <RouteListCheck />
       <UiKitCheck />
       {children}

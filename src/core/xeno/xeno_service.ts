@@ -23,6 +23,11 @@ export abstract class XenoSdk {
 
   /** Registers the shopper with the SDK as a guest. */
   abstract setGuestUser(): Promise<void>;
+
+  /** Records a shopper event (cart adds and removals) with its properties; without an SDK it is only logged. */
+  async captureEvent(name: string, properties: Readonly<Record<string, unknown>>): Promise<void> {
+    logger.debug(`Xeno: local adapter, event "${name}"`, properties);
+  }
 }
 
 /** The build carries no loyalty SDK: each call is only logged; the push token is kept in memory, never logged. */
@@ -90,5 +95,14 @@ export class XenoService {
     } catch (error) {
       logger.error(`Xeno: registering the guest failed — ${String(error)}`);
     }
+  }
+
+  /** Never fails and is not awaited by callers: an error is logged. */
+  static captureEvent(name: string, properties: Readonly<Record<string, unknown>>): void {
+    Promise.resolve()
+      .then(() => XenoService.sdk.captureEvent(name, properties))
+      .catch((error: unknown) => {
+        logger.error(`Xeno: recording "${name}" failed — ${String(error)}`);
+      });
   }
 }

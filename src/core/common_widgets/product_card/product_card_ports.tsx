@@ -22,6 +22,8 @@ export interface AddToCartCardButtonProps {
   product: ProductCardEntity;
   small: boolean;
   iconOnly: boolean;
+  /** In place of the default label. */
+  label?: string;
   height?: number;
   /** The delivery location the card was built with. */
   location?: SourcesForDeliveryLocationEntity;

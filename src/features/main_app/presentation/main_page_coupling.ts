@@ -136,7 +136,7 @@ export class MainPageCoupling {
   }
 
   private blockedByShippingMethods(): boolean {
-    if (this.holders.cart?.state.hasItemsWithoutSelectedShippingMethod !== true) return false;
+    if (this.holders.cart?.hasItemsWithoutSelectedShippingMethod() !== true) return false;
     this.effects.showSnackbar(this.effects.translate('select_shipping_method_for_all_items_before_checkout'), SnackbarType.error);
     this.effects.pushNamed('/cart');
     return true;
@@ -184,7 +184,7 @@ export class MainPageCoupling {
         break;
       case CartUiActionType.showSuccessMessage:
         this.effects.showSnackbar(action.message ?? '', SnackbarType.success);
-        if (action.close) this.effects.closeTopmost();
+        if (action.shouldCloseSheet === true) this.effects.closeTopmost();
         break;
       case CartUiActionType.navigateToCheckout:
         h.addresses?.add(new NavigateToCheckoutEvent({ isQuickBuy: true, profileBloc: h.profile, cartBloc: h.cart }));

@@ -33,10 +33,19 @@ import { rootStateHolderRegistrations } from '../../../../injection/root_state_h
 import { RootProviders } from '../../../../root_providers';
 import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
 import { addressesBlocDependencies, FakeAddressesRepository } from '../../../addresses/testing/fake_addresses_repository';
-import { CartBloc, type CartState, CartUiAction, CartUiActionType, LoadCartEvent } from '../../../cart/presentation/bloc/cart_bloc';
+import { CartEntity } from '../../../cart/domain/entities/cart_entity';
+import {
+  CartBloc,
+  CartState,
+  type CartStateFields,
+  CartUiAction,
+  CartUiActionType,
+  LoadCartEvent,
+} from '../../../cart/presentation/bloc/cart_bloc';
 import type { CategoryEntity } from '../../../categories/domain/entities/category_entity';
 import { CategoriesRepository } from '../../../categories/domain/repositories/categories_repository';
 import { registerCompareProductsBlocForTests } from '../../../compare_products/testing/compare_products_bloc_for_tests';
+import { registerDeliveryDateBlocForTests } from '../../../delivery_date/testing/delivery_date_bloc_for_tests';
 import { registerFavoritesBlocForTests } from '../../../favorites/testing/favorites_bloc_for_tests';
 import { registerFiltersBlocForTests } from '../../../filters/testing/filters_bloc_for_tests';
 import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
@@ -113,13 +122,14 @@ class NoCategories extends CategoriesRepository {
 }
 
 /** The page under the root view's providers (placeholder holders), with a cart of the test's own. */
-function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navigationShell'] = shell) {
+function renderWith(fields: Partial<CartStateFields>, navigationShell: TabShellLayoutProps['navigationShell'] = shell) {
   registerFiltersBlocForTests(sl);
   registerHomeHoldersForTests(sl);
   registerRecommendationsHolderForTests(sl);
   registerCompareProductsBlocForTests(sl);
   registerFavoritesBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(sl);
+  registerDeliveryDateBlocForTests(sl);
   categoriesRegistrations.controllers?.(sl);
   categoriesRegistrations.useCases?.(sl);
   sl.registerLazySingleton(CategoriesRepository, () => new NoCategories());
@@ -129,7 +139,7 @@ function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navi
   // An addresses holder whose back end answers nothing: the page's restore on opening goes nowhere.
   sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository())));
   if (!sl.isRegistered(DeepLinkListeners)) sl.registerSingleton(DeepLinkListeners, new NoDeepLinkListeners());
-  const cart = new FakeCart(state);
+  const cart = new FakeCart(new CartState(fields));
   render(
     <RootProviders>
       {/* The tab shell's own holder. */}
@@ -145,8 +155,8 @@ function renderWith(state: CartState, navigationShell: TabShellLayoutProps['navi
 
 describe('main page floating area and badge', () => {
   it.each([
-    ['no items', ok({ itemsQty: 0 }), null, false],
-    ['three items', ok({ itemsQty: 3 }), '3', false],
+    ['no items', ok(new CartEntity([], [], 0, 'NA')), null, false],
+    ['three items', ok(new CartEntity([], [], 3, 'NA')), '3', false],
     ['a failed load', err(new NetworkException()), null, true],
   ] as const)('a cart with %s', (_label, cartResult, badge, strip) => {
     const cart = renderWith({ cart: cartResult });
@@ -173,7 +183,7 @@ describe('cart success with the close flag', () => {
     const cart = renderWith({});
     const sheet = appOverlay.open({ kind: 'sheet', render: () => null });
     const loading = appOverlay.open({ kind: 'loading', render: () => null });
-    act(() => cart.show({ uiAction: new CartUiAction(CartUiActionType.showSuccessMessage, 'added', true) }));
+    act(() => cart.show(new CartState({ uiAction: new CartUiAction(CartUiActionType.showSuccessMessage, 'added', true) })));
     expect(sheet.isOpen).toBe(false);
     expect(loading.isOpen).toBe(true);
     expect(pop).not.toHaveBeenCalled();
@@ -186,7 +196,7 @@ describe('bottom bar texts', () => {
     ['ar', 'pfdintextuniversal'],
   ])('in %s the labels and the badge use the language font, the current label bolder', async (language, family) => {
     await prefs.set(PrefKeys.locale, language);
-    renderWith({ cart: ok({ itemsQty: 2 }) });
+    renderWith({ cart: ok(new CartEntity([], [], 2, 'NA')) });
     const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
     expect(fontOf(translate('home'))).toBe(`${family}_700`);
     expect(fontOf(translate('cart'))).toBe(`${family}_400`);

@@ -16,10 +16,11 @@ import {
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 import { type AddressesUiAction, AddressesUiActionType } from '@features/addresses/presentation/bloc/addresses_state';
 import { type SignInBloc, SignInSuccess } from '@features/auth/presentation/bloc/sign_in_bloc';
+import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import {
   type CartBloc,
   CartSourcesForDeliveryLocationContextUpdated,
-  type CartState,
+  CartState,
   CartUiAction,
   CartUiActionType,
   ClearCartUiActionEvent,
@@ -58,8 +59,18 @@ class FakeHolder<S> extends Bloc<object, S> {
   }
 }
 
+/** The cart's fake answers the checkout gate with `lacking`. */
+class FakeCart extends FakeHolder<CartState> {
+  lacking = false;
+  hasItemsWithoutSelectedShippingMethod(): boolean {
+    return this.lacking;
+  }
+}
+
+const cartOf = (itemsQty: number) => ok(new CartEntity([], [], itemsQty, 'NA'));
+
 function setUp() {
-  const cart = new FakeHolder<CartState>({});
+  const cart = new FakeCart(new CartState());
   const addresses = new FakeHolder<AddressesState>(new AddressesState());
   const favorites = new FakeHolder<FavoritesState>(new FavoritesState());
   const profile = new FakeHolder<ProfileState>({});
@@ -106,7 +117,7 @@ const action = (type: AddressesUiActionType, extra: Partial<AddressesUiAction> =
 
 describe('main page coupling', () => {
   it('sends the opening loads in order and reacts to nothing found at opening', () => {
-    const cart = new FakeHolder<CartState>({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'old') });
+    const cart = new FakeCart(new CartState({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'old') }));
     const categories = new FakeHolder<unknown>(undefined);
     const addresses = new FakeHolder<AddressesState>(new AddressesState());
     const favorites = new FakeHolder<FavoritesState>(
@@ -162,7 +173,7 @@ describe('main page coupling', () => {
     ['every item has one', false, [['/checkout', { extra: { email: 'a@b.sa', address: home, isQuickBuy: true } }]], 0],
   ])('going to checkout when %s', (_label, lacking, pushes, snackbars) => {
     const t = setUp();
-    t.cart.push({ hasItemsWithoutSelectedShippingMethod: lacking });
+    t.cart.lacking = lacking;
     t.addresses.push(
       new AddressesState({
         uiAction: action(AddressesUiActionType.navigateToCheckoutPage, { email: 'a@b.sa', address: home, isQuickBuy: true }),
@@ -181,7 +192,7 @@ describe('main page coupling', () => {
     [new CartUiAction(CartUiActionType.navigateToCheckout), [], 0, true],
   ])('a cart action %o is acted on, then cleared', (uiAction, snackbars, closes, checkout) => {
     const t = setUp();
-    t.cart.push({ uiAction });
+    t.cart.push(new CartState({ uiAction }));
     expect(t.effects.showSnackbar.mock.calls).toEqual(snackbars);
     expect(t.effects.closeTopmost).toHaveBeenCalledTimes(closes);
     expect(t.addresses.events.some((e) => e instanceof NavigateToCheckoutEvent && e.isQuickBuy)).toBe(checkout);
@@ -190,7 +201,7 @@ describe('main page coupling', () => {
 
   it('asks for a quick-buy checkout with the application profile and cart holders', () => {
     const t = setUp();
-    t.cart.push({ cart: ok({ itemsQty: 2, id: 'q-1' }), uiAction: new CartUiAction(CartUiActionType.navigateToCheckout) });
+    t.cart.push(new CartState({ cart: cartOf(2), uiAction: new CartUiAction(CartUiActionType.navigateToCheckout) }));
     const asked = t.addresses.events.filter((e): e is NavigateToCheckoutEvent => e instanceof NavigateToCheckoutEvent);
     expect(asked).toHaveLength(1);
     expect(asked[0].isQuickBuy).toBe(true);
@@ -200,9 +211,9 @@ describe('main page coupling', () => {
 
   it('does not act again on an equal cart action, nor on none', () => {
     const t = setUp();
-    t.cart.push({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'x') });
-    t.cart.push({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'x'), cart: ok({ itemsQty: 1 }) });
-    t.cart.push({ uiAction: new CartUiAction(CartUiActionType.none), cart: ok({ itemsQty: 2 }) });
+    t.cart.push(new CartState({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'x') }));
+    t.cart.push(new CartState({ uiAction: new CartUiAction(CartUiActionType.showErrorMessage, 'x'), cart: cartOf(1) }));
+    t.cart.push(new CartState({ uiAction: new CartUiAction(CartUiActionType.none), cart: cartOf(2) }));
     expect(t.effects.showSnackbar).toHaveBeenCalledTimes(1);
   });
 
