@@ -16,14 +16,14 @@ const texts = {
     add: 'أضف إلى السلة',
     added: 'تمت الإضافة إلى السلة',
     already: 'موجود في سلتك',
-    refused: 'الكمية المطلوبة غير متاحة',
+    refused: 'الكمية المطلوبة غير متوفرة',
   },
 } as const;
 
 /** The home tab with the cards of the two products over it, once the delivery location is known. */
 async function openCards(page: Page, language: 'en' | 'ar') {
-  await page.goto('/splash');
-  await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  // The language is stored before the first start, so the handshake already speaks it.
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto(`/home?cart_check=${express},${limited}`);
   await expect(page.getByTestId('cart-check')).toBeVisible({ timeout: 30_000 });
 }

@@ -9,8 +9,8 @@ const texts = {
 };
 
 async function openDepartments(page: Page, language: 'en' | 'ar') {
-  await page.goto('/splash');
-  await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  // The language is stored before the first start, so the handshake already speaks it.
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/categories');
   await expect(page.getByTestId('page-/categories')).toBeVisible();
   await expect(page.getByTestId('categories-grid')).toBeVisible({ timeout: 20_000 });

@@ -24,8 +24,8 @@ const texts = {
 
 /** The home tab with a product card over it (a hook of the browser tests' build), in `language`. */
 async function openCard(page: Page, language: 'en' | 'ar') {
-  await page.goto('/splash');
-  await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  // The language is stored before the first start, so the handshake already speaks it.
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home?favorites_check=1');
   await expect(page.getByTestId('favorites-check')).toBeVisible({ timeout: 20_000 });
 }

@@ -22,8 +22,8 @@ const texts = {
 };
 
 async function openReviews(page: Page, language: 'en' | 'ar') {
-  await page.goto('/splash');
-  await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  // The language is stored before the first start, so the handshake already speaks it.
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto(`/home/reviews?sku=${sku}&is_user=true`);
   await expect(page.getByTestId('reviews-page')).toBeVisible({ timeout: 20_000 });
 }

@@ -10,8 +10,8 @@ interface ListedRoute {
 
 /** Starts the app in `language` with the route list of the browser tests' build, and reads the list. */
 async function startWithRouteList(page: Page, language: 'en' | 'ar'): Promise<ListedRoute[]> {
-  await page.goto('/splash');
-  await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  // The language is stored before the first start, so the handshake already speaks it.
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home?route_check=1');
   await page.waitForFunction(() => (window as { __routeCheck?: unknown }).__routeCheck !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => (window as unknown as { __routeCheck: { routes: ListedRoute[] } }).__routeCheck.routes);
@@ -23,7 +23,10 @@ const openInApp = (page: Page, location: string) =>
 /** The route's page, or the not-found page for a route that needs an extra a typed address cannot carry. */
 const shown = (page: Page, name: string) =>
   page
-    .locator(`[data-testid="page-${name}"], [data-testid="onboarding-page"], [data-testid="app-webview"], [data-testid="not-found-page"]`)
+    .locator(
+      `[data-testid="page-${name}"], [data-testid="${name.slice(1).replace(/_/g, '-')}-page"], ` +
+        '[data-testid="onboarding-page"], [data-testid="app-webview"], [data-testid="not-found-page"]',
+    )
     .last();
 
 for (const language of ['en', 'ar'] as const) {

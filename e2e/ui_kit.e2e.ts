@@ -5,8 +5,8 @@ const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: lang
 
 /** The home tab with the shared views' check page over it (a hook of the browser tests' build). */
 async function openUiKit(page: Page, language: 'en' | 'ar') {
-  await page.goto('/splash');
-  await page.evaluate((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  // The language is stored before the first start, so the handshake already speaks it.
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home?ui_kit_check=1');
   await expect(page.getByTestId('ui-kit-check')).toBeVisible();
   // The check page shows before the router under it is mounted, and a navigation asked for before
