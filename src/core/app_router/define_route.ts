@@ -41,7 +41,7 @@ export interface TypedRouteDef<N extends string, A, C extends readonly AppRouteD
   readonly [routeArgs]?: A;
 }
 
-export interface RouteSpec<N extends string, P extends string, Q extends string, E, C extends readonly AppRouteDef[]> extends Omit<
+export interface RouteDeclaration<N extends string, P extends string, Q extends string, E, C extends readonly AppRouteDef[]> extends Omit<
   AppRouteDef,
   'name' | 'path' | 'routes'
 > {
@@ -64,8 +64,8 @@ export function defineRoute<
   const Q extends string = never,
   E = undefined,
   const C extends readonly AppRouteDef[] = [],
->(spec: RouteSpec<N, P, Q, E, C>): TypedRouteDef<N, RouteNavigationArgs<P, Q, E>, C> {
-  const { query: _query, extra: _extra, ...def } = spec;
+>(declaration: RouteDeclaration<N, P, Q, E, C>): TypedRouteDef<N, RouteNavigationArgs<P, Q, E>, C> {
+  const { query: _query, extra: _extra, ...def } = declaration;
   return def;
 }
 
