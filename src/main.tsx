@@ -1,5 +1,5 @@
 import React, { type ReactElement, useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
@@ -26,13 +26,15 @@ import { LoadingHandler } from './core/common_widgets/alerts_widgets/loading_han
 import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type';
 import { AdjustServices } from './core/events_trackers/adjust_services';
 import { firebaseApp } from './core/firebase_app/firebase_app';
-import { initTranslations, toAppLanguage, translate } from './core/localization/translations';
+import { directionOf, useDocumentLanguage } from './core/localization/document_language';
+import { type AppLanguage, initTranslations, toAppLanguage, translate } from './core/localization/translations';
 import { logger } from './core/logger/logger';
 import { FcmNotificationHelper } from './core/notfications_helper/fcm_notification_helper';
 import { IzootoNotificationHelper } from './core/notfications_helper/izooto_notification_helper';
 import { LocalNotificationsHelper } from './core/notfications_helper/local_notifications_helper';
 import { sl } from './core/service_locator/service_locator';
-import { useAppFonts } from './core/theme/fonts';
+import { AppStyles } from './core/theme/app_styles';
+import { FontFamilies, useAppFonts } from './core/theme/fonts';
 import { AppPalette } from './core/theme/tokens';
 import { WebEngagePlugin } from './core/web_engage/web_engage_plugin';
 import { XenoService } from './core/xeno/xeno_service';
@@ -133,10 +135,20 @@ function startSafeAreaMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/**
+ * A view's writing direction for `language`, with its `style`: the web build's `dir` attribute,
+ * a device's `direction` style (kept beside the view's own style, never in place of it).
+ */
+function directionProps(language: AppLanguage, style: ViewStyle): ViewProps & { dir?: 'rtl' | 'ltr' } {
+  const direction = directionOf(language);
+  return Platform.OS === 'web' ? { dir: direction, style } : { style: [style, { direction }] };
+}
+
 /** The root view: the application-wide state holders, the status bar, the router and the overlays. */
 export function MyApp(): React.JSX.Element {
   const { i18n } = useTranslation();
-  const isRtl = toAppLanguage(i18n.language) === 'ar';
+  const language = toAppLanguage(i18n.language);
+  useDocumentLanguage(language);
   const fontsReady = useFontsOrFallback();
   const [safeAreaMetrics] = useState(startSafeAreaMetrics);
 
@@ -144,14 +156,11 @@ export function MyApp(): React.JSX.Element {
     void lockPortrait();
   }, []);
 
-  const direction: ViewProps & { dir?: 'rtl' | 'ltr' } =
-    Platform.OS === 'web' ? { dir: isRtl ? 'rtl' : 'ltr' } : { style: { direction: isRtl ? 'rtl' : 'ltr' } };
-
   // One safe-area provider above everything: the overlay host (dialogs, sheets, their menus) sits
   // outside the navigator and reads the system bars' insets from here; the navigators reuse it.
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <View style={styles.root} testID="app-root" {...direction}>
+      <View testID="app-root" {...directionProps(language, styles.root)}>
         <RootProviders>
           {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
           <StatusBar style="dark" />
@@ -172,11 +181,23 @@ export function MyApp(): React.JSX.Element {
   );
 }
 
-/** The page of a build without its environment file: nothing else can start. */
+/**
+ * The page of a build without its environment file: nothing else can start. Its text is in the
+ * saved language (the translations are set up before it is shown), in that language's family.
+ */
 export function StartupErrorPage(): React.JSX.Element {
+  const language = toAppLanguage(i18next.language);
+  useDocumentLanguage(language);
+  useFontsOrFallback();
+  const family = language === 'ar' ? FontFamilies.arabic : FontFamilies.latin;
   return (
-    <View style={styles.error} testID="startup-error">
-      <Text style={styles.errorText}>{translate('unknown_failure')}</Text>
+    <View testID="startup-error" {...directionProps(language, styles.error)}>
+      <Text
+        accessibilityRole="alert"
+        style={[AppStyles.textStyle({ fontFamily: family, fontSize: 16, color: AppPalette.textDark, isOverFlow: false }), styles.errorText]}
+      >
+        {translate('unknown_failure')}
+      </Text>
     </View>
   );
 }
@@ -221,6 +242,7 @@ export type StartApp = (App: React.ComponentType) => void;
 export async function main(start: StartApp = registerRootComponent): Promise<void> {
   if (!hasEnvironmentFile()) {
     logger.error('The build carries no environment file (extra.env); the app cannot start');
+    await optional('translations', async () => initTranslations(await savedLanguage()));
     start(StartupErrorPage);
     return;
   }
@@ -263,5 +285,5 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
 const styles = StyleSheet.create({
   root: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppPalette.white },
-  errorText: { fontSize: 16, color: AppPalette.textDark, textAlign: 'center' },
+  errorText: { textAlign: 'center' },
 });

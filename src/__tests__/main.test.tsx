@@ -91,10 +91,21 @@ describe('main', () => {
     );
   });
 
-  it('starts the error page when the build has no environment file', async () => {
+  it.each([
+    ['en', en.unknown_failure],
+    ['ar', ar.unknown_failure],
+  ])('starts the error page when the build has no environment file, its message in the saved language (%s)', async (language, text) => {
+    usePreferenceStoreForTests(async () => {
+      const prefs = await SharedPrefHelperImpl.create(new MemoryKeyValueStore());
+      await prefs.set('locale', language);
+      return prefs;
+    });
     withEnvironmentFile(undefined);
     await main(start);
     expect(started).toBe(StartupErrorPage);
+    render(<StartupErrorPage />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('startup-error')).toHaveTextContent(text);
   });
 });
 

@@ -85,6 +85,11 @@ export class AppRouter extends AppNavigation {
     this.unsubscribe = undefined;
   }
 
+  /** True while the root navigator is mounted and followed; before that, an address is a launch address. */
+  get attached(): boolean {
+    return this.unsubscribe !== undefined;
+  }
+
   /** Replaces the stacks with what `location` shows; tab locations keep the other tabs' stacks. */
   go(location: string, extra?: unknown): void {
     const current = this.currentState();

@@ -25,6 +25,9 @@ export const appRouteOptions: RouteConfigOptions = {
   // the app starts at the splash as usual and the main page opens the link once it is shown.
   isLaunchLink: (location) => resolveDeepLink(location) !== undefined,
   onLaunchLink: (location) => DeepLinkHandler.handleRawDeepLink(location),
+  // A route's address the app is started at (typed, bookmarked, reloaded): the splash runs first, and
+  // the main page opens the route once it is shown.
+  onLaunchLocation: (location) => DeepLinkHandler.handleLaunchLocation(location),
 };
 
 let config: RouteConfig | undefined;

@@ -48,6 +48,11 @@ export interface RouteConfigOptions extends RouteTableOptions {
   /** A typed start address that matches no route: true when the deep links resolve it (then "/splash" opens). */
   isLaunchLink?: (location: string) => boolean;
   onLaunchLink?: (location: string) => void;
+  /**
+   * A route's address the app is started at (typed or bookmarked): "/splash" opens first, and this
+   * is handed the location to open once the start is through. Without it the route opens at once.
+   */
+  onLaunchLocation?: (location: string) => void;
 }
 
 /** The router as the root view mounts it: the table, the navigation helper, the linking and the navigators. */
@@ -61,6 +66,15 @@ export interface RouteConfig {
 }
 
 export const initialLocation = '/splash';
+
+/** Routes that a start never opens as its launch address: the splash itself, and the forced update that only its check leads to. */
+const startRoutes: ReadonlySet<string> = new Set([initialLocation, '/force_update']);
+
+/** The front page: "/" or "/index.html", whatever its query or fragment. */
+export function isFrontPage(location: string): boolean {
+  const path = location.split(/[?#]/, 1)[0];
+  return path === '' || path === '/' || path === '/index.html';
+}
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
@@ -202,8 +216,15 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
   }
 
   const stateFor = (path: string): StackState => {
-    const location = path === '' || path === '/' ? initialLocation : path.startsWith('/') ? path : `/${path}`;
+    const location = isFrontPage(path) ? initialLocation : path.startsWith('/') ? path : `/${path}`;
     const match = registry.match(location);
+    // Before the root navigator is mounted the address is the one the app was started at: every
+    // start runs the splash (handshake, version check), and the route opens after it.
+    if (match && !router.attached && options.onLaunchLocation) {
+      if (match.route.def.name === initialLocation) return { routes: rootRoutesForMatch(match) };
+      if (!startRoutes.has(match.route.def.name)) options.onLaunchLocation(location);
+      return stateFor(initialLocation);
+    }
     if (match) return { routes: rootRoutesForMatch(match) };
     if (options.isLaunchLink?.(location)) {
       options.onLaunchLink?.(location);

@@ -194,7 +194,7 @@ export function CustomTextButton({
   const style = AppStyles.textStyle({ fontSize, fontWeight, color, decoration: underline ? 'underline' : undefined });
   const gap = icon !== undefined ? <View style={{ width: iconGap }} /> : null;
   return (
-    <ButtonPressable testID={testID} onPressed={onPressed} style={[styles.row, disabled ? styles.disabled : undefined]}>
+    <ButtonPressable testID={testID} onPressed={onPressed} style={[styles.row, styles.textButton, disabled ? styles.disabled : undefined]}>
       {autoSize ? (
         <>
           <AutoSizeText text={label} style={style} minFontSize={AppSizes.autoSizeMinTextButton} />
@@ -215,6 +215,8 @@ export function CustomTextButton({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // A text button draws only its label; its tap box is never smaller than a finger.
+  textButton: { minHeight: AppSizes.minTapTarget, minWidth: AppSizes.minTapTarget, justifyContent: 'center' },
   flexible: { flexShrink: 1 },
   outlinedPadding: { paddingHorizontal: AppSpacing.lg },
   disabled: { opacity: 0.38 },

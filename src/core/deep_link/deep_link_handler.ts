@@ -1,6 +1,7 @@
 import { isAbsoluteHttpAddress, NavigationFromServer, NavigationTypeFromString } from '@core/helpers/navigation_from_server';
 
 import type { AppBuildContext } from '../app_router/app_build_context';
+import { appNavigation } from '../app_router/app_navigation';
 import { logger } from '../logger/logger';
 import { sl, type Token } from '../service_locator/service_locator';
 import { AppLinkSource, ExpoAppLinkSource } from './app_link_source';
@@ -43,7 +44,10 @@ function later(ms: number, run: () => void): void {
 }
 
 let storedContext: AppBuildContext | undefined;
-let pendingLink: string | undefined;
+/** The one link (resolved by the rules) or route location (opened as it is) that waits for the main page. */
+type PendingLink = { readonly kind: 'link'; readonly link: string } | { readonly kind: 'location'; readonly location: string };
+
+let pendingLink: PendingLink | undefined;
 let subscriptions: (() => void)[] = [];
 let launchLinksAsked = false;
 
@@ -113,10 +117,12 @@ export class DeepLinkHandler {
     DeepLinkHandler.registerIzootoOpenedListener();
 
     if (pendingLink !== undefined) {
-      const link = pendingLink;
+      const pending = pendingLink;
       pendingLink = undefined;
       later(pendingLinkDelayMs, () => {
-        if (isMounted(context)) void DeepLinkHandler.handle(context, link);
+        if (!isMounted(context)) return;
+        if (pending.kind === 'location') appNavigation().go(pending.location);
+        else void DeepLinkHandler.handle(context, pending.link);
       });
     }
 
@@ -171,10 +177,19 @@ export class DeepLinkHandler {
     if (link === '') return;
     const context = storedContext;
     if (!isMounted(context)) {
-      pendingLink = link;
+      pendingLink = { kind: 'link', link };
       return;
     }
     void DeepLinkHandler.handle(context, link);
+  }
+
+  /**
+   * A route's location the app was started at: kept until the main page is shown (after the splash
+   * has run its checks), then opened as it is. A start that ends elsewhere (a forced update) never opens it.
+   */
+  static handleLaunchLocation(location: string): void {
+    if (location === '') return;
+    pendingLink = { kind: 'location', location };
   }
 
   /** The text payload of an opened web-push notification. */

@@ -119,6 +119,8 @@ export type AppFontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 /** Sizes of the shared views (logical pixels). */
 export const AppSizes = {
   appBarHeight: 56,
+  /** The smallest box a control takes a tap in, whatever it draws. */
+  minTapTarget: 44,
   filledButtonHeight: 42,
   outlinedButtonHeight: 44,
   borderWidth: 1,

@@ -203,6 +203,17 @@ describe('web-push payloads and the pending link', () => {
     expect(navigation.visits).toEqual(product('2'));
   });
 
+  it('opens the start address of a route as it is, 500 ms after the main page is shown, and once only', async () => {
+    DeepLinkHandler.handleLaunchLocation('/account/sign_in/register?from=mail');
+    expect(navigation.visits).toEqual([]);
+    DeepLinkHandler.initListeners(mountedContext());
+    await flush(500);
+    expect(navigation.visits).toEqual([['go', '/account/sign_in/register?from=mail']]);
+    DeepLinkHandler.initListeners(mountedContext());
+    await flush(1000);
+    expect(navigation.visits).toHaveLength(1);
+  });
+
   it('keeps a raw link pending while the stored context is unmounted', async () => {
     const context = mountedContext();
     const cancel = DeepLinkHandler.initListeners(context);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppFunctions } from '../../../../../core/app_constants/app_functions';
 import { CustomTextButton } from '../../../../../core/common_widgets/custom_buttons';
@@ -24,6 +24,18 @@ export async function openStorePage(settings: AppUpdateSettings = new AppUpdateS
   }
 }
 
+/**
+ * "Update now": the web build has no store, and a reload is what fetches its new version (the start
+ * runs the version check again); on a device the store page opens.
+ */
+export function updateNow(reload: () => void = () => window.location.reload(), os: string = Platform.OS): Promise<void> {
+  if (os === 'web') {
+    reload();
+    return Promise.resolve();
+  }
+  return openStorePage();
+}
+
 /** The forced update ("/force_update"): a dialog that cannot be dismissed, with one way on, to the store. */
 export function ForceUpdatePage() {
   return (
@@ -31,10 +43,15 @@ export function ForceUpdatePage() {
       <View style={styles.topBar} />
       <View style={styles.centre}>
         <View style={styles.dialog} accessibilityRole="alert" testID="force-update-dialog">
-          <Text style={styles.title}>{translate('update_title')}</Text>
-          <Text style={styles.message}>{translate('update_desc')}</Text>
+          {/* Text styles are read at each draw: their family follows the language of the moment. */}
+          <Text style={AppStyles.textStyle({ fontSize: 18, fontWeight: 600, color: AppPalette.textDark, isOverFlow: false })}>
+            {translate('update_title')}
+          </Text>
+          <Text style={AppStyles.textStyle({ fontSize: 14, color: AppPalette.textDark, isOverFlow: false })}>
+            {translate('update_desc')}
+          </Text>
           <View style={styles.actions}>
-            <CustomTextButton testID="force-update-now" label={translate('update_now')} onPressed={() => void openStorePage()} />
+            <CustomTextButton testID="force-update-now" label={translate('update_now')} onPressed={() => void updateNow()} />
           </View>
         </View>
       </View>
@@ -47,7 +64,5 @@ const styles = StyleSheet.create({
   topBar: { height: 0, backgroundColor: AppPalette.white },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: AppSpacing.xl },
   dialog: { backgroundColor: AppPalette.white, borderRadius: AppRadii.button, padding: AppSpacing.xl, gap: AppSpacing.md },
-  title: AppStyles.textStyle({ fontSize: 18, fontWeight: 600, color: AppPalette.textDark, isOverFlow: false }),
-  message: AppStyles.textStyle({ fontSize: 14, color: AppPalette.textDark, isOverFlow: false }),
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

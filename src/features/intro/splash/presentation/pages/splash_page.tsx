@@ -72,7 +72,7 @@ function ContentView({ content, onRetry }: { content: SplashContent; onRetry: ()
         <View style={StyleSheet.absoluteFill} testID="splash-failure">
           <RNImage source={splashBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
           <View style={styles.failureBox}>
-            <Text style={styles.failureText} testID="splash-failure-text">
+            <Text style={failureTextStyle()} testID="splash-failure-text">
               {content.text}
             </Text>
             <CustomFilledButton testID="splash-retry" label={translate('retry')} onPressed={onRetry} />
@@ -184,8 +184,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppSpacing.md,
   },
-  failureText: {
-    ...AppStyles.textStyle({ fontSize: 14, fontWeight: 500, color: AppPalette.white, isOverFlow: false }),
-    textAlign: 'center',
-  },
+  failureText: { textAlign: 'center' },
 });
+
+/** The failure text's style, read at each draw: its family follows the language of the moment. */
+const failureTextStyle = () => [
+  AppStyles.textStyle({ fontSize: 14, fontWeight: 500, color: AppPalette.white, isOverFlow: false }),
+  styles.failureText,
+];
