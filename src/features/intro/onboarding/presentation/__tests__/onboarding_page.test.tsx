@@ -3,10 +3,12 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import * as navigation from '../../../../../core/app_router/app_navigation';
 import { BlocProvider } from '../../../../../core/bloc';
 import { translate } from '../../../../../core/localization/translations';
+import { sl } from '../../../../../core/service_locator/service_locator';
 
 import { OnboardingBloc, OnboardingIndexChanged } from '../bloc/onboarding_bloc';
 import { OnboardingPage } from '../pages/onboarding_page';
@@ -63,5 +65,26 @@ describe('swiping the pages', () => {
   it('the strip scrolls left to right in both languages, so Arabic offsets stay positive', () => {
     const { strip } = mount();
     expect(StyleSheet.flatten(strip.props.style).direction).toBe('ltr');
+  });
+});
+
+describe('the page dots', () => {
+  afterEach(() => sl.reset());
+
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ])('in %s run %s, while the pager itself stays left to right', async (language, direction) => {
+    sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper({ locale: language }));
+    const bloc = new OnboardingBloc({ set: async () => {} } as unknown as SharedPrefHelper);
+    render(
+      <BlocProvider type={OnboardingBloc} value={bloc}>
+        <OnboardingPage />
+      </BlocProvider>,
+    );
+    const pages = screen.getAllByTestId('onboarding-dots').map((dots) => StyleSheet.flatten(dots.parent?.parent?.props.style));
+    expect(pages).toHaveLength(3);
+    for (const page of pages) expect(page.direction).toBe(direction);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style).direction).toBe('ltr');
   });
 });

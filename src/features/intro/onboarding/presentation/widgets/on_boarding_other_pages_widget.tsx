@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../../../../core/theme/app_styles';
+import { isArabic } from '../../../../../core/theme/current_language';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../../../../core/theme/tokens';
 
 const pictures: Record<string, ImageSourcePropType> = {
@@ -21,14 +22,21 @@ export interface OnBoardingOtherPagesWidgetProps {
 
 /** One onboarding page: the picture, the title, the text and the page dots. */
 export function OnBoardingOtherPagesWidget({ title, subtitle, image, pagesCount, currentIndex, width }: OnBoardingOtherPagesWidgetProps) {
+  // The pager runs left to right in both languages; a page's own content reads in the language's
+  // direction, so in Arabic the dots run right to left.
+  const direction = isArabic() ? 'rtl' : 'ltr';
   return (
-    <View style={[styles.page, { width }]}>
-      <Image source={pictures[image]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.xxl, fontWeight: 700, color: AppPalette.textDark }), styles.center]}>
+    <View style={[styles.page, { width, direction }]}>
+      {/* The picture illustrates the title beside it: screen readers read the title. */}
+      <Image source={pictures[image]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
+      <Text
+        accessibilityRole="header"
+        style={[AppStyles.textStyle({ fontSize: AppFontSizes.xxl, fontWeight: 700, color: AppPalette.textDark }), styles.center]}
+      >
         {title}
       </Text>
       <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.textSecondary }), styles.center]}>{subtitle}</Text>
-      <View style={styles.dots}>
+      <View style={styles.dots} testID="onboarding-dots">
         {Array.from({ length: pagesCount }, (_, i) => (
           <View
             key={i}
