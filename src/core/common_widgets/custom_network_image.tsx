@@ -31,13 +31,14 @@ function decimalText(value: number): string {
 
 /**
  * The address to request for `url`, or undefined when the placeholder is shown with no request
- * (an address ending in "NA" or the bare category-image base).
+ * (no address at all, an address ending in "NA" or the bare category-image base). An empty address
+ * would otherwise ask the page's own address for a picture.
  */
 export function networkImageAddress(
   url: string,
   { rawUrl = false, addWidth = false, width }: Pick<CustomNetworkImageProps, 'rawUrl' | 'addWidth' | 'width'> = {},
 ): string | undefined {
-  if (url.endsWith('NA') || url === AppEnvironment.categoryImageLink) return undefined;
+  if (url.trim() === '' || url.endsWith('NA') || url === AppEnvironment.categoryImageLink) return undefined;
   if (rawUrl) return url;
   // An address that already carries a query gets the format query appended with "&".
   let address = `${url}${url.includes('?') ? '&' : '?'}format=webp&quality=50`;

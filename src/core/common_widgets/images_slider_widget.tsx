@@ -17,26 +17,33 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
   const width = AppSizes.sliderWidth;
   const height = AppSizes.sliderHeight;
   const [page, setPage] = useState(0);
+  // The page shown, beside the state: the timer reads it, so the state's updater stays pure (it may
+  // run twice, and must not scroll or schedule anything).
+  const shown = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const count = images.length;
+  const show = (next: number) => {
+    shown.current = next;
+    setPage(next);
+  };
 
   useEffect(() => {
     if (count < 2) return undefined;
     let jump: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
-      setPage((current) => {
-        // The strip ends with a copy of the first page: after sliding onto it, jump back to the
-        // real first page without animation, so the strip always moves forward.
-        const next = current + 1;
-        scroller.current?.scrollTo({ x: next * width, animated: true });
-        if (next === count) {
-          jump = setTimeout(() => {
-            scroller.current?.scrollTo({ x: 0, animated: false });
-            setPage(0);
-          }, AppDurations.sliderTransition);
-        }
-        return next;
-      });
+      // The strip ends with a copy of the first page: after sliding onto it, jump back to the real
+      // first page without animation, so the strip always moves forward.
+      const next = shown.current + 1;
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      if (next === count) {
+        jump = setTimeout(() => {
+          scroller.current?.scrollTo({ x: 0, animated: false });
+          shown.current = 0;
+          setPage(0);
+        }, AppDurations.sliderTransition);
+      }
+      shown.current = next;
+      setPage(next);
     }, AppDurations.sliderInterval);
     return () => {
       clearInterval(timer);
@@ -49,8 +56,8 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
     const swiped = Math.round(offset / width);
     if (swiped === count) {
       scroller.current?.scrollTo({ x: 0, animated: false });
-      setPage(0);
-    } else if (swiped >= 0 && swiped < count) setPage(swiped);
+      show(0);
+    } else if (swiped >= 0 && swiped < count) show(swiped);
   });
 
   if (count === 0) {

@@ -19,6 +19,8 @@ afterEach(() => AppEnvironment.resetForTests());
 describe('networkImageAddress', () => {
   const url = 'https://img.example/p/1.jpg';
   it.each([
+    ['no address', '', {}, undefined],
+    ['an address of spaces only', '  ', { addWidth: true, width: 120 }, undefined],
     ['ending in NA', 'https://img.example/NA', {}, undefined],
     ['the category base', categoryBase, {}, undefined],
     ['the format query', url, {}, `${url}?format=webp&quality=50`],
@@ -34,10 +36,11 @@ describe('networkImageAddress', () => {
 });
 
 describe('CustomNetworkImage', () => {
-  it('shows the placeholder with no request for an address ending in NA', () => {
-    render(<CustomNetworkImage url="https://img.example/NA" width={50} height={50} />);
+  it.each(['https://img.example/NA', '', ' '])('shows the placeholder at once with no request for the address %p', (url) => {
+    render(<CustomNetworkImage url={url} width={50} height={50} />);
     expect(screen.getByTestId('network-image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.queryByTestId('app-shimmer')).toBeNull();
   });
 
   it('requests the address with the width query and shows the placeholder after a failure', () => {
@@ -102,6 +105,29 @@ describe('ImagesSliderWidget', () => {
     expect(currentUri()).toContain('/a.jpg');
     act(() => jest.advanceTimersByTime(4000));
     expect(currentUri()).toContain('/b.jpg');
+  });
+
+  it('moves one page a tick where state updaters run twice (strict mode), scrolling once', () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      const pictures = ['a', 'b', 'c'].map((n) => `https://img.example/${n}.jpg`);
+      render(
+        <React.StrictMode>
+          <ImagesSliderWidget images={pictures} />
+        </React.StrictMode>,
+      );
+      const currentUri = () => screen.getByTestId('slider-page-current').findByProps({ testID: 'network-image' }).props.source.uri;
+      scrollTo.mockClear();
+      act(() => jest.advanceTimersByTime(4000));
+      expect(currentUri()).toContain('/b.jpg');
+      expect(scrollTo.mock.calls).toEqual([[{ x: 120, animated: true }]]);
+      act(() => jest.advanceTimersByTime(4000));
+      expect(currentUri()).toContain('/c.jpg');
+      expect(scrollTo).toHaveBeenCalledTimes(2);
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 
   it('goes on from the page a swipe rests on when only scroll events arrive (web build)', () => {
