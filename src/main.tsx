@@ -24,6 +24,7 @@ import { AppOverlayHost } from './core/common_widgets/alerts_widgets/app_overlay
 import { AppSnackbar } from './core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from './core/common_widgets/alerts_widgets/loading_handler';
 import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type';
+import { TapOutside } from './core/common_widgets/form_fields/tap_outside';
 import { AdjustServices } from './core/events_trackers/adjust_services';
 import { firebaseApp } from './core/firebase_app/firebase_app';
 import { directionOf, useDocumentLanguage } from './core/localization/document_language';
@@ -160,7 +161,7 @@ export function MyApp(): React.JSX.Element {
   // outside the navigator and reads the system bars' insets from here; the navigators reuse it.
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <View testID="app-root" {...directionProps(language, styles.root)}>
+      <View testID="app-root" {...directionProps(language, styles.root)} {...TapOutside.rootProps()}>
         <RootProviders>
           {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
           <StatusBar style="dark" />

@@ -6,6 +6,7 @@ import { type FieldValidator, useFormFieldValidation, type ValidateWhen } from '
 import type { FocusHandle } from './focus_handle';
 import { borderStyle, type FieldBorder, FormFieldStyles, type Insets, insetsStyle, requiredMark } from './form_field_styles';
 import { type InputFilter, InputFilters } from './input_filters';
+import { TapOutside } from './tap_outside';
 import { TextController, useControllerText } from './text_controller';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword' | 'decimalNumber' | 'multiline';
@@ -112,6 +113,21 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   const { errorText, didChange } = useFormFieldValidation({ value: text, validator, validateWhen });
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
+  const boxRef = useRef<View>(null);
+  const forgetFocus = useRef<() => void>(undefined);
+  useEffect(() => () => forgetFocus.current?.(), []);
+  /** While focused, a tap outside the field's box takes the focus away (see `TapOutside`). */
+  const watchTapsOutside = () => {
+    let frame = { x: 0, y: 0, width: 0, height: 0 };
+    boxRef.current?.measureInWindow((x, y, width, height) => {
+      frame = { x, y, width, height };
+    });
+    forgetFocus.current?.();
+    forgetFocus.current = TapOutside.focus({
+      contains: (x, y) => x >= frame.x && x <= frame.x + frame.width && y >= frame.y && y <= frame.y + frame.height,
+      blur: () => inputRef.current?.blur(),
+    });
+  };
   useEffect(() => {
     if (!focus) return undefined;
     focus.attach(inputRef.current);
@@ -143,6 +159,12 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
       : text.length === 0
         ? { writingDirection: isArabic() ? 'rtl' : 'ltr' }
         : {};
+  // A field shows its hint only while empty: then the hint's own size and family are the input's.
+  const hint = props.hintStyle ?? FormFieldStyles.hintStyle();
+  const hintSize: TextStyle | undefined =
+    text.length === 0 && hintText !== undefined
+      ? { fontSize: hint.fontSize ?? FormFieldStyles.hintStyle().fontSize, ...(hint.fontFamily ? { fontFamily: hint.fontFamily } : {}) }
+      : undefined;
   // The web input reports clicks, not presses.
   const tapHandler = Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap };
   const multiline = maxLines > 1 || keyboard === 'multiline';
@@ -156,6 +178,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         </>
       ) : null}
       <View
+        ref={boxRef}
         style={[
           styles.box,
           borderStyle(outline, colors.enabled, radius),
@@ -167,11 +190,11 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
-          style={[FormFieldStyles.inputStyle(), styles.input, hintDirection]}
+          style={[FormFieldStyles.inputStyle(), styles.input, hintSize, hintDirection]}
           value={text}
           onChangeText={onChangeText}
           placeholder={hintText}
-          placeholderTextColor={(props.hintStyle?.color as string | undefined) ?? colors.hint}
+          placeholderTextColor={(hint.color as string | undefined) ?? colors.hint}
           autoCorrect={false}
           textAlignVertical="center"
           keyboardType={keyboardTypes[keyboard ?? 'text']}
@@ -185,10 +208,13 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
           onFocus={() => {
             setFocused(true);
             focus?.setFocused(true);
+            watchTapsOutside();
           }}
           onBlur={() => {
             setFocused(false);
             focus?.setFocused(false);
+            forgetFocus.current?.();
+            forgetFocus.current = undefined;
           }}
           aria-disabled={!enabled}
         />

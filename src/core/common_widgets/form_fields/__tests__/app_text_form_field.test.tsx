@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Keyboard, Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -9,6 +9,7 @@ import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_p
 import { AppForm, AppFormController, type ValidateWhen } from '../app_form';
 import { AppTextFormField } from '../app_text_form_field';
 import { InputFilters } from '../input_filters';
+import { TapOutside } from '../tap_outside';
 import { TextController } from '../text_controller';
 
 beforeEach(() => registerLanguage('en'));
@@ -128,4 +129,56 @@ it('input filters shape the text before it reaches the owner', () => {
   fireEvent.changeText(screen.getByTestId('code'), '12a345');
   expect(controller.text).toBe('1234');
   expect(onChanged).toHaveBeenCalledWith('1234');
+});
+
+describe('AppTextFormField hint size', () => {
+  it('takes the hint its own size while empty (12 by default, or the given style), and the text size once typed', () => {
+    render(<AppTextFormField testID="field" hintText="hint" />);
+    expect(screen.getByTestId('field')).toHaveStyle({ fontSize: 12 });
+    fireEvent.changeText(screen.getByTestId('field'), 'typed');
+    expect(screen.getByTestId('field')).not.toHaveStyle({ fontSize: 12 });
+    render(<AppTextFormField testID="sized" hintText="hint" hintStyle={{ fontSize: 15, color: '#123456' }} />);
+    expect(screen.getByTestId('sized')).toHaveStyle({ fontSize: 15 });
+    expect(screen.getByTestId('sized').props.placeholderTextColor).toBe('#123456');
+  });
+});
+
+describe('AppTextFormField tap outside (device)', () => {
+  it('a touch outside the focused field blurs it and closes the keyboard; a touch inside keeps it', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    const measure = jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => callback(10, 100, 200, 40));
+    try {
+      render(<AppTextFormField testID="field" hintText="hint" />);
+      fireEvent(screen.getByTestId('field'), 'focus');
+      TapOutside.touchStarted(50, 120);
+      expect(dismiss).not.toHaveBeenCalled();
+      TapOutside.touchStarted(50, 400);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(blur).toHaveBeenCalledTimes(1);
+      // Focus has gone: a later touch does nothing more.
+      TapOutside.touchStarted(50, 500);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+      blur.mockRestore();
+      measure.mockRestore();
+    }
+  });
+
+  it('the root view watches touches on a device, never taking them, and not at all on the web build', () => {
+    const touch = jest.spyOn(TapOutside, 'touchStarted');
+    try {
+      const handler = TapOutside.rootProps().onStartShouldSetResponderCapture!;
+      expect(handler({ nativeEvent: { pageX: 1, pageY: 2 } })).toBe(false);
+      expect(touch).toHaveBeenCalledWith(1, 2);
+      const platform = jest.replaceProperty(Platform, 'OS', 'web');
+      expect(TapOutside.rootProps()).toEqual({});
+      platform.restore();
+    } finally {
+      touch.mockRestore();
+    }
+  });
 });
