@@ -103,6 +103,54 @@ export function isDefaultDate(date: Date): boolean {
   return date.getTime() === defaultDate().getTime();
 }
 
+/** The numeric fields a loose pattern reads, each with its most digits. */
+const looseFields: Readonly<Record<string, { key: 'y' | 'M' | 'd' | 'H' | 'm' | 's'; digits: number }>> = {
+  yyyy: { key: 'y', digits: 4 },
+  MM: { key: 'M', digits: 2 },
+  M: { key: 'M', digits: 2 },
+  dd: { key: 'd', digits: 2 },
+  d: { key: 'd', digits: 2 },
+  HH: { key: 'H', digits: 2 },
+  H: { key: 'H', digits: 2 },
+  mm: { key: 'm', digits: 2 },
+  ss: { key: 's', digits: 2 },
+};
+
+/**
+ * `text` read loosely with a numeric `format` ("yyyy-MM-dd") as local time, as date readers do:
+ * fields may come unpadded ("2024-5-1"), and what follows the pattern's end is ignored. Undefined
+ * when the text does not fit, or names no real date. A pattern with other fields goes to date-fns.
+ */
+function looseLocalDate(text: string, format: string): Date | undefined {
+  const tokens = format.match(/yyyy|MM?|dd?|HH?|mm|ss|'[^']*'|[^A-Za-z']/g);
+  if (tokens === null || tokens.join('') !== format) {
+    const parsed = parse(text.slice(0, format.replace(/'/g, '').length), format, new Date(1900, 0, 1));
+    return isValid(parsed) ? parsed : undefined;
+  }
+  const values: Record<string, number> = { y: 1900, M: 1, d: 1, H: 0, m: 0, s: 0 };
+  let at = 0;
+  for (const token of tokens) {
+    const field = looseFields[token];
+    if (field) {
+      const digits = new RegExp(`^\\d{1,${field.digits}}`).exec(text.slice(at));
+      if (!digits) return undefined;
+      values[field.key] = Number(digits[0]);
+      at += digits[0].length;
+    } else {
+      const literal = token.startsWith("'") ? token.slice(1, -1) : token;
+      if (!text.startsWith(literal, at)) return undefined;
+      at += literal.length;
+    }
+  }
+  const { y, M, d, H, m, s } = values;
+  const date = new Date(2000, 0, 1, H, m, s, 0);
+  // Set apart so that a two-digit year stays that year, not 19xx.
+  date.setFullYear(y, M - 1, d);
+  const fits =
+    date.getFullYear() === y && date.getMonth() === M - 1 && date.getDate() === d && date.getHours() === H && date.getMinutes() === m;
+  return fits ? date : undefined;
+}
+
 const isoUtc = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?Z$/;
 
 /**
@@ -116,11 +164,7 @@ export function dateTimeConverter(value: unknown, options: { format?: string } =
     const text = safeTextForm(value) ?? '';
     if (text === '') return defaultDate();
     const prepared = `${text.replace(' ', 'T')}Z`;
-    if (options.format && typeof value === 'string') {
-      const head = prepared.slice(0, options.format.replace(/'/g, '').length);
-      const parsed = parse(head, options.format, new Date(1900, 0, 1));
-      return isValid(parsed) ? parsed : defaultDate();
-    }
+    if (options.format && typeof value === 'string') return looseLocalDate(prepared, options.format) ?? defaultDate();
     const match = isoUtc.exec(prepared);
     if (!match) {
       const dateOnly = /^(\d{4})-(\d{2})-(\d{2})Z$/.exec(prepared);

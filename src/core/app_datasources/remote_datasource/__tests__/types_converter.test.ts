@@ -163,6 +163,10 @@ describe('dateTimeConverter', () => {
   it.each([
     ['a date', '2024-05-01', new Date(2024, 4, 1).getTime()],
     ['a back-end time: the time of day is ignored', '2024-05-01 10:00:00', new Date(2024, 4, 1).getTime()],
+    ['unpadded month and day', '2024-5-1', new Date(2024, 4, 1).getTime()],
+    ['an unpadded day with a time after it', '2024-12-7 08:30:00', new Date(2024, 11, 7).getTime()],
+    ['an impossible day', '2024-2-30', fallback],
+    ['a month of three digits', '2024-123-1', fallback],
     ['a text that is no date', 'soon', fallback],
     ['the empty text', '', fallback],
     ['none', undefined, fallback],
