@@ -45,8 +45,9 @@ const categoryMarker = '-c-';
 const productMarker = '-p-';
 const absoluteHttpAddress = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
+/** A target value to act on: not missing, not "NA", and not blank (a blank address would open the website's home page). */
 function usable(value: string | undefined): value is string {
-  return value !== undefined && value !== 'NA';
+  return value !== undefined && value !== 'NA' && value.trim() !== '';
 }
 
 /** True when `text` is an absolute http or https address with a host. */
