@@ -1,16 +1,18 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { WebView } from 'react-native-webview';
 
+import { logger } from '../logger/logger';
 import { AppPalette } from '../theme/tokens';
-import { AppWebviewPage, type AppWebviewProps, isAllowedNavigation, useWebSource, type WebSurfaceProps } from './app_webview_common';
+import { AppWebviewPage, type AppWebviewProps, navigationDecision, useWebSource, type WebSurfaceProps } from './app_webview_common';
 
 const allOrigins = ['*'];
 
 /**
  * The device web view. JavaScript runs, but no bridge to the app is added (no message handler,
- * no injected script), and navigations go only to http and https addresses.
+ * no injected script), and navigations go only to http and https addresses. A navigation that
+ * app-built HTML starts opens outside, in the system browser (`navigationDecision`).
  */
 function NativeSurface({ html, url, userAgent, onProgress }: WebSurfaceProps) {
   const loading = useWebSource(html, url);
@@ -27,7 +29,13 @@ function NativeSurface({ html, url, userAgent, onProgress }: WebSurfaceProps) {
       // open other apps), where ours refuses it.
       originWhitelist={allOrigins}
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(request) => isAllowedNavigation(request.url)}
+      onShouldStartLoadWithRequest={(request) => {
+        const decision = navigationDecision(request.url, loading, request.isTopFrame ?? true);
+        if (decision === 'outside') {
+          Linking.openURL(request.url).catch((error: unknown) => logger.warn('A link of the page could not be opened', String(error)));
+        }
+        return decision === 'load';
+      }}
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}
     />
   );

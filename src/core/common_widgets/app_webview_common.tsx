@@ -59,7 +59,29 @@ export function isAllowedWebAddress(address: string): boolean {
 
 /** Navigations inside a page: http, https, and the blank page an HTML text is shown in. */
 export function isAllowedNavigation(address: string): boolean {
-  return address === 'about:blank' || address.startsWith('about:srcdoc') || isAllowedWebAddress(address);
+  return isHtmlDocument(address) || isAllowedWebAddress(address);
+}
+
+/** What the device web view does with a navigation: load it inside, open it outside in the browser, or refuse it. */
+export type NavigationDecision = 'load' | 'outside' | 'refuse';
+
+/** The blank document an HTML text is shown in. */
+function isHtmlDocument(address: string): boolean {
+  return address === 'about:blank' || address.startsWith('about:srcdoc') || address.startsWith('data:text/html');
+}
+
+/**
+ * A navigation of the device web view showing `source`. HTML that the app built (CMS content)
+ * cannot move the view to another site on its own: a link or script of it that goes to a web
+ * address is opened outside with the system browser, while a frame embedded in it (a video) loads
+ * in place. An address the app loads stays inside, and so do that page's own links. Anything that
+ * is no web address is refused, never handed to the system.
+ */
+export function navigationDecision(address: string, source: WebSource, isTopFrame = true): NavigationDecision {
+  if (!isAllowedNavigation(address)) return 'refuse';
+  if (source === undefined || !('html' in source)) return 'load';
+  if (isHtmlDocument(address) || !isTopFrame) return 'load';
+  return isAllowedWebAddress(address) ? 'outside' : 'refuse';
 }
 
 /** The page around a platform's web view: optional bar, progress bar while loading, the view. */

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sl } from '../../service_locator/service_locator';
 import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
 import { AppWebview } from '../app_webview';
-import { AppWebviewPage, isAllowedNavigation, isAllowedWebAddress, type WebSurfaceProps } from '../app_webview_common';
+import { AppWebviewPage, isAllowedNavigation, isAllowedWebAddress, navigationDecision, type WebSurfaceProps } from '../app_webview_common';
 import { type VideoController, VideoPlayerView, videoTimeText } from '../video_player_view';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -239,6 +239,31 @@ describe('AppWebviewPage', () => {
     await act(async () => view.props.onShouldStartLoadWithRequest({ nativeEvent: { url: address, lockIdentifier: 7 } }));
     expect(webViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(loads, 7);
     expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
+  it.each<[string, string, Parameters<typeof navigationDecision>[1], boolean, string]>([
+    ['app-built HTML moving to a site', 'https://elsewhere.example/', { html: '<p>x</p>' }, true, 'outside'],
+    ['app-built HTML showing itself', 'about:blank', { html: '<p>x</p>' }, true, 'load'],
+    ['a video frame embedded in app-built HTML', 'https://video.example/embed/1', { html: '<p>x</p>' }, false, 'load'],
+    ['app-built HTML asking for another app', 'tel:123', { html: '<p>x</p>' }, true, 'refuse'],
+    ['the address the app loads', 'https://shop.example/page', { url: 'https://shop.example/page' }, true, 'load'],
+    ["a link of the app's web page", 'https://shop.example/next', { url: 'https://shop.example/page' }, true, 'load'],
+    ["the app's web page asking for another app", 'intent://x', { url: 'https://shop.example/page' }, true, 'refuse'],
+  ])('%s: %p is %p', (_name, address, source, isTopFrame, decision) => {
+    expect(navigationDecision(address, source, isTopFrame)).toBe(decision);
+  });
+
+  it('a link of app-built HTML opens in the system browser, and the view stays on the HTML', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<AppWebview html="<a href='https://elsewhere.example/'>x</a>" />);
+    const view = screen.UNSAFE_root.find((n) => (n.type as unknown) === 'RNCWebView');
+    webViewModule.shouldStartLoadWithLockIdentifier.mockClear();
+    await act(async () =>
+      view.props.onShouldStartLoadWithRequest({ nativeEvent: { url: 'https://elsewhere.example/', lockIdentifier: 3 } }),
+    );
+    expect(webViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 3);
+    expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/');
     openURL.mockRestore();
   });
 

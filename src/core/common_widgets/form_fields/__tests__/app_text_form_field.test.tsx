@@ -147,9 +147,7 @@ describe('AppTextFormField tap outside (device)', () => {
   it('a touch outside the focused field blurs it and closes the keyboard; a touch inside keeps it', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     const blur = jest.spyOn(TextInput.prototype, 'blur');
-    const measure = jest
-      .spyOn(View.prototype, 'measureInWindow')
-      .mockImplementation((callback) => callback(10, 100, 200, 40));
+    const measure = jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(10, 100, 200, 40));
     try {
       render(<AppTextFormField testID="field" hintText="hint" />);
       fireEvent(screen.getByTestId('field'), 'focus');
