@@ -22,6 +22,11 @@ export interface CustomNetworkImageProps {
   addWidth?: boolean;
   /** Load `url` without any query added. */
   rawUrl?: boolean;
+  /**
+   * What the picture shows, in the current language, for a picture that carries meaning of its own;
+   * absent: the picture only illustrates a text beside it, and screen readers pass it by.
+   */
+  label?: string;
 }
 
 /** The text of a width as a decimal number: whole widths keep ".0" (120 gives "120.0"). */
@@ -79,7 +84,7 @@ function Placeholder({ width, height, fit, style }: { width?: number; height?: n
 
 /** A cached network picture with the image server's size and format query. */
 export function CustomNetworkImage(props: CustomNetworkImageProps) {
-  const { url, width, height, fit, borderRadius } = props;
+  const { url, width, height, fit, borderRadius, label = '' } = props;
   const address = networkImageAddress(url, props);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownAddress, setShownAddress] = useState(address);
@@ -103,6 +108,9 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
       <Image
         testID="network-image"
         source={{ uri: address }}
+        // The web build's picture takes its alt text from here (an empty one marks it decorative).
+        accessibilityLabel={label}
+        accessible={label !== ''}
         style={{ width, height }}
         contentFit={fit ?? 'fill'}
         cachePolicy="disk"

@@ -8,7 +8,7 @@ import { translate } from '../../../../core/localization/translations';
 import { AppStyles } from '../../../../core/theme/app_styles';
 import { argbToCss } from '../../../../core/theme/color';
 import { Palette } from '../../../../core/theme/palette';
-import { AppPalette } from '../../../../core/theme/tokens';
+import { AppPalette, AppSizes } from '../../../../core/theme/tokens';
 
 export const navItems = [
   { icon: 'assets/icons/home-outline.png', label: 'home' },
@@ -40,7 +40,7 @@ export function CustomBottomNavBar({ navigationShell, cartCount, rtl = false, on
     <View
       testID="bottom-nav-bar"
       style={[styles.bar, express ? styles.express : styles.plain, { paddingBottom: barPadding + bottom }]}
-      accessibilityRole="tablist"
+      role="tablist"
     >
       {navItems.map((item, index) => {
         const selected = index === current;
@@ -49,7 +49,9 @@ export function CustomBottomNavBar({ navigationShell, cartCount, rtl = false, on
           <Pressable
             key={item.label}
             testID={`nav-${item.label}`}
-            accessibilityRole="tab"
+            // Screen readers announce the tab and whether it is the one shown.
+            role="tab"
+            aria-selected={selected}
             accessibilityState={{ selected }}
             style={styles.item}
             onPress={() => {
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: barPadding },
   plain: { backgroundColor: AppPalette.white, borderTopColor: AppPalette.divider },
   express: { backgroundColor: kwikoYellow, borderTopColor: AppPalette.textDark },
-  item: { flex: 1, alignItems: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: AppSizes.minTapTarget },
   badge: {
     position: 'absolute',
     top: -8,

@@ -65,7 +65,15 @@ function ContentView({ content, onRetry }: { content: SplashContent; onRetry: ()
   switch (content.kind) {
     case 'image':
       return (
-        <Image testID="splash-image" source={{ uri: content.url }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+        // The splash picture is the brand's backdrop while the app starts: nothing to read out.
+        <Image
+          testID="splash-image"
+          source={{ uri: content.url }}
+          accessibilityLabel=""
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
       );
     case 'failure':
       return (

@@ -1,0 +1,99 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test as base } from '@playwright/test';
+
+export { expect };
+
+export type AppLanguage = 'en' | 'ar';
+
+/** The stored form of a text preference (kind and value), as the preference store writes it. */
+export const storedLocale = (language: AppLanguage) => JSON.stringify({ k: 'string', v: language });
+
+/** axe's impacts that fail a test; moderate and minor findings are left to review. */
+const failingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
+
+/** The smallest box, in CSS pixels, that a control may take taps in. */
+export const minTapTarget = 44;
+
+/** Controls drawn smaller than a finger: role, name and size of each. */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"]',
+    );
+    const found: string[] = [];
+    for (const control of Array.from(controls)) {
+      if (control.closest('[aria-hidden="true"]')) continue;
+      const box = control.getBoundingClientRect();
+      const style = getComputedStyle(control);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Only what is on screen can be tapped.
+      if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
+      if (box.width + 0.5 < min || box.height + 0.5 < min) {
+        const name = control.getAttribute('aria-label') ?? control.getAttribute('data-testid') ?? control.textContent?.trim().slice(0, 30);
+        found.push(
+          `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return found;
+  }, minTapTarget);
+}
+
+/**
+ * Checks what the page shows now: axe's serious and critical findings, and controls smaller than
+ * 44 x 44, each fail the test with what was found. Every browser test runs it on each page it visits.
+ */
+export async function expectAccessible(page: Page, where?: string): Promise<void> {
+  const label = where ?? new URL(page.url()).pathname;
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings = results.violations
+    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id}: ${violation.help}\n` +
+        violation.nodes
+          .slice(0, 5)
+          .map((node) => `    ${node.target.join(' ')} ${node.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`)
+          .join('\n'),
+    );
+  const small = (await smallTapTargets(page)).map((control) => `tap target under ${minTapTarget}x${minTapTarget}: ${control}`);
+  expect([...findings, ...small], `accessibility of ${label}`).toEqual([]);
+}
+
+/** Waits for the route page `name` ("/cart") to show, then checks it. */
+export async function expectPage(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await expect(page.getByTestId(`page-${name}`)).toBeVisible({ timeout });
+  await expectAccessible(page, name);
+}
+
+/**
+ * Opens the app at `location` as a first visitor: the splash shows first (checked while it is
+ * shown), then the page `landing`, which is checked too.
+ */
+export async function startApp(page: Page, location: string, landing: string): Promise<void> {
+  await page.goto(location);
+  await expect(page.getByTestId('page-/splash')).toBeVisible();
+  await expectAccessible(page, `the splash (at ${location})`);
+  await expectPage(page, landing);
+  await expect(page.getByTestId('page-/splash')).toHaveCount(0);
+}
+
+/**
+ * The browser tests' `test`: `language` ("en" unless a file sets `test.use({ language: 'ar' })`) is
+ * stored before the app first loads, and the page a test ends on is checked for accessibility.
+ * Every browser test takes `test` from here, so each inherits the check.
+ */
+export const test = base.extend<{ language: AppLanguage }>({
+  language: ['en', { option: true }],
+  page: async ({ page, language }, use, testInfo) => {
+    if (language !== 'en') {
+      await page.addInitScript((value) => {
+        if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', value);
+      }, storedLocale(language));
+    }
+    await use(page);
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url().startsWith('http')) {
+      await expectAccessible(page, 'the page the test ends on');
+    }
+  },
+});
