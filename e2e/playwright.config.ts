@@ -25,7 +25,8 @@ export default defineConfig({
   // Each test starts the web app from nothing; on a slow or busy machine its first page can take
   // longer than the default 5 s to show.
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json']],
+  // The list on the terminal; the JSON report only to a file (`npm test` names its own).
+  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/e2e-report.json' }]],
   use: {
     baseURL: `http://${host}:${port}`,
     viewport: { width: 390, height: 844 },

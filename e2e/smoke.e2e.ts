@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app_test';
 
 test('the app opens in a phone-sized viewport and shows its first page', async ({ page }) => {
   await page.goto('/');

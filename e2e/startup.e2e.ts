@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
 
 /** The splash, then (after the handshake, the version check and the 3-second pause) the guest's first page. */
 async function expectWholeStart(page: Page): Promise<void> {

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
 
 // The stored form of a text preference (kind and value), as the preference store writes it.
 const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
@@ -73,7 +75,8 @@ for (const language of ['en', 'ar'] as const) {
     });
     const strip = await watchStrip(page);
     await openUiKit(page, language);
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
+    await expect(page.getByTestId('app-root')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
+    await expect(page.locator('body [dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
     await expect(page.getByTestId('ui-kit-check').getByTestId('custom-app-bar')).toContainText('UI kit');
 
     // The slider stands at the start edge of the page: the left in English, the right in Arabic.

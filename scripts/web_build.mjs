@@ -42,15 +42,24 @@ export function buildWebIfNeeded({ force = false } = {}) {
   // --clear: Metro's transform cache can keep an earlier copy of the settings that app.config.ts
   // reads from .env.prod, so a changed key would not reach the build.
   console.log('Building the web app (expo export -p web)...');
+  // The export lists every asset it writes: that listing goes to a log file, not the terminal, and
+  // is shown only when the build fails.
+  const log = path.join(root, '.expo', 'web-build.log');
+  fs.mkdirSync(path.dirname(log), { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 256 * 1024 * 1024,
     // The demo build carries the browser tests' hooks (src/core/browser_checks); a deployment's build does not.
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', EXPO_PUBLIC_BROWSER_CHECKS: '1' },
   });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  fs.writeFileSync(log, output);
   if (result.status !== 0) {
-    throw new Error('The web build failed.');
+    process.stderr.write(output);
+    throw new Error(`The web build failed (its output is above, and in ${log}).`);
   }
+  console.log(`Web app built into dist/ (the build's listing: ${log}).`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -88,28 +88,31 @@ export function CustomFilledButton({
   const border = borderColor !== undefined ? AppStyles.borderSide({ color: borderColor }) : undefined;
   // The label shrinks to fit the button's own height, not just its width.
   const labelHeight = Math.max(0, height - verticalChrome(padding, border?.borderWidth ?? 0));
+  // The button is drawn `height` high; the box that takes the tap is never under 44 high, the
+  // drawn button centred in it.
   return (
-    <ButtonPressable
-      testID={testID}
-      onPressed={onPressed}
-      style={[
-        styles.button,
-        shape,
-        border,
-        padding,
-        { width, height, backgroundColor: disabled ? AppPalette.disabledFill : backgroundColor },
-      ]}
-    >
-      <View style={styles.row}>
-        {leading}
-        {leading !== undefined && label !== undefined ? <View testID="filled-button-gap" style={{ width: gap }} /> : null}
-        {child !== undefined ? (
-          child
-        ) : label !== undefined ? (
-          <View style={styles.flexible}>
-            <AutoSizeText text={label} style={AppStyles.textStyle({ fontSize, fontWeight, color: textColor })} maxHeight={labelHeight} />
-          </View>
-        ) : null}
+    <ButtonPressable testID={testID} onPressed={onPressed} style={[styles.tapBox, { width }]}>
+      <View
+        testID={testID !== undefined ? `${testID}-body` : undefined}
+        style={[
+          styles.button,
+          shape,
+          border,
+          padding,
+          { width, height, backgroundColor: disabled ? AppPalette.disabledFill : backgroundColor },
+        ]}
+      >
+        <View style={styles.row}>
+          {leading}
+          {leading !== undefined && label !== undefined ? <View testID="filled-button-gap" style={{ width: gap }} /> : null}
+          {child !== undefined ? (
+            child
+          ) : label !== undefined ? (
+            <View style={styles.flexible}>
+              <AutoSizeText text={label} style={AppStyles.textStyle({ fontSize, fontWeight, color: textColor })} maxHeight={labelHeight} />
+            </View>
+          ) : null}
+        </View>
       </View>
     </ButtonPressable>
   );
@@ -216,6 +219,7 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   // A text button draws only its label; its tap box is never smaller than a finger.
+  tapBox: { minHeight: AppSizes.minTapTarget, justifyContent: 'center' },
   textButton: { minHeight: AppSizes.minTapTarget, minWidth: AppSizes.minTapTarget, justifyContent: 'center' },
   flexible: { flexShrink: 1 },
   outlinedPadding: { paddingHorizontal: AppSpacing.lg },

@@ -70,7 +70,16 @@ export function ImagesSliderWidget({ images }: ImagesSliderWidgetProps) {
 
   return (
     <View testID="images-slider" style={{ width, height }}>
-      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...swipeEnd} style={styles.strip}>
+      {/* Focusable, so the strip can be scrolled from a keyboard as well. */}
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        focusable
+        showsHorizontalScrollIndicator={false}
+        {...swipeEnd}
+        style={styles.strip}
+      >
         {(count > 1 ? [...images, images[0]] : images).map((url, index) => (
           <View key={`${index}:${url}`} testID={index === page ? 'slider-page-current' : undefined} style={{ width, height }}>
             <CustomNetworkImage url={url} width={width} height={height} fit="contain" borderRadius={AppRadii.card} />

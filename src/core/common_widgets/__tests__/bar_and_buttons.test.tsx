@@ -159,7 +159,7 @@ describe('CustomCircularBackButton', () => {
 });
 
 describe('buttons', () => {
-  const fill = () => StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor;
+  const fill = () => StyleSheet.flatten(screen.getByTestId('b-body').props.style).backgroundColor;
 
   it('a filled button with no action is disabled and grey whatever its colour', () => {
     render(<CustomFilledButton testID="b" label="Go" backgroundColor="#00FF00" />);

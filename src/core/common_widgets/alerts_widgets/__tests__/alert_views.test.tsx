@@ -35,7 +35,7 @@ describe('CustomDialog', () => {
     [false, AlertColors.navy, AlertColors.danger],
   ])('with the danger flag %p: confirm %p, cancel %p', (isDanger, confirm, cancel) => {
     render(<CustomDialog title="Delete" confirmLabel="Yes" onConfirm={() => undefined} showCancel isDanger={isDanger} />);
-    expect(flatStyle('custom-dialog-confirm').backgroundColor).toBe(confirm);
+    expect(flatStyle('custom-dialog-confirm-body').backgroundColor).toBe(confirm);
     expect(flatStyle('custom-dialog-cancel').borderColor).toBe(cancel);
   });
 
