@@ -89,6 +89,8 @@ describe('main', () => {
         'XENO INIT ERROR ::: Error: no loyalty',
       ]),
     );
+    // The splash's animations run on: the app leaves inside the test, not after it.
+    screen.unmount();
   });
 
   it.each([
@@ -127,6 +129,7 @@ describe('MyApp', () => {
       expect(screen.getByTestId('insets-probe')).toHaveTextContent('0/0');
     } finally {
       act(() => appOverlay.closeAll());
+      screen.unmount();
     }
   });
 });
@@ -171,6 +174,7 @@ describe('switchAppLanguage', () => {
     });
     expect(sl.get(AppStrings).unknownFailure).toBe(en.unknown_failure);
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
+    screen.unmount();
   });
 });
 

@@ -27,6 +27,11 @@ import { FakeProductDetailsRepository, productDetailsBlocOver } from '@features/
 
 import { useProductDetailsNotifyWhenAvailable } from '../notify_when_available_port';
 
+/** The page under the sheet: one component for the test's life, not one made at each render. */
+function HomeStub() {
+  return <Text>home</Text>;
+}
+
 const Stack = createNativeStackNavigator();
 const profile: ProfileEntity = { id: 'c1', firstname: 'Sara', lastname: 'A', email: 's@example.com', mobile: '0500000000' };
 
@@ -64,7 +69,7 @@ async function mount(ports: Partial<ProductCardPorts>, shortLabel = false) {
     <>
       <NavigationContainer ref={AppNavigators.rootNavigatorKey}>
         <Stack.Navigator>
-          <Stack.Screen name="/home" component={() => <Text>home</Text>} />
+          <Stack.Screen name="/home" component={HomeStub} />
         </Stack.Navigator>
       </NavigationContainer>
       <ProductCardPortsProvider ports={{ useNotifyWhenAvailable: useProductDetailsNotifyWhenAvailable, ...ports }}>
@@ -129,7 +134,7 @@ describe('NotifyWhenAvailableButton for a guest', () => {
       <>
         <NavigationContainer ref={AppNavigators.rootNavigatorKey}>
           <Stack.Navigator>
-            <Stack.Screen name="/home" component={() => <Text>home</Text>} />
+            <Stack.Screen name="/home" component={HomeStub} />
           </Stack.Navigator>
         </NavigationContainer>
         <AppOverlayHost />
