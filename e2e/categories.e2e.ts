@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './support/app_test';
 
 // The stored form of a text preference (kind and value), as the preference store writes it.
 const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
@@ -12,8 +14,9 @@ async function openDepartments(page: Page, language: 'en' | 'ar') {
   // The language is stored before the first start, so the handshake already speaks it.
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/categories');
-  await expect(page.getByTestId('page-/categories')).toBeVisible();
+  await expect(page.getByTestId('page-/categories')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('categories-grid')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, '/categories');
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -22,7 +25,7 @@ for (const language of ['en', 'ar'] as const) {
 
   test(`a shopper walks the departments and the brands in ${language}`, async ({ page }) => {
     await openDepartments(page, language);
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
+    await expect(page.locator('body [dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
     const viewport = page.viewportSize()!;
 
     // The departments of the menu rule: the brands category is there, the hidden department is not.

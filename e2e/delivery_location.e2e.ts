@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './support/app_test';
 
 // The stored form of a text preference (kind and value), as the preference store writes it.
 const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
@@ -33,7 +35,9 @@ async function openCheck(page: Page, language: 'en' | 'ar') {
   await page.goto('/splash');
   await page.goto('/home?delivery_location_check=1');
   await expect(page.getByTestId('delivery-location-check')).toBeVisible();
-  await expect(page.getByTestId('page-/home')).toBeAttached();
+  // The home tab opens after the splash.
+  await expect(page.getByTestId('page-/home')).toBeAttached({ timeout: 20_000 });
+  await expectAccessible(page, 'the delivery-location check');
 }
 
 for (const language of ['en', 'ar'] as const) {

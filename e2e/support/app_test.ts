@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
 export { expect };
@@ -85,13 +85,13 @@ export async function startApp(page: Page, location: string, landing: string): P
  */
 export const test = base.extend<{ language: AppLanguage }>({
   language: ['en', { option: true }],
-  page: async ({ page, language }, use, testInfo) => {
+  page: async ({ page, language }, provide, testInfo) => {
     if (language !== 'en') {
       await page.addInitScript((value) => {
         if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', value);
       }, storedLocale(language));
     }
-    await use(page);
+    await provide(page);
     if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url().startsWith('http')) {
       await expectAccessible(page, 'the page the test ends on');
     }
