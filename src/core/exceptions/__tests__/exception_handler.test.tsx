@@ -127,7 +127,8 @@ describe('exceptionHandler side effects', () => {
 
   it('an expired session signs out and tells the customer', async () => {
     const view = await mountRootNavigator();
-    exceptionHandler(new ExpiredLoginSessionException());
+    // The snack bar shows in the mounted overlay host: the call is a UI update of its own.
+    act(() => void exceptionHandler(new ExpiredLoginSessionException()));
     await flush();
     expect(signIn.signOuts).toBe(1);
     expect(screen.getByText('login_expired_message')).toBeTruthy();
@@ -139,7 +140,7 @@ describe('exceptionHandler side effects', () => {
     'a refused handshake token restarts at "/splash" after 10 ms (%p)',
     async (options) => {
       const view = await mountRootNavigator(['/home', '/splash']);
-      exceptionHandler(new AuthException('Unauthorized Handshake'), options);
+      act(() => void exceptionHandler(new AuthException('Unauthorized Handshake'), options));
       expect(currentRoute()).toBe('/home'); // the caller reacts first
       await flush();
       expect(currentRoute()).toBe('/splash');
@@ -154,11 +155,11 @@ describe('exceptionHandler side effects', () => {
     ['a 403', new ForbiddenException('Forbidden')],
   ])('%s signs out unless auth handling is disabled', async (_name, error) => {
     const view = await mountRootNavigator();
-    exceptionHandler(error, { disableAuthExceptionHandle: true });
+    act(() => void exceptionHandler(error, { disableAuthExceptionHandle: true }));
     await flush();
     expect(signIn.signOuts).toBe(0);
 
-    exceptionHandler(error);
+    act(() => void exceptionHandler(error));
     await flush();
     expect(signIn.signOuts).toBe(1);
     expect(snackbarTexts()).toContain('error:session_ended');

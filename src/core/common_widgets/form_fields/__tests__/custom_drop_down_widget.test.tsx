@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '../../../localization/translations';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
@@ -21,7 +21,10 @@ beforeEach(() => registerLanguage('ar'));
 
 async function openAndSearch(text: string) {
   fireEvent.press(screen.getByTestId('city'));
-  fireEvent.changeText(await screen.findByTestId('city_search'), text);
+  const search = await screen.findByTestId('city_search');
+  // A loader's first page (for no search text) settles before the search starts another.
+  await act(async () => undefined);
+  fireEvent.changeText(search, text);
 }
 
 describe('CustomDropDownWidget filtering', () => {
