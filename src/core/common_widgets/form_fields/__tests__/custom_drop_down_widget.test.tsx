@@ -22,9 +22,11 @@ beforeEach(() => registerLanguage('ar'));
 async function openAndSearch(text: string) {
   fireEvent.press(screen.getByTestId('city'));
   const search = await screen.findByTestId('city_search');
-  // A loader's first page (for no search text) settles before the search starts another.
+  // A loader's pages arrive asynchronously: each settles inside act, the first (for no search text)
+  // before the search asks for another.
   await act(async () => undefined);
   fireEvent.changeText(search, text);
+  await act(async () => undefined);
 }
 
 describe('CustomDropDownWidget filtering', () => {
