@@ -109,5 +109,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.lg,
     paddingBottom: AppSpacing.md,
   },
-  seeAll: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs },
+  // The link is drawn as its text; its tap box is never smaller than a finger.
+  seeAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.xxs,
+    minHeight: AppSizes.minTapTarget,
+    minWidth: AppSizes.minTapTarget,
+  },
 });
