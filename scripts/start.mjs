@@ -13,6 +13,7 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const server = spawn('npx', ['tsx', 'backend/main.ts'], { cwd: root, stdio: 'inherit' });
+// tsx itself, not through npx: a stop signal then reaches the server and leaves no server behind.
+const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
