@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
 
 // The stored form of a text preference (kind and value), as the preference store writes it.
 const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
