@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-// The stored form of a text preference (kind and value), as the preference store writes it.
-const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
+import { expect, expectAccessible, storedLocale, test } from './support/app_test';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -26,6 +25,7 @@ async function openCards(page: Page, language: 'en' | 'ar') {
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto(`/home?cart_check=${express},${limited}`);
   await expect(page.getByTestId('cart-check')).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'the cards over the home tab');
 }
 
 /** Taps a card's add button and waits for the back end's answer and the button's return. */

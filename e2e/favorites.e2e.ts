@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-// The stored form of a text preference (kind and value), as the preference store writes it.
-const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
+import { expect, expectAccessible, storedLocale, test } from './support/app_test';
 
 const sku = '000000000001001001';
 
@@ -28,6 +27,7 @@ async function openCard(page: Page, language: 'en' | 'ar') {
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home?favorites_check=1');
   await expect(page.getByTestId('favorites-check')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the card over the home tab');
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -63,6 +63,7 @@ for (const language of ['en', 'ar'] as const) {
     const listed = favorites.getByTestId('favorites-grid').getByTestId('product-card');
     await expect(listed).toHaveCount(1);
     await expect(listed).toContainText(t.name);
+    await expectAccessible(page, '/account/favorites');
 
     // Removing it there empties the page.
     const listedHeart = listed.getByTestId(`favorite-${sku}`);

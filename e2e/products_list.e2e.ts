@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-// The stored form of a text preference (kind and value), as the preference store writes it.
-const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
+import { expect, expectAccessible, storedLocale, test } from './support/app_test';
 
 const texts = {
   en: { filter: 'Filter', sortLow: 'Price: low to high', results: 'results' },
@@ -14,8 +13,9 @@ async function openCategory(page: Page, language: 'en' | 'ar') {
   await page.goto('/categories');
   await expect(page.getByTestId('categories-grid')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('categories-grid').getByTestId('category-card-10').click();
-  await expect(page.getByTestId('page-/products_list')).toBeVisible();
+  await expect(page.getByTestId('page-/products_list')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('loaded-products-list').getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, '/products_list');
 }
 
 const cards = (page: Page) => page.getByTestId('loaded-products-list').getByTestId('product-card');
@@ -38,6 +38,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('plp-filter-button').click();
     const sheet = page.getByTestId('filters-bottom-sheet');
     await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'the filter sheet');
     await sheet.getByTestId('filter-section-header-brands').click();
     await sheet.getByTestId('filter-option-5002').click();
     await expect(sheet.getByTestId('filters-sheet-apply')).toContainText('(31)');

@@ -1,9 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
-
-// The stored form of a text preference (kind and value), as the preference store writes it.
-const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
+import { expect, storedLocale, test } from './support/app_test';
 
 interface ListedRoute {
   name: string;
