@@ -41,7 +41,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`a guest adds from product cards, sees the badge, and a refused add shows the server's message (${language})`, async ({ page }) => {
     const t = texts[language];
     await openCards(page, language);
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
+    await expect(page.locator('body [dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
     const expressCard = page.getByTestId(`cart-check-${express}`);
     await expect(expressCard.getByTestId('add-to-cart-card-button')).toHaveText(t.add);
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);

@@ -36,7 +36,7 @@ for (const language of ['en', 'ar'] as const) {
 
   test(`a guest hearts a product on its card and finds it on the wishlist page in ${language}`, async ({ page }) => {
     await openCard(page, language);
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
+    await expect(page.locator('body [dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
     const card = page.getByTestId('favorites-check').getByTestId('product-card');
     // The heart shows once the main page has loaded the (empty) wishlist.
     const heart = card.getByTestId(`favorite-${sku}`);

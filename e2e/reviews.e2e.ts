@@ -38,7 +38,7 @@ for (const language of ['en', 'ar'] as const) {
       if (request.url().includes('/reviews/onpage/')) reviewRequests.push(new URL(request.url()).pathname);
     });
     await openReviews(page, language);
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
+    await expect(page.locator('body [dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
 
     await expect(page.getByTestId('reviews-heading')).toHaveText(texts[language].heading);
     await expect(page.getByTestId('reviews-tab-users')).toHaveText(texts[language].users);

@@ -13,6 +13,8 @@ async function startWithRouteList(page: Page, language: 'en' | 'ar'): Promise<Li
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home?route_check=1');
   await page.waitForFunction(() => (window as { __routeCheck?: unknown }).__routeCheck !== undefined, null, { timeout: 30_000 });
+  // The typed address opens after the splash: the walk starts once it has.
+  await expect(page.getByTestId('page-/splash')).toHaveCount(0, { timeout: 30_000 });
   return page.evaluate(() => (window as unknown as { __routeCheck: { routes: ListedRoute[] } }).__routeCheck.routes);
 }
 

@@ -8,9 +8,12 @@ export function browserChecksEnabled(): boolean {
   return Platform.OS === 'web' && typeof window !== 'undefined' && process.env.EXPO_PUBLIC_BROWSER_CHECKS === '1';
 }
 
+// The query of the address the app was opened at, kept before the splash replaces the address.
+const launchQuery = browserChecksEnabled() ? window.location.search : '';
+
 /** The value of the query flag `name` of the address the app was opened at. */
 export function browserCheckFlag(name: string): string | null {
-  return browserChecksEnabled() ? new URLSearchParams(window.location.search).get(name) : null;
+  return browserChecksEnabled() ? new URLSearchParams(launchQuery).get(name) : null;
 }
 
 /** Runs `action` once the root navigator is mounted (polled every 100 ms, for at most 30 s). */

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppIcons } from '../app_constants/app_icons';
+import { translate } from '../localization/translations';
 import { isArabic } from '../theme/current_language';
+import { tapBoxAround } from '../theme/tap_box';
 import { AppPalette, AppSizes } from '../theme/tokens';
 import { useCommonWidgetPorts } from './common_widget_ports';
 import { CustomIconWidget } from './custom_icon_widget';
@@ -28,21 +30,26 @@ export function CustomCircularBackButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={translate('back')}
       onPress={() => {
         if (navigator.canPop()) navigator.pop();
       }}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: AppSizes.borderWidth,
-        borderColor,
-        backgroundColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={tapBoxAround({ width: size, height: size })}
     >
-      <CustomIconWidget path={AppIcons.chevronLeft} size={iconSize} flip={isArabic()} />
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: AppSizes.borderWidth,
+          borderColor,
+          backgroundColor,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CustomIconWidget path={AppIcons.chevronLeft} size={iconSize} flip={isArabic()} />
+      </View>
     </Pressable>
   );
 }

@@ -13,6 +13,7 @@ import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppPalette } from '@core/theme/tokens';
 
 import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
@@ -118,6 +119,7 @@ function AddButton({ product, small, iconOnly, label, height, location }: AddToC
       accessibilityLabel={text}
       // The place stays tappable while busy: a second tap adds one more piece.
       onPress={() => cart.add(cardAddEvent(product, location, deliveryDate))}
+      style={tapBoxAround({ width: iconOnly ? 34 : undefined, height: iconOnly ? 34 : (height ?? (small ? 36 : 44)) })}
     >
       {drawn}
     </Pressable>

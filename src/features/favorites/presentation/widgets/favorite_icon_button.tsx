@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@core/bloc';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import type { FavoriteIconButtonProps } from '@core/common_widgets/product_card/product_card_ports';
 import { translate } from '@core/localization/translations';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppPalette, AppRadii } from '@core/theme/tokens';
 
 import { AddFavoriteEvent, FavoritesBloc, type FavoritesState, isInFavorites, RemoveFavoriteEvent } from '../bloc/favorites_bloc';
@@ -40,13 +41,15 @@ export function FavoriteIconButton({ product, large = false }: FavoriteIconButto
         if (busy) return;
         favorites.add(shownIn ? new RemoveFavoriteEvent(product) : new AddFavoriteEvent(product));
       }}
-      style={[styles.circle, { width: size, height: size }]}
+      style={tapBoxAround({ width: size, height: size })}
     >
-      <CustomIconWidget
-        path="assets/icons/i_heart_1.png"
-        size={size * 0.55}
-        color={shownIn ? AppPalette.primary : AppPalette.iconInactive}
-      />
+      <View style={[styles.circle, { width: size, height: size }]}>
+        <CustomIconWidget
+          path="assets/icons/i_heart_1.png"
+          size={size * 0.55}
+          color={shownIn ? AppPalette.primary : AppPalette.iconInactive}
+        />
+      </View>
     </Pressable>
   );
 }

@@ -15,6 +15,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { appCodeText } from '@core/helpers/app_text';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import type { FiltersBloc } from '../bloc/filters_bloc';
@@ -77,6 +78,7 @@ function OptionRow({
       testID={`filter-option-${option.value}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       style={styles.optionRow}
       onPress={onTap}
     >
@@ -206,6 +208,7 @@ export function FiltersBottomSheetWidget({ bloc, onApply, sortName, sortType, fi
                 testID={`sort-option-${option.label}`}
                 accessibilityRole="radio"
                 accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
                 style={styles.optionRow}
                 onPress={() => setSort({ sortName: option.sortName, sortType: option.sortType })}
               >
@@ -258,7 +261,7 @@ export function FiltersBottomSheetWidget({ bloc, onApply, sortName, sortType, fi
           testID="filters-sheet-close"
           accessibilityRole="button"
           accessibilityLabel={t('close')}
-          hitSlop={AppSpacing.sm}
+          style={closeTapBox}
           onPress={() => {
             bloc.add(new ReturnWithoutSelect());
             close();
@@ -278,6 +281,8 @@ export function FiltersBottomSheetWidget({ bloc, onApply, sortName, sortType, fi
   );
 }
 
+const closeTapBox = tapBoxAround({ width: AppFontSizes.xl, height: AppFontSizes.xl });
+
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: AppPalette.surface,
@@ -292,7 +297,13 @@ const styles = StyleSheet.create({
   section: { gap: AppSpacing.xs, paddingVertical: AppSpacing.sm },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.md },
   divider: { height: AppSizes.borderWidth, backgroundColor: AppPalette.divider },
-  optionRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, paddingVertical: AppSpacing.sm },
+  optionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    paddingVertical: AppSpacing.sm,
+    minHeight: AppSizes.minTapTarget,
+  },
   checkbox: { width: 20, height: 20, borderRadius: AppRadii.checkbox, alignItems: 'center', justifyContent: 'center' },
   checkboxOn: { backgroundColor: AppPalette.textDark },
   checkboxOff: { borderWidth: AppSizes.checkboxBorderWidth, borderColor: AppPalette.divider },

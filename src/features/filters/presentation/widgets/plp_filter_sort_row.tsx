@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 /** One applied filter value shown as a chip: its label and the action of its close mark. */
@@ -32,18 +33,24 @@ export function PlpFilterSortRow({ onFilterTap, onSortTap, activeFiltersCount, s
   return (
     <View style={styles.frame} testID="plp-filter-sort-row">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        <Pressable testID="plp-filter-button" accessibilityRole="button" style={[styles.pill, styles.filterButton]} onPress={onFilterTap}>
-          <CustomIconWidget path={filterIcon} size={14} color={AppPalette.onPrimary} />
-          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 600, color: AppPalette.onPrimary })}>{filterText}</Text>
+        <Pressable testID="plp-filter-button" accessibilityRole="button" style={pillTapBox} onPress={onFilterTap}>
+          <View style={[styles.pill, styles.filterButton]}>
+            <CustomIconWidget path={filterIcon} size={14} color={AppPalette.onPrimary} />
+            <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 600, color: AppPalette.onPrimary })}>
+              {filterText}
+            </Text>
+          </View>
         </Pressable>
-        <Pressable testID="plp-sort-button" accessibilityRole="button" style={[styles.pill, styles.sortButton]} onPress={onSortTap}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 600, color: AppPalette.textDark }), styles.sortText]}
-          >
-            {`${t('sort_by')}: ${sortLabel}`}
-          </Text>
+        <Pressable testID="plp-sort-button" accessibilityRole="button" style={pillTapBox} onPress={onSortTap}>
+          <View style={[styles.pill, styles.sortButton]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 600, color: AppPalette.textDark }), styles.sortText]}
+            >
+              {`${t('sort_by')}: ${sortLabel}`}
+            </Text>
+          </View>
         </Pressable>
         {selectedChips.map((chip, i) => (
           <View key={i} testID="plp-selected-chip" style={[styles.pill, styles.chip]}>
@@ -56,7 +63,7 @@ export function PlpFilterSortRow({ onFilterTap, onSortTap, activeFiltersCount, s
               testID="plp-chip-remove"
               accessibilityRole="button"
               accessibilityLabel={t('remove_filter')}
-              hitSlop={AppSpacing.sm}
+              style={removeTapBox}
               onPress={chip.onRemove}
             >
               <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 700, color: AppPalette.textDark })}>✕</Text>
@@ -68,6 +75,10 @@ export function PlpFilterSortRow({ onFilterTap, onSortTap, activeFiltersCount, s
   );
 }
 
+const pillHeight = 34;
+const pillTapBox = tapBoxAround({ height: pillHeight });
+const removeTapBox = tapBoxAround({ width: AppFontSizes.md, height: AppFontSizes.md });
+
 const styles = StyleSheet.create({
   frame: { height: filterSortRowHeight, justifyContent: 'center' },
   strip: { alignItems: 'center', gap: AppSpacing.sm, paddingHorizontal: AppSpacing.lg },
@@ -75,7 +86,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xs,
-    height: 34,
+    height: pillHeight,
     paddingHorizontal: AppSpacing.md,
     borderRadius: AppRadii.round,
   },

@@ -7,7 +7,7 @@ import { useProductCardPorts } from '@core/common_widgets/product_card/product_c
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
 import { ProductGridShimmerWidget } from '@core/common_widgets/product_views/product_grid_shimmer_widget';
 import { AppStyles } from '@core/theme/app_styles';
-import { AppFontSizes, AppPalette, AppSpacing } from '@core/theme/tokens';
+import { AppFontSizes, AppPalette, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import type { LoadedProductsList } from '../bloc/products_list_state';
 import { gridCellHeight, gridSpacing } from './loaded_products_list';
@@ -37,6 +37,7 @@ export function NewArrivalsStrip({ newArrivals, show, listId, listName }: NewArr
           testID="new-arrivals-see-all"
           accessibilityRole="link"
           onPress={() => ports.pushNamed('/new_arrivals', { extra: listId })}
+          style={styles.seeAll}
         >
           <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600, color: AppPalette.primary })}>
             {t('see_all')}
@@ -60,4 +61,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', gap: gridSpacing },
   cell: { flex: 1 },
+  seeAll: { minHeight: AppSizes.minTapTarget, minWidth: AppSizes.minTapTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -99,6 +99,7 @@ export function RateDeliveryDialog({ order }: RateDeliveryDialogProps) {
                         style={styles.reason}
                         accessibilityRole="checkbox"
                         accessibilityState={{ checked }}
+                        aria-checked={checked}
                         testID={`delivery-reason-${index}`}
                       >
                         <View style={[styles.box, checked && styles.checked]}>

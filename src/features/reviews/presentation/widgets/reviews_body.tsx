@@ -7,7 +7,7 @@ import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widge
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { AppStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
-import { AppFontSizes, AppPalette, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
+import { AppFontSizes, AppPalette, AppSizes, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
 
 import { GetReviewsEvent, ReviewsBloc, type ReviewsState } from '../bloc/reviews_bloc';
 import { ReviewsPageListWidget } from './reviews_page_list_widget';
@@ -117,6 +117,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: AppPalette.divider,
   },
-  tab: { paddingVertical: AppSpacing.sm, marginEnd: AppSpacing.lg, borderBottomWidth: 2, borderColor: AppPalette.transparent },
+  tab: {
+    minHeight: AppSizes.minTapTarget,
+    justifyContent: 'center',
+    paddingVertical: AppSpacing.sm,
+    marginEnd: AppSpacing.lg,
+    borderBottomWidth: 2,
+    borderColor: AppPalette.transparent,
+  },
   selectedTab: { borderColor: navy },
 });

@@ -36,7 +36,8 @@ export function OnboardingPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="onboarding-page">
       <StatusBar backgroundColor={AppPalette.white} barStyle="dark-content" />
-      <ScrollView ref={scroll} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...swipeEnd} style={styles.pages}>
+      {/* Focusable, so the pages can be scrolled from a keyboard as well. */}
+      <ScrollView ref={scroll} horizontal pagingEnabled focusable showsHorizontalScrollIndicator={false} {...swipeEnd} style={styles.pages}>
         {state.pages.map((model) => (
           <OnBoardingOtherPagesWidget
             key={model.image}
