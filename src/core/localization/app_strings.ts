@@ -93,6 +93,7 @@ export class AppStrings {
   readonly qty = translate('qty');
   readonly all = translate('all');
   readonly notifyWhenAvailableSuccess = translate('notify_when_available_success');
+  readonly back = translate('back');
   readonly backToHome = translate('back_to_home');
   readonly orderSummery = translate('order_summery');
   readonly change = translate('change');
