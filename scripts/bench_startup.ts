@@ -319,7 +319,14 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   const build = spawnSync(process.execPath, ['scripts/web_build.mjs'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The web build failed; see the output above.');
-  const floorFolder = buildFloor(path.resolve(process.env.BENCH_FLOOR ?? path.join(root, '..', '..', 'shared', 'bench', 'floor_app')));
+  // The checkout sits beside shared/ (../shared); a worktree one folder deeper finds it one level up.
+  const defaultFloor = [
+    path.join(root, '..', 'shared', 'bench', 'floor_app'),
+    path.join(root, '..', '..', 'shared', 'bench', 'floor_app'),
+  ].find((folder) => fs.existsSync(folder));
+  const floorFolder = buildFloor(
+    path.resolve(process.env.BENCH_FLOOR ?? defaultFloor ?? path.join(root, '..', 'shared', 'bench', 'floor_app')),
+  );
 
   const { host, port } = backendConfig();
   await waitForPort(host, port);
