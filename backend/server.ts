@@ -22,6 +22,7 @@ import { productsListRoutes } from './routes/products_list';
 import { reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
+import { storePickupRoutes } from './routes/store_pickup';
 import { storefrontEventsRoutes } from './routes/storefront_events';
 import { testBranchRoutes } from './routes/test_branches';
 import { webFontRoutes } from './routes/web_fonts';
@@ -126,6 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(homeRoutes(ctx));
       await api.register(wishlistRoutes(ctx));
       await api.register(deliveryDateRoutes(ctx, options.testRoutes === true));
+      await api.register(storePickupRoutes(ctx, options.testRoutes === true));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

@@ -12,6 +12,7 @@ import type { FeatureRegistrations } from './injection/feature_registrations';
 import { homeRegistrations } from './injection/home_injection';
 import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';
+import { ourBranchesRegistrations } from './injection/our_branches_injection';
 import { pageStateHolderRegistrations } from './injection/page_state_holders_injection';
 import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
 import { productDetailsRegistrations } from './injection/product_details_injection';
@@ -46,6 +47,7 @@ const features: readonly FeatureRegistrations[] = [
   recommendationsRegistrations,
   favoritesRegistrations,
   compareProductsRegistrations,
+  ourBranchesRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

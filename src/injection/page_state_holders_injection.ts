@@ -10,7 +10,6 @@ import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us
 import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
 import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
-import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -28,7 +27,6 @@ const pagePlaceholders = [
   MapBloc,
   NotificationsBloc,
   OrdersBloc,
-  OurBranchesBloc,
   SupportTicketsBloc,
 ] as const;
 

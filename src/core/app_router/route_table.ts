@@ -1,4 +1,5 @@
 import { ForgetPasswordBloc } from '../../features/auth/presentation/bloc/forget_password_bloc';
+import type { CartItemStoresArgs } from '../../features/cart_item_store_pickup/presentation/cart_item_stores_route';
 import { AlrajhiBloc } from '../../features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout_bloc';
 import { CheckoutDiscountsBloc } from '../../features/checkout/presentation/bloc/checkout_discounts_bloc';
@@ -579,6 +580,27 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
           props: (args) => (extraMap(args.extra) ? { blog: args.extra } : missingExtra),
         }),
       ]),
+    ),
+    route(
+      defineRoute({
+        name: '/cart_item_stores',
+        path: '/cart_item_stores',
+        extra: extraOf<CartItemStoresArgs>(),
+        props: (args) => {
+          const extra = extraMap(args.extra);
+          const sku = mapText(extra, 'sku');
+          const qty = extra?.qty;
+          if (sku === undefined || typeof qty !== 'number') return missingExtra;
+          return { sku, quantity: qty };
+        },
+        // The opener's store list when it hands one over (never closed here), else one of the page's own.
+        holders: (args) => {
+          const given = extraMap(args.extra)?.ourBranchesBloc;
+          return given instanceof OurBranchesBloc
+            ? [{ type: OurBranchesBloc as BlocClass<BlocBase<unknown>>, create: () => given as BlocBase<unknown>, shared: true }]
+            : [located(OurBranchesBloc)];
+        },
+      }),
     ),
     route(
       defineRoute({

@@ -5,6 +5,7 @@ import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_po
 import { logger } from '../logger/logger';
 import type { TrackProductGroupUpdateParams } from './track_product_group_update_params';
 import type { TrackSearchParams } from './track_search_params';
+import type { WEProductParams } from './we_product_params';
 
 /** The engagement tracker: the events the engagement SDK is told of. */
 export abstract class WebEngageService implements TrackerPort {
@@ -21,6 +22,15 @@ export abstract class WebEngageService implements TrackerPort {
   static trackSearchEvent(params: TrackSearchParams): void {
     try {
       logger.debug('WebEngage: product_searched (local adapter)', params.toMap());
+    } catch {
+      // Tracking never fails its caller.
+    }
+  }
+
+  /** The "remove_from_cart" event of the cart's removal sheet: written to the developer log only. Never fails. */
+  static trackRemoveFromCartEvent(params: WEProductParams): void {
+    try {
+      logger.debug('WebEngage: remove_from_cart (local adapter)', params.toMap());
     } catch {
       // Tracking never fails its caller.
     }

@@ -14,6 +14,11 @@ export interface OverlayHandle<T = unknown> {
   readonly isOpen: boolean;
   /** Resolves after the entry has closed, for any reason, with its result. */
   readonly closed: Promise<T | undefined>;
+  /**
+   * Hides the entry (and its dimmed barrier) without closing it, or shows it again: a sheet that
+   * pushes a page over the app stays open under it.
+   */
+  setHidden?(hidden: boolean): void;
 }
 
 export interface OverlayModalOptions<T> {
@@ -32,6 +37,8 @@ export interface OverlayModalEntry {
   readonly barrierDismissible: boolean;
   readonly closeOnBack: boolean;
   readonly handle: OverlayHandle;
+  /** Hidden entries are not drawn and leave the back action to the pages. */
+  readonly hidden: boolean;
   render(): ReactNode;
 }
 
@@ -85,6 +92,7 @@ export class AppOverlayController {
   open<T = unknown>(options: OverlayModalOptions<T>): OverlayHandle<T> {
     const id = this.nextId++;
     let open = true;
+    let hidden = false;
     let resolveClosed: (value: T | undefined) => void = () => undefined;
     const closed = new Promise<T | undefined>((resolve) => {
       resolveClosed = resolve;
@@ -102,10 +110,20 @@ export class AppOverlayController {
         this.notify();
         resolveClosed(result);
       },
+      setHidden: (value: boolean) => {
+        if (!open || hidden === value) return;
+        hidden = value;
+        // A new list, so that the host draws again.
+        this.modals = [...this.modals];
+        this.notify();
+      },
     };
     const entry: OverlayModalEntry = {
       id,
       kind: options.kind,
+      get hidden() {
+        return hidden;
+      },
       barrierDismissible: options.barrierDismissible ?? true,
       closeOnBack: options.closeOnBack ?? true,
       handle: handle as OverlayHandle,
@@ -118,7 +136,8 @@ export class AppOverlayController {
 
   /** The system back action: closes the topmost entry that allows it. True when one was closed. */
   handleBack(): boolean {
-    const top = this.modals[this.modals.length - 1];
+    const shown = this.modals.filter((entry) => !entry.hidden);
+    const top = shown[shown.length - 1];
     if (top === undefined) return false;
     if (top.closeOnBack) top.handle.close();
     // A modal that refuses the back action still swallows it: the page under it stays.

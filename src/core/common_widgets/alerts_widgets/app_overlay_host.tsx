@@ -35,7 +35,10 @@ function AnimatedSnackbar({ entry }: { entry: SnackbarEntry }) {
 function ModalEntryView({ entry }: { entry: OverlayModalEntry }) {
   const isSheet = entry.kind === 'sheet';
   return (
-    <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer]} testID={`overlay-${entry.kind}`}>
+    <View
+      style={[StyleSheet.absoluteFill, isSheet ? styles.sheetLayer : styles.dialogLayer, entry.hidden ? styles.hidden : null]}
+      testID={`overlay-${entry.kind}`}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessible={false}
@@ -68,7 +71,7 @@ export function AppOverlayHost({ controller = appOverlay }: AppOverlayHostProps)
   // The system asks the last-registered back handler first, and the navigator (mounted once the
   // fonts are in) or a page may register theirs after this host. So the host registers its own
   // each time a first entry opens: while an entry is shown, it is asked before them.
-  const hasModals = modals.length > 0;
+  const hasModals = modals.some((entry) => !entry.hidden);
   useEffect(() => {
     if (!hasModals) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => controller.handleBack());
@@ -92,6 +95,7 @@ export function AppOverlayHost({ controller = appOverlay }: AppOverlayHostProps)
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   dialogLayer: { alignItems: 'center', justifyContent: 'center' },
   sheetLayer: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: AlertColors.barrier },

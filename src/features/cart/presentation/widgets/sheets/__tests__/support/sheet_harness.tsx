@@ -1,0 +1,132 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { ok, type Result } from 'neverthrow';
+
+import { AppNavigators } from '@core/app_router/app_navigators';
+import { BranchEntity } from '@core/common_models/branches/branch_entity';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
+import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
+import type { AppException } from '@core/exceptions/app_exception';
+import { sl } from '@core/service_locator/service_locator';
+
+import { CartEntity } from '@features/cart/domain/entities/cart_entity';
+import {
+  CartItemLiveStockInfoEntity,
+  CartItemsListLiveStockInfoEntity,
+} from '@features/cart/domain/entities/cart_items_list_live_stock_info_entity';
+import { type CartBloc, type CartEvent, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
+import { cartBlocOver, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
+import { DeliveryDate } from '@features/delivery_date/domain/entities/delivery_date';
+import { DeliveryDateBloc, GetDeliveryDate, GetDeliveryDateParams } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
+import { GetBranchesUseCase } from '@features/our_branches/domain/usecases/get_branches_usecase';
+import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
+
+import type { CartSheetHolders } from '../../cart_sheet_holders';
+
+const Stack = createNativeStackNavigator();
+
+/** A store over the stock source `source`. */
+export function branch(id: string, name: string, source: string | undefined): BranchEntity {
+  return new BranchEntity(`${name} street`, 'Riyadh', id, 24.7, 46.6, name, name, '0110000000', '12211', true, source, 'NA');
+}
+
+/** A use case that answers with `answer`. */
+export function branchesUseCase(answer: Result<BranchEntity[], AppException>): GetBranchesUseCase {
+  return new (class extends GetBranchesUseCase {
+    call = async () => answer;
+  })({ getOurBranches: async () => answer });
+}
+
+export interface CartSetup {
+  lines?: ProductCardEntity[];
+  /** Live stock per cart line id. */
+  liveStock?: Record<string, Record<string, number>>;
+  sources?: SourcesForDeliveryLocationEntity;
+  /** The estimated delivery date; none when absent. */
+  date?: Date;
+  branches?: BranchEntity[];
+}
+
+export interface SheetHarness {
+  cart: CartBloc;
+  repository: FakeCartRepository;
+  ourBranches: OurBranchesBloc;
+  deliveryDate: DeliveryDateBloc;
+  holders: CartSheetHolders;
+  /** Every event added to the cart state holder, in order. */
+  added: CartEvent[];
+}
+
+/**
+ * Real state holders over fakes: the cart loaded from `setup` (with its live stock), the delivery
+ * date, and the store list; mounted with a navigator and the overlay host that draws the sheets.
+ */
+export async function mountSheetHarness(setup: CartSetup = {}): Promise<SheetHarness> {
+  const repository = new FakeCartRepository();
+  const lines = setup.lines ?? [];
+  repository.cart = ok(new CartEntity(lines, [], lines.length, 'NA'));
+  repository.liveStock = ok(
+    new CartItemsListLiveStockInfoEntity(
+      Object.entries(setup.liveStock ?? {}).map(([itemId, stock]) => {
+        const sku = lines.find((line) => line.itemId === itemId)?.sku ?? itemId;
+        return new CartItemLiveStockInfoEntity(itemId, sku, stock);
+      }),
+    ),
+  );
+  const cart = cartBlocOver(repository);
+  cart.add(new LoadCartEvent(true, false, setup.liveStock !== undefined, setup.sources));
+  await cart.settle();
+
+  registerDeliveryDateBlocForTests(sl, setup.date ? ok(new DeliveryDate(setup.date)) : undefined);
+  const deliveryDate = sl.get(DeliveryDateBloc);
+  if (setup.date) {
+    deliveryDate.add(new GetDeliveryDate(new GetDeliveryDateParams('Riyadh')));
+    await deliveryDate.settle();
+  }
+  const ourBranches = new OurBranchesBloc(branchesUseCase(ok(setup.branches ?? [])));
+
+  const added: CartEvent[] = [];
+  const add = cart.add.bind(cart);
+  jest.spyOn(cart, 'add').mockImplementation((event) => {
+    added.push(event);
+    add(event);
+  });
+
+  render(
+    <>
+      <NavigationContainer ref={AppNavigators.rootNavigatorKey}>
+        <Stack.Navigator>
+          <Stack.Screen name="/cart" component={CartPlaceholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AppOverlayHost />
+    </>,
+  );
+  await act(async () => undefined);
+  return {
+    cart,
+    repository,
+    ourBranches,
+    deliveryDate,
+    holders: { cartBloc: cart, ourBranchesBloc: ourBranches, deliveryDateBloc: deliveryDate },
+    added,
+  };
+}
+
+function CartPlaceholder() {
+  return <Text>cart</Text>;
+}
+
+/** Closes every sheet left open and the holders. */
+export async function tearDownSheets(harness: SheetHarness | undefined): Promise<void> {
+  act(() => appOverlay.closeAll());
+  await harness?.cart.close();
+  await harness?.ourBranches.close();
+}
