@@ -116,6 +116,7 @@ const compareProductsPage = lazyPage(
   'CompareProductsPage',
 );
 
+const reordersPage = lazyPage(() => import('../../features/home/presentation/pages/reorders_page'), 'ReordersPage');
 const homePage = lazyPage(() => import('../../features/home/presentation/pages/home_page'), 'HomePage');
 
 const noArgs = () => ({});
@@ -339,7 +340,7 @@ const accountBranch = plain('/account', [
       queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
     ]),
   ]),
-  plain('/reorders'),
+  withPage(reordersPage, plain('/reorders')),
   queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
 ]);
 

@@ -41,6 +41,7 @@ export const HomePalette = {
   /** The reorder card's picture square. */
   reorderSquare: Palette.greyLightest,
   reorderBorder: Palette.greyLight,
+  onClubCard: Palette.white,
   /** The home page's greeting pills. */
   pill: Palette.greyLightest,
 } as const satisfies Record<string, Argb>;

@@ -20,6 +20,9 @@ import {
   TrendingCategoriesEntity,
   VerticalProductsCategoriesTabEntity,
 } from '../../domain/entities/home_product_sections';
+import { HomeLoyaltyWidget } from './home_loyalty_widget';
+import { HomeProductListWidget } from './home_product_list_widget';
+import { HomeReorderWidget } from './home_reorder_widget';
 
 /**
  * The one place that maps a home section to its view. Sections without a view of their own here
@@ -27,10 +30,10 @@ import {
  */
 export function HomeSectionView({ section }: { section: HomeItemEntity }): React.ReactElement | null {
   // Product lists, club, reorder.
-  if (section instanceof HomeProductListEntity) return null;
+  if (section instanceof HomeProductListEntity) return <HomeProductListWidget entity={section} />;
   if (section instanceof VerticalProductsCategoriesTabEntity) return null;
-  if (section instanceof HomeUserPointsEntity) return null;
-  if (section instanceof HomeReorderEntity) return null;
+  if (section instanceof HomeUserPointsEntity) return <HomeLoyaltyWidget />;
+  if (section instanceof HomeReorderEntity) return section.isActive ? <HomeReorderWidget entity={section} /> : null;
 
   // Picture sections and rails: their views plug in here.
   // (sliders, cards groups, banners, count banners, price banners, categories, trending categories,
