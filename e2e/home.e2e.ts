@@ -35,7 +35,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`a customer's home lays out the demo sections, follows a pull and switches language (${language})`, async ({ page }) => {
     const t = texts[language];
     await openAsCustomer(page, language);
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
+    await expect(page.getByTestId('app-root')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     await expect(page.getByTestId('delivery-location-text')).toContainText(t.city, { timeout: 20_000 });
 
     // The product-list section from the start edge, with its products.
@@ -66,7 +66,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // The language toggle restarts at the splash in the other language.
     await page.getByTestId('home-language-toggle').click();
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(t.other === 'ar' ? 1 : 0, { timeout: 20_000 });
+    await expect(page.getByTestId('app-root')).toHaveAttribute('dir', t.other === 'ar' ? 'rtl' : 'ltr', { timeout: 20_000 });
     await expectPage(page, '/home', 30_000);
   });
 }

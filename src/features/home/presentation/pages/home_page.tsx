@@ -163,7 +163,10 @@ export function HomePage() {
   );
 
   const onRefresh = useCallback(() => home.add(new LoadHomeDataEvent(true)), [home]);
-  const pull = usePullToRefresh(onRefresh);
+  const pull = usePullToRefresh(onRefresh, () => {
+    const node = listRef.current?.getScrollableNode() as { scrollTop?: number } | undefined;
+    return (node?.scrollTop ?? 0) <= 0;
+  });
   const rows = useMemo(() => [greetingRow, searchRow, ...homeBodyRows({ status, homeData })], [status, homeData]);
 
   const renderItem = ({ item }: { item: Row }) => {
@@ -184,7 +187,7 @@ export function HomePage() {
   };
 
   return (
-    <View style={styles.page} testID="page-/home" {...pull.handlers}>
+    <View style={styles.page} testID="page-/home" {...pull}>
       <FlatList
         ref={listRef}
         testID="home-scroll"
@@ -194,8 +197,6 @@ export function HomePage() {
         stickyHeaderIndices={[1]}
         initialNumToRender={5}
         windowSize={5}
-        onScroll={pull.onScroll}
-        scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       />
     </View>
@@ -205,14 +206,14 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
   flex: { flex: 1 },
-  greetingBar: { height: 85, paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm, gap: AppSpacing.xs, justifyContent: 'center' },
-  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, minHeight: 36 },
+  greetingBar: { minHeight: 85, paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm, gap: AppSpacing.xs, justifyContent: 'center' },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, minHeight: 44 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xs,
     paddingHorizontal: AppSpacing.md,
-    minHeight: 36,
+    minHeight: 44,
     borderRadius: AppRadii.round,
     backgroundColor: argbToCss(HomePalette.pill),
   },

@@ -66,9 +66,10 @@ export function HomeReorderWidget({ entity: section }: { entity: HomeReorderEnti
         <Text testID="home-reorder-name" numberOfLines={2} style={[AppStyles.textStyle({ fontSize: 13, fontWeight: 600 }), styles.lines]}>
           {name === 'NA' ? '' : name}
         </Text>
-        <Pressable testID="home-reorder-button" accessibilityRole="button" onPress={open} style={styles.button}>
+        {/* The whole card takes the tap: the button is drawn inside it, not a control of its own. */}
+        <View testID="home-reorder-button" style={styles.button}>
           <Text style={AppStyles.textStyle({ fontSize: 13, fontWeight: 700, color: AppPalette.white })}>{reorderButtonText(section)}</Text>
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );
