@@ -80,11 +80,13 @@ function homeBloc(home: FakeHome, reorders: () => Promise<R<CustomerReorderEntit
 }
 
 function holder<B extends BlocBase<any>>(type: BlocClass<B>, value: BlocBase<any>) {
-  return (child: React.ReactNode) => (
-    <BlocProvider type={type} create={() => value as B}>
-      {child}
-    </BlocProvider>
-  );
+  return function Provide(child: React.ReactNode) {
+    return (
+      <BlocProvider type={type} create={() => value as B}>
+        {child}
+      </BlocProvider>
+    );
+  };
 }
 
 function renderWith(view: React.ReactElement, holders: ((child: React.ReactNode) => React.ReactNode)[]) {
