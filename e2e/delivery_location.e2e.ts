@@ -1,55 +1,32 @@
 import { type Page } from '@playwright/test';
 
-import { expect, expectAccessible, storedLocale, test } from './support/app_test';
+import { expect, expectPage, storedLocale, test } from './support/app_test';
 
 // No position is given to the page: the app falls back to its default delivery location.
 test.use({ permissions: [] });
 
 const texts = {
-  en: {
-    fallback: 'Riyadh, King Abdullah',
-    city: 'Jeddah',
-    district: 'Al Rawdah',
-    chosen: 'Jeddah, Al Rawdah',
-    inStock: 'In stock',
-    outOfStock: 'Out of stock',
-  },
-  ar: {
-    fallback: 'الرياض, الملك عبدالله',
-    city: 'جدة',
-    district: 'الروضة',
-    chosen: 'جدة, الروضة',
-    inStock: 'متوفر',
-    outOfStock: 'نفدت الكمية',
-  },
+  en: { fallback: 'Riyadh, King Abdullah', city: 'Jeddah', district: 'Al Rawdah', chosen: 'Jeddah, Al Rawdah' },
+  ar: { fallback: 'الرياض, الملك عبدالله', city: 'جدة', district: 'الروضة', chosen: 'جدة, الروضة' },
 } as const;
 
-/** The home tab with the delivery-location check page over it (a hook of the browser tests' build). */
-async function openCheck(page: Page, language: 'en' | 'ar') {
+/** The home tab, after the splash. */
+async function openHome(page: Page, language: 'en' | 'ar') {
   // The language is stored before the app's first start, so that the handshake the splash makes (whose
   // token names the store, and so the language of the cities) is already the language's own.
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
-  await page.goto('/splash');
-  await page.goto('/home?delivery_location_check=1');
-  await expect(page.getByTestId('delivery-location-check')).toBeVisible();
-  // The home tab opens after the splash.
-  await expect(page.getByTestId('page-/home')).toBeAttached({ timeout: 20_000 });
-  await expectAccessible(page, 'the delivery-location check');
+  await page.goto('/home');
+  await expectPage(page, '/home');
 }
 
 for (const language of ['en', 'ar'] as const) {
-  test(`a guest without a position gets the fallback location, changes it in the dialog, and new cards follow (${language})`, async ({
-    page,
-  }) => {
+  test(`a guest without a position gets the fallback location and changes it from the home page's row (${language})`, async ({ page }) => {
     const t = texts[language];
-    await openCheck(page, language);
-    const row = page.getByTestId('delivery-location-row');
+    await openHome(page, language);
+    const row = page.getByTestId('delivery-location-text');
     await expect(row).toHaveText(t.fallback, { timeout: 20_000 });
 
-    await page.getByTestId('build-card').click();
-    await expect(page.getByTestId('card-build-1').getByTestId('stock-status')).toHaveText(t.inStock);
-
-    await row.click();
+    await page.getByTestId('delivery-location-row').click();
     const dialog = page.getByTestId('delivery-location-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('national_address_field')).toHaveValue('RRRD2929');
@@ -61,7 +38,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(dialog).toHaveCount(0);
 
     await expect(row).toHaveText(t.chosen);
-    await page.getByTestId('build-card').click();
-    await expect(page.getByTestId('card-build-2').getByTestId('stock-status')).toHaveText(t.outOfStock);
+    // The new location reloads the home sections, which stay on the page.
+    await expect(page.getByTestId('home-product-list-section').first()).toBeVisible({ timeout: 20_000 });
   });
 }

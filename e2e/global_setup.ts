@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -42,6 +43,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         '(the port that .env.prod names, baked into the web build). Stop whatever holds it (an npm start?) and run again.',
     );
   }
+  // One secret for the run, known to the tests as well: they sign a customer's token with it.
+  process.env.DEMO_TOKEN_SECRET ??= randomBytes(32).toString('hex');
   const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], { cwd: root, stdio: 'inherit' });
   await waitForHealth(`http://${config.host}:${config.port}/health`, server);
   process.env.E2E_BASE_URL = `http://${config.host}:${config.port}`;

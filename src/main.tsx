@@ -43,7 +43,6 @@ import { XenoService } from './core/xeno/xeno_service';
 import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
-import { DeliveryLocationCheck } from './features/addresses/presentation/widgets/delivery_location_check';
 import { CartCheck } from './features/cart/presentation/widgets/cart_check';
 import { FavoritesCheck } from './features/favorites/presentation/widgets/favorites_check';
 
@@ -172,7 +171,6 @@ export function MyApp(): React.JSX.Element {
           <AppOverlayHost />
           {/* Hooks of the browser tests; inert outside their web build. */}
           <BrowserChecks>
-            <DeliveryLocationCheck />
             <FavoritesCheck />
             <CartCheck />
           </BrowserChecks>

@@ -2,6 +2,7 @@ import React, { type ReactNode, useMemo } from 'react';
 
 import type { BlocBase, BlocClass } from '@core/bloc';
 import { useBlocSelector, useBlocState } from '@core/bloc';
+import { showAppDialog } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { type CommonWidgetPorts, CommonWidgetPortsProvider } from '@core/common_widgets/common_widget_ports';
 import { createPorts } from '@core/common_widgets/ports_context';
 import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } from '@core/common_widgets/product_card/product_card_ports';
@@ -51,6 +52,13 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
   };
 });
 
+/** The dialog's code comes with its first opening, not with the first bundle. */
+function openDeliveryLocationDialog(): void {
+  void import('@features/addresses/presentation/widgets/delivery_location_dialog').then(({ DeliveryLocationDialog }) =>
+    showAppDialog(() => <DeliveryLocationDialog />),
+  );
+}
+
 /** The shared views' ports over the root view's holders; the same value for the same reader. */
 export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<CommonWidgetPorts> => {
   const location = () => deliveryLocationPorts(read(AddressesBloc));
@@ -58,6 +66,7 @@ export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<C
     useCartItemsQty: () => useBlocSelector(read(CartBloc), (state) => state.cartEntity?.itemsQty),
     useDeliveryLocation: () => location().useDeliveryLocation(),
     setDeliveryLocation: (city, area, nationalAddressShortCode) => location().setDeliveryLocation(city, area, nationalAddressShortCode),
+    openDeliveryLocationDialog,
   };
 });
 

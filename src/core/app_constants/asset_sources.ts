@@ -8,6 +8,7 @@ import { Palette } from '../theme/palette';
  * the views name by path is listed here.
  */
 export const imageSources: Record<string, ImageSourcePropType> = {
+  'assets/icons/address.png': require('../../../assets/icons/address.png'),
   'assets/icons/alrajhi_checkout.png': require('../../../assets/icons/alrajhi_checkout.png'),
   'assets/icons/cart.png': require('../../../assets/icons/cart.png'),
   'assets/icons/category.png': require('../../../assets/icons/category.png'),
@@ -25,6 +26,7 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/i_heart_1.png': require('../../../assets/icons/i_heart_1.png'),
   'assets/icons/dropdown.png': require('../../../assets/icons/dropdown.png'),
   'assets/icons/filter.png': require('../../../assets/icons/filter.png'),
+  'assets/icons/i_globe_1.png': require('../../../assets/icons/i_globe_1.png'),
   'assets/icons/info.png': require('../../../assets/icons/info.png'),
   'assets/icons/kwiko_no_background.png': require('../../../assets/icons/kwiko_no_background.png'),
   'assets/icons/merit-checkout.png': require('../../../assets/icons/merit-checkout.png'),

@@ -117,6 +117,9 @@ const compareProductsPage = lazyPage(
   'CompareProductsPage',
 );
 
+const reordersPage = lazyPage(() => import('../../features/home/presentation/pages/reorders_page'), 'ReordersPage');
+const homePage = lazyPage(() => import('../../features/home/presentation/pages/home_page'), 'HomePage');
+
 const noArgs = () => ({});
 
 /** The same route with its page. */
@@ -148,46 +151,49 @@ function requiredExtra(args: RouteArgs): object | MissingExtra {
 /** A callback handed to a page through its extra. */
 type ExtraCallback = (...args: never[]) => unknown;
 
-const homeBranch = plain('/home', [
-  defineRoute({
-    name: '/success_order',
-    path: '/success_order',
-    query: ['orderId'],
-    props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
-    holders: () => [located(SuccessOrderBloc)],
-  }),
-  defineRoute({
-    name: '/product_details',
-    path: '/product_details/:sku',
-    extra: extraOf<{ readonly product?: ProductCardEntity; readonly uniqueHeroTag?: string } | undefined>(),
-    props: (args) => {
-      const extra = extraMap(args.extra);
-      return { sku: textOrEmpty(p(args, 'sku')), uniqueHeroTag: extra?.uniqueHeroTag, product: extra?.product };
-    },
-    holders: (args) => {
-      const sku = textOrEmpty(p(args, 'sku'));
-      const card = extraMap(args.extra)?.product;
-      const queryID = mapText(extraMap(card), 'queryID');
-      return [
-        located(ProductDetailsBloc, (bloc) => {
-          const preview = card instanceof ProductCardEntity ? card : undefined;
-          bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), preview));
-          bloc.add(new LoadInStockStoresEvent(sku));
-        }),
-        located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(sku))),
-      ];
-    },
-  }),
-  plain('/search'),
-  defineRoute({
-    name: '/reviews',
-    path: '/reviews',
-    query: ['sku', 'is_user'],
-    props: (args) => ({ sku: textOrEmpty(q(args, 'sku')), isUser: flag(q(args, 'is_user')) }),
-    page: reviewsPage,
-    holders: (args) => [located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(textOrEmpty(q(args, 'sku')))))],
-  }),
-]);
+const homeBranch = withPage(
+  homePage,
+  plain('/home', [
+    defineRoute({
+      name: '/success_order',
+      path: '/success_order',
+      query: ['orderId'],
+      props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
+      holders: () => [located(SuccessOrderBloc)],
+    }),
+    defineRoute({
+      name: '/product_details',
+      path: '/product_details/:sku',
+      extra: extraOf<{ readonly product?: ProductCardEntity; readonly uniqueHeroTag?: string } | undefined>(),
+      props: (args) => {
+        const extra = extraMap(args.extra);
+        return { sku: textOrEmpty(p(args, 'sku')), uniqueHeroTag: extra?.uniqueHeroTag, product: extra?.product };
+      },
+      holders: (args) => {
+        const sku = textOrEmpty(p(args, 'sku'));
+        const card = extraMap(args.extra)?.product;
+        const queryID = mapText(extraMap(card), 'queryID');
+        return [
+          located(ProductDetailsBloc, (bloc) => {
+            const preview = card instanceof ProductCardEntity ? card : undefined;
+            bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), preview));
+            bloc.add(new LoadInStockStoresEvent(sku));
+          }),
+          located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(sku))),
+        ];
+      },
+    }),
+    plain('/search'),
+    defineRoute({
+      name: '/reviews',
+      path: '/reviews',
+      query: ['sku', 'is_user'],
+      props: (args) => ({ sku: textOrEmpty(q(args, 'sku')), isUser: flag(q(args, 'is_user')) }),
+      page: reviewsPage,
+      holders: (args) => [located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(textOrEmpty(q(args, 'sku')))))],
+    }),
+  ]),
+);
 
 const categoriesBranch = plain('/categories', [
   defineRoute({
@@ -335,7 +341,7 @@ const accountBranch = plain('/account', [
       queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
     ]),
   ]),
-  plain('/reorders'),
+  withPage(reordersPage, plain('/reorders')),
   queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
 ]);
 

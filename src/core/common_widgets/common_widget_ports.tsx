@@ -21,6 +21,8 @@ export interface DeliveryLocationView {
   readonly cities?: Result<readonly CityEntity[], AppException>;
   readonly selectedCityCode?: string;
   readonly selectedAreaCode?: string;
+  readonly selectedCityName?: string;
+  readonly selectedAreaName?: string;
 }
 
 export interface NotificationIconButtonProps {
@@ -44,6 +46,8 @@ export interface CommonWidgetPorts {
   useDeliveryLocation: () => DeliveryLocationView;
   /** Makes `city` and `area` the delivery location (announced to the main page), with the short national address typed beside them. */
   setDeliveryLocation: (city: CityEntity | undefined, area: AreaEntity | undefined, nationalAddressShortCode?: string) => void;
+  /** Opens the delivery-location dialog over the application's addresses holder. */
+  openDeliveryLocationDialog: () => void;
 }
 
 /** The app's router (it does nothing while the root navigator is not mounted). */
@@ -59,6 +63,7 @@ export const defaultCommonWidgetPorts: CommonWidgetPorts = {
   NotificationIconButton: () => null,
   useDeliveryLocation: () => noDeliveryLocation,
   setDeliveryLocation: () => undefined,
+  openDeliveryLocationDialog: () => undefined,
 };
 
 const noDeliveryLocation: DeliveryLocationView = {};

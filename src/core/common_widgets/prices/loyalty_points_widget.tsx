@@ -11,9 +11,17 @@ import { CustomIconWidget } from '../custom_icon_widget';
 import { PriceAssets, PriceColors } from './price_styles';
 import { PriceWithPriceTag } from './price_with_price_tag';
 
-/** What `points` are worth, in whole riyals (a point is worth 0.01, halves away from zero). */
+/** What one loyalty point is worth, in riyals: 100 points make 1 riyal. Every points card reads it here. */
+export const loyaltyPointRiyals = 0.01;
+
+/** What `points` are worth, in riyals, unrounded (the club cards show it with two decimals). */
+export function loyaltyPointsAmount(points: number): number {
+  return points * loyaltyPointRiyals;
+}
+
+/** What `points` are worth, in whole riyals (halves away from zero). */
 export function loyaltyPointsValue(points: number): number {
-  return roundHalfAwayFromZero(points * 0.01);
+  return roundHalfAwayFromZero(loyaltyPointsAmount(points));
 }
 
 /** The points an order earns and their value; nothing for a guest or for no points. */

@@ -33,6 +33,10 @@ export interface HorizontalProductListWidgetProps {
   /** A view for a product, or nothing for the standard card. */
   itemBuilder?: (product: ProductCardEntity) => ReactNode | undefined;
   height?: number;
+  /** The row's offset after a scroll of the shopper's own (not one made through `scrollController`). */
+  onUserScroll?: (offset: number) => void;
+  /** The width of the row's content, whenever it changes. */
+  onContentWidth?: (width: number) => void;
 }
 
 /** Asks the loyalty state for the points of a shown list; only a customer with a mobile number asks. */
@@ -72,6 +76,7 @@ function Failure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
 
 function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly ProductCardEntity[]; rowHeight: number }) {
   const { items, rowHeight, bannerImage, showRanks = false, small = false, itemBuilder, listId, listName, scrollController } = props;
+  const { onUserScroll, onContentWidth } = props;
   const { visible, onViewableItemsChanged } = useVisibleItemKeys();
   // A right-to-left row reports its visible items from mirrored offsets (the cards on the far side
   // instead of those in view), so there every card counts as on screen and keeps its rotations.
@@ -111,6 +116,9 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
       onViewableItemsChanged={onViewableItemsChanged}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
+      onScrollEndDrag={onUserScroll && ((event) => onUserScroll(event.nativeEvent.contentOffset.x))}
+      onMomentumScrollEnd={onUserScroll && ((event) => onUserScroll(event.nativeEvent.contentOffset.x))}
+      onContentSizeChange={onContentWidth && ((width) => onContentWidth(width))}
       testID="horizontal-products-list"
     />
   );

@@ -1,5 +1,8 @@
+import type { Result } from 'neverthrow';
+
 import { Bloc } from '@core/bloc';
 import type { ProductPointsRequestItem } from '@core/common_widgets/product_card/product_card_ports';
+import type { AppException } from '@core/exceptions/app_exception';
 
 export abstract class XenoLoyaltyPointsEvent {}
 
@@ -29,6 +32,13 @@ export class GetXenoProductsPointsEvent extends XenoLoyaltyPointsEvent {
 export interface XenoLoyaltyPointsStateView {
   /** The points each product id earns, for the products asked for so far. */
   readonly productsPoints?: Readonly<Record<string, number>>;
+  /** The club member looked up by `GetXenoCustomerEvent`: absent before, then a failure or the member. */
+  readonly member?: Result<XenoMemberView, AppException>;
+}
+
+/** What the home club card reads of a club member. */
+export interface XenoMemberView {
+  readonly points: number;
 }
 
 /** The customer's loyalty points (its feature provides the implementation). */
