@@ -43,7 +43,6 @@ import { XenoService } from './core/xeno/xeno_service';
 import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
-import { CartCheck } from './features/cart/presentation/widgets/cart_check';
 import { FavoritesCheck } from './features/favorites/presentation/widgets/favorites_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
@@ -172,7 +171,9 @@ export function MyApp(): React.JSX.Element {
           {/* Hooks of the browser tests; inert outside their web build. */}
           <BrowserChecks>
             <FavoritesCheck />
-            <CartCheck />
+            <React.Suspense fallback={null}>
+              <CartCheck />
+            </React.Suspense>
           </BrowserChecks>
         </RootProviders>
       </View>
@@ -280,6 +281,11 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   }
   start(App);
 }
+
+// The cart's browser check comes in a script of its own, fetched only where the checks are on.
+const CartCheck = React.lazy(() =>
+  import('./features/cart/presentation/widgets/cart_check').then((module) => ({ default: module.CartCheck })),
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

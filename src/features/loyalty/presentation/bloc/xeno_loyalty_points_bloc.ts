@@ -32,6 +32,8 @@ export class GetXenoProductsPointsEvent extends XenoLoyaltyPointsEvent {
 export interface XenoLoyaltyPointsStateView {
   /** The points each product id earns, for the products asked for so far. */
   readonly productsPoints?: Readonly<Record<string, number>>;
+  /** The points the cart asked about last earns (absent: not asked yet). */
+  readonly cartEarningPoints?: number;
   /** The club member looked up by `GetXenoCustomerEvent`: absent before, then a failure or the member. */
   readonly member?: Result<XenoMemberView, AppException>;
 }
