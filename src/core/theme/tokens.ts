@@ -63,6 +63,10 @@ export const AppPalette = {
   videoTrack: argbToCss(Palette.white20),
   /** Played part of the video progress bar. */
   videoPlayed: argbToCss(Palette.red),
+  /** Fill of the search bars and of the search page's chips. */
+  searchFill: argbToCss(Palette.greyLightest),
+  /** The loyalty club's gold (emblem and join button). */
+  clubGold: argbToCss(Palette.gold),
 } as const;
 
 export type AppPaletteKey = keyof typeof AppPalette;

@@ -6,7 +6,7 @@ import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppSpacing } from '@core/theme/tokens';
 
-import { SearchWidget } from './search_widget';
+import { SearchWidget } from '@features/search/presentation/widgets/search_widget';
 
 function CategoriesAppBar() {
   const { NotificationIconButton } = useCommonWidgetPorts();
