@@ -112,6 +112,7 @@ const categoriesPage = lazyPage(() => import('../../features/categories/presenta
 const brandsPage = lazyPage(() => import('../../features/brands/presentation/pages/brands_page'), 'BrandsPage');
 const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
 const favoritesPage = lazyPage(() => import('../../features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
+const searchPage = lazyPage(() => import('../../features/search/presentation/pages/search_page'), 'SearchPage');
 const compareProductsPage = lazyPage(
   () => import('../../features/compare_products/presentation/pages/compare_products_page'),
   'CompareProductsPage',
@@ -184,7 +185,7 @@ const homeBranch = withPage(
         ];
       },
     }),
-    plain('/search'),
+    withPage(searchPage, plain('/search')),
     defineRoute({
       name: '/reviews',
       path: '/reviews',
