@@ -6,7 +6,7 @@ import { OverlayEntryContext } from '@core/common_widgets/alerts_widgets/overlay
 import { changeLanguage, initTranslations } from '@core/localization/translations';
 import { FakeSpeechRecognitionService } from '@core/speech_recognition/testing/fake_speech_recognition_service';
 
-import { matchLocale, soundLevelShare, voiceRetryDelayMs,VoiceSearchController } from '../voice/voice_search_controller';
+import { matchLocale, soundLevelShare, voiceRetryDelayMs, VoiceSearchController } from '../voice/voice_search_controller';
 import { VoiceSearchSheet, waveBarHalf } from '../voice/voice_search_sheet';
 
 const locales = (...ids: string[]) => ids.map((localeId) => ({ localeId, name: localeId }));

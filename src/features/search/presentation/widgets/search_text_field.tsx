@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     borderColor: AppPalette.transparent,
   },
   focused: { borderColor: AppPalette.divider },
-  input: { flex: 1, minHeight: 44, paddingVertical: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, minWidth: 0, minHeight: 44, paddingVertical: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
