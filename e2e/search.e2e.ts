@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-// The stored form of a text preference (kind and value), as the preference store writes it.
-const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
+import { expect, expectAccessible, storedLocale, test } from './support/app_test';
 
 const texts = {
   en: { typed: 'refrig', filter: 'Filter', sortLow: 'Price: low to high', resultsFor: /results for "/ },
@@ -15,6 +14,7 @@ async function openSearch(page: Page, language: 'en' | 'ar') {
   await page.getByTestId('app-bar-search').click({ timeout: 20_000 });
   await expect(page.getByTestId('page-/search')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('search-actions-row')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, '/search (discovery)');
 }
 
 const direction = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).direction);
@@ -37,6 +37,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(overlay.getByTestId('search-live-product').first()).toBeVisible();
     expect(await overlay.getByTestId('search-live-product').count()).toBeLessThanOrEqual(3);
     await expect(overlay.getByTestId('search-view-all')).toBeVisible();
+    await expectAccessible(page, '/search (live results)');
 
     // In Arabic the typed text and the rows run right to left: a row's name stands right of its chevron.
     expect(await direction(input)).toBe(rtl ? 'rtl' : 'ltr');
@@ -61,12 +62,14 @@ for (const language of ['en', 'ar'] as const) {
     const results = page.getByTestId('search-results');
     await expect(results.getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('featured-product-card')).toBeVisible();
+    await expectAccessible(page, '/search (results)');
     await expect(input).toHaveValue(suggestion);
 
     // Filter by the first option of the first attribute that is not the price.
     await page.getByTestId('plp-filter-button').click();
     const sheet = page.getByTestId('filters-bottom-sheet');
     await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'the filter sheet of the search results');
     // The result carries no price attribute of its own here or one of its own: either way one price section.
     await expect(sheet.getByTestId('filter-section-header-price')).toHaveCount(1);
     const header = sheet.locator('[data-testid^="filter-section-header-"]:not([data-testid="filter-section-header-price"])').first();
@@ -106,6 +109,7 @@ test('clearing the field returns to the discovery view, and a search with no mat
   await input.press('Enter');
   await expect(page.getByTestId('search-no-results')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('No matches for "zzqx"')).toBeVisible();
+  await expectAccessible(page, '/search (no results)');
   // The submitted text is now a recent search.
   await page.getByTestId('search-text-field-clear').click();
   await expect(page.getByTestId('search-discovery')).toBeVisible({ timeout: 20_000 });

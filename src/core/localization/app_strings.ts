@@ -298,6 +298,7 @@ export class AppStrings {
   readonly ourBrands = translate('our_brands');
   readonly recentSearches = translate('recent_searches');
   readonly clearAll = translate('clear_all');
+  readonly clearSearch = translate('clear_search');
   readonly trending = translate('trending');
   readonly checkSpellingOrBrowse = translate('check_spelling_or_browse');
   readonly tryRecentSearch = translate('try_recent_search');
