@@ -7,7 +7,7 @@
 //     live results are painted;
 //   - that search request's own round trip (its resource timing, from start to the reply's end);
 //   - what remains after the 500 ms debounce and the round trip;
-//   - the requests started between the keystroke and the paint.
+//   - the app's own requests (fetch and XHR) started between the keystroke and the paint.
 //
 //   BENCH_RUNS=5 (default)   how many runs of each kind
 //   BENCH_WORD=refrig        the word typed
@@ -110,10 +110,12 @@ async function measure(url: string, executablePath: string, cpuSlowdown: number)
       const bench = (window as unknown as { __searchBench: { lastInput: number; painted: number } }).__searchBench;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const between = entries.filter((entry) => entry.startTime >= bench.lastInput && entry.startTime <= bench.painted);
-      const search = between.find((entry) => entry.name.includes('/queries'));
+      // The app's own calls; the pictures of the rows drawn are no request of the search.
+      const calls = between.filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest');
+      const search = calls.find((entry) => entry.name.includes('/queries'));
       const roundTrip = search ? search.responseEnd - search.startTime : NaN;
       const keystrokeToPaint = bench.painted - bench.lastInput;
-      return { keystrokeToPaint, roundTrip, remaining: keystrokeToPaint - debounce - roundTrip, requests: between.length };
+      return { keystrokeToPaint, roundTrip, remaining: keystrokeToPaint - debounce - roundTrip, requests: calls.length };
     }, debounceMs);
   } finally {
     await browser.close();
