@@ -871,6 +871,14 @@ export class AppStrings {
   readonly onHold = translate('on_hold');
   readonly memberSince = translate('member_since');
   readonly burn = translate('burn');
+  readonly addForFreeShippingPre = translate('add_for_free_shipping_pre');
+  readonly addForFreeShippingPost = translate('add_for_free_shipping_post');
+  readonly approxOffNextOrderFreeToJoinPost = translate('approx_off_next_order_free_to_join_post');
+  readonly cartQuantityIncrease = translate('cart_quantity_increase');
+  readonly cartQuantityDecrease = translate('cart_quantity_decrease');
+  readonly congratsFreeShipping = translate('congrats_free_shipping');
+  readonly continueAsGuest = translate('continue_as_guest');
+  readonly removeFromCart = translate('remove_from_cart');
 
   // Texts with values
 
