@@ -25,6 +25,7 @@ import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { storePickupRoutes } from './routes/store_pickup';
 import { storefrontEventsRoutes } from './routes/storefront_events';
 import { testBranchRoutes } from './routes/test_branches';
+import { vouchersRoutes } from './routes/vouchers';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
 import { wishlistRoutes } from './routes/wishlist';
@@ -128,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(wishlistRoutes(ctx));
       await api.register(deliveryDateRoutes(ctx, options.testRoutes === true));
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));
+      await api.register(vouchersRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

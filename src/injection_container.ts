@@ -24,6 +24,7 @@ import { rootStateHolderRegistrations } from './injection/root_state_holders_inj
 import { searchRegistrations } from './injection/search_injection';
 import { splashRegistrations } from './injection/splash_injection';
 import { injectThirdParty } from './injection/third_party_injection';
+import { vouchersRegistrations } from './injection/vouchers_injection';
 
 export { sl };
 
@@ -48,6 +49,7 @@ const features: readonly FeatureRegistrations[] = [
   favoritesRegistrations,
   compareProductsRegistrations,
   ourBranchesRegistrations,
+  vouchersRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

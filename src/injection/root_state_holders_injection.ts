@@ -3,7 +3,6 @@ import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bl
 import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
-import { VouchersBloc } from '@features/vouchers/presentation/bloc/vouchers_bloc';
 import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -20,7 +19,6 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, WalletBloc, undefined);
     registerPlaceholder(l, KwikoStructureBloc, undefined);
-    registerPlaceholder(l, VouchersBloc, undefined);
     registerPlaceholder(l, ProfileBloc, {});
   },
 };
