@@ -12,6 +12,7 @@ import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree'
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
+import { giftCardRoutes } from './routes/gift_cards';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
@@ -130,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(deliveryDateRoutes(ctx, options.testRoutes === true));
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));
       await api.register(vouchersRoutes(ctx));
+      await api.register(giftCardRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

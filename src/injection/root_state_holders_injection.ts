@@ -1,5 +1,4 @@
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
 import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
@@ -14,7 +13,6 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
  */
 export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
-    registerPlaceholder(l, GiftCardBloc, undefined, { singleton: true });
     registerPlaceholder(l, SignInBloc, undefined);
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, WalletBloc, undefined);
