@@ -7,6 +7,7 @@ import path from 'node:path';
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
 import { addressRoutes } from './routes/addresses';
+import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { deliveryDateRoutes } from './routes/delivery_date';
@@ -132,6 +133,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));
       await api.register(vouchersRoutes(ctx));
       await api.register(giftCardRoutes(ctx));
+      await api.register(blogRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },
