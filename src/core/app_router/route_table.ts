@@ -112,6 +112,8 @@ const categoriesPage = lazyPage(() => import('../../features/categories/presenta
 const brandsPage = lazyPage(() => import('../../features/brands/presentation/pages/brands_page'), 'BrandsPage');
 const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
 const favoritesPage = lazyPage(() => import('../../features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
+const blogsPage = lazyPage(() => import('../../features/blogs/presentation/pages/blogs_page'), 'BlogsPage');
+const blogDetailsPage = lazyPage(() => import('../../features/blogs/presentation/pages/blog_details_page'), 'BlogDetailsPage');
 const compareProductsPage = lazyPage(
   () => import('../../features/compare_products/presentation/pages/compare_products_page'),
   'CompareProductsPage',
@@ -579,14 +581,20 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       }),
     ),
     route(
-      plain('/blogs', [
-        defineRoute({
-          name: 'blog_details',
-          path: '/blog_details',
-          extra: extraOf<object>(),
-          props: (args) => (extraMap(args.extra) ? { blog: args.extra } : missingExtra),
-        }),
-      ]),
+      withPage(
+        blogsPage,
+        plain('/blogs', [
+          withPage(
+            blogDetailsPage,
+            defineRoute({
+              name: 'blog_details',
+              path: '/blog_details',
+              extra: extraOf<object>(),
+              props: (args) => (extraMap(args.extra) ? { blog: args.extra } : missingExtra),
+            }),
+          ),
+        ]),
+      ),
     ),
     route(
       defineRoute({
