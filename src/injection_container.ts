@@ -9,8 +9,8 @@ import { compareProductsRegistrations } from './injection/compare_products_injec
 import { injectCore } from './injection/core_injection';
 import { deliveryDateRegistrations } from './injection/delivery_date_injection';
 import { favoritesRegistrations } from './injection/favorites_injection';
-import { giftCardRegistrations } from './injection/gift_card_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
+import { giftCardRegistrations } from './injection/gift_card_injection';
 import { homeRegistrations } from './injection/home_injection';
 import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';

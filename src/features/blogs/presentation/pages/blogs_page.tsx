@@ -37,7 +37,10 @@ function openBlog(blog: BlogEntity) {
 
 function Heading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={AppStyles.textStyle({ fontSize: AppFontSizes.lg2, fontWeight: 700, color: AppPalette.textDark })}>
+    <Text
+      accessibilityRole="header"
+      style={AppStyles.textStyle({ fontSize: AppFontSizes.lg2, fontWeight: 700, color: AppPalette.textDark })}
+    >
       {text}
     </Text>
   );

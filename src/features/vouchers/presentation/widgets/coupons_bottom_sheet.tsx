@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { AppIcons } from '@core/app_constants/app_icons';
@@ -19,6 +19,7 @@ import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
@@ -168,14 +169,15 @@ function OffersSheetBody({ bloc }: { bloc: VouchersBloc }) {
             {translate('choose_coupon_message')}
           </Text>
         </View>
-        <CustomFilledButton
-          child={<CustomIconWidget path={AppIcons.close} size={AppSizes.iconMd} />}
-          backgroundColor={AppPalette.transparent}
-          width={AppSizes.outlinedButtonHeight}
-          height={AppSizes.outlinedButtonHeight}
-          onPressed={() => closeOverlayOrPop(entry)}
+        <Pressable
+          onPress={() => closeOverlayOrPop(entry)}
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          style={tapBoxAround({ width: AppSizes.iconMd, height: AppSizes.iconMd })}
           testID="coupons-bottom-sheet-close"
-        />
+        >
+          <CustomIconWidget path={AppIcons.close} size={AppSizes.iconMd} />
+        </Pressable>
       </View>
       <View style={styles.divider} />
       <OffersArea />
