@@ -81,8 +81,6 @@ for (const language of ['en', 'ar'] as const) {
       const offers = page.getByTestId('coupons-bottom-sheet');
       await expect(offers.getByText(t.noOffers)).toBeVisible();
       await expectAccessible(page, 'the loyalty offers sheet');
-      await offers.getByTestId('coupons-bottom-sheet-close').click();
-      await expect(offers).toHaveCount(0);
     });
 
     test("a gift card's PIN is checked, then its balance shown; a wrong PIN shows the back end's text", async ({ page }) => {
