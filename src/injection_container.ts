@@ -2,7 +2,6 @@ import { AppStrings } from './core/localization/app_strings';
 import { type ServiceLocator, sl } from './core/service_locator/service_locator';
 
 import { addressesRegistrations } from './injection/addresses_injection';
-import { blogsRegistrations } from './injection/blogs_injection';
 import { cartRegistrations } from './injection/cart_injection';
 import { categoriesRegistrations } from './injection/categories_injection';
 import { compareProductsRegistrations } from './injection/compare_products_injection';
@@ -53,7 +52,6 @@ const features: readonly FeatureRegistrations[] = [
   ourBranchesRegistrations,
   vouchersRegistrations,
   giftCardRegistrations,
-  blogsRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

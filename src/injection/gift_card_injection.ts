@@ -1,7 +1,10 @@
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 
-import { GiftCardRemoteDatasource, GiftCardRemoteDatasourceImpl } from '@features/gift_card/data/datasources/gift_card_remote_datasource';
+import {
+  DeferredGiftCardRemoteDatasource,
+  GiftCardRemoteDatasource,
+} from '@features/gift_card/data/datasources/gift_card_remote_datasource';
 import { GiftCardRepositoryImpl } from '@features/gift_card/data/repositories/gift_card_repository_impl';
 import { GiftCardRepository } from '@features/gift_card/domain/repositories/gift_card_repository';
 import {
@@ -38,6 +41,14 @@ export const giftCardRegistrations: FeatureRegistrations = {
     l.registerLazySingleton(GiftCardRepository, () => new GiftCardRepositoryImpl(l.get(GiftCardRemoteDatasource)));
   },
   dataSources: (l) => {
-    l.registerLazySingleton(GiftCardRemoteDatasource, () => new GiftCardRemoteDatasourceImpl(l.get(MyClient), l.get(SharedPrefHelper)));
+    // The implementation comes with the first gift-card call.
+    l.registerLazySingleton(
+      GiftCardRemoteDatasource,
+      () =>
+        new DeferredGiftCardRemoteDatasource(async () => {
+          const { GiftCardRemoteDatasourceImpl } = await import('@features/gift_card/data/datasources/gift_card_remote_datasource_impl');
+          return new GiftCardRemoteDatasourceImpl(l.get(MyClient), l.get(SharedPrefHelper));
+        }),
+    );
   },
 };

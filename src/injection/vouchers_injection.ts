@@ -1,7 +1,10 @@
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 
-import { VouchersRemoteDataSource, VouchersRemoteDataSourceImpl } from '@features/vouchers/data/datasources/vouchers_remote_data_source';
+import {
+  DeferredVouchersRemoteDataSource,
+  VouchersRemoteDataSource,
+} from '@features/vouchers/data/datasources/vouchers_remote_data_source';
 import { VouchersRepositoryImpl } from '@features/vouchers/data/repositories/vouchers_repository_impl';
 import { VouchersRepository } from '@features/vouchers/domain/repositories/vouchers_repository';
 import {
@@ -44,6 +47,14 @@ export const vouchersRegistrations: FeatureRegistrations = {
     l.registerLazySingleton(VouchersRepository, () => new VouchersRepositoryImpl(l.get(VouchersRemoteDataSource)));
   },
   dataSources: (l) => {
-    l.registerLazySingleton(VouchersRemoteDataSource, () => new VouchersRemoteDataSourceImpl(l.get(MyClient), l.get(SharedPrefHelper)));
+    // The implementation comes with the first coupon or offer call.
+    l.registerLazySingleton(
+      VouchersRemoteDataSource,
+      () =>
+        new DeferredVouchersRemoteDataSource(async () => {
+          const { VouchersRemoteDataSourceImpl } = await import('@features/vouchers/data/datasources/vouchers_remote_data_source_impl');
+          return new VouchersRemoteDataSourceImpl(l.get(MyClient), l.get(SharedPrefHelper));
+        }),
+    );
   },
 };

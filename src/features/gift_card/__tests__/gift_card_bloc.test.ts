@@ -9,7 +9,7 @@ import { AppLogger, MemoryTransport } from '@core/logger/logger';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import { signToken } from '../../../../backend/tokens';
-import { GiftCardRemoteDatasourceImpl } from '../data/datasources/gift_card_remote_datasource';
+import { GiftCardRemoteDatasourceImpl } from '../data/datasources/gift_card_remote_datasource_impl';
 import { GiftCardRepositoryImpl } from '../data/repositories/gift_card_repository_impl';
 import {
   GetGiftCardBalanceUC,

@@ -4,7 +4,7 @@ import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/sh
 import { type JsonMap, MyClient, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import { VouchersRemoteDataSourceImpl } from '../data/datasources/vouchers_remote_data_source';
+import { VouchersRemoteDataSourceImpl } from '../data/datasources/vouchers_remote_data_source_impl';
 import { VouchersRepositoryImpl } from '../data/repositories/vouchers_repository_impl';
 import {
   ApplyCouponUseCase,

@@ -21,6 +21,7 @@ import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppSpacing } from '@core/theme/tokens';
 
+import { registerBlogsOnDemand } from '../../../../injection/blogs_injection';
 import type { BlogEntity } from '../../domain/entities/blog_entity';
 import { BlogsBloc, BlogsStatus, GetBlogsEvent, LoadMoreBlogsEvent, SearchBlogsEvent } from '../bloc/blogs_bloc';
 import { BlogCard, FeaturedBlogCard } from '../widgets/blog_cards';
@@ -119,6 +120,7 @@ export interface BlogsPageProps {
 /** The retailer's articles, ten at a time, with a search; its own state holder lives and ends with it. */
 export function BlogsPage({ SearchField = PlainBlogsSearchField }: BlogsPageProps) {
   const [bloc] = useState(() => {
+    registerBlogsOnDemand(sl);
     const created = sl.get(BlogsBloc);
     created.add(new GetBlogsEvent());
     return created;
