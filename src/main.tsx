@@ -44,7 +44,6 @@ import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
 import { FavoritesCheck } from './features/favorites/presentation/widgets/favorites_check';
-import { GiftCardCheck } from './features/gift_card/presentation/widgets/gift_card_check';
 import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
@@ -177,7 +176,6 @@ export function MyApp(): React.JSX.Element {
               <CartCheck />
             </React.Suspense>
             <VouchersCheck />
-            <GiftCardCheck />
           </BrowserChecks>
         </RootProviders>
       </View>

@@ -112,8 +112,10 @@ const categoriesPage = lazyPage(() => import('../../features/categories/presenta
 const brandsPage = lazyPage(() => import('../../features/brands/presentation/pages/brands_page'), 'BrandsPage');
 const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
 const favoritesPage = lazyPage(() => import('../../features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
-const blogsPage = lazyPage(() => import('../../features/blogs/presentation/pages/blogs_page'), 'BlogsPage');
-const blogDetailsPage = lazyPage(() => import('../../features/blogs/presentation/pages/blog_details_page'), 'BlogDetailsPage');
+// The article page comes in the blogs page's script: the two share their views.
+const loadBlogsPages = () => import('../../features/blogs/presentation/pages/blogs_page');
+const blogsPage = lazyPage(loadBlogsPages, 'BlogsPage');
+const blogDetailsPage = lazyPage(loadBlogsPages, 'BlogDetailsPage');
 const compareProductsPage = lazyPage(
   () => import('../../features/compare_products/presentation/pages/compare_products_page'),
   'CompareProductsPage',

@@ -27,6 +27,8 @@ import { BlogsBloc, BlogsStatus, GetBlogsEvent, LoadMoreBlogsEvent, SearchBlogsE
 import { BlogCard, FeaturedBlogCard } from '../widgets/blog_cards';
 import { type BlogsSearchFieldProps, PlainBlogsSearchField } from '../widgets/blogs_search_field';
 
+export { BlogDetailsPage } from './blog_details_page';
+
 /** How close to the end of the list a scroll asks for the next page. */
 export const loadMoreThreshold = 300;
 

@@ -23,8 +23,8 @@ import {
 } from '../bloc/gift_card_bloc';
 
 /**
- * A card number, a PIN and a button over the page, run as the gift-cards page
- * runs its check (the PIN, then the balance), with the balance or the failure's text under them.
+ * "?gift_card_check=1" (loaded with the coupon checks): a card number, a PIN and a button over the
+ * page, run as the gift-cards page runs its check (the PIN, then the balance), with the balance or the failure's text under them.
  * Until the gift-cards page drives the application-wide holder.
  */
 export function GiftCardCheckBody(): React.JSX.Element {

@@ -11,6 +11,7 @@ import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
+import { GiftCardCheckBody } from '@features/gift_card/presentation/widgets/gift_card_check_body';
 
 import { ClearVouchersUiActionEvent, VouchersBloc } from '../bloc/vouchers_bloc';
 import { CouponBottomSheet } from './coupon_bottom_sheet';
@@ -73,3 +74,13 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingBottom: 96 },
   band: { flexDirection: 'row', gap: AppSpacing.md, padding: AppSpacing.md, backgroundColor: AppPalette.white },
 });
+
+/** The checks asked for by the address the app was opened at. */
+export function CouponAndGiftCardChecks({ vouchers, giftCard }: { vouchers: boolean; giftCard: boolean }): React.JSX.Element {
+  return (
+    <>
+      {vouchers && <VouchersCheckBody />}
+      {giftCard && <GiftCardCheckBody />}
+    </>
+  );
+}
