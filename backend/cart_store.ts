@@ -44,6 +44,10 @@ export interface DemoCart {
   active: boolean;
   lines: DemoCartLine[];
   couponCode?: string;
+  /** What the cart coupon takes off the total. */
+  couponDiscount?: number;
+  /** An awarded coupon on the cart and what it takes off. */
+  awardedCoupon?: { code: string; amount: number };
   /** Set when the cart became an order; reviving that order makes the cart active again. */
   orderId?: string;
 }
@@ -222,6 +226,8 @@ export class DemoCarts {
   clear(cart: DemoCart): void {
     cart.lines = [];
     cart.couponCode = undefined;
+    cart.couponDiscount = undefined;
+    cart.awardedCoupon = undefined;
   }
 
   /** Moves a guest cart's lines into the customer's cart (quantities of one SKU added up to its limit); the guest cart ends. */
@@ -254,11 +260,21 @@ export class DemoCarts {
       if (line.shippingMethod === 'standard_shipping' && subtotal >= freeStandardFrom) continue;
       shipping += shippingFees[line.shippingMethod] ?? 0;
     }
-    const grand = subtotal + warranty + shipping;
+    const discount = Math.min(cart.couponDiscount ?? 0, subtotal);
+    const awarded = Math.min(cart.awardedCoupon?.amount ?? 0, subtotal - discount);
+    const grand = subtotal + warranty + shipping - discount - awarded;
+    const discounts = [
+      ...(cart.couponCode === undefined ? [] : [{ code: 'discount', title: 'discount', value: -roundMoney(discount) }]),
+      // The awarded coupon's segment carries its code as the title.
+      ...(cart.awardedCoupon === undefined
+        ? []
+        : [{ code: 'awarded_coupon', title: cart.awardedCoupon.code, value: -roundMoney(awarded) }]),
+    ];
     return [
       { code: 'subtotal', title: 'subtotal', value: roundMoney(subtotal) },
       { code: 'warranty_fee', title: 'warranty_fee', value: roundMoney(warranty) },
       { code: 'shipping', title: 'shipping', value: roundMoney(shipping) },
+      ...discounts,
       { code: 'tax', title: 'tax', value: roundMoney((grand * vatRate) / (1 + vatRate)) },
       { code: 'grand_total', title: 'grand_total', value: roundMoney(grand) },
     ];

@@ -7,11 +7,13 @@ import path from 'node:path';
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
 import { addressRoutes } from './routes/addresses';
+import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
+import { giftCardRoutes } from './routes/gift_cards';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
@@ -25,6 +27,7 @@ import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { storePickupRoutes } from './routes/store_pickup';
 import { storefrontEventsRoutes } from './routes/storefront_events';
 import { testBranchRoutes } from './routes/test_branches';
+import { vouchersRoutes } from './routes/vouchers';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
 import { wishlistRoutes } from './routes/wishlist';
@@ -128,6 +131,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(wishlistRoutes(ctx));
       await api.register(deliveryDateRoutes(ctx, options.testRoutes === true));
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));
+      await api.register(vouchersRoutes(ctx));
+      await api.register(giftCardRoutes(ctx));
+      await api.register(blogRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

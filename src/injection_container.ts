@@ -9,6 +9,7 @@ import { injectCore } from './injection/core_injection';
 import { deliveryDateRegistrations } from './injection/delivery_date_injection';
 import { favoritesRegistrations } from './injection/favorites_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
+import { giftCardRegistrations } from './injection/gift_card_injection';
 import { homeRegistrations } from './injection/home_injection';
 import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';
@@ -24,6 +25,7 @@ import { rootStateHolderRegistrations } from './injection/root_state_holders_inj
 import { searchRegistrations } from './injection/search_injection';
 import { splashRegistrations } from './injection/splash_injection';
 import { injectThirdParty } from './injection/third_party_injection';
+import { vouchersRegistrations } from './injection/vouchers_injection';
 
 export { sl };
 
@@ -48,6 +50,8 @@ const features: readonly FeatureRegistrations[] = [
   favoritesRegistrations,
   compareProductsRegistrations,
   ourBranchesRegistrations,
+  vouchersRegistrations,
+  giftCardRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

@@ -44,6 +44,7 @@ import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
 import { FavoritesCheck } from './features/favorites/presentation/widgets/favorites_check';
+import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
 import { initDependencies } from './injection_container';
@@ -174,6 +175,7 @@ export function MyApp(): React.JSX.Element {
             <React.Suspense fallback={null}>
               <CartCheck />
             </React.Suspense>
+            <VouchersCheck />
           </BrowserChecks>
         </RootProviders>
       </View>

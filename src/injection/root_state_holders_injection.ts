@@ -1,9 +1,7 @@
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
 import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
-import { VouchersBloc } from '@features/vouchers/presentation/bloc/vouchers_bloc';
 import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -15,12 +13,10 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
  */
 export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
-    registerPlaceholder(l, GiftCardBloc, undefined, { singleton: true });
     registerPlaceholder(l, SignInBloc, undefined);
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, WalletBloc, undefined);
     registerPlaceholder(l, KwikoStructureBloc, undefined);
-    registerPlaceholder(l, VouchersBloc, undefined);
     registerPlaceholder(l, ProfileBloc, {});
   },
 };

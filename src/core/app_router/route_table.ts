@@ -113,6 +113,10 @@ const brandsPage = lazyPage(() => import('../../features/brands/presentation/pag
 const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
 const favoritesPage = lazyPage(() => import('../../features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
 const searchPage = lazyPage(() => import('../../features/search/presentation/pages/search_page'), 'SearchPage');
+// The article page comes in the blogs page's script: the two share their views.
+const loadBlogsPages = () => import('../../features/blogs/presentation/pages/blogs_page');
+const blogsPage = lazyPage(loadBlogsPages, 'BlogsPage');
+const blogDetailsPage = lazyPage(loadBlogsPages, 'BlogDetailsPage');
 const compareProductsPage = lazyPage(
   () => import('../../features/compare_products/presentation/pages/compare_products_page'),
   'CompareProductsPage',
@@ -580,14 +584,20 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       }),
     ),
     route(
-      plain('/blogs', [
-        defineRoute({
-          name: 'blog_details',
-          path: '/blog_details',
-          extra: extraOf<object>(),
-          props: (args) => (extraMap(args.extra) ? { blog: args.extra } : missingExtra),
-        }),
-      ]),
+      withPage(
+        blogsPage,
+        plain('/blogs', [
+          withPage(
+            blogDetailsPage,
+            defineRoute({
+              name: 'blog_details',
+              path: '/blog_details',
+              extra: extraOf<object>(),
+              props: (args) => (extraMap(args.extra) ? { blog: args.extra } : missingExtra),
+            }),
+          ),
+        ]),
+      ),
     ),
     route(
       defineRoute({

@@ -80,6 +80,7 @@ export const Palette = {
   emerald: 0xff0e8a45,
   successGreen: 0xff008d29,
   mint: 0xffdcfce7,
+  honeydew: 0xfff0fdf4,
   lime: 0xffc6f432,
 } as const satisfies Record<string, Argb>;
 

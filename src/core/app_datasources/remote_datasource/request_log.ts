@@ -123,8 +123,9 @@ export function maskSecrets(value: unknown): unknown {
   return maskedMember(undefined, value, 0);
 }
 
-/** Path segments that hold the cart id ("/cart/mergeQuote/<id>" and the like). */
-const cartIdInPath = /(\/(?:clearQuote|mergeQuote|liveStock|available-shipping-methods|central-credit\/reverse)\/)([^/?#]+)/g;
+/** Path segments that hold the cart id ("/cart/mergeQuote/<id>" and the like) or a gift card's number. */
+const cartIdInPath =
+  /(\/(?:clearQuote|mergeQuote|liveStock|available-shipping-methods|central-credit\/reverse|get-gift-card-balance)\/)([^/?#]+)/g;
 
 function maskedQueryEntry(entry: string): string {
   const equals = entry.indexOf('=');

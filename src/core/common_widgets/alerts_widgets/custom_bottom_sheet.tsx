@@ -2,7 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppIcons } from '../../app_constants/app_icons';
+import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
+import { tapBoxAround } from '../../theme/tap_box';
 import { AppFontSizes, AppRadii, AppSizes, AppSpacing } from '../../theme/tokens';
 import { CustomIconWidget } from '../custom_icon_widget';
 import { useSystemInsets } from '../system_insets';
@@ -53,8 +55,9 @@ export function CustomBottomSheet({
           <Pressable
             onPress={() => closeOverlayOrPop(entry)}
             accessibilityRole="button"
+            accessibilityLabel={translate('close')}
             testID="custom-bottom-sheet-close"
-            hitSlop={AppSpacing.sm}
+            style={tapBoxAround({ width: AppSizes.iconMd, height: AppSizes.iconMd })}
           >
             <CustomIconWidget path={AppIcons.close} size={AppSizes.iconMd} />
           </Pressable>
@@ -83,8 +86,9 @@ export function BottomSheetHeader({ title, icon, iconSize = 18, iconDimensions }
       <Pressable
         onPress={() => closeOverlayOrPop(entry)}
         accessibilityRole="button"
+        accessibilityLabel={translate('close')}
         testID="bottom-sheet-header-close"
-        hitSlop={AppSpacing.sm}
+        style={tapBoxAround({ width: AppSizes.iconSm, height: AppSizes.iconSm })}
       >
         <CustomIconWidget path={AppIcons.close} size={AppSizes.iconSm} color={AlertColors.messageGrey} />
       </Pressable>

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { RouteContext } from '../context';
+import { okReply, requireHandshake, sendFailure } from '../envelope';
+import { storeOf } from './vouchers';
+
+type Json = Record<string, unknown>;
+
+const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The gift cards of the demo back end: number to PIN and balance in riyals. */
+export const demoGiftCards: Readonly<Record<string, { pin: string; balance: number }>> = {
+  '6001000000000001': { pin: '1234', balance: 250 },
+  '6001000000000002': { pin: '4321', balance: 0 },
+  '6001000000000003': { pin: '1111', balance: 1000.5 },
+};
+
+/**
+ * The retailer's gift-card service under "/v1/erp/": the PIN check (a wrong PIN is a 200 whose
+ * "data"."success" is false) and the balance of a card, with texts in the store's language. Both
+ * need the handshake token.
+ */
+const messages = {
+  en: { notFound: 'The gift card was not found', wrongPin: 'The PIN does not match this gift card' },
+  ar: { notFound: 'لم يتم العثور على بطاقة الهدية', wrongPin: 'الرقم السري لا يطابق بطاقة الهدية' },
+};
+
+export function giftCardRoutes(ctx: RouteContext) {
+  return async (app: FastifyInstance): Promise<void> => {
+    app.post<{ Body: unknown }>('/v1/erp/validate-gift-card-pin', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const data = map(map(request.body).data);
+      const texts = messages[storeOf(ctx, request)];
+      const card = demoGiftCards[text(data.GiftCardNumber)];
+      if (!card) return sendFailure(reply, 404, texts.notFound, 'dataMessage');
+      if (card.pin !== text(data.pin)) return { data: { success: false, message: texts.wrongPin } };
+      return okReply();
+    });
+
+    app.get<{ Params: { number: string } }>('/v1/erp/get-gift-card-balance/:number', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const card = demoGiftCards[request.params.number];
+      if (!card) return sendFailure(reply, 404, messages[storeOf(ctx, request)].notFound, 'dataMessage');
+      return okReply({ balance: card.balance, currency: 'SAR' });
+    });
+  };
+}
