@@ -10,6 +10,7 @@ import { deliveryDateRegistrations } from './injection/delivery_date_injection';
 import { favoritesRegistrations } from './injection/favorites_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { homeRegistrations } from './injection/home_injection';
+import { kwikoRegistrations } from './injection/kwiko_injection';
 import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';
 import { ourBranchesRegistrations } from './injection/our_branches_injection';
@@ -48,6 +49,7 @@ const features: readonly FeatureRegistrations[] = [
   favoritesRegistrations,
   compareProductsRegistrations,
   ourBranchesRegistrations,
+  kwikoRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

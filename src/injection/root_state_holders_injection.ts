@@ -1,6 +1,5 @@
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { GiftCardBloc } from '@features/gift_card/presentation/bloc/gift_card_bloc';
-import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 import { VouchersBloc } from '@features/vouchers/presentation/bloc/vouchers_bloc';
@@ -19,7 +18,6 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
     registerPlaceholder(l, SignInBloc, undefined);
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, WalletBloc, undefined);
-    registerPlaceholder(l, KwikoStructureBloc, undefined);
     registerPlaceholder(l, VouchersBloc, undefined);
     registerPlaceholder(l, ProfileBloc, {});
   },
