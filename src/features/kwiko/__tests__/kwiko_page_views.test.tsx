@@ -209,8 +209,8 @@ describe('section texts and see all', () => {
       ],
     }).items[0] as KwikoProductsListEntity;
 
-  it("heads the section with the first item's title, first letter upper-cased", () => {
-    expect(kwikoSectionTexts(section('x-c-1'))).toEqual({ title: 'Fresh picks', subtitle: 'NA' });
+  it('heads the section with the first item\'s title, first letter upper-cased; "NA" reads empty', () => {
+    expect(kwikoSectionTexts(section('x-c-1'))).toEqual({ title: 'Fresh picks', subtitle: '' });
   });
 
   it.each([

@@ -27,10 +27,9 @@ export function kwikoSectionTexts(section: KwikoProductsListEntity): { title: st
   const first = section.items[0];
   if (first === undefined) return { title: '', subtitle: '' };
   const english = AppFunctions.getLanguage() === 'en';
-  return {
-    title: capitalizeFirst(english ? first.titleEn : first.titleAr),
-    subtitle: capitalizeFirst(english ? first.subtitleEn : first.subtitleAr),
-  };
+  // "NA" marks a missing text.
+  const shown = (text: string) => (text === 'NA' ? '' : capitalizeFirst(text));
+  return { title: shown(english ? first.titleEn : first.titleAr), subtitle: shown(english ? first.subtitleEn : first.subtitleAr) };
 }
 
 /** "see_all": opens the category of the first item, only for a usable id. */
@@ -60,6 +59,8 @@ export function KwikoSectionHeader({ section }: { section: KwikoProductsListEnti
               fontSize={13}
               fontWeight={600}
               iconGap={4}
+              // The label first, then the forward arrow.
+              autoSize
               icon={<CustomIconWidget path={AppIcons.chevronLeft} size={16} color={KwikoColors.navy} flip={!isArabic()} />}
               onPressed={() => openKwikoSectionCategory(section, title)}
             />
