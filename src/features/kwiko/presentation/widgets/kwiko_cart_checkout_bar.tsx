@@ -7,6 +7,7 @@ import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_
 import { appText } from '@core/helpers/app_text';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
 
 import type { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { CartBloc, type CartState } from '@features/cart/presentation/bloc/cart_bloc';
@@ -93,12 +94,6 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, paddingStart: 4, justifyContent: 'center', alignItems: 'flex-start' },
   gap2: { height: 2 },
-  button: {
-    height: 43,
-    paddingHorizontal: 20,
-    borderRadius: 999,
-    backgroundColor: KwikoColors.ink,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  // Drawn 43 high; it takes taps in a finger's box.
+  button: { ...tapBoxAround({ height: 43 }), height: 43, paddingHorizontal: 20, borderRadius: 999, backgroundColor: KwikoColors.ink },
 });

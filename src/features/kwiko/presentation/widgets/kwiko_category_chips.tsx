@@ -4,9 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
+import { AppSizes } from '@core/theme/tokens';
 
 import type { KwikoCategoryItemEntity } from '../../domain/entities/kwiko_structure_entity';
 import { KwikoColors } from './kwiko_styles';
+
+const chipHeight = 32;
 
 /** Opens the chip's category in the product list; the channel page itself is never filtered. */
 export function openKwikoCategory(item: KwikoCategoryItemEntity): void {
@@ -21,10 +25,12 @@ export function openKwikoCategory(item: KwikoCategoryItemEntity): void {
 
 export function KwikoCategoryChip({ item, onTap }: { item: KwikoCategoryItemEntity; onTap: () => void }) {
   return (
-    <Pressable testID={`kwiko-category-chip-${item.id}`} accessibilityRole="button" onPress={onTap} style={styles.chip}>
-      <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 13, fontWeight: 600, color: KwikoColors.ink })}>
-        {item.name}
-      </Text>
+    <Pressable testID={`kwiko-category-chip-${item.id}`} accessibilityRole="button" onPress={onTap} style={styles.tapBox}>
+      <View style={styles.chip}>
+        <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 13, fontWeight: 600, color: KwikoColors.ink })}>
+          {item.name}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -50,12 +56,14 @@ export function KwikoCategoryChips({ items }: { items: readonly KwikoCategoryIte
 }
 
 const styles = StyleSheet.create({
-  // Taller than the 32 px chip row would be so that every chip keeps a comfortable tap target.
-  list: { flexGrow: 0 },
+  // The row takes the chips' 32 in the layout; each chip takes taps in a finger's box around it, which
+  // the scrolling row keeps inside its own box.
+  list: { flexGrow: 0, height: AppSizes.minTapTarget, marginVertical: -(AppSizes.minTapTarget - chipHeight) / 2 },
   content: { paddingStart: 16, alignItems: 'center' },
   gap: { width: 8 },
+  tapBox: tapBoxAround({ height: chipHeight }),
   chip: {
-    minHeight: 44,
+    height: chipHeight,
     backgroundColor: KwikoColors.white,
     borderRadius: 16,
     paddingHorizontal: 14,

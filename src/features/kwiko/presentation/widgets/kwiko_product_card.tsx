@@ -142,8 +142,7 @@ export function KwikoProductCard({ product, size, showSaving }: KwikoProductCard
   return (
     <Pressable
       testID={`kwiko-product-card-${product.sku}`}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
+      // No button role: the card holds the add button, and controls are not nested.
       onPress={open}
       style={[styles.card, look.height !== undefined ? { height: look.height } : styles.fill]}
     >

@@ -1,17 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { AppIcons } from '@core/app_constants/app_icons';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useBlocSelector } from '@core/bloc';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
-import { CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { capitalizeFirst } from '@core/helpers/commerce_helpers';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
+import { tapBoxAround } from '@core/theme/tap_box';
 
 import { type KwikoProductsListEntity, KwikoProductsListLayoutType } from '../../domain/entities/kwiko_structure_entity';
 import { KwikoStructureBloc } from '../bloc/kwiko_structure_bloc';
@@ -52,18 +52,18 @@ export function KwikoSectionHeader({ section }: { section: KwikoProductsListEnti
           <Text style={[AppStyles.textStyle({ fontSize: 18, fontWeight: 800, color: KwikoColors.ink }), styles.title]}>{title}</Text>
           <View style={styles.gap8} />
           {url !== '' ? (
-            <CustomTextButton
+            <Pressable
               testID="kwiko-see-all"
-              label={translate('see_all')}
-              color={KwikoColors.navy}
-              fontSize={13}
-              fontWeight={600}
-              iconGap={4}
-              // The label first, then the forward arrow.
-              autoSize
-              icon={<CustomIconWidget path={AppIcons.chevronLeft} size={16} color={KwikoColors.navy} flip={!isArabic()} />}
-              onPressed={() => openKwikoSectionCategory(section, title)}
-            />
+              accessibilityRole="button"
+              onPress={() => openKwikoSectionCategory(section, title)}
+              style={styles.seeAll}
+            >
+              <View style={styles.seeAllRow}>
+                <Text style={AppStyles.textStyle({ fontSize: 13, fontWeight: 600, color: KwikoColors.navy })}>{translate('see_all')}</Text>
+                <View style={styles.gap4} />
+                <CustomIconWidget path={AppIcons.chevronLeft} size={16} color={KwikoColors.navy} flip={!isArabic()} />
+              </View>
+            </Pressable>
           ) : null}
         </View>
       ) : null}
@@ -216,6 +216,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   gap8: { width: 8, height: 8 },
+  gap4: { width: 4 },
+  // The text button takes taps in a finger's box around its label and arrow.
+  seeAll: tapBoxAround({ height: 16 }),
+  seeAllRow: { flexDirection: 'row', alignItems: 'center' },
   gridRow: { flexDirection: 'row', height: cellHeight },
   rowGap: { marginTop: gap },
   gapColumn: { width: gap },
