@@ -3,6 +3,7 @@ import { MyClient, MyClientImpl, type RequestMethod, type RequestOptions } from 
 
 import { signToken } from '../../../../backend/tokens';
 import { KwikoStructureRemoteDataSourceImpl } from '../data/datasources/kwiko_structure_remote_data_source';
+import * as structureReader from '../data/models/kwiko_structure_model';
 import { KwikoStructureRepositoryImpl } from '../data/repositories/kwiko_structure_repository_impl';
 import {
   KwikoCategoriesEntity,
@@ -30,7 +31,7 @@ function setUp() {
     new MyClientImpl({ prefs: demo.prefs, handShake: async () => undefined, unknownFailureText: () => 'unknown_failure' }),
   );
   const useCase = new GetKwikoStructureDataUseCase(
-    new KwikoStructureRepositoryImpl(new KwikoStructureRemoteDataSourceImpl(client, demo.prefs)),
+    new KwikoStructureRepositoryImpl(new KwikoStructureRemoteDataSourceImpl(client, demo.prefs, async () => structureReader)),
   );
   return { client, useCase };
 }

@@ -10,17 +10,22 @@ import { readReply } from '@core/common_models/home_sections/section_json';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { KwikoStructureEntity } from '../../domain/entities/kwiko_structure_entity';
-import { KwikoStructureModel } from '../models/kwiko_structure_model';
 
 /** The express channel's configuration: one document for every user, in the app's language. */
 export abstract class KwikoStructureRemoteDataSource {
   abstract getKwikoStructureData(): FutureResult<KwikoStructureEntity>;
 }
 
+type StructureReader = typeof import('../models/kwiko_structure_model');
+
+/** The reader of the reply, loaded with the first reply so that the app's first script does not carry it. */
+const loadStructureReader = (): Promise<StructureReader> => import('../models/kwiko_structure_model');
+
 export class KwikoStructureRemoteDataSourceImpl extends KwikoStructureRemoteDataSource {
   constructor(
     private readonly client: MyClient,
     private readonly prefs: SharedPrefHelper,
+    private readonly loadReader: () => Promise<StructureReader> = loadStructureReader,
   ) {
     super();
   }
@@ -31,6 +36,7 @@ export class KwikoStructureRemoteDataSourceImpl extends KwikoStructureRemoteData
       headers: ApiHeaders.getApiHeaders({ handshakeToken }),
     });
     if (result.isErr()) return err(result.error);
+    const { KwikoStructureModel } = await this.loadReader();
     // A member of the wrong type becomes a parsing failure, which the page shows with a retry.
     return readReply('Kwiko reply', () => KwikoStructureModel.fromJson(mapConverter(result.value)));
   }

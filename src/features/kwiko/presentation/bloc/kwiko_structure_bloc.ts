@@ -8,7 +8,11 @@ import { GetProductsBySKUsParams } from '@features/product_details/domain/usecas
 import { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
 import type { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
-import { KwikoHeroProductsEntity, KwikoProductsListEntity } from '../../domain/entities/kwiko_structure_entity';
+import type {
+  KwikoHeroProductsEntity,
+  KwikoProductsListEntity,
+  KwikoStructureItemEntity,
+} from '../../domain/entities/kwiko_structure_entity';
 import type { GetKwikoStructureDataUseCase } from '../../domain/usecases/get_kwiko_structure_data_usecase';
 import {
   type KwikoStructureEvent,
@@ -26,6 +30,11 @@ function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
   next.set(key, value);
   return next;
 }
+
+// Sections are told apart by their key (each key has one section class), so that this application-wide
+// holder does not bring the section classes into the app's first script.
+const isProductsList = (section: KwikoStructureItemEntity): section is KwikoProductsListEntity => section.key === 'kwiko-product-list';
+const isHeroProducts = (section: KwikoStructureItemEntity): section is KwikoHeroProductsEntity => section.key === 'kwiko-hero-product';
 
 /** The category id of a product-list section: its first item's address after the last "-c-"; none when unusable. */
 export function kwikoSectionCategoryId(section: KwikoProductsListEntity): string | undefined {
@@ -70,12 +79,12 @@ export class KwikoStructureBloc extends Bloc<KwikoStructureEvent, KwikoStructure
     const sections = result.value.items;
     // Product lists first, then the hero sections, each group in display order.
     for (const section of sections) {
-      if (!(section instanceof KwikoProductsListEntity)) continue;
+      if (!isProductsList(section)) continue;
       const categoryId = kwikoSectionCategoryId(section);
       if (categoryId !== undefined) this.add(new LoadKwikoProductListEvent(section.position, categoryId));
     }
     for (const section of sections) {
-      if (section instanceof KwikoHeroProductsEntity && section.skus.length > 0) {
+      if (isHeroProducts(section) && section.skus.length > 0) {
         this.add(new LoadKwikoProductsBySkusEvent(section.position, section.skus));
       }
     }
