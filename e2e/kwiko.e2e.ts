@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { type AppLanguage, expect, expectAccessible, expectPage, startApp, test } from './support/app_test';
+import { type AppLanguage, expect, expectAccessible, startApp, test } from './support/app_test';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh), which has express stock.
 test.use({ permissions: [] });
@@ -77,7 +77,10 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       await bar.getByTestId('kwiko-checkout-button').click();
       await expect(page).toHaveURL(/\/cart$/, { timeout: 20_000 });
       await expect(page.getByTestId('nav-cart')).toHaveAttribute('aria-selected', 'true');
-      await expectPage(page, '/cart');
+      await expect(page.getByTestId(/^(page-\/cart|cart-page)$/)).toBeVisible({ timeout: 20_000 });
+      // Back on the channel's tab, the cart bar is still there (the cart tab's own checks belong to its test).
+      await page.getByTestId('nav-kwiko').click();
+      await expect(page.getByTestId('kwiko-cart-checkout-bar')).toBeVisible({ timeout: 20_000 });
     });
   });
 }
