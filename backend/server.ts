@@ -17,6 +17,7 @@ import { giftCardRoutes } from './routes/gift_cards';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
+import { kwikoRoutes } from './routes/kwiko';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
@@ -128,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(categoryTreeRoutes(ctx));
       await api.register(addressRoutes(ctx));
       await api.register(homeRoutes(ctx));
+      await api.register(kwikoRoutes(ctx));
       await api.register(wishlistRoutes(ctx));
       await api.register(deliveryDateRoutes(ctx, options.testRoutes === true));
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));

@@ -11,6 +11,7 @@ import { favoritesRegistrations } from './injection/favorites_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
 import { giftCardRegistrations } from './injection/gift_card_injection';
 import { homeRegistrations } from './injection/home_injection';
+import { kwikoRegistrations } from './injection/kwiko_injection';
 import { mainAppRegistrations } from './injection/main_app_injection';
 import { onboardingRegistrations } from './injection/onboarding_injection';
 import { ourBranchesRegistrations } from './injection/our_branches_injection';
@@ -52,6 +53,7 @@ const features: readonly FeatureRegistrations[] = [
   ourBranchesRegistrations,
   vouchersRegistrations,
   giftCardRegistrations,
+  kwikoRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

@@ -1,5 +1,4 @@
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
@@ -16,7 +15,6 @@ export const rootStateHolderRegistrations: FeatureRegistrations = {
     registerPlaceholder(l, SignInBloc, undefined);
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, WalletBloc, undefined);
-    registerPlaceholder(l, KwikoStructureBloc, undefined);
     registerPlaceholder(l, ProfileBloc, {});
   },
 };

@@ -125,6 +125,7 @@ const compareProductsPage = lazyPage(
 const reordersPage = lazyPage(() => import('../../features/home/presentation/pages/reorders_page'), 'ReordersPage');
 const homePage = lazyPage(() => import('../../features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('../../features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
+const kwikoPage = lazyPage(() => import('../../features/kwiko/presentation/pages/kwiko_page'), 'KwikoPage');
 
 const noArgs = () => ({});
 
@@ -264,7 +265,7 @@ const categoriesBranch = plain('/categories', [
   }),
 ]);
 
-const kwikoBranch = plain('/kwiko', [withPage(compareProductsPage, plain('/compare_products'))]);
+const kwikoBranch = withPage(kwikoPage, plain('/kwiko', [withPage(compareProductsPage, plain('/compare_products'))]));
 
 const cartBranch = withPage(cartPage, plain('/cart'));
 

@@ -58,6 +58,7 @@ export const Palette = {
   crimson: 0xffb00020,
   wine: 0xffa6093d,
   rust: 0xffca3500,
+  signalRed: 0xffff3b30,
   orange: 0xffff940d,
   blush: 0xffffe4e6,
 
@@ -68,6 +69,8 @@ export const Palette = {
   gold: 0xffc9a14a,
   bronze: 0xffa66b2e,
   brown: 0xff6b4a1e,
+  darkUmber: 0xff1a1207,
+  oxblood: 0xff3a1212,
   cream: 0xfffaf5ec,
   sand: 0xffe8ddc6,
   champagne: 0xfffbf4de,

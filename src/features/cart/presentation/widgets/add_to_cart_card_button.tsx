@@ -107,7 +107,12 @@ function AddButton({ product, small, iconOnly, label, height, location }: AddToC
   const drawn = <SmallButton busy={busy} small={small} iconOnly={iconOnly} label={text} height={height} />;
   if (!addsFromCard(product)) {
     return (
-      <View testID="add-to-cart-card-button" accessibilityLabel={text}>
+      // Not a control (the card takes the tap): a label only where nothing else names it, on an image role.
+      <View
+        testID="add-to-cart-card-button"
+        accessibilityRole={iconOnly ? 'image' : undefined}
+        accessibilityLabel={iconOnly ? text : undefined}
+      >
         {drawn}
       </View>
     );
