@@ -64,14 +64,14 @@ for (const language of ['en', 'ar'] as const) {
       await scrollToEnd(page.getByTestId('blogs-list'));
       await expect(page.getByTestId('blog-card')).toHaveCount(24);
 
-      await page.getByTestId('blogs-search-field').fill(t.query);
+      await page.getByTestId('blogs-search-field-input').fill(t.query);
       await expect(page.getByTestId('blog-card')).toHaveCount(2, { timeout: 20_000 });
       expect(await titlesOf(page)).toEqual(t.found);
       await expectAccessible(page, 'the blog search');
 
-      await page.getByTestId('blogs-search-field').fill('zzzz-nothing');
+      await page.getByTestId('blogs-search-field-input').fill('zzzz-nothing');
       await expect(blogs.getByText(t.none)).toBeVisible({ timeout: 20_000 });
-      await page.getByTestId('blogs-search-field').fill(t.query);
+      await page.getByTestId('blogs-search-field-input').fill(t.query);
       await expect(page.getByTestId('blog-card')).toHaveCount(2, { timeout: 20_000 });
 
       await page.getByTestId('blog-card').first().click();

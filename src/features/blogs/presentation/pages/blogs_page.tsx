@@ -25,7 +25,7 @@ import { registerBlogsOnDemand } from '../../../../injection/blogs_injection';
 import type { BlogEntity } from '../../domain/entities/blog_entity';
 import { BlogsBloc, BlogsStatus, GetBlogsEvent, LoadMoreBlogsEvent, SearchBlogsEvent } from '../bloc/blogs_bloc';
 import { BlogCard, FeaturedBlogCard } from '../widgets/blog_cards';
-import { type BlogsSearchFieldProps, PlainBlogsSearchField } from '../widgets/blogs_search_field';
+import { BlogsSearchField,type BlogsSearchFieldProps } from '../widgets/blogs_search_field';
 
 export { BlogDetailsPage } from './blog_details_page';
 
@@ -115,12 +115,12 @@ function BlogsView({ SearchField }: { SearchField: ComponentType<BlogsSearchFiel
 }
 
 export interface BlogsPageProps {
-  /** The search field above the list; a plain field with the list's pause unless another is given. */
+  /** The search field above the list; the search screen's field unless another is given. */
   SearchField?: ComponentType<BlogsSearchFieldProps>;
 }
 
 /** The retailer's articles, ten at a time, with a search; its own state holder lives and ends with it. */
-export function BlogsPage({ SearchField = PlainBlogsSearchField }: BlogsPageProps) {
+export function BlogsPage({ SearchField = BlogsSearchField }: BlogsPageProps) {
   const [bloc] = useState(() => {
     registerBlogsOnDemand(sl);
     const created = sl.get(BlogsBloc);
