@@ -74,7 +74,7 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
           return (
             <Pressable
               testID="home-vertical-tab"
-              accessibilityRole="tab"
+              accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               onPress={() => home.add(new LoadProductListEvent(section.position, tab.id))}
               style={[styles.tab, { backgroundColor: chosen ? argbToCss(HomePalette.selectedTab) : AppPalette.white }]}
