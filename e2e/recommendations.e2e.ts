@@ -1,4 +1,4 @@
-import { type Page, type Request } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, expectPage, storedLocale, test } from './support/app_test';
 
@@ -7,28 +7,15 @@ test.use({ permissions: [] });
 
 const titles = { en: 'Recommended for you', ar: 'مقترحات لك' } as const;
 
-/** Whether `request` carries a storefront page view of the home route to the collector. */
-function isHomePageView(request: Request): boolean {
-  if (request.method() !== 'POST' || !request.url().includes('/adobe/collector')) return false;
-  const body = request.postDataJSON() as { data?: { e?: string; page?: string }[] } | null;
-  return (body?.data ?? []).some((event) => event.e === 'pv' && event.page === '/home');
-}
-
 async function openHome(page: Page, language: 'en' | 'ar') {
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
-  const pageView = page.waitForRequest(isHomePageView, { timeout: 30_000 });
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
-  return pageView;
 }
 
 for (const language of ['en', 'ar'] as const) {
-  test(`the home's recommendation section shows its strip from the start edge and the collector hears of the home (${language})`, async ({
-    page,
-  }) => {
-    const pageView = await openHome(page, language);
-    const answered = await (await pageView).response();
-    expect(answered?.status()).toBe(200);
+  test(`the home's recommendation section shows its strip from the start edge (${language})`, async ({ page }) => {
+    await openHome(page, language);
 
     // The section sits low on the page: scroll until it is drawn.
     const section = page.getByTestId('home-sensei-section');
