@@ -51,7 +51,9 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('home-scroll').evaluate((node) => node.scrollBy(0, 1500));
     await expect(page.getByTestId('home-reorder-card')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('home-member-club')).toBeAttached();
-    await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 0));
+    // Back at the top (the list may shift while the rows above are drawn again).
+    const scroller = page.getByTestId('home-scroll');
+    await expect.poll(() => scroller.evaluate((node) => (node.scrollTo(0, 0), node.scrollTop)), { timeout: 10_000 }).toBe(0);
 
     // A pull from the top reloads the home reply and keeps the sections.
     const reloaded = page.waitForResponse((reply) => reply.url().includes('/v2/json/home/'));

@@ -13,6 +13,7 @@
 // A benchmark, not a test: it prints figures and never fails on them. It also lists the sizes of
 // the Android and iOS bundles, exported offline beside the web build.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -21,6 +22,7 @@ import zlib from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { backendConfig } from '../backend/config';
+import { customerToken } from '../backend/customers';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 
 const root = path.resolve(__dirname, '..');
@@ -31,6 +33,8 @@ const splashPauseMs = 3000;
 /** How long after the first page is painted the main thread is watched for long tasks. */
 const quietWindowMs = 1000;
 const floorPort = 8765;
+/** The demo back end's token secret for this run: the customer start stores a token signed with it. */
+const tokenSecret = process.env.DEMO_TOKEN_SECRET ?? randomBytes(32).toString('hex');
 
 /** What a start of one app is measured against: its address, what shows its splash and first page, its build. */
 interface Target {
@@ -43,6 +47,8 @@ interface Target {
   first: { selector: string } | { text: string };
   /** The fixed pause before the first page, taken off its time. */
   pauseMs: number;
+  /** Set up before the app's scripts run (stored preferences). */
+  init?: string;
 }
 
 interface RunFigures {
@@ -50,6 +56,8 @@ interface RunFigures {
   firstPageInteractiveMs: number;
   requests: number;
   roundTrips: number;
+  /** The longest chain of requests that start once the handshake has answered (0 without a handshake). */
+  roundTripsAfterHandshake: number;
   scripts: number;
   jsBytes: number;
   jsGzipBytes: number;
@@ -87,7 +95,11 @@ async function waitForPort(host: string, port: number): Promise<void> {
 }
 
 async function startBackend(host: string, port: number): Promise<ChildProcess> {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], { cwd: root, stdio: 'ignore' });
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, DEMO_TOKEN_SECRET: tokenSecret },
+  });
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (server.exitCode !== null) throw new Error('The demo back end stopped while starting (port taken meanwhile?).');
@@ -160,6 +172,13 @@ function sequentialRoundTrips(fetches: Fetch[]): number {
   return Math.max(0, ...depth);
 }
 
+/** The chain of requests after the handshake's answer: those that start once it has answered. */
+function roundTripsAfterHandshake(fetches: Fetch[]): number {
+  const handshake = fetches.find((entry) => entry.name.includes('/v1/handshake'));
+  if (handshake === undefined) return 0;
+  return sequentialRoundTrips(fetches.filter((entry) => entry.start >= handshake.end));
+}
+
 const detailShown = new Set<string>();
 
 interface ScriptSizes {
@@ -195,6 +214,7 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (target.init !== undefined) await page.addInitScript({ content: target.init });
     await page.addInitScript({ content: pageProbe(target) });
     await page.goto(target.url);
     await page.waitForFunction(() => (window as unknown as { __bench: { firstPagePainted: number } }).__bench.firstPagePainted > 0, null, {
@@ -252,6 +272,7 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
       requests: before.length,
       // After the document: the document's own fetch is the first of every chain.
       roundTrips: Math.max(0, sequentialRoundTrips(before) - 1),
+      roundTripsAfterHandshake: roundTripsAfterHandshake(before),
       scripts: scripts.length,
       jsBytes: scripts.reduce((sum, size) => sum + size.raw, 0),
       jsGzipBytes: scripts.reduce((sum, size) => sum + size.gzip, 0),
@@ -340,6 +361,18 @@ async function main(): Promise<void> {
     first: { selector: '[data-testid="page-/sign_in"]' },
     pauseMs: splashPauseMs,
   };
+  // A signed-in customer (Sara, customer 101): the token stored as the preference "access_token"
+  // before the start, in the preference store's form. The delivery location is the app's default one.
+  const customer: Target = {
+    name: 'customer',
+    url: `http://${host}:${port}/`,
+    dist: path.join(root, 'dist'),
+    splash: '[data-testid="page-/splash"]',
+    // Interactive home: the first product-list section's cards with their texts and prices.
+    first: { selector: '[data-testid="home-big-product-item"]' },
+    pauseMs: splashPauseMs,
+    init: `window.localStorage.setItem('access_token', ${JSON.stringify(JSON.stringify({ k: 'string', v: customerToken(101, tokenSecret) }))});`,
+  };
   const floor: Target = {
     name: 'floor',
     url: `http://127.0.0.1:${floorPort}/`,
@@ -354,7 +387,7 @@ async function main(): Promise<void> {
     // In turns, so that both see the machine as busy as the other.
     for (const slowdown of [1, 4]) {
       for (let i = 0; i < runs; i += 1) {
-        for (const target of [app, floor]) {
+        for (const target of [app, customer, floor]) {
           const run = await measureOnce(browser, target, slowdown);
           const key = `${target.name} x${slowdown}`;
           figures.set(key, [...(figures.get(key) ?? []), run]);
@@ -390,6 +423,12 @@ async function main(): Promise<void> {
     const f = value('floor');
     console.log(`  ${title.padEnd(50)} ${show(a).padStart(12)} ${show(f).padStart(12)}  ${ratio(a, f)}`);
   }
+  console.log(
+    `  customer (first page "/home"): interactive ${pick('customer x1', 'firstPageInteractiveMs').toFixed(0)} ms less the pause, ` +
+      `${pick('customer x4', 'firstPageInteractiveMs').toFixed(0)} ms at 4x, ${pick('customer x1', 'requests')} requests, ` +
+      `${pick('customer x1', 'roundTrips')} round trips after the document, ${pick('customer x1', 'roundTripsAfterHandshake')} after the handshake ` +
+      `(guest: ${pick('app x1', 'roundTripsAfterHandshake')} after the handshake)`,
+  );
   console.log(
     `  app: splash first paint ${pick('app x1', 'splashPaintMs').toFixed(0)} ms, JS heap once interactive ${mib(pick('app x1', 'heapBytes'))}`,
   );

@@ -29,6 +29,7 @@ import { HomeReorderEntity } from '../../domain/entities/home_product_sections';
 import { GetCustomerReorderUsecase } from '../../domain/usecases/get_customer_reorder_usecase';
 import { GetHomeDataUseCase } from '../../domain/usecases/get_home_data_usecase';
 import { registerHomeHoldersForTests } from '../../testing/home_holders_for_tests';
+import { registerRecommendationsHolderForTests } from '../../testing/recommendations_holder_for_tests';
 import { AppHeaderBloc } from '../bloc/app_header_bloc';
 import { HomeBloc, LoadCustomerReorderEvent, LoadHomeDataEvent } from '../bloc/home_bloc';
 import { HomePage } from '../pages/home_page';
@@ -101,6 +102,7 @@ beforeEach(async () => {
   prefs = new MemorySharedPrefHelper();
   sl.registerSingleton(SharedPrefHelper, prefs);
   registerHomeHoldersForTests(sl);
+  registerRecommendationsHolderForTests(sl);
   HomeSectionViews.clear();
   HomeSectionViews.register(NoteSection, ({ entity }: { entity: NoteSection }) => <Text testID="note-section">{entity.note}</Text>);
 });

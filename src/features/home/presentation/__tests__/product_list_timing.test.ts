@@ -4,7 +4,13 @@ import { loyaltyPointsAmount, loyaltyPointsValue } from '@core/common_widgets/pr
 import { sl } from '@core/service_locator/service_locator';
 
 import { guestCartPoints } from '../widgets/home_loyalty_widget';
-import { autoScrollPeriod, countdownText, nextProductListOffset, productListAutoScrolls } from '../widgets/product_list_timing';
+import {
+  autoScrollPeriod,
+  countdownText,
+  nextProductListOffset,
+  nextTabsRowOffset,
+  productListAutoScrolls,
+} from '../widgets/product_list_timing';
 
 describe('product-list auto-scroll', () => {
   it.each([
@@ -33,6 +39,16 @@ describe('product-list auto-scroll', () => {
     [Number.NaN, 3000],
   ])('a duration of %s steps every %s ms', (duration, period) => {
     expect(autoScrollPeriod(duration)).toBe(period);
+  });
+});
+
+describe('tabs-section auto-scroll', () => {
+  it.each([
+    ['a tab-row step', 0, 124, 500, 124],
+    ['a product-row step may pass the end by less than a step', 342, 171, 400, 513],
+    ['a step at the end plus one step goes back to the start', 400, 124, 400, 0],
+  ])('%s', (_name, offset, step, max, expected) => {
+    expect(nextTabsRowOffset(offset, step, max)).toBe(expected);
   });
 });
 

@@ -23,6 +23,7 @@ import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 import { AppHeaderBloc, GetAppHeaderDataEvent } from '../bloc/app_header_bloc';
 import { HomeBloc, type HomeState, LoadHomeDataEvent } from '../bloc/home_bloc';
 import { HomeLoadingShimmer } from '../widgets/home_loading_shimmer';
+import { HomeRecommendationsProvider } from '../widgets/home_recommendations_provider';
 import { HomeSectionView } from '../widgets/home_section_view';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
 
@@ -187,19 +188,21 @@ export function HomePage() {
   };
 
   return (
-    <View style={styles.page} testID="page-/home" {...pull}>
-      <FlatList
-        ref={listRef}
-        testID="home-scroll"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        stickyHeaderIndices={[1]}
-        initialNumToRender={5}
-        windowSize={5}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      />
-    </View>
+    <HomeRecommendationsProvider>
+      <View style={styles.page} testID="page-/home" {...pull}>
+        <FlatList
+          ref={listRef}
+          testID="home-scroll"
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          stickyHeaderIndices={[1]}
+          initialNumToRender={5}
+          windowSize={5}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        />
+      </View>
+    </HomeRecommendationsProvider>
   );
 }
 

@@ -25,28 +25,33 @@ import {
 } from './product_list_timing';
 import { SectionGradientView } from './section_gradient_view';
 
-/** Moves a row by itself every period, restarting the period after the shopper's own scroll. */
+/** A row that can be moved to an offset (a product row or a tab row). */
+export interface ScrollableRow {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/**
+ * Moves a row by itself every period to the offset `next` gives from the current one, restarting the
+ * period after the shopper's own scroll.
+ */
 export function useRowAutoScroll(options: {
   enabled: boolean;
   period: number;
-  itemExtent: number;
-  row: React.RefObject<FlatList<ProductCardEntity> | null>;
-  maxScrollExtent: () => number;
+  row: React.RefObject<ScrollableRow | null>;
+  next: (offset: number) => number;
 }) {
-  const { enabled, period, itemExtent, row, maxScrollExtent } = options;
+  const { enabled, period, row, next } = options;
   const offset = useRef(0);
   const [restarts, restart] = useReducer((n: number) => n + 1, 0);
-  const extent = useRef(itemExtent);
-  const maxExtent = useRef(maxScrollExtent);
+  const step = useRef(next);
   useEffect(() => {
-    extent.current = itemExtent;
-    maxExtent.current = maxScrollExtent;
+    step.current = next;
   });
   useEffect(() => {
     if (!enabled) return undefined;
     const timer = setInterval(() => {
       if (row.current === null) return;
-      offset.current = nextProductListOffset(offset.current, extent.current, maxExtent.current());
+      offset.current = step.current(offset.current);
       row.current.scrollToOffset({ offset: offset.current, animated: true });
     }, period);
     return () => clearInterval(timer);
@@ -103,9 +108,8 @@ export function HomeProductListWidget({ entity: section }: { entity: HomeProduct
   const auto = useRowAutoScroll({
     enabled: productListAutoScrolls(section),
     period: autoScrollPeriod(section.duration),
-    itemExtent,
     row,
-    maxScrollExtent: () => Math.max(0, contentWidth.current - rowWidth),
+    next: (offset) => nextProductListOffset(offset, itemExtent, Math.max(0, contentWidth.current - rowWidth)),
   });
 
   const products = useMemo(() => entry?.map((list): readonly ProductCardEntity[] => list.products), [entry]);

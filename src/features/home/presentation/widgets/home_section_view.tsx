@@ -23,6 +23,7 @@ import {
 import { HomeLoyaltyWidget } from './home_loyalty_widget';
 import { HomeProductListWidget } from './home_product_list_widget';
 import { HomeReorderWidget } from './home_reorder_widget';
+import { HomeVerticalCategoriesProductsTabsWidget } from './home_vertical_categories_products_tabs_widget';
 
 /**
  * The one place that maps a home section to its view. Sections without a view of their own here
@@ -31,7 +32,7 @@ import { HomeReorderWidget } from './home_reorder_widget';
 export function HomeSectionView({ section }: { section: HomeItemEntity }): React.ReactElement | null {
   // Product lists, club, reorder.
   if (section instanceof HomeProductListEntity) return <HomeProductListWidget entity={section} />;
-  if (section instanceof VerticalProductsCategoriesTabEntity) return null;
+  if (section instanceof VerticalProductsCategoriesTabEntity) return <HomeVerticalCategoriesProductsTabsWidget entity={section} />;
   if (section instanceof HomeUserPointsEntity) return <HomeLoyaltyWidget />;
   if (section instanceof HomeReorderEntity) return section.isActive ? <HomeReorderWidget entity={section} /> : null;
 

@@ -38,3 +38,12 @@ export function isUsableItem(item: Pick<HomeProductListItemEntity, 'id' | 'isAct
 export function byLanguage(arabic: string, english: string): string {
   return capitalizeFirst(getLanguage() === 'en' ? english : arabic);
 }
+
+/**
+ * The next automatic step of a tabs section's row: `step` further, or back to the start once that
+ * reaches the row's end plus one step.
+ */
+export function nextTabsRowOffset(offset: number, step: number, maxScrollExtent: number): number {
+  const next = offset + step;
+  return next >= maxScrollExtent + step ? 0 : next;
+}

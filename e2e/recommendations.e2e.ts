@@ -1,0 +1,44 @@
+import { type Page } from '@playwright/test';
+
+import { expect, expectPage, storedLocale, test } from './support/app_test';
+
+// No position is given to the page: the app falls back to its default delivery location.
+test.use({ permissions: [] });
+
+const titles = { en: 'Recommended for you', ar: 'مقترحات لك' } as const;
+
+async function openHome(page: Page, language: 'en' | 'ar') {
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  await page.goto('/home');
+  await expectPage(page, '/home', 30_000);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the home's recommendation section shows its strip from the start edge (${language})`, async ({ page }) => {
+    await openHome(page, language);
+
+    // The section sits low on the page: scroll until it is drawn.
+    const section = page.getByTestId('home-sensei-section');
+    const scroller = page.getByTestId('home-scroll');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((node) => node.scrollBy(0, 800));
+          return section.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByTestId('home-sensei-title')).toHaveText(titles[language]);
+    const first = section.getByTestId('sensei-item').first();
+    await expect(first).toBeVisible({ timeout: 20_000 });
+
+    // The first card stands at the start edge of the strip: the left in English, the right in Arabic.
+    const strip = await section.boundingBox();
+    const card = await first.boundingBox();
+    if (strip === null || card === null) throw new Error('The recommendation strip is not laid out.');
+    const fromStart = language === 'ar' ? strip.x + strip.width - (card.x + card.width) : card.x - strip.x;
+    expect(fromStart).toBeLessThan(40);
+  });
+}
