@@ -121,6 +121,10 @@ const compareProductsPage = lazyPage(
 const reordersPage = lazyPage(() => import('../../features/home/presentation/pages/reorders_page'), 'ReordersPage');
 const homePage = lazyPage(() => import('../../features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('../../features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
+const cartItemStoresPage = lazyPage(
+  () => import('../../features/cart_item_store_pickup/presentation/pages/cart_item_stores_widget'),
+  'CartItemStoresWidget',
+);
 
 const noArgs = () => ({});
 
@@ -593,6 +597,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/cart_item_stores',
         path: '/cart_item_stores',
+        page: cartItemStoresPage,
         extra: extraOf<CartItemStoresArgs>(),
         props: (args) => {
           const extra = extraMap(args.extra);
