@@ -74,6 +74,9 @@ function QuantityStepper({ line }: { line: ProductCardEntity }) {
     }
     const method = line.selectedShippingMethodCode;
     const extensionAttributes: Record<string, unknown> = line.isVirtual || method === undefined ? {} : { shipping_method: method };
+    // A store-pickup line keeps its store too: the method sent alone would leave it without one.
+    const store = line.selectedShippingMethodStoreSourceCode;
+    if (!line.isVirtual && method === 'store_pickup' && store !== undefined) extensionAttributes.source_code = store;
     cartBloc.add(new UpdateCartItemEvent(new UpdateCartParams(line.itemId, qty, extensionAttributes)));
   };
 

@@ -76,6 +76,17 @@ describe('MiniCartBottomSheet', () => {
     ]);
   });
 
+  it('"+" on a store-pickup line keeps its store', async () => {
+    const pickup = line('P', '15', { extensionAttributes: { shipping_method: 'store_pickup', source_code: 'RIY1' } });
+    const h = await open(pickup, { lines: [pickup], totals });
+    await act(async () => fireEvent.press(screen.getByTestId('mini-cart-plus')));
+    const update = h.added.find((event): event is UpdateCartItemEvent => event instanceof UpdateCartItemEvent)!;
+    expect(Object.entries(update.params.extensionAttributes ?? {})).toEqual([
+      ['shipping_method', 'store_pickup'],
+      ['source_code', 'RIY1'],
+    ]);
+  });
+
   it('"+" on a virtual line sends no attributes', async () => {
     const giftCard = line('G', '13', { isVirtual: true, extensionAttributes: { shipping_method: 'standard_shipping' } });
     const h = await open(giftCard, { lines: [fridge, giftCard], totals });
