@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-// The stored form of a text preference (kind and value), as the preference store writes it.
-const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
+import { expect, expectAccessible, storedLocale, test } from './support/app_test';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -33,6 +32,7 @@ async function openCard(page: Page, language: 'en' | 'ar') {
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto(`/home?cart_check=${sku}&cart_sheets=1`);
   await expect(page.getByTestId('cart-check')).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'the card over the home tab');
 }
 
 async function addToCart(page: Page) {
@@ -57,6 +57,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(sheet).toBeVisible({ timeout: 20_000 });
     await expect(sheet).toContainText(t.options);
     await expect(sheet.getByTestId('shipping-option-standard_shipping')).toBeVisible();
+    await expectAccessible(page, 'the delivery options');
 
     // The store page: every store holds the product; the search finds one by part of its name.
     await sheet.getByTestId('shipping-option-store_pickup').click();
@@ -66,6 +67,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(stores).toContainText(t.selectStore);
     await expect(stores.getByTestId('cart-item-store-1')).toBeVisible({ timeout: 20_000 });
     await expect(stores.getByTestId('cart-item-store-3')).toBeVisible();
+    await expectAccessible(page, 'the store page');
     await stores.getByTestId('cart-item-stores-search').fill(t.search);
     await expect(stores.getByTestId('cart-item-store-3')).toHaveCount(0);
     await stores.getByTestId('cart-item-store-1').click();
@@ -93,6 +95,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(mini).toBeVisible({ timeout: 20_000 });
     await expect(mini).toContainText(t.subtotal);
     await expect(mini.getByTestId('mini-cart-qty')).toHaveText('1');
+    await expectAccessible(page, 'the mini cart');
     const raised = page.waitForRequest((request) => request.url().includes('/v1/cart/update/items') && request.method() === 'PUT');
     await mini.getByTestId('mini-cart-plus').click();
     const raise = (await raised).postDataJSON() as { cartItem: { qty: number; extension_attributes: Record<string, unknown> } };

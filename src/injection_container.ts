@@ -3,7 +3,6 @@ import { type ServiceLocator, sl } from './core/service_locator/service_locator'
 
 import { addressesRegistrations } from './injection/addresses_injection';
 import { cartRegistrations } from './injection/cart_injection';
-import { cartItemStorePickupRegistrations } from './injection/cart_item_store_pickup_injection';
 import { categoriesRegistrations } from './injection/categories_injection';
 import { compareProductsRegistrations } from './injection/compare_products_injection';
 import { injectCore } from './injection/core_injection';
@@ -49,7 +48,6 @@ const features: readonly FeatureRegistrations[] = [
   favoritesRegistrations,
   compareProductsRegistrations,
   ourBranchesRegistrations,
-  cartItemStorePickupRegistrations,
 ];
 
 function injectControllers(l: ServiceLocator): void {

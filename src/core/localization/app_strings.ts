@@ -95,7 +95,6 @@ export class AppStrings {
   readonly notifyWhenAvailableSuccess = translate('notify_when_available_success');
   readonly back = translate('back');
   readonly backToHome = translate('back_to_home');
-  readonly back = translate('back');
   readonly orderSummery = translate('order_summery');
   readonly change = translate('change');
   readonly category = translate('category');

@@ -1,20 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@core/bloc';
 import { browserCheckFlag } from '@core/browser_checks/check_flags';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
-import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { LoadOurBranches, OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
 import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
-
-import { useCartSheetHolders } from './sheets/cart_sheet_holders';
 
 /**
  * "?cart_check=SKU,SKU": the cards of those catalogue products, read from the back end and built
@@ -23,6 +19,11 @@ import { useCartSheetHolders } from './sheets/cart_sheet_holders';
  * With "&cart_sheets=1" each card also opens the delivery options of its cart line and the mini
  * cart of its product, until the cart tab's rows and the shell open them.
  */
+// Loaded on demand: the sheets stay out of the first web bundle.
+const CartSheetsCheckButtons = React.lazy(() =>
+  import('./cart_sheets_check').then((module) => ({ default: module.CartSheetsCheckButtons })),
+);
+
 export function CartCheck(): React.JSX.Element | null {
   const [skus] = useState(
     () =>
@@ -31,15 +32,6 @@ export function CartCheck(): React.JSX.Element | null {
         .filter((sku) => sku !== '') ?? [],
   );
   const [withSheets] = useState(() => browserCheckFlag('cart_sheets') === '1');
-  // Outside the tab shell: a store list of its own, as the shell provides one to the cart tab.
-  const [ourBranchesBloc] = useState(() => {
-    if (!withSheets) return undefined;
-    const bloc = sl.get(OurBranchesBloc);
-    bloc.add(new LoadOurBranches());
-    return bloc;
-  });
-  useEffect(() => () => void ourBranchesBloc?.close(), [ourBranchesBloc]);
-  const holders = { ...useCartSheetHolders(), ourBranchesBloc };
   // The band is drawn over the overlay: it steps aside while a sheet (and the page it opens) is shown.
   const [sheetShown, setSheetShown] = useState(false);
   const openSheet = (show: () => Promise<void>) => {
@@ -56,39 +48,17 @@ export function CartCheck(): React.JSX.Element | null {
       .call(new GetProductsBySKUsParams(skus, false))
       .then((result) => setProducts(result.isOk() ? result.value : []));
   }, [skus]);
-  if (skus.length === 0 || location === undefined || products.length === 0 || sheetShown) return null;
+  if (skus.length === 0 || location === undefined || products.length === 0) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, sheetShown ? styles.hidden : null]} pointerEvents="box-none">
       <View testID="cart-check" style={styles.band} key={location.regionGroupSource}>
         {products.map((product) => (
           <View key={product.sku} testID={`cart-check-${product.sku}`} style={styles.card}>
             <ProductCardWidget product={product} />
             {withSheets ? (
-              <View style={styles.sheetButtons}>
-                <CheckButton
-                  label={translate('delivery_options')}
-                  testID="cart-check-delivery-options"
-                  onPress={() =>
-                    // Loaded on demand: the sheets stay out of the first web bundle.
-                    openSheet(() =>
-                      import('./sheets/cart_shipping_methods_bottom_sheet').then(({ CartShippingMethodsBottomSheet }) =>
-                        CartShippingMethodsBottomSheet.show(holders, product),
-                      ),
-                    )
-                  }
-                />
-                <CheckButton
-                  label={translate('cart')}
-                  testID="cart-check-mini-cart"
-                  onPress={() =>
-                    openSheet(() =>
-                      import('./sheets/mini_cart_bottom_sheet').then(({ MiniCartBottomSheet }) =>
-                        MiniCartBottomSheet.show(holders, product),
-                      ),
-                    )
-                  }
-                />
-              </View>
+              <Suspense fallback={null}>
+                <CartSheetsCheckButtons product={product} onOpen={openSheet} />
+              </Suspense>
             ) : null}
           </View>
         ))}
@@ -97,25 +67,8 @@ export function CartCheck(): React.JSX.Element | null {
   );
 }
 
-function CheckButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.checkButton}>
-      <Text style={styles.checkButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  sheetButtons: { gap: AppSpacing.xs, marginTop: AppSpacing.sm },
-  checkButton: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: AppPalette.primary,
-    borderRadius: 8,
-  },
-  checkButtonText: { color: AppPalette.primary },
+  hidden: { display: 'none' },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   band: { flexDirection: 'row', gap: AppSpacing.md, padding: AppSpacing.md, backgroundColor: AppPalette.white },
   card: { width: 190 },

@@ -44,6 +44,7 @@ import {
   VisibleBranchesChanged,
 } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 
+import { ensureCartItemStorePickupRegistered } from '../../cart_item_store_pickup_registrations';
 import type { CartItemPickupStoresEntity } from '../../domain/entities/cart_item_pickup_stores_entity';
 import {
   CartItemStorePickupState,
@@ -101,7 +102,10 @@ export function CartItemStoresWidget({ sku, quantity }: CartItemStoresWidgetProp
   const insets = useSystemInsets();
   const ourBranches = useBloc(OurBranchesBloc);
   const branchesState = useBlocState(OurBranchesBloc);
-  const pickupBloc = useStatefulHolder(() => sl.get(CartItemStoresPickupBloc));
+  const pickupBloc = useStatefulHolder(() => {
+    ensureCartItemStorePickupRegistered(sl);
+    return sl.get(CartItemStoresPickupBloc);
+  });
   const pickupState = useBlocState(pickupBloc);
   const [mapReady, setMapReady] = useState(false);
 
