@@ -48,8 +48,10 @@ for (const language of ['en', 'ar'] as const) {
   test(`a guest moves a cart line to store pickup and changes it in the mini cart (${language})`, async ({ page }) => {
     const t = texts[language];
     await openCard(page, language);
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
+    await expect(page.locator('body [dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
     await addToCart(page);
+    // The add's snack bar leaves before the sheets are checked.
+    await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 20_000 });
 
     // Delivery options of the line: standard first, then store pickup.
     await page.getByTestId('cart-check-delivery-options').click();

@@ -317,7 +317,7 @@ function StoreWidget({ store, selected, onTap }: { store: BranchEntity; selected
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       testID={`cart-item-store-${store.id}`}
       style={[styles.card, { borderColor: selected ? colors.selected : colors.border }]}
     >

@@ -116,7 +116,7 @@ function DeliveryOptionRow({
     <Pressable
       onPress={disabled ? undefined : onTap}
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled }}
+      accessibilityState={{ checked: selected, disabled }}
       testID={`shipping-option-${method.code}`}
       style={styles.row}
     >

@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
     borderColor: CartSheetColors.stepperBorder,
     borderRadius: AppRadii.button,
   },
-  stepperButton: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 32 by 32; it takes taps in 44 by 44 without moving the quantity beside it.
+  stepperButton: { width: 44, height: 44, margin: -6, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: CartSheetColors.stepperBorder },
   stepperText: { ...AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 600 }), color: CartSheetColors.navy },
   qty: { ...AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600 }), color: CartSheetColors.title },
