@@ -318,6 +318,7 @@ function StoreWidget({ store, selected, onTap }: { store: BranchEntity; selected
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`cart-item-store-${store.id}`}
       style={[styles.card, { borderColor: selected ? colors.selected : colors.border }]}
     >

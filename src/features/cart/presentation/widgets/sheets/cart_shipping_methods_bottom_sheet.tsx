@@ -117,6 +117,8 @@ function DeliveryOptionRow({
       onPress={disabled ? undefined : onTap}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled }}
+      // Stated outright: the web build drops an unchecked state.
+      aria-checked={selected}
       testID={`shipping-option-${method.code}`}
       style={styles.row}
     >
