@@ -97,6 +97,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(mini).toBeVisible({ timeout: 20_000 });
     await expect(mini).toContainText(t.subtotal);
     await expect(mini.getByTestId('mini-cart-qty')).toHaveText('1');
+    // The delivery change's snack bar leaves before the mini cart is checked.
+    await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 20_000 });
     await expectAccessible(page, 'the mini cart');
     const raised = page.waitForRequest((request) => request.url().includes('/v1/cart/update/items') && request.method() === 'PUT');
     await mini.getByTestId('mini-cart-plus').click();
