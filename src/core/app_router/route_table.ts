@@ -126,6 +126,10 @@ const reordersPage = lazyPage(() => import('../../features/home/presentation/pag
 const homePage = lazyPage(() => import('../../features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('../../features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
 const kwikoPage = lazyPage(() => import('../../features/kwiko/presentation/pages/kwiko_page'), 'KwikoPage');
+const cartItemStoresPage = lazyPage(
+  () => import('../../features/cart_item_store_pickup/presentation/pages/cart_item_stores_widget'),
+  'CartItemStoresWidget',
+);
 
 const noArgs = () => ({});
 
@@ -604,6 +608,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/cart_item_stores',
         path: '/cart_item_stores',
+        page: cartItemStoresPage,
         extra: extraOf<CartItemStoresArgs>(),
         props: (args) => {
           const extra = extraMap(args.extra);

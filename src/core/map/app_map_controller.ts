@@ -27,7 +27,8 @@ export interface MapCamera {
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalizedLatLng(latitude: number, longitude: number): MapLatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Only a longitude outside the range is wrapped, so one inside it keeps its exact value.
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

@@ -52,6 +52,7 @@ export function AppMapView({ initialCamera, markers, onMapCreated, testID = 'app
           <View
             key={marker.id}
             testID={`map-marker-${marker.id}`}
+            accessibilityRole="image"
             accessibilityLabel={marker.title}
             // A map is not mirrored in right-to-left layouts: west stays on the left.
             style={[styles.marker, { left: x - markerSize / 2, top: y - markerSize }]}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@core/bloc';
@@ -16,7 +16,14 @@ import { GetProductsBySKUsParams } from '@features/product_details/domain/usecas
  * "?cart_check=SKU,SKU": the cards of those catalogue products, read from the back end and built
  * once the delivery location is known, in a band over the page that leaves the bottom bar and the
  * snack bars in view. Until a product list or the home page's product sections are on a page.
+ * With "&cart_sheets=1" each card also opens the delivery options of its cart line and the mini
+ * cart of its product, until the cart tab's rows and the shell open them.
  */
+// Loaded on demand: the sheets stay out of the first web bundle.
+const CartSheetsCheckButtons = React.lazy(() =>
+  import('./cart_sheets_check').then((module) => ({ default: module.CartSheetsCheckButtons })),
+);
+
 export function CartCheck(): React.JSX.Element | null {
   const [skus] = useState(
     () =>
@@ -24,6 +31,13 @@ export function CartCheck(): React.JSX.Element | null {
         ?.split(',')
         .filter((sku) => sku !== '') ?? [],
   );
+  const [withSheets] = useState(() => browserCheckFlag('cart_sheets') === '1');
+  // The band is drawn over the overlay: it steps aside while a sheet (and the page it opens) is shown.
+  const [sheetShown, setSheetShown] = useState(false);
+  const openSheet = (show: () => Promise<void>) => {
+    setSheetShown(true);
+    void show().finally(() => setSheetShown(false));
+  };
   const [products, setProducts] = useState<ProductCardEntity[]>([]);
   const sources = useBlocState(AddressesBloc).sourcesForDeliveryLocation;
   const location = sources?.isOk() ? sources.value : undefined;
@@ -36,11 +50,16 @@ export function CartCheck(): React.JSX.Element | null {
   }, [skus]);
   if (skus.length === 0 || location === undefined || products.length === 0) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, sheetShown ? styles.hidden : null]} pointerEvents="box-none">
       <View testID="cart-check" style={styles.band} key={location.regionGroupSource}>
         {products.map((product) => (
           <View key={product.sku} testID={`cart-check-${product.sku}`} style={styles.card}>
             <ProductCardWidget product={product} />
+            {withSheets ? (
+              <Suspense fallback={null}>
+                <CartSheetsCheckButtons product={product} onOpen={openSheet} />
+              </Suspense>
+            ) : null}
           </View>
         ))}
       </View>
@@ -49,6 +68,7 @@ export function CartCheck(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   band: { flexDirection: 'row', gap: AppSpacing.md, padding: AppSpacing.md, backgroundColor: AppPalette.white },
   card: { width: 190 },

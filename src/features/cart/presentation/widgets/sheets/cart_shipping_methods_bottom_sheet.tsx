@@ -116,7 +116,9 @@ function DeliveryOptionRow({
     <Pressable
       onPress={disabled ? undefined : onTap}
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled }}
+      accessibilityState={{ checked: selected, disabled }}
+      // Stated outright: the web build drops an unchecked state.
+      aria-checked={selected}
       testID={`shipping-option-${method.code}`}
       style={styles.row}
     >

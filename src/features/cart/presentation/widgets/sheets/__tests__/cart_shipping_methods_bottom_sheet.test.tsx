@@ -89,7 +89,7 @@ describe('CartShippingMethodsBottomSheet choices', () => {
 
   it('marks the current method; tapping it closes the sheet and sends nothing', async () => {
     const h = await open(standardLine, setup);
-    expect(screen.getByTestId('shipping-option-standard_shipping').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('shipping-option-standard_shipping').props.accessibilityState).toMatchObject({ checked: true });
     await act(async () => fireEvent.press(screen.getByTestId('shipping-option-standard_shipping')));
     expect(h.isClosed()).toBe(true);
     expect(updates(h)).toEqual([]);
@@ -110,8 +110,8 @@ describe('CartShippingMethodsBottomSheet choices', () => {
     expect(h.pickStore).toHaveBeenCalledWith({ sku: 'P', qty: 2, ourBranchesBloc: h.ourBranches });
     expect(h.isClosed()).toBe(false);
     expect(screen.getByTestId('cart-shipping-methods-sheet')).toBeTruthy();
-    expect(screen.getByTestId('shipping-option-standard_shipping').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('shipping-option-store_pickup').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('shipping-option-standard_shipping').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('shipping-option-store_pickup').props.accessibilityState).toMatchObject({ checked: false });
     expect(updates(h)).toEqual([]);
   });
 

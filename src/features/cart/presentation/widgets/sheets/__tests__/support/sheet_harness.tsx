@@ -10,6 +10,7 @@ import { AppNavigators } from '@core/app_router/app_navigators';
 import { BranchEntity } from '@core/common_models/branches/branch_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import type { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
 import type { AppException } from '@core/exceptions/app_exception';
@@ -52,6 +53,7 @@ export interface CartSetup {
   /** The estimated delivery date; none when absent. */
   date?: Date;
   branches?: BranchEntity[];
+  totals?: TotalSegmentEntity[];
 }
 
 export interface SheetHarness {
@@ -71,7 +73,7 @@ export interface SheetHarness {
 export async function mountSheetHarness(setup: CartSetup = {}): Promise<SheetHarness> {
   const repository = new FakeCartRepository();
   const lines = setup.lines ?? [];
-  repository.cart = ok(new CartEntity(lines, [], lines.length, 'NA'));
+  repository.cart = ok(new CartEntity(lines, setup.totals ?? [], lines.length, 'NA'));
   repository.liveStock = ok(
     new CartItemsListLiveStockInfoEntity(
       Object.entries(setup.liveStock ?? {}).map(([itemId, stock]) => {
