@@ -17,6 +17,7 @@ import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
 import { productDetailsRoutes } from './routes/product_details';
+import { homeMediaRoutes } from './routes/home_media';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
 import { reviewRoutes } from './routes/reviews';
@@ -107,6 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
   await app.register(productMediaRoutes);
+  await app.register(homeMediaRoutes);
   await app.register(categoryMediaRoutes);
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(searchRoutes(ctx), { prefix: config.searchPrefix });
