@@ -6,7 +6,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import type { CountBannersEntity, FiveBannerItemEntity } from '../../../domain/entities/home_banner_sections';
 import { HomeCarousel } from './home_carousel';
 import { HomeSectionColors } from './home_section_colors';
-import { homeImage, openTargetOfUrl, pictureRatio, sectionInterval } from './section_support';
+import { homeImage, openTargetOfUrl, pictureLabel, pictureRatio, sectionInterval } from './section_support';
 
 const CountLayout = {
   sliderHeight: 132,
@@ -24,11 +24,24 @@ export function openCountBanner(item: FiveBannerItemEntity): void {
   openTargetOfUrl(item.url, item.id);
 }
 
-function CountBannerItem({ item, width, height, gap = 0 }: { item: FiveBannerItemEntity; width: number; height: number; gap?: number }) {
+function CountBannerItem({
+  item,
+  width,
+  height,
+  label,
+  gap = 0,
+}: {
+  item: FiveBannerItemEntity;
+  width: number;
+  height: number;
+  label: string;
+  gap?: number;
+}) {
   return (
     <Pressable
       testID="count-banner"
       accessibilityRole="imagebutton"
+      accessibilityLabel={label}
       onPress={() => openCountBanner(item)}
       style={{ width, height, paddingHorizontal: gap }}
     >
@@ -58,7 +71,14 @@ function BannersSliderWidget({ section }: { section: CountBannersEntity }) {
         autoPlay={section.autoplay && items.length >= 2}
         interval={sectionInterval(section.duration)}
         transitionMs={CountLayout.pageMs}
-        renderItem={(index, itemWidth) => <CountBannerItem item={items[index]} width={itemWidth} height={CountLayout.sliderHeight} />}
+        renderItem={(index, itemWidth) => (
+          <CountBannerItem
+            item={items[index]}
+            width={itemWidth}
+            height={CountLayout.sliderHeight}
+            label={pictureLabel(index, items.length)}
+          />
+        )}
       />
     </View>
   );
@@ -97,7 +117,13 @@ function EightBannersWidget({ section }: { section: CountBannersEntity }) {
         interval={sectionInterval(section.duration)}
         transitionMs={CountLayout.pageMs}
         renderItem={(index, itemWidth) => (
-          <CountBannerItem item={items[index]} width={itemWidth} height={height} gap={CountLayout.itemGap} />
+          <CountBannerItem
+            item={items[index]}
+            width={itemWidth}
+            height={height}
+            gap={CountLayout.itemGap}
+            label={pictureLabel(index, items.length)}
+          />
         )}
       />
     </View>

@@ -6,7 +6,7 @@ import { WebEngageService } from '@core/web_engage/web_engage_service';
 
 import type { HomeBannersEntity, HomeBannersItemEntity } from '../../../domain/entities/home_banner_sections';
 import { FittedNetworkPicture } from './fitted_network_picture';
-import { homeImage, openTarget } from './section_support';
+import { homeImage, openTarget, pictureLabel } from './section_support';
 
 const BannersLayout = { sideInset: 16, gap: 8, corner: 8 } as const;
 
@@ -16,9 +16,9 @@ export function openBanner(banner: HomeBannersItemEntity): void {
   openTarget(banner.navigationType, { id: banner.id, url: banner.url });
 }
 
-function BannerItemWidget({ banner, width }: { banner: HomeBannersItemEntity; width: number }) {
+function BannerItemWidget({ banner, width, label }: { banner: HomeBannersItemEntity; width: number; label: string }) {
   return (
-    <Pressable testID="home-banner" accessibilityRole="imagebutton" onPress={() => openBanner(banner)}>
+    <Pressable testID="home-banner" accessibilityRole="imagebutton" accessibilityLabel={label} onPress={() => openBanner(banner)}>
       <FittedNetworkPicture url={homeImage(banner.imageAr, banner.imageEn)} fitTo={{ width }} borderRadius={BannersLayout.corner} />
     </Pressable>
   );
@@ -32,7 +32,12 @@ export function HomeBannersWidget({ entity: section }: { entity: HomeBannersEnti
   return (
     <View testID="home-banners" style={styles.list}>
       {section.items.map((banner, index) => (
-        <BannerItemWidget key={`${index}:${banner.imageEn}`} banner={banner} width={width} />
+        <BannerItemWidget
+          key={`${index}:${banner.imageEn}`}
+          banner={banner}
+          width={width}
+          label={pictureLabel(index, section.items.length)}
+        />
       ))}
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppFunctions } from '@core/app_constants/app_functions';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { logger } from '@core/logger/logger';
@@ -9,7 +10,7 @@ import type { HomeCardsGroupCardEntity, HomeCardsGroupEntity } from '../../../do
 import { CarouselDots } from './carousel_dots';
 import { HomeCarousel } from './home_carousel';
 import { HomeSectionColors } from './home_section_colors';
-import { homeImage, openTarget, sectionInterval } from './section_support';
+import { homeImage, openTarget, pictureLabel, sectionInterval } from './section_support';
 
 /** The carousel's width over its height, each card's share of the width, and the cards' look. */
 const CardsLayout = { aspect: 2.27, cardShare: 0.465, corner: 16, startInset: 12, pageMs: 500, dotsGap: 10 } as const;
@@ -28,10 +29,22 @@ export function openCard(card: HomeCardsGroupCardEntity): void {
   openTarget(card.navigationType, { url: card.url });
 }
 
-function CardItem({ card, width, height }: { card: HomeCardsGroupCardEntity; width: number; height: number }) {
+/** A card is called by its title, or by its place when it has none. */
+function cardLabel(card: HomeCardsGroupCardEntity, index: number, count: number): string {
+  const title = AppFunctions.handleLocalizedString(card.titleAr, card.titleEn);
+  return title === '' || title === 'NA' ? pictureLabel(index, count) : title;
+}
+
+function CardItem({ card, width, height, label }: { card: HomeCardsGroupCardEntity; width: number; height: number; label: string }) {
   const pictureWidth = Math.max(0, width - CardsLayout.startInset);
   return (
-    <Pressable testID="home-card" accessibilityRole="imagebutton" onPress={() => openCard(card)} style={[styles.card, { width, height }]}>
+    <Pressable
+      testID="home-card"
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      onPress={() => openCard(card)}
+      style={[styles.card, { width, height }]}
+    >
       <CustomNetworkImage
         url={homeImage(card.imageAr, card.imageEn)}
         width={pictureWidth}
@@ -68,7 +81,9 @@ export function HomeCardsGroupWidget({ entity: section }: { entity: HomeCardsGro
         transitionMs={CardsLayout.pageMs}
         easing={Easing.inOut(Easing.ease)}
         onPageChanged={setCurrent}
-        renderItem={(index, itemWidth) => <CardItem card={cards[index]} width={itemWidth} height={height} />}
+        renderItem={(index, itemWidth) => (
+          <CardItem card={cards[index]} width={itemWidth} height={height} label={cardLabel(cards[index], index, cards.length)} />
+        )}
       />
       {several ? (
         <View style={styles.dots}>

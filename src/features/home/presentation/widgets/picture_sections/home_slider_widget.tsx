@@ -13,7 +13,15 @@ import type { HomeSlidersEntity, SliderItemEntity } from '../../../domain/entiti
 import { CarouselDots } from './carousel_dots';
 import { HomeCarousel } from './home_carousel';
 import { HomeSectionColors } from './home_section_colors';
-import { defaultPictureRatio, homeImage, isPictureAddress, openTarget, pictureRatio, sectionInterval } from './section_support';
+import {
+  defaultPictureRatio,
+  homeImage,
+  isPictureAddress,
+  openTarget,
+  pictureLabel,
+  pictureRatio,
+  sectionInterval,
+} from './section_support';
 import { SliderHeight } from './slider_height';
 
 /** Side inset of the carousel, corner radius of a slide, and the moves of the slider (ms). */
@@ -59,7 +67,7 @@ function GifPicture({ address, width, height }: { address: string; width: number
 }
 
 /** One slide: the shared video player, a looping animated picture or the network picture; pictures open their target. */
-function HomeBigBannerItem({ slide, width, height }: { slide: SliderItemEntity; width: number; height: number }) {
+function HomeBigBannerItem({ slide, width, height, label }: { slide: SliderItemEntity; width: number; height: number; label: string }) {
   if (slide.isVideo) {
     return (
       <View testID="slider-video" style={[styles.slide, { width, height }]}>
@@ -72,6 +80,7 @@ function HomeBigBannerItem({ slide, width, height }: { slide: SliderItemEntity; 
     <Pressable
       testID="slider-slide"
       accessibilityRole="imagebutton"
+      accessibilityLabel={label}
       onPress={() => openTarget(slide.navigationType, { id: slide.id, url: slide.url })}
       style={[styles.slide, { width, height }]}
     >
@@ -106,7 +115,9 @@ function HomeSliderCarousel({ section, ratioOfFirstPicture }: { section: HomeSli
         transitionMs={SliderLayout.pageMs}
         swipeEnabled={several}
         onPageChanged={setCurrent}
-        renderItem={(index) => <HomeBigBannerItem slide={slides[index]} width={slideWidth} height={height} />}
+        renderItem={(index) => (
+          <HomeBigBannerItem slide={slides[index]} width={slideWidth} height={height} label={pictureLabel(index, slides.length)} />
+        )}
       />
       {several ? (
         <View style={styles.dots} pointerEvents="none">

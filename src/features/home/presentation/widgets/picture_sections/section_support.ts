@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { useCardOnScreen } from '@core/common_widgets/product_card/card_on_screen';
 import { type AppNavigationType } from '@core/helpers/navigation_from_server';
+import { translate } from '@core/localization/translations';
 
 /* What the home picture sections and rails share: their period, their picture addresses and their taps. */
 
@@ -32,6 +33,11 @@ export function isPictureAddress(address: string): boolean {
 export function pictureRatio(address: string): Promise<number> {
   if (!isPictureAddress(address)) return Promise.resolve(defaultPictureRatio);
   return AppFunctions.getImageInfo(address);
+}
+
+/** What a picture without a text of its own is called: "Offer 2 of 5". */
+export function pictureLabel(index: number, count: number): string {
+  return translate('home_picture_item', [String(index + 1), String(count)]);
 }
 
 /** Opens a server link target with the link kind the item carries. */

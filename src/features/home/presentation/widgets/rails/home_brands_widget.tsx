@@ -44,11 +44,12 @@ export function openAllBrands(section: HomeBrandsEntity): void {
   opened.catch((error: unknown) => logger.error('Opening the brands failed', error));
 }
 
-function BrandItemWidget({ brand }: { brand: HomeBrandItemEntity }) {
+function BrandItemWidget({ brand, label }: { brand: HomeBrandItemEntity; label: string }) {
   return (
     <Pressable
       testID="home-brand"
       accessibilityRole="imagebutton"
+      accessibilityLabel={label}
       onPress={() => openTarget(AppNavigationType.category, { id: brand.id, url: brand.url })}
       style={styles.box}
     >
@@ -88,7 +89,11 @@ export function HomeBrandsWidget({ entity: section }: { entity: HomeBrandsEntity
       </View>
       <AutoScrollRail testID="home-brands-rail" height={BrandsLayout.railHeight} gap={BrandsLayout.gap} autoScroll={autoScroll}>
         {section.items.map((brand, index) => (
-          <BrandItemWidget key={`${index}:${brand.id}`} brand={brand} />
+          <BrandItemWidget
+            key={`${index}:${brand.id}`}
+            brand={brand}
+            label={translate('home_brand_item', [String(index + 1), String(section.items.length)])}
+          />
         ))}
       </AutoScrollRail>
     </View>

@@ -5,7 +5,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 
 import type { PriceBannerItemEntity, PriceBannersEntity } from '../../../domain/entities/home_banner_sections';
 import { FittedNetworkPicture } from '../picture_sections/fitted_network_picture';
-import { homeImage, openTargetOfUrl, sectionInterval } from '../picture_sections/section_support';
+import { homeImage, openTargetOfUrl, pictureLabel, sectionInterval } from '../picture_sections/section_support';
 import { AutoScrollRail } from './auto_scroll_rail';
 import { RailHeading } from './rail_heading';
 
@@ -21,9 +21,14 @@ export function shownPriceBanners(items: readonly PriceBannerItemEntity[]): Pric
   return items.filter((item) => item.isActive).sort((a, b) => (a.position < b.position ? -1 : a.position > b.position ? 1 : 0));
 }
 
-export function PriceBanner({ banner }: { banner: PriceBannerItemEntity }) {
+export function PriceBanner({ banner, label }: { banner: PriceBannerItemEntity; label: string }) {
   return (
-    <Pressable testID="price-banner" accessibilityRole="imagebutton" onPress={() => openTargetOfUrl(banner.url, banner.id)}>
+    <Pressable
+      testID="price-banner"
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      onPress={() => openTargetOfUrl(banner.url, banner.id)}
+    >
       <FittedNetworkPicture
         url={homeImage(banner.imageAr, banner.imageEn)}
         fitTo={{ height: PriceLayout.height }}
@@ -46,8 +51,8 @@ export function PriceBannersWidget({ entity: section }: { entity: PriceBannersEn
     <View testID="home-price-banners">
       <RailHeading title={AppFunctions.handleLocalizedString(section.titleAr, section.titleEn)} />
       <AutoScrollRail testID="price-banners-rail" height={PriceLayout.height} gap={PriceLayout.gap} autoScroll={autoScroll}>
-        {banners.map((banner) => (
-          <PriceBanner key={banner.id + banner.position} banner={banner} />
+        {banners.map((banner, index) => (
+          <PriceBanner key={banner.id + banner.position} banner={banner} label={pictureLabel(index, banners.length)} />
         ))}
       </AutoScrollRail>
     </View>
