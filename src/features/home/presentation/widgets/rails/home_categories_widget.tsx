@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import type { HomeCategoriesEntity, HomeCategoryItemEntity } from '../../../domain/entities/home_product_sections';
@@ -35,17 +36,21 @@ function Chip({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: HomeSectionColors.chipSelected, borderColor: HomeSectionColors.chipSelected }
-          : { backgroundColor: HomeSectionColors.chipIdle, borderColor: HomeSectionColors.chipIdleBorder },
-      ]}
+      style={tapBoxAround({ height: ChipsLayout.height })}
     >
-      {icon !== undefined ? <CustomIconWidget path={icon} size={AppSizes.iconSm} color={textColor} /> : null}
-      <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 14, fontWeight: 500, color: textColor })}>
-        {label}
-      </Text>
+      <View
+        style={[
+          styles.chip,
+          selected
+            ? { backgroundColor: HomeSectionColors.chipSelected, borderColor: HomeSectionColors.chipSelected }
+            : { backgroundColor: HomeSectionColors.chipIdle, borderColor: HomeSectionColors.chipIdleBorder },
+        ]}
+      >
+        {icon !== undefined ? <CustomIconWidget path={icon} size={AppSizes.iconSm} color={textColor} /> : null}
+        <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 14, fontWeight: 500, color: textColor })}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
