@@ -40,7 +40,7 @@ function CountBannerItem({
   return (
     <Pressable
       testID="count-banner"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openCountBanner(item)}
       style={{ width, height, paddingHorizontal: gap }}

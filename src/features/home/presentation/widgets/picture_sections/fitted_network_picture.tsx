@@ -57,6 +57,8 @@ export function FittedNetworkPicture({ url, fitTo, borderRadius, testID }: Fitte
       <Image
         testID="network-image"
         source={{ uri: address }}
+        // Drawn inside a control that names it.
+        accessibilityLabel=""
         style={{ width, height }}
         contentFit="cover"
         cachePolicy="disk"

@@ -18,7 +18,7 @@ export function openBanner(banner: HomeBannersItemEntity): void {
 
 function BannerItemWidget({ banner, width, label }: { banner: HomeBannersItemEntity; width: number; label: string }) {
   return (
-    <Pressable testID="home-banner" accessibilityRole="imagebutton" accessibilityLabel={label} onPress={() => openBanner(banner)}>
+    <Pressable testID="home-banner" accessibilityRole="button" accessibilityLabel={label} onPress={() => openBanner(banner)}>
       <FittedNetworkPicture url={homeImage(banner.imageAr, banner.imageEn)} fitTo={{ width }} borderRadius={BannersLayout.corner} />
     </Pressable>
   );

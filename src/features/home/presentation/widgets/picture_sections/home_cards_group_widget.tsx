@@ -10,7 +10,7 @@ import type { HomeCardsGroupCardEntity, HomeCardsGroupEntity } from '../../../do
 import { CarouselDots } from './carousel_dots';
 import { HomeCarousel } from './home_carousel';
 import { HomeSectionColors } from './home_section_colors';
-import { homeImage, openTarget, pictureLabel, sectionInterval } from './section_support';
+import { homeImage, openTarget, pictureLabel, sectionInterval, startInset } from './section_support';
 
 /** The carousel's width over its height, each card's share of the width, and the cards' look. */
 const CardsLayout = { aspect: 2.27, cardShare: 0.465, corner: 16, startInset: 12, pageMs: 500, dotsGap: 10 } as const;
@@ -40,10 +40,10 @@ function CardItem({ card, width, height, label }: { card: HomeCardsGroupCardEnti
   return (
     <Pressable
       testID="home-card"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openCard(card)}
-      style={[styles.card, { width, height }]}
+      style={[styles.card, startInset(CardsLayout.startInset), { width, height }]}
     >
       <CustomNetworkImage
         url={homeImage(card.imageAr, card.imageEn)}
@@ -103,6 +103,6 @@ export function HomeCardsGroupWidget({ entity: section }: { entity: HomeCardsGro
 }
 
 const styles = StyleSheet.create({
-  card: { paddingStart: CardsLayout.startInset, alignItems: 'flex-start' },
+  card: { alignItems: 'flex-start' },
   dots: { marginTop: CardsLayout.dotsGap },
 });

@@ -181,10 +181,9 @@ export function HomeCarousel(props: HomeCarouselProps) {
     const logical = base + (k - p) * itemWidth;
     return rtl ? width - itemWidth - logical : logical;
   };
-  // The frame is laid out left to right (the places above are physical); each page takes the
-  // language's direction again for what it holds.
+  // The frame is laid out left to right (the places above are physical), and so is what the pages
+  // hold: they put their start insets on the right side themselves in Arabic (`startInset`).
   const ltr: ViewProps & { dir?: 'ltr' } = Platform.OS === 'web' ? { dir: 'ltr' } : {};
-  const language: ViewProps & { dir?: 'ltr' | 'rtl' } = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 
   return (
     <Animated.View
@@ -217,8 +216,7 @@ export function HomeCarousel(props: HomeCarouselProps) {
             testID={k === page ? `${testID}-current` : undefined}
             accessibilityElementsHidden={k !== page}
             importantForAccessibility={k === page ? 'auto' : 'no-hide-descendants'}
-            style={[styles.page, { width: itemWidth, direction: rtl ? 'rtl' : 'ltr', transform: [{ translateX }, { scale }] }]}
-            {...language}
+            style={[styles.page, { width: itemWidth, transform: [{ translateX }, { scale }] }]}
           >
             {renderItem(index, itemWidth)}
           </Animated.View>

@@ -51,6 +51,8 @@ function GifPicture({ address, width, height }: { address: string; width: number
       <Image
         testID="slider-gif"
         source={{ uri: address }}
+        // Drawn inside a control that names it.
+        accessibilityLabel=""
         style={{ width, height }}
         contentFit="cover"
         autoplay
@@ -79,7 +81,7 @@ function HomeBigBannerItem({ slide, width, height, label }: { slide: SliderItemE
   return (
     <Pressable
       testID="slider-slide"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openTarget(slide.navigationType, { id: slide.id, url: slide.url })}
       style={[styles.slide, { width, height }]}

@@ -4,6 +4,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import { useCardOnScreen } from '@core/common_widgets/product_card/card_on_screen';
 import { type AppNavigationType } from '@core/helpers/navigation_from_server';
 import { translate } from '@core/localization/translations';
+import { isArabic } from '@core/theme/current_language';
 
 /* What the home picture sections and rails share: their period, their picture addresses and their taps. */
 
@@ -56,6 +57,14 @@ export function openTargetOfUrl(url: string, id?: string): void {
  */
 export function useSectionOnScreen(): boolean {
   return useCardOnScreen();
+}
+
+/**
+ * A start inset inside the left-to-right frame of a carousel or rail: on the left in English, on
+ * the right in Arabic (the frame does not mirror what it holds).
+ */
+export function startInset(inset: number): { paddingStart: number } | { paddingEnd: number } {
+  return isArabic() ? { paddingEnd: inset } : { paddingStart: inset };
 }
 
 /** Animated values can run on the native driver everywhere but on the web build. */

@@ -125,7 +125,6 @@ export function AutoScrollRail({ testID, height, gap, autoScroll, children }: Au
   };
 
   const ltr: ViewProps & { dir?: 'ltr' } = Platform.OS === 'web' ? { dir: 'ltr' } : {};
-  const language: ViewProps & { dir?: 'ltr' | 'rtl' } = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
   return (
     <View style={[styles.frame, { height }]} {...ltr}>
       <ScrollView
@@ -141,9 +140,7 @@ export function AutoScrollRail({ testID, height, gap, autoScroll, children }: Au
         contentContainerStyle={[styles.content, { columnGap: gap, flexDirection: rtl ? 'row-reverse' : 'row' }]}
       >
         {children.map((child, index) => (
-          <View key={index} style={{ direction: rtl ? 'rtl' : 'ltr' }} {...language}>
-            {child}
-          </View>
+          <View key={index}>{child}</View>
         ))}
       </ScrollView>
     </View>

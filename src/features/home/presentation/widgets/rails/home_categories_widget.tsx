@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { isArabic } from '@core/theme/current_language';
 import { tapBoxAround } from '@core/theme/tap_box';
 import { AppSizes, AppSpacing } from '@core/theme/tokens';
 
@@ -41,6 +42,8 @@ function Chip({
       <View
         style={[
           styles.chip,
+          // Icon first from the start edge: the rail's frame does not mirror what it holds.
+          { flexDirection: isArabic() ? 'row-reverse' : 'row' },
           selected
             ? { backgroundColor: HomeSectionColors.chipSelected, borderColor: HomeSectionColors.chipSelected }
             : { backgroundColor: HomeSectionColors.chipIdle, borderColor: HomeSectionColors.chipIdleBorder },
@@ -102,7 +105,6 @@ const styles = StyleSheet.create({
     height: ChipsLayout.height,
     borderRadius: ChipsLayout.corner,
     borderWidth: AppSizes.borderWidth,
-    flexDirection: 'row',
     alignItems: 'center',
     columnGap: AppSpacing.xs,
     paddingHorizontal: AppSpacing.md,

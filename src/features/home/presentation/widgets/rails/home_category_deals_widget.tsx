@@ -14,7 +14,7 @@ import { AppSizes } from '@core/theme/tokens';
 
 import type { CategoriesDealsEntity, CategoriesDealsItemEntity } from '../../../domain/entities/home_banner_sections';
 import { HomeSectionColors } from '../picture_sections/home_section_colors';
-import { homeImage, openTargetOfUrl, sectionInterval } from '../picture_sections/section_support';
+import { homeImage, openTargetOfUrl, sectionInterval, startInset } from '../picture_sections/section_support';
 import { AutoScrollRail } from './auto_scroll_rail';
 
 const DealsLayout = {
@@ -66,7 +66,7 @@ export function CategoryDealItem({ item }: { item: CategoriesDealsItemEntity }) 
       testID="category-deal-item"
       accessibilityRole="button"
       onPress={() => openTargetOfUrl(item.url, item.id)}
-      style={styles.item}
+      style={[styles.item, startInset(DealsLayout.itemStart)]}
     >
       <View style={styles.itemBox}>
         <CustomNetworkImage
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   outer: { paddingBottom: DealsLayout.decorationHeight / 2 },
   band: { paddingVertical: DealsLayout.bandInset },
   text: { paddingHorizontal: DealsLayout.bandInset },
-  item: { width: DealsLayout.itemWidth + DealsLayout.itemStart, paddingStart: DealsLayout.itemStart, alignSelf: 'flex-start' },
+  item: { width: DealsLayout.itemWidth + DealsLayout.itemStart, alignSelf: 'flex-start' },
   itemBox: {
     width: DealsLayout.itemWidth,
     height: DealsLayout.itemHeight,

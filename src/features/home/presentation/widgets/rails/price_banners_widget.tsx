@@ -25,7 +25,7 @@ export function PriceBanner({ banner, label }: { banner: PriceBannerItemEntity; 
   return (
     <Pressable
       testID="price-banner"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openTargetOfUrl(banner.url, banner.id)}
     >
