@@ -1,21 +1,19 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
-import { AppIcons } from '@core/app_constants/app_icons';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { isMissingText } from '@core/common_models/home_sections/section_json';
-import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { AppNavigationType } from '@core/helpers/navigation_from_server';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import { AppStyles } from '@core/theme/app_styles';
 import { type Argb, argbToCss } from '@core/theme/color';
-import { isArabic } from '@core/theme/current_language';
-import { AppSizes, AppSpacing } from '@core/theme/tokens';
+import { AppSizes } from '@core/theme/tokens';
 
 import type { HomeBrandItemEntity, HomeBrandsEntity } from '../../../domain/entities/home_banner_sections';
+import { HomeSectionTitleWidget } from '../home_section_title_widget';
 import { HomeSectionColors } from '../picture_sections/home_section_colors';
 import { homeImage, openTarget, sectionInterval } from '../picture_sections/section_support';
 import { AutoScrollRail } from './auto_scroll_rail';
@@ -48,7 +46,7 @@ function BrandItemWidget({ brand, label }: { brand: HomeBrandItemEntity; label: 
   return (
     <Pressable
       testID="home-brand"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openTarget(AppNavigationType.category, { id: brand.id, url: brand.url })}
       style={styles.box}
@@ -71,22 +69,13 @@ export function HomeBrandsWidget({ entity: section }: { entity: HomeBrandsEntity
     section.autoplay && section.items.length >= 2 ? { step: BrandsLayout.step, interval: sectionInterval(section.duration) } : undefined;
   return (
     <View testID="home-brands">
-      <View style={styles.heading}>
-        <Text
-          testID="home-brands-title"
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[AppStyles.textStyle({ fontSize: 16, fontWeight: 600, color }), styles.title]}
-        >
-          {AppFunctions.handleLocalizedString(section.titleAr, section.titleEn)}
-        </Text>
-        <Pressable testID="home-brands-see-all" accessibilityRole="link" onPress={() => openAllBrands(section)} style={styles.seeAll}>
-          <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 14, color })}>
-            {translate('see_all')}
-          </Text>
-          <CustomIconWidget path={AppIcons.chevronLeft} size={AppSizes.iconSm} flip={!isArabic()} />
-        </Pressable>
-      </View>
+      <HomeSectionTitleWidget
+        title={AppFunctions.handleLocalizedString(section.titleAr, section.titleEn)}
+        titleColor={color}
+        seeMoreColor={color}
+        onSeeMore={() => openAllBrands(section)}
+      />
+      <View style={styles.headingGap} />
       <AutoScrollRail testID="home-brands-rail" height={BrandsLayout.railHeight} gap={BrandsLayout.gap} autoScroll={autoScroll}>
         {section.items.map((brand, index) => (
           <BrandItemWidget
@@ -101,16 +90,7 @@ export function HomeBrandsWidget({ entity: section }: { entity: HomeBrandsEntity
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: AppSpacing.lg,
-    marginBottom: BrandsLayout.headingGap,
-    minHeight: 44,
-  },
-  title: { flexShrink: 1 },
-  seeAll: { flexDirection: 'row', alignItems: 'center', columnGap: AppSpacing.xxs, minHeight: 44, minWidth: 44 },
+  headingGap: { height: BrandsLayout.headingGap },
   box: {
     width: BrandsLayout.boxWidth,
     height: BrandsLayout.railHeight,

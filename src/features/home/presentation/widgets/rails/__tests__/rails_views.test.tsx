@@ -296,13 +296,13 @@ describe('HomeBrandsWidget', () => {
     ['NA', [['/our_brands', undefined]]],
   ])('"see_all" with the section url %s', (url, pushes) => {
     render(<HomeBrandsWidget entity={brands([brandItem(1)], { url })} />);
-    fireEvent.press(screen.getByTestId('home-brands-see-all'));
+    fireEvent.press(screen.getByTestId('home-section-see-all'));
     expect(navigation.pushes).toEqual(pushes);
   });
 
   it('a brand opens as a category; the heading takes the section colour; no brands, no section', () => {
     const view = render(<HomeBrandsWidget entity={brands([brandItem(3)], { textColor: '#336699' })} />);
-    expect(screen.getByTestId('home-brands-title')).toHaveStyle({ color: '#336699' });
+    expect(screen.getByTestId('home-section-title-text')).toHaveStyle({ color: '#336699' });
     fireEvent.press(screen.getByTestId('home-brand'));
     expect(navigation.pushes).toEqual([['/products_list', { pathParameters: { id: '3', name: 'NA', show_new_arrivals: 'false' } }]]);
     view.rerender(<HomeBrandsWidget entity={brands([])} />);
