@@ -6,7 +6,6 @@ import { Image } from 'expo-image';
 import { AppImages } from '@core/app_constants/app_images';
 import { imageSource } from '@core/app_constants/asset_sources';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
-import { CustomVideoPlayer } from '@core/common_widgets/custom_video_player';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 
 import type { HomeSlidersEntity, SliderItemEntity } from '../../../domain/entities/home_banner_sections';
@@ -26,6 +25,14 @@ import { SliderHeight } from './slider_height';
 
 /** Side inset of the carousel, corner radius of a slide, and the moves of the slider (ms). */
 const SliderLayout = { inset: 12, corner: 16, pageMs: 800, dotsBottom: 10 } as const;
+
+/** The shared video player; its library is loaded only once a slide is a video. */
+function VideoSlidePlayer({ url }: { url: string }) {
+  type PlayerModule = typeof import('@core/common_widgets/custom_video_player');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { CustomVideoPlayer } = require('@core/common_widgets/custom_video_player') as PlayerModule;
+  return <CustomVideoPlayer url={url} autoPlay />;
+}
 
 /** True for an address of an animated ".gif" picture (case and any query aside). */
 export function isGifAddress(address: string): boolean {
@@ -73,7 +80,7 @@ function HomeBigBannerItem({ slide, width, height, label }: { slide: SliderItemE
   if (slide.isVideo) {
     return (
       <View testID="slider-video" style={[styles.slide, { width, height }]}>
-        <CustomVideoPlayer url={slide.video} autoPlay />
+        <VideoSlidePlayer url={slide.video} />
       </View>
     );
   }
