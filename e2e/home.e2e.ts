@@ -52,6 +52,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('home-reorder-card')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('home-member-club')).toBeAttached();
     await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 0));
+    // The list glides back to the top; a pull counts only once it is there.
+    await expect.poll(() => page.getByTestId('home-scroll').evaluate((node) => node.scrollTop)).toBe(0);
 
     // A pull from the top reloads the home reply and keeps the sections.
     const reloaded = page.waitForResponse((reply) => reply.url().includes('/v2/json/home/'));
