@@ -17,6 +17,7 @@ import { giftCardRoutes } from './routes/gift_cards';
 import { handshakeRoutes } from './routes/handshake';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
+import { homeMediaRoutes } from './routes/home_media';
 import { kwikoRoutes } from './routes/kwiko';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
 import { productDetailsRoutes } from './routes/product_details';
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
   await app.register(productMediaRoutes);
+  await app.register(homeMediaRoutes);
   await app.register(categoryMediaRoutes);
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(searchRoutes(ctx), { prefix: config.searchPrefix });

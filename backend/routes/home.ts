@@ -4,10 +4,12 @@ import { categoryById, type DemoCatalogue, type DemoCategory, isListed, type Tex
 import type { RouteContext } from '../context';
 import { customerOf } from '../customers';
 import { requireHandshake } from '../envelope';
+import { homeMediaPrefix } from './home_media';
 
 /*
- * The home document, the header document and the customer's reorder list. Home pictures are names
- * below the app's HOME_IMAGE_LINK; categories and products come from the seeded catalogue.
+ * The home document, the header document and the customer's reorder list. Home pictures are full
+ * addresses under the demo's home media (collections keep bare names, which the app puts behind its
+ * HOME_IMAGE_LINK); categories and products come from the seeded catalogue.
  */
 
 const day = 24 * 60 * 60 * 1000;
@@ -16,8 +18,11 @@ function pair(prefix: string, texts: Texts): Record<string, string> {
   return { [`${prefix}-ar`]: texts.ar, [`${prefix}-en`]: texts.en };
 }
 
-function images(prefix: string, name: string): Record<string, string> {
-  return { [`${prefix}-ar`]: `${name}-ar.png`, [`${prefix}-en`]: `${name}-en.png` };
+function imagesBelow(base: string) {
+  return (prefix: string, name: string): Record<string, string> => ({
+    [`${prefix}-ar`]: `${base}${name}-ar.png`,
+    [`${prefix}-en`]: `${base}${name}-en.png`,
+  });
 }
 
 function category(catalogue: DemoCatalogue, id: string): DemoCategory {
@@ -32,8 +37,13 @@ function productUrl(catalogue: DemoCatalogue, categoryId: string, index: number)
   return { sku: product.sku, url: `${product.rewriteUrl}-p-${product.sku}` };
 }
 
-/** Every section type the app reads, over the catalogue's departments, leaves and brands. */
-export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record<string, unknown>[] {
+/**
+ * Every section type the app reads, over the catalogue's departments, leaves and brands; pictures
+ * other than the collections' are full addresses under `imageBase`.
+ */
+export function homeSections(catalogue: DemoCatalogue, now = Date.now(), imageBase = ''): Record<string, unknown>[] {
+  const images = imagesBelow(imageBase);
+  const bareImages = imagesBelow('');
   const cat = (id: string) => category(catalogue, id);
   const tab = (id: string, position: number, extra: Record<string, unknown> = {}) => ({
     id,
@@ -112,10 +122,10 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
         position: index + 1,
         'mobile-active': 1,
         ...pair('title', cat(id).name),
-        'mobile-img-ar': index === 3 ? 'NA' : `categories/${id}-ar.png`,
-        'mobile-img-en': `categories/${id}-en.png`,
-        'desktop-img-ar': `categories/${id}-desktop-ar.png`,
-        'desktop-img-en': `categories/${id}-desktop-en.png`,
+        'mobile-img-ar': index === 3 ? 'NA' : `${imageBase}categories/${id}-ar.png`,
+        'mobile-img-en': `${imageBase}categories/${id}-en.png`,
+        'desktop-img-ar': `${imageBase}categories/${id}-desktop-ar.png`,
+        'desktop-img-en': `${imageBase}categories/${id}-desktop-en.png`,
         url: cat(id).urlKey,
         category_desktop_image1: cat(id).desktopImage,
         plp_hero_product: cat(id).heroProductSku || 'NA',
@@ -182,7 +192,7 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       value: ['10', '20'].map((id, index) => ({
         'mobile-active': 1,
         'position-mobile': index + 1,
-        img: `groups/${id}.png`,
+        img: `${imageBase}groups/${id}.png`,
         ...pair('title', cat(id).name),
         url: cat(id).urlKey,
         id,
@@ -206,7 +216,7 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       'mobile-active': 1,
       ...pair('title', { en: 'Buy it again', ar: 'اشترِ مجددًا' }),
       ...pair('subtitle', { en: 'Items you ordered before', ar: 'منتجات طلبتها سابقًا' }),
-      icon: 'icons/reorder.png',
+      icon: `${imageBase}icons/reorder.png`,
       url: 'NA',
       ...pair('cta-text', { en: 'View all', ar: 'عرض الكل' }),
     },
@@ -264,6 +274,8 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       'mobile-active': 1,
       ...pair('title', { en: 'Top brands', ar: 'أشهر العلامات' }),
       'mobile-text-color': '#191970',
+      autoplay: 1,
+      duration: 2500,
       url: '/our_brands/premium',
       value: catalogue.brands
         .slice(0, 8)
@@ -279,7 +291,7 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
         'mobile-position': index + 1,
         ...pair('title', cat(id).name),
         ...pair('description', cat(id).description),
-        ...images('mobile-img', `collections/${id}`),
+        ...bareImages('mobile-img', `collections/${id}`),
         'show-more-btn': 1,
         url: cat(id).urlKey,
       })),
@@ -289,6 +301,8 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now()): Record
       'mobile-position': 16,
       'mobile-active': 1,
       ...pair('title', { en: 'Shop by price', ar: 'تسوق حسب السعر' }),
+      autoplay: 1,
+      duration: 3000,
       value: [99, 199, 499].map((price, index) => ({
         id: String(price),
         'mobile-active': 1,
@@ -397,7 +411,9 @@ export function headerDocument(catalogue: DemoCatalogue): Record<string, unknown
 export function homeRoutes(ctx: RouteContext) {
   return async (app: FastifyInstance): Promise<void> => {
     // Public documents: no handshake needed. Section texts come in both languages whatever the address.
-    app.get('/v2/json/home/:lang', async () => ({ data: [{ data: homeSections(ctx.store.catalogue) }] }));
+    // Picture addresses are built on the configured origin: a request's Host header is the caller's to choose.
+    const imageBase = `${ctx.config.publicOrigin}${homeMediaPrefix}/`;
+    app.get('/v2/json/home/:lang', async () => ({ data: [{ data: homeSections(ctx.store.catalogue, Date.now(), imageBase) }] }));
     app.get('/v2/json/header-footer-getJson/:lang', async () => ({ data: [headerDocument(ctx.store.catalogue)] }));
 
     // A guest gets an empty list; a customer the first products of a few departments.

@@ -71,6 +71,7 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/images/ruvo_club.png': require('../../../assets/images/ruvo_club.png'),
   'assets/images/tabby.png': require('../../../assets/images/tabby.png'),
   'assets/images/tamara.png': require('../../../assets/images/tamara.png'),
+  'assets/images/tanda.png': require('../../../assets/images/tanda.png'),
   'assets/images/visa.png': require('../../../assets/images/visa.png'),
   'assets/images/your-home-our-story-ar.png': require('../../../assets/images/your-home-our-story-ar.png'),
   'assets/images/your-home-our-story.png': require('../../../assets/images/your-home-our-story.png'),

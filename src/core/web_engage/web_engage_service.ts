@@ -3,6 +3,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import { logger } from '../logger/logger';
+import type { TrackBannerClickedParams } from './track_banner_clicked_params';
 import type { TrackProductGroupUpdateParams } from './track_product_group_update_params';
 import type { TrackSearchParams } from './track_search_params';
 import type { WEProductParams } from './we_product_params';
@@ -31,6 +32,15 @@ export abstract class WebEngageService implements TrackerPort {
   static trackRemoveFromCartEvent(params: WEProductParams): void {
     try {
       logger.debug('WebEngage: remove_from_cart (local adapter)', params.toMap());
+    } catch {
+      // Tracking never fails its caller.
+    }
+  }
+
+  /** The "banner_clicked" event of a tapped home banner: written to the developer log only. Never fails. */
+  static trackBannerClickedEvent(params: TrackBannerClickedParams): void {
+    try {
+      logger.debug('TRACK EVENT ::: banner_clicked', params.toMap());
     } catch {
       // Tracking never fails its caller.
     }

@@ -87,6 +87,8 @@ const parametrised: Record<string, string[]> = {
   earn_cashback_on_every_order: ['{}'],
   delivers: ['{}'],
   plus_points: ['{}'],
+  home_picture_item: ['{}', '{}'],
+  home_brand_item: ['{}', '{}'],
   // Plain members whose text still takes a value.
   chat_on_whatsapp_extra_msg: ['{}'],
   cart_items_count: ['{}'],

@@ -24,6 +24,16 @@ import { HomeLoyaltyWidget } from './home_loyalty_widget';
 import { HomeProductListWidget } from './home_product_list_widget';
 import { HomeReorderWidget } from './home_reorder_widget';
 import { HomeVerticalCategoriesProductsTabsWidget } from './home_vertical_categories_products_tabs_widget';
+import { CountBannersWidget } from './picture_sections/count_banners_widget';
+import { HomeBannersWidget } from './picture_sections/home_banners_widget';
+import { HomeCardsGroupWidget } from './picture_sections/home_cards_group_widget';
+import { HomeSliderWidget } from './picture_sections/home_slider_widget';
+import { HomeBrandsWidget } from './rails/home_brands_widget';
+import { HomeCategoriesWidget } from './rails/home_categories_widget';
+import { HomeCategoryDealsWidget } from './rails/home_category_deals_widget';
+import { HomeCollectionWidget } from './rails/home_collection_widget';
+import { HomeTrendingCategoriesWidget } from './rails/home_trending_categories_widget';
+import { PriceBannersWidget } from './rails/price_banners_widget';
 
 /**
  * The one place that maps a home section to its view. Sections without a view of their own here
@@ -36,19 +46,17 @@ export function HomeSectionView({ section }: { section: HomeItemEntity }): React
   if (section instanceof HomeUserPointsEntity) return <HomeLoyaltyWidget />;
   if (section instanceof HomeReorderEntity) return section.isActive ? <HomeReorderWidget entity={section} /> : null;
 
-  // Picture sections and rails: their views plug in here.
-  // (sliders, cards groups, banners, count banners, price banners, categories, trending categories,
-  // category deals, brands, collections)
-  if (section instanceof HomeSlidersEntity) return null;
-  if (section instanceof HomeCardsGroupEntity) return null;
-  if (section instanceof HomeBannersEntity) return null;
-  if (section instanceof CountBannersEntity) return null;
-  if (section instanceof PriceBannersEntity) return null;
-  if (section instanceof HomeCategoriesEntity) return null;
-  if (section instanceof TrendingCategoriesEntity) return null;
-  if (section instanceof CategoriesDealsEntity) return null;
-  if (section instanceof HomeBrandsEntity) return null;
-  if (section instanceof HomeCollectionEntity) return null;
+  // Picture sections and rails.
+  if (section instanceof HomeSlidersEntity) return <HomeSliderWidget entity={section} />;
+  if (section instanceof HomeCardsGroupEntity) return <HomeCardsGroupWidget entity={section} />;
+  if (section instanceof HomeBannersEntity) return <HomeBannersWidget entity={section} />;
+  if (section instanceof CountBannersEntity) return <CountBannersWidget entity={section} />;
+  if (section instanceof PriceBannersEntity) return <PriceBannersWidget entity={section} />;
+  if (section instanceof HomeCategoriesEntity) return <HomeCategoriesWidget entity={section} />;
+  if (section instanceof TrendingCategoriesEntity) return <HomeTrendingCategoriesWidget entity={section} />;
+  if (section instanceof CategoriesDealsEntity) return <HomeCategoryDealsWidget entity={section} />;
+  if (section instanceof HomeBrandsEntity) return <HomeBrandsWidget entity={section} />;
+  if (section instanceof HomeCollectionEntity) return <HomeCollectionWidget entity={section} />;
 
   return section.toWidget();
 }
