@@ -112,6 +112,10 @@ const categoriesPage = lazyPage(() => import('../../features/categories/presenta
 const brandsPage = lazyPage(() => import('../../features/brands/presentation/pages/brands_page'), 'BrandsPage');
 const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
 const favoritesPage = lazyPage(() => import('../../features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
+const productDetailsPage = lazyPage(
+  () => import('../../features/product_details/presentation/pages/product_details_page'),
+  'ProductDetailsPage',
+);
 const compareProductsPage = lazyPage(
   () => import('../../features/compare_products/presentation/pages/compare_products_page'),
   'CompareProductsPage',
@@ -165,6 +169,7 @@ const homeBranch = withPage(
     defineRoute({
       name: '/product_details',
       path: '/product_details/:sku',
+      page: productDetailsPage,
       extra: extraOf<{ readonly product?: ProductCardEntity; readonly uniqueHeroTag?: string } | undefined>(),
       props: (args) => {
         const extra = extraMap(args.extra);
