@@ -23,8 +23,14 @@ import { GetProductDetailsParams } from '../../domain/usecases/product_details_p
 import { LoadProductDetailsEvent, ProductDetailsBloc, type ProductDetailsState } from '../bloc/product_details_bloc';
 import { uniqueHeroTag as freshHeroTag } from '../widgets/hero_tag';
 import { PDPShimmerWidget } from '../widgets/pdp_shimmer_widget';
+import { ProductDetailsBrandAndTitleWidget } from '../widgets/product_details_brand_and_title_widget';
+import { ProductDetailsFlashSaleWidget } from '../widgets/product_details_flash_sale_widget';
+import { ProductDetailsMediaWidget } from '../widgets/product_details_media_widget';
+import { ProductDetailsPriceWidget } from '../widgets/product_details_price_widget';
 import { productDetailsSlots } from '../widgets/product_details_section_slots';
 import { type ProductDetailsSection, productDetailsSections } from '../widgets/product_details_sections';
+import { ProductDetailsShippingMethodsWidget } from '../widgets/product_details_shipping_methods_widget';
+import { ProductDetailsTabsWidget } from '../widgets/product_details_tabs_widget';
 import { alignedOffset, animateScroll } from '../widgets/scroll_into_view';
 
 export interface ProductDetailsPageProps {
@@ -51,19 +57,19 @@ interface SectionContext {
 
 /** The view of each section of the page; the condition of each is in `productDetailsSections`. */
 const sectionViews: Record<ProductDetailsSection, ComponentType<SectionContext>> = {
-  media: () => null,
-  brandAndTitle: () => null,
-  price: () => null,
-  shippingMethods: () => null,
+  media: ({ product, heroTag }) => <ProductDetailsMediaWidget product={product} heroTag={heroTag} />,
+  brandAndTitle: ({ product, scrollToReviews }) => <ProductDetailsBrandAndTitleWidget product={product} onRatingTap={scrollToReviews} />,
+  price: ({ product }) => <ProductDetailsPriceWidget product={product} />,
+  shippingMethods: ({ product }) => <ProductDetailsShippingMethodsWidget product={product} />,
   cartRules: slot('cartRules'),
-  flashSale: () => null,
+  flashSale: ({ product }) => <ProductDetailsFlashSaleWidget product={product} />,
   installments: ({ product }) => <InstallmentsWidget price={product.discountPrice} />,
   giftCard: slot('giftCard'),
   options: slot('options'),
   warranty: slot('warranty'),
   coverageCalculator: slot('coverageCalculator'),
   // A new description starts the panels afresh.
-  descriptionTabs: () => null,
+  descriptionTabs: ({ product }) => <ProductDetailsTabsWidget product={product} />,
   bundle: slot('bundle'),
   reviews: ({ product }) => <ProductDetailsReviewsWidget product={product} />,
   flixMedia: slot('flixMedia'),
