@@ -14,6 +14,7 @@ import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing } from '@core/theme';
 import { WebEngageService } from '@core/web_engage/web_engage_service';
 
+import { AddToCartDetailsButton } from '@features/cart/presentation/widgets/add_to_cart_details_button';
 import { AdobeSenseiPageType } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { AdobeSenseiRecommendationsWidget } from '@features/home/presentation/widgets/adobe_sensei_recommendations_widget';
 import { ProductDetailsReviewsWidget } from '@features/reviews/presentation/widgets/product_details_reviews_widget';
@@ -197,7 +198,9 @@ function ProductDetailsContent({ product, page, heroTag }: { product: ProductDet
           })}
         </View>
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: bottom + AppSpacing.sm }]} testID="pdp-bottom-bar" />
+      <View style={[styles.bottomBar, { paddingBottom: bottom + AppSpacing.sm }]} testID="pdp-bottom-bar">
+        <AddToCartDetailsButton product={product} />
+      </View>
     </View>
   );
 }
