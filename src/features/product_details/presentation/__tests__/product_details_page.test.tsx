@@ -11,6 +11,7 @@ import { GetProductDetailsParams } from '../../domain/usecases/product_details_p
 import { LoadProductDetailsEvent, ProductDetailsState } from '../bloc/product_details_bloc';
 import { ProductDetailsPage } from '../pages/product_details_page';
 import { type ProductDetailsSection, productDetailsSections } from '../widgets/product_details_sections';
+import * as scrolling from '../widgets/scroll_into_view';
 import { details, pageTree } from './support/page_fixture';
 
 // The platform video player does not run under jest; a page shows where it would stand.
@@ -100,5 +101,59 @@ describe('the product page', () => {
     const holders = renderPage(new ProductDetailsState(), '000123');
     act(() => holders.details.set(new ProductDetailsState({ productDetails: ok(details()) })));
     expect(report.mock.calls).toEqual([['product_details_page', { product_sku: '000123' }]]);
+  });
+});
+
+describe('scrolling to the reviews', () => {
+  const layout = (testID: string, y: number, height: number) =>
+    act(() => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } }));
+
+  it('a tap on the rating brings the reviews near the top, in 500 ms', () => {
+    const move = jest.spyOn(scrolling, 'animateScroll').mockReturnValue(() => undefined);
+    renderPage(new ProductDetailsState({ productDetails: ok(details()) }));
+    layout('pdp-scroll', 0, 800);
+    act(() => fireEvent(screen.getByTestId('pdp-scroll'), 'contentSizeChange', 390, 3000));
+    layout('pdp-section-reviews', 1500, 400);
+    fireEvent.press(screen.getByTestId('pdp-rating'));
+    // 5 % of the free height of the viewport above the section: 1500 - 0.05 * (800 - 400).
+    expect(move).toHaveBeenCalledWith(expect.objectContaining({ from: 0, to: 1480, duration: 500 }));
+  });
+
+  it.each([
+    ['inside the range', 1500, 1480],
+    ['near the end, kept inside the scrollable range', 2900, 2200],
+    ['near the top, not above it', 10, 0],
+  ])('the aligned offset %s', (_label, childTop, offset) => {
+    expect(scrolling.alignedOffset({ childTop, childHeight: 400, viewportHeight: 800, contentHeight: 3000, alignment: 0.05 })).toBe(offset);
+  });
+
+  it('moves with an ease-in-out curve and ends on the target', () => {
+    let time = 0;
+    const frames: (() => void)[] = [];
+    const offsets: number[] = [];
+    scrolling.animateScroll({
+      scrollTo: (y) => offsets.push(y),
+      from: 0,
+      to: 100,
+      duration: 500,
+      now: () => time,
+      frame: (f) => frames.push(f),
+    });
+    for (const t of [125, 250, 375, 500]) {
+      time = t;
+      frames.shift()!();
+    }
+    expect(offsets.map(Math.round)).toEqual([0, 6, 50, 94, 100]);
+    expect(frames).toHaveLength(0);
+  });
+});
+
+describe('another product on the page', () => {
+  it('starts the description panels collapsed again for a new description', () => {
+    const holders = renderPage(new ProductDetailsState({ productDetails: ok(details({}, { description: '<p>One</p>' })) }));
+    fireEvent.press(screen.getByTestId('pdp-description-header'));
+    expect(screen.getByTestId('pdp-description-body')).toBeTruthy();
+    act(() => holders.details.set(new ProductDetailsState({ productDetails: ok(details({}, { description: '<p>Two</p>' })) })));
+    expect(screen.queryByTestId('pdp-description-body')).toBeNull();
   });
 });
