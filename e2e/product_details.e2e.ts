@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-// The stored form of a text preference (kind and value), as the preference store writes it.
-const storedLocale = (language: string) => JSON.stringify({ k: 'string', v: language });
+import { expect, expectAccessible, test } from './support/app_test';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -14,9 +13,7 @@ const texts = {
   ar: { name: 'مكيف شباك 18000 وحدة حرارية إل جي', inStock: 'متوفر', options: 'خيارات التوصيل' },
 };
 
-async function openList(page: Page, language: 'en' | 'ar') {
-  // The language is stored before the first start, so the handshake already speaks it.
-  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+async function openList(page: Page) {
   // The share sheet of the browser, recorded.
   await page.addInitScript(() => {
     Object.defineProperty(window.navigator, 'share', {
@@ -57,67 +54,75 @@ for (const language of ['en', 'ar'] as const) {
   const rtl = language === 'ar';
   const t = texts[language];
 
-  test(`a shopper opens a product from a list, browses its gallery, delivery, share and reviews, and compares two products (${language})`, async ({
-    page,
-  }) => {
-    await openList(page, language);
-    const details = await openProduct(page, (cards) => cards.filter({ hasText: t.name }));
-    await expect(page.locator('[dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
+  test.describe(language, () => {
+    test.use({ language });
 
-    // The gallery opens on the first picture; mirrored in Arabic, one swipe (to the right there) shows the second.
-    const media = await box(details.getByTestId('pdp-media'));
-    const first = details.getByTestId('pdp-media-page-0');
-    const second = details.getByTestId('pdp-media-page-1');
-    await expect.poll(async () => Math.round((await box(first)).x - media.x), { timeout: 10_000 }).toBe(0);
-    const dots = details.getByTestId('pdp-media-dots').getByRole('button');
-    await expect(dots).toHaveCount(2);
-    await expect(dots.nth(0)).toHaveAttribute('data-testid', 'pdp-media-dot-active');
-    const [firstDot, secondDot] = [await box(dots.nth(0)), await box(dots.nth(1))];
-    if (rtl) expect(secondDot.x).toBeLessThan(firstDot.x);
-    else expect(secondDot.x).toBeGreaterThan(firstDot.x);
-    if (rtl) expect((await box(second)).x).toBeLessThan(media.x);
-    else expect((await box(second)).x).toBeGreaterThan(media.x);
+    test(`a shopper opens a product from a list, browses its gallery, delivery, share and reviews, and compares two products (${language})`, async ({
+      page,
+    }) => {
+      await openList(page);
+      const details = await openProduct(page, (cards) => cards.filter({ hasText: t.name }));
+      await expect(page.locator('[dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
+      await expectAccessible(page, 'the product page');
 
-    await swipeGallery(details, rtl ? -1 : 1);
-    await expect.poll(async () => Math.round((await box(second)).x - media.x), { timeout: 10_000 }).toBe(0);
-    await expect(dots.nth(1)).toHaveAttribute('data-testid', 'pdp-media-dot-active', { timeout: 10_000 });
+      // The gallery opens on the first picture; mirrored in Arabic, one swipe (to the right there) shows the second.
+      const media = await box(details.getByTestId('pdp-media'));
+      const first = details.getByTestId('pdp-media-page-0');
+      const second = details.getByTestId('pdp-media-page-1');
+      await expect.poll(async () => Math.round((await box(first)).x - media.x), { timeout: 10_000 }).toBe(0);
+      const dots = details.getByTestId('pdp-media-dots').getByRole('button');
+      await expect(dots).toHaveCount(2);
+      await expect(dots.nth(0)).toHaveAttribute('data-testid', 'pdp-media-dot-active');
+      const [firstDot, secondDot] = [await box(dots.nth(0)), await box(dots.nth(1))];
+      if (rtl) expect(secondDot.x).toBeLessThan(firstDot.x);
+      else expect(secondDot.x).toBeGreaterThan(firstDot.x);
+      if (rtl) expect((await box(second)).x).toBeLessThan(media.x);
+      else expect((await box(second)).x).toBeGreaterThan(media.x);
 
-    // Stock and delivery at the default location: express and standard, switched in the sheet.
-    await expect(details.getByTestId('pdp-stock')).toHaveText(t.inStock);
-    await expect(details.getByTestId('pdp-shipping-shown-fast_shipping')).toBeVisible();
-    await details.getByTestId('pdp-shipping-show-methods').click();
-    const sheet = page.getByTestId('pdp-shipping-sheet');
-    await expect(sheet).toContainText(t.options);
-    await sheet.getByTestId('pdp-shipping-option-standard_shipping').click();
-    await expect(sheet).toHaveCount(0);
-    await expect(details.getByTestId('pdp-shipping-shown-standard_shipping')).toBeVisible();
+      await swipeGallery(details, rtl ? -1 : 1);
+      await expect.poll(async () => Math.round((await box(second)).x - media.x), { timeout: 10_000 }).toBe(0);
+      await expect(dots.nth(1)).toHaveAttribute('data-testid', 'pdp-media-dot-active', { timeout: 10_000 });
 
-    // Share: the product's web address goes to the share sheet.
-    await details.getByTestId('pdp-share').click();
-    await expect
-      .poll(() => page.evaluate(() => JSON.stringify((window as unknown as { sharedData?: unknown[] }).sharedData ?? [])))
-      .toContain('/product/');
+      // Stock and delivery at the default location: express and standard, switched in the sheet.
+      await expect(details.getByTestId('pdp-stock')).toHaveText(t.inStock);
+      await expect(details.getByTestId('pdp-shipping-shown-fast_shipping')).toBeVisible();
+      await details.getByTestId('pdp-shipping-show-methods').click();
+      const sheet = page.getByTestId('pdp-shipping-sheet');
+      await expect(sheet).toContainText(t.options);
+      await sheet.getByTestId('pdp-shipping-option-standard_shipping').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(details.getByTestId('pdp-shipping-shown-standard_shipping')).toBeVisible();
 
-    // The rating line under the name scrolls the reviews section into view.
-    await expect(details.getByTestId('product-rate-display')).toBeVisible({ timeout: 20_000 });
-    const reviews = details.getByTestId('product-reviews-section');
-    await expect(reviews).toBeAttached({ timeout: 20_000 });
-    await details.getByTestId('pdp-rating').click();
-    await expect(reviews).toBeInViewport({ timeout: 5_000 });
-    await reviews.getByTestId('product-reviews-see-all').click();
-    await expect(page.getByTestId('reviews-page')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('reviews-page').getByTestId('review-card').first()).toBeVisible({ timeout: 20_000 });
+      // Share: the product's web address goes to the share sheet.
+      await details.getByTestId('pdp-share').click();
+      await expect
+        .poll(() => page.evaluate(() => JSON.stringify((window as unknown as { sharedData?: unknown[] }).sharedData ?? [])))
+        .toContain('/product/');
 
-    // Compare: this product, then another one from the list; the floating button opens the comparison.
-    await page.getByTestId('reviews-page').getByTestId('circular-back-button').click();
-    await details.getByTestId(`compare-icon-${sku}`).click();
-    await expect(page.getByTestId('compare-floating-button')).toBeVisible();
-    await details.getByTestId('circular-back-button').click();
-    const other = await openProduct(page, (cards) => cards.filter({ hasNotText: t.name }).first());
-    await other.locator('[data-testid^="compare-icon-"]').click();
-    await page.getByTestId('compare-floating-button').click();
-    await expect(page.getByTestId('compare-sheet')).toBeVisible();
-    await page.getByTestId('compare-open').click();
-    await expect(page.getByTestId('compare-products-page')).toBeVisible({ timeout: 20_000 });
+      // The rating line under the name scrolls the reviews section into view.
+      await expect(details.getByTestId('product-rate-display')).toBeVisible({ timeout: 20_000 });
+      const reviews = details.getByTestId('product-reviews-section');
+      await expect(reviews).toBeAttached({ timeout: 20_000 });
+      await details.getByTestId('pdp-rating').click();
+      await expect(reviews).toBeInViewport({ timeout: 5_000 });
+      await reviews.getByTestId('product-reviews-see-all').click();
+      await expect(page.getByTestId('reviews-page')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('reviews-page').getByTestId('review-card').first()).toBeVisible({ timeout: 20_000 });
+      await expectAccessible(page, 'the reviews page');
+
+      // Compare: this product, then another one from the list; the floating button opens the comparison.
+      await page.getByTestId('reviews-page').getByTestId('circular-back-button').click();
+      await details.getByTestId(`compare-icon-${sku}`).click();
+      await expect(page.getByTestId('compare-floating-button')).toBeVisible();
+      // Back on the home tab; the list is still open on the departments tab.
+      await details.getByTestId('circular-back-button').click();
+      await page.getByTestId('nav-departments').click();
+      const other = await openProduct(page, (cards) => cards.filter({ hasNotText: t.name }).first());
+      await other.locator('[data-testid^="compare-icon-"]').click();
+      await page.getByTestId('compare-floating-button').click();
+      await expect(page.getByTestId('compare-sheet')).toBeVisible();
+      await page.getByTestId('compare-open').click();
+      await expect(page.getByTestId('compare-products-page')).toBeVisible({ timeout: 20_000 });
+    });
   });
 }

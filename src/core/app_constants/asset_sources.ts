@@ -38,7 +38,6 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/star_filled.png': require('../../../assets/icons/star_filled.png'),
   'assets/icons/store.png': require('../../../assets/icons/store.png'),
   'assets/icons/truck-delivery.png': require('../../../assets/icons/truck-delivery.png'),
-  'assets/icons/cart_i_truck_28.png': require('../../../assets/icons/cart_i_truck_28.png'),
   'assets/icons/discount.png': require('../../../assets/icons/discount.png'),
   'assets/icons/share.png': require('../../../assets/icons/share.png'),
   'assets/images/accidental_warranty.png': require('../../../assets/images/accidental_warranty.png'),

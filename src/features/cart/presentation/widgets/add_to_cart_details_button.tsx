@@ -17,6 +17,7 @@ import { checkProductAvailability } from '@core/helpers/commerce_helpers';
 import { translate } from '@core/localization/translations';
 import { isGuest } from '@core/session/session';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
 import { AppPalette } from '@core/theme/tokens';
@@ -282,7 +283,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 2,
   },
-  qtyButton: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 38 x 38; it takes taps in 44 x 44 without moving the count beside it.
+  qtyButton: { width: 38, height: 38, ...tapBoxAround({ width: 38, height: 38 }) },
   center: { alignItems: 'center', justifyContent: 'center' },
   addSlot: { flex: 1, marginStart: 8 },
   add: { height: 48, borderRadius: 8, backgroundColor: navy, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,8 @@ import { useProductCardPorts } from '@core/common_widgets/product_card/product_c
 import { checkProductAvailability } from '@core/helpers/commerce_helpers';
 import { AppNavigationType } from '@core/helpers/navigation_from_server';
 import { translate, type TranslationKey } from '@core/localization/translations';
-import { AppFontSizes, AppPalette, AppRadii, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
+import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
+import { tapBoxAround } from '@core/theme/tap_box';
 
 import { ProductRateWidget } from '@features/reviews/presentation/widgets/product_rate_widget';
 
@@ -38,16 +39,8 @@ function ProductName({ name }: { name: string }) {
   const style = AppStyles.textStyle({ fontSize: nameSize, fontWeight: 700, color: AppPalette.textDark });
   // The whole name, laid out unseen, tells whether two lines hold it.
   const measure = (event: LayoutChangeEvent) => setOverflows(event.nativeEvent.layout.height > nameLineHeight * nameLines + 1);
-  const link = (key: TranslationKey) => (
-    <Text
-      style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: navy })}
-      onPress={() => setExpanded(!expanded)}
-      accessibilityRole="link"
-      testID={key === 'view_more' ? 'pdp-name-view-more' : 'pdp-name-view-less'}
-    >
-      {` ${translate(key)}`}
-    </Text>
-  );
+  const linkStyle = AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: navy });
+  const toggle = () => setExpanded(!expanded);
   return (
     <View>
       <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -58,14 +51,20 @@ function ProductName({ name }: { name: string }) {
       {expanded ? (
         <Text style={[style, { lineHeight: nameLineHeight }]} testID="pdp-name">
           {name}
-          {link('view_less')}
+          <Text style={linkStyle} onPress={toggle} testID="pdp-name-view-less">
+            {` ${translate('view_less')}`}
+          </Text>
         </Text>
       ) : (
         <>
           <Text style={[style, { lineHeight: nameLineHeight }]} numberOfLines={nameLines} testID="pdp-name">
             {name}
           </Text>
-          {overflows ? <Text style={styles.moreRow}>{link('view_more')}</Text> : null}
+          {overflows ? (
+            <Pressable onPress={toggle} accessibilityRole="link" testID="pdp-name-view-more" style={styles.moreRow}>
+              <Text style={linkStyle}>{` ${translate('view_more')}`}</Text>
+            </Pressable>
+          ) : null}
         </>
       )}
     </View>
@@ -119,9 +118,9 @@ export function ProductDetailsBrandAndTitleWidget({ product, onRatingTap }: Prod
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.md, gap: AppSpacing.xs },
-  brand: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  brand: { alignSelf: 'flex-start', minHeight: AppSizes.minTapTarget, minWidth: AppSizes.minTapTarget, justifyContent: 'center' },
   measure: { position: 'absolute', start: 0, end: 0, opacity: 0 },
-  moreRow: { textAlign: 'left' },
+  moreRow: { alignSelf: 'flex-start', ...tapBoxAround({ height: nameLineHeight }), alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing.sm, minHeight: 44 },
   rating: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   stock: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },

@@ -8,6 +8,7 @@ import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import { sl } from '@core/service_locator/service_locator';
 import { AppPalette, AppRadii, AppSpacing } from '@core/theme';
+import { tapBoxAround } from '@core/theme/tap_box';
 
 import { CompareIcon } from '@features/compare_products/presentation/widgets/compare_icon';
 import { FavoriteIconButton } from '@features/favorites/presentation/widgets/favorite_icon_button';
@@ -39,9 +40,11 @@ export function ProductDetailsButtonsColumn({ product }: { product: ProductDetai
         accessibilityRole="button"
         accessibilityLabel={translate('share')}
         onPress={() => void shareProductFromPage(product)}
-        style={styles.share}
+        style={tapBoxAround({ width: shareButton, height: shareButton })}
       >
-        <CustomIconWidget path="assets/icons/share.png" size={shareIcon} color={AppPalette.text} />
+        <View style={styles.share}>
+          <CustomIconWidget path="assets/icons/share.png" size={shareIcon} color={AppPalette.text} />
+        </View>
       </Pressable>
     </View>
   );

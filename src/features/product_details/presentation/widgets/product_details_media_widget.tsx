@@ -199,12 +199,16 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
   );
 }
 
-/** The page dots: none for fewer than two pages, else at most ten, the page in force drawn wide. */
+/**
+ * The page dots: none for fewer than two pages, else at most ten, the page in force drawn wide. They
+ * are a picture of where the gallery stands, taken out of the accessibility tree (too small to be a
+ * control there; the gallery itself is swiped); a tap on one still moves the gallery.
+ */
 export function MediaDots({ count, index, onTap }: { count: number; index: number; onTap: (position: number) => void }) {
   if (count < 2) return null;
   const dots = Math.min(count, maxMediaDots);
   return (
-    <View style={styles.dots} testID="pdp-media-dots">
+    <View style={styles.dots} testID="pdp-media-dots" aria-hidden importantForAccessibility="no-hide-descendants">
       {Array.from({ length: dots }, (_, position) => {
         const active = position === index;
         return (
@@ -212,8 +216,7 @@ export function MediaDots({ count, index, onTap }: { count: number; index: numbe
             key={position}
             onPress={() => onTap(position)}
             testID={active ? 'pdp-media-dot-active' : 'pdp-media-dot'}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            focusable={false}
             style={styles.dotHit}
           >
             <View style={[styles.dot, active ? styles.dotActive : null]} />
