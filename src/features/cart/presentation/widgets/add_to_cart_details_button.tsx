@@ -17,9 +17,9 @@ import { checkProductAvailability } from '@core/helpers/commerce_helpers';
 import { translate } from '@core/localization/translations';
 import { isGuest } from '@core/session/session';
 import { AppStyles } from '@core/theme/app_styles';
-import { tapBoxAround } from '@core/theme/tap_box';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppPalette } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
