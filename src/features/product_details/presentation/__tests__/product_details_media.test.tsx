@@ -71,7 +71,7 @@ describe('the gallery', () => {
   it('a single image: no dots, no swipe, and it still opens the preview', () => {
     const sheet = jest.spyOn(overlay, 'showAppBottomSheet').mockResolvedValue(undefined);
     renderMedia(details({ images: ['a.jpg'] }));
-    expect(screen.queryByTestId('pdp-media-dots')).toBeNull();
+    expect(screen.queryByTestId('pdp-media-dots', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('pdp-media-carousel').props.scrollEnabled).toBe(false);
     fireEvent.press(screen.getByTestId('pdp-media-image-0'));
     expect(sheet).toHaveBeenCalledTimes(1);
@@ -85,8 +85,8 @@ describe('the gallery', () => {
     // Pictures without an address draw the still placeholder (no loading shimmer to run).
     const many = Array.from({ length: 14 }, (_, i) => `p${i}NA`);
     renderMedia(details({ images: many }), new ProductDetailsState({ selectedMediaIndex: index }));
-    expect(screen.getAllByTestId(/^pdp-media-dot(-active)?$/)).toHaveLength(10);
-    expect(screen.queryAllByTestId('pdp-media-dot-active')).toHaveLength(active);
+    expect(screen.getAllByTestId(/^pdp-media-dot(-active)?$/, { includeHiddenElements: true })).toHaveLength(10);
+    expect(screen.queryAllByTestId('pdp-media-dot-active', { includeHiddenElements: true })).toHaveLength(active);
   });
 
   it('a swipe sends the page it rests on once; resting where the state already is sends nothing', () => {
@@ -97,6 +97,12 @@ describe('the gallery', () => {
     // The controller's move to the new index comes to rest on the same page.
     swipeTo(width);
     expect(holders.details.events).toHaveLength(1);
+  });
+
+  it('a tap on a dot moves the gallery to its page', () => {
+    const holders = renderMedia(details({ images }));
+    fireEvent.press(screen.getAllByTestId('pdp-media-dot', { includeHiddenElements: true })[1]);
+    expect(holders.details.events).toEqual([new UpdateSelectedImageEvent(2)]);
   });
 
   it('wraps from the last page to the first', () => {
