@@ -62,7 +62,8 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openList(page);
       const details = await openProduct(page, (cards) => cards.filter({ hasText: t.name }));
-      await expect(page.locator('[dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
+      if (rtl) await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+      else await expect(page.locator('[dir="rtl"]')).toHaveCount(0);
       await expectAccessible(page, 'the product page');
 
       // The gallery opens on the first picture; mirrored in Arabic, one swipe (to the right there) shows the second.

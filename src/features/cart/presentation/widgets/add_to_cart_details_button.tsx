@@ -149,6 +149,7 @@ function QtyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={translate(icon === 'plus' ? 'increase_quantity' : icon === 'minus' ? 'decrease_quantity' : 'delete')}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
