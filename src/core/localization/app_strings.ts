@@ -98,6 +98,9 @@ export class AppStrings {
   readonly orderSummery = translate('order_summery');
   readonly change = translate('change');
   readonly category = translate('category');
+  readonly share = translate('share');
+  readonly decreaseQuantity = translate('decrease_quantity');
+  readonly increaseQuantity = translate('increase_quantity');
   readonly selectCity = translate('select_city');
   readonly shortNationalAddress = translate('short_national_address');
   readonly account = translate('account');
