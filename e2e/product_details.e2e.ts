@@ -71,7 +71,7 @@ for (const language of ['en', 'ar'] as const) {
       const first = details.getByTestId('pdp-media-page-0');
       const second = details.getByTestId('pdp-media-page-1');
       await expect.poll(async () => Math.round((await box(first)).x - media.x), { timeout: 10_000 }).toBe(0);
-      const dots = details.getByTestId('pdp-media-dots').getByRole('button');
+      const dots = details.getByTestId('pdp-media-dots').getByTestId(/^pdp-media-dot(-active)?$/);
       await expect(dots).toHaveCount(2);
       await expect(dots.nth(0)).toHaveAttribute('data-testid', 'pdp-media-dot-active');
       const [firstDot, secondDot] = [await box(dots.nth(0)), await box(dots.nth(1))];
