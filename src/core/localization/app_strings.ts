@@ -99,8 +99,6 @@ export class AppStrings {
   readonly change = translate('change');
   readonly category = translate('category');
   readonly share = translate('share');
-  readonly decreaseQuantity = translate('decrease_quantity');
-  readonly increaseQuantity = translate('increase_quantity');
   readonly selectCity = translate('select_city');
   readonly shortNationalAddress = translate('short_national_address');
   readonly account = translate('account');

@@ -149,7 +149,9 @@ function QtyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={translate(icon === 'plus' ? 'increase_quantity' : icon === 'minus' ? 'decrease_quantity' : 'delete')}
+      accessibilityLabel={translate(
+        icon === 'plus' ? 'cart_quantity_increase' : icon === 'minus' ? 'cart_quantity_decrease' : 'remove_from_cart',
+      )}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
