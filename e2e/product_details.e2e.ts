@@ -37,7 +37,8 @@ async function openProduct(page: Page, pick: (cards: Locator) => Locator) {
   const name = (await card.getByTestId('product-name').innerText()).trim();
   await card.getByTestId('product-card-image').click();
   const details = page.getByTestId('product-details-page').last();
-  await expect(details.getByTestId('pdp-name')).toHaveText(name, { timeout: 20_000 });
+  // A configurable product's name on its page carries the option chosen first.
+  await expect(details.getByTestId('pdp-name')).toContainText(name, { timeout: 20_000 });
   return details;
 }
 
