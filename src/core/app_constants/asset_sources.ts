@@ -44,6 +44,8 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/arrow_forward.png': require('../../../assets/icons/arrow_forward.png'),
   'assets/icons/tag.png': require('../../../assets/icons/tag.png'),
   'assets/icons/calendar.png': require('../../../assets/icons/calendar.png'),
+  'assets/icons/discount.png': require('../../../assets/icons/discount.png'),
+  'assets/icons/share.png': require('../../../assets/icons/share.png'),
   'assets/images/accidental_warranty.png': require('../../../assets/images/accidental_warranty.png'),
   'assets/images/combine_warranty.png': require('../../../assets/images/combine_warranty.png'),
   'assets/images/extended_warranty.png': require('../../../assets/images/extended_warranty.png'),

@@ -117,6 +117,10 @@ const searchPage = lazyPage(() => import('../../features/search/presentation/pag
 const loadBlogsPages = () => import('../../features/blogs/presentation/pages/blogs_page');
 const blogsPage = lazyPage(loadBlogsPages, 'BlogsPage');
 const blogDetailsPage = lazyPage(loadBlogsPages, 'BlogDetailsPage');
+const productDetailsPage = lazyPage(
+  () => import('../../features/product_details/presentation/pages/product_details_page'),
+  'ProductDetailsPage',
+);
 const compareProductsPage = lazyPage(
   () => import('../../features/compare_products/presentation/pages/compare_products_page'),
   'CompareProductsPage',
@@ -175,6 +179,7 @@ const homeBranch = withPage(
     defineRoute({
       name: '/product_details',
       path: '/product_details/:sku',
+      page: productDetailsPage,
       extra: extraOf<{ readonly product?: ProductCardEntity; readonly uniqueHeroTag?: string } | undefined>(),
       props: (args) => {
         const extra = extraMap(args.extra);

@@ -6,7 +6,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
 import { AppIcons } from '../app_constants/app_icons';
+import { translate } from '../localization/translations';
 import { AppStyles } from '../theme/app_styles';
+import { tapBoxAround } from '../theme/tap_box';
 import { AppElevation, AppPalette, AppRadii, AppSizes, AppSpacing } from '../theme/tokens';
 import { useCommonWidgetPorts } from './common_widget_ports';
 import { CustomCircularBackButton } from './custom_circular_back_button';
@@ -41,15 +43,18 @@ function CartIconButton() {
     <Pressable
       testID="app-bar-cart"
       accessibilityRole="button"
+      accessibilityLabel={translate('cart')}
       onPress={() => navigator.pushNamed('/cart')}
-      style={[styles.roundButton, AppStyles.borderAll()]}
+      style={tapBoxAround({ width: AppSizes.cartButton, height: AppSizes.cartButton })}
     >
-      <CustomIconWidget path={AppIcons.cart} size={AppSizes.iconMd} color={AppPalette.text} />
-      {badge !== undefined ? (
-        <View testID="app-bar-cart-badge" style={styles.badge}>
-          <Text style={AppStyles.textStyle({ fontSize: 10, fontWeight: 600, color: AppPalette.white })}>{badge}</Text>
-        </View>
-      ) : null}
+      <View style={[styles.roundButton, AppStyles.borderAll()]}>
+        <CustomIconWidget path={AppIcons.cart} size={AppSizes.iconMd} color={AppPalette.text} />
+        {badge !== undefined ? (
+          <View testID="app-bar-cart-badge" style={styles.badge}>
+            <Text style={AppStyles.textStyle({ fontSize: 10, fontWeight: 600, color: AppPalette.white })}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

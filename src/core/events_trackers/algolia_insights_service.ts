@@ -47,6 +47,11 @@ export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
     logTrackedEvent(this.trackerName, 'trackProductAddedToCompare');
   }
 
+  // The "Product Shared" conversion, logged like the compare one.
+  async trackProductShared(_product: TrackedProduct): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackProductShared');
+  }
+
   async logAddToCartError(): Promise<void> {
     logTrackedEvent(this.trackerName, 'logAddToCartError');
   }

@@ -37,6 +37,8 @@ export abstract class EventTrackerService {
   abstract trackRemoveFromWishlistError(): Promise<void>;
   /** A product accepted into the comparison. */
   abstract trackProductAddedToCompare(product: TrackedProduct): Promise<void>;
+  /** A product shared from its page. */
+  abstract trackProductShared(product: TrackedProduct): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -108,6 +110,10 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackProductAddedToCompare(product: TrackedProduct): Promise<void> {
     return this.fanOut('trackProductAddedToCompare', async (tracker) => tracker.trackProductAddedToCompare?.(product));
+  }
+
+  trackProductShared(product: TrackedProduct): Promise<void> {
+    return this.fanOut('trackProductShared', async (tracker) => tracker.trackProductShared?.(product));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

@@ -39,6 +39,8 @@ export interface TrackerPort {
   trackRemoveFromWishlistError?(): Promise<void>;
   /** A product accepted into the comparison. Only search insights takes it. */
   trackProductAddedToCompare?(product: TrackedProduct): Promise<void>;
+  /** A product shared from its page. Only search insights takes it. */
+  trackProductShared?(product: TrackedProduct): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

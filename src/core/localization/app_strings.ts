@@ -98,6 +98,7 @@ export class AppStrings {
   readonly orderSummery = translate('order_summery');
   readonly change = translate('change');
   readonly category = translate('category');
+  readonly share = translate('share');
   readonly selectCity = translate('select_city');
   readonly shortNationalAddress = translate('short_national_address');
   readonly account = translate('account');

@@ -46,6 +46,18 @@ export abstract class WebEngageService implements TrackerPort {
     }
   }
 
+  /**
+   * A screen shown to the shopper, with its data: written to the developer log only, like the
+   * search event. Never fails.
+   */
+  static trackScreen(name: string, data: Readonly<Record<string, unknown>> = {}): void {
+    try {
+      logger.debug(`WebEngage: screen ${name} (local adapter)`, data);
+    } catch {
+      // Tracking never fails its caller.
+    }
+  }
+
   /** The wishlist-viewed event: written to the developer log only, like the search event. Never fails. */
   static trackWishlistViewedEvent(params: TrackProductGroupUpdateParams): void {
     try {

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
-import { AppFontSizes, AppRadii, AppSpacing } from '../../theme/tokens';
+import { AppFontSizes, AppRadii, AppSizes, AppSpacing } from '../../theme/tokens';
 import { CustomIconWidget } from '../custom_icon_widget';
 import { PriceAssets, PriceColors } from './price_styles';
 import { PriceWithPriceTag } from './price_with_price_tag';
@@ -77,7 +77,13 @@ export function InstallmentsWidget({ price }: { price: number }) {
 
 const styles = StyleSheet.create({
   tile: { ...AppStyles.borderAll({ color: PriceColors.border }), borderRadius: AppRadii.card },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+    minHeight: AppSizes.minTapTarget,
+  },
   title: { flex: 1 },
   smallLogo: { marginEnd: AppSpacing.xs },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -86,4 +86,8 @@ export class RecordingEventTrackerService extends EventTrackerService {
   trackProductAddedToCompare(product: TrackedProduct): Promise<void> {
     return this.record('productAddedToCompare', product);
   }
+
+  trackProductShared(product: TrackedProduct): Promise<void> {
+    return this.record('productShared', product);
+  }
 }

@@ -19,6 +19,7 @@ import { isGuest } from '@core/session/session';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppPalette } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -148,6 +149,9 @@ function QtyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={translate(
+        icon === 'plus' ? 'cart_quantity_increase' : icon === 'minus' ? 'cart_quantity_decrease' : 'remove_from_cart',
+      )}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -282,7 +286,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 2,
   },
-  qtyButton: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 38 x 38; it takes taps in 44 x 44 without moving the count beside it.
+  qtyButton: { width: 38, height: 38, ...tapBoxAround({ width: 38, height: 38 }) },
   center: { alignItems: 'center', justifyContent: 'center' },
   addSlot: { flex: 1, marginStart: 8 },
   add: { height: 48, borderRadius: 8, backgroundColor: navy, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@core/bloc';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { translate } from '@core/localization/translations';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppPalette, AppRadii, AppSizes } from '@core/theme/tokens';
 
 import { CompareProductsBloc, UpdateProductEvent } from '../bloc/compare_products_bloc';
@@ -22,13 +23,15 @@ export function CompareIcon({ product }: { product: ProductCardEntity }): React.
       accessibilityLabel={translate('compare')}
       accessibilityState={{ selected }}
       onPress={() => bloc.add(new UpdateProductEvent(product))}
-      style={styles.circle}
+      style={tapBoxAround({ width: circle, height: circle })}
     >
-      <CustomIconWidget
-        path="assets/icons/compare.png"
-        size={AppSizes.iconMd}
-        color={selected ? AppPalette.primary : AppPalette.iconInactiveDark}
-      />
+      <View style={styles.circle}>
+        <CustomIconWidget
+          path="assets/icons/compare.png"
+          size={AppSizes.iconMd}
+          color={selected ? AppPalette.primary : AppPalette.iconInactiveDark}
+        />
+      </View>
     </Pressable>
   );
 }

@@ -15,7 +15,7 @@ import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { HomePalette } from '@core/theme/home_palette';
 import { AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
-import { trackWebEngageScreen } from '@core/web_engage/web_engage_screen';
+import { WebEngageService } from '@core/web_engage/web_engage_service';
 
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
@@ -154,7 +154,7 @@ export function HomePage() {
 
   useEffect(() => {
     header.add(new GetAppHeaderDataEvent());
-    trackWebEngageScreen('Home Page');
+    WebEngageService.trackScreen('Home Page');
   }, [header]);
 
   useBlocListener(

@@ -47,6 +47,8 @@ export function ReviewsPageListWidget({ reviews, isUser, isFullPage }: ReviewsPa
       contentContainerStyle={styles.content}
       onScroll={onScroll}
       scrollEventThrottle={100}
+      // A list of plain cards: the keyboard reaches and scrolls it through the list itself.
+      focusable
       testID="reviews-list"
     >
       {cards}

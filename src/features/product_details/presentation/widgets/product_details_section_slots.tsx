@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import type { ProductDetailsSection } from './product_details_sections';
+
+export interface ProductDetailsSlotProps {
+  product: ProductDetailsEntity;
+  /** The manufacturer content address of the page's state, when it has one. */
+  flixMediaUrl: string | undefined;
+}
+
+/** The page's sections whose views live in their own files and plug in here. */
+export type ProductDetailsSlot = Extract<
+  ProductDetailsSection,
+  'cartRules' | 'giftCard' | 'options' | 'warranty' | 'coverageCalculator' | 'bundle' | 'flixMedia' | 'streaming'
+>;
+
+const nothing: ComponentType<ProductDetailsSlotProps> = () => null;
+
+/**
+ * The views of the cart rules, gift-card amounts, options, warranty, coverage calculator, bundle and
+ * the two content web views. Each stands in the page's section order under its own condition; a
+ * section whose view is not written yet draws nothing.
+ */
+export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentType<ProductDetailsSlotProps>>> = {
+  cartRules: nothing,
+  giftCard: nothing,
+  options: nothing,
+  warranty: nothing,
+  coverageCalculator: nothing,
+  bundle: nothing,
+  flixMedia: nothing,
+  streaming: nothing,
+};
