@@ -9,8 +9,8 @@ test.use({ permissions: [] });
 const sku = '000000000001001054';
 
 const texts = {
-  en: { name: 'LG Window Air Conditioner 18000 BTU', inStock: 'In stock', options: 'Delivery options' },
-  ar: { name: 'مكيف شباك 18000 وحدة حرارية إل جي', inStock: 'متوفر', options: 'خيارات التوصيل' },
+  en: { name: 'LG Window Air Conditioner 18000 BTU', kind: 'Air Conditioner', inStock: 'In stock', options: 'Delivery options' },
+  ar: { name: 'مكيف شباك 18000 وحدة حرارية إل جي', kind: 'مكيف', inStock: 'متوفر', options: 'خيارات التوصيل' },
 };
 
 async function openList(page: Page) {
@@ -119,7 +119,8 @@ for (const language of ['en', 'ar'] as const) {
       // Back on the home tab; the list is still open on the departments tab.
       await details.getByTestId('circular-back-button').click();
       await page.getByTestId('nav-departments').click();
-      const other = await openProduct(page, (cards) => cards.filter({ hasNotText: t.name }).first());
+      // Only products of one main category compare: another air conditioner.
+      const other = await openProduct(page, (cards) => cards.filter({ hasText: t.kind }).filter({ hasNotText: t.name }).first());
       await other.locator('[data-testid^="compare-icon-"]').click();
       await page.getByTestId('compare-floating-button').click();
       await expect(page.getByTestId('compare-sheet')).toBeVisible();

@@ -52,6 +52,8 @@ export function CompareCellPager<T>({ items, cellBuilder, testID }: CompareCellP
           style={StyleSheet.absoluteFill}
           horizontal
           pagingEnabled
+          // Focusable, so the pages can be scrolled from a keyboard as well.
+          focusable
           showsHorizontalScrollIndicator={false}
           data={items}
           keyExtractor={(_item, i) => String(i)}

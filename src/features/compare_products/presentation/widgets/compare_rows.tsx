@@ -82,9 +82,11 @@ export function CompareProductsRow({ products }: { products: readonly ProductDet
                     accessibilityRole="button"
                     accessibilityLabel={translate('close')}
                     onPress={() => bloc.add(new RemoveProductEvent(product))}
-                    style={styles.close}
+                    style={styles.closeTapBox}
                   >
-                    <CustomIconWidget path="assets/icons/close.png" size={AppSizes.iconSm} color={AppPalette.white} />
+                    <View style={styles.close}>
+                      <CustomIconWidget path="assets/icons/close.png" size={AppSizes.iconSm} color={AppPalette.white} />
+                    </View>
                   </Pressable>
                 </View>
               )}
@@ -147,10 +149,17 @@ const styles = StyleSheet.create({
   label: { width: labelWidth, paddingHorizontal: AppSpacing.md },
   text: { paddingHorizontal: AppSpacing.md },
   cardBox: { width: '100%', padding: AppSpacing.sm },
-  close: {
+  // The round button is drawn at the card's top end corner; the box that takes the tap is 44 x 44 around it.
+  closeTapBox: {
     position: 'absolute',
-    top: 0,
-    end: 0,
+    top: -(AppSizes.minTapTarget - closeSize) / 2,
+    end: -(AppSizes.minTapTarget - closeSize) / 2,
+    width: AppSizes.minTapTarget,
+    height: AppSizes.minTapTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: closeSize,
     height: closeSize,
     borderRadius: AppRadii.round,
