@@ -11,7 +11,7 @@ const texts = {
 } as const;
 
 const cards = (page: Page) => page.getByTestId('loaded-products-list').getByTestId('product-card');
-const rows = (page: Page) => page.getByTestId('cart-page').locator('[data-testid^="cart-line-"]');
+const rows = (page: Page) => page.getByTestId('page-/cart').locator('[data-testid^="cart-line-"]');
 
 /** A category's product list, as a shopper reaches it from the departments tab. */
 async function openProductList(page: Page, language: 'en' | 'ar') {
@@ -71,7 +71,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // The cart tab: two lines in their sections, the count in the title.
     await page.getByTestId('nav-cart').click();
-    const cartPage = page.getByTestId('cart-page');
+    const cartPage = page.getByTestId('page-/cart');
     await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
     await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
     await expect(cartPage.getByTestId('cart-page-title-details')).toContainText(`2 ${t.products}`);

@@ -77,7 +77,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       await bar.getByTestId('kwiko-checkout-button').click();
       await expect(page).toHaveURL(/\/cart$/, { timeout: 20_000 });
       await expect(page.getByTestId('nav-cart')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId(/^(page-\/cart|cart-page)$/)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('page-/cart')).toBeVisible({ timeout: 20_000 });
       // Back on the channel's tab, the cart bar is still there (the cart tab's own checks belong to its test).
       await page.getByTestId('nav-kwiko').click();
       await expect(page.getByTestId('kwiko-cart-checkout-bar')).toBeVisible({ timeout: 20_000 });

@@ -36,7 +36,7 @@ async function openProduct(page: Page, pick: (cards: Locator) => Locator) {
   await card.scrollIntoViewIfNeeded();
   const name = (await card.getByTestId('product-name').innerText()).trim();
   await card.getByTestId('product-card-image').click();
-  const details = page.getByTestId('product-details-page').last();
+  const details = page.getByTestId('page-/product_details').last();
   // A configurable product's name on its page carries the option chosen first.
   await expect(details.getByTestId('pdp-name')).toContainText(name, { timeout: 20_000 });
   return details;

@@ -19,7 +19,7 @@ test('switching tabs keeps each tab its stack', async ({ page }) => {
   await startApp(page, '/account/sign_in/register', '/register');
 
   await tab(page, 'cart').click();
-  await expect(page.getByTestId('cart-page')).toBeVisible();
+  await expect(page.getByTestId('page-/cart')).toBeVisible();
   await expect(page).toHaveURL(/\/cart$/);
   await expectAccessible(page, '/cart');
 

@@ -119,7 +119,7 @@ export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPagePro
   } else body = <ProductDetailsContent product={details.value} page={state} heroTag={heroTag} />;
 
   return (
-    <View style={styles.page} testID="product-details-page">
+    <View style={styles.page} testID="page-/product_details">
       <CustomAppBar showSearch showBackButton={appNavigation().canPop()} showCart hasShadow={false} />
       {body}
     </View>

@@ -312,7 +312,7 @@ export function CartPageNew(): React.JSX.Element {
   return (
     <View
       style={[styles.page, { paddingTop: insets.top, backgroundColor: view === 'empty' ? CartColors.lightGrey : CartColors.white }]}
-      testID="cart-page"
+      testID="page-/cart"
     >
       {body}
     </View>
