@@ -25,7 +25,7 @@ import { registerBlogsOnDemand } from '../../../../injection/blogs_injection';
 import type { BlogEntity } from '../../domain/entities/blog_entity';
 import { BlogsBloc, BlogsStatus, GetBlogsEvent, LoadMoreBlogsEvent, SearchBlogsEvent } from '../bloc/blogs_bloc';
 import { BlogCard, FeaturedBlogCard } from '../widgets/blog_cards';
-import { BlogsSearchField,type BlogsSearchFieldProps } from '../widgets/blogs_search_field';
+import { BlogsSearchField, type BlogsSearchFieldProps } from '../widgets/blogs_search_field';
 
 export { BlogDetailsPage } from './blog_details_page';
 
