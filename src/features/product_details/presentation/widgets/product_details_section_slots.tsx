@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { ProductDetailsConfigurationsWidget } from './product_details_configurations_widget';
 import type { ProductDetailsSection } from './product_details_sections';
 
 export interface ProductDetailsSlotProps {
@@ -25,7 +26,7 @@ const nothing: ComponentType<ProductDetailsSlotProps> = () => null;
 export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentType<ProductDetailsSlotProps>>> = {
   cartRules: nothing,
   giftCard: nothing,
-  options: nothing,
+  options: ({ product }) => <ProductDetailsConfigurationsWidget product={product} />,
   warranty: nothing,
   coverageCalculator: nothing,
   bundle: nothing,
