@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { ProductDetailsCartRulesWidget } from './product_details_cart_rules_widget';
 import { ProductDetailsConfigurationsWidget } from './product_details_configurations_widget';
 import type { ProductDetailsSection } from './product_details_sections';
+import { ProductDetailsWarrantyWidget } from './product_details_warranty_widget';
 
 export interface ProductDetailsSlotProps {
   product: ProductDetailsEntity;
@@ -24,10 +26,10 @@ const nothing: ComponentType<ProductDetailsSlotProps> = () => null;
  * section whose view is not written yet draws nothing.
  */
 export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentType<ProductDetailsSlotProps>>> = {
-  cartRules: nothing,
+  cartRules: ({ product }) => <ProductDetailsCartRulesWidget product={product} />,
   giftCard: nothing,
   options: ({ product }) => <ProductDetailsConfigurationsWidget product={product} />,
-  warranty: nothing,
+  warranty: ({ product }) => <ProductDetailsWarrantyWidget product={product} />,
   coverageCalculator: nothing,
   bundle: nothing,
   flixMedia: nothing,
