@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { ProductDetailsCartRulesWidget } from './product_details_cart_rules_widget';
 import { ProductDetailsConfigurationsWidget } from './product_details_configurations_widget';
+import { ProductDetailsGiftCardWidget } from './product_details_gift_card_widget';
 import type { ProductDetailsSection } from './product_details_sections';
 import { ProductDetailsWarrantyWidget } from './product_details_warranty_widget';
 
@@ -27,7 +28,7 @@ const nothing: ComponentType<ProductDetailsSlotProps> = () => null;
  */
 export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentType<ProductDetailsSlotProps>>> = {
   cartRules: ({ product }) => <ProductDetailsCartRulesWidget product={product} />,
-  giftCard: nothing,
+  giftCard: ({ product }) => <ProductDetailsGiftCardWidget product={product} />,
   options: ({ product }) => <ProductDetailsConfigurationsWidget product={product} />,
   warranty: ({ product }) => <ProductDetailsWarrantyWidget product={product} />,
   coverageCalculator: nothing,
