@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { ProductDetailsBundleWidget } from './product_details_bundle_widget';
 import { ProductDetailsCartRulesWidget } from './product_details_cart_rules_widget';
 import { ProductDetailsConfigurationsWidget } from './product_details_configurations_widget';
 import { ProductDetailsGiftCardWidget } from './product_details_gift_card_widget';
@@ -32,7 +33,7 @@ export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentT
   options: ({ product }) => <ProductDetailsConfigurationsWidget product={product} />,
   warranty: ({ product }) => <ProductDetailsWarrantyWidget product={product} />,
   coverageCalculator: nothing,
-  bundle: nothing,
+  bundle: ({ product }) => <ProductDetailsBundleWidget product={product} />,
   flixMedia: nothing,
   streaming: nothing,
 };
