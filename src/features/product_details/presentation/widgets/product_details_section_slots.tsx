@@ -4,6 +4,7 @@ import type { ProductDetailsEntity } from '../../domain/entities/product_details
 import { ProductDetailsBundleWidget } from './product_details_bundle_widget';
 import { ProductDetailsCartRulesWidget } from './product_details_cart_rules_widget';
 import { ProductDetailsConfigurationsWidget } from './product_details_configurations_widget';
+import { ProductDetailsCoverageCalculatorWidget } from './product_details_coverage_calculator_widget';
 import { ProductDetailsGiftCardWidget } from './product_details_gift_card_widget';
 import type { ProductDetailsSection } from './product_details_sections';
 import { ProductDetailsWarrantyWidget } from './product_details_warranty_widget';
@@ -32,7 +33,7 @@ export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentT
   giftCard: ({ product }) => <ProductDetailsGiftCardWidget product={product} />,
   options: ({ product }) => <ProductDetailsConfigurationsWidget product={product} />,
   warranty: ({ product }) => <ProductDetailsWarrantyWidget product={product} />,
-  coverageCalculator: nothing,
+  coverageCalculator: ({ product }) => <ProductDetailsCoverageCalculatorWidget product={product} />,
   bundle: ({ product }) => <ProductDetailsBundleWidget product={product} />,
   flixMedia: nothing,
   streaming: nothing,
