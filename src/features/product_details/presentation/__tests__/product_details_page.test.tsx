@@ -68,7 +68,14 @@ describe('the product page', () => {
     ['a sale ending exactly now', details({ flashSaleStartDate: hours(-5), flashSaleEndDate: now }), undefined, 'flashSale', false],
     ['a gift card', details({ isGiftCard: true }), undefined, 'giftCard', true],
     ['the warranty flag', details({ enableWarranty: true }), undefined, 'warranty', true],
-    ['a measurable product', details({}, { isMeasurable: true }), undefined, 'coverageCalculator', true],
+    ['a measurable product', details({}, { isMeasurable: true, boxPerMeasure: 2.5 }), undefined, 'coverageCalculator', true],
+    [
+      'a measurable product without an area per box',
+      details({}, { isMeasurable: true, boxPerMeasure: -1 }),
+      undefined,
+      'coverageCalculator',
+      false,
+    ],
     ['FlixMedia content', details(), 'https://media.example.com/p', 'flixMedia', true],
   ])('%s', (_label, product, flixMediaUrl, section, shown) => {
     const sections = productDetailsSections(product, { flixMediaUrl }, now);

@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { ProductDetailsBundleWidget } from './product_details_bundle_widget';
+import { ProductDetailsCartRulesWidget } from './product_details_cart_rules_widget';
+import { ProductDetailsConfigurationsWidget } from './product_details_configurations_widget';
+import { ProductDetailsCoverageCalculatorWidget } from './product_details_coverage_calculator_widget';
+import { ProductDetailsGiftCardWidget } from './product_details_gift_card_widget';
 import type { ProductDetailsSection } from './product_details_sections';
+import { ProductDetailsWarrantyWidget } from './product_details_warranty_widget';
 
 export interface ProductDetailsSlotProps {
   product: ProductDetailsEntity;
@@ -23,12 +29,12 @@ const nothing: ComponentType<ProductDetailsSlotProps> = () => null;
  * section whose view is not written yet draws nothing.
  */
 export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentType<ProductDetailsSlotProps>>> = {
-  cartRules: nothing,
-  giftCard: nothing,
-  options: nothing,
-  warranty: nothing,
-  coverageCalculator: nothing,
-  bundle: nothing,
+  cartRules: ({ product }) => <ProductDetailsCartRulesWidget product={product} />,
+  giftCard: ({ product }) => <ProductDetailsGiftCardWidget product={product} />,
+  options: ({ product }) => <ProductDetailsConfigurationsWidget product={product} />,
+  warranty: ({ product }) => <ProductDetailsWarrantyWidget product={product} />,
+  coverageCalculator: ({ product }) => <ProductDetailsCoverageCalculatorWidget product={product} />,
+  bundle: ({ product }) => <ProductDetailsBundleWidget product={product} />,
   flixMedia: nothing,
   streaming: nothing,
 };

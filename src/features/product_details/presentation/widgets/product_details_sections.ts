@@ -47,7 +47,8 @@ export function productDetailsSections(
     ['giftCard', product.isGiftCard],
     ['options', product.configurations.options.size > 0],
     ['warranty', product.enableWarranty],
-    ['coverageCalculator', product.isMeasurable],
+    // Only with a usable area per box: the calculator divides by it.
+    ['coverageCalculator', product.isMeasurable && Number.isFinite(product.boxPerMeasure) && product.boxPerMeasure > 0],
     ['descriptionTabs', true],
     ['bundle', product.bundleDiscounts.length > 0],
     ['reviews', true],
