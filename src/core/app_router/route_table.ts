@@ -124,8 +124,9 @@ const compareProductsPage = lazyPage(
   'CompareProductsPage',
 );
 
-const productsListPage = lazyPage(() => import('../../features/products_list/presentation/pages/products_list_page'), 'ProductsListPage');
-const newArrivalsPage = lazyPage(() => import('../../features/products_list/presentation/pages/new_arrivals_page'), 'NewArrivalsPage');
+const loadProductsListPages = () => import('../../features/products_list/presentation/pages/products_list_pages');
+const productsListPage = lazyPage(loadProductsListPages, 'ProductsListPage');
+const newArrivalsPage = lazyPage(loadProductsListPages, 'NewArrivalsPage');
 const reordersPage = lazyPage(() => import('../../features/home/presentation/pages/reorders_page'), 'ReordersPage');
 const homePage = lazyPage(() => import('../../features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('../../features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
