@@ -3,7 +3,6 @@ import { Dimensions, Platform, StyleSheet, Text, View, type ViewProps, type View
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 
 import i18next from 'i18next';
@@ -27,6 +26,7 @@ import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type
 import { TapOutside } from './core/common_widgets/form_fields/tap_outside';
 import { AdjustServices } from './core/events_trackers/adjust_services';
 import { firebaseApp } from './core/firebase_app/firebase_app';
+import { lockPortrait } from './core/helpers/portrait_lock';
 import { directionOf, useDocumentLanguage } from './core/localization/document_language';
 import { type AppLanguage, initTranslations, toAppLanguage, translate } from './core/localization/translations';
 import { logger } from './core/logger/logger';
@@ -96,19 +96,6 @@ function AddressesFeedback(): null {
     (previous, next) => (previous as AddressesFeedbackState).uiAction !== (next as AddressesFeedbackState).uiAction,
   );
   return null;
-}
-
-/** Portrait only, upright and upside down; the web build has no lock, which is logged. */
-async function lockPortrait(): Promise<void> {
-  if (Platform.OS === 'web') {
-    logger.info('Orientation lock skipped on the web build');
-    return;
-  }
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  } catch (error) {
-    logger.warn('The portrait lock failed', String(error));
-  }
 }
 
 /** True once the fonts are loaded, failed, or the fallback time has passed. */
