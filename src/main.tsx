@@ -43,7 +43,6 @@ import { XenoService } from './core/xeno/xeno_service';
 import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
-import { FavoritesCheck } from './features/favorites/presentation/widgets/favorites_check';
 import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
@@ -158,7 +157,9 @@ export function MyApp(): React.JSX.Element {
           <AppOverlayHost />
           {/* Hooks of the browser tests; inert outside their web build. */}
           <BrowserChecks>
-            <FavoritesCheck />
+            <React.Suspense fallback={null}>
+              <FavoritesCheck />
+            </React.Suspense>
             <React.Suspense fallback={null}>
               <CartCheck />
             </React.Suspense>
@@ -271,7 +272,10 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   start(App);
 }
 
-// The cart's browser check comes in a script of its own, fetched only where the checks are on.
+// The wishlist's and the cart's browser checks come in scripts of their own, fetched only where the checks are on.
+const FavoritesCheck = React.lazy(() =>
+  import('./features/favorites/presentation/widgets/favorites_check').then((module) => ({ default: module.FavoritesCheck })),
+);
 const CartCheck = React.lazy(() =>
   import('./features/cart/presentation/widgets/cart_check').then((module) => ({ default: module.CartCheck })),
 );
