@@ -3,7 +3,6 @@ import { Dimensions, Platform, StyleSheet, Text, View, type ViewProps, type View
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 
 import i18next from 'i18next';
@@ -27,6 +26,7 @@ import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type
 import { TapOutside } from './core/common_widgets/form_fields/tap_outside';
 import { AdjustServices } from './core/events_trackers/adjust_services';
 import { firebaseApp } from './core/firebase_app/firebase_app';
+import { lockPortrait } from './core/helpers/portrait_lock';
 import { directionOf, useDocumentLanguage } from './core/localization/document_language';
 import { type AppLanguage, initTranslations, toAppLanguage, translate } from './core/localization/translations';
 import { logger } from './core/logger/logger';
@@ -43,7 +43,6 @@ import { XenoService } from './core/xeno/xeno_service';
 import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
-import { FavoritesCheck } from './features/favorites/presentation/widgets/favorites_check';
 import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
@@ -96,19 +95,6 @@ function AddressesFeedback(): null {
     (previous, next) => (previous as AddressesFeedbackState).uiAction !== (next as AddressesFeedbackState).uiAction,
   );
   return null;
-}
-
-/** Portrait only, upright and upside down; the web build has no lock, which is logged. */
-async function lockPortrait(): Promise<void> {
-  if (Platform.OS === 'web') {
-    logger.info('Orientation lock skipped on the web build');
-    return;
-  }
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  } catch (error) {
-    logger.warn('The portrait lock failed', String(error));
-  }
 }
 
 /** True once the fonts are loaded, failed, or the fallback time has passed. */
@@ -171,7 +157,9 @@ export function MyApp(): React.JSX.Element {
           <AppOverlayHost />
           {/* Hooks of the browser tests; inert outside their web build. */}
           <BrowserChecks>
-            <FavoritesCheck />
+            <React.Suspense fallback={null}>
+              <FavoritesCheck />
+            </React.Suspense>
             <React.Suspense fallback={null}>
               <CartCheck />
             </React.Suspense>
@@ -284,7 +272,10 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   start(App);
 }
 
-// The cart's browser check comes in a script of its own, fetched only where the checks are on.
+// The wishlist's and the cart's browser checks come in scripts of their own, fetched only where the checks are on.
+const FavoritesCheck = React.lazy(() =>
+  import('./features/favorites/presentation/widgets/favorites_check').then((module) => ({ default: module.FavoritesCheck })),
+);
 const CartCheck = React.lazy(() =>
   import('./features/cart/presentation/widgets/cart_check').then((module) => ({ default: module.CartCheck })),
 );

@@ -93,7 +93,12 @@ export const addressesRegistrations: FeatureRegistrations = {
   repositories: (l) => {
     l.registerLazySingleton(
       AddressesRepository,
-      () => new AddressesRepositoryImpl(l.get(AddressesRemoteDS), l.get(AddressesLocalDataSource)),
+      () =>
+        new AddressesRepositoryImpl(l.get(AddressesRemoteDS), l.get(AddressesLocalDataSource), async () => {
+          // The table's rows come in a script of their own on the web build, with the first call.
+          const { countryTable } = await import('@features/addresses/data/models/country_table');
+          return countryTable();
+        }),
     );
   },
   dataSources: (l) => {

@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 
 import { browserChecksEnabled } from './check_flags';
 import { RouteListCheck } from './route_list_check';
-import { UiKitCheck } from './ui_kit_check';
 
 /*
  * Hooks for the browser tests, for shared views that no page of the app shows yet. They exist only
@@ -12,13 +11,18 @@ import { UiKitCheck } from './ui_kit_check';
  * reaches what it shows.
  */
 
+// The shared views' check comes in a script of its own, fetched only where the checks are on.
+const UiKitCheck = React.lazy(() => import('./ui_kit_check').then((module) => ({ default: module.UiKitCheck })));
+
 /** Every check, mounted once above the router; `children` are the features' own checks, handed in by the root view. */
 export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX.Element | null {
   if (!browserChecksEnabled()) return null;
   return (
     <>
       <RouteListCheck />
-      <UiKitCheck />
+      <React.Suspense fallback={null}>
+        <UiKitCheck />
+      </React.Suspense>
       {children}
     </>
   );

@@ -1,28 +1,18 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { LoadingWidget } from './alerts_widgets/loading_widget';
+import type { CustomVideoPlayerProps } from './custom_video_player_body';
 
-import { type VideoController, VideoPlayerView, type VideoPlayerViewProps, type VideoSurfaceProps } from './video_player_view';
+export type { CustomVideoPlayerProps } from './custom_video_player_body';
 
-function ExpoVideoSurface({ controller, aspectRatio }: VideoSurfaceProps) {
-  return (
-    <VideoView
-      player={controller as unknown as VideoPlayer}
-      nativeControls={false}
-      contentFit="contain"
-      style={{ width: '100%', aspectRatio }}
-    />
-  );
-}
-
-export interface CustomVideoPlayerProps extends Omit<VideoPlayerViewProps, 'controller' | 'Surface'> {
-  url: string;
-}
+// The player and the video library come in a script of their own on the web build, with the first video shown.
+const Body = React.lazy(() => import('./custom_video_player_body').then((module) => ({ default: module.CustomVideoPlayer })));
 
 /** A network video played inline, with its full-screen page; the player is released on unmount. */
-export function CustomVideoPlayer({ url, ...rest }: CustomVideoPlayerProps) {
-  const player = useVideoPlayer({ uri: url }, (p) => {
-    p.timeUpdateEventInterval = 0.25;
-  });
-  return <VideoPlayerView controller={player as unknown as VideoController} Surface={ExpoVideoSurface} {...rest} />;
+export function CustomVideoPlayer(props: CustomVideoPlayerProps) {
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <Body {...props} />
+    </Suspense>
+  );
 }

@@ -24,7 +24,7 @@ import { signToken } from '../../../../backend/tokens';
 import { AddressesLocalDataSourceImpl } from '../data/datasources/addresses_local_data_source';
 import { AddressesRemoteDSImpl } from '../data/datasources/addresses_remote_ds';
 import { AddressModel } from '../data/models/address_model';
-import { countryRows } from '../data/models/country_table';
+import { countryRows, countryTable } from '../data/models/country_table';
 import { AddressesRepositoryImpl } from '../data/repositories/addresses_repository_impl';
 import { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
 import { AddressEntity } from '../domain/entities/address_entity';
@@ -69,7 +69,10 @@ function client(): MyClient {
 
 function repositoryOver(myClient: MyClient = client()) {
   const remote = new AddressesRemoteDSImpl(myClient, demo.prefs, raw);
-  return { remote, repository: new AddressesRepositoryImpl(remote, new AddressesLocalDataSourceImpl(demo.prefs)) };
+  return {
+    remote,
+    repository: new AddressesRepositoryImpl(remote, new AddressesLocalDataSourceImpl(demo.prefs), async () => countryTable()),
+  };
 }
 
 async function signIn(customerId: number): Promise<void> {
@@ -309,8 +312,8 @@ it('a guest address keeps the fields it was saved with', () => {
 });
 
 describe('the country table', () => {
-  it('holds 249 countries, read at once, with both adjectives', () => {
-    const countries = repositoryOver().repository.getCountries();
+  it('holds 249 countries, with both adjectives', async () => {
+    const countries = await repositoryOver().repository.getCountries();
     expect(countries).toHaveLength(249);
     expect(new Set(countryRows().map((row) => row.alpha_2_code)).size).toBe(249);
     const byCode = new Map(countries.map((c) => [c.numCode, c]));

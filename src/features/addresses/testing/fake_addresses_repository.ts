@@ -103,7 +103,7 @@ export class FakeAddressesRepository extends AddressesRepository {
     this.record('getCities');
     return this.cities;
   }
-  getCountries(): CountryEntity[] {
+  async getCountries(): Promise<CountryEntity[]> {
     return [];
   }
 }

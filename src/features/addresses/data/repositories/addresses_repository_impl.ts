@@ -20,7 +20,6 @@ import type { SPLEntity } from '../../domain/entities/spl_entity';
 import { AddressesRepository } from '../../domain/repositories/addresses_repository';
 import type { AddressesLocalDataSource } from '../datasources/addresses_local_data_source';
 import type { AddressesRemoteDS } from '../datasources/addresses_remote_ds';
-import { countryTable } from '../models/country_table';
 
 async function stored(action: () => Promise<void>): FutureResult<void> {
   try {
@@ -36,6 +35,8 @@ export class AddressesRepositoryImpl extends AddressesRepository {
   constructor(
     private readonly remote: AddressesRemoteDS,
     private readonly local: AddressesLocalDataSource,
+    /** The built-in country table; the app loads its rows (names in two languages) with the first call. */
+    private readonly loadCountries: () => Promise<CountryEntity[]>,
   ) {
     super();
   }
@@ -95,7 +96,7 @@ export class AddressesRepositoryImpl extends AddressesRepository {
     return this.remote.getCities();
   }
 
-  getCountries(): CountryEntity[] {
-    return countryTable();
+  getCountries(): Promise<CountryEntity[]> {
+    return this.loadCountries();
   }
 }

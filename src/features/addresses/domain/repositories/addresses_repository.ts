@@ -27,5 +27,6 @@ export abstract class AddressesRepository {
   abstract getCachedShippingMethods(): Result<SourcesForDeliveryLocationEntity, AppException>;
   abstract getShippingMethodsFromServer(params: GetShippingMethodsParams): FutureResult<SourcesForDeliveryLocationEntity>;
   abstract getCities(): FutureResult<CityEntity[]>;
-  abstract getCountries(): CountryEntity[];
+  /** The built-in country table; its rows come in a script of their own on the web build. */
+  abstract getCountries(): Promise<CountryEntity[]>;
 }

@@ -50,6 +50,7 @@ function realHolder(): AddressesBloc {
   const repository = new AddressesRepositoryImpl(
     new AddressesRemoteDSImpl(client, demo.prefs, new FetchRawWebClient()),
     new AddressesLocalDataSourceImpl(demo.prefs),
+    async () => [],
   );
   return new AddressesBloc(addressesBlocDependencies(repository, { location: new FakeLocationService() }));
 }
