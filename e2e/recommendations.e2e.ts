@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, expectPage, storedLocale, test } from './support/app_test';
 
@@ -7,6 +7,27 @@ test.use({ permissions: [] });
 
 const titles = { en: 'Recommended for you', ar: 'مقترحات لك' } as const;
 
+interface CollectorEvent {
+  readonly e?: string;
+  readonly page?: string;
+  readonly cx?: string;
+}
+
+/** The home page views in `language`'s store view that the demo collector has received so far. */
+async function homePageViews(request: APIRequestContext, language: 'en' | 'ar'): Promise<number> {
+  const reply = await request.get('/adobe/collector/received');
+  expect(reply.ok()).toBe(true);
+  const { events } = (await reply.json()) as { events: { body?: { data?: CollectorEvent[] } }[] };
+  return events
+    .flatMap((event) => event.body?.data ?? [])
+    .filter((event) => event.e === 'pv' && event.page === '/home')
+    .filter((event) =>
+      Buffer.from(event.cx ?? '', 'base64url')
+        .toString('utf8')
+        .includes(`"storeViewCode":"${language}"`),
+    ).length;
+}
+
 async function openHome(page: Page, language: 'en' | 'ar') {
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home');
@@ -14,8 +35,13 @@ async function openHome(page: Page, language: 'en' | 'ar') {
 }
 
 for (const language of ['en', 'ar'] as const) {
-  test(`the home's recommendation section shows its strip from the start edge (${language})`, async ({ page }) => {
+  test(`the home's recommendation section shows its strip from the start edge and the collector hears of the home (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const before = await homePageViews(request, language);
     await openHome(page, language);
+    await expect.poll(() => homePageViews(request, language), { timeout: 20_000 }).toBeGreaterThan(before);
 
     // The section sits low on the page: scroll until it is drawn.
     const section = page.getByTestId('home-sensei-section');
