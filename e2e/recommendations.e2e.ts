@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { customerToken } from '../backend/customers';
 import { expect, expectPage, storedLocale, test } from './support/app_test';
 
 // No position is given to the page: the app falls back to its default delivery location.
@@ -28,8 +29,26 @@ async function homePageViews(request: APIRequestContext, language: 'en' | 'ar'):
     ).length;
 }
 
+/** Sara (customer 101) of the demo back end, signed with the run's token secret. */
+function storedCustomerToken(): string {
+  const secret = process.env.DEMO_TOKEN_SECRET;
+  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
+  return JSON.stringify({ k: 'string', v: customerToken(101, secret) });
+}
+
+/**
+ * The app started as a signed-in customer: the splash then goes to the home, which puts the tab shell
+ * on the root navigator (a guest's splash goes to the sign-in page instead, and the typed home is then
+ * only a tab switch, which is no page view).
+ */
 async function openHome(page: Page, language: 'en' | 'ar') {
-  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  await page.addInitScript(
+    ([locale, token]) => {
+      window.localStorage.setItem('locale', locale);
+      window.localStorage.setItem('access_token', token);
+    },
+    [storedLocale(language), storedCustomerToken()] as const,
+  );
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
 }
