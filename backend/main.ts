@@ -3,7 +3,8 @@ import { buildServer } from './server';
 
 async function start(): Promise<void> {
   const config = backendConfig();
-  const app = await buildServer({ config });
+  // The browser tests' server asks for the test-only routes (reading back what the collector received).
+  const app = await buildServer({ config, testRoutes: process.argv.includes('--test-routes') });
   try {
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {

@@ -45,7 +45,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   // One secret for the run, known to the tests as well: they sign a customer's token with it.
   process.env.DEMO_TOKEN_SECRET ??= randomBytes(32).toString('hex');
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], { cwd: root, stdio: 'inherit' });
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts', '--test-routes'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   await waitForHealth(`http://${config.host}:${config.port}/health`, server);
   process.env.E2E_BASE_URL = `http://${config.host}:${config.port}`;
 

@@ -94,6 +94,13 @@ for (const language of ['en', 'ar'] as const) {
       )
       .toBe(true);
 
+    // Scrolled to the end, the name and the filter row stay pinned at the top of the list.
+    const filterButton = page.getByTestId('plp-filter-button');
+    await expect(filterButton).toBeInViewport();
+    const listBox = (await list.boundingBox())!;
+    const pinnedBox = (await page.getByTestId('plp-pinned-header').boundingBox())!;
+    expect(Math.abs(pinnedBox.y - listBox.y)).toBeLessThan(2);
+
     // Removing the brand chip leaves the price chip.
     await chips.first().getByTestId('plp-chip-remove').click();
     await expect(chips).toHaveCount(1);

@@ -1,5 +1,6 @@
-import { type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { customerToken } from '../backend/customers';
 import { expect, expectPage, storedLocale, test } from './support/app_test';
 
 // No position is given to the page: the app falls back to its default delivery location.
@@ -7,15 +8,59 @@ test.use({ permissions: [] });
 
 const titles = { en: 'Recommended for you', ar: 'مقترحات لك' } as const;
 
+interface CollectorEvent {
+  readonly e?: string;
+  readonly page?: string;
+  readonly cx?: string;
+}
+
+/** The home page views in `language`'s store view that the demo collector has received so far. */
+async function homePageViews(request: APIRequestContext, language: 'en' | 'ar'): Promise<number> {
+  const reply = await request.get('/adobe/collector/received');
+  expect(reply.ok()).toBe(true);
+  const { events } = (await reply.json()) as { events: { body?: { data?: CollectorEvent[] } }[] };
+  return events
+    .flatMap((event) => event.body?.data ?? [])
+    .filter((event) => event.e === 'pv' && event.page === '/home')
+    .filter((event) =>
+      Buffer.from(event.cx ?? '', 'base64url')
+        .toString('utf8')
+        .includes(`"storeViewCode":"${language}"`),
+    ).length;
+}
+
+/** Sara (customer 101) of the demo back end, signed with the run's token secret. */
+function storedCustomerToken(): string {
+  const secret = process.env.DEMO_TOKEN_SECRET;
+  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
+  return JSON.stringify({ k: 'string', v: customerToken(101, secret) });
+}
+
+/**
+ * The app started as a signed-in customer: the splash then goes to the home, which puts the tab shell
+ * on the root navigator (a guest's splash goes to the sign-in page instead, and the typed home is then
+ * only a tab switch, which is no page view).
+ */
 async function openHome(page: Page, language: 'en' | 'ar') {
-  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  await page.addInitScript(
+    ([locale, token]) => {
+      window.localStorage.setItem('locale', locale);
+      window.localStorage.setItem('access_token', token);
+    },
+    [storedLocale(language), storedCustomerToken()] as const,
+  );
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
 }
 
 for (const language of ['en', 'ar'] as const) {
-  test(`the home's recommendation section shows its strip from the start edge (${language})`, async ({ page }) => {
+  test(`the home's recommendation section shows its strip from the start edge and the collector hears of the home (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const before = await homePageViews(request, language);
     await openHome(page, language);
+    await expect.poll(() => homePageViews(request, language), { timeout: 20_000 }).toBeGreaterThan(before);
 
     // The section sits low on the page: scroll until it is drawn.
     const section = page.getByTestId('home-sensei-section');

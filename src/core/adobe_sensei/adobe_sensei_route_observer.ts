@@ -39,31 +39,56 @@ export class AdobeSenseiRouteObserverImpl extends AdobeSenseiRouteObserver {
 export interface RootRoute {
   readonly key: string;
   readonly name?: string;
+  /** A shell's own navigators: the page it shows is the focused route at their bottom. */
+  readonly state?: { readonly index?: number; readonly routes: readonly Omit<RootRoute, 'key'>[] };
+}
+
+/** The name of the page a root route shows: its own, or for a shell the focused page inside it. */
+function shownName(route: Omit<RootRoute, 'key'>): string | undefined {
+  let current = route;
+  while (current.state !== undefined && current.state.routes.length > 0) {
+    const { index, routes } = current.state;
+    const next = routes[index ?? routes.length - 1];
+    if (next === undefined) break;
+    current = next;
+  }
+  return current.name;
 }
 
 /**
  * Finds the routes added to the root navigator between two of its states: routes whose key is new.
- * A pop or removal adds none; a replacement (the top route swapped for another, the stack no longer)
- * is not an addition either. Every new route of a reset that places its own pages is reported.
+ * A pop or removal adds none. A replacement (announced through `replacing` before it lands) is not
+ * reported; every other new route is, also those of a reset that places its own pages (a "go" from
+ * the splash to the tab shell). A shell reports the page it shows.
  */
 export class RouteChangeReporter {
   private keys: readonly string[] = [];
+  private replacement = false;
 
   constructor(private readonly observer: () => AdobeSenseiRouteObserver) {}
+
+  /** The next change replaces a route: a root route it adds is not reported. */
+  replacing(): void {
+    this.replacement = true;
+  }
+
+  /** Notes a navigator action: a stack's replace is announced as a replacement. */
+  noteAction(type: string): void {
+    if (type === 'REPLACE') this.replacing();
+  }
 
   report(routes: readonly RootRoute[] | undefined): void {
     if (routes === undefined) return;
     const previous = this.keys;
     this.keys = routes.map((r) => r.key);
+    // The announcement is for the change that this report sees, whether it adds a root route or not.
+    const replaced = this.replacement;
+    this.replacement = false;
     const added = routes.filter((r) => !previous.includes(r.key));
-    if (added.length === 0) return;
-    const replaced =
-      added.length === 1 &&
-      previous.length > 0 &&
-      routes.length === previous.length &&
-      routes[routes.length - 1] === added[0] &&
-      !this.keys.includes(previous[previous.length - 1] as string);
-    if (replaced) return;
-    for (const route of added) if (route.name !== undefined && route.name !== '') this.observer().didShowRoute(route.name);
+    if (added.length === 0 || replaced) return;
+    for (const route of added) {
+      const name = shownName(route);
+      if (name !== undefined && name !== '') this.observer().didShowRoute(name);
+    }
   }
 }

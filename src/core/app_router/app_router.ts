@@ -66,6 +66,7 @@ export class AppRouter extends AppNavigation {
   private readonly pending = new Map<string, (value: unknown) => void>();
   private lastPushedKey?: string;
   private unsubscribe?: () => void;
+  private replacementListener?: () => void;
 
   constructor(
     private readonly registry: RouteRegistry,
@@ -78,6 +79,14 @@ export class AppRouter extends AppNavigation {
   attach(): void {
     this.unsubscribe?.();
     this.unsubscribe = this.navigator.addListener('state', () => this.settle());
+  }
+
+  /** `listener` is told just before each replacement lands (the route observer does not report them); gives the stop. */
+  listenForReplacements(listener: () => void): () => void {
+    this.replacementListener = listener;
+    return () => {
+      if (this.replacementListener === listener) this.replacementListener = undefined;
+    };
   }
 
   detach(): void {
@@ -125,6 +134,7 @@ export class AppRouter extends AppNavigation {
       this.unknownName(name);
       return Promise.resolve(undefined);
     }
+    this.replacementListener?.();
     return this.resetAwaiting(next);
   }
 

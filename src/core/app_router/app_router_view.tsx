@@ -36,6 +36,15 @@ export function AppRouterView({ config }: { config: RouteConfig }): React.JSX.El
   const [routeReporter] = useState(() => new RouteChangeReporter(routeObserver));
   registerAppRouter(config);
   useEffect(() => () => router.detach(), [router]);
+  // Replacements are not page views: the router's own and a navigator's replace action announce them.
+  useEffect(() => {
+    const stopRouter = router.listenForReplacements(() => routeReporter.replacing());
+    const stopActions = rootKey.addListener('__unsafe_action__', (event) => routeReporter.noteAction(event.data.action.type));
+    return () => {
+      stopRouter();
+      stopActions();
+    };
+  }, [router, rootKey, routeReporter]);
   return (
     <NavigationContainer
       ref={rootKey}

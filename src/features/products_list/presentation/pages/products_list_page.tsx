@@ -121,18 +121,21 @@ export function ProductsListPage({ id, name, showNewArrivals }: ProductsListPage
     [filtersState, filters, filtersBloc, bloc],
   );
 
+  // The name, count and filter row stay pinned above the grid; the strip scrolls away with the rows.
+  const pinnedHeader = (
+    <View style={styles.pinned} testID="plp-pinned-header">
+      <PlpHeader name={shownName} count={count} />
+      <PlpFilterSortRow
+        onFilterTap={openSheet}
+        onSortTap={openSheet}
+        activeFiltersCount={activeFiltersCount(filtersState)}
+        sortLabel={t(sortLabelKey(state.sortName, state.sortType))}
+        selectedChips={chips}
+      />
+    </View>
+  );
   const header = (
     <View>
-      <View style={styles.pinned}>
-        <PlpHeader name={shownName} count={count} />
-        <PlpFilterSortRow
-          onFilterTap={openSheet}
-          onSortTap={openSheet}
-          activeFiltersCount={activeFiltersCount(filtersState)}
-          sortLabel={t(sortLabelKey(state.sortName, state.sortType))}
-          selectedChips={chips}
-        />
-      </View>
       <View style={styles.gap} />
       <NewArrivalsStrip newArrivals={state.newArrivals} show={showNewArrivals} listId={id} listName={name} />
       {list === undefined && <ProductGridShimmerWidget count={6} />}
@@ -159,6 +162,7 @@ export function ProductsListPage({ id, name, showNewArrivals }: ProductsListPage
         products={list?.isOk() ? list.value.products : []}
         listId={id}
         listName={name}
+        pinnedHeader={pinnedHeader}
         header={header}
         empty={
           list?.isOk() ? (

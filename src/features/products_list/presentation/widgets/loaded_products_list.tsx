@@ -20,7 +20,13 @@ export function nearEnd(event: NativeScrollEvent): boolean {
 
 type Row = readonly ProductCardEntity[];
 
+/** The parts above the rows are items of the list too, so that one of them can stay pinned. */
+type HeaderPart = 'pinned' | 'header' | 'empty';
+type HeadItem = { readonly part: HeaderPart; readonly element: ReactElement };
+type Item = HeadItem | { readonly part: 'row'; readonly row: Row; readonly rowIndex: number };
+
 const rowKey = (row: Row, index: number) => `${row[0]?.sku ?? ''}-${index}`;
+const itemKey = (item: Item) => (item.part === 'row' ? rowKey(item.row, item.rowIndex) : `list-${item.part}`);
 
 /** One row of two cards; drawn again only when its products or its on-screen flag change. */
 const GridRow = memo(function GridRow({
@@ -60,6 +66,9 @@ export interface LoadedProductsListProps {
   products: readonly ProductCardEntity[];
   listId: string;
   listName: string;
+  /** Stays pinned at the top while everything below it scrolls. */
+  pinnedHeader?: ReactElement;
+  /** Scrolls with the rows, below the pinned header. */
   header?: ReactElement;
   /** Drawn when there are no products. */
   empty?: ReactElement;
@@ -72,12 +81,14 @@ export interface LoadedProductsListProps {
 
 /**
  * The two-column product grid: one recycling list whose rows are fixed-height pairs of cards, so every
- * row's offset is known and only the rows near the screen are drawn. Its header scrolls with it.
+ * row's offset is known and only the rows near the screen are drawn. The header parts are the list's
+ * first items: the pinned one is its sticky header, the other scrolls away with the rows.
  */
 export function LoadedProductsList({
   products,
   listId,
   listName,
+  pinnedHeader,
   header,
   empty,
   footer,
@@ -87,9 +98,26 @@ export function LoadedProductsList({
   testID = 'loaded-products-list',
 }: LoadedProductsListProps) {
   const rows = useMemo(() => rowsOf(products), [products]);
+  const heads = useMemo(() => {
+    const parts: HeadItem[] = [];
+    if (pinnedHeader) parts.push({ part: 'pinned', element: pinnedHeader });
+    if (header) parts.push({ part: 'header', element: header });
+    if (rows.length === 0 && empty) parts.push({ part: 'empty', element: empty });
+    return parts;
+  }, [pinnedHeader, header, empty, rows.length]);
+  const items = useMemo<Item[]>(() => [...heads, ...rows.map((row, rowIndex) => ({ part: 'row' as const, row, rowIndex }))], [heads, rows]);
   const rowHeight = gridCellHeight + gridSpacing;
-  // Rows follow the header, so their offsets start below its measured height.
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // Rows follow the header parts, so their offsets start below the parts' measured heights.
+  const [partHeights, setPartHeights] = useState<Partial<Record<HeaderPart, number>>>({});
+  const measure = useCallback(
+    (part: HeaderPart, height: number) => setPartHeights((known) => (known[part] === height ? known : { ...known, [part]: height })),
+    [],
+  );
+  const headOffsets = useMemo(() => {
+    const offsets: number[] = [0];
+    for (const head of heads) offsets.push(offsets[offsets.length - 1]! + (partHeights[head.part] ?? 0));
+    return offsets;
+  }, [heads, partHeights]);
   const { visible, onViewableItemsChanged } = useVisibleItemKeys();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -97,26 +125,43 @@ export function LoadedProductsList({
     },
     [onEndReached],
   );
+  const pinnedIndex = heads.findIndex((head) => head.part === 'pinned');
   return (
     <FlatList
       testID={testID}
-      data={rows}
-      keyExtractor={rowKey}
+      data={items}
+      keyExtractor={itemKey}
       extraData={visible}
       onViewableItemsChanged={onViewableItemsChanged}
-      renderItem={({ item, index }) => (
-        <GridRow row={item} index={index} onScreen={visible.has(rowKey(item, index))} listId={listId} listName={listName} />
-      )}
-      getItemLayout={(_data, index) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index })}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={
-        header ? <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View> : undefined
+      renderItem={({ item }) =>
+        item.part === 'row' ? (
+          <GridRow
+            row={item.row}
+            index={item.rowIndex}
+            onScreen={visible.has(rowKey(item.row, item.rowIndex))}
+            listId={listId}
+            listName={listName}
+          />
+        ) : (
+          <View
+            style={item.part === 'pinned' ? styles.pinned : undefined}
+            onLayout={(event) => measure(item.part, event.nativeEvent.layout.height)}
+          >
+            {item.element}
+          </View>
+        )
       }
-      ListEmptyComponent={empty}
+      getItemLayout={(_data, index) =>
+        index < heads.length
+          ? { length: headOffsets[index + 1]! - headOffsets[index]!, offset: headOffsets[index]!, index }
+          : { length: rowHeight, offset: headOffsets[heads.length]! + rowHeight * (index - heads.length), index }
+      }
+      ItemSeparatorComponent={Separator}
+      stickyHeaderIndices={pinnedIndex >= 0 ? [pinnedIndex] : undefined}
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={3}
+      initialNumToRender={heads.length + 3}
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
@@ -125,11 +170,15 @@ export function LoadedProductsList({
   );
 }
 
-function Separator() {
+/** The gap between two rows; none after a header part. */
+function Separator({ leadingItem }: { leadingItem?: Item }) {
+  if (leadingItem?.part !== 'row') return null;
   return <View style={{ height: gridSpacing }} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: gridSpacing, paddingHorizontal: AppSpacing.lg },
   cell: { flex: 1 },
+  // Drawn over the rows that scroll under it.
+  pinned: { zIndex: 1 },
 });

@@ -1,0 +1,44 @@
+import React from 'react';
+
+import { act, render } from '@testing-library/react-native';
+
+import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
+
+import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
+import { AdobeSenseiRouteObserver } from '../../adobe_sensei/adobe_sensei_route_observer';
+import { sl } from '../../service_locator/service_locator';
+import { AppRouterView } from '../app_router_view';
+import { createRouteConfig, type TabShellLayoutProps } from '../route_config';
+
+class Recording extends AdobeSenseiRouteObserver {
+  readonly names: string[] = [];
+  didShowRoute(routeName: string): void {
+    this.names.push(routeName);
+  }
+}
+
+function Shell({ children }: TabShellLayoutProps) {
+  return <>{children}</>;
+}
+
+const config = createRouteConfig({ tabShellLayout: Shell });
+const { router } = config;
+
+beforeEach(() => {
+  registerPagePlaceholders(sl);
+  registerRecommendationsHolderForTests(sl);
+});
+afterEach(() => sl.reset());
+
+it("reports the splash, the home the splash's go places in its stead, and root pushes; not the router's replacements", async () => {
+  const observer = new Recording();
+  sl.registerSingleton(AdobeSenseiRouteObserver, observer);
+  render(<AppRouterView config={config} />);
+  await act(async () => {});
+  await act(async () => router.go('/home'));
+  await act(async () => router.go('/categories'));
+  await act(async () => void router.pushNamed('/terms_and_conditions'));
+  await act(async () => void router.pushReplacementNamed('/return_and_refund_policy'));
+  await act(async () => void router.pushNamed('/terms_and_conditions'));
+  expect(observer.names).toEqual(['/splash', '/home', '/terms_and_conditions', '/terms_and_conditions']);
+});
