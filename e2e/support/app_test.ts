@@ -28,9 +28,11 @@ const knownFindings: readonly { rule: string; within: string }[] = [
 ];
 
 /** Whether the element `selector` finds lies in a view that a known finding names for `rule`. */
-async function isKnown(page: Page, rule: string, selector: string): Promise<boolean> {
+async function isKnown(page: Page, rule: string, selector: string, html: string): Promise<boolean> {
   const within = knownFindings.filter((known) => known.rule === rule).map((known) => known.within);
   if (within.length === 0) return false;
+  // The element itself names the view (a list may have recycled it since axe looked).
+  if (within.some((id) => html.includes(`data-testid="${id}"`))) return true;
   return page.evaluate(
     ([found, ids]) => {
       const element = document.querySelector(found);
@@ -80,7 +82,7 @@ export async function expectAccessible(page: Page, where?: string): Promise<void
     const nodes = [];
     for (const node of violation.nodes) {
       const selector = String(node.target[node.target.length - 1]);
-      if (!(await isKnown(page, violation.id, selector))) nodes.push(node);
+      if (!(await isKnown(page, violation.id, selector, node.html))) nodes.push(node);
     }
     if (nodes.length > 0) failing.push({ ...violation, nodes });
   }
