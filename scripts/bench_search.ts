@@ -13,55 +13,18 @@
 //   BENCH_WORD=refrig        the word typed
 //
 // A benchmark, not a test: it prints figures and never fails on them.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import net from 'node:net';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { backendConfig } from '../backend/config';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { median, startBackend, waitForPort } from './bench_server';
 
 const root = path.resolve(__dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const word = process.env.BENCH_WORD || 'refrig';
 const debounceMs = 500;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function portIsFree(host: string, port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, host, () => probe.close(() => resolve(true)));
-  });
-}
-
-async function waitForPort(host: string, port: number): Promise<void> {
-  const deadline = Date.now() + 5 * 60_000;
-  let told = false;
-  while (!(await portIsFree(host, port))) {
-    if (Date.now() > deadline) throw new Error(`Port ${port} on ${host} stayed taken; stop whatever holds it and run again.`);
-    if (!told) console.log(`Port ${port} is taken; waiting for it to be free...`);
-    told = true;
-    await sleep(5000);
-  }
-}
-
-async function startBackend(host: string, port: number): Promise<ChildProcess> {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], { cwd: root, stdio: 'ignore' });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error('The demo back end stopped while starting (port taken meanwhile?).');
-    try {
-      if ((await fetch(`http://${host}:${port}/health`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await sleep(200);
-  }
-  server.kill('SIGTERM');
-  throw new Error('The demo back end did not answer within 30 s.');
-}
 
 /**
  * Installed before the app's scripts: the time of the field's last input event, and the first task
@@ -120,12 +83,6 @@ async function measure(url: string, executablePath: string, cpuSlowdown: number)
   } finally {
     await browser.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main(): Promise<void> {

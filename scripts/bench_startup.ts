@@ -15,7 +15,6 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -24,6 +23,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { backendConfig } from '../backend/config';
 import { customerToken } from '../backend/customers';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { median, sleep, startBackend, waitForPort } from './bench_server';
 
 const root = path.resolve(__dirname, '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
@@ -70,48 +70,6 @@ interface Fetch {
   name: string;
   start: number;
   end: number;
-}
-
-function portIsFree(host: string, port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, host, () => probe.close(() => resolve(true)));
-  });
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Waits (up to five minutes) for the port: other runs on this machine share it. */
-async function waitForPort(host: string, port: number): Promise<void> {
-  const deadline = Date.now() + 5 * 60_000;
-  let told = false;
-  while (!(await portIsFree(host, port))) {
-    if (Date.now() > deadline) throw new Error(`Port ${port} on ${host} stayed taken; stop whatever holds it and run again.`);
-    if (!told) console.log(`Port ${port} is taken; waiting for it to be free...`);
-    told = true;
-    await sleep(5000);
-  }
-}
-
-async function startBackend(host: string, port: number): Promise<ChildProcess> {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, DEMO_TOKEN_SECRET: tokenSecret },
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error('The demo back end stopped while starting (port taken meanwhile?).');
-    try {
-      if ((await fetch(`http://${host}:${port}/health`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await sleep(200);
-  }
-  server.kill('SIGTERM');
-  throw new Error('The demo back end did not answer within 30 s.');
 }
 
 /**
@@ -285,12 +243,6 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
@@ -351,7 +303,7 @@ async function main(): Promise<void> {
 
   const { host, port } = backendConfig();
   await waitForPort(host, port);
-  const server = await startBackend(host, port);
+  const server = await startBackend(host, port, { DEMO_TOKEN_SECRET: tokenSecret });
   let floorServer: ChildProcess | undefined;
   const app: Target = {
     name: 'app',
