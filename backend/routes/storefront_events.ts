@@ -37,7 +37,10 @@ const unitsByPage: Record<string, readonly [string, string][]> = {
     ['more-like-this', 'You May Also Like'],
     ['trending', 'Trending'],
   ],
-  Category: [['trending', 'Trending']],
+  Category: [
+    ['just-for-you', 'Just for you'],
+    ['trending', 'Trending'],
+  ],
 };
 
 function recommendationUnits(ctx: RouteContext, body: Record<string, unknown>): Record<string, unknown>[] {

@@ -109,6 +109,7 @@ const forceUpdatePage = lazyPage(() => import('../../features/intro/splash/prese
 const defaultAppWebview = lazyPage(() => import('../common_widgets/app_webview'), 'AppWebview');
 const defaultPdfViewer = lazyPage(() => import('../open_file_service/pages/pdf_viewer_page'), 'PDFViewerPage');
 const categoriesPage = lazyPage(() => import('../../features/categories/presentation/pages/categories_page'), 'CategoriesPage');
+const subcategoriesPage = lazyPage(() => import('../../features/categories/presentation/pages/subcategories_page'), 'SubcategoriesPage');
 const brandsPage = lazyPage(() => import('../../features/brands/presentation/pages/brands_page'), 'BrandsPage');
 const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
 const favoritesPage = lazyPage(() => import('../../features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
@@ -215,6 +216,7 @@ const categoriesBranch = plain('/categories', [
   defineRoute({
     name: '/subcategories',
     path: '/subcategories',
+    page: subcategoriesPage,
     query: ['categoryId', 'show_new_arrivals', 'landing'],
     extra: extraOf<string | undefined>(),
     props: (args) => ({
