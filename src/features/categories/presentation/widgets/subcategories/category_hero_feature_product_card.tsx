@@ -9,7 +9,7 @@ import { ShimmerBox } from '@core/common_widgets/product_views/shimmer_box';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
-import { AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
+import { AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import {
   GetProductDetailsParams,
@@ -59,7 +59,9 @@ function HeroProduct({ sku }: { sku: string }) {
   const product = details.value;
   return (
     <View testID="category-hero">
-      <SubcategoriesSectionTitle text={translate('top_picks_staff_curated')} />
+      <View style={styles.heading}>
+        <SubcategoriesSectionTitle text={translate('top_picks_staff_curated')} />
+      </View>
       <View style={styles.card}>
         <FeaturedProductCard
           product={product}
@@ -93,6 +95,7 @@ export function SubcategoriesFeaturedProduct({ categoryId }: { categoryId: strin
 }
 
 const styles = StyleSheet.create({
+  heading: { minHeight: AppSizes.minTapTarget, justifyContent: 'center', paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.md },
   card: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.sm },
   shimmerFrame: {
     marginHorizontal: AppSpacing.lg,

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     paddingEnd: AppSpacing.sm,
     paddingTop: AppSpacing.md,
   },
-  title: { flex: 1, textAlign: 'left' },
+  // No text alignment of its own: the heading starts at the reading side in either language.
+  title: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: AppSpacing.md },
   cell: { width: '33.333%', height: 112, padding: AppSpacing.xs },
   press: { flex: 1 },
