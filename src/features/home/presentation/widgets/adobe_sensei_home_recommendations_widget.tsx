@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.lg,
     paddingVertical: AppSpacing.sm,
   },
-  title: { flexShrink: 1, textAlign: 'left' },
+  title: { flexShrink: 1 },
 });

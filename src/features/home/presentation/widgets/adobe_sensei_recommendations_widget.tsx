@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
   compactTile: { width: 120, marginEnd: AppSpacing.sm },
   row: { flexDirection: 'row' },
   share: { flex: 1 },
-  title: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm, textAlign: 'left' },
+  title: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
 });
