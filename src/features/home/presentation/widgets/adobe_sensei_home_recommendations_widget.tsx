@@ -6,6 +6,7 @@ import { ok } from 'neverthrow';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { useBlocState } from '@core/bloc/hooks';
 import { HomeSectionViews } from '@core/common_models/home_sections/home_item_entity';
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { HorizontalProductListWidget } from '@core/common_widgets/product_card/horizontal_product_list_widget';
 import { HorizontalProductListLoadingWidget } from '@core/common_widgets/product_card/horizontal_products_list_loading_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
@@ -49,7 +50,7 @@ export function AdobeSenseiHomeRecommendationsWidget({ entity: section }: { enti
         >
           {title}
         </Text>
-        {seeMore !== '' && seeMore !== 'NA' && (
+        {!isMissingText(seeMore) && (
           <Pressable testID="home-sensei-see-more" onPress={() => ports.pushNamed(guest ? '/sign_in' : '/my_orders')}>
             <Text
               style={[
