@@ -9,6 +9,7 @@ import { ok, type Result } from 'neverthrow';
 import { AppNavigators } from '@core/app_router/app_navigators';
 import { BranchEntity } from '@core/common_models/branches/branch_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import type { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
@@ -32,6 +33,9 @@ import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_br
 import type { CartSheetHolders } from '../../cart_sheet_holders';
 
 const Stack = createNativeStackNavigator();
+
+/** The harness of the running test, closed after it. */
+let mounted: SheetHarness | undefined;
 
 /** A store over the stock source `source`. */
 export function branch(id: string, name: string, source: string | undefined): BranchEntity {
@@ -112,7 +116,7 @@ export async function mountSheetHarness(setup: CartSetup = {}): Promise<SheetHar
     </>,
   );
   await act(async () => undefined);
-  return {
+  mounted = {
     cart,
     repository,
     ourBranches,
@@ -120,15 +124,23 @@ export async function mountSheetHarness(setup: CartSetup = {}): Promise<SheetHar
     holders: { cartBloc: cart, ourBranchesBloc: ourBranches, deliveryDateBloc: deliveryDate },
     added,
   };
+  return mounted;
 }
 
 function CartPlaceholder() {
   return <Text>cart</Text>;
 }
 
-/** Closes every sheet left open and the holders. */
-export async function tearDownSheets(harness: SheetHarness | undefined): Promise<void> {
-  act(() => appOverlay.closeAll());
-  await harness?.cart.close();
-  await harness?.ourBranches.close();
+/** Every test of the file as a guest; after it, every sheet left open, the harness's holders and the stored settings closed. */
+export function sheetTestLifecycle(): void {
+  beforeEach(async () => {
+    await actAs(await freshPrefs(), 'guest');
+  });
+  afterEach(async () => {
+    act(() => appOverlay.closeAll());
+    await mounted?.cart.close();
+    await mounted?.ourBranches.close();
+    mounted = undefined;
+    await cleanUp();
+  });
 }
