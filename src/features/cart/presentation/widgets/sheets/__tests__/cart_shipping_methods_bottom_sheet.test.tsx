@@ -9,9 +9,10 @@ import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { UpdateCartParams } from '@features/cart/domain/params/update_cart_params';
 import { UpdateCartItemEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { LoadOurBranches } from '@features/our_branches/presentation/bloc/our_branches_bloc';
+import { branch } from '@features/our_branches/testing/branches_for_tests';
 
 import { CartShippingMethodsBottomSheet } from '../cart_shipping_methods_bottom_sheet';
-import { branch, type CartSetup, mountSheetHarness, type SheetHarness, sheetTestLifecycle } from './support/sheet_harness';
+import { type CartSetup, mountSheetHarness, type SheetHarness, sheetTestLifecycle } from './support/sheet_harness';
 
 const sources = new SourcesForDeliveryLocationEntity({
   regionGroupSource: 'S1',
