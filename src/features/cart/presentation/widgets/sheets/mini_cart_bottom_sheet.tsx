@@ -14,6 +14,7 @@ import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: AppRadii.button,
   },
   // Drawn 32 by 32; it takes taps in 44 by 44 without moving the quantity beside it.
-  stepperButton: { width: 44, height: 44, margin: -6, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  stepperButton: { ...tapBoxAround({ width: 32, height: 32 }), borderRadius: 8 },
   pressed: { backgroundColor: CartSheetColors.stepperBorder },
   stepperText: { ...AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 600 }), color: CartSheetColors.navy },
   qty: { ...AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600 }), color: CartSheetColors.title },
