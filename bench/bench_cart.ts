@@ -7,32 +7,23 @@
 //
 // A benchmark, not a test: it prints figures and never fails on them. It uses the fixed port of
 // the browser tests: run it under their lock (flock /tmp/ruvo-e2e.lock npm run bench:cart).
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { backendConfig } from '../backend/config';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { startBackend } from '../scripts/bench_server';
 
 const root = path.resolve(__dirname, '..');
 const wantedLines = Number(process.env.BENCH_LINES ?? 24);
 
-async function startBackend(): Promise<{ server: ChildProcess; base: string }> {
+/** Builds the web app and starts the demo back end on its fixed port. */
+async function startDemo(): Promise<{ server: ChildProcess; base: string }> {
   const build = spawnSync(process.execPath, ['scripts/web_build.mjs'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The web build failed; see the output above.');
   const { host, port } = backendConfig();
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], { cwd: root, stdio: 'ignore' });
-  const base = `http://${host}:${port}`;
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (Date.now() > deadline) throw new Error('The demo back end did not start.');
-    try {
-      if ((await fetch(`${base}/health`)).ok) return { server, base };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  return { server: await startBackend(host, port), base: `http://${host}:${port}` };
 }
 
 /** Counts the cart requests in flight and those started since the last reset. */
@@ -175,7 +166,7 @@ async function fillCart(page: Page): Promise<number> {
 }
 
 async function main() {
-  const { server, base } = await startBackend();
+  const { server, base } = await startDemo();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

@@ -6,20 +6,7 @@
  *
  * Run: npx tsx bench/draw_cart_pictures.ts (draws only the pictures that are missing; --all draws every one)
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
-
-const font = 'font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold"';
+import { drawPictures, type Picture, pictureFont as font } from './picture_drawer';
 const bolt = (x: number, y: number, s: number, fill: string) =>
   `<path transform="translate(${x} ${y}) scale(${s})" d="M7 0 0 8.5h4.5L3 14l7.5-8.5H6z" fill="${fill}"/>`;
 
@@ -149,27 +136,4 @@ const pictures: Picture[] = [
   },
 ];
 
-const svgText = (p: Picture) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg>`;
-
-async function main() {
-  const root = path.resolve(__dirname, '..');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 3 });
-    const all = process.argv.includes('--all');
-    for (const picture of pictures) {
-      const target = path.join(root, picture.file);
-      if (!all && fs.existsSync(target)) continue;
-      fs.mkdirSync(path.dirname(target), { recursive: true });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svgText(picture)}</body></html>`);
-      const element = await page.$('svg');
-      await element!.screenshot({ path: target, omitBackground: true });
-    }
-  } finally {
-    await browser.close();
-  }
-  process.stdout.write('pictures drawn\n');
-}
-
-void main();
+drawPictures(pictures);

@@ -5,7 +5,7 @@ import { NetworkException } from '@core/exceptions/app_exceptions';
 import { setAppTranslate } from '@core/helpers/app_text';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import { branch } from '@features/cart/presentation/widgets/sheets/__tests__/support/sheet_harness';
+import { branch } from '@features/our_branches/testing/branches_for_tests';
 
 import { CartItemPickupStoresModel } from '../data/models/cart_item_pickup_stores_model';
 import { CartItemPickupStoresEntity, CartItemPickupStoreSourceEntity } from '../domain/entities/cart_item_pickup_stores_entity';

@@ -1,82 +1,31 @@
-import { err, ok, type Result } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
-import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
-import type { AppException } from '@core/exceptions/app_exception';
 import { InternalServerException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
+import { flush, held } from '@core/usecases/testing/held_use_case';
 
 import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import type { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
 import { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
-import type { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import { HomeModel } from '../data/models/home_model';
-import type { CustomerReorderEntity, HomeEntity } from '../domain/entities/home_entity';
 import { GetCustomerReorderUsecase } from '../domain/usecases/get_customer_reorder_usecase';
 import { GetHomeDataUseCase } from '../domain/usecases/get_home_data_usecase';
 import { HomeBloc, LoadHomeDataEvent, LoadReorderProductsEvent } from '../presentation/bloc/home_bloc';
-
-type R<T> = Result<T, AppException>;
 
 beforeEach(async () => {
   await sl.reset();
   sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper());
 });
 
-/** A call whose replies the test hands out one by one, in the order it chooses. */
-class Calls<P, T> {
-  readonly params: P[] = [];
-  private readonly waiting: ((value: R<T>) => void)[] = [];
-  call = (params: P): Promise<R<T>> => {
-    this.params.push(params);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  };
-  async answer(index: number, value: R<T>): Promise<void> {
-    this.waiting[index](value);
-    await flush();
-  }
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-class FakeHome extends GetHomeDataUseCase {
-  readonly calls = new Calls<void, HomeEntity>();
-  constructor() {
-    super(undefined as never);
-  }
-  call = () => this.calls.call(undefined);
-}
-class FakeList extends GetProductsListUseCase {
-  readonly calls = new Calls<GetProductsListParams, ProductsListEntity>();
-  constructor() {
-    super(undefined as never);
-  }
-  call = (params: GetProductsListParams) => this.calls.call(params);
-}
-class FakeBySkus extends GetProductsBySKUsUseCase {
-  readonly calls = new Calls<GetProductsBySKUsParams, ProductCardEntity[]>();
-  constructor() {
-    super(undefined as never);
-  }
-  call = (params: GetProductsBySKUsParams) => this.calls.call(params);
-}
-class FakeReorder extends GetCustomerReorderUsecase {
-  readonly calls = new Calls<void, CustomerReorderEntity[]>();
-  constructor() {
-    super(undefined as never);
-  }
-  call = () => this.calls.call(undefined);
-}
-
 function setUp() {
-  const home = new FakeHome();
-  const list = new FakeList();
-  const bySkus = new FakeBySkus();
-  const reorder = new FakeReorder();
+  const home = held(new GetHomeDataUseCase(undefined as never));
+  const list = held(new GetProductsListUseCase(undefined as never));
+  const bySkus = held(new GetProductsBySKUsUseCase(undefined as never));
+  const reorder = held(new GetCustomerReorderUsecase(undefined as never));
   const bloc = new HomeBloc(home, list, bySkus, reorder);
   return { home, list, bySkus, reorder, bloc };
 }

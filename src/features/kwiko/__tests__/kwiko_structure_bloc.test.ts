@@ -1,21 +1,17 @@
-import { err, ok, type Result } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
-import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
-import type { AppException } from '@core/exceptions/app_exception';
 import { InternalServerException, ParsingException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
+import { flush, held } from '@core/usecases/testing/held_use_case';
 
 import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import type { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
 import { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
-import type { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import { KwikoStructureModel } from '../data/models/kwiko_structure_model';
-import type { KwikoStructureEntity } from '../domain/entities/kwiko_structure_entity';
 import { GetKwikoStructureDataUseCase } from '../domain/usecases/get_kwiko_structure_data_usecase';
 import {
   KwikoStructureBloc,
@@ -25,55 +21,15 @@ import {
   LoadKwikoStructureDataEvent,
 } from '../presentation/bloc/kwiko_structure_bloc';
 
-type R<T> = Result<T, AppException>;
-
 beforeEach(async () => {
   await sl.reset();
   sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper());
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A call whose replies the test hands out one by one, in the order it chooses. */
-class Calls<P, T> {
-  readonly params: P[] = [];
-  private readonly waiting: ((value: R<T>) => void)[] = [];
-  call = (params: P): Promise<R<T>> => {
-    this.params.push(params);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  };
-  async answer(index: number, value: R<T>): Promise<void> {
-    this.waiting[index](value);
-    await flush();
-  }
-}
-
-class FakeStructure extends GetKwikoStructureDataUseCase {
-  readonly calls = new Calls<void, KwikoStructureEntity>();
-  constructor() {
-    super(undefined as never);
-  }
-  call = () => this.calls.call(undefined);
-}
-class FakeList extends GetProductsListUseCase {
-  readonly calls = new Calls<GetProductsListParams, ProductsListEntity>();
-  constructor() {
-    super(undefined as never);
-  }
-  call = (params: GetProductsListParams) => this.calls.call(params);
-}
-class FakeBySkus extends GetProductsBySKUsUseCase {
-  readonly calls = new Calls<GetProductsBySKUsParams, ProductCardEntity[]>();
-  constructor() {
-    super(undefined as never);
-  }
-  call = (params: GetProductsBySKUsParams) => this.calls.call(params);
-}
-
 function setUp() {
-  const structure = new FakeStructure();
-  const list = new FakeList();
-  const bySkus = new FakeBySkus();
+  const structure = held(new GetKwikoStructureDataUseCase(undefined as never));
+  const list = held(new GetProductsListUseCase(undefined as never));
+  const bySkus = held(new GetProductsBySKUsUseCase(undefined as never));
   const bloc = new KwikoStructureBloc(structure, list, bySkus);
   const added: KwikoStructureEvent[] = [];
   const add = bloc.add.bind(bloc);

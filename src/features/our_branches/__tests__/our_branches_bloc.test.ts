@@ -3,7 +3,7 @@ import { err, ok } from 'neverthrow';
 import { NetworkException } from '@core/exceptions/app_exceptions';
 import { AppMapController, type MapLatLng, type MapLatLngBounds } from '@core/map/app_map_controller';
 
-import { branch, branchesUseCase } from '@features/cart/presentation/widgets/sheets/__tests__/support/sheet_harness';
+import { branch, branchesUseCase } from '@features/our_branches/testing/branches_for_tests';
 
 import {
   BranchSelected,

@@ -1,8 +1,6 @@
-import type { Result } from 'neverthrow';
-
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
-import type { AppException } from '@core/exceptions/app_exception';
+import type { Loaded } from '@core/usecases/usecase';
 
 import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
 import type { AddressEntity } from '../../domain/entities/address_entity';
@@ -42,8 +40,6 @@ export interface AddressesUiAction {
 export function addressesAction(type: AddressesUiActionType, fields: Omit<AddressesUiAction, 'type'> = {}): AddressesUiAction {
   return { type, ...fields };
 }
-
-type Loaded<T> = Result<T, AppException> | undefined;
 
 export interface AddressesStateFields {
   addresses?: Loaded<readonly AddressEntity[]>;

@@ -1,10 +1,8 @@
-import type { Result } from 'neverthrow';
-
 import type { ShippingMethodEntity } from '@core/app_constants/shipping_methods';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { Equatable } from '@core/equatable/equatable';
-import type { AppException } from '@core/exceptions/app_exception';
+import type { Loaded } from '@core/usecases/usecase';
 
 import type { CartEntity } from '../../domain/entities/cart_entity';
 import type { CartItemsListLiveStockInfoEntity } from '../../domain/entities/cart_items_list_live_stock_info_entity';
@@ -51,13 +49,10 @@ export class CartUiAction extends Equatable {
   }
 }
 
-/** Absent: not loaded; else the failure or the value. */
-export type CartResult<T> = Result<T, AppException> | undefined;
-
 export interface CartStateFields {
   status: CartStatus;
-  cart: CartResult<CartEntity>;
-  cartItemsLiveStockInfo: CartResult<CartItemsListLiveStockInfoEntity>;
+  cart: Loaded<CartEntity>;
+  cartItemsLiveStockInfo: Loaded<CartItemsListLiveStockInfoEntity>;
   loadingSKUs: ReadonlySet<string>;
   multiItemsLoadingSKUs: ReadonlySet<string>;
   loadingWarrantyIds: ReadonlySet<string>;
@@ -81,8 +76,8 @@ export const withoutKey = (set: ReadonlySet<string>, ...keys: string[]): Readonl
 /** The cart state: immutable, compared by value over every field. */
 export class CartState extends Equatable implements CartStateFields {
   readonly status: CartStatus;
-  readonly cart: CartResult<CartEntity>;
-  readonly cartItemsLiveStockInfo: CartResult<CartItemsListLiveStockInfoEntity>;
+  readonly cart: Loaded<CartEntity>;
+  readonly cartItemsLiveStockInfo: Loaded<CartItemsListLiveStockInfoEntity>;
   readonly loadingSKUs: ReadonlySet<string>;
   readonly multiItemsLoadingSKUs: ReadonlySet<string>;
   readonly loadingWarrantyIds: ReadonlySet<string>;

@@ -17,6 +17,7 @@ import { appNavigation } from '@core/app_router/app_navigation';
 import { useBlocState } from '@core/bloc';
 import { useBloc } from '@core/bloc/bloc_provider';
 import type { BranchEntity } from '@core/common_models/branches/branch_entity';
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
@@ -312,7 +313,7 @@ function LoadedStores({
 
 function StoreWidget({ store, selected, onTap }: { store: BranchEntity; selected: boolean; onTap: () => void }) {
   const hours = store.workingHours.trim();
-  const showHours = hours !== '' && hours !== 'NA';
+  const showHours = !isMissingText(hours);
   return (
     <Pressable
       onPress={onTap}

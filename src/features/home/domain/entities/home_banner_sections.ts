@@ -1,4 +1,5 @@
 import { isDefaultDate } from '@core/app_datasources/remote_datasource/types_converter';
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { SectionRecord, ValueRecord } from '@core/common_models/home_sections/value_records';
 import type { AppNavigationType } from '@core/helpers/navigation_from_server';
 
@@ -31,7 +32,7 @@ export class SliderItemEntity extends ValueRecord<SliderItemFields>() {
   }
 
   get isVideo(): boolean {
-    return this.video !== '' && this.video !== 'NA';
+    return !isMissingText(this.video);
   }
 }
 

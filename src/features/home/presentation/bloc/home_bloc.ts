@@ -11,6 +11,7 @@ import type { GetProductsListUseCase } from '@features/products_list/domain/use_
 import { HomeProductListEntity, HomeReorderEntity, VerticalProductsCategoriesTabEntity } from '../../domain/entities/home_product_sections';
 import type { GetCustomerReorderUsecase } from '../../domain/usecases/get_customer_reorder_usecase';
 import type { GetHomeDataUseCase } from '../../domain/usecases/get_home_data_usecase';
+import { isUsableItem } from '../widgets/product_list_timing';
 import {
   type HomeEvent,
   LoadCustomerReorderEvent,
@@ -23,10 +24,6 @@ import { HomeState } from './home_state';
 
 export * from './home_event';
 export * from './home_state';
-
-function usableId(id: string): boolean {
-  return id !== '' && id !== 'NA';
-}
 
 function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
   const next = new Map(map);
@@ -71,7 +68,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const sections = result.value.sections;
     for (const section of sections) {
       if (!(section instanceof HomeProductListEntity)) continue;
-      const item = section.items.find((candidate) => usableId(candidate.id) && candidate.isActive);
+      const item = section.items.find(isUsableItem);
       if (item) this.add(new LoadProductListEvent(section.position, item.id));
     }
     for (const section of sections) {
@@ -79,7 +76,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
     for (const section of sections) {
       if (!(section instanceof VerticalProductsCategoriesTabEntity)) continue;
-      const item = section.items.find((candidate) => usableId(candidate.id) && candidate.isActive);
+      const item = section.items.find(isUsableItem);
       if (item) this.add(new LoadProductListEvent(section.position, item.id));
     }
   }

@@ -1,17 +1,12 @@
-import type { Result } from 'neverthrow';
-
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { Equatable } from '@core/equatable/equatable';
-import type { AppException } from '@core/exceptions/app_exception';
+import type { Loaded } from '@core/usecases/usecase';
 
 import type { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
 
 import type { CustomerReorderEntity, HomeEntity } from '../../domain/entities/home_entity';
 
 export type HomeStatus = 'initial' | 'loading' | 'success' | 'error';
-
-/** A value loaded asynchronously: undefined while not loaded, then a failure or the value. */
-export type Loaded<T> = Result<T, AppException> | undefined;
 
 /** A field given to `copyWith`: a thunk, so that "not loaded" (undefined) can be set too. */
 type Thunk<T> = () => T;

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ok } from 'neverthrow';
-
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { useBlocState } from '@core/bloc/hooks';
 import { HomeSectionViews } from '@core/common_models/home_sections/home_item_entity';
-import { HorizontalProductListWidget } from '@core/common_widgets/product_card/horizontal_product_list_widget';
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { HorizontalProductListLoadingWidget } from '@core/common_widgets/product_card/horizontal_products_list_loading_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { AppStyles } from '@core/theme/app_styles';
@@ -15,14 +13,12 @@ import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { HomeAdobeSenseiEntity } from '../../domain/entities/home_product_sections';
 import { AdobeSenseiRecommendationsBloc } from '../bloc/adobe_sensei_recommendations_bloc';
-import { HomeAdobeSenseiItemWidget } from './adobe_sensei_recommendations_widget';
+import { HomeAdobeSenseiItemWidget, UnitRow } from './adobe_sensei_recommendations_widget';
 
 /** The home page shows each "adobe-sensei" section through this view. */
 export function registerHomeRecommendationsView(): void {
   HomeSectionViews.register(HomeAdobeSenseiEntity, AdobeSenseiHomeRecommendationsWidget);
 }
-
-const noop = () => undefined;
 
 /**
  * One home recommendations section: the first unit of the home state holder whose type is the section's,
@@ -49,7 +45,7 @@ export function AdobeSenseiHomeRecommendationsWidget({ entity: section }: { enti
         >
           {title}
         </Text>
-        {seeMore !== '' && seeMore !== 'NA' && (
+        {!isMissingText(seeMore) && (
           <Pressable testID="home-sensei-see-more" onPress={() => ports.pushNamed(guest ? '/sign_in' : '/my_orders')}>
             <Text
               style={[
@@ -62,15 +58,7 @@ export function AdobeSenseiHomeRecommendationsWidget({ entity: section }: { enti
           </Pressable>
         )}
       </View>
-      <HorizontalProductListWidget
-        products={ok(unit.products)}
-        onRetry={noop}
-        listId={unit.unitId}
-        listName={unit.displayTitle}
-        showRanks={false}
-        height={130}
-        itemBuilder={(p) => <HomeAdobeSenseiItemWidget product={p} />}
-      />
+      <UnitRow unit={unit} height={130} item={(p) => <HomeAdobeSenseiItemWidget product={p} />} />
     </View>
   );
 }

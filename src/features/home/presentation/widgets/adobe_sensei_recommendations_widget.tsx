@@ -98,7 +98,7 @@ function LargeProductsGrid({ products }: { products: readonly ProductCardEntity[
 }
 
 /** A unit's row: the unit's cards as a success, no ranks, listed under the unit's id and untranslated title. */
-function UnitRow({ unit, height, item }: { unit: AdobeSenseiUnit; height?: number; item?: (p: ProductCardEntity) => ReactNode }) {
+export function UnitRow({ unit, height, item }: { unit: AdobeSenseiUnit; height?: number; item?: (p: ProductCardEntity) => ReactNode }) {
   return (
     <HorizontalProductListWidget
       products={ok(unit.products)}

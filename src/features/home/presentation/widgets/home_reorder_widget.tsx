@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { AppIcons } from '@core/app_constants/app_icons';
 import { useBlocSelector } from '@core/bloc';
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { useCommonWidgetPorts } from '@core/common_widgets/common_widget_ports';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
@@ -18,7 +19,7 @@ import { AppPalette } from '@core/theme/tokens';
 import type { HomeReorderEntity } from '../../domain/entities/home_product_sections';
 import { HomeBloc } from '../bloc/home_bloc';
 
-const present = (text: string) => text !== '' && text !== 'NA';
+const present = (text: string) => !isMissingText(text);
 
 /** The reorder card's button text: the section's own in the language, else "reorder". */
 export function reorderButtonText(section: Pick<HomeReorderEntity, 'ctaTextAr' | 'ctaTextEn'>): string {

@@ -16,12 +16,10 @@ import type { VerticalCategoryProductItemEntity, VerticalProductsCategoriesTabEn
 import { HomeBloc, LoadProductListEvent } from '../bloc/home_bloc';
 import { useRowAutoScroll } from './home_product_list_widget';
 import { HomeSectionTitleWidget } from './home_section_title_widget';
-import { autoScrollPeriod, byLanguage, nextTabsRowOffset } from './product_list_timing';
+import { autoScrollPeriod, byLanguage, isUsableItem, nextTabsRowOffset } from './product_list_timing';
 
 const tabStep = 124;
 const productStep = 171;
-
-const usableTab = (tab: VerticalCategoryProductItemEntity) => tab.id !== '' && tab.id !== 'NA' && tab.isActive;
 
 /** A home section of category tabs over the selected category's products. */
 export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { entity: VerticalProductsCategoriesTabEntity }) {
@@ -33,7 +31,7 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
   const productRow = useRef<FlatList<ProductCardEntity>>(null);
   const [widths, setWidths] = useState({ tabsContent: 0, productsContent: 0, row: 0 });
 
-  const tabs = section.items.filter(usableTab);
+  const tabs = section.items.filter(isUsableItem);
   const selected = selectedId === undefined ? undefined : tabs.find((tab) => tab.id === selectedId);
   const name = byLanguage(section.titleAr, section.titleEn);
   const english = getLanguage() === 'en';

@@ -1,3 +1,4 @@
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { capitalizeFirst } from '@core/helpers/commerce_helpers';
 import { getLanguage } from '@core/session/session';
 
@@ -31,7 +32,7 @@ export function countdownText(end: Date, now: Date): string {
 
 /** An item with a category id and switched on. */
 export function isUsableItem(item: Pick<HomeProductListItemEntity, 'id' | 'isActive'>): boolean {
-  return item.id !== '' && item.id !== 'NA' && item.isActive;
+  return !isMissingText(item.id) && item.isActive;
 }
 
 /** The English text when the language is "en", else the Arabic one, first letter upper-cased. */

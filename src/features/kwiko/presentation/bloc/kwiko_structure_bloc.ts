@@ -1,5 +1,6 @@
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { Bloc, type Emitter } from '@core/bloc';
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { logger } from '@core/logger/logger';
 
@@ -41,7 +42,7 @@ export function kwikoSectionCategoryId(section: KwikoProductsListEntity): string
   const first = section.items[0];
   if (first === undefined) return undefined;
   const id = AppFunctions.getCategoryIdFromUrl(first.url);
-  return id === '' || id === 'NA' ? undefined : id;
+  return isMissingText(id) ? undefined : id;
 }
 
 /**

@@ -1,8 +1,6 @@
-import type { Result } from 'neverthrow';
-
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { Equatable } from '@core/equatable/equatable';
-import type { AppException } from '@core/exceptions/app_exception';
+import type { Loaded } from '@core/usecases/usecase';
 
 import type { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
 
@@ -10,18 +8,15 @@ import type { KwikoStructureEntity } from '../../domain/entities/kwiko_structure
 
 export type KwikoStructureStatus = 'initial' | 'loading' | 'success' | 'error';
 
-/** A value loaded asynchronously: undefined while not loaded, then a failure or the value. */
-export type KwikoLoaded<T> = Result<T, AppException> | undefined;
-
 type Thunk<T> = () => T;
 
 export interface KwikoStructureStateChanges {
   status?: KwikoStructureStatus;
-  kwikoStructureData?: Thunk<KwikoLoaded<KwikoStructureEntity>>;
-  allKwikoStructureData?: Thunk<KwikoLoaded<KwikoStructureEntity>>;
+  kwikoStructureData?: Thunk<Loaded<KwikoStructureEntity>>;
+  allKwikoStructureData?: Thunk<Loaded<KwikoStructureEntity>>;
   selectedTabsIds?: ReadonlyMap<number, string>;
-  tabs?: ReadonlyMap<number, KwikoLoaded<ProductsListEntity>>;
-  skusProducts?: ReadonlyMap<number, KwikoLoaded<readonly ProductCardEntity[]>>;
+  tabs?: ReadonlyMap<number, Loaded<ProductsListEntity>>;
+  skusProducts?: ReadonlyMap<number, Loaded<readonly ProductCardEntity[]>>;
   allLoadedSkus?: ReadonlySet<string>;
   pendingProductLoads?: number;
 }
@@ -33,14 +28,14 @@ export interface KwikoStructureStateChanges {
 export class KwikoStructureState extends Equatable {
   constructor(
     readonly status: KwikoStructureStatus,
-    readonly kwikoStructureData: KwikoLoaded<KwikoStructureEntity>,
-    readonly allKwikoStructureData: KwikoLoaded<KwikoStructureEntity>,
+    readonly kwikoStructureData: Loaded<KwikoStructureEntity>,
+    readonly allKwikoStructureData: Loaded<KwikoStructureEntity>,
     /** By section position: the category whose products the section shows. */
     readonly selectedTabsIds: ReadonlyMap<number, string>,
     /** By section position: a product-list section's products. */
-    readonly tabs: ReadonlyMap<number, KwikoLoaded<ProductsListEntity>>,
+    readonly tabs: ReadonlyMap<number, Loaded<ProductsListEntity>>,
     /** By section position: a hero section's products. */
-    readonly skusProducts: ReadonlyMap<number, KwikoLoaded<readonly ProductCardEntity[]>>,
+    readonly skusProducts: ReadonlyMap<number, Loaded<readonly ProductCardEntity[]>>,
     readonly allLoadedSkus: ReadonlySet<string>,
     readonly pendingProductLoads: number,
   ) {

@@ -71,10 +71,6 @@ const looks: Readonly<Record<KwikoProductCardSize, SizeLook>> = {
   },
 };
 
-export function kwikoCardLook(size: KwikoProductCardSize): SizeLook {
-  return looks[size];
-}
-
 let heroCounter = 0;
 function newHeroTag(sku: string): string {
   heroCounter += 1;

@@ -14,7 +14,7 @@ import { isArabic } from '@core/theme/current_language';
 import { tapBoxAround } from '@core/theme/tap_box';
 
 import { type KwikoProductsListEntity, KwikoProductsListLayoutType } from '../../domain/entities/kwiko_structure_entity';
-import { KwikoStructureBloc } from '../bloc/kwiko_structure_bloc';
+import { kwikoSectionCategoryId, KwikoStructureBloc } from '../bloc/kwiko_structure_bloc';
 import { KwikoProductCard, KwikoProductCardShimmer, KwikoProductCardSize } from './kwiko_product_card';
 import { KwikoColors } from './kwiko_styles';
 
@@ -34,10 +34,8 @@ export function kwikoSectionTexts(section: KwikoProductsListEntity): { title: st
 
 /** "see_all": opens the category of the first item, only for a usable id. */
 export function openKwikoSectionCategory(section: KwikoProductsListEntity, title: string): boolean {
-  const first = section.items[0];
-  if (first === undefined) return false;
-  const id = AppFunctions.getCategoryIdFromUrl(first.url);
-  if (id === '' || id === 'NA') return false;
+  const id = kwikoSectionCategoryId(section);
+  if (id === undefined) return false;
   void appNavigation().pushNamed('/products_list', { pathParameters: { id, name: title, show_new_arrivals: 'false' } });
   return true;
 }

@@ -1,17 +1,12 @@
-import type { Result } from 'neverthrow';
-
 import { BlocItemState, BlocItemStatus } from '@core/bloc/bloc_item_state';
 import type { BranchEntity } from '@core/common_models/branches/branch_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { Equatable } from '@core/equatable/equatable';
-import type { AppException } from '@core/exceptions/app_exception';
+import type { Loaded } from '@core/usecases/usecase';
 
 import type { BundleChildDetailEntity } from '../../domain/entities/bundle_child_detail_entity';
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { SelectedParamsForGiftCard } from './selected_params_for_gift_card';
-
-/** Not loaded yet (undefined), a failure, or the value. */
-export type Loaded<T> = Result<T, AppException> | undefined;
 
 export { BlocItemState, BlocItemStatus };
 

@@ -1,13 +1,8 @@
-import type { Result } from 'neverthrow';
-
 import { Equatable } from '@core/equatable/equatable';
-import type { AppException } from '@core/exceptions/app_exception';
+import type { Loaded } from '@core/usecases/usecase';
 
 import type { ReviewSummaryEntity } from '../../domain/entities/review_summary_entity';
 import type { ReviewsEntity } from '../../domain/entities/reviews_entity';
-
-/** Not loaded yet (undefined), a failure, or the value. */
-export type Loaded<T> = Result<T, AppException> | undefined;
 
 /** The send status of a product review or a delivery survey. */
 export enum AddReviewStatus {

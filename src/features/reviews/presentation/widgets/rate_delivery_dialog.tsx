@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@core/bloc';
-import { StarsWidget } from '@core/common_widgets/stars_widget';
 import { translate, type TranslationKey } from '@core/localization/translations';
-import { AppFontSizes, AppPalette, AppRadii, AppSpacing, AppStyles, Palette } from '@core/theme';
+import { AppFontSizes, AppPalette, AppRadii, AppSpacing, AppStyles } from '@core/theme';
 
 import { AddDeliverySurvey, ReviewsBloc } from '../bloc/reviews_bloc';
 import {
@@ -15,7 +14,7 @@ import {
   dialogStyles,
   navy,
   ProfileGate,
-  ratingText,
+  RatingStars,
   useCloseDialog,
   useSendResult,
 } from './rating_dialog_frame';
@@ -76,15 +75,7 @@ export function RateDeliveryDialog({ order }: RateDeliveryDialogProps) {
               <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.text }), dialogStyles.centred]}>
                 {translate('rate_delivery_service')}
               </Text>
-              <Text
-                style={[AppStyles.textStyle({ fontSize: AppFontSizes.lg, fontWeight: 700, color: navy }), dialogStyles.word]}
-                testID="rating-word"
-              >
-                {ratingText(rating)}
-              </Text>
-              <View style={dialogStyles.stars}>
-                <StarsWidget rating={rating} onRatingChanged={choose} starSize={36} starColor={Palette.orange} testID="rating-stars" />
-              </View>
+              <RatingStars rating={rating} onRatingChanged={choose} />
               {rating <= reasonsUpTo && (
                 <View testID="delivery-reasons">
                   <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: AppPalette.text })}>

@@ -3,7 +3,6 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { useBloc } from '@core/bloc';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
-import { StarsWidget } from '@core/common_widgets/stars_widget';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
 
@@ -17,7 +16,7 @@ import {
   dialogStyles,
   navy,
   ProfileGate,
-  ratingText,
+  RatingStars,
   useCloseDialog,
   useSendResult,
 } from './rating_dialog_frame';
@@ -53,15 +52,7 @@ export function RateProductDialog({ product }: RateProductDialogProps) {
               <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.text }), dialogStyles.centred]}>
                 {translate('your_opinion_matters')}
               </Text>
-              <Text
-                style={[AppStyles.textStyle({ fontSize: AppFontSizes.lg, fontWeight: 700, color: navy }), dialogStyles.word]}
-                testID="rating-word"
-              >
-                {ratingText(rating)}
-              </Text>
-              <View style={dialogStyles.stars}>
-                <StarsWidget rating={rating} onRatingChanged={setRating} starSize={36} starColor={Palette.orange} testID="rating-stars" />
-              </View>
+              <RatingStars rating={rating} onRatingChanged={setRating} />
               <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: AppPalette.text })}>
                 {translate('share_your_experience')}
               </Text>

@@ -15,6 +15,7 @@ import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_ent
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { CustomFilledButton, CustomOutlinedButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { StarsWidget } from '@core/common_widgets/stars_widget';
 import { UnknownException } from '@core/exceptions/app_exceptions';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { translate, type TranslationKey } from '@core/localization/translations';
@@ -28,7 +29,7 @@ export const navy = argbToCss(Palette.navy);
 const headerLogoHeight = 32;
 
 /** The word of a rating: "poor" for 1 up to "excellent" for 5 or any other value, upper-cased. */
-export function ratingText(rating: number): string {
+function ratingText(rating: number): string {
   const keys: Record<number, TranslationKey> = { 1: 'poor', 2: 'fair', 3: 'good', 4: 'very_good' };
   return translate(keys[rating] ?? 'excellent').toUpperCase();
 }
@@ -132,6 +133,20 @@ export function DialogHeader({ title, onClose }: { title: string; onClose: () =>
   );
 }
 
+/** The word of the chosen rating over five stars to choose it by. */
+export function RatingStars({ rating, onRatingChanged }: { rating: number; onRatingChanged: (stars: number) => void }) {
+  return (
+    <>
+      <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.lg, fontWeight: 700, color: navy }), styles.word]} testID="rating-word">
+        {ratingText(rating)}
+      </Text>
+      <View style={styles.stars}>
+        <StarsWidget rating={rating} onRatingChanged={onRatingChanged} starSize={36} starColor={Palette.orange} testID="rating-stars" />
+      </View>
+    </>
+  );
+}
+
 /** A divider, then "cancel" and "submit" side by side. */
 export function DialogButtons({ onCancel, onSubmit }: { onCancel: () => void; onSubmit?: () => void }) {
   return (
@@ -163,8 +178,6 @@ export function DialogButtons({ onCancel, onSubmit }: { onCancel: () => void; on
 
 export const dialogStyles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  word: { textAlign: 'center', marginVertical: AppSpacing.xs },
-  stars: { alignItems: 'center', marginVertical: AppSpacing.sm },
   body: { padding: AppSpacing.lg, gap: AppSpacing.sm },
 });
 
@@ -186,4 +199,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: AppSpacing.sm, padding: AppSpacing.lg },
   button: { flex: 1 },
   message: { padding: AppSpacing.lg },
+  word: { textAlign: 'center', marginVertical: AppSpacing.xs },
+  stars: { alignItems: 'center', marginVertical: AppSpacing.sm },
 });

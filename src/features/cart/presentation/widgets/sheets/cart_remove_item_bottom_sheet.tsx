@@ -7,7 +7,7 @@ import { AppIcons } from '@core/app_constants/app_icons';
 import { useProvidedHolder } from '@core/app_router/provided_holder';
 import { useBloc } from '@core/bloc/bloc_provider';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
-import { showAppBottomSheet, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
+import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
@@ -21,7 +21,7 @@ import { AddFavoriteEvent, FavoritesBloc } from '@features/favorites/presentatio
 
 import { RemoveFromCartParams } from '../../../domain/params/remove_from_cart_params';
 import { CartBloc, RemoveFromCartEvent } from '../../bloc/cart_bloc';
-import { type CartSheetHolders, CartSheetProviders } from './cart_sheet_holders';
+import { type CartSheetHolders, showCartSheet } from './cart_sheet_holders';
 import { CartSheetColors } from './cart_sheet_styles';
 
 export interface CartDeleteConfirmationBottomSheetProps {
@@ -139,14 +139,7 @@ export function CartDeleteConfirmationBottomSheet({ product }: CartDeleteConfirm
 
 /** Opens the sheet for one cart line over the app, with the opener's `CartBloc`; resolves when it closes. */
 CartDeleteConfirmationBottomSheet.show = async function show(holders: CartSheetHolders, product: ProductCardEntity): Promise<void> {
-  await showAppBottomSheet(
-    () => (
-      <CartSheetProviders holders={holders}>
-        <CartDeleteConfirmationBottomSheet product={product} />
-      </CartSheetProviders>
-    ),
-    { context: holders.context },
-  );
+  await showCartSheet(holders, () => <CartDeleteConfirmationBottomSheet product={product} />);
 };
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import type { AppBuildContext } from '@core/app_router/app_build_context';
 import { useProvidedHolder } from '@core/app_router/provided_holder';
 import { BlocProvider } from '@core/bloc';
 import { useBloc } from '@core/bloc/bloc_provider';
+import { showAppBottomSheet } from '@core/common_widgets/alerts_widgets/overlay_entry';
 
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
@@ -63,4 +64,9 @@ export function CartSheetProviders({ holders, children }: { holders: CartSheetHo
     );
   }
   return content;
+}
+
+/** Opens a cart sheet over the app with the opener's holders around it; resolves when it closes. */
+export async function showCartSheet(holders: CartSheetHolders, content: () => ReactNode): Promise<void> {
+  await showAppBottomSheet(() => <CartSheetProviders holders={holders}>{content()}</CartSheetProviders>, { context: holders.context });
 }

@@ -9,7 +9,7 @@ import { useBlocState } from '@core/bloc';
 import { useBloc } from '@core/bloc/bloc_provider';
 import type { BranchEntity } from '@core/common_models/branches/branch_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
-import { showAppBottomSheet, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
+import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
@@ -22,7 +22,7 @@ import { OurBranchesBloc, OurBranchesLoaded } from '@features/our_branches/prese
 
 import { UpdateCartParams } from '../../../domain/params/update_cart_params';
 import { CartBloc, type CartState, UpdateCartItemEvent } from '../../bloc/cart_bloc';
-import { type CartSheetHolders, CartSheetProviders } from './cart_sheet_holders';
+import { type CartSheetHolders, showCartSheet } from './cart_sheet_holders';
 import { CartSheetColors } from './cart_sheet_styles';
 import { useOptionalBlocState } from './use_optional_bloc_state';
 
@@ -226,14 +226,7 @@ CartShippingMethodsBottomSheet.show = async function show(
   product: ProductCardEntity,
   options: { pickStore?: CartStorePicker } = {},
 ): Promise<void> {
-  await showAppBottomSheet(
-    () => (
-      <CartSheetProviders holders={holders}>
-        <CartShippingMethodsBottomSheet product={product} pickStore={options.pickStore} />
-      </CartSheetProviders>
-    ),
-    { context: holders.context },
-  );
+  await showCartSheet(holders, () => <CartShippingMethodsBottomSheet product={product} pickStore={options.pickStore} />);
 };
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { useBlocSelector } from '@core/bloc';
 import { useBloc } from '@core/bloc/bloc_provider';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import type { ProductWarrantyEntity } from '@core/common_models/product_card/product_warranty_entity';
-import { showAppBottomSheet, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
+import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { WarrantyItemWidget } from '@core/common_widgets/warranty/warranty_item_widget';
@@ -16,7 +16,7 @@ import { AppFontSizes, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens
 
 import { ApplyOrRemoveWarrantyParams } from '../../../domain/params/apply_or_remove_warranty_params';
 import { ApplyOrRemoveWarrantyEvent, CartBloc } from '../../bloc/cart_bloc';
-import { type CartSheetHolders, CartSheetProviders } from './cart_sheet_holders';
+import { type CartSheetHolders, showCartSheet } from './cart_sheet_holders';
 import { CartSheetColors } from './cart_sheet_styles';
 
 export interface CartWarrantyPlansBottomSheetProps {
@@ -85,14 +85,7 @@ function Separator() {
 
 /** Opens the sheet for one cart line over the app, with the opener's `CartBloc`; resolves when it closes. */
 CartWarrantyPlansBottomSheet.show = async function show(holders: CartSheetHolders, product: ProductCardEntity): Promise<void> {
-  await showAppBottomSheet(
-    () => (
-      <CartSheetProviders holders={holders}>
-        <CartWarrantyPlansBottomSheet product={product} />
-      </CartSheetProviders>
-    ),
-    { context: holders.context },
-  );
+  await showCartSheet(holders, () => <CartWarrantyPlansBottomSheet product={product} />);
 };
 
 const styles = StyleSheet.create({

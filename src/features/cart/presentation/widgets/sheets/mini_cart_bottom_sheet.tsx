@@ -7,13 +7,14 @@ import { useProvidedHolder } from '@core/app_router/provided_holder';
 import { useBlocState } from '@core/bloc';
 import { useBloc } from '@core/bloc/bloc_provider';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
-import { showAppBottomSheet, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
+import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomFilledButton, CustomOutlinedButton } from '@core/common_widgets/custom_buttons';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -23,7 +24,7 @@ import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 import { RemoveFromCartParams } from '../../../domain/params/remove_from_cart_params';
 import { UpdateCartParams } from '../../../domain/params/update_cart_params';
 import { CartBloc, type CartState, RemoveFromCartEvent, UpdateCartItemEvent } from '../../bloc/cart_bloc';
-import { type CartSheetHolders, CartSheetProviders } from './cart_sheet_holders';
+import { type CartSheetHolders, showCartSheet } from './cart_sheet_holders';
 import { CartSheetColors } from './cart_sheet_styles';
 
 export interface MiniCartBottomSheetProps {
@@ -173,14 +174,7 @@ export function MiniCartBottomSheet({ product }: MiniCartBottomSheetProps) {
 
 /** Opens the mini cart over the app with the opener's `CartBloc`; resolves when it closes. */
 MiniCartBottomSheet.show = async function show(holders: CartSheetHolders, product?: ProductCardEntity): Promise<void> {
-  await showAppBottomSheet(
-    () => (
-      <CartSheetProviders holders={holders}>
-        <MiniCartBottomSheet product={product} />
-      </CartSheetProviders>
-    ),
-    { context: holders.context },
-  );
+  await showCartSheet(holders, () => <MiniCartBottomSheet product={product} />);
 };
 
 const styles = StyleSheet.create({
@@ -217,7 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: AppRadii.button,
   },
   // Drawn 32 by 32; it takes taps in 44 by 44 without moving the quantity beside it.
-  stepperButton: { width: 44, height: 44, margin: -6, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  stepperButton: { ...tapBoxAround({ width: 32, height: 32 }), borderRadius: 8 },
   pressed: { backgroundColor: CartSheetColors.stepperBorder },
   stepperText: { ...AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 600 }), color: CartSheetColors.navy },
   qty: { ...AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600 }), color: CartSheetColors.title },

@@ -3,6 +3,7 @@ import { Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { appNavigation } from '@core/app_router/app_navigation';
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { logger } from '@core/logger/logger';
 
@@ -32,7 +33,7 @@ export function openCard(card: HomeCardsGroupCardEntity): void {
 /** A card is called by its title, or by its place when it has none. */
 function cardLabel(card: HomeCardsGroupCardEntity, index: number, count: number): string {
   const title = AppFunctions.handleLocalizedString(card.titleAr, card.titleEn);
-  return title === '' || title === 'NA' ? pictureLabel(index, count) : title;
+  return isMissingText(title) ? pictureLabel(index, count) : title;
 }
 
 function CardItem({ card, width, height, label }: { card: HomeCardsGroupCardEntity; width: number; height: number; label: string }) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import type { HomeCollectionEntity, HomeCollectionItemEntity } from '@core/common_models/home_collection/home_collection_entity';
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { AppNavigationType } from '@core/helpers/navigation_from_server';
 import { translate } from '@core/localization/translations';
@@ -25,7 +26,7 @@ export function collectionTileHeight(screenWidth: number, ratio: number): number
 }
 
 function either(a: string, b: string): boolean {
-  return (a !== '' && a !== 'NA') || (b !== '' && b !== 'NA');
+  return !isMissingText(a) || !isMissingText(b);
 }
 
 function ItemWidget({ item }: { item: HomeCollectionItemEntity }) {

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 /** The title over a rail, in the app's language; nothing for an empty or missing ("NA") title. */
 export function RailHeading({ title, testID }: { title: string; testID?: string }) {
-  if (title === '' || title === 'NA') return null;
+  if (isMissingText(title)) return null;
   return (
     <Text
       testID={testID}

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BranchEntity } from '@core/common_models/branches/branch_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
-import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
@@ -10,9 +9,10 @@ import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { UpdateCartParams } from '@features/cart/domain/params/update_cart_params';
 import { UpdateCartItemEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { LoadOurBranches } from '@features/our_branches/presentation/bloc/our_branches_bloc';
+import { branch } from '@features/our_branches/testing/branches_for_tests';
 
 import { CartShippingMethodsBottomSheet } from '../cart_shipping_methods_bottom_sheet';
-import { branch, type CartSetup, mountSheetHarness, type SheetHarness, tearDownSheets } from './support/sheet_harness';
+import { type CartSetup, mountSheetHarness, type SheetHarness, sheetTestLifecycle } from './support/sheet_harness';
 
 const sources = new SourcesForDeliveryLocationEntity({
   regionGroupSource: 'S1',
@@ -26,26 +26,17 @@ const line = (sku: string, fields: Parameters<typeof card>[0] = {}) =>
 
 const olaya = branch('1', 'Olaya', 'RIY1');
 
-let harness: SheetHarness | undefined;
-
-beforeEach(async () => {
-  await actAs(await freshPrefs(), 'guest');
-});
-afterEach(async () => {
-  await tearDownSheets(harness);
-  harness = undefined;
-  await cleanUp();
-});
+sheetTestLifecycle();
 
 async function open(
   product: ProductCardEntity,
   setup: CartSetup,
   pickStore: jest.Mock<Promise<BranchEntity | undefined>> = jest.fn(async () => undefined),
 ) {
-  harness = await mountSheetHarness({ sources, ...setup });
+  const harness = await mountSheetHarness({ sources, ...setup });
   let closed = false;
   await act(async () => {
-    void CartShippingMethodsBottomSheet.show(harness!.holders, product, { pickStore }).then(() => {
+    void CartShippingMethodsBottomSheet.show(harness.holders, product, { pickStore }).then(() => {
       closed = true;
     });
   });

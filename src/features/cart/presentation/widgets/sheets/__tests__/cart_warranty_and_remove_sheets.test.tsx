@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { ProductWarrantyEntity } from '@core/common_models/product_card/product_warranty_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { WarrantyType } from '@core/common_models/product_card/warranty_type';
@@ -12,21 +11,12 @@ import { favoritesBlocForTests } from '@features/favorites/testing/favorites_blo
 
 import { CartDeleteConfirmationBottomSheet } from '../cart_remove_item_bottom_sheet';
 import { CartWarrantyPlansBottomSheet } from '../cart_warranty_plans_bottom_sheet';
-import { mountSheetHarness, type SheetHarness, tearDownSheets } from './support/sheet_harness';
+import { mountSheetHarness, sheetTestLifecycle } from './support/sheet_harness';
 
 const plan = (code: string, applied: boolean) =>
   new ProductWarrantyEntity(code, 99, applied, WarrantyType.extended, 2, `Plan ${code}`, ['Repairs'], 'NA', ['build_outlined']);
 
-let harness: SheetHarness | undefined;
-
-beforeEach(async () => {
-  await actAs(await freshPrefs(), 'guest');
-});
-afterEach(async () => {
-  await tearDownSheets(harness);
-  harness = undefined;
-  await cleanUp();
-});
+sheetTestLifecycle();
 
 describe('CartWarrantyPlansBottomSheet', () => {
   const line = (plans: ProductWarrantyEntity[]) =>
@@ -38,8 +28,8 @@ describe('CartWarrantyPlansBottomSheet', () => {
     ['a plan on a line without one is applied', [plan('ZEW1', false)], 0, ['ZEW1', true]],
   ] as const)('%s', async (_label, plans, tapped, [code, isApply]) => {
     const product = line([...plans]);
-    harness = await mountSheetHarness({ lines: [product] });
-    await act(async () => void CartWarrantyPlansBottomSheet.show(harness!.holders, product));
+    const harness = await mountSheetHarness({ lines: [product] });
+    await act(async () => void CartWarrantyPlansBottomSheet.show(harness.holders, product));
     const cards = screen.getAllByTestId('warranty-item');
     expect(cards).toHaveLength(plans.length);
     await act(async () => fireEvent.press(within(cards[tapped]).getByTestId('warranty-select')));
@@ -51,8 +41,8 @@ describe('CartWarrantyPlansBottomSheet', () => {
 
   it('closes with its close button and sends nothing', async () => {
     const product = line([plan('ZEW1', false)]);
-    harness = await mountSheetHarness({ lines: [product] });
-    await act(async () => void CartWarrantyPlansBottomSheet.show(harness!.holders, product));
+    const harness = await mountSheetHarness({ lines: [product] });
+    await act(async () => void CartWarrantyPlansBottomSheet.show(harness.holders, product));
     await act(async () => fireEvent.press(screen.getByTestId('warranty-sheet-close')));
     expect(screen.queryByTestId('cart-warranty-plans-sheet')).toBeNull();
     expect(harness.added).toEqual([]);
@@ -63,12 +53,12 @@ describe('CartDeleteConfirmationBottomSheet', () => {
   const product = card({ sku: 'R', itemId: '55', qty: 3, isFromCartOrOrder: true, name: 'Kettle' });
 
   async function openRemoval() {
-    harness = await mountSheetHarness({ lines: [product] });
+    const harness = await mountSheetHarness({ lines: [product] });
     const favorites = favoritesBlocForTests();
     const order: string[] = [];
     const addFavorite = favorites.add.bind(favorites);
     // The removals the harness recorded, written into `order` as they show up.
-    const removals = () => harness!.added.filter((event): event is RemoveFromCartEvent => event instanceof RemoveFromCartEvent);
+    const removals = () => harness.added.filter((event): event is RemoveFromCartEvent => event instanceof RemoveFromCartEvent);
     const recordRemovals = () => {
       for (const event of removals().slice(order.filter((entry) => entry.startsWith('remove')).length)) {
         order.push(`remove ${event.params.itemId}`);
@@ -80,7 +70,7 @@ describe('CartDeleteConfirmationBottomSheet', () => {
       addFavorite(event);
     });
     const tracked = jest.spyOn(logger, 'debug');
-    await act(async () => void CartDeleteConfirmationBottomSheet.show({ ...harness!.holders, favoritesBloc: favorites }, product));
+    await act(async () => void CartDeleteConfirmationBottomSheet.show({ ...harness.holders, favoritesBloc: favorites }, product));
     return {
       favorites,
       order: {

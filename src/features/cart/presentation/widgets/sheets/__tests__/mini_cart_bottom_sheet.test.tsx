@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
-import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
@@ -10,7 +9,7 @@ import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { RemoveFromCartEvent, UpdateCartItemEvent } from '@features/cart/presentation/bloc/cart_bloc';
 
 import { MiniCartBottomSheet } from '../mini_cart_bottom_sheet';
-import { type CartSetup, mountSheetHarness, type SheetHarness, tearDownSheets } from './support/sheet_harness';
+import { type CartSetup, mountSheetHarness, sheetTestLifecycle } from './support/sheet_harness';
 
 const line = (sku: string, itemId: string, fields: Parameters<typeof card>[0] = {}) =>
   card({ sku, itemId, name: `Name ${sku}`, qty: 1, isFromCartOrOrder: true, ...fields });
@@ -19,19 +18,10 @@ const fridge = line('F', '11', { extensionAttributes: { shipping_method: 'fast_s
 const kettle = line('K', '12', { qty: 2 });
 const totals = [new TotalSegmentEntity('subtotal', 'Subtotal', 100), new TotalSegmentEntity('tax', 'Tax', 15)];
 
-let harness: SheetHarness | undefined;
-
-beforeEach(async () => {
-  await actAs(await freshPrefs(), 'guest');
-});
-afterEach(async () => {
-  await tearDownSheets(harness);
-  harness = undefined;
-  await cleanUp();
-});
+sheetTestLifecycle();
 
 async function open(product: ProductCardEntity | undefined, setup: CartSetup) {
-  harness = await mountSheetHarness(setup);
+  const harness = await mountSheetHarness(setup);
   const h = harness;
   // A removal on the back end: the next read of the cart lacks the line.
   const remove = h.repository.removeFromCart;

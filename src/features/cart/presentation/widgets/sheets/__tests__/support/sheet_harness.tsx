@@ -4,16 +4,16 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { ok, type Result } from 'neverthrow';
+import { ok } from 'neverthrow';
 
 import { AppNavigators } from '@core/app_router/app_navigators';
-import { BranchEntity } from '@core/common_models/branches/branch_entity';
+import type { BranchEntity } from '@core/common_models/branches/branch_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import type { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
-import type { AppException } from '@core/exceptions/app_exception';
 import { sl } from '@core/service_locator/service_locator';
 
 import { CartEntity } from '@features/cart/domain/entities/cart_entity';
@@ -26,24 +26,15 @@ import { cartBlocOver, FakeCartRepository } from '@features/cart/testing/fake_ca
 import { DeliveryDate } from '@features/delivery_date/domain/entities/delivery_date';
 import { DeliveryDateBloc, GetDeliveryDate, GetDeliveryDateParams } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
-import { GetBranchesUseCase } from '@features/our_branches/domain/usecases/get_branches_usecase';
 import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
+import { branchesUseCase } from '@features/our_branches/testing/branches_for_tests';
 
 import type { CartSheetHolders } from '../../cart_sheet_holders';
 
 const Stack = createNativeStackNavigator();
 
-/** A store over the stock source `source`. */
-export function branch(id: string, name: string, source: string | undefined): BranchEntity {
-  return new BranchEntity(`${name} street`, 'Riyadh', id, 24.7, 46.6, name, name, '0110000000', '12211', true, source, 'NA');
-}
-
-/** A use case that answers with `answer`. */
-export function branchesUseCase(answer: Result<BranchEntity[], AppException>): GetBranchesUseCase {
-  return new (class extends GetBranchesUseCase {
-    call = async () => answer;
-  })({ getOurBranches: async () => answer });
-}
+/** The harness of the running test, closed after it. */
+let mounted: SheetHarness | undefined;
 
 export interface CartSetup {
   lines?: ProductCardEntity[];
@@ -112,7 +103,7 @@ export async function mountSheetHarness(setup: CartSetup = {}): Promise<SheetHar
     </>,
   );
   await act(async () => undefined);
-  return {
+  mounted = {
     cart,
     repository,
     ourBranches,
@@ -120,15 +111,23 @@ export async function mountSheetHarness(setup: CartSetup = {}): Promise<SheetHar
     holders: { cartBloc: cart, ourBranchesBloc: ourBranches, deliveryDateBloc: deliveryDate },
     added,
   };
+  return mounted;
 }
 
 function CartPlaceholder() {
   return <Text>cart</Text>;
 }
 
-/** Closes every sheet left open and the holders. */
-export async function tearDownSheets(harness: SheetHarness | undefined): Promise<void> {
-  act(() => appOverlay.closeAll());
-  await harness?.cart.close();
-  await harness?.ourBranches.close();
+/** Every test of the file as a guest; after it, every sheet left open, the harness's holders and the stored settings closed. */
+export function sheetTestLifecycle(): void {
+  beforeEach(async () => {
+    await actAs(await freshPrefs(), 'guest');
+  });
+  afterEach(async () => {
+    act(() => appOverlay.closeAll());
+    await mounted?.cart.close();
+    await mounted?.ourBranches.close();
+    mounted = undefined;
+    await cleanUp();
+  });
 }
