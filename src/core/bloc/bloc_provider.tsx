@@ -75,6 +75,12 @@ export function useBloc<B extends BlocBase<any>>(type: BlocClass<B>): B {
   return useBlocSource(type);
 }
 
+/** Whether a holder of this class is provided above this view (without building it). */
+
+export function useIsBlocProvided(type: BlocClass<any>): boolean {
+  return useContext(BlocScope).has(type);
+}
+
 /** A holder given directly, or the nearest provided one of the given class. */
 
 export function useBlocSource<B extends BlocBase<any>>(source: B | BlocClass<B>): B {

@@ -1,6 +1,6 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { BlocProvider, useBloc, useBlocSelector } from '@core/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useIsBlocProvided } from '@core/bloc';
 import { sl } from '@core/service_locator/service_locator';
 
 import { HomeAdobeSenseiEntity } from '../../domain/entities/home_product_sections';
@@ -33,10 +33,17 @@ function FetchOnHomeData({ bloc }: { bloc: AdobeSenseiRecommendationsBloc }) {
 }
 
 /**
- * One recommendations holder for the home's recommendation sections: whenever the home data has
- * loaded with a list of section unit types other than the last one asked for, it asks for those.
+ * The recommendations holder of the home's recommendation sections. Inside the tab shell that is the
+ * shell's own, which the shell fills from the home data; a home page shown on its own gets one here
+ * that, whenever the home data has loaded with a list of section unit types other than the last one
+ * asked for, asks for those.
  */
 export function HomeRecommendationsProvider({ children }: { children: ReactNode }) {
+  const provided = useIsBlocProvided(AdobeSenseiRecommendationsBloc);
+  return provided ? <>{children}</> : <OwnRecommendations>{children}</OwnRecommendations>;
+}
+
+function OwnRecommendations({ children }: { children: ReactNode }) {
   const [bloc] = useState(() => sl.get(AdobeSenseiRecommendationsBloc));
   return (
     <BlocProvider type={AdobeSenseiRecommendationsBloc} create={() => bloc}>
