@@ -19,6 +19,8 @@ export interface BackendConfig {
   /** Where the FlixMedia stand-in lives (the path of FLIX_MEDIA_HOST), and the distributor it serves. */
   flixMediaPrefix: string;
   flixMediaDistributorId: string;
+  /** Where the 24TTL streaming-content stand-in lives (the path of TTL_STREAMING_HOST). */
+  ttlStreamingPrefix: string;
   /** Where the hosted search stand-in lives (the path of ALGOLIA_SEARCH_HOST), and what it serves. */
   searchPrefix: string;
   search: SearchServiceConfig;
@@ -87,6 +89,7 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
     publicOrigin: base.origin,
     flixMediaPrefix: pathOf(env.FLIX_MEDIA_HOST, '/flixmedia'),
     flixMediaDistributorId: env.FLIX_MEDIA_DISTRIBUTOR_ID || '1000',
+    ttlStreamingPrefix: pathOf(env.TTL_STREAMING_HOST, '/streaming'),
     searchPrefix: pathOf(env.ALGOLIA_SEARCH_HOST, '/search'),
     search: {
       appId: env.ALGOLIA_APP_ID || 'DEMOAPP',

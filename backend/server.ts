@@ -29,6 +29,7 @@ import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { storePickupRoutes } from './routes/store_pickup';
 import { storefrontEventsRoutes } from './routes/storefront_events';
 import { testBranchRoutes } from './routes/test_branches';
+import { ttlStreamingRoutes } from './routes/ttl_streaming';
 import { vouchersRoutes } from './routes/vouchers';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
@@ -115,6 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(homeMediaRoutes);
   await app.register(categoryMediaRoutes);
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
+  await app.register(ttlStreamingRoutes(ctx), { prefix: config.ttlStreamingPrefix });
   await app.register(searchRoutes(ctx), { prefix: config.searchPrefix });
   await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });

@@ -66,7 +66,7 @@ export function isAllowedNavigation(address: string): boolean {
 export type NavigationDecision = 'load' | 'outside' | 'refuse';
 
 /** The blank document an HTML text is shown in. */
-function isHtmlDocument(address: string): boolean {
+export function isHtmlDocument(address: string): boolean {
   return address === 'about:blank' || address.startsWith('about:srcdoc') || address.startsWith('data:text/html');
 }
 

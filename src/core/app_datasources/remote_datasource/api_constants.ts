@@ -11,6 +11,8 @@ export const OutsideServiceHostKeys = {
   nationalAddress: 'NATIONAL_ADDRESS_HOST',
   testFreaksApi: 'TESTFREAKS_API_HOST',
   testFreaksOnPage: 'TESTFREAKS_ONPAGE_HOST',
+  /** The 24TTL streaming product-content service's content host (where its "widget.js" is). */
+  ttlStreaming: 'TTL_STREAMING_HOST',
 } as const;
 
 const fixedValues = new Map<string, string>();

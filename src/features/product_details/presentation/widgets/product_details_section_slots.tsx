@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { ProductDetailsWebviewWidget } from './content/product_details_webview_widget';
+import { Zir24StreamingWidget } from './content/zir24_streaming_widget';
 import { ProductDetailsBundleWidget } from './product_details_bundle_widget';
 import { ProductDetailsCartRulesWidget } from './product_details_cart_rules_widget';
 import { ProductDetailsConfigurationsWidget } from './product_details_configurations_widget';
@@ -21,12 +23,9 @@ export type ProductDetailsSlot = Extract<
   'cartRules' | 'giftCard' | 'options' | 'warranty' | 'coverageCalculator' | 'bundle' | 'flixMedia' | 'streaming'
 >;
 
-const nothing: ComponentType<ProductDetailsSlotProps> = () => null;
-
 /**
  * The views of the cart rules, gift-card amounts, options, warranty, coverage calculator, bundle and
- * the two content web views. Each stands in the page's section order under its own condition; a
- * section whose view is not written yet draws nothing.
+ * the two content web views. Each stands in the page's section order under its own condition.
  */
 export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentType<ProductDetailsSlotProps>>> = {
   cartRules: ({ product }) => <ProductDetailsCartRulesWidget product={product} />,
@@ -35,6 +34,10 @@ export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentT
   warranty: ({ product }) => <ProductDetailsWarrantyWidget product={product} />,
   coverageCalculator: ({ product }) => <ProductDetailsCoverageCalculatorWidget product={product} />,
   bundle: ({ product }) => <ProductDetailsBundleWidget product={product} />,
-  flixMedia: nothing,
-  streaming: nothing,
+  // The product page shows the content of its address, with no HTML of its own.
+  flixMedia: ({ product, flixMediaUrl }) =>
+    flixMediaUrl !== undefined && flixMediaUrl !== '' ? (
+      <ProductDetailsWebviewWidget key={flixMediaUrl} url={flixMediaUrl} title={product.name} />
+    ) : null,
+  streaming: ({ product }) => <Zir24StreamingWidget key={product.sku} product={product} />,
 };

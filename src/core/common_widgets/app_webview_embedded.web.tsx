@@ -1,0 +1,69 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Linking, View } from 'react-native';
+
+import { logger } from '../logger/logger';
+import { AppPalette } from '../theme/tokens';
+import { sandboxFor } from './app_webview.web';
+import {
+  type AppEmbeddedWebviewProps,
+  bridgeScript,
+  embeddedNavigationDecision,
+  type EmbeddedPage,
+  readBridgeMessage,
+  withBridge,
+} from './app_webview_embedded_common';
+
+/** A frame of the web build cannot be reached by the app's scripts (see the sandboxes below). */
+const unreachablePage: EmbeddedPage = { run: async () => undefined };
+
+/**
+ * The web build's embedded web view: an iframe. An HTML text goes into `srcdoc` with scripts but
+ * never the app's origin, and with the channel bridge first in its head; the bridge posts to this
+ * view only, and hands each tap on a web link to the app, which opens it outside unless it stays
+ * on the document. An address gets the sandbox of `sandboxFor`, never top navigation; a link of
+ * that page that opens a new window opens it outside the sandbox, as a tab of its own.
+ */
+export function AppEmbeddedWebview({ source, channels = [], onChannelMessage, onLoadEnd, title, style, testID }: AppEmbeddedWebviewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const channelKey = channels.join('\n');
+  const html = 'html' in source ? source.html : undefined;
+  const document = useMemo(
+    () => (html === undefined ? undefined : withBridge(html, bridgeScript(channelKey === '' ? [] : channelKey.split('\n'), 'frame'))),
+    [html, channelKey],
+  );
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      const message = readBridgeMessage(event.data);
+      if (message === undefined) return;
+      if (message.kind === 'channel' && channelKey.split('\n').includes(message.channel)) {
+        onChannelMessage?.(message.channel, message.message);
+      } else if (message.kind === 'open' && embeddedNavigationDecision(message.address, source) === 'outside') {
+        Linking.openURL(message.address).catch((error: unknown) => logger.warn('A link of the page could not be opened', String(error)));
+      }
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [channelKey, onChannelMessage, source]);
+
+  const frameStyle = { width: '100%', height: '100%', border: 0, backgroundColor: AppPalette.white };
+  const onLoad = () => onLoadEnd?.(unreachablePage);
+  return (
+    <View testID={testID} style={style}>
+      {document !== undefined ? (
+        <iframe ref={frame} title={title} srcDoc={document} sandbox="allow-scripts" style={frameStyle} onLoad={onLoad} />
+      ) : 'url' in source ? (
+        <iframe
+          ref={frame}
+          key={source.url}
+          title={title}
+          src={source.url}
+          sandbox={`${sandboxFor(source.url)} allow-popups allow-popups-to-escape-sandbox`}
+          style={frameStyle}
+          onLoad={onLoad}
+        />
+      ) : null}
+    </View>
+  );
+}
