@@ -62,7 +62,7 @@ export function ProductDetailsWebviewWidget({ html, url, title }: ProductDetails
 
   return (
     <View testID="pdp-flixmedia" style={styles.column}>
-      <View style={styles.content}>
+      <View testID="pdp-flixmedia-content" style={styles.content}>
         {source !== undefined ? (
           <AppEmbeddedWebview
             testID="pdp-flixmedia-webview"
