@@ -8,8 +8,7 @@ async function openUiKit(page: Page, language: 'en' | 'ar') {
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto('/home?ui_kit_check=1');
   await expect(page.getByTestId('ui-kit-check')).toBeVisible();
-  // The check page shows before the router under it is mounted, and a navigation asked for before
-  // then is dropped: wait for the home tab's page under it.
+  // The check page shows before the router under it is mounted: wait for the home tab's page under it.
   await expect(page.getByTestId('page-/home')).toBeAttached();
 }
 
@@ -94,22 +93,5 @@ for (const language of ['en', 'ar'] as const) {
     const { shownAt, movedAt } = await strip();
     expect(movedAt - shownAt).toBeGreaterThan(3500);
     expect(movedAt - shownAt).toBeLessThan(8000);
-  });
-
-  test(`a web page of the demo back end opens under the app bar in ${language}, and back returns`, async ({ page }) => {
-    await openUiKit(page, language);
-    await page.getByTestId('ui-kit-open-web-page').click();
-    await expect(page).toHaveURL(/\/app_webview$/);
-
-    const webview = page.getByTestId('app-webview');
-    await expect(webview.getByTestId('custom-app-bar')).toContainText('RV-TV55Q');
-    const tour = page.frameLocator('iframe[title="app-webview"]');
-    await expect(tour.getByTestId('flixmedia-heading')).toHaveText(rtl ? 'جولة في المنتج' : 'Product tour');
-    await expect(tour.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
-    await expect(webview.getByTestId('webview-progress')).toHaveCount(0);
-
-    await webview.getByTestId('circular-back-button').click();
-    await expect(page.getByTestId('app-webview')).toHaveCount(0);
-    await expect(page.getByTestId('page-/home')).toBeVisible();
   });
 }

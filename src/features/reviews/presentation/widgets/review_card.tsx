@@ -7,6 +7,7 @@ import { ar } from 'date-fns/locale/ar';
 import { StarsWidget } from '@core/common_widgets/stars_widget';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing, AppStyles, argbToCss, currentLanguage, Palette } from '@core/theme';
+import { tapBoxAround } from '@core/theme/tap_box';
 
 import type { ReviewItemEntity } from '../../domain/entities/review_item_entity';
 
@@ -128,7 +129,7 @@ export function ReviewCard({ review, isFullPage }: ReviewCardProps) {
             {extract}
           </Text>
           <Text style={textStyle}>{'\u2026 '}</Text>
-          <Pressable onPress={() => setExpanded(true)} accessibilityRole="button" testID="review-read-more">
+          <Pressable onPress={() => setExpanded(true)} accessibilityRole="button" testID="review-read-more" style={readMoreTapBox}>
             <Text style={link}>{translate('read_more')}</Text>
           </Pressable>
         </View>
@@ -136,6 +137,9 @@ export function ReviewCard({ review, isFullPage }: ReviewCardProps) {
     </View>
   );
 }
+
+// The link is one line of text high; the box that takes its tap is a finger's.
+const readMoreTapBox = tapBoxAround({ height: AppFontSizes.base });
 
 const styles = StyleSheet.create({
   card: {

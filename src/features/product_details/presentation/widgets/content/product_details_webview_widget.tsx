@@ -78,7 +78,7 @@ export function ProductDetailsWebviewWidget({ html, url, title }: ProductDetails
       <CustomOutlinedButton testID="pdp-flixmedia-view-more" label={translate('view_more')} onPressed={viewMore} />
       {loading ? (
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator testID="pdp-flixmedia-loading" color={AppPalette.primary} />
+          <ActivityIndicator testID="pdp-flixmedia-loading" color={AppPalette.primary} accessibilityLabel={translate('loading')} />
         </View>
       ) : null}
     </View>
