@@ -1,20 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { AppPalette } from '../theme/tokens';
+import { sandboxFor } from './app_webview_addresses';
 import { AppWebviewPage, type AppWebviewProps, useWebSource, type WebSurfaceProps } from './app_webview_common';
 
-function sameOrigin(address: string): boolean {
-  try {
-    return typeof window !== 'undefined' && new URL(address).origin === window.location.origin;
-  } catch {
-    return true;
-  }
-}
-
-/** Scripts and forms; the frame's own origin only for an address of another site than the app's. */
-export function sandboxFor(address: string): string {
-  return sameOrigin(address) ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
-}
+export { sandboxFor } from './app_webview_addresses';
 
 /**
  * The address a frame shows now when the browser lets the app read it (the frame is of the app's

@@ -4,6 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { updateHtmlStyle } from '@core/helpers/html_helper';
 
 import { AppPalette } from '../theme/tokens';
+import {
+  isAllowedNavigation,
+  isAllowedWebAddress,
+  isHtmlDocument,
+  type NavigationDecision,
+  webviewUserAgent,
+} from './app_webview_addresses';
 import { CustomAppBar } from './custom_app_bar';
 import { LinearProgressBar } from './linear_progress_bar';
 
@@ -24,8 +31,7 @@ export interface WebSurfaceProps {
   onProgress: (percent: number) => void;
 }
 
-export const webviewUserAgent =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+export { isAllowedNavigation, isAllowedWebAddress, type NavigationDecision, webviewUserAgent } from './app_webview_addresses';
 
 /** What a web view loads now: the HTML text, the address, or nothing. */
 export type WebSource = { html: string } | { url: string } | undefined;
@@ -45,29 +51,6 @@ export function useWebSource(html: string | undefined, url: string | undefined):
 /** Load progress of 85 % or below shows the progress bar; 86 % and above hides it. */
 export function isLoadingAt(percent: number): boolean {
   return percent <= 85;
-}
-
-/** Only http and https addresses are loaded; anything else is refused, never handed to the system. */
-export function isAllowedWebAddress(address: string): boolean {
-  try {
-    const parsed = new URL(address);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Navigations inside a page: http, https, and the blank page an HTML text is shown in. */
-export function isAllowedNavigation(address: string): boolean {
-  return isHtmlDocument(address) || isAllowedWebAddress(address);
-}
-
-/** What the device web view does with a navigation: load it inside, open it outside in the browser, or refuse it. */
-export type NavigationDecision = 'load' | 'outside' | 'refuse';
-
-/** The blank document an HTML text is shown in. */
-export function isHtmlDocument(address: string): boolean {
-  return address === 'about:blank' || address.startsWith('about:srcdoc') || address.startsWith('data:text/html');
 }
 
 /**

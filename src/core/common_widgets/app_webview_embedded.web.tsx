@@ -3,7 +3,7 @@ import { Linking, View } from 'react-native';
 
 import { logger } from '../logger/logger';
 import { AppPalette } from '../theme/tokens';
-import { sandboxFor } from './app_webview.web';
+import { sandboxFor } from './app_webview_addresses';
 import {
   type AppEmbeddedWebviewProps,
   bridgeScript,

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isAllowedNavigation, isAllowedWebAddress, isHtmlDocument, type NavigationDecision } from './app_webview_common';
+import { isAllowedNavigation, isAllowedWebAddress, isHtmlDocument, type NavigationDecision } from './app_webview_addresses';
 
 /** What an embedded web view shows: an HTML text that the app built, or a web address. */
 export type EmbeddedSource = { readonly html: string } | { readonly url: string };

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '@core/app_router/app_navigation';
-import { isAllowedWebAddress, webviewUserAgent } from '@core/common_widgets/app_webview_common';
+import { isAllowedWebAddress, webviewUserAgent } from '@core/common_widgets/app_webview_addresses';
 import { AppEmbeddedWebview } from '@core/common_widgets/app_webview_embedded';
 import type { EmbeddedPage } from '@core/common_widgets/app_webview_embedded_common';
 import { CustomOutlinedButton } from '@core/common_widgets/custom_buttons';
