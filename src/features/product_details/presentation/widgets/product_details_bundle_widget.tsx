@@ -125,6 +125,7 @@ function BundleItemCard({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       disabled={onPress === undefined}
       onPress={onPress}
       style={styles.card}
