@@ -97,6 +97,34 @@ function AddressesFeedback(): null {
   return null;
 }
 
+/** Runs `run` once the frame being drawn now is painted (the splash's first frame, at start). */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : undefined;
+  if (frame === undefined) timer = setTimeout(run, 0);
+  return () => {
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * On the web build, while the splash runs its checks and waits: the scripts of the page it leads to
+ * (the guest's sign-in page or the customer's home page, with the tab shell's comparison button), so
+ * that page draws without a further fetch once the splash is over.
+ */
+export function prefetchFirstPage(
+  prefetchRoutes: (names: readonly string[]) => void = (names) => AppRoutes.routeConfig.prefetch(names),
+): void {
+  prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home']);
+  import('./features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
+}
+
+function FirstPagePrefetch(): null {
+  useEffect(() => (Platform.OS === 'web' ? afterPaint(() => prefetchFirstPage()) : undefined), []);
+  return null;
+}
+
 /** True once the fonts are loaded, failed, or the fallback time has passed. */
 function useFontsOrFallback(): boolean {
   const [loaded, error] = useAppFonts();
@@ -153,6 +181,7 @@ export function MyApp(): React.JSX.Element {
           {/* The web build's start-up requests do not wait for the faces: the splash draws no text until it fails. */}
           {fontsReady || Platform.OS === 'web' ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
           <AddressesFeedback />
+          <FirstPagePrefetch />
           {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
           <AppOverlayHost />
           {/* Hooks of the browser tests; inert outside their web build. */}

@@ -25,14 +25,14 @@ import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import { type RootHolderRead, RootPorts } from './root_ports';
 
-interface RootHolder {
-  readonly type: BlocClass<BlocBase<any>>;
+interface RootHolder<B extends BlocBase<any> = BlocBase<any>> {
+  readonly type: BlocClass<B>;
   /** Built from the locator on the first read (by a page or by `RootHolders.read`), the same instance after. */
-  readonly create: () => BlocBase<any>;
+  readonly create: () => B;
 }
 
 /** Resolves from the locator once, adding `start`'s event at creation. */
-function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RootHolder {
+function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RootHolder<B> {
   let holder: B | undefined;
   return {
     type,
@@ -96,16 +96,18 @@ const readRootHolder: RootHolderRead = (type) => {
  * wired from them. Code outside the views reaches these very instances through `RootHolders.read`.
  */
 export function RootProviders({ children }: { children: ReactNode }): React.JSX.Element {
-  // One search state holder for the app's life, and the filters holder it was built over.
-  const [search] = useState(() => sl.get(SearchBloc));
+  // One search state holder for the app's life, and the filters holder it was built over: built when
+  // a page first reads either of them, like every other holder here.
+  const [search] = useState(() => located(SearchBloc));
+  const [filters] = useState(() => () => search.create().filtersBloc);
   const [head] = useState(rootHolders);
   const [tail] = useState(tailHolders);
   const [slots] = useState(
     () =>
       new Map<BlocClass<BlocBase<any>>, RootHolderSlot>([
         ...[...head, ...tail].map((holder) => [holder.type, holder.create] as const),
-        [SearchBloc, () => search],
-        [FiltersBloc, () => search.filtersBloc],
+        [SearchBloc, search.create],
+        [FiltersBloc, filters],
       ]),
   );
   // From the first render on (the pages' effects run before this view's), until the root view unmounts.
@@ -114,8 +116,9 @@ export function RootProviders({ children }: { children: ReactNode }): React.JSX.
 
   return (
     <Providers holders={head}>
-      <BlocProvider type={SearchBloc} create={() => search}>
-        <BlocProvider type={FiltersBloc} value={search.filtersBloc}>
+      <BlocProvider type={SearchBloc} create={search.create}>
+        {/* The search holder owns its filters holder: it is not closed here. */}
+        <BlocProvider type={FiltersBloc} create={filters} shared>
           <Providers holders={tail}>
             <RootPorts read={readRootHolder}>{children}</RootPorts>
           </Providers>

@@ -63,6 +63,12 @@ export interface RouteConfig {
   readonly initialLocation: string;
   readonly linking: LinkingOptions<ParamListBase>;
   readonly Navigator: React.ComponentType;
+  /**
+   * Starts loading the pages of the named routes and of the routes above them (the splash calls it
+   * for the page it leads to, so that page's script is in before its 3 s pause is over). A failed
+   * load is left for the page's first show.
+   */
+  prefetch(names: readonly string[]): void;
 }
 
 export const initialLocation = '/splash';
@@ -77,6 +83,16 @@ export function isFrontPage(location: string): boolean {
 }
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+/** Starts loading the pages of the named routes and of the routes above them; a failure is left for the first show. */
+export function prefetchRoutePages(registry: RouteRegistry, names: readonly string[]): void {
+  for (const name of names) {
+    for (const resolved of registry.byRouteName(name)?.chain ?? []) {
+      const page = resolved.def.page;
+      if (isLazyPage(page) && !page.isLoaded) page.preload().catch(() => undefined);
+    }
+  }
+}
 
 /** Builds the router: the route objects, the branch navigators, the linking rules. No page is built yet. */
 export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig {
@@ -239,7 +255,9 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
     getPathFromState: (state) => locationOfState(stackStateOf(state), registry),
   };
 
-  return { registry, router, entries, initialLocation, linking, Navigator };
+  const prefetch = (names: readonly string[]) => prefetchRoutePages(registry, names);
+
+  return { registry, router, entries, initialLocation, linking, Navigator, prefetch };
 }
 
 export type { BlocBase };
