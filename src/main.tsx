@@ -15,6 +15,7 @@ import { AppFunctions } from './core/app_constants/app_functions';
 import { PrefKeys } from './core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { AppRouterView } from './core/app_router/app_router_view';
 import { AppRoutes } from './core/app_router/app_routes';
+import { usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
 import { useBloc, useBlocListener } from './core/bloc';
 import { BrowserChecks } from './core/browser_checks/browser_checks';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
@@ -46,7 +47,7 @@ import { AddressesUiActionType } from './features/addresses/presentation/bloc/ad
 import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
-import { initDependencies } from './injection_container';
+import { initDependencies, registerLaterFeatures } from './injection_container';
 import { RootProviders } from './root_providers';
 
 /** How long the root view waits for its fonts before it draws with the system ones. */
@@ -165,6 +166,8 @@ export function MyApp(): React.JSX.Element {
   useDocumentLanguage(language);
   const fontsReady = useFontsOrFallback();
   const [safeAreaMetrics] = useState(startSafeAreaMetrics);
+  // The views beside the router that read the features' holders wait, like the pages, for their services.
+  const pagesReady = usePagesReady();
 
   useEffect(() => {
     void lockPortrait();
@@ -180,20 +183,22 @@ export function MyApp(): React.JSX.Element {
           <StatusBar style="dark" />
           {/* The web build's start-up requests do not wait for the faces: the splash draws no text until it fails. */}
           {fontsReady || Platform.OS === 'web' ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
-          <AddressesFeedback />
+          {pagesReady ? <AddressesFeedback /> : null}
           <FirstPagePrefetch />
           {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
           <AppOverlayHost />
           {/* Hooks of the browser tests; inert outside their web build. */}
-          <BrowserChecks>
-            <React.Suspense fallback={null}>
-              <FavoritesCheck />
-            </React.Suspense>
-            <React.Suspense fallback={null}>
-              <CartCheck />
-            </React.Suspense>
-            <VouchersCheck />
-          </BrowserChecks>
+          {pagesReady ? (
+            <BrowserChecks>
+              <React.Suspense fallback={null}>
+                <FavoritesCheck />
+              </React.Suspense>
+              <React.Suspense fallback={null}>
+                <CartCheck />
+              </React.Suspense>
+              <VouchersCheck />
+            </BrowserChecks>
+          ) : null}
         </RootProviders>
       </View>
     </SafeAreaProvider>
@@ -267,13 +272,17 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   }
   await optional('Firebase', () => firebaseApp.current.initializeApp());
   await optional('translations', async () => initTranslations(await savedLanguage()));
+  // The web build registers the features that only pages use once their script is in, fetched
+  // beside the splash's requests; the pages wait for them. A device's one bundle registers all now.
+  const web = Platform.OS === 'web';
   try {
-    await initDependencies();
+    await initDependencies(sl, { later: web ? 'after' : 'with' });
   } catch (error) {
     logger.error(`The services could not be registered: ${String(error)}`);
     start(StartupErrorPage);
     return;
   }
+  if (web) waitBeforePages(() => registerLaterFeatures(sl));
   AppEnvironment.load();
   await optional('storefront events', () => sl.get(AdobeSenseiHelper).initialize());
   // Started one after the other, awaited together; one failing set-up skips only itself.

@@ -29,6 +29,8 @@ interface RootHolder<B extends BlocBase<any> = BlocBase<any>> {
   readonly type: BlocClass<B>;
   /** Built from the locator on the first read (by a page or by `RootHolders.read`), the same instance after. */
   readonly create: () => B;
+  /** True once `create` has built it. */
+  readonly built: boolean;
 }
 
 /** Resolves from the locator once, adding `start`'s event at creation. */
@@ -42,8 +44,22 @@ function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B
       start?.(holder);
       return holder;
     },
+    get built() {
+      return holder !== undefined;
+    },
   };
 }
+
+/**
+ * The holder for code outside the views: undefined while its feature is not registered yet (on the
+ * web build, the features that come after start-up, until their script is in).
+ */
+function whenRegistered(holder: RootHolder): RootHolderSlot {
+  return () => (holder.built || sl.isRegistered(holder.type) ? holder.create() : notYet);
+}
+
+/** No holder yet: `RootHolders.read` gives undefined for it. */
+const notYet = undefined as unknown as BlocBase<any>;
 
 /** The application-wide state holders, outermost first (rows 17 and 18 are added around the search pair). */
 function rootHolders(): RootHolder[] {
@@ -105,9 +121,8 @@ export function RootProviders({ children }: { children: ReactNode }): React.JSX.
   const [slots] = useState(
     () =>
       new Map<BlocClass<BlocBase<any>>, RootHolderSlot>([
-        ...[...head, ...tail].map((holder) => [holder.type, holder.create] as const),
-        [SearchBloc, search.create],
-        [FiltersBloc, filters],
+        ...[...head, ...tail, search].map((holder) => [holder.type, whenRegistered(holder)] as const),
+        [FiltersBloc, () => (search.built || sl.isRegistered(SearchBloc) ? filters() : notYet)],
       ]),
   );
   // From the first render on (the pages' effects run before this view's), until the root view unmounts.
