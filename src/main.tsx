@@ -15,7 +15,7 @@ import { AppFunctions } from './core/app_constants/app_functions';
 import { PrefKeys } from './core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { AppRouterView } from './core/app_router/app_router_view';
 import { AppRoutes } from './core/app_router/app_routes';
-import { usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
+import { startPagesReady, usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
 import { useBloc, useBlocListener } from './core/bloc';
 import { BrowserChecks } from './core/browser_checks/browser_checks';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
@@ -121,8 +121,18 @@ export function prefetchFirstPage(
   import('./features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
 }
 
+/** Once the splash's first frame is drawn: the services the pages wait for, and the first page's scripts. */
 function FirstPagePrefetch(): null {
-  useEffect(() => (Platform.OS === 'web' ? afterPaint(() => prefetchFirstPage()) : undefined), []);
+  useEffect(
+    () =>
+      Platform.OS === 'web'
+        ? afterPaint(() => {
+            startPagesReady();
+            prefetchFirstPage();
+          })
+        : undefined,
+    [],
+  );
   return null;
 }
 
@@ -272,8 +282,9 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   }
   await optional('Firebase', () => firebaseApp.current.initializeApp());
   await optional('translations', async () => initTranslations(await savedLanguage()));
-  // The web build registers the features that only pages use once their script is in, fetched
-  // beside the splash's requests; the pages wait for them. A device's one bundle registers all now.
+  // The web build registers the features that only the tab shell and the pages use once their
+  // script is in, fetched once the splash is drawn; the pages wait for them. A device's one bundle
+  // registers all now.
   const web = Platform.OS === 'web';
   try {
     await initDependencies(sl, { later: web ? 'after' : 'with' });

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactNode, useSyncExternalStore } from 'react';
 
 import { type LazyPage, lazyPage } from './lazy_page';
 
@@ -7,20 +7,39 @@ function Ready({ children }: { children?: ReactNode }): React.JSX.Element {
 }
 
 let gate: LazyPage<{ children?: ReactNode }> | undefined;
+/** True once the services are in; the views outside the router are told through `listeners`. */
+let servicesIn = false;
+const listeners = new Set<() => void>();
 
 /**
  * Makes every page but the splash's pair, and the shells around pages, wait for `ready` (on the web
- * build: the services registered once their script is in, fetched while the splash runs). Starts it
- * at once; a failure shows the page's error view, whose retry calls `ready` again.
+ * build: the services registered once their script is in). `ready` is called by `startPagesReady`
+ * (once the splash is drawn) or by the first page that needs it, whichever comes first; a failure
+ * shows the page's error view, whose retry calls `ready` again.
  */
 export function waitBeforePages(ready: () => Promise<void>): void {
-  gate = lazyPage(() => ready().then(() => ({ Ready })), 'Ready');
-  gate.preload().catch(() => undefined);
+  servicesIn = false;
+  gate = lazyPage(
+    () =>
+      ready().then(() => {
+        servicesIn = true;
+        for (const listener of [...listeners]) listener();
+        return { Ready };
+      }),
+    'Ready',
+  );
+}
+
+/** Starts loading what the pages wait for (a failure is left for the first page to show). */
+export function startPagesReady(): void {
+  gate?.preload().catch(() => undefined);
 }
 
 /** Forgets the wait (tests only). */
 export function resetPagesReadyForTests(): void {
   gate = undefined;
+  servicesIn = false;
+  listeners.clear();
 }
 
 /**
@@ -32,25 +51,16 @@ export function PagesReady({ children }: { children?: ReactNode }): React.JSX.El
   return Gate ? <Gate>{children}</Gate> : <>{children}</>;
 }
 
-/** True once the pages may be built; for views outside the router, which never suspend on it. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** True once the pages may be built; for views outside the router, which never suspend on it nor start it. */
 export function usePagesReady(): boolean {
-  const [ready, setReady] = useState(() => gate?.isLoaded ?? true);
-  useEffect(() => {
-    if (ready || !gate) return;
-    let active = true;
-    const wait = (): void => {
-      gate?.preload().then(
-        () => active && setReady(true),
-        // Tried again when a page's retry loads it; checked again shortly.
-        () => active && setTimeout(wait, 5000),
-      );
-    };
-    wait();
-    return () => {
-      active = false;
-    };
-  }, [ready]);
-  return ready;
+  return useSyncExternalStore(subscribe, () => gate === undefined || servicesIn);
 }
 
 /** True when the pages wait for `waitBeforePages`'s services (the web build's start). */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRouterView } from '../app_router_view';
-import { resetPagesReadyForTests, waitBeforePages } from '../pages_ready';
+import { resetPagesReadyForTests, startPagesReady, usePagesReady, waitBeforePages } from '../pages_ready';
 import { createRouteConfig, type TabShellLayoutProps } from '../route_config';
 
 function Splash() {
@@ -45,6 +45,8 @@ describe('pages waiting for the services registered after start-up', () => {
     render(<AppRouterView config={config} />);
     await act(async () => {});
     expect(screen.getByText('splash')).toBeTruthy();
+    // Nothing is asked for until the splash is drawn or a page needs it.
+    expect(calls).toHaveLength(0);
 
     await act(async () => config.router.go('/cart'));
     expect(screen.queryByText('shell')).toBeNull();
@@ -63,7 +65,8 @@ describe('pages waiting for the services registered after start-up', () => {
     const calls = manualServices();
     const config = createRouteConfig({ pages: { splash: Splash, pdfViewer: Pdf } });
     render(<AppRouterView config={config} />);
-    // The load started at start-up fails: the first page shown asks again, and that fails too.
+    // The load started once the splash is drawn fails: the first page shown asks again, and that fails too.
+    startPagesReady();
     await act(async () => calls[0].reject(new Error('script failed')));
     await act(async () => void config.router.pushNamed('/pdf_viewer', { extra: { title: 'Invoice', path: '/tmp/a.pdf' } }));
     await act(async () => calls[1].reject(new Error('script failed')));
@@ -75,5 +78,18 @@ describe('pages waiting for the services registered after start-up', () => {
     expect(calls).toHaveLength(3);
     await act(async () => calls[2].resolve());
     expect(screen.getByText('pdf:Invoice')).toBeTruthy();
+  });
+
+  it('tells a view outside the router once the services are in, without asking for them itself', async () => {
+    const calls = manualServices();
+    function Beside() {
+      return <Text>{usePagesReady() ? 'ready' : 'waiting'}</Text>;
+    }
+    render(<Beside />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(calls).toHaveLength(0);
+    startPagesReady();
+    await act(async () => calls[0].resolve());
+    expect(screen.getByText('ready')).toBeTruthy();
   });
 });
