@@ -1,74 +1,59 @@
 import { AppStrings } from './core/localization/app_strings';
 import { type ServiceLocator, sl } from './core/service_locator/service_locator';
 
-import { addressesRegistrations } from './injection/addresses_injection';
-import { cartRegistrations } from './injection/cart_injection';
-import { categoriesRegistrations } from './injection/categories_injection';
-import { compareProductsRegistrations } from './injection/compare_products_injection';
 import { injectCore } from './injection/core_injection';
-import { deliveryDateRegistrations } from './injection/delivery_date_injection';
-import { favoritesRegistrations } from './injection/favorites_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
-import { giftCardRegistrations } from './injection/gift_card_injection';
 import { homeRegistrations } from './injection/home_injection';
-import { kwikoRegistrations } from './injection/kwiko_injection';
+import { loadLaterFeatures } from './injection/load_later_features';
 import { mainAppRegistrations } from './injection/main_app_injection';
-import { onboardingRegistrations } from './injection/onboarding_injection';
-import { ourBranchesRegistrations } from './injection/our_branches_injection';
 import { pageStateHolderRegistrations } from './injection/page_state_holders_injection';
 import { type PreferenceStoreClient, sharedPreferenceStore } from './injection/preference_store';
 import { productDetailsRegistrations } from './injection/product_details_injection';
 import { productsListRegistrations } from './injection/products_list_injection';
-import { recommendationsRegistrations } from './injection/recommendations_injection';
-import { reviewsRegistrations } from './injection/reviews_injection';
 import { rootHolderAdapterRegistrations } from './injection/root_holder_adapters_injection';
 import { rootStateHolderRegistrations } from './injection/root_state_holders_injection';
-import { searchRegistrations } from './injection/search_injection';
 import { splashRegistrations } from './injection/splash_injection';
 import { injectThirdParty } from './injection/third_party_injection';
-import { vouchersRegistrations } from './injection/vouchers_injection';
 
 export { sl };
 
-/** Every feature's registrations; a new feature adds its file here. */
-const features: readonly FeatureRegistrations[] = [
+/**
+ * The features that the splash and its start-up steps resolve (the home preload among them); a new
+ * feature adds its file here only when the splash needs it, else to `laterFeatures`.
+ */
+const startFeatures: readonly FeatureRegistrations[] = [
   splashRegistrations,
-  onboardingRegistrations,
   mainAppRegistrations,
   productsListRegistrations,
-  cartRegistrations,
-  deliveryDateRegistrations,
-  categoriesRegistrations,
-  searchRegistrations,
   rootStateHolderRegistrations,
-  addressesRegistrations,
   pageStateHolderRegistrations,
   rootHolderAdapterRegistrations,
   productDetailsRegistrations,
   homeRegistrations,
-  reviewsRegistrations,
-  recommendationsRegistrations,
-  favoritesRegistrations,
-  compareProductsRegistrations,
-  ourBranchesRegistrations,
-  vouchersRegistrations,
-  giftCardRegistrations,
-  kwikoRegistrations,
 ];
 
-function injectControllers(l: ServiceLocator): void {
+/** The later features once loaded (the same list for every locator of the process). */
+let loadedLaterFeatures: readonly FeatureRegistrations[] | undefined;
+let pendingLaterFeatures: Promise<readonly FeatureRegistrations[]> | undefined;
+
+/** Loads the later features once; after a failed load the next call tries again. */
+function laterFeatures(): Promise<readonly FeatureRegistrations[]> {
+  if (loadedLaterFeatures) return Promise.resolve(loadedLaterFeatures);
+  pendingLaterFeatures ??= loadLaterFeatures().then(
+    (features) => (loadedLaterFeatures = features),
+    (error: unknown) => {
+      pendingLaterFeatures = undefined;
+      throw error;
+    },
+  );
+  return pendingLaterFeatures;
+}
+
+/** Each feature's state holders, then the use cases, the repositories and the data sources. */
+function injectFeatures(l: ServiceLocator, features: readonly FeatureRegistrations[]): void {
   for (const feature of features) feature.controllers?.(l);
-}
-
-function injectUseCases(l: ServiceLocator): void {
   for (const feature of features) feature.useCases?.(l);
-}
-
-function injectRepositories(l: ServiceLocator): void {
   for (const feature of features) feature.repositories?.(l);
-}
-
-function injectDataSources(l: ServiceLocator): void {
   for (const feature of features) feature.dataSources?.(l);
 }
 
@@ -77,10 +62,8 @@ function injectDataSources(l: ServiceLocator): void {
  * language switch can empty and refill the locator without a page resolving in between.
  */
 export function registerDependencies(locator: ServiceLocator, store: PreferenceStoreClient): void {
-  injectControllers(locator);
-  injectUseCases(locator);
-  injectRepositories(locator);
-  injectDataSources(locator);
+  injectFeatures(locator, startFeatures);
+  if (loadedLaterFeatures) injectLater(locator, loadedLaterFeatures);
   injectCore(locator);
   injectThirdParty(locator, store);
   // Last: a new instance in the language current when it is first resolved.
@@ -90,17 +73,35 @@ export function registerDependencies(locator: ServiceLocator, store: PreferenceS
 /**
  * Registers every service of the app in `locator` (the app's `sl`, or a fresh locator of a context
  * of its own). Builds nothing: each builder runs when its type is first resolved. Fails when the
- * preference store cannot be loaded; the first five steps are then registered.
+ * preference store cannot be loaded; the features and the core services are then registered.
+ *
+ * With `later: 'after'` (the web build's start) only the splash's features are registered: the
+ * caller registers the later ones with `registerLaterFeatures` (the router waits for them before it
+ * builds any page but the splash).
  */
-export async function initDependencies(locator: ServiceLocator = sl): Promise<void> {
-  injectControllers(locator);
-  injectUseCases(locator);
-  injectRepositories(locator);
-  injectDataSources(locator);
+export async function initDependencies(locator: ServiceLocator = sl, { later = 'with' }: { later?: 'with' | 'after' } = {}): Promise<void> {
+  const laterOnes = later === 'with' ? await laterFeatures() : undefined;
+  injectFeatures(locator, startFeatures);
+  if (laterOnes) injectLater(locator, laterOnes);
   injectCore(locator);
   const store = await sharedPreferenceStore();
   injectThirdParty(locator, store);
   locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
+}
+
+/** Loads the later features (on the web build: fetches their script) and registers them in `locator`, once. */
+export async function registerLaterFeatures(locator: ServiceLocator = sl): Promise<void> {
+  injectLater(locator, await laterFeatures());
+}
+
+/** Stands in a locator for its later features: registered with them, forgotten with them on a reset. */
+class LaterFeaturesRegistered {}
+
+/** Registers the later features in `locator`, once per filling of it. */
+function injectLater(locator: ServiceLocator, features: readonly FeatureRegistrations[]): void {
+  if (locator.isRegistered(LaterFeaturesRegistered)) return;
+  injectFeatures(locator, features);
+  locator.registerSingleton(LaterFeaturesRegistered, new LaterFeaturesRegistered());
 }
 
 /**

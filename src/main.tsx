@@ -15,6 +15,7 @@ import { AppFunctions } from './core/app_constants/app_functions';
 import { PrefKeys } from './core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { AppRouterView } from './core/app_router/app_router_view';
 import { AppRoutes } from './core/app_router/app_routes';
+import { startPagesReady, usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
 import { useBloc, useBlocListener } from './core/bloc';
 import { BrowserChecks } from './core/browser_checks/browser_checks';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
@@ -46,7 +47,7 @@ import { AddressesUiActionType } from './features/addresses/presentation/bloc/ad
 import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
-import { initDependencies } from './injection_container';
+import { initDependencies, registerLaterFeatures } from './injection_container';
 import { RootProviders } from './root_providers';
 
 /** How long the root view waits for its fonts before it draws with the system ones. */
@@ -97,6 +98,44 @@ function AddressesFeedback(): null {
   return null;
 }
 
+/** Runs `run` once the frame being drawn now is painted (the splash's first frame, at start). */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : undefined;
+  if (frame === undefined) timer = setTimeout(run, 0);
+  return () => {
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * On the web build, while the splash runs its checks and waits: the scripts of the page it leads to
+ * (the guest's sign-in page or the customer's home page, with the tab shell's comparison button), so
+ * that page draws without a further fetch once the splash is over.
+ */
+export function prefetchFirstPage(
+  prefetchRoutes: (names: readonly string[]) => void = (names) => AppRoutes.routeConfig.prefetch(names),
+): void {
+  prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home']);
+  import('./features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
+}
+
+/** Once the splash's first frame is drawn: the services the pages wait for, and the first page's scripts. */
+function FirstPagePrefetch(): null {
+  useEffect(
+    () =>
+      Platform.OS === 'web'
+        ? afterPaint(() => {
+            startPagesReady();
+            prefetchFirstPage();
+          })
+        : undefined,
+    [],
+  );
+  return null;
+}
+
 /** True once the fonts are loaded, failed, or the fallback time has passed. */
 function useFontsOrFallback(): boolean {
   const [loaded, error] = useAppFonts();
@@ -137,6 +176,8 @@ export function MyApp(): React.JSX.Element {
   useDocumentLanguage(language);
   const fontsReady = useFontsOrFallback();
   const [safeAreaMetrics] = useState(startSafeAreaMetrics);
+  // The views beside the router that read the features' holders wait, like the pages, for their services.
+  const pagesReady = usePagesReady();
 
   useEffect(() => {
     void lockPortrait();
@@ -152,19 +193,22 @@ export function MyApp(): React.JSX.Element {
           <StatusBar style="dark" />
           {/* The web build's start-up requests do not wait for the faces: the splash draws no text until it fails. */}
           {fontsReady || Platform.OS === 'web' ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
-          <AddressesFeedback />
+          {pagesReady ? <AddressesFeedback /> : null}
+          <FirstPagePrefetch />
           {/* Snack bars, the loading dialog, dialogs and sheets, above every page. */}
           <AppOverlayHost />
           {/* Hooks of the browser tests; inert outside their web build. */}
-          <BrowserChecks>
-            <React.Suspense fallback={null}>
-              <FavoritesCheck />
-            </React.Suspense>
-            <React.Suspense fallback={null}>
-              <CartCheck />
-            </React.Suspense>
-            <VouchersCheck />
-          </BrowserChecks>
+          {pagesReady ? (
+            <BrowserChecks>
+              <React.Suspense fallback={null}>
+                <FavoritesCheck />
+              </React.Suspense>
+              <React.Suspense fallback={null}>
+                <CartCheck />
+              </React.Suspense>
+              <VouchersCheck />
+            </BrowserChecks>
+          ) : null}
         </RootProviders>
       </View>
     </SafeAreaProvider>
@@ -238,13 +282,18 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   }
   await optional('Firebase', () => firebaseApp.current.initializeApp());
   await optional('translations', async () => initTranslations(await savedLanguage()));
+  // The web build registers the features that only the tab shell and the pages use once their
+  // script is in, fetched once the splash is drawn; the pages wait for them. A device's one bundle
+  // registers all now.
+  const web = Platform.OS === 'web';
   try {
-    await initDependencies();
+    await initDependencies(sl, { later: web ? 'after' : 'with' });
   } catch (error) {
     logger.error(`The services could not be registered: ${String(error)}`);
     start(StartupErrorPage);
     return;
   }
+  if (web) waitBeforePages(() => registerLaterFeatures(sl));
   AppEnvironment.load();
   await optional('storefront events', () => sl.get(AdobeSenseiHelper).initialize());
   // Started one after the other, awaited together; one failing set-up skips only itself.

@@ -25,14 +25,16 @@ import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import { type RootHolderRead, RootPorts } from './root_ports';
 
-interface RootHolder {
-  readonly type: BlocClass<BlocBase<any>>;
+interface RootHolder<B extends BlocBase<any> = BlocBase<any>> {
+  readonly type: BlocClass<B>;
   /** Built from the locator on the first read (by a page or by `RootHolders.read`), the same instance after. */
-  readonly create: () => BlocBase<any>;
+  readonly create: () => B;
+  /** True once `create` has built it. */
+  readonly built: boolean;
 }
 
 /** Resolves from the locator once, adding `start`'s event at creation. */
-function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RootHolder {
+function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RootHolder<B> {
   let holder: B | undefined;
   return {
     type,
@@ -42,8 +44,22 @@ function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B
       start?.(holder);
       return holder;
     },
+    get built() {
+      return holder !== undefined;
+    },
   };
 }
+
+/**
+ * The holder for code outside the views: undefined while its feature is not registered yet (on the
+ * web build, the features that come after start-up, until their script is in).
+ */
+function whenRegistered(holder: RootHolder): RootHolderSlot {
+  return () => (holder.built || sl.isRegistered(holder.type) ? holder.create() : notYet);
+}
+
+/** No holder yet: `RootHolders.read` gives undefined for it. */
+const notYet = undefined as unknown as BlocBase<any>;
 
 /** The application-wide state holders, outermost first (rows 17 and 18 are added around the search pair). */
 function rootHolders(): RootHolder[] {
@@ -96,16 +112,17 @@ const readRootHolder: RootHolderRead = (type) => {
  * wired from them. Code outside the views reaches these very instances through `RootHolders.read`.
  */
 export function RootProviders({ children }: { children: ReactNode }): React.JSX.Element {
-  // One search state holder for the app's life, and the filters holder it was built over.
-  const [search] = useState(() => sl.get(SearchBloc));
+  // One search state holder for the app's life, and the filters holder it was built over: built when
+  // a page first reads either of them, like every other holder here.
+  const [search] = useState(() => located(SearchBloc));
+  const [filters] = useState(() => () => search.create().filtersBloc);
   const [head] = useState(rootHolders);
   const [tail] = useState(tailHolders);
   const [slots] = useState(
     () =>
       new Map<BlocClass<BlocBase<any>>, RootHolderSlot>([
-        ...[...head, ...tail].map((holder) => [holder.type, holder.create] as const),
-        [SearchBloc, () => search],
-        [FiltersBloc, () => search.filtersBloc],
+        ...[...head, ...tail, search].map((holder) => [holder.type, whenRegistered(holder)] as const),
+        [FiltersBloc, () => (search.built || sl.isRegistered(SearchBloc) ? filters() : notYet)],
       ]),
   );
   // From the first render on (the pages' effects run before this view's), until the root view unmounts.
@@ -114,8 +131,9 @@ export function RootProviders({ children }: { children: ReactNode }): React.JSX.
 
   return (
     <Providers holders={head}>
-      <BlocProvider type={SearchBloc} create={() => search}>
-        <BlocProvider type={FiltersBloc} value={search.filtersBloc}>
+      <BlocProvider type={SearchBloc} create={search.create}>
+        {/* The search holder owns its filters holder: it is not closed here. */}
+        <BlocProvider type={FiltersBloc} create={filters} shared>
           <Providers holders={tail}>
             <RootPorts read={readRootHolder}>{children}</RootPorts>
           </Providers>

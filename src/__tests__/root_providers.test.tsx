@@ -25,6 +25,7 @@ import { registerCompareProductsBlocForTests } from '@features/compare_products/
 import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
 import { FavoritesBloc, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
 import { MemoryFavoritesRepository, registerFavoritesBlocForTests } from '@features/favorites/testing/favorites_bloc_for_tests';
+import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
@@ -163,5 +164,60 @@ describe('the root view wires the product card to its holders', () => {
     expect(selected(soldOut.sku)).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId(`favorite-${inStock.sku}`)));
     expect(selected(inStock.sku)).toBe(false);
+  });
+});
+
+describe('the root view builds its holders when a view first reads them', () => {
+  /** The tokens the root view resolved from the locator while `run` ran. */
+  function resolvedDuring(run: () => void): unknown[] {
+    const get = jest.spyOn(sl, 'get');
+    try {
+      run();
+      return get.mock.calls.map(([token]) => token);
+    } finally {
+      get.mockRestore();
+    }
+  }
+
+  it('builds none while no view reads one', async () => {
+    await rootWithStates();
+    const resolved = resolvedDuring(() => {
+      render(
+        <RootProviders>
+          <></>
+        </RootProviders>,
+      );
+    });
+    expect(resolved).toEqual([]);
+  });
+
+  it('builds the search holder once, at its first read, and gives its filters holder with it', async () => {
+    await rootWithStates();
+    const seen: { search: SearchBloc; filters: FiltersBloc }[] = [];
+    function Reader(_props: { pass: number }): null {
+      seen.push({ search: useBloc(SearchBloc), filters: useBloc(FiltersBloc) });
+      return null;
+    }
+    let view: ReturnType<typeof render> | undefined;
+    const resolved = resolvedDuring(() => {
+      view = render(
+        <RootProviders>
+          <Reader pass={1} />
+        </RootProviders>,
+      );
+      view.rerender(
+        <RootProviders>
+          <Reader pass={2} />
+        </RootProviders>,
+      );
+    });
+    expect(resolved.filter((token) => token === SearchBloc)).toHaveLength(1);
+    // Only what the reader read: no other root holder is built.
+    expect(resolved.filter((token) => token !== SearchBloc && token !== FiltersBloc)).toEqual([]);
+    expect(seen).toHaveLength(2);
+    expect(seen[1].search).toBe(seen[0].search);
+    expect(seen[0].filters).toBe(seen[0].search.filtersBloc);
+    expect(RootHolders.read(SearchBloc)).toBe(seen[0].search);
+    view?.unmount();
   });
 });

@@ -10,6 +10,7 @@ import { AppNavigators } from './app_navigators';
 import type { AppRouteDef, ResolvedRoute } from './app_route';
 import { AppRouter } from './app_router';
 import { isLazyPage, PageBoundary, prefetchPagesWhenIdle, whenIdleAfterPaint } from './lazy_page';
+import { isWaitingBeforePages, PagesReady } from './pages_ready';
 import { PlaceholderPage } from './placeholder_page';
 import { missingExtra } from './route_args';
 import { RouteRegistry } from './route_registry';
@@ -63,6 +64,12 @@ export interface RouteConfig {
   readonly initialLocation: string;
   readonly linking: LinkingOptions<ParamListBase>;
   readonly Navigator: React.ComponentType;
+  /**
+   * Starts loading the pages of the named routes and of the routes above them (the splash calls it
+   * for the page it leads to, so that page's script is in before its 3 s pause is over). A failed
+   * load is left for the page's first show.
+   */
+  prefetch(names: readonly string[]): void;
 }
 
 export const initialLocation = '/splash';
@@ -77,6 +84,26 @@ export function isFrontPage(location: string): boolean {
 }
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+/** `children` once the pages may be built (see `waitBeforePages`); the loading or error view until then. */
+function ReadyBoundary({ children }: { children: React.ReactNode }): React.JSX.Element {
+  if (!isWaitingBeforePages()) return <>{children}</>;
+  return (
+    <PageBoundary>
+      <PagesReady>{children}</PagesReady>
+    </PageBoundary>
+  );
+}
+
+/** Starts loading the pages of the named routes and of the routes above them; a failure is left for the first show. */
+export function prefetchRoutePages(registry: RouteRegistry, names: readonly string[]): void {
+  for (const name of names) {
+    for (const resolved of registry.byRouteName(name)?.chain ?? []) {
+      const page = resolved.def.page;
+      if (isLazyPage(page) && !page.isLoaded) page.preload().catch(() => undefined);
+    }
+  }
+}
 
 /** Builds the router: the route objects, the branch navigators, the linking rules. No page is built yet. */
 export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig {
@@ -133,8 +160,10 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
         <Page {...props} />
       );
       // Holders are built only around a real page: a placeholder reads none.
-      if (!Page || !def.holders) return page;
-      return <RouteHolders holders={def.holders(args)}>{page}</RouteHolders>;
+      if (!Page) return page;
+      const body = def.holders ? <RouteHolders holders={def.holders(args)}>{page}</RouteHolders> : page;
+      // The splash's pair come with start-up; every other page waits for the services registered after it.
+      return startRoutes.has(def.name) ? body : <ReadyBoundary>{body}</ReadyBoundary>;
     };
 
   const stackScreens = (Stack: ReturnType<typeof createNativeStackNavigator>, routes: readonly ResolvedRoute[]): React.ReactNode =>
@@ -173,7 +202,11 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
             location: locationOfState(stackStateOf({ routes: [{ name: ScreenNames.tabShell, state }] }), registry),
           };
           const body = Layout ? <Layout navigationShell={shell}>{children}</Layout> : children;
-          return <RouteHolders holders={tabShellEntry?.kind === 'tabShell' ? tabShellEntry.holders() : []}>{body}</RouteHolders>;
+          return (
+            <ReadyBoundary>
+              <RouteHolders holders={tabShellEntry?.kind === 'tabShell' ? tabShellEntry.holders() : []}>{body}</RouteHolders>
+            </ReadyBoundary>
+          );
         }}
       >
         {branchNavigators.map((Branch, i) => (
@@ -191,7 +224,11 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
         screenOptions={noHeader}
         layout={({ children }) => {
           const body = CheckoutLayout ? <CheckoutLayout>{children}</CheckoutLayout> : children;
-          return <RouteHolders holders={checkoutEntry?.kind === 'checkoutShell' ? checkoutEntry.holders() : []}>{body}</RouteHolders>;
+          return (
+            <ReadyBoundary>
+              <RouteHolders holders={checkoutEntry?.kind === 'checkoutShell' ? checkoutEntry.holders() : []}>{body}</RouteHolders>
+            </ReadyBoundary>
+          );
         }}
       >
         {stackScreens(CheckoutStack, byPlace('checkout'))}
@@ -239,7 +276,9 @@ export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig
     getPathFromState: (state) => locationOfState(stackStateOf(state), registry),
   };
 
-  return { registry, router, entries, initialLocation, linking, Navigator };
+  const prefetch = (names: readonly string[]) => prefetchRoutePages(registry, names);
+
+  return { registry, router, entries, initialLocation, linking, Navigator, prefetch };
 }
 
 export type { BlocBase };

@@ -21,7 +21,7 @@ import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
 import { HandShakeUseCase } from '../../features/intro/splash/domain/use_cases/handshake_usecase';
 import { SplashBloc } from '../../features/intro/splash/presentation/bloc/splash_bloc';
 
-import { initDependencies, reinitDependencies } from '../../injection_container';
+import { initDependencies, registerLaterFeatures, reinitDependencies } from '../../injection_container';
 import { PreferenceStoreClient, usePreferenceStoreForTests } from '../preference_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -128,5 +128,28 @@ describe('initDependencies on a locator of its own (as the background push conte
     const insights = locator.get(AlgoliaInsightsService) as AlgoliaInsightsServiceImpl;
     expect(insights.client).toEqual({ applicationId: 'app-1', apiKey: 'key-1' });
     AppEnvironment.resetForTests();
+  });
+});
+
+describe('the features registered after start-up (the web build)', () => {
+  it('registers the splash and its home preload first, the rest once asked, and both again after a reset', async () => {
+    const locator = new ServiceLocator();
+    await initDependencies(locator, { later: 'after' });
+    // The splash's holder and the home preload's own are there; the tab shell's and the pages' come later.
+    expect(locator.isRegistered(SplashBloc)).toBe(true);
+    expect(locator.isRegistered(HandShakeUseCase)).toBe(true);
+    expect(locator.isRegistered(CartBloc)).toBe(false);
+    expect(locator.isRegistered(SearchBloc)).toBe(false);
+
+    await registerLaterFeatures(locator);
+    // Asked twice (the router and a retry): registered once, no "already registered".
+    await registerLaterFeatures(locator);
+    expect(locator.get(CartBloc)).toBeInstanceOf(CartBloc);
+    expect(locator.get(SearchBloc)).toBeInstanceOf(SearchBloc);
+
+    // A language switch empties the locator and fills it again with everything loaded so far.
+    await reinitDependencies(locator);
+    expect(locator.get(CartBloc)).toBeInstanceOf(CartBloc);
+    expect(locator.get(SplashBloc)).toBeInstanceOf(SplashBloc);
   });
 });

@@ -1,0 +1,36 @@
+import { addressesRegistrations } from './addresses_injection';
+import { cartRegistrations } from './cart_injection';
+import { categoriesRegistrations } from './categories_injection';
+import { compareProductsRegistrations } from './compare_products_injection';
+import { deliveryDateRegistrations } from './delivery_date_injection';
+import { favoritesRegistrations } from './favorites_injection';
+import type { FeatureRegistrations } from './feature_registrations';
+import { giftCardRegistrations } from './gift_card_injection';
+import { kwikoRegistrations } from './kwiko_injection';
+import { onboardingRegistrations } from './onboarding_injection';
+import { ourBranchesRegistrations } from './our_branches_injection';
+import { recommendationsRegistrations } from './recommendations_injection';
+import { reviewsRegistrations } from './reviews_injection';
+import { searchRegistrations } from './search_injection';
+import { vouchersRegistrations } from './vouchers_injection';
+
+/**
+ * The features that nothing resolves before the first page after the splash: the tab shell's and the
+ * pages' own. On the web build they come in a script of their own, fetched while the splash runs.
+ */
+export const laterFeatures: readonly FeatureRegistrations[] = [
+  onboardingRegistrations,
+  cartRegistrations,
+  deliveryDateRegistrations,
+  categoriesRegistrations,
+  searchRegistrations,
+  addressesRegistrations,
+  reviewsRegistrations,
+  recommendationsRegistrations,
+  favoritesRegistrations,
+  compareProductsRegistrations,
+  ourBranchesRegistrations,
+  vouchersRegistrations,
+  giftCardRegistrations,
+  kwikoRegistrations,
+];
