@@ -1,5 +1,14 @@
-import React, { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { memo, type ReactElement, startTransition, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { AppConstants } from '@core/app_constants/app_constants';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
@@ -55,6 +64,14 @@ const GridRow = memo(function GridRow({
     </View>
   );
 });
+
+/**
+ * The list's scroller. The rows a scroll brings near the screen are drawn as a transition, in
+ * slices between frames, so a fast scroll never holds the page for a whole batch of new cards.
+ */
+function renderGridScroller({ onScroll, ...props }: ScrollViewProps) {
+  return <ScrollView {...props} onScroll={(event) => startTransition(() => onScroll?.(event))} />;
+}
 
 function rowsOf(products: readonly ProductCardEntity[]): Row[] {
   const rows: Row[] = [];
@@ -165,6 +182,7 @@ export function LoadedProductsList({
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
+      renderScrollComponent={renderGridScroller}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined}
     />
   );
