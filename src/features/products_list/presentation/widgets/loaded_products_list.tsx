@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement, startTransition, useCallback, useMemo, useState } from 'react';
+import React, { memo, type ReactElement, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -37,27 +37,72 @@ type Item = HeadItem | { readonly part: 'row'; readonly row: Row; readonly rowIn
 const rowKey = (row: Row, index: number) => `${row[0]?.sku ?? ''}-${index}`;
 const itemKey = (item: Item) => (item.part === 'row' ? rowKey(item.row, item.rowIndex) : `list-${item.part}`);
 
-/** One row of two cards; drawn again only when its products or its on-screen flag change. */
+/**
+ * The rows waiting to show their cards, first come first served: one row a frame, so that no frame
+ * lays out a whole screen of new cards. A row that leaves the list before its turn never draws them.
+ */
+const waitingRows: (() => void)[] = [];
+let revealScheduled = false;
+
+function revealNextRow() {
+  revealScheduled = false;
+  const reveal = waitingRows.shift();
+  if (reveal) startTransition(reveal);
+  if (waitingRows.length > 0) scheduleReveal();
+}
+
+function scheduleReveal() {
+  if (revealScheduled) return;
+  revealScheduled = true;
+  requestAnimationFrame(revealNextRow);
+}
+
+/** True once the row's turn to show its cards has come (at once for `drawAtOnce`). */
+function useCardsRevealed(drawAtOnce: boolean): boolean {
+  const [revealed, setRevealed] = useState(drawAtOnce);
+  useEffect(() => {
+    if (revealed) return undefined;
+    const reveal = () => setRevealed(true);
+    waitingRows.push(reveal);
+    scheduleReveal();
+    return () => {
+      const at = waitingRows.indexOf(reveal);
+      if (at >= 0) waitingRows.splice(at, 1);
+    };
+  }, [revealed]);
+  return revealed;
+}
+
+/**
+ * One row of two cards; drawn again only when its products or its on-screen flag change. A row
+ * that a scroll brings in draws its cells at once and its cards when its turn comes, as a
+ * transition in slices between frames, so a fast scroll never holds the page for a batch of cards.
+ */
 const GridRow = memo(function GridRow({
   row,
   index,
   onScreen,
   listId,
   listName,
+  drawAtOnce,
 }: {
   row: Row;
   index: number;
   onScreen: boolean;
   listId: string;
   listName: string;
+  drawAtOnce: boolean;
 }) {
+  const cardsDrawn = useCardsRevealed(drawAtOnce);
   return (
-    <View style={[styles.row, { height: gridCellHeight }]}>
+    <View style={styles.row}>
       {row.map((product, column) => (
         <View key={product.sku} style={styles.cell}>
-          <CardOnScreen onScreen={onScreen}>
-            <ProductCardWidget product={product} index={index * 2 + column} listId={listId} listName={listName} small fillWidth />
-          </CardOnScreen>
+          {cardsDrawn && (
+            <CardOnScreen onScreen={onScreen}>
+              <ProductCardWidget product={product} index={index * 2 + column} listId={listId} listName={listName} small fillWidth />
+            </CardOnScreen>
+          )}
         </View>
       ))}
       {row.length === 1 && <View style={styles.cell} />}
@@ -142,6 +187,11 @@ export function LoadedProductsList({
     },
     [onEndReached],
   );
+  // The rows of the list's first draw show their cards in that draw.
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    firstDraw.current = false;
+  }, []);
   const pinnedIndex = heads.findIndex((head) => head.part === 'pinned');
   return (
     <FlatList
@@ -158,6 +208,7 @@ export function LoadedProductsList({
             onScreen={visible.has(rowKey(item.row, item.rowIndex))}
             listId={listId}
             listName={listName}
+            drawAtOnce={firstDraw.current}
           />
         ) : (
           <View
@@ -195,7 +246,7 @@ function Separator({ leadingItem }: { leadingItem?: Item }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: gridSpacing, paddingHorizontal: AppSpacing.lg },
+  row: { flexDirection: 'row', gap: gridSpacing, paddingHorizontal: AppSpacing.lg, height: gridCellHeight },
   cell: { flex: 1 },
   // Drawn over the rows that scroll under it.
   pinned: { zIndex: 1 },
