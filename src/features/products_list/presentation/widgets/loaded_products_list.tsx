@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, type ReactElement, startTransition, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -16,6 +16,8 @@ import { CardOnScreen, useVisibleItemKeys } from '@core/common_widgets/product_c
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
 import { AppSpacing } from '@core/theme/tokens';
 
+import { useCardsRevealed } from './row_reveal';
+
 export const gridCellHeight = AppConstants.smallProductItemSize.height;
 export const gridSpacing = AppSpacing.sm;
 /** Scrolled to within this many logical pixels of the end, the next page is asked for. */
@@ -27,6 +29,12 @@ export function nearEnd(event: NativeScrollEvent): boolean {
   return maxExtent - loadMoreDistance <= event.contentOffset.y;
 }
 
+/**
+ * The rows drawn first, cards and all, whenever the list shows new products (they stay mounted
+ * while the shopper scrolls, so the top of the list never waits for its cards).
+ */
+const initialRows = 3;
+
 type Row = readonly ProductCardEntity[];
 
 /** The parts above the rows are items of the list too, so that one of them can stay pinned. */
@@ -36,42 +44,6 @@ type Item = HeadItem | { readonly part: 'row'; readonly row: Row; readonly rowIn
 
 const rowKey = (row: Row, index: number) => `${row[0]?.sku ?? ''}-${index}`;
 const itemKey = (item: Item) => (item.part === 'row' ? rowKey(item.row, item.rowIndex) : `list-${item.part}`);
-
-/**
- * The rows waiting to show their cards, first come first served: one row a frame, so that no frame
- * lays out a whole screen of new cards. A row that leaves the list before its turn never draws them.
- */
-const waitingRows: (() => void)[] = [];
-let revealScheduled = false;
-
-function revealNextRow() {
-  revealScheduled = false;
-  const reveal = waitingRows.shift();
-  if (reveal) startTransition(reveal);
-  if (waitingRows.length > 0) scheduleReveal();
-}
-
-function scheduleReveal() {
-  if (revealScheduled) return;
-  revealScheduled = true;
-  requestAnimationFrame(revealNextRow);
-}
-
-/** True once the row's turn to show its cards has come (at once for `drawAtOnce`). */
-function useCardsRevealed(drawAtOnce: boolean): boolean {
-  const [revealed, setRevealed] = useState(drawAtOnce);
-  useEffect(() => {
-    if (revealed) return undefined;
-    const reveal = () => setRevealed(true);
-    waitingRows.push(reveal);
-    scheduleReveal();
-    return () => {
-      const at = waitingRows.indexOf(reveal);
-      if (at >= 0) waitingRows.splice(at, 1);
-    };
-  }, [revealed]);
-  return revealed;
-}
 
 /**
  * One row of two cards; drawn again only when its products or its on-screen flag change. A row
@@ -187,11 +159,6 @@ export function LoadedProductsList({
     },
     [onEndReached],
   );
-  // The rows of the list's first draw show their cards in that draw.
-  const firstDraw = useRef(true);
-  useEffect(() => {
-    firstDraw.current = false;
-  }, []);
   const pinnedIndex = heads.findIndex((head) => head.part === 'pinned');
   return (
     <FlatList
@@ -208,7 +175,7 @@ export function LoadedProductsList({
             onScreen={visible.has(rowKey(item.row, item.rowIndex))}
             listId={listId}
             listName={listName}
-            drawAtOnce={firstDraw.current}
+            drawAtOnce={item.rowIndex < initialRows}
           />
         ) : (
           <View
@@ -229,7 +196,7 @@ export function LoadedProductsList({
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={heads.length + 3}
+      initialNumToRender={heads.length + initialRows}
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
