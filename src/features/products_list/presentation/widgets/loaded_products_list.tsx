@@ -1,14 +1,5 @@
-import React, { memo, type ReactElement, startTransition, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  ScrollView,
-  type ScrollViewProps,
-  StyleSheet,
-  View,
-} from 'react-native';
+import React, { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '@core/app_constants/app_constants';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
@@ -16,7 +7,7 @@ import { CardOnScreen, useVisibleItemKeys } from '@core/common_widgets/product_c
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
 import { AppSpacing } from '@core/theme/tokens';
 
-import { useCardsRevealed } from './row_reveal';
+import { useCardRevealed } from './card_reveal';
 
 export const gridCellHeight = AppConstants.smallProductItemSize.height;
 export const gridSpacing = AppSpacing.sm;
@@ -45,50 +36,43 @@ type Item = HeadItem | { readonly part: 'row'; readonly row: Row; readonly rowIn
 const rowKey = (row: Row, index: number) => `${row[0]?.sku ?? ''}-${index}`;
 const itemKey = (item: Item) => (item.part === 'row' ? rowKey(item.row, item.rowIndex) : `list-${item.part}`);
 
-/**
- * One row of two cards; drawn again only when its products or its on-screen flag change. A row
- * that a scroll brings in draws its cells at once and its cards when its turn comes, as a
- * transition in slices between frames, so a fast scroll never holds the page for a batch of cards.
- */
-const GridRow = memo(function GridRow({
-  row,
-  index,
-  onScreen,
-  listId,
-  listName,
-  drawAtOnce,
-}: {
-  row: Row;
+interface CellProps {
+  product: ProductCardEntity;
   index: number;
   onScreen: boolean;
   listId: string;
   listName: string;
   drawAtOnce: boolean;
-}) {
-  const cardsDrawn = useCardsRevealed(drawAtOnce);
+}
+
+/**
+ * One cell of the grid. A cell that a scroll brings in is laid out at once and draws its card when
+ * its turn comes, one card a frame, so a fast scroll never holds the page for a batch of cards.
+ */
+function GridCell({ product, index, onScreen, listId, listName, drawAtOnce }: CellProps) {
+  const revealed = useCardRevealed(drawAtOnce);
+  return (
+    <View style={styles.cell}>
+      {revealed && (
+        <CardOnScreen onScreen={onScreen}>
+          <ProductCardWidget product={product} index={index} listId={listId} listName={listName} small fillWidth />
+        </CardOnScreen>
+      )}
+    </View>
+  );
+}
+
+/** One row of two cards; drawn again only when its products or its on-screen flag change. */
+const GridRow = memo(function GridRow({ row, index, ...cell }: Omit<CellProps, 'product' | 'index'> & { row: Row; index: number }) {
   return (
     <View style={styles.row}>
       {row.map((product, column) => (
-        <View key={product.sku} style={styles.cell}>
-          {cardsDrawn && (
-            <CardOnScreen onScreen={onScreen}>
-              <ProductCardWidget product={product} index={index * 2 + column} listId={listId} listName={listName} small fillWidth />
-            </CardOnScreen>
-          )}
-        </View>
+        <GridCell key={product.sku} product={product} index={index * 2 + column} {...cell} />
       ))}
       {row.length === 1 && <View style={styles.cell} />}
     </View>
   );
 });
-
-/**
- * The list's scroller. The rows a scroll brings near the screen are drawn as a transition, in
- * slices between frames, so a fast scroll never holds the page for a whole batch of new cards.
- */
-function renderGridScroller({ onScroll, ...props }: ScrollViewProps) {
-  return <ScrollView {...props} onScroll={(event) => startTransition(() => onScroll?.(event))} />;
-}
 
 function rowsOf(products: readonly ProductCardEntity[]): Row[] {
   const rows: Row[] = [];
@@ -200,7 +184,6 @@ export function LoadedProductsList({
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
-      renderScrollComponent={renderGridScroller}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined}
     />
   );
