@@ -1,7 +1,7 @@
 // npm run bench:cards — how the product card holds up in a long grid: a bench-only web entry
 // (bench/cards/index.tsx) renders 1,000 cards from fixture products in the machine's Chromium;
-// reported are the time to the grid's first paint and the longest main-thread task while the
-// grid is scrolled to its end, without and with 4× CPU throttling.
+// reported are the time to the grid's first paint, the longest main-thread task while the grid is
+// scrolled to its end and how many cards were drawn on the way, without and with 4× CPU throttling.
 //
 // A benchmark, not a test: it prints figures and never fails on them.
 import { spawn } from 'node:child_process';
@@ -82,19 +82,31 @@ function serve(): Promise<http.Server> {
 interface Figures {
   firstPaintMs: number;
   longestScrollTaskMs: number;
+  /** Cards put on the page while scrolling (rows scrolled past before their turn draw none). */
+  cardsDrawn: number;
 }
 
 async function measure(page: Page, url: string, throttle: number): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.addInitScript(() => {
-    const w = window as unknown as { benchLongTasks: number[]; benchWatch: boolean };
+    const w = window as unknown as { benchLongTasks: number[]; benchWatch: boolean; benchCardsDrawn: number };
     w.benchLongTasks = [];
     w.benchWatch = false;
+    w.benchCardsDrawn = 0;
     new PerformanceObserver((list) => {
       if (!w.benchWatch) return;
       for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
+    new MutationObserver((mutations) => {
+      if (!w.benchWatch) return;
+      for (const mutation of mutations)
+        for (const node of Array.from(mutation.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          w.benchCardsDrawn +=
+            (node.matches('[data-testid="product-card"]') ? 1 : 0) + node.querySelectorAll('[data-testid="product-card"]').length;
+        }
+    }).observe(document, { childList: true, subtree: true });
   });
   page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
   await page.goto(url);
@@ -112,9 +124,12 @@ async function measure(page: Page, url: string, throttle: number): Promise<Figur
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
   });
-  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { benchLongTasks: number[] }).benchLongTasks));
+  const { longest, cardsDrawn } = await page.evaluate(() => {
+    const w = window as unknown as { benchLongTasks: number[]; benchCardsDrawn: number };
+    return { longest: Math.max(0, ...w.benchLongTasks), cardsDrawn: w.benchCardsDrawn };
+  });
   await cdp.detach();
-  return { firstPaintMs, longestScrollTaskMs: longest };
+  return { firstPaintMs, longestScrollTaskMs: longest, cardsDrawn };
 }
 
 async function main() {
@@ -131,7 +146,8 @@ async function main() {
       const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
       process.stdout.write(
         `${label}: first paint of the grid ${figures.firstPaintMs.toFixed(0)} ms, ` +
-          `longest task while scrolling to the end ${figures.longestScrollTaskMs.toFixed(0)} ms\n`,
+          `longest task while scrolling to the end ${figures.longestScrollTaskMs.toFixed(0)} ms ` +
+          `(${figures.cardsDrawn} cards drawn on the way)\n`,
       );
     }
   } finally {

@@ -7,6 +7,8 @@ import { MemoryKeyValueStore } from '../../src/core/app_datasources/local_dataso
 import { PrefKeys } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { SharedPrefHelperImpl } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
+import { ProfileStatus } from '../../src/core/common_models/profile/profile_entity';
+import { ProductCardPortsProvider, type ProfileView } from '../../src/core/common_widgets/product_card/product_card_ports';
 import { sl } from '../../src/core/service_locator/service_locator';
 
 import { LoadedProductsList } from '../../src/features/products_list/presentation/widgets/loaded_products_list';
@@ -21,6 +23,17 @@ declare global {
 
 const products = benchProducts(1000);
 
+/**
+ * The signed-in customer's profile, loaded: without it every card would wait for a profile and show
+ * a spinner where the notify-me button goes, which no shopper sees once the profile has come.
+ */
+const signedIn: ProfileView = {
+  status: ProfileStatus.loaded,
+  profile: { id: '1', firstname: 'Bench', lastname: 'Customer', email: 'bench@example.com', mobile: '' },
+  reload: () => undefined,
+};
+const ports = { useProfile: () => signedIn };
+
 /** The product list's own grid (two columns of small cards, fixed-height rows) over the fixture products. */
 function Grid() {
   useEffect(() => {
@@ -28,9 +41,11 @@ function Grid() {
     requestAnimationFrame(() => requestAnimationFrame(() => (window.benchGridPaintedAt = performance.now())));
   }, []);
   return (
-    <View style={styles.grid}>
-      <LoadedProductsList testID="bench-grid" products={products} listId="bench" listName="Bench" />
-    </View>
+    <ProductCardPortsProvider ports={ports}>
+      <View style={styles.grid}>
+        <LoadedProductsList testID="bench-grid" products={products} listId="bench" listName="Bench" />
+      </View>
+    </ProductCardPortsProvider>
   );
 }
 

@@ -7,6 +7,8 @@ import { CardOnScreen, useVisibleItemKeys } from '@core/common_widgets/product_c
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
 import { AppSpacing } from '@core/theme/tokens';
 
+import { useCardRevealed } from './card_reveal';
+
 export const gridCellHeight = AppConstants.smallProductItemSize.height;
 export const gridSpacing = AppSpacing.sm;
 /** Scrolled to within this many logical pixels of the end, the next page is asked for. */
@@ -18,6 +20,12 @@ export function nearEnd(event: NativeScrollEvent): boolean {
   return maxExtent - loadMoreDistance <= event.contentOffset.y;
 }
 
+/**
+ * The rows drawn first, cards and all, whenever the list shows new products (they stay mounted
+ * while the shopper scrolls, so the top of the list never waits for its cards).
+ */
+const initialRows = 3;
+
 type Row = readonly ProductCardEntity[];
 
 /** The parts above the rows are items of the list too, so that one of them can stay pinned. */
@@ -28,28 +36,38 @@ type Item = HeadItem | { readonly part: 'row'; readonly row: Row; readonly rowIn
 const rowKey = (row: Row, index: number) => `${row[0]?.sku ?? ''}-${index}`;
 const itemKey = (item: Item) => (item.part === 'row' ? rowKey(item.row, item.rowIndex) : `list-${item.part}`);
 
-/** One row of two cards; drawn again only when its products or its on-screen flag change. */
-const GridRow = memo(function GridRow({
-  row,
-  index,
-  onScreen,
-  listId,
-  listName,
-}: {
-  row: Row;
+interface CellProps {
+  product: ProductCardEntity;
   index: number;
   onScreen: boolean;
   listId: string;
   listName: string;
-}) {
+  drawAtOnce: boolean;
+}
+
+/**
+ * One cell of the grid. A cell that a scroll brings in is laid out at once and draws its card when
+ * its turn comes, one card a frame, so a fast scroll never holds the page for a batch of cards.
+ */
+function GridCell({ product, index, onScreen, listId, listName, drawAtOnce }: CellProps) {
+  const revealed = useCardRevealed(drawAtOnce);
   return (
-    <View style={[styles.row, { height: gridCellHeight }]}>
+    <View style={styles.cell}>
+      {revealed && (
+        <CardOnScreen onScreen={onScreen}>
+          <ProductCardWidget product={product} index={index} listId={listId} listName={listName} small fillWidth />
+        </CardOnScreen>
+      )}
+    </View>
+  );
+}
+
+/** One row of two cards; drawn again only when its products or its on-screen flag change. */
+const GridRow = memo(function GridRow({ row, index, ...cell }: Omit<CellProps, 'product' | 'index'> & { row: Row; index: number }) {
+  return (
+    <View style={styles.row}>
       {row.map((product, column) => (
-        <View key={product.sku} style={styles.cell}>
-          <CardOnScreen onScreen={onScreen}>
-            <ProductCardWidget product={product} index={index * 2 + column} listId={listId} listName={listName} small fillWidth />
-          </CardOnScreen>
-        </View>
+        <GridCell key={product.sku} product={product} index={index * 2 + column} {...cell} />
       ))}
       {row.length === 1 && <View style={styles.cell} />}
     </View>
@@ -141,6 +159,7 @@ export function LoadedProductsList({
             onScreen={visible.has(rowKey(item.row, item.rowIndex))}
             listId={listId}
             listName={listName}
+            drawAtOnce={item.rowIndex < initialRows}
           />
         ) : (
           <View
@@ -161,7 +180,7 @@ export function LoadedProductsList({
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={heads.length + 3}
+      initialNumToRender={heads.length + initialRows}
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews
@@ -177,7 +196,7 @@ function Separator({ leadingItem }: { leadingItem?: Item }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: gridSpacing, paddingHorizontal: AppSpacing.lg },
+  row: { flexDirection: 'row', gap: gridSpacing, paddingHorizontal: AppSpacing.lg, height: gridCellHeight },
   cell: { flex: 1 },
   // Drawn over the rows that scroll under it.
   pinned: { zIndex: 1 },
