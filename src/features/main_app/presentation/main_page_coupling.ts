@@ -97,7 +97,8 @@ function listen<S>(bloc: BlocBase<S> | undefined, onNext: (previous: S, next: S)
 
 /**
  * The main page's opening steps and application-wide listeners. Each listener reacts only to states
- * that arrive after `start`, never to the state found at opening.
+ * that arrive after `start`, never to the state found at opening; only the home's recommendations
+ * are also asked for a home already loaded at opening.
  */
 export class MainPageCoupling {
   private lastHomeRecommendationUnitTypes: readonly string[] = [];
@@ -132,6 +133,9 @@ export class MainPageCoupling {
         if (next instanceof SignInSuccess) h.recommendations?.add(new RefreshAdobeSenseiRecommendations());
       }),
     ];
+    // The home data may have come while the splash waited (its preload): its recommendations are
+    // asked for now, since no change of the home state would bring them.
+    if (h.home) this.onHome(h.home.state);
     return () => stops.forEach((stop) => stop());
   }
 

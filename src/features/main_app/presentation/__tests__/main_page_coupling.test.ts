@@ -252,6 +252,26 @@ describe('main page coupling', () => {
     expect(sent).toEqual([['most-viewed', 'trending'], ['trending']]);
   });
 
+  it('asks for the recommendations of a home already loaded at opening, once', () => {
+    const recommendations = new FakeHolder<unknown>(undefined);
+    const unit = new HomeAdobeSenseiEntity(
+      { position: 1, isActive: true, key: 'adobe-sensei' },
+      { titleAr: 'NA', titleEn: 'NA', senseiType: 'trending', seeMoreColor: undefined, seeMoreTextAr: 'NA', seeMoreTextEn: 'NA' },
+    );
+    const loaded = HomeState.initial().copyWith({ status: 'success', homeData: () => ok(new HomeEntity([unit])) });
+    const home = new FakeHolder<HomeState>(loaded);
+    new MainPageCoupling(
+      {
+        home: home as unknown as HomeBloc,
+        recommendations: recommendations as unknown as AdobeSenseiRecommendationsBloc,
+      },
+      {} as MainPageEffects,
+    ).start();
+    home.push(loaded);
+    const sent = recommendations.events.map((e) => (e as FetchAdobeSenseiRecommendations).params.unitTypes);
+    expect(sent).toEqual([['trending']]);
+  });
+
   it('refreshes recommendations after a sign-in and shows holder failures', () => {
     const t = setUp();
     t.signIn.push(new SignInSuccess());
