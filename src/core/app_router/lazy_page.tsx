@@ -1,4 +1,4 @@
-import React, { Component, type ComponentProps, type ComponentType, type ReactNode, Suspense } from 'react';
+import React, { Component, type ComponentProps, type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertColors } from '../common_widgets/alerts_widgets/alert_styles';
@@ -28,6 +28,13 @@ export interface LazyPage<P = any> {
  * Names a page of the table by the module that holds it: `lazyPage(() => import('./x_page'), 'XPage')`.
  * The web build puts such a module in its own script, fetched on first show; until it arrives the
  * route shows the loading view, and a failed fetch shows the error view with a retry.
+ *
+ * The page does not suspend while its module is on its way: it shows the loading view itself and
+ * draws the page through a state update when the module is in. A suspended page would be drawn by
+ * React's retry of the boundary, which runs at the lowest priority, is never forced through, and
+ * starts over at every other update; while any animation runs (the loading view's own ring, a
+ * slider, a shimmer) a page that takes longer than a frame to draw, on a busy phone, would never
+ * replace the loading view.
  */
 export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -71,13 +78,29 @@ export function lazyPage<M, K extends keyof M & string>(
   };
 
   function Lazy(props: Record<string, unknown>): React.JSX.Element {
-    if (!loaded) {
-      if (failed) throw failed;
-      // Suspends until the module is in (the nearest Suspense boundary shows the loading view).
-      throw start(true);
+    // Set once this show's load settles; the page itself is read from `loaded`, which a load
+    // started elsewhere (a prefetch, another show) may have filled in the meantime.
+    const [settled, setSettled] = useState<{ error?: PageLoadError }>();
+    const ready = loaded !== undefined;
+    useEffect(() => {
+      if (ready || failed) return;
+      let live = true;
+      start(true).then(
+        () => live && setSettled({}),
+        (error: PageLoadError) => live && setSettled({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (loaded) {
+      const Page = loaded as ComponentType<any>;
+      return <Page {...props} />;
     }
-    const Page = loaded as ComponentType<any>;
-    return <Page {...props} />;
+    // The error view of the nearest boundary, until its retry.
+    const error = settled?.error ?? failed;
+    if (error) throw error;
+    return <PageLoadingView />;
   }
   Object.defineProperties(Lazy, {
     preload: { value: preload },
@@ -171,7 +194,11 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState>
   }
 }
 
-/** Around a page of the table: the loading view while its module loads, the error view if it fails. */
+/**
+ * Around a page of the table: the error view if its module fails to load (the page shows the
+ * loading view itself while the module is on its way), and the loading view for a part of a page
+ * that suspends on its own.
+ */
 export function PageBoundary({ children }: { children: ReactNode }): React.JSX.Element {
   return (
     <PageLoadBoundary>

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -46,6 +46,23 @@ describe('lazyPage', () => {
     );
     expect(screen.getByText('Hello Omar')).toBeTruthy();
     expect(calls).toHaveLength(1);
+  });
+
+  it('waits for its module without suspending: a boundary above never shows its own fallback', async () => {
+    // A page drawn by a Suspense retry is drawn at the lowest priority, and any update meanwhile
+    // (an animation's frame) starts that draw over; the page draws through its own update instead.
+    const { load, calls } = manualLoad();
+    const Page = lazyPage(load, 'Greeting');
+    render(
+      <Suspense fallback={<Text>outer fallback</Text>}>
+        <Page name="Sara" />
+      </Suspense>,
+    );
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.queryByText('outer fallback')).toBeNull();
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(screen.getByText('Hello Sara')).toBeTruthy();
+    expect(screen.queryByText('outer fallback')).toBeNull();
   });
 
   it('a failed load shows the error view and stays there; its retry loads again and shows the page', async () => {
