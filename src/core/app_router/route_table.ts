@@ -23,8 +23,6 @@ import {
   ProductDetailsBloc,
 } from '../../features/product_details/presentation/bloc/product_details_bloc';
 import { GetProductsList, ProductsListBloc } from '../../features/products_list/presentation/bloc/products_list_bloc';
-import { NewArrivalsPage } from '../../features/products_list/presentation/pages/new_arrivals_page';
-import { ProductsListPage } from '../../features/products_list/presentation/pages/products_list_page';
 import { ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
 import { GetReviewsEvent, ReviewsBloc } from '../../features/reviews/presentation/bloc/reviews_bloc';
 import {
@@ -127,6 +125,9 @@ const compareProductsPage = lazyPage(
   'CompareProductsPage',
 );
 
+const loadProductsListPages = () => import('../../features/products_list/presentation/pages/products_list_pages');
+const productsListPage = lazyPage(loadProductsListPages, 'ProductsListPage');
+const newArrivalsPage = lazyPage(loadProductsListPages, 'NewArrivalsPage');
 const reordersPage = lazyPage(() => import('../../features/home/presentation/pages/reorders_page'), 'ReordersPage');
 const homePage = lazyPage(() => import('../../features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('../../features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
@@ -229,7 +230,7 @@ const categoriesBranch = plain('/categories', [
   defineRoute({
     name: '/products_list',
     path: '/products_list/:id/:name/:show_new_arrivals',
-    page: ProductsListPage,
+    page: productsListPage,
     props: (args) => ({
       id: textOrEmpty(p(args, 'id')),
       name: textOrEmpty(p(args, 'name')),
@@ -255,7 +256,7 @@ const categoriesBranch = plain('/categories', [
   defineRoute({
     name: '/new_arrivals',
     path: '/new_arrivals',
-    page: NewArrivalsPage,
+    page: newArrivalsPage,
     extra: extraOf<string | undefined>(),
     props: noArgs,
     holders: (args) => [
