@@ -19,11 +19,6 @@ export default defineConfig({
   // A `test.only` left in a file would quietly skip every other test of a CI run.
   forbidOnly: !!process.env.CI,
   workers: 2,
-  // One retry, reported as flaky: in full runs a navigation to a page loaded on demand (the product
-  // list from a home chip or the departments, a product from the search results) sometimes does not
-  // show within its wait, while each of these tests passes on its own. Until that is found, a retry
-  // keeps such a run from hiding everything else; the report still names each flaky test.
-  retries: 1,
   timeout: 60_000,
   // Each test starts the web app from nothing; on a slow or busy machine its first page can take
   // longer than the default 5 s to show.
