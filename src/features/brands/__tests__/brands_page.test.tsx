@@ -5,7 +5,8 @@ import { ok } from 'neverthrow';
 
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { AppFunctions } from '@core/app_constants/app_functions';
-import { AppNavigation, type PushNamedArgs } from '@core/app_router/app_navigation';
+import { AppNavigation } from '@core/app_router/app_navigation';
+import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { BlocProvider } from '@core/bloc';
 import { initTranslations, translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
@@ -18,19 +19,6 @@ import { GetCategoriesUscase } from '@features/categories/domain/usecases/get_ca
 import { CategoriesBloc, GetAllCategoriesEvent } from '@features/categories/presentation/bloc/categories_bloc';
 
 import { BrandsPage, type BrandsPageProps } from '../presentation/pages/brands_page';
-
-class RecordingNavigation extends AppNavigation {
-  readonly pushed: [string, PushNamedArgs | undefined][] = [];
-  go(): void {}
-  async pushNamed(name: string, args?: PushNamedArgs): Promise<unknown> {
-    this.pushed.push([name, args]);
-    return undefined;
-  }
-  canPop(): boolean {
-    return true;
-  }
-  pop(): void {}
-}
 
 const brand = (id: number, name: string, extra: Partial<CategoryFields> = {}) =>
   categoryFixture({ id: String(id), name, image: `https://img.test/media/catalog/category/${name}.png`, ...extra });
@@ -65,7 +53,7 @@ let navigation: RecordingNavigation;
 beforeAll(() => initTranslations('en'));
 beforeEach(async () => {
   await sl.reset();
-  navigation = new RecordingNavigation();
+  navigation = new RecordingNavigation(true);
   sl.registerSingleton(AppNavigation, navigation);
   AppEnvironment.resetForTests({ BASE_URL_CATEGORY_IMAGE: 'https://img.test' });
   AppFunctions.clearCategoriesMemory();
@@ -95,7 +83,7 @@ describe('BrandsPage', () => {
     expect(screen.getByText(translate('our_brands'))).toBeTruthy();
     expect(shownIds()).toEqual(['1', '2', '5']);
     fireEvent.press(screen.getByTestId('brand-tile-1'));
-    expect(navigation.pushed).toEqual([['/products_list', { pathParameters: { id: '1', name: 'Samsung', show_new_arrivals: 'true' } }]]);
+    expect(navigation.pushes).toEqual([['/products_list', { pathParameters: { id: '1', name: 'Samsung', show_new_arrivals: 'true' } }]]);
   });
 
   it('keeps only the brands of the given type, under the given title in both places', async () => {

@@ -5,7 +5,8 @@ import { err, ok, type Result } from 'neverthrow';
 
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { AppFunctions } from '@core/app_constants/app_functions';
-import { AppNavigation, type PushNamedArgs } from '@core/app_router/app_navigation';
+import { AppNavigation } from '@core/app_router/app_navigation';
+import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { BlocProvider } from '@core/bloc';
 import type { AppException } from '@core/exceptions/app_exception';
 import { NetworkException } from '@core/exceptions/app_exceptions';
@@ -19,19 +20,6 @@ import { CategoriesRepository } from '../domain/repositories/categories_reposito
 import { GetCategoriesUscase } from '../domain/usecases/get_categories_usecase';
 import { CategoriesBloc, GetAllCategoriesEvent } from '../presentation/bloc/categories_bloc';
 import { CategoriesPage } from '../presentation/pages/categories_page';
-
-class RecordingNavigation extends AppNavigation {
-  readonly pushed: [string, PushNamedArgs | undefined][] = [];
-  go(): void {}
-  async pushNamed(name: string, args?: PushNamedArgs): Promise<unknown> {
-    this.pushed.push([name, args]);
-    return undefined;
-  }
-  canPop(): boolean {
-    return false;
-  }
-  pop(): void {}
-}
 
 class QueuedRepository extends CategoriesRepository {
   constructor(readonly replies: Result<CategoryEntity, AppException>[]) {
@@ -114,7 +102,7 @@ describe('CategoriesPage', () => {
     expect(screen.queryByTestId('brand-logo-7801')).toBeNull();
     // A logo opens the brand with the new-arrivals switch of the brands category, not of the brand.
     fireEvent.press(screen.getByTestId('brand-logo-7802'));
-    expect(navigation.pushed.at(-1)).toEqual([
+    expect(navigation.pushes.at(-1)).toEqual([
       '/products_list',
       { pathParameters: { id: '7802', name: 'Dept 7802', show_new_arrivals: 'true' } },
     ]);
@@ -124,19 +112,19 @@ describe('CategoriesPage', () => {
     const bloc = await mount([ok(sampleTree())]);
     expect(bloc.state.selectedCategoryId).toBe('10');
     fireEvent.press(screen.getByTestId('category-card-7789'));
-    expect(navigation.pushed).toEqual([['/our_brands', { extra: '7789' }]]);
+    expect(navigation.pushes).toEqual([['/our_brands', { extra: '7789' }]]);
     expect(bloc.state.selectedCategoryId).toBe('10');
     await act(async () => {
       fireEvent.press(screen.getByTestId('category-card-20'));
       await bloc.settle();
     });
     expect(bloc.state.selectedCategoryId).toBe('20');
-    expect(navigation.pushed.at(-1)).toEqual([
+    expect(navigation.pushes.at(-1)).toEqual([
       '/products_list',
       { pathParameters: { id: '20', name: 'Dept 20', show_new_arrivals: 'false' } },
     ]);
     fireEvent.press(screen.getByTestId('categories-brands-see-all'));
-    expect(navigation.pushed.at(-1)).toEqual(['/our_brands', undefined]);
+    expect(navigation.pushes.at(-1)).toEqual(['/our_brands', undefined]);
   });
 
   it('with no department left by the menu rule shows an empty grid, 0 departments and still the brands row', async () => {

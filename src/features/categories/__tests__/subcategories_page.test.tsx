@@ -7,8 +7,9 @@ import { AppEnvironment } from '@core/app_constants/app_environment';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
-import { AppNavigation, type PushNamedArgs } from '@core/app_router/app_navigation';
+import { AppNavigation } from '@core/app_router/app_navigation';
 import { PlpLandingType } from '@core/app_router/route_table';
+import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { BlocProvider } from '@core/bloc';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import type { AppException } from '@core/exceptions/app_exception';
@@ -33,19 +34,6 @@ import { categoryFixture } from '../domain/testing/category_fixture';
 import { GetCategoriesUscase } from '../domain/usecases/get_categories_usecase';
 import { CategoriesBloc, GetAllCategoriesEvent, SelectCategoryEvent } from '../presentation/bloc/categories_bloc';
 import { SubcategoriesPage, type SubcategoriesPageProps } from '../presentation/pages/subcategories_page';
-
-class RecordingNavigation extends AppNavigation {
-  readonly pushed: [string, PushNamedArgs | undefined][] = [];
-  go(): void {}
-  async pushNamed(name: string, args?: PushNamedArgs): Promise<unknown> {
-    this.pushed.push([name, args]);
-    return undefined;
-  }
-  canPop(): boolean {
-    return true;
-  }
-  pop(): void {}
-}
 
 class FixedRepository extends CategoriesRepository {
   constructor(readonly reply: () => ReturnType<CategoriesRepository['getCategories']>) {
@@ -92,7 +80,7 @@ beforeAll(() => initTranslations('en'));
 
 beforeEach(async () => {
   await sl.reset();
-  navigation = new RecordingNavigation();
+  navigation = new RecordingNavigation(true);
   sl.registerSingleton(AppNavigation, navigation);
   sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper());
   AppEnvironment.resetForTests({ BASE_URL_CATEGORY_IMAGE: 'https://img.test' });
@@ -219,7 +207,7 @@ describe('the sub-category grid', () => {
     fireEvent.press(screen.getByTestId('just-for-you-see-all'));
     fireEvent.press(screen.getByTestId('trending-see-all'));
     const list = (id: string, name: string, flag: string) => ['/products_list', { pathParameters: { id, name, show_new_arrivals: flag } }];
-    expect(navigation.pushed).toEqual([
+    expect(navigation.pushes).toEqual([
       list('101', 'Leaf 101', 'true'),
       list('10', '', 'false'),
       list('10', '', 'true'),
@@ -242,7 +230,7 @@ describe('the featured product', () => {
       expect.objectContaining({ sku: 'HERO-1', track: false, queryID: undefined }),
     ]);
     fireEvent.press(screen.getByTestId('featured-product-card'));
-    const [name, args] = navigation.pushed.at(-1)!;
+    const [name, args] = navigation.pushes.at(-1)!;
     expect(name).toBe('/product_details');
     expect(args?.pathParameters).toEqual({ sku: 'HERO-1' });
     const extra = args?.extra as { product: { sku: string }; uniqueHeroTag: string };
