@@ -59,6 +59,14 @@ describe('the options view', () => {
     expect(screen.getByTestId('pdp-option-size-10').props.accessibilityState.selected).toBe(false);
   });
 
+  it("keeps a value chosen when the list is drawn again with the chosen variant's price and picture", () => {
+    // The selection holds the value as it was tapped; the list now carries the variant's price and picture.
+    const tapped = new ProductOptionEntity('size', '11', 'L', 199, 'https://img/l-old.png', true);
+    show(product([['size', tapped]]));
+    expect(screen.getByTestId('pdp-option-size-11').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('pdp-option-size-10').props.accessibilityState.selected).toBe(false);
+  });
+
   it('chooses an available value and crosses out one that is not, which ignores taps', () => {
     const holders = show();
     fireEvent.press(screen.getByTestId('pdp-option-size-10'));

@@ -63,11 +63,20 @@ function OptionList({
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {values.map((option) => (
-          <OptionItem key={option.id} option={option} selected={chosen !== undefined && chosen.equals(option)} onSelect={onSelect} />
+          <OptionItem key={option.id} option={option} selected={isChosen(chosen, option)} onSelect={onSelect} />
         ))}
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * Whether `option` is the attribute's chosen value. A value is known by its attribute and id: once a
+ * full choice is made the list is drawn again with the matching variant's price and picture, which
+ * the value stored in the selection does not carry.
+ */
+function isChosen(chosen: ProductOptionEntity | undefined, option: ProductOptionEntity): boolean {
+  return chosen !== undefined && chosen.key === option.key && chosen.id === option.id;
 }
 
 function OptionItem({
