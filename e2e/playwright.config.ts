@@ -19,6 +19,9 @@ export default defineConfig({
   // A `test.only` left in a file would quietly skip every other test of a CI run.
   forbidOnly: !!process.env.CI,
   workers: 2,
+  // One retry on a clean machine's run; a test that passes only on its retry is still named in the
+  // report as flaky, so it is seen and looked into rather than hidden.
+  retries: 1,
   timeout: 60_000,
   // Each test starts the web app from nothing; on a slow or busy machine its first page can take
   // longer than the default 5 s to show.

@@ -31,8 +31,9 @@ const knownFindings: readonly { rule: string; within: string }[] = [
 async function isKnown(page: Page, rule: string, selector: string, html: string): Promise<boolean> {
   const within = knownFindings.filter((known) => known.rule === rule).map((known) => known.within);
   if (within.length === 0) return false;
-  // The element itself names the view (a list may have recycled it since axe looked).
-  if (within.some((id) => html.includes(`data-testid="${id}"`))) return true;
+  // The element itself, or the path axe found it by, names the view (a list may have recycled or
+  // dropped it since axe looked).
+  if (within.some((id) => html.includes(`data-testid="${id}"`) || selector.includes(`[data-testid="${id}"]`))) return true;
   return page.evaluate(
     ([found, ids]) => {
       const element = document.querySelector(found);
