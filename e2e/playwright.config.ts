@@ -19,8 +19,8 @@ export default defineConfig({
   // A `test.only` left in a file would quietly skip every other test of a CI run.
   forbidOnly: !!process.env.CI,
   workers: 2,
-  // One retry, so that one slow moment on a busy machine does not stop a whole run; a test that passes only on its retry is still named in the
-  // report as flaky, so it is seen and looked into rather than hidden.
+  // One retry, so that one slow moment on a busy machine does not stop a whole run; a test that
+  // passes only on its retry is still named in the report as flaky, to be looked into.
   retries: 1,
   timeout: 60_000,
   // Each test starts the web app from nothing; on a slow or busy machine its first page can take
