@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
@@ -6,7 +6,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import type { CountBannersEntity, FiveBannerItemEntity } from '../../../domain/entities/home_banner_sections';
 import { HomeCarousel } from './home_carousel';
 import { HomeSectionColors } from './home_section_colors';
-import { homeImage, openTargetOfUrl, pictureLabel, pictureRatio, sectionInterval } from './section_support';
+import { homeImage, openTargetOfUrl, pictureLabel, sectionInterval, usePictureRatio } from './section_support';
 
 const CountLayout = {
   sliderHeight: 132,
@@ -89,19 +89,7 @@ function EightBannersWidget({ section }: { section: CountBannersEntity }) {
   const items = section.items;
   const first = items[0];
   const firstAddress = first === undefined ? undefined : homeImage(first.imageAr, first.imageEn);
-  const [ratio, setRatio] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (firstAddress === undefined) return undefined;
-    let live = true;
-    void pictureRatio(firstAddress).then((value) => {
-      if (live) setRatio(value);
-    });
-    return () => {
-      live = false;
-    };
-    // Asked once per view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const ratio = usePictureRatio(firstAddress);
   if (ratio === undefined) return null;
   // Every item keeps the first picture's proportions.
   const height = (width * CountLayout.eightShare) / ratio;

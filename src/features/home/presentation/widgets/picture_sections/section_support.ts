@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
@@ -34,6 +35,27 @@ export function isPictureAddress(address: string): boolean {
 export function pictureRatio(address: string): Promise<number> {
   if (!isPictureAddress(address)) return Promise.resolve(defaultPictureRatio);
   return AppFunctions.getImageInfo(address);
+}
+
+/**
+ * The proportions of the picture at `address`, asked once when the view is first drawn (undefined
+ * until they are known, and for no address at all).
+ */
+export function usePictureRatio(address: string | undefined): number | undefined {
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (address === undefined) return undefined;
+    let live = true;
+    void pictureRatio(address).then((value) => {
+      if (live) setRatio(value);
+    });
+    return () => {
+      live = false;
+    };
+    // Asked once per view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ratio;
 }
 
 /** What a picture without a text of its own is called: "Offer 2 of 5". */

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
@@ -11,7 +11,7 @@ import { AppStyles } from '@core/theme/app_styles';
 import { AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { HomeSectionColors } from '../picture_sections/home_section_colors';
-import { openTarget, pictureRatio } from '../picture_sections/section_support';
+import { openTarget, usePictureRatio } from '../picture_sections/section_support';
 
 const CollectionLayout = { inset: 12, gap: 8 } as const;
 
@@ -32,18 +32,7 @@ function either(a: string, b: string): boolean {
 function ItemWidget({ item }: { item: HomeCollectionItemEntity }) {
   const { width: screenWidth } = useWindowDimensions();
   const address = collectionImage(item);
-  const [ratio, setRatio] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void pictureRatio(address).then((value) => {
-      if (live) setRatio(value);
-    });
-    return () => {
-      live = false;
-    };
-    // Asked once per tile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const ratio = usePictureRatio(address);
   if (ratio === undefined) return null;
   const height = collectionTileHeight(screenWidth, ratio);
   const half = (screenWidth - 2 * CollectionLayout.inset) / 2;
