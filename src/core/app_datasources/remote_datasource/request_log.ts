@@ -11,6 +11,8 @@ const maxLoggedTextLength = 2_048;
 const maxLoggedDepth = 32;
 const deepMark = '[…]';
 const cutMark = '\n … [cut]\n';
+/** Stands for the members and items of a logged value past what its entry can show. */
+const restMark = '[… cut]';
 
 function wordsOf(name: string): string[] {
   return name
@@ -52,11 +54,28 @@ function isCartId(words: string[]): boolean {
   return ['cartid', 'quoteid', 'maskedid', 'guestcartid', 'maskedquoteid'].includes(joined) || joined === 'quote';
 }
 
+/** A check over member names, remembered per name: a reply repeats the same few names many times. */
+function rememberedPerName(check: (name: string) => boolean): (name: string) => boolean {
+  const known = new Map<string, boolean>();
+  return (name) => {
+    let answer = known.get(name);
+    if (answer === undefined) {
+      answer = check(name);
+      // Names come from the back end: a reply with ever new names must not grow this without end.
+      if (known.size >= 2_000) known.clear();
+      known.set(name, answer);
+    }
+    return answer;
+  };
+}
+
 /**
  * Whether a body, reply or query member of this name carries a secret: a password, one-time code,
  * PIN, CVV/CVC, card number, saved-card token, key, hash, token or the cart id.
  */
-export function isSecretMember(name: string): boolean {
+export const isSecretMember = rememberedPerName(secretMemberName);
+
+function secretMemberName(name: string): boolean {
   const words = wordsOf(name);
   if (words.length === 0) return false;
   if (words.some(isSecretWord)) return true;
@@ -67,9 +86,7 @@ export function isSecretMember(name: string): boolean {
 
 const contactWords = new Set(['phone', 'mobile', 'telephone', 'tel', 'msisdn', 'whatsapp']);
 
-function isContactMember(name: string): boolean {
-  return wordsOf(name).some((word) => contactWords.has(word) || word.endsWith('phone'));
-}
+const isContactMember = rememberedPerName((name) => wordsOf(name).some((word) => contactWords.has(word) || word.endsWith('phone')));
 
 const emailPattern = /([A-Za-z0-9._%+-])[A-Za-z0-9._%+-]*@([A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
 const phonePattern = /^\+?[\d\s-]{7,}\d$/;
@@ -102,25 +119,57 @@ export function maskHeaders(headers: Record<string, string>): Record<string, str
   return masked;
 }
 
-function maskedMember(name: string | undefined, value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return maskedText(name, value);
+/**
+ * How many characters of a logged value are still shown. Each value taken counts no more than it
+ * writes, so once this runs out the entry is past its cut and the rest is never read: a reply of
+ * a few hundred products is not walked and written in full to show its first 16 KB.
+ */
+interface ShownBudget {
+  left: number;
+}
+
+function maskedMember(name: string | undefined, value: unknown, depth: number, budget: ShownBudget): unknown {
+  if (typeof value === 'string') {
+    const text = maskedText(name, value);
+    budget.left -= text.length + 2;
+    return text;
+  }
   if (typeof value === 'number' && name !== undefined && isContactMember(name)) return partlyMaskedPhone(String(value));
-  if (value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') {
+    budget.left -= 4;
+    return value;
+  }
   if (depth >= maxLoggedDepth) return deepMark;
-  if (Array.isArray(value)) return value.map((item) => maskedMember(name, item, depth + 1));
+  if (Array.isArray(value)) {
+    const items: unknown[] = [];
+    for (const item of value) {
+      if (budget.left <= 0) {
+        items.push(restMark);
+        break;
+      }
+      items.push(maskedMember(name, item, depth + 1, budget));
+    }
+    return items;
+  }
   const masked: Record<string, unknown> = {};
   for (const [member, item] of Object.entries(value as Record<string, unknown>)) {
-    masked[member] = isSecretMember(member) ? logMask : maskedMember(member, item, depth + 1);
+    if (budget.left <= 0) {
+      masked['…'] = restMark;
+      break;
+    }
+    budget.left -= member.length + 4;
+    masked[member] = isSecretMember(member) ? logMask : maskedMember(member, item, depth + 1, budget);
   }
   return masked;
 }
 
 /**
  * A copy of a JSON value with every secret member's value masked, e-mail addresses and telephone
- * numbers shown partly, token-shaped texts masked, long texts shortened and deep nesting cut.
+ * numbers shown partly, token-shaped texts masked, long texts shortened and deep nesting cut; past
+ * about `maxLogEntryLength` characters of it the rest of each list and object reads as a cut mark.
  */
 export function maskSecrets(value: unknown): unknown {
-  return maskedMember(undefined, value, 0);
+  return maskedMember(undefined, value, 0, { left: maxLogEntryLength });
 }
 
 /** Path segments that hold the cart id ("/cart/mergeQuote/<id>" and the like) or a gift card's number. */

@@ -66,6 +66,15 @@ describe('the ten-minute products list cache', () => {
     expect(prefs.values.get('favorites')).toBe('kept');
   });
 
+  it('sweeps by what is stored now: an entry written over since this store wrote it is read again', async () => {
+    await cache.cacheProductsList('/a', reply());
+    const key = productsListCacheKey('/a');
+    prefs.values.set(key, JSON.stringify({ fullUrlPath: '/a', cachedAtMilliseconds: now - 600_000, rawResponse: reply() }));
+    await cache.cacheProductsList('/b', reply());
+    expect(prefs.values.has(key)).toBe(false);
+    expect(prefs.values.has(productsListCacheKey('/b'))).toBe(true);
+  });
+
   it('resolves when the store cannot be written or swept', async () => {
     const failing = new (class extends MemorySharedPrefHelper {
       async set(): Promise<void> {

@@ -92,6 +92,25 @@ describe('masks', () => {
     expect(entry.length).toBeLessThanOrEqual(16_384);
   });
 
+  it('stops walking a long reply past the cut: what shows is the same as for its first part, secrets still masked', () => {
+    const products = Array.from({ length: 5_000 }, (_, i) => ({
+      sku: `SKU-${i}`,
+      name: `Product ${i}`,
+      price: i,
+      token: `T-${i}-planted`,
+    }));
+    const entryOf = (items: readonly object[]) =>
+      formatRequestLog({ address: 'http://x', method: 'GET', headers: {}, body: {}, status: '200', reply: { data: { items } } });
+    const entry = entryOf(products);
+    expect(entry).toBe(entryOf(products.slice(0, 400)));
+    expect(entry.length).toBe(16_384);
+    expect(entry).toContain('"sku": "SKU-0"');
+    expect(entry).not.toContain('planted');
+    // A reply that fits is shown whole.
+    expect(entryOf(products.slice(0, 3))).toContain('"sku": "SKU-2"');
+    expect(entryOf(products.slice(0, 3))).not.toContain('cut');
+  });
+
   it('formats 10,000-deep values without throwing', () => {
     let deep: unknown = 'leaf';
     for (let i = 0; i < 10_000; i += 1) deep = [deep];

@@ -66,6 +66,13 @@ export abstract class ProductsListLocalDataSource {
  * the newest fifty stay.
  */
 export class ProductsListLocalDataSourceImpl extends ProductsListLocalDataSource {
+  /**
+   * The storing time of each entry this store has written or read whole, with the text it was
+   * read from: a sweep reads it again only when the stored text changed, instead of parsing every
+   * stored page again at every store.
+   */
+  private readonly storedAt = new Map<string, { text: string; cachedAt: number }>();
+
   constructor(
     private readonly prefs: SharedPrefHelper,
     private readonly now: () => number = () => Date.now(),
@@ -94,7 +101,10 @@ export class ProductsListLocalDataSourceImpl extends ProductsListLocalDataSource
   async cacheProductsList(fullUrlPath: string, rawResponse: JsonMap): Promise<void> {
     const key = productsListCacheKey(fullUrlPath);
     try {
-      await this.prefs.set(key, JSON.stringify({ fullUrlPath, cachedAtMilliseconds: Math.floor(this.now()), rawResponse }));
+      const cachedAt = Math.floor(this.now());
+      const text = JSON.stringify({ fullUrlPath, cachedAtMilliseconds: cachedAt, rawResponse });
+      await this.prefs.set(key, text);
+      this.storedAt.set(key, { text, cachedAt });
     } catch (error) {
       logger.warn('Products list page could not be cached', String(error));
     }
@@ -112,15 +122,24 @@ export class ProductsListLocalDataSourceImpl extends ProductsListLocalDataSource
     for (const key of this.prefs.keys()) {
       if (!key.startsWith(PrefKeys.productsListCachePrefix)) continue;
       const text = this.prefs.get(key, 'string');
-      const entry = text === undefined ? undefined : readEntry(text);
-      if (entry === undefined || now - entry.cachedAtMilliseconds >= productsListCacheLifetimeMs) {
+      const known = this.storedAt.get(key);
+      let cachedAt = known !== undefined && known.text === text ? known.cachedAt : undefined;
+      if (cachedAt === undefined && text !== undefined) {
+        cachedAt = readEntry(text)?.cachedAtMilliseconds;
+        if (cachedAt !== undefined) this.storedAt.set(key, { text, cachedAt });
+      }
+      if (cachedAt === undefined || now - cachedAt >= productsListCacheLifetimeMs) {
+        this.storedAt.delete(key);
         await this.prefs.remove(key);
       } else {
-        kept.push({ key, cachedAt: entry.cachedAtMilliseconds });
+        kept.push({ key, cachedAt });
       }
     }
     kept.sort((a, b) => b.cachedAt - a.cachedAt);
-    for (const { key } of kept.slice(productsListCacheMaxEntries)) await this.prefs.remove(key);
+    for (const { key } of kept.slice(productsListCacheMaxEntries)) {
+      this.storedAt.delete(key);
+      await this.prefs.remove(key);
+    }
   }
 
   private async removeQuietly(key: string): Promise<void> {
