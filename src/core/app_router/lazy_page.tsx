@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AlertColors } from '../common_widgets/alerts_widgets/alert_styles';
 import { CustomMessage } from '../common_widgets/alerts_widgets/custom_message';
 import { LoadingWidget } from '../common_widgets/alerts_widgets/loading_widget';
+import { whenIdle } from '../helpers/idle_time';
 import { translate } from '../localization/translations';
 
 /** A page's module could not be loaded (on the web build: its script did not arrive). */
@@ -121,17 +122,11 @@ export function isLazyPage(page: unknown): page is LazyPage {
   return typeof page === 'function' && typeof (page as Partial<LazyPage>).preload === 'function';
 }
 
-/** Runs `run` in the browser's idle time (or shortly, where there is no idle callback). */
-function idle(run: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 200);
-}
-
 /** Runs `run` once the frame being drawn now is painted and the main thread is idle after it. */
 export function whenIdleAfterPaint(run: () => void): void {
   const afterPaint =
     typeof globalThis.requestAnimationFrame === 'function' ? globalThis.requestAnimationFrame : (next: () => void) => setTimeout(next, 16);
-  afterPaint(() => setTimeout(() => idle(run), 0));
+  afterPaint(() => setTimeout(() => whenIdle(run), 0));
 }
 
 /** Loads pages in the browser's idle time, one after the other; a failure is left for the page's first show. */
@@ -142,11 +137,11 @@ export function prefetchPagesWhenIdle(pages: readonly unknown[]): () => void {
     const page = waiting.shift();
     if (cancelled || !page) return;
     page.preload().then(
-      () => idle(next),
-      () => idle(next),
+      () => whenIdle(next),
+      () => whenIdle(next),
     );
   };
-  if (waiting.length > 0) idle(next);
+  if (waiting.length > 0) whenIdle(next);
   return () => {
     cancelled = true;
   };

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { FontDisplay, type FontSource, loadAsync, useFonts } from 'expo-font';
 
+import { nextIdle } from '../helpers/idle_time';
 import { logger } from '../logger/logger';
 import { isArabic } from './current_language';
 import type { AppFontWeight } from './tokens';
@@ -125,15 +126,15 @@ let laterFonts: Promise<void> | undefined;
  */
 export function loadLaterFonts(): Promise<void> {
   laterFonts ??= (async () => {
-    const later = laterFontMap();
-    if (Object.keys(later).length === 0) return;
-    const sources: Record<string, FontSource> = {};
-    for (const [name, asset] of Object.entries(later)) sources[name] = { uri: asset, display: FontDisplay.SWAP };
-    try {
-      await loadAsync(sources);
-    } catch (error) {
-      logger.warn('Some fonts could not be loaded; the nearest loaded ones are used', String(error));
+    const loads: Promise<void>[] = [];
+    for (const [name, asset] of Object.entries(laterFontMap())) {
+      // One face per idle moment: registering them all at once was one long task just after the
+      // first page, in which a tap waited. They still download side by side.
+      await nextIdle();
+      loads.push(loadAsync({ [name]: { uri: asset, display: FontDisplay.SWAP } satisfies FontSource }));
     }
+    const failed = (await Promise.allSettled(loads)).filter((result) => result.status === 'rejected');
+    if (failed.length > 0) logger.warn('Some fonts could not be loaded; the nearest loaded ones are used', String(failed[0].reason));
   })();
   return laterFonts;
 }

@@ -27,7 +27,7 @@ import { isCredentialHeader } from './credential_headers';
 import { isExpiredJwt } from './jwt_expiry';
 import { RequestMethod } from './network_enums';
 import { isUnderBaseUrl, type RequestParams, withQuery } from './request_address';
-import { formatRequestLog, maskAddress } from './request_log';
+import { formatRequestLog, maskAddress, writeWhenIdle } from './request_log';
 import { isJsonMap } from './types_converter';
 
 export { isCredentialHeader, tokenHeaders } from './credential_headers';
@@ -104,6 +104,12 @@ export interface MyClientDependencies {
   redirectPolicy?: RedirectPolicy;
   /** Whether exchanges are written to the developer log (development, tests and the demo build). */
   logRequests?: boolean;
+  /**
+   * When an exchange's log entry is made and written: at once, or later through the given
+   * scheduler (on the web build in the browser's idle time, where masking and writing large replies
+   * would hold up the page that waits for them).
+   */
+  writeLog?: (write: () => void) => void;
 }
 
 const maxRedirects = 5;
@@ -245,6 +251,7 @@ export class MyClientImpl extends MyClient {
   private readonly maxReplyBytes: number;
   private readonly redirectPolicy: RedirectPolicy;
   private readonly logRequests: boolean;
+  private readonly writeLog: (write: () => void) => void;
 
   constructor(deps: MyClientDependencies) {
     super();
@@ -257,6 +264,7 @@ export class MyClientImpl extends MyClient {
     this.maxReplyBytes = deps.maxReplyBytes ?? MyClientImpl.defaultMaxReplyBytes;
     this.redirectPolicy = deps.redirectPolicy ?? defaultRedirectPolicy();
     this.logRequests = deps.logRequests ?? defaultLogRequests();
+    this.writeLog = deps.writeLog ?? (Platform.OS === 'web' ? writeWhenIdle : (write) => write());
   }
 
   async request(method: RequestMethod, url: string, options: RequestOptions = {}): FutureResult<JsonMap> {
@@ -430,6 +438,6 @@ export class MyClientImpl extends MyClient {
 
   private _log(address: string, method: string, headers: Record<string, string>, body: unknown, status: string, reply: unknown): void {
     if (!this.logRequests) return;
-    this.logger.debug(formatRequestLog({ address, method, headers, body, status, reply }));
+    this.writeLog(() => this.logger.debug(formatRequestLog({ address, method, headers, body, status, reply })));
   }
 }

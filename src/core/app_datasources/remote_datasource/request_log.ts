@@ -1,3 +1,4 @@
+import { type IdleTime, whenIdle } from '../../helpers/idle_time';
 import { isCredentialHeader } from './credential_headers';
 
 /** What a secret is replaced with in the request log. */
@@ -243,4 +244,23 @@ export function formatRequestLog({ address, method, headers, body, status, reply
     `\n -------------------- Request Body ---------------------\n ${indented(maskSecrets(body))}` +
     `\n  -------------------- Response Status Code {${status}} -------------------\n  ${replyText}\n`;
   return entry.length > maxLogEntryLength ? `${entry.slice(0, maxLogEntryLength - cutMark.length)}${cutMark}` : entry;
+}
+
+/** Log entries waiting for idle time, in the order their exchanges ended. */
+const waitingEntries: (() => void)[] = [];
+
+/** Idle time kept free for the browser after the entries written in one idle moment. */
+const idleReserveMs = 8;
+
+function writeWaitingEntries(deadline?: IdleTime): void {
+  // At least one entry per idle moment; more while it lasts.
+  do waitingEntries.shift()?.();
+  while (waitingEntries.length > 0 && deadline !== undefined && deadline.timeRemaining() > idleReserveMs);
+  if (waitingEntries.length > 0) whenIdle(writeWaitingEntries);
+}
+
+/** Makes and writes a log entry in the browser's idle time, after the entries already waiting. */
+export function writeWhenIdle(write: () => void): void {
+  waitingEntries.push(write);
+  if (waitingEntries.length === 1) whenIdle(writeWaitingEntries);
 }

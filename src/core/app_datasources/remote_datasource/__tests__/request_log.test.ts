@@ -1,4 +1,4 @@
-import { formatRequestLog, isSecretMember, maskAddress, maskSecrets } from '../request_log';
+import { formatRequestLog, isSecretMember, maskAddress, maskSecrets, writeWhenIdle } from '../request_log';
 
 describe('isSecretMember', () => {
   it.each([
@@ -117,5 +117,37 @@ describe('masks', () => {
     expect(() =>
       formatRequestLog({ address: 'http://x', method: 'GET', headers: {}, body: deep, status: '200', reply: { a: deep } }),
     ).not.toThrow();
+  });
+});
+
+describe('writeWhenIdle', () => {
+  const moments: ((idle?: { timeRemaining(): number }) => void)[] = [];
+  const original = globalThis.requestIdleCallback;
+  beforeEach(() => {
+    moments.length = 0;
+    globalThis.requestIdleCallback = ((run: (idle?: { timeRemaining(): number }) => void) => {
+      moments.push(run);
+      return moments.length;
+    }) as unknown as typeof globalThis.requestIdleCallback;
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = original;
+  });
+
+  it('writes nothing at once, then in the order given: as many per idle moment as its time allows, one in a moment without time', () => {
+    const written: number[] = [];
+    for (const n of [1, 2, 3, 4]) writeWhenIdle(() => written.push(n));
+    expect(written).toEqual([]);
+    expect(moments).toHaveLength(1);
+    let left = 20;
+    moments.shift()!({ timeRemaining: () => (left -= 6) });
+    expect(written).toEqual([1, 2]);
+    moments.shift()!({ timeRemaining: () => 0 });
+    expect(written).toEqual([1, 2, 3]);
+    moments.shift()!();
+    expect(written).toEqual([1, 2, 3, 4]);
+    expect(moments).toHaveLength(0);
+    writeWhenIdle(() => written.push(5));
+    expect(moments).toHaveLength(1);
   });
 });
