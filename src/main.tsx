@@ -18,6 +18,7 @@ import { AppRoutes } from './core/app_router/app_routes';
 import { startPagesReady, usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
 import { useBloc, useBlocListener } from './core/bloc';
 import { BrowserChecks } from './core/browser_checks/browser_checks';
+import { keepLaunchQuery } from './core/browser_checks/check_flags';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
 import { ClarityRecordingView } from './core/clarity_helper/clarity_recording_view';
 import { AppOverlayHost } from './core/common_widgets/alerts_widgets/app_overlay_host';
@@ -274,6 +275,7 @@ export type StartApp = (App: React.ComponentType) => void;
  * Only a build without its environment file, or a locator that cannot be filled, starts the error page.
  */
 export async function main(start: StartApp = registerRootComponent): Promise<void> {
+  keepLaunchQuery();
   if (!hasEnvironmentFile()) {
     logger.error('The build carries no environment file (extra.env); the app cannot start');
     await optional('translations', async () => initTranslations(await savedLanguage()));

@@ -9,11 +9,18 @@ export function browserChecksEnabled(): boolean {
 }
 
 // The query of the address the app was opened at, kept before the splash replaces the address.
-const launchQuery = browserChecksEnabled() ? window.location.search : '';
+let launchQuery: string | undefined;
+
+/** Keeps the query of the address the app was opened at: called at the very start, before the splash replaces it. */
+export function keepLaunchQuery(): void {
+  launchQuery ??= browserChecksEnabled() ? window.location.search : '';
+}
 
 /** The value of the query flag `name` of the address the app was opened at. */
 export function browserCheckFlag(name: string): string | null {
-  return browserChecksEnabled() ? new URLSearchParams(launchQuery).get(name) : null;
+  if (!browserChecksEnabled()) return null;
+  keepLaunchQuery();
+  return new URLSearchParams(launchQuery).get(name);
 }
 
 /** Runs `action` once the root navigator is mounted (polled every 100 ms, for at most 30 s). */
