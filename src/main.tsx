@@ -18,7 +18,7 @@ import { AppRoutes } from './core/app_router/app_routes';
 import { startPagesReady, usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
 import { useBloc, useBlocListener } from './core/bloc';
 import { BrowserChecks } from './core/browser_checks/browser_checks';
-import { keepLaunchQuery } from './core/browser_checks/check_flags';
+import { browserCheckFlag, keepLaunchQuery } from './core/browser_checks/check_flags';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
 import { ClarityRecordingView } from './core/clarity_helper/clarity_recording_view';
 import { AppOverlayHost } from './core/common_widgets/alerts_widgets/app_overlay_host';
@@ -201,12 +201,16 @@ export function MyApp(): React.JSX.Element {
           {/* Hooks of the browser tests; inert outside their web build. */}
           {pagesReady ? (
             <BrowserChecks>
-              <React.Suspense fallback={null}>
-                <FavoritesCheck />
-              </React.Suspense>
-              <React.Suspense fallback={null}>
-                <CartCheck />
-              </React.Suspense>
+              {browserCheckFlag('favorites_check') !== null ? (
+                <React.Suspense fallback={null}>
+                  <FavoritesCheck />
+                </React.Suspense>
+              ) : null}
+              {browserCheckFlag('cart_check') !== null ? (
+                <React.Suspense fallback={null}>
+                  <CartCheck />
+                </React.Suspense>
+              ) : null}
               <VouchersCheck />
             </BrowserChecks>
           ) : null}
@@ -323,7 +327,8 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   start(App);
 }
 
-// The wishlist's and the cart's browser checks come in scripts of their own, fetched only where the checks are on.
+// The wishlist's and the cart's browser checks come in scripts of their own, fetched only when the
+// address the app was opened at names them.
 const FavoritesCheck = React.lazy(() =>
   import('./features/favorites/presentation/widgets/favorites_check').then((module) => ({ default: module.FavoritesCheck })),
 );

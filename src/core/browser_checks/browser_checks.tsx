@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import { browserChecksEnabled } from './check_flags';
+import { browserCheckFlag, browserChecksEnabled } from './check_flags';
 import { RouteListCheck } from './route_list_check';
 
 /*
@@ -11,7 +11,7 @@ import { RouteListCheck } from './route_list_check';
  * reaches what it shows.
  */
 
-// The shared views' check comes in a script of its own, fetched only where the checks are on.
+// The shared views' check comes in a script of its own, fetched only when the address names it.
 const UiKitCheck = React.lazy(() => import('./ui_kit_check').then((module) => ({ default: module.UiKitCheck })));
 
 /** Every check, mounted once above the router; `children` are the features' own checks, handed in by the root view. */
@@ -20,9 +20,11 @@ export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX
   return (
     <>
       <RouteListCheck />
-      <React.Suspense fallback={null}>
-        <UiKitCheck />
-      </React.Suspense>
+      {browserCheckFlag('ui_kit_check') !== null ? (
+        <React.Suspense fallback={null}>
+          <UiKitCheck />
+        </React.Suspense>
+      ) : null}
       {children}
     </>
   );
