@@ -127,14 +127,16 @@ let laterFonts: Promise<void> | undefined;
 export function loadLaterFonts(): Promise<void> {
   laterFonts ??= (async () => {
     const loads: Promise<void>[] = [];
+    const failures: unknown[] = [];
     for (const [name, asset] of Object.entries(laterFontMap())) {
       // One face per idle moment: registering them all at once was one long task just after the
       // first page, in which a tap waited. They still download side by side.
       await nextIdle();
-      loads.push(loadAsync({ [name]: { uri: asset, display: FontDisplay.SWAP } satisfies FontSource }));
+      const source: FontSource = { uri: asset, display: FontDisplay.SWAP };
+      loads.push(loadAsync({ [name]: source }).catch((error: unknown) => void failures.push(error)));
     }
-    const failed = (await Promise.allSettled(loads)).filter((result) => result.status === 'rejected');
-    if (failed.length > 0) logger.warn('Some fonts could not be loaded; the nearest loaded ones are used', String(failed[0].reason));
+    await Promise.all(loads);
+    if (failures.length > 0) logger.warn('Some fonts could not be loaded; the nearest loaded ones are used', String(failures[0]));
   })();
   return laterFonts;
 }
