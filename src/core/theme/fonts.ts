@@ -120,6 +120,29 @@ export function laterFontMap(arabic: boolean = isArabic()): Record<string, numbe
 
 let laterFonts: Promise<void> | undefined;
 
+/** The browser's own font loading, where it has it. */
+function fontFaceApi(): { add(face: FontFace): void } | undefined {
+  if (typeof FontFace !== 'function' || typeof document === 'undefined') return undefined;
+  return document.fonts as unknown as { add(face: FontFace): void };
+}
+
+/**
+ * Adds one face. In the browser it goes straight into the document's fonts: expo-font's loader adds a
+ * rule to its style sheet for each face, and every rule added makes the browser read the sheet
+ * again and fetch the faces already shown once more.
+ */
+function loadFace(name: string, asset: number): Promise<void> {
+  const fonts = fontFaceApi();
+  const uri: unknown = asset;
+  if (fonts && typeof uri === 'string') {
+    const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+    fonts.add(face);
+    return face.load().then(() => undefined);
+  }
+  const source: FontSource = { uri: asset, display: FontDisplay.SWAP };
+  return loadAsync({ [name]: source });
+}
+
 /**
  * Loads the faces start-up did not wait for, once (after the first page is interactive). They swap
  * in as they arrive; a failure is logged and the texts keep the nearest loaded face.
@@ -132,8 +155,7 @@ export function loadLaterFonts(): Promise<void> {
       // One face per idle moment: registering them all at once was one long task just after the
       // first page, in which a tap waited. They still download side by side.
       await nextIdle();
-      const source: FontSource = { uri: asset, display: FontDisplay.SWAP };
-      loads.push(loadAsync({ [name]: source }).catch((error: unknown) => void failures.push(error)));
+      loads.push(loadFace(name, asset).catch((error: unknown) => void failures.push(error)));
     }
     await Promise.all(loads);
     if (failures.length > 0) logger.warn('Some fonts could not be loaded; the nearest loaded ones are used', String(failures[0]));
