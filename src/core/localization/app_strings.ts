@@ -1033,13 +1033,21 @@ export class AppStrings {
   }
 }
 
+/** One number formatter per locale tag, kept: cards write points as they are drawn. */
+const groupingFormatters = new Map<string, Intl.NumberFormat>();
+
 function groupedNumber(value: number, locale: string): string {
-  try {
-    return new Intl.NumberFormat(locale).format(value);
-  } catch {
-    // A locale tag the platform does not know.
-    return new Intl.NumberFormat('en-US').format(value);
+  let formatter = groupingFormatters.get(locale);
+  if (!formatter) {
+    try {
+      formatter = new Intl.NumberFormat(locale);
+    } catch {
+      // A locale tag the platform does not know.
+      formatter = new Intl.NumberFormat('en-US');
+    }
+    groupingFormatters.set(locale, formatter);
   }
+  return formatter.format(value);
 }
 
 /** The instance the service locator holds (built through `AppStrings.instance` on first use). */
