@@ -88,6 +88,7 @@ export class ProductsListLocalDataSourceImpl extends ProductsListLocalDataSource
       const entry = readEntry(text);
       // A negative age (the clock was set back) counts as fresh.
       if (entry === undefined || this.now() - entry.cachedAtMilliseconds >= productsListCacheLifetimeMs) {
+        this.storedAt.delete(key);
         await this.prefs.remove(key);
         return undefined;
       }
@@ -143,6 +144,7 @@ export class ProductsListLocalDataSourceImpl extends ProductsListLocalDataSource
   }
 
   private async removeQuietly(key: string): Promise<void> {
+    this.storedAt.delete(key);
     try {
       await this.prefs.remove(key);
     } catch (error) {
