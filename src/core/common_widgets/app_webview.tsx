@@ -1,10 +1,10 @@
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { WebView } from 'react-native-webview';
 
-import { logger } from '../logger/logger';
 import { AppPalette } from '../theme/tokens';
+import { followNavigationDecision } from './app_webview_addresses';
 import { AppWebviewPage, type AppWebviewProps, navigationDecision, useWebSource, type WebSurfaceProps } from './app_webview_common';
 
 const allOrigins = ['*'];
@@ -29,13 +29,9 @@ function NativeSurface({ html, url, userAgent, onProgress }: WebSurfaceProps) {
       // open other apps), where ours refuses it.
       originWhitelist={allOrigins}
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(request) => {
-        const decision = navigationDecision(request.url, loading, request.isTopFrame ?? true);
-        if (decision === 'outside') {
-          Linking.openURL(request.url).catch((error: unknown) => logger.warn('A link of the page could not be opened', String(error)));
-        }
-        return decision === 'load';
-      }}
+      onShouldStartLoadWithRequest={(request) =>
+        followNavigationDecision(navigationDecision(request.url, loading, request.isTopFrame ?? true), request.url)
+      }
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}
     />
   );

@@ -1,3 +1,7 @@
+import { Linking } from 'react-native';
+
+import { logger } from '../logger/logger';
+
 /**
  * What every web view of the app checks an address with: which addresses load, the user agent,
  * and the sandbox of a frame in the web build. Kept apart from the views, so that each view's
@@ -24,6 +28,17 @@ export function isAllowedNavigation(address: string): boolean {
 
 /** What the device web view does with a navigation: load it inside, open it outside in the browser, or refuse it. */
 export type NavigationDecision = 'load' | 'outside' | 'refuse';
+
+/** Opens an address in the system's browser; a failure is logged. */
+export function openOutside(address: string): void {
+  Linking.openURL(address).catch((error: unknown) => logger.warn('A link of the page could not be opened', String(error)));
+}
+
+/** Carries out a web view's decision on a navigation: true when it loads inside. */
+export function followNavigationDecision(decision: NavigationDecision, address: string): boolean {
+  if (decision === 'outside') openOutside(address);
+  return decision === 'load';
+}
 
 /** The blank document an HTML text is shown in. */
 export function isHtmlDocument(address: string): boolean {

@@ -1,9 +1,8 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Linking } from 'react-native';
 
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { logger } from '../logger/logger';
+import { followNavigationDecision } from './app_webview_addresses';
 import {
   type AppEmbeddedWebviewProps,
   bridgeScript,
@@ -78,13 +77,9 @@ export function AppEmbeddedWebview({
       setSupportMultipleWindows={false}
       injectedJavaScriptBeforeContentLoaded={bridge}
       onMessage={onMessage}
-      onShouldStartLoadWithRequest={(request) => {
-        const decision = embeddedNavigationDecision(request.url, source, request.isTopFrame ?? true);
-        if (decision === 'outside') {
-          Linking.openURL(request.url).catch((error: unknown) => logger.warn('A link of the page could not be opened', String(error)));
-        }
-        return decision === 'load';
-      }}
+      onShouldStartLoadWithRequest={(request) =>
+        followNavigationDecision(embeddedNavigationDecision(request.url, source, request.isTopFrame ?? true), request.url)
+      }
       onLoad={() => onLoadEnd?.(page)}
       onError={(event) => onResourceError?.(event.nativeEvent.description)}
     />

@@ -1,9 +1,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 
-import { logger } from '../logger/logger';
 import { AppPalette } from '../theme/tokens';
-import { sandboxFor } from './app_webview_addresses';
+import { openOutside, sandboxFor } from './app_webview_addresses';
 import {
   type AppEmbeddedWebviewProps,
   bridgeScript,
@@ -40,7 +39,7 @@ export function AppEmbeddedWebview({ source, channels = [], onChannelMessage, on
       if (message.kind === 'channel' && channelKey.split('\n').includes(message.channel)) {
         onChannelMessage?.(message.channel, message.message);
       } else if (message.kind === 'open' && embeddedNavigationDecision(message.address, source) === 'outside') {
-        Linking.openURL(message.address).catch((error: unknown) => logger.warn('A link of the page could not be opened', String(error)));
+        openOutside(message.address);
       }
     };
     window.addEventListener('message', listen);

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { AppEnvironment } from '../app_constants/app_environment';
+import { numberFormat } from '../helpers/number_formats';
 import { sl } from '../service_locator/service_locator';
 import { translate } from './translations';
 
@@ -1033,21 +1034,8 @@ export class AppStrings {
   }
 }
 
-/** One number formatter per locale tag, kept: cards write points as they are drawn. */
-const groupingFormatters = new Map<string, Intl.NumberFormat>();
-
 function groupedNumber(value: number, locale: string): string {
-  let formatter = groupingFormatters.get(locale);
-  if (!formatter) {
-    try {
-      formatter = new Intl.NumberFormat(locale);
-    } catch {
-      // A locale tag the platform does not know.
-      formatter = new Intl.NumberFormat('en-US');
-    }
-    groupingFormatters.set(locale, formatter);
-  }
-  return formatter.format(value);
+  return numberFormat(locale).format(value);
 }
 
 /** The instance the service locator holds (built through `AppStrings.instance` on first use). */
