@@ -54,6 +54,7 @@ interface Target {
 interface RunFigures {
   splashPaintMs: number;
   firstPageInteractiveMs: number;
+  firstPagePaintMs: number;
   requests: number;
   roundTrips: number;
   /** The longest chain of requests that start once the handshake has answered (0 without a handshake). */
@@ -208,6 +209,11 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
     if (detail && !detailShown.has(detailKey)) {
       detailShown.add(detailKey);
       console.log(`${detailKey}: splash painted at ${probe.splashPainted.toFixed(0)} ms, first page painted at ${painted.toFixed(0)} ms`);
+      const late = probe.longTasks.filter((task) => task.end > painted - 50);
+      if (late.length > 0)
+        console.log(
+          `  long tasks counted after the paint: ${late.map((task) => `${task.start.toFixed(0)}-${task.end.toFixed(0)}`).join(', ')} ms`,
+        );
       for (const entry of [...probe.fetches].sort((a, b) => a.start - b.start)) {
         console.log(`  ${entry.start.toFixed(0).padStart(6)} → ${entry.end.toFixed(0).padStart(6)} ms  ${entry.name}`);
       }
@@ -227,6 +233,7 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
     return {
       splashPaintMs: probe.splashPainted,
       firstPageInteractiveMs: blockingEnd - target.pauseMs,
+      firstPagePaintMs: painted - target.pauseMs,
       requests: before.length,
       // After the document: the document's own fetch is the first of every chain.
       roundTrips: Math.max(0, sequentialRoundTrips(before) - 1),
@@ -345,6 +352,7 @@ async function main(): Promise<void> {
           figures.set(key, [...(figures.get(key) ?? []), run]);
           console.log(
             `${key} run ${i + 1}/${runs}: first page interactive ${run.firstPageInteractiveMs.toFixed(0)} ms` +
+              ` (painted ${run.firstPagePaintMs.toFixed(0)} ms)` +
               (target.pauseMs ? ' after the pause' : '') +
               `, ${run.requests} requests, ${run.roundTrips} round trips, ${run.fontFiles} font files, JS ${kib(run.jsGzipBytes)} gzip`,
           );

@@ -45,6 +45,7 @@ import { XenoService } from './core/xeno/xeno_service';
 import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
+import { prefetchNavBarIcons } from './features/main_app/presentation/widgets/custom_bottom_nav_bar';
 import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
@@ -120,6 +121,8 @@ export function prefetchFirstPage(
 ): void {
   prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home']);
   import('./features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
+  // Both first pages are pages of the tab shell.
+  prefetchNavBarIcons();
 }
 
 /** Once the splash's first frame is drawn: the services the pages wait for, and the first page's scripts. */

@@ -184,6 +184,17 @@ describe('SplashBloc', () => {
     expect(prefs.get(PrefKeys.guestUserId, 'string')).toBe(id);
   });
 
+  it('asks for the picture and the version before the home preload starts', async () => {
+    const { bloc, repo } = build();
+    let callsAtPreload: string[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof SplashLoadHome) callsAtPreload = [...repo.calls];
+    });
+    bloc.add(new InitSplashEvent());
+    await bloc.settle();
+    expect(callsAtPreload).toEqual(expect.arrayContaining(['handShake', 'image', 'version']));
+  });
+
   it('after a failed handshake, a retry runs the flow again to the end', async () => {
     const { bloc, repo, states } = build((r) => {
       r.handshake = err(refused);

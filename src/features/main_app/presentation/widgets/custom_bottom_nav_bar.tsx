@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imageSource } from '../../../../core/app_constants/asset_sources';
 import type { NavigationShell } from '../../../../core/app_router/route_config';
 import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
 import { useSystemInsets } from '../../../../core/common_widgets/system_insets';
@@ -17,6 +18,25 @@ export const navItems = [
   { icon: 'assets/icons/cart.png', label: 'cart' },
   { icon: 'assets/icons/user.png', label: 'account' },
 ] as const;
+
+/** The address a bundled picture is fetched from, when it is fetched at all. */
+function pictureAddress(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') return Image.resolveAssetSource(source)?.uri;
+  if (source && !Array.isArray(source) && typeof source === 'object') return source.uri;
+  return undefined;
+}
+
+/**
+ * Fetches the bar's pictures ahead, so that the bar draws them with its first frame (on the web
+ * build, while the splash is shown; a bundled picture is drawn at once elsewhere). A failure is
+ * left for the bar's own load.
+ */
+export function prefetchNavBarIcons(): void {
+  for (const item of navItems) {
+    const uri = pictureAddress(imageSource(item.icon));
+    if (uri) Image.prefetch(uri).catch(() => undefined);
+  }
+}
 
 const barPadding = 6;
 const kwikoYellow = argbToCss(Palette.yellow);

@@ -58,12 +58,14 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
 
     if (AppFunctions.isGuest()) await this.setGuestShopperContext();
-    emit(new SplashLoadHome());
 
-    // The splash image and the version check are asked for together (with the home preload the page
-    // starts on `SplashLoadHome`); their outcomes are taken in the flow's order.
+    // The splash image, the version check and the home preload (which the page starts on
+    // `SplashLoadHome`) are asked for together; their outcomes are taken in the flow's order. The two
+    // small ones go first, so that the version check's answer, which starts the pause, is not
+    // queued behind the reading of the home document.
     const image = this.getSplashImageUseCase.call();
     const version = this.checkIfAppUpToDateUseCase.call();
+    emit(new SplashLoadHome());
     await this.fetchAndEmitSplashImage(cached, image, emit);
 
     const upToDate = await version;
