@@ -55,6 +55,8 @@ interface RunFigures {
   splashPaintMs: number;
   firstPageInteractiveMs: number;
   firstPagePaintMs: number;
+  /** With BENCH_DETAIL: when the splash's steps happened in this start. */
+  steps?: string;
   requests: number;
   roundTrips: number;
   /** The longest chain of requests that start once the handshake has answered (0 without a handshake). */
@@ -136,6 +138,18 @@ function roundTripsAfterHandshake(fetches: Fetch[]): number {
   const handshake = fetches.find((entry) => entry.name.includes('/v1/handshake'));
   if (handshake === undefined) return 0;
   return sequentialRoundTrips(fetches.filter((entry) => entry.start >= handshake.end));
+}
+
+/** The times of one start's milestones, for the detail lines: where a slow start lost its time. */
+function startSteps(fetches: Fetch[], splashPainted: number, painted: number): string {
+  const at = (part: string, end: boolean) => {
+    const found = fetches.find((entry) => entry.name.includes(part));
+    return found ? (end ? found.end : found.start).toFixed(0) : '-';
+  };
+  return (
+    `scripts in ${at('/_expo/static/js/web/index-', true)}, handshake sent ${at('/v1/handshake', false)}, ` +
+    `splash painted ${splashPainted.toFixed(0)}, version answered ${at('/mstore/appVersion', true)}, page painted ${painted.toFixed(0)} ms`
+  );
 }
 
 const detailShown = new Set<string>();
@@ -234,6 +248,7 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
       splashPaintMs: probe.splashPainted,
       firstPageInteractiveMs: blockingEnd - target.pauseMs,
       firstPagePaintMs: painted - target.pauseMs,
+      steps: detail ? startSteps(probe.fetches, probe.splashPainted, painted) : undefined,
       requests: before.length,
       // After the document: the document's own fetch is the first of every chain.
       roundTrips: Math.max(0, sequentialRoundTrips(before) - 1),
@@ -354,7 +369,8 @@ async function main(): Promise<void> {
             `${key} run ${i + 1}/${runs}: first page interactive ${run.firstPageInteractiveMs.toFixed(0)} ms` +
               ` (painted ${run.firstPagePaintMs.toFixed(0)} ms)` +
               (target.pauseMs ? ' after the pause' : '') +
-              `, ${run.requests} requests, ${run.roundTrips} round trips, ${run.fontFiles} font files, JS ${kib(run.jsGzipBytes)} gzip`,
+              `, ${run.requests} requests, ${run.roundTrips} round trips, ${run.fontFiles} font files, JS ${kib(run.jsGzipBytes)} gzip` +
+              (run.steps ? `\n    ${run.steps}` : ''),
           );
         }
       }
@@ -365,7 +381,7 @@ async function main(): Promise<void> {
     floorServer?.kill('SIGTERM');
   }
 
-  const pick = (key: string, field: keyof RunFigures) => median((figures.get(key) ?? []).map((run) => run[field]));
+  const pick = (key: string, field: Exclude<keyof RunFigures, 'steps'>) => median((figures.get(key) ?? []).map((run) => run[field]));
   const rows: [string, (target: string) => number, (value: number) => string][] = [
     ['JS before the first page, raw', (t) => pick(`${t} x1`, 'jsBytes'), (v) => `${v.toLocaleString('en')} B`],
     ['JS before the first page, gzip', (t) => pick(`${t} x1`, 'jsGzipBytes'), (v) => `${v.toLocaleString('en')} B`],
