@@ -1,5 +1,5 @@
 import React, { type ReactElement, useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, UIManager, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
@@ -28,6 +28,7 @@ import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type
 import { TapOutside } from './core/common_widgets/form_fields/tap_outside';
 import { AdjustServices } from './core/events_trackers/adjust_services';
 import { firebaseApp } from './core/firebase_app/firebase_app';
+import { batchMeasurements, type MeasuringManager } from './core/helpers/batched_measurements';
 import { lockPortrait } from './core/helpers/portrait_lock';
 import { directionOf, useDocumentLanguage } from './core/localization/document_language';
 import { type AppLanguage, initTranslations, toAppLanguage, translate } from './core/localization/translations';
@@ -283,6 +284,7 @@ export type StartApp = (App: React.ComponentType) => void;
  */
 export async function main(start: StartApp = registerRootComponent): Promise<void> {
   keepLaunchQuery();
+  if (Platform.OS === 'web') batchMeasurements(UIManager as unknown as MeasuringManager);
   if (!hasEnvironmentFile()) {
     logger.error('The build carries no environment file (extra.env); the app cannot start');
     await optional('translations', async () => initTranslations(await savedLanguage()));
