@@ -1,7 +1,7 @@
 // Bench-only web entry: the product list's grid over 1,000 fixture products. Bundled on its own
 // by bench/bench_cards.ts; it is no part of the app's bundle or its route table.
 import React, { useEffect } from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry, StyleSheet, UIManager, View } from 'react-native';
 
 import { MemoryKeyValueStore } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
 import { PrefKeys } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
@@ -9,6 +9,7 @@ import { SharedPrefHelper } from '../../src/core/app_datasources/local_datasourc
 import { SharedPrefHelperImpl } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { ProfileStatus } from '../../src/core/common_models/profile/profile_entity';
 import { ProductCardPortsProvider, type ProfileView } from '../../src/core/common_widgets/product_card/product_card_ports';
+import { batchMeasurements, type MeasuringManager } from '../../src/core/helpers/batched_measurements';
 import { sl } from '../../src/core/service_locator/service_locator';
 
 import { LoadedProductsList } from '../../src/features/products_list/presentation/widgets/loaded_products_list';
@@ -50,6 +51,8 @@ function Grid() {
 }
 
 async function start() {
+  // As the app's web build does at start.
+  batchMeasurements(UIManager as unknown as MeasuringManager);
   const prefs = await SharedPrefHelperImpl.create(new MemoryKeyValueStore());
   await prefs.set(PrefKeys.accessToken, 'bench');
   await prefs.set(PrefKeys.userGroupId, 4);
