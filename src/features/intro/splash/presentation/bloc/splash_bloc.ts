@@ -57,14 +57,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return;
     }
 
-    if (AppFunctions.isGuest()) await this.setGuestShopperContext();
-
     // The splash image, the version check and the home preload (which the page starts on
-    // `SplashLoadHome`) are asked for together; their outcomes are taken in the flow's order. The two
-    // small ones go first, so that the version check's answer, which starts the pause, is not
-    // queued behind the reading of the home document.
+    // `SplashLoadHome`, once a guest's shopper context is set) are asked for together; their
+    // outcomes are taken in the flow's order. The two small ones go first, so that the version
+    // check's answer, which starts the pause, is not queued behind the reading of the home document.
     const image = this.getSplashImageUseCase.call();
     const version = this.checkIfAppUpToDateUseCase.call();
+    if (AppFunctions.isGuest()) await this.setGuestShopperContext();
     emit(new SplashLoadHome());
     await this.fetchAndEmitSplashImage(cached, image, emit);
 
