@@ -17,8 +17,8 @@ import { AppRouterView } from './core/app_router/app_router_view';
 import { AppRoutes } from './core/app_router/app_routes';
 import { startPagesReady, usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
 import { useBloc, useBlocListener } from './core/bloc';
-import { BrowserChecks } from './core/browser_checks/browser_checks';
-import { browserCheckFlag, keepLaunchQuery } from './core/browser_checks/check_flags';
+import { BrowserChecks, NamedCheck } from './core/browser_checks/browser_checks';
+import { keepLaunchQuery } from './core/browser_checks/check_flags';
 import { ClarityHelper } from './core/clarity_helper/clarity_helper';
 import { ClarityRecordingView } from './core/clarity_helper/clarity_recording_view';
 import { AppOverlayHost } from './core/common_widgets/alerts_widgets/app_overlay_host';
@@ -205,16 +205,12 @@ export function MyApp(): React.JSX.Element {
           {/* Hooks of the browser tests; inert outside their web build. */}
           {pagesReady ? (
             <BrowserChecks>
-              {browserCheckFlag('favorites_check') !== null ? (
-                <React.Suspense fallback={null}>
-                  <FavoritesCheck />
-                </React.Suspense>
-              ) : null}
-              {browserCheckFlag('cart_check') !== null ? (
-                <React.Suspense fallback={null}>
-                  <CartCheck />
-                </React.Suspense>
-              ) : null}
+              <NamedCheck flag="favorites_check">
+                <FavoritesCheck />
+              </NamedCheck>
+              <NamedCheck flag="cart_check">
+                <CartCheck />
+              </NamedCheck>
               <VouchersCheck />
             </BrowserChecks>
           ) : null}

@@ -14,17 +14,24 @@ import { RouteListCheck } from './route_list_check';
 // The shared views' check comes in a script of its own, fetched only when the address names it.
 const UiKitCheck = React.lazy(() => import('./ui_kit_check').then((module) => ({ default: module.UiKitCheck })));
 
+/**
+ * A check that comes in a script of its own (`children`, a lazy view): mounted, and so its script
+ * fetched, only when the address the app was opened at names its flag.
+ */
+export function NamedCheck({ flag, children }: { flag: string; children: ReactNode }): React.JSX.Element | null {
+  if (browserCheckFlag(flag) === null) return null;
+  return <React.Suspense fallback={null}>{children}</React.Suspense>;
+}
+
 /** Every check, mounted once above the router; `children` are the features' own checks, handed in by the root view. */
 export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX.Element | null {
   if (!browserChecksEnabled()) return null;
   return (
     <>
       <RouteListCheck />
-      {browserCheckFlag('ui_kit_check') !== null ? (
-        <React.Suspense fallback={null}>
-          <UiKitCheck />
-        </React.Suspense>
-      ) : null}
+      <NamedCheck flag="ui_kit_check">
+        <UiKitCheck />
+      </NamedCheck>
       {children}
     </>
   );

@@ -29,9 +29,10 @@ export type Wait = (ms: number) => Promise<void>;
 const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The splash flow: cached picture, handshake, a guest's storefront context, home preload, the new
- * picture, the version check, then the fixed pause (the last three asked for at once). Both events are handled concurrently, so the image
- * cache's completion can change the shown picture while the later steps wait.
+ * The splash flow: cached picture, handshake, then the new picture, the version check and (after a
+ * guest's storefront context) the home preload asked for at once, then the fixed pause. Both events
+ * are handled concurrently, so the image cache's completion can change the shown picture while the
+ * later steps wait.
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(
