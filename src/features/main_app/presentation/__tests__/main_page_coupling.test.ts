@@ -1,6 +1,7 @@
 import { err, ok } from 'neverthrow';
 
 import { Bloc } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { HomeDefaultItem } from '@core/common_models/home_sections/home_item_entity';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
@@ -16,7 +17,6 @@ import {
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 import { type AddressesUiAction, AddressesUiActionType } from '@features/addresses/presentation/bloc/addresses_state';
 import { type SignInBloc, SignInSuccess } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import {
   type CartBloc,
   CartSourcesForDeliveryLocationContextUpdated,
