@@ -3,6 +3,7 @@
 import React, { useEffect } from 'react';
 import { AppRegistry, StyleSheet, UIManager, View } from 'react-native';
 
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { MemoryKeyValueStore } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
 import { PrefKeys } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../src/core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
@@ -30,7 +31,7 @@ const products = benchProducts(1000);
  */
 const signedIn: ProfileView = {
   status: ProfileStatus.loaded,
-  profile: { id: '1', firstname: 'Bench', lastname: 'Customer', email: 'bench@example.com', mobile: '' },
+  profile: profileFixture({ id: 1, firstname: 'Bench', lastname: 'Customer', email: 'bench@example.com', mobile: '' }),
   reload: () => undefined,
 };
 const ports = { useProfile: () => signedIn };

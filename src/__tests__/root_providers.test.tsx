@@ -8,6 +8,7 @@ import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_l
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { CardOnScreen } from '@core/common_widgets/product_card/card_on_screen';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
 import type { AppException } from '@core/exceptions/app_exception';
@@ -31,7 +32,7 @@ import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc'
 import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
-import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
 
@@ -40,7 +41,7 @@ import { rootStateHolderRegistrations } from '../injection/root_state_holders_in
 import { RootProviders } from '../root_providers';
 
 const location = new SourcesForDeliveryLocationEntity({ regionGroupSource: 'R1', fastShipping: ['K1'] });
-const profile = { id: 'c1', firstname: 'Sara', lastname: 'A', email: 's@example.com', mobile: '0500000000' };
+const profile = profileFixture({ id: 1, firstname: 'Sara', lastname: 'A', email: 's@example.com', mobile: '0500000000' });
 const inStock = card({ id: '7', discountPrice: 995, originalPrice: 1000, isFastDelivery: true, ruvoStock: { K1: 3 } });
 const soldOut = card({ id: '8', sku: 'S-8' });
 
@@ -65,7 +66,7 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: Memor
   await actAs(prefs, 'group 4');
   const addresses = new AddressesState({ sourcesForDeliveryLocation: ok(location) });
   sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository()), addresses));
-  registerPlaceholder(sl, ProfileBloc, { profile, status: ProfileStatus.loaded });
+  registerPlaceholder(sl, ProfileBloc, new ProfileState({ profile, status: ProfileStatus.loaded }));
   registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
   registerFiltersBlocForTests(sl);
   if (header) sl.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(header));

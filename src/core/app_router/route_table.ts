@@ -586,11 +586,11 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
         path: '/add_support_ticket',
         props: noArgs,
         holders: () => {
-          const customerId = options.readRootHolder?.(ProfileBloc)?.state.profile?.id ?? '';
+          const customerId = options.readRootHolder?.(ProfileBloc)?.state.profile?.id;
           return [
             located(SupportTicketsBloc, (bloc) => {
               bloc.add(new LoadCategoriesEvent());
-              bloc.add(new LoadOrdersForDropdownEvent(String(customerId)));
+              bloc.add(new LoadOrdersForDropdownEvent(customerId === undefined ? '' : String(customerId)));
             }),
           ];
         },

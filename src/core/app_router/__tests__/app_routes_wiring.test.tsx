@@ -3,9 +3,11 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
 
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
+
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import * as checkoutListener from '../../../features/checkout/presentation/widgets/checkout_listener';
-import { ProfileBloc, type ProfileState } from '../../../features/profile/presentation/bloc/profile_bloc';
+import { ProfileBloc, ProfileState } from '../../../features/profile/presentation/bloc/profile_bloc';
 import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
 
 import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
@@ -28,8 +30,8 @@ afterEach(() => sl.reset());
 
 describe("the app's router options", () => {
   it.each<[string, ProfileState | undefined, string]>([
-    ['a signed-in customer', { profile: { id: '42', firstname: '', lastname: '', email: '' } }, '42'],
-    ['a guest (no profile loaded)', {}, ''],
+    ['a signed-in customer', new ProfileState({ profile: profileFixture({ id: 42, firstname: '', lastname: '', email: '' }) }), '42'],
+    ['a guest (no profile loaded)', new ProfileState(), ''],
     ['a view without a profile holder above it', undefined, ''],
   ])("a new ticket built under %s asks for that customer's orders", (_name, state, customerId) => {
     const def = new RouteRegistry(buildRouteTable(appRouteOptions)).byRouteName('/add_support_ticket')!.def;

@@ -1,3 +1,5 @@
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
+
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import {
   GetProductDetailsParams,
@@ -120,7 +122,7 @@ describe('route table', () => {
 
     it.each([
       [undefined, ''],
-      [{ profile: { id: '42', firstname: '', lastname: '', email: '' } }, '42'],
+      [{ profile: profileFixture({ id: 42, firstname: '', lastname: '', email: '' }) }, '42'],
     ])('a new ticket with profile state %p asks for the orders of %p', (state, customerId) => {
       const reader = ((type: unknown) => (type === ProfileBloc && state ? ({ state } as unknown as ProfileBloc) : undefined)) as never;
       const table = new RouteRegistry(buildRouteTable({ readRootHolder: reader }));

@@ -7,6 +7,7 @@ import { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { AuthException } from '@core/exceptions/app_exceptions';
 import { SignOutPort } from '@core/exceptions/exception_side_effects';
 import { translate } from '@core/localization/translations';
@@ -98,7 +99,7 @@ const types = (states: AddressesState[]) => states.map((state) => state.uiAction
 const address = (id: number, fields: Record<string, unknown> = {}) =>
   new AddressEntity(readAddressFields({ id, email: `a${id}@x.sa`, street: [`Street ${id}`], ...fields }));
 
-const profile: ProfileEntity = { id: '7', firstname: 'Sara', lastname: 'Ali', email: 'sara@x.sa', mobile: '0500' };
+const profile: ProfileEntity = profileFixture({ id: 7, firstname: 'Sara', lastname: 'Ali', email: 'sara@x.sa', mobile: '0500' });
 
 describe('NavigateToCheckoutEvent', () => {
   const withProfile = (cart: { loaded: boolean; isAllItemsPickup: boolean }): CheckoutDecisionReaders => ({

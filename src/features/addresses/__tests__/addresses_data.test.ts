@@ -13,6 +13,7 @@ import {
 } from '@core/app_datasources/remote_datasource/network_layer';
 import { FetchRawWebClient, type RawReply, RawWebClient } from '@core/app_datasources/remote_datasource/raw_web_client';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { ExceptionWithMessage, UnknownException } from '@core/exceptions/app_exceptions';
 import { decodeWindows1256 } from '@core/helpers/text_codecs';
 import { translate } from '@core/localization/translations';
@@ -140,7 +141,7 @@ describe('address records', () => {
   });
 
   it('an in-store address without a city name or short code has the street of one blank', () => {
-    const profile = { id: '7', firstname: 'Sara', lastname: 'Ali', email: 's@a.sa' };
+    const profile = profileFixture({ id: 7, firstname: 'Sara', lastname: 'Ali', email: 's@a.sa' });
     const built = AddOrEditAddressParams.fromProfileAndSavedSourcesData(profile, new SourcesForDeliveryLocationEntity({}));
     expect(built.street).toBe(' ');
     expect([built.telephone, built.postcode, built.nationalAddressType, built.customerId]).toEqual(['', '0000', 'home', 7]);

@@ -3,6 +3,7 @@ import { err, ok } from 'neverthrow';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { ProductGiftCardEntity } from '@core/common_models/product_card/product_gift_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { ExceptionWithMessage, NetworkException, NotFoundException } from '@core/exceptions/app_exceptions';
 
 import { ProductDetailsModel } from '../data/models/product_details_model';
@@ -26,7 +27,7 @@ import { FakeProductDetailsRepository, productDetailsBlocOver } from '../testing
 
 type Json = Record<string, unknown>;
 
-const profile = { id: '101', firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' };
+const profile = profileFixture({ id: 101, firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' });
 const bundleChild = (sku: string) => ({ sku, image: `${sku}.png`, price_index: [] });
 
 /** A product with fees A (a1, a2) and B (none), two bundles, colours and sizes, related SKUs and a model number. */

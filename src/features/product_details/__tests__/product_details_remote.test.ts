@@ -3,6 +3,7 @@ import { err, ok } from 'neverthrow';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import { type JsonMap, MyClient, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { ExceptionWithMessage, NotFoundException, ParsingException, UnknownException } from '@core/exceptions/app_exceptions';
 import type { FutureResult } from '@core/usecases/usecase';
 
@@ -12,7 +13,7 @@ import { GetProductDetailsParams, GetProductsBySKUsParams, NotifyWhenAvailablePa
 import { demoSkus, realDataSource, RecordingEventTracker, signInTo } from './support';
 
 const demo = demoServerWithPrefs({ FLIX_MEDIA_DISTRIBUTOR_ID: '1000' });
-const profile = { id: '101', firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' };
+const profile = profileFixture({ id: 101, firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' });
 
 /** Answers every request with one reply and records the calls. */
 class OneReplyClient extends MyClient {

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
-import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 
 import { PrefKeys } from '../../../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
@@ -34,7 +35,7 @@ const three = [
 ];
 const customer = (mobile?: string): ProfileView => ({
   status: ProfileStatus.loaded,
-  profile: { id: 'c', firstname: 'F', lastname: 'L', email: 'e@example.com', mobile } satisfies ProfileEntity,
+  profile: profileFixture({ id: 1, firstname: 'F', lastname: 'L', email: 'e@example.com', mobile }),
   reload: () => undefined,
 });
 

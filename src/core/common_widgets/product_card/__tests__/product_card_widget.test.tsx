@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { LabelPrioritiesEntity, LabelPrioritiesItemEntity } from '@core/common_models/product_card/label_priorities_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 
 import { actAs, cleanUp, freshPrefs } from '../../../common_models/product_card/__tests__/prefs_fixture';
 import { card } from '../../../common_models/product_card/testing/card_fixture';
@@ -107,7 +108,7 @@ describe('ProductCardWidget', () => {
     await actAs(prefs, 'group 4');
     const location = new SourcesForDeliveryLocationEntity({ regionGroupSource: 'R1', fastShipping: ['K1'] });
     const product = card({ discountPrice: 995, originalPrice: 1000, isFastDelivery: true, ruvoStock: { K1: 3 } });
-    const profile = { id: 'c', firstname: 'F', lastname: 'L', email: 'e@example.com' };
+    const profile = profileFixture({ id: 1, firstname: 'F', lastname: 'L', email: 'e@example.com' });
     const ports: Partial<ProductCardPorts> = {
       useProductPoints: () => 12,
       readDeliveryLocation: () => location,

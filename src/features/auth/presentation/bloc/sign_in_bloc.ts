@@ -1,9 +1,10 @@
 import { Bloc } from '@core/bloc';
 
-export abstract class SignInState {}
+import type { SignInEvent } from './sign_in_event';
+import type { SignInState } from './sign_in_state';
 
-/** Emitted after every successful sign-in. */
-export class SignInSuccess extends SignInState {}
+export * from './sign_in_event';
+export * from './sign_in_state';
 
-/** The application-wide sign-in holder (its feature provides the implementation). */
-export abstract class SignInBloc extends Bloc<object, SignInState | undefined> {}
+/** The application-wide sign-in holder (`SignInBlocImpl` beside it). */
+export abstract class SignInBloc extends Bloc<SignInEvent, SignInState> {}

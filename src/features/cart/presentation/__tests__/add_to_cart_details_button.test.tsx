@@ -11,6 +11,7 @@ import type { ProductCardFields } from '@core/common_models/product_card/product
 import { ProductGiftCardEntity } from '@core/common_models/product_card/product_gift_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { sl } from '@core/service_locator/service_locator';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -24,7 +25,7 @@ import {
   SelectedParamsForGiftCard,
   UpdateQtyEvent,
 } from '@features/product_details/presentation/bloc/product_details_bloc';
-import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { RemoveFromCartParams } from '../../domain/params/remove_from_cart_params';
 import { UpdateCartParams } from '../../domain/params/update_cart_params';
@@ -33,7 +34,7 @@ import { AddToCartEvent, CartBloc, LoadCartEvent, RemoveFromCartEvent, UpdateCar
 import { AddToCartDetailsButton, type BarProfile, detailsAddEvent } from '../widgets/add_to_cart_details_button';
 
 const location = new SourcesForDeliveryLocationEntity({ regionGroupSource: 'R1' });
-const customer = { id: 'c1', firstname: 'Sara', lastname: 'Ali', email: 'sara@example.sa', mobile: '0501234567' };
+const customer = profileFixture({ id: 1, firstname: 'Sara', lastname: 'Ali', email: 'sara@example.sa', mobile: '0501234567' });
 
 /** A product page's product: the card with no configurable choice made. */
 const detailsOf = (fields: Partial<ProductCardFields> = {}) =>
@@ -161,7 +162,7 @@ async function renderBar(product: ProductDetailsEntity, cartLines = [] as Return
   });
   const details = new FakeHolder(new ProductDetailsState({ qty: pageQty }));
   const addresses = new FakeHolder(new AddressesState({ sourcesForDeliveryLocation: withLocation ? ok(location) : undefined }));
-  const profile = new FakeHolder<ProfileState>({ status: ProfileStatus.loaded, profile: customer });
+  const profile = new FakeHolder<ProfileState>(new ProfileState({ status: ProfileStatus.loaded, profile: customer }));
   render(
     <BlocProvider type={CartBloc} value={cart}>
       <BlocProvider type={DeliveryDateBloc} value={sl.get(DeliveryDateBloc)}>

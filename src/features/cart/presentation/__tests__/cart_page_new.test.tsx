@@ -9,6 +9,7 @@ import { actAs, cleanUp, freshPrefs, type Shopper } from '@core/common_models/pr
 import type { ProductCardEntity, ProductCardFields } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import * as overlayEntry from '@core/common_widgets/alerts_widgets/overlay_entry';
@@ -66,7 +67,7 @@ const line = (id: string, method: string | undefined, fields: Partial<ProductCar
 const cartOf = (lines: ProductCardEntity[], segments: TotalSegmentEntity[] = []) => new CartEntity(lines, segments, lines.length, 'NA');
 
 const profileWith = (mobile?: string): ProfileEntity =>
-  ({ id: '1', firstname: 'Sara', lastname: '', email: 'sara@example.com', mobile }) as unknown as ProfileEntity;
+  profileFixture({ id: 1, firstname: 'Sara', lastname: '', email: 'sara@example.com', mobile }) as unknown as ProfileEntity;
 
 interface Setup {
   lines?: ProductCardEntity[];

@@ -11,6 +11,7 @@ import { type BlocBase, type BlocClass, BlocProvider, Cubit } from '@core/bloc';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { HomeItemEntity, HomeSectionViews } from '@core/common_models/home_sections/home_item_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import type { AppException } from '@core/exceptions/app_exception';
 import { InternalServerException } from '@core/exceptions/app_exceptions';
 import { translate } from '@core/localization/translations';
@@ -22,7 +23,7 @@ import { CartState } from '@features/cart/presentation/bloc/cart_state';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
-import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { CustomerReorderEntity, HomeEntity } from '../../domain/entities/home_entity';
 import { HomeReorderEntity } from '../../domain/entities/home_product_sections';
@@ -111,7 +112,7 @@ async function renderPage(options: { customer?: boolean; profile?: ProfileState 
   if (options.customer) await prefs.set(PrefKeys.accessToken, 'customer-token');
   const fake = new FakeHome();
   const home = homeBloc(fake);
-  const profile = new StateHolder<ProfileState>(options.profile ?? {});
+  const profile = new StateHolder<ProfileState>(options.profile ?? new ProfileState());
   renderWith(<HomePage />, [
     holder(HomeBloc, home),
     holder(AppHeaderBloc, sl.get(AppHeaderBloc)),
@@ -125,7 +126,7 @@ describe('HomePage', () => {
   it('greets a customer with an empty name until the profile comes, and a guest with "hi_there"', async () => {
     const { profile } = await renderPage({ customer: true });
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(translate('hi_name', ['']));
-    act(() => profile.emit({ profile: { id: '1', firstname: 'Sara', lastname: 'A', email: 'e' } }));
+    act(() => profile.emit(new ProfileState({ profile: profileFixture({ id: 1, firstname: 'Sara', lastname: 'A', email: 'e' }) })));
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(translate('hi_name', ['Sara']));
     screen.unmount();
     await prefs.remove(PrefKeys.accessToken);

@@ -163,8 +163,8 @@ function SignedInLoyaltyWidget() {
   const phone = profile?.mobile ?? '';
 
   let points: React.ReactNode;
-  if (profileState.failure !== undefined && profile === undefined) {
-    points = <ErrorLine error={profileState.failure} onRetry={() => profileBloc.add(new GetProfileEvent())} />;
+  if (profileState.exception !== undefined && profile === undefined) {
+    points = <ErrorLine error={profileState.exception} onRetry={() => profileBloc.add(new GetProfileEvent())} />;
   } else if (profile !== undefined && member !== undefined) {
     if (member.isOk()) points = <LoyaltyInfoCard points={member.value.points} color={look.text} />;
     else if (member.error instanceof UnsubscribedException) points = <LoyaltyInfoCard points={0} color={look.text} />;

@@ -4,6 +4,7 @@ import { Bloc } from '@core/bloc';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { HomeDefaultItem } from '@core/common_models/home_sections/home_item_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { InternalServerException } from '@core/exceptions/app_exceptions';
 
@@ -44,7 +45,7 @@ import {
   type XenoLoyaltyPointsBloc,
 } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainPageCoupling, type MainPageEffects } from '@features/main_app/presentation/main_page_coupling';
-import type { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { type ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { GetWalletBalanceEvent, type WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 /** A holder that records its events and emits what a row tells it to. */
@@ -73,7 +74,7 @@ function setUp() {
   const cart = new FakeCart(new CartState());
   const addresses = new FakeHolder<AddressesState>(new AddressesState());
   const favorites = new FakeHolder<FavoritesState>(new FavoritesState());
-  const profile = new FakeHolder<ProfileState>({});
+  const profile = new FakeHolder<ProfileState>(new ProfileState());
   const home = new FakeHolder<HomeState>(HomeState.initial());
   const signIn = new FakeHolder<object | undefined>(undefined);
   const categories = new FakeHolder<unknown>(undefined);
@@ -224,7 +225,7 @@ describe('main page coupling', () => {
     ['a number', '0500000000', false],
   ])('a profile whose mobile is %s', (_label, mobile, addsPhone) => {
     const t = setUp();
-    t.profile.push({ profile: { id: '1', firstname: 'A', lastname: 'B', email: 'a@b.sa', mobile } });
+    t.profile.push(new ProfileState({ profile: profileFixture({ id: 1, firstname: 'A', lastname: 'B', email: 'a@b.sa', mobile }) }));
     expect(t.effects.showAddPhoneFlow).toHaveBeenCalledTimes(addsPhone ? 1 : 0);
     const mobileText = mobile ?? '';
     expect(t.loyalty.events).toEqual(addsPhone ? [] : [new GetXenoCustomerEvent(mobileText), new GetXenoHistoryEvent(mobileText)]);

@@ -13,6 +13,7 @@ import { BlocItemState, BlocItemStatus } from '@core/bloc/bloc_item_state';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
@@ -33,7 +34,7 @@ function HomeStub() {
 }
 
 const Stack = createNativeStackNavigator();
-const profile: ProfileEntity = { id: 'c1', firstname: 'Sara', lastname: 'A', email: 's@example.com', mobile: '0500000000' };
+const profile: ProfileEntity = profileFixture({ id: 1, firstname: 'Sara', lastname: 'A', email: 's@example.com', mobile: '0500000000' });
 
 /** The product holder over a repository whose alert requests wait for the test's outcome. */
 class WaitingRepository extends FakeProductDetailsRepository {

@@ -10,6 +10,7 @@ import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__t
 import { AppNavigators } from '@core/app_router/app_navigators';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
@@ -25,7 +26,7 @@ import { useProductDetailsNotifyWhenAvailable } from '../notify_when_available_p
 
 const demo = demoServerWithPrefs();
 const Stack = createNativeStackNavigator();
-const profile = { id: '101', firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' };
+const profile = profileFixture({ id: 101, firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' });
 const signedIn: ProfileView = { status: ProfileStatus.loaded, profile, reload: () => undefined };
 
 function HomeStandIn() {

@@ -1,16 +1,10 @@
-import type { ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
-import type { AppException } from '@core/exceptions/app_exception';
-import { Bloc } from '../../../../core/bloc';
+import { Bloc } from '@core/bloc';
 
-export interface ProfileState {
-  readonly profile?: ProfileEntity;
-  readonly status?: ProfileStatus;
-  /** Why the last load failed, when it did. */
-  readonly failure?: AppException;
-}
+import type { ProfileEvent } from './profile_event';
+import type { ProfileState } from './profile_state';
 
-/** Reloads the signed-in customer's profile. */
-export class GetProfileEvent {}
+export * from './profile_event';
+export * from './profile_state';
 
-/** The application-wide profile state holder (its feature provides the implementation). */
-export abstract class ProfileBloc extends Bloc<object, ProfileState> {}
+/** The application-wide holder of the signed-in customer's profile (`ProfileBlocImpl` beside it). */
+export abstract class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {}

@@ -11,13 +11,14 @@ import { AppNavigators } from '@core/app_router/app_navigators';
 import { BlocProvider } from '@core/bloc';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
 import { showAppDialog } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
 
-import { GetProfileEvent, ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { GetProfileEvent, ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { FakeReviewsRepository, reviewsBlocOver } from '../../testing/fake_reviews_repository';
 import { ReviewsBloc } from '../bloc/reviews_bloc';
@@ -25,7 +26,7 @@ import { RateDeliveryDialog } from '../widgets/rate_delivery_dialog';
 import { RateProductDialog } from '../widgets/rate_product_dialog';
 
 const Stack = createNativeStackNavigator();
-const profile: ProfileEntity = { id: '101', firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' };
+const profile: ProfileEntity = profileFixture({ id: 101, firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com' });
 
 /** The application-wide profile holder in a fixed state; counts its reloads. */
 class StubProfileBloc extends ProfileBloc {
@@ -46,7 +47,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   prefs = await freshPrefs();
   repository = new FakeReviewsRepository();
-  profileBloc = new StubProfileBloc({ profile, status: ProfileStatus.loaded });
+  profileBloc = new StubProfileBloc(new ProfileState({ profile, status: ProfileStatus.loaded }));
 });
 afterEach(async () => {
   act(() => {
@@ -135,12 +136,12 @@ describe('RateProductDialog', () => {
   });
 
   it('shows the profile\u2019s failure with a retry, and loading while there is no profile yet', async () => {
-    profileBloc = new StubProfileBloc({ status: ProfileStatus.failure });
+    profileBloc = new StubProfileBloc(new ProfileState({ status: ProfileStatus.failure }));
     await open(<RateProductDialog product={{ id: '9001' }} />);
     await press('custom-string-message');
     expect(profileBloc.reloads).toBe(1);
     act(() => appOverlay.closeAll());
-    profileBloc = new StubProfileBloc({ status: ProfileStatus.loading });
+    profileBloc = new StubProfileBloc(new ProfileState({ status: ProfileStatus.loading }));
     await open(<RateProductDialog product={{ id: '9001' }} />);
     expect(screen.getAllByTestId('loading-widget').length).toBeGreaterThan(0);
   });

@@ -8,6 +8,7 @@ import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_la
 import { BlocProvider } from '@core/bloc';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
@@ -17,7 +18,7 @@ import { sl } from '@core/service_locator/service_locator';
 
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { cartBlocOver, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
-import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { signToken } from '../../../../../backend/tokens';
 import { RecordingVouchersClient, vouchersBlocOver } from '../../testing/vouchers_setup';
@@ -123,7 +124,13 @@ describe('the promo-code sheet', () => {
 });
 
 describe('the loyalty offers sheet', () => {
-  const member: ProfileEntity = { id: '7', firstname: 'Sara', lastname: 'Ali', email: 'sara@example.com', mobile: '+966500000007' };
+  const member: ProfileEntity = profileFixture({
+    id: 7,
+    firstname: 'Sara',
+    lastname: 'Ali',
+    email: 'sara@example.com',
+    mobile: '+966500000007',
+  });
 
   function renderOffersSheet(profile: ProfileEntity | undefined) {
     const recording = client();
@@ -137,7 +144,7 @@ describe('the loyalty offers sheet', () => {
     const added: object[] = [];
     jest.spyOn(cart, 'add').mockImplementation((event) => void added.push(event));
     const view = render(
-      <BlocProvider type={ProfileBloc} value={new StubProfileBloc({ profile })}>
+      <BlocProvider type={ProfileBloc} value={new StubProfileBloc(new ProfileState({ profile }))}>
         <BlocProvider type={CartBloc} value={cart}>
           <CouponsBottomSheet />
         </BlocProvider>
@@ -167,7 +174,7 @@ describe('the loyalty offers sheet', () => {
 
   it.each([
     ['a guest without a profile', undefined, true],
-    ['a profile without a phone', { ...member, mobile: undefined }, true],
+    ['a profile without a phone', profileFixture({ id: 7, email: 'sara@example.com' }), true],
     ['no stored cart id', member, false],
   ])('%s: no offers request, "no_coupons_available" at once', async (_name, profile, withCart) => {
     if (withCart) await guestCart();

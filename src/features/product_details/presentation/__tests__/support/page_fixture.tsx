@@ -24,7 +24,7 @@ import {
   AdobeSenseiRecommendationsBloc,
   AdobeSenseiRecommendationsState,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
-import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { ReviewsBloc } from '@features/reviews/presentation/bloc/reviews_bloc';
 import { ReviewsState } from '@features/reviews/presentation/bloc/reviews_state';
 
@@ -127,7 +127,7 @@ export function pageTree(
     [DeliveryDateBloc, holders.deliveryDate],
     [CartBloc, new FakeHolder(new CartState())],
     [AddressesBloc, new FakeHolder(new AddressesState({ sourcesForDeliveryLocation: location ? ok(location) : undefined }))],
-    [ProfileBloc, new FakeHolder<ProfileState>({})],
+    [ProfileBloc, new FakeHolder<ProfileState>(new ProfileState())],
     [FavoritesBloc, new FakeHolder(new FavoritesState(ok([])))],
     [CompareProductsBloc, new FakeHolder(new CompareProductsState())],
   ];
