@@ -12,6 +12,8 @@ import {
   type RequestOptions,
 } from '@core/app_datasources/remote_datasource/network_layer';
 import { FetchRawWebClient, type RawReply, RawWebClient } from '@core/app_datasources/remote_datasource/raw_web_client';
+import { AddressEntity } from '@core/common_models/addresses/address_entity';
+import { AddressModel } from '@core/common_models/addresses/address_model';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { ExceptionWithMessage, UnknownException } from '@core/exceptions/app_exceptions';
@@ -24,11 +26,9 @@ import { backendConfig } from '../../../../backend/config';
 import { signToken } from '../../../../backend/tokens';
 import { AddressesLocalDataSourceImpl } from '../data/datasources/addresses_local_data_source';
 import { AddressesRemoteDSImpl } from '../data/datasources/addresses_remote_ds';
-import { AddressModel } from '../data/models/address_model';
 import { countryRows, countryTable } from '../data/models/country_table';
 import { AddressesRepositoryImpl } from '../data/repositories/addresses_repository_impl';
 import { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
-import { AddressEntity } from '../domain/entities/address_entity';
 import { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/entities/address_otp_params';
 import { CountryEntity } from '../domain/entities/country_entity';
 import { GetShippingMethodsParams } from '../domain/entities/get_shipping_methods_params';
