@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import Constants from 'expo-constants';
-
 import { err, ok } from 'neverthrow';
 
 import { AppEnvironment } from '../../app_constants/app_environment';
@@ -19,7 +17,7 @@ import {
   TimeoutException,
   UnknownException,
 } from '../../exceptions/app_exceptions';
-import { type AppLogger, logger as appLogger } from '../../logger/logger';
+import { type AppLogger, logger as appLogger, writesFullLog } from '../../logger/logger';
 import type { FutureResult } from '../../usecases/usecase';
 import { PrefKeys } from '../local_datasource/shared_pref_helper/pref_keys';
 import type { SharedPrefHelper } from '../local_datasource/shared_pref_helper/shared_pref_helper';
@@ -136,10 +134,7 @@ class ReplyTooLargeError extends Error {
  * config sets "requestLog") keep it.
  */
 export function defaultLogRequests(): boolean {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) return true;
-  if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined) return true;
-  const extra = (Constants.expoConfig?.extra ?? {}) as { requestLog?: unknown };
-  return extra.requestLog === true;
+  return writesFullLog();
 }
 
 /** The body as UTF-8 text, read piece by piece and given up on once it passes `limit` bytes. */

@@ -128,6 +128,15 @@ function maskedText(name: string | undefined, text: string): string {
   return withoutTokens.includes('@') ? partlyMaskedEmails(withoutTokens) : withoutTokens;
 }
 
+/**
+ * A free text of the app's own log masked as the request log masks its values: tokens, e-mail
+ * addresses and, in an address, the cart id, coupon codes and secret query entries.
+ */
+export function maskLogText(text: string): string {
+  const masked = maskedText(undefined, text);
+  return masked.replace(/https?:\/\/[^\s"']+/g, (address) => maskAddress(address));
+}
+
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) masked[name] = isCredentialHeader(name) ? logMask : maskedText(name, value);
