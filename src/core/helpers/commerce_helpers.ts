@@ -233,8 +233,9 @@ export function getSelectedStoreCode(): string | undefined {
   }
 }
 
+/** Whether the product can be added: in stock at the location and with a price (a cart or order line always counts). */
 export function checkProductAvailability(card: ProductCardEntity, location?: SourcesForDeliveryLocationEntity): boolean {
-  return card.isInStockInThisLocation(location) || card.isFromCartOrOrder;
+  return (card.hasPrice && card.isInStockInThisLocation(location)) || card.isFromCartOrOrder;
 }
 
 export function isProductAlertSubscribed(sku: string): boolean {

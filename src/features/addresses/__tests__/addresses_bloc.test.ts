@@ -251,6 +251,20 @@ describe('restoring the delivery location', () => {
   });
 
   it.each([
+    ['no city', {}],
+    ['an empty city code', { selectedCityCode: '', selectedAreaCode: '1801' }],
+  ])('a cached location with %s is ignored: the fallback is chosen and cached', async (_label, location) => {
+    const s = setUp(({ repository }) => {
+      repository.cities = ok([jeddah, riyadh]);
+      repository.cached = sourcesOf('RIY1', location);
+    });
+    await run(s, new GetDeliveryLocationFromCacheEvent(true));
+    const asked = s.repository.sourceRequests[0];
+    expect([asked?.selectedCityCode, asked?.selectedAreaCode, asked?.cache]).toEqual(['3', '3001', true]);
+    expect(s.bloc.state.selectedCityName).toBe('Riyadh');
+  });
+
+  it.each([
     ['refused', 'refused'],
     ['never answered', 'never'],
   ])('a position %s gives the fallback: Riyadh, King Abdullah, cached', async (_label, answer) => {

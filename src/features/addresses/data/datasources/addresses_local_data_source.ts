@@ -54,7 +54,8 @@ export class AddressesLocalDataSourceImpl extends AddressesLocalDataSource {
 
   getShippingMethodsStores(): SourcesForDeliveryLocationModel | undefined {
     const stored = readJson(this.prefs.get(PrefKeys.shippingMethods, 'string'));
-    if (!isJsonMap(stored)) return undefined;
+    // A damaged location counts as none: the device position or the fallback city then chooses one.
+    if (!isJsonMap(stored) || !SourcesForDeliveryLocationModel.isReadableCachedLocation(stored)) return undefined;
     return SourcesForDeliveryLocationModel.fromJson(stored, SourcesForDeliveryLocationModel.cachedLocation(stored));
   }
 

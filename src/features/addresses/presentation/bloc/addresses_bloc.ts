@@ -201,7 +201,8 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
 
     const cached = this.deps.getCachedShippingMethods.call();
     const defaultCity = cities.find((city) => city.regionId === defaultCityRegionId);
-    if (cached.isOk()) {
+    // A cached location without a city is no location: the position or fallback path chooses one.
+    if (cached.isOk() && (cached.value.selectedCityCode ?? '').trim() !== '') {
       const sources = cached.value;
       const city = cities.find((c) => c.code === sources.selectedCityCode);
       const area = city?.areas.find((a) => a.code === sources.selectedAreaCode);
