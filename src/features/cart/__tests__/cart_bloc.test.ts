@@ -2,6 +2,7 @@ import { ok, type Result } from 'neverthrow';
 
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
@@ -12,7 +13,6 @@ import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
 import { AddToCartResultEntity, AddToCartResultItemEntity } from '../domain/entities/add_to_cart_result_entity';
-import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemLiveStockInfoEntity, CartItemsListLiveStockInfoEntity } from '../domain/entities/cart_items_list_live_stock_info_entity';
 import { AddToCartParamsItem } from '../domain/params/add_to_cart_params_item';
 import { ApplyOrRemoveWarrantyParams } from '../domain/params/apply_or_remove_warranty_params';

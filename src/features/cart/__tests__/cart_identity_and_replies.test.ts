@@ -2,6 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 
 import type { SharedPrefHelperImpl } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { type JsonMap, MyClient } from '@core/app_datasources/remote_datasource/network_layer';
+import { CartModel } from '@core/common_models/cart/cart_model';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import {
@@ -15,7 +16,6 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import { CartRemoteDataSource, CartRemoteDataSourceImpl } from '../data/datasources/cart_remote_data_source';
 import { AddToCartResultModel } from '../data/models/add_to_cart_result_model';
-import { CartModel } from '../data/models/cart_model';
 import { CartRepositoryImpl } from '../data/repositories/cart_repository_impl';
 import { AddProductFeeToCartParams } from '../domain/params/add_product_fee_to_cart_params';
 import { AddToCartParams } from '../domain/params/add_to_cart_params';

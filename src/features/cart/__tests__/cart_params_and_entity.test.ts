@@ -1,8 +1,8 @@
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { ProductOptionEntity } from '@core/common_models/product_card/product_option_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 
-import { CartEntity } from '../domain/entities/cart_entity';
 import { AddToCartParams } from '../domain/params/add_to_cart_params';
 import { AddToCartParamsItem } from '../domain/params/add_to_cart_params_item';
 import { ApplyOrRemoveWarrantyParams } from '../domain/params/apply_or_remove_warranty_params';

@@ -4,6 +4,7 @@ import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_hel
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { RootHolders } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { AlreadyDeletedCartItemException, InvalidCartException } from '@core/exceptions/app_exceptions';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
@@ -11,7 +12,6 @@ import { sl } from '@core/service_locator/service_locator';
 
 import { cartForCheckout } from '../../../injection/addresses_injection';
 import { rootHolderAdapterRegistrations } from '../../../injection/root_holder_adapters_injection';
-import { CartEntity } from '../domain/entities/cart_entity';
 import { CartBloc, CartStatus, LoadCartEvent } from '../presentation/bloc/cart_bloc';
 import { cartBlocOver, FakeCartRepository } from '../testing/fake_cart_repository';
 

@@ -1,9 +1,9 @@
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardFields } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 
-import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemLiveStockInfoEntity, CartItemsListLiveStockInfoEntity } from '../domain/entities/cart_items_list_live_stock_info_entity';
 import {
   cartItemsAvailableShippingMethods,

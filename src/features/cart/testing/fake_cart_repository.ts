@@ -1,5 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import type { AppException } from '@core/exceptions/app_exception';
@@ -8,7 +9,6 @@ import type { ServiceLocator } from '@core/service_locator/service_locator';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import { AddToCartResultEntity } from '../domain/entities/add_to_cart_result_entity';
-import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemsListLiveStockInfoEntity } from '../domain/entities/cart_items_list_live_stock_info_entity';
 import type { AddToCartParams } from '../domain/params/add_to_cart_params';
 import type { ApplyOrRemoveWarrantyParams } from '../domain/params/apply_or_remove_warranty_params';

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { err, ok, type Result } from 'neverthrow';
 
 import { BlocProvider } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
@@ -14,7 +15,6 @@ import { sl } from '@core/service_locator/service_locator';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { addressesBlocDependencies, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
-import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { cartBlocOver, failure, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';

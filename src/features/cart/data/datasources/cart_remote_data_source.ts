@@ -6,6 +6,7 @@ import { ApiConstants } from '@core/app_datasources/remote_datasource/api_consta
 import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
 import { type JsonMap, type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
 import { isJsonMap, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { CartModel } from '@core/common_models/cart/cart_model';
 import { ExceptionWithMessage, ParsingException } from '@core/exceptions/app_exceptions';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
@@ -22,7 +23,6 @@ import type { UpdateCartParams } from '../../domain/params/update_cart_params';
 import type { UpdateMultipleCartItemsParams } from '../../domain/params/update_multiple_cart_items_params';
 import { AddToCartResultModel } from '../models/add_to_cart_result_model';
 import { CartItemsListLiveStockInfoModel } from '../models/cart_items_list_live_stock_info_model';
-import { CartModel } from '../models/cart_model';
 
 /**
  * A cart id worth storing: present, not empty, not "NA" or "undefined", and no JSON text (a stored

@@ -2,6 +2,7 @@ import { err, ok } from 'neverthrow';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { ProductFeeEntity } from '@core/common_models/product_card/product_fee_entity';
 import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { TrackedProduct } from '@core/events_trackers/tracked_product';
@@ -10,7 +11,6 @@ import { logger } from '@core/logger/logger';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { AddToCartResultEntity, AddToCartResultItemEntity } from '../../domain/entities/add_to_cart_result_entity';
-import type { CartEntity } from '../../domain/entities/cart_entity';
 import type { CartItemsListLiveStockInfoEntity } from '../../domain/entities/cart_items_list_live_stock_info_entity';
 import { AddProductFeeToCartParams } from '../../domain/params/add_product_fee_to_cart_params';
 import type { AddToCartParams } from '../../domain/params/add_to_cart_params';

@@ -1,7 +1,7 @@
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { AddToCartResultEntity } from '../entities/add_to_cart_result_entity';
-import type { CartEntity } from '../entities/cart_entity';
 import type { CartItemsListLiveStockInfoEntity } from '../entities/cart_items_list_live_stock_info_entity';
 import type { AddToCartParams } from '../params/add_to_cart_params';
 import type { ApplyOrRemoveWarrantyParams } from '../params/apply_or_remove_warranty_params';

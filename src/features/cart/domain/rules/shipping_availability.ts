@@ -1,9 +1,9 @@
 import { AppConstants } from '@core/app_constants/app_constants';
 import type { ShippingMethodEntity } from '@core/app_constants/shipping_methods';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 
-import type { CartEntity } from '../entities/cart_entity';
 import { type CartItemLiveStockInfoEntity, CartItemsListLiveStockInfoEntity } from '../entities/cart_items_list_live_stock_info_entity';
 
 /**

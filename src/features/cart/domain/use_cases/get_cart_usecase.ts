@@ -1,6 +1,6 @@
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { type FutureResult, NoParamsFutureUsecase } from '@core/usecases/usecase';
 
-import type { CartEntity } from '../entities/cart_entity';
 import type { CartRepository } from '../repositories/cart_repository';
 
 export class GetCartUseCase extends NoParamsFutureUsecase<CartEntity> {

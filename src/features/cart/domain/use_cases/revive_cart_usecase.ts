@@ -1,6 +1,6 @@
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
-import type { CartEntity } from '../entities/cart_entity';
 import type { ReviveCartParams } from '../params/revive_cart_params';
 import type { CartRepository } from '../repositories/cart_repository';
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
 import { BlocProvider } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
@@ -15,7 +16,6 @@ import { DeliveryDate } from '@features/delivery_date/domain/entities/delivery_d
 import { DeliveryDateBloc, GetDeliveryDate, GetDeliveryDateParams } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
 
-import { CartEntity } from '../../domain/entities/cart_entity';
 import { UpdateCartParams } from '../../domain/params/update_cart_params';
 import { cartBlocOver, FakeCartRepository } from '../../testing/fake_cart_repository';
 import { AddToCartEvent, CartBloc, LoadCartEvent, UpdateCartItemEvent } from '../bloc/cart_bloc';

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
 import { Bloc, BlocProvider } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardFields } from '@core/common_models/product_card/product_card_entity';
@@ -26,7 +27,6 @@ import {
 } from '@features/product_details/presentation/bloc/product_details_bloc';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
-import { CartEntity } from '../../domain/entities/cart_entity';
 import { RemoveFromCartParams } from '../../domain/params/remove_from_cart_params';
 import { UpdateCartParams } from '../../domain/params/update_cart_params';
 import { cartBlocOver, FakeCartRepository } from '../../testing/fake_cart_repository';

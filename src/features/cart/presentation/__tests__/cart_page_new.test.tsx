@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ok, type Result } from 'neverthrow';
 
 import { BlocProvider, Cubit } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { actAs, cleanUp, freshPrefs, type Shopper } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity, ProductCardFields } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
@@ -35,7 +36,6 @@ import {
 } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
-import { CartEntity } from '../../domain/entities/cart_entity';
 import { cartBlocOver, FakeCartRepository } from '../../testing/fake_cart_repository';
 import { CartBloc, LoadCartEvent } from '../bloc/cart_bloc';
 import { CartPageNew } from '../pages/cart_page_new/cart_page_new';

@@ -1,6 +1,7 @@
 import { ok } from 'neverthrow';
 
 import { BranchEntity } from '@core/common_models/branches/branch_entity';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { CartDeliveryChannel } from '@core/common_models/product_card/cart_delivery_channel';
@@ -9,7 +10,6 @@ import { card } from '@core/common_models/product_card/testing/card_fixture';
 
 import { OurBranchesLoaded, OurBranchesLoading } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 
-import { CartEntity } from '../../domain/entities/cart_entity';
 import {
   CartItemLiveStockInfoEntity,
   CartItemsListLiveStockInfoEntity,

@@ -2,6 +2,7 @@ import { ok, type Result } from 'neverthrow';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { Bloc, type Emitter } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
@@ -13,7 +14,6 @@ import { logger } from '@core/logger/logger';
 import { XenoService } from '@core/xeno/xeno_service';
 
 import type { AddToCartResultEntity } from '../../domain/entities/add_to_cart_result_entity';
-import { CartEntity } from '../../domain/entities/cart_entity';
 import {
   type CartItemsListLiveStockInfoEntity,
   CartItemsListLiveStockInfoEntity as LiveStock,

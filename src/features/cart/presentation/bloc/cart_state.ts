@@ -1,10 +1,10 @@
 import type { ShippingMethodEntity } from '@core/app_constants/shipping_methods';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { Equatable } from '@core/equatable/equatable';
 import type { Loaded } from '@core/usecases/usecase';
 
-import type { CartEntity } from '../../domain/entities/cart_entity';
 import type { CartItemsListLiveStockInfoEntity } from '../../domain/entities/cart_items_list_live_stock_info_entity';
 import type { CheckoutOperation } from '../../domain/ports/checkout_operation';
 import {

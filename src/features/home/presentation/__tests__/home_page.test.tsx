@@ -8,6 +8,7 @@ import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_hel
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { type BlocBase, type BlocClass, BlocProvider, Cubit } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { HomeItemEntity, HomeSectionViews } from '@core/common_models/home_sections/home_item_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
@@ -17,7 +18,6 @@ import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { CartState } from '@features/cart/presentation/bloc/cart_state';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useBlocSelector } from '@core/bloc';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { appText } from '@core/helpers/app_text';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
 
-import type { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { CartBloc, type CartState } from '@features/cart/presentation/bloc/cart_bloc';
 
 import { KwikoColors } from './kwiko_styles';

@@ -1,4 +1,4 @@
-import type { CartEntity } from '@features/cart/domain/entities/cart_entity';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 
 import { XenoLoyaltyPointsEvent } from './xeno_loyalty_points_bloc';
 

@@ -4,6 +4,7 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
@@ -33,7 +34,6 @@ import { rootStateHolderRegistrations } from '../../../../injection/root_state_h
 import { RootProviders } from '../../../../root_providers';
 import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
 import { addressesBlocDependencies, FakeAddressesRepository } from '../../../addresses/testing/fake_addresses_repository';
-import { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import {
   CartBloc,
   CartState,

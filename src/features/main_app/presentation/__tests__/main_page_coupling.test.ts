@@ -1,6 +1,7 @@
 import { err, ok } from 'neverthrow';
 
 import { Bloc } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { HomeDefaultItem } from '@core/common_models/home_sections/home_item_entity';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
@@ -17,7 +18,6 @@ import {
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 import { type AddressesUiAction, AddressesUiActionType } from '@features/addresses/presentation/bloc/addresses_state';
 import { type SignInBloc, SignInSuccess } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import {
   type CartBloc,
   CartSourcesForDeliveryLocationContextUpdated,

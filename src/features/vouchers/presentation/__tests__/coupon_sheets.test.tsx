@@ -6,6 +6,7 @@ import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_hel
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
 import { BlocProvider } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
@@ -15,7 +16,6 @@ import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type'
 import { initTranslations, translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
-import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { cartBlocOver, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';

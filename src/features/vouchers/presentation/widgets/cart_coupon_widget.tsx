@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@core/bloc';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
@@ -13,8 +14,6 @@ import { TextController } from '@core/common_widgets/form_fields/text_controller
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
-
-import type { CartEntity } from '@features/cart/domain/entities/cart_entity';
 
 import { ApplyCouponParams, RemoveCouponParams } from '../../domain/params/coupon_params';
 import { ApplyCouponEvent, RemoveCouponEvent, VouchersBloc } from '../bloc/vouchers_bloc';

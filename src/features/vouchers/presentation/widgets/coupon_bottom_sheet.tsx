@@ -2,13 +2,13 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { BlocProvider } from '@core/bloc';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { BottomSheetHeader } from '@core/common_widgets/alerts_widgets/custom_bottom_sheet';
 import { showAppBottomSheet } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
 import { AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
-import type { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 
 import { VouchersBloc } from '../bloc/vouchers_bloc';

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { showAppBottomSheet } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
@@ -9,7 +10,6 @@ import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
-import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { GiftCardCheckBody } from '@features/gift_card/presentation/widgets/gift_card_check_body';
 

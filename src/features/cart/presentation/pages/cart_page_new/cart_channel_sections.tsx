@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { useProvidedHolder } from '@core/app_router/provided_holder';
 import { useBlocSelector } from '@core/bloc';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { CartDeliveryChannel } from '@core/common_models/product_card/cart_delivery_channel';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
@@ -16,7 +17,6 @@ import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
 import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { OurBranchesBloc, OurBranchesLoaded, type OurBranchesState } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 
-import type { CartEntity } from '../../../domain/entities/cart_entity';
 import { CartBloc, type CartState } from '../../bloc/cart_bloc';
 import { CartProductItemWidget } from '../../widgets/cart_product_item_widget';
 import { useOptionalBlocState } from '../../widgets/sheets/use_optional_bloc_state';

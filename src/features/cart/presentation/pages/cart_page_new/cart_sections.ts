@@ -1,7 +1,6 @@
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { CartDeliveryChannel } from '@core/common_models/product_card/cart_delivery_channel';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
-
-import type { CartEntity } from '../../../domain/entities/cart_entity';
 
 /** Free delivery on a channel from this channel subtotal on, in riyals (the same for every channel). */
 export const freeDeliveryThreshold = 200;

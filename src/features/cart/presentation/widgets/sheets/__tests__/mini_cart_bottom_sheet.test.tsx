@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 
-import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import { RemoveFromCartEvent, UpdateCartItemEvent } from '@features/cart/presentation/bloc/cart_bloc';
 
 import { MiniCartBottomSheet } from '../mini_cart_bottom_sheet';

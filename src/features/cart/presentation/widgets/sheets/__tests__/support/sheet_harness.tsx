@@ -8,6 +8,7 @@ import { ok } from 'neverthrow';
 
 import { AppNavigators } from '@core/app_router/app_navigators';
 import type { BranchEntity } from '@core/common_models/branches/branch_entity';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { actAs, cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
@@ -16,7 +17,6 @@ import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
 import { sl } from '@core/service_locator/service_locator';
 
-import { CartEntity } from '@features/cart/domain/entities/cart_entity';
 import {
   CartItemLiveStockInfoEntity,
   CartItemsListLiveStockInfoEntity,

@@ -1,9 +1,8 @@
 import { intConverter, listConverter, mapConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { ProductCardModel } from '@core/common_models/product_card/product_card_model';
 import type { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 import { TotalSegmentModel } from '@core/common_models/totals/total_segment_model';
-
-import { CartEntity } from '../../domain/entities/cart_entity';
 
 /** Zero segments dropped, then every "grand_total" moved behind the others, which keep their order. */
 export function orderedSegments(segments: readonly TotalSegmentEntity[]): TotalSegmentEntity[] {
