@@ -70,13 +70,8 @@ export class Gender {
   }
 }
 
-/** The customer-facing group of an order status. */
-export enum ClientOrderStatus {
-  inProgress = 'inProgress',
-  completed = 'completed',
-  cancelled = 'cancelled',
-  neutral = 'neutral',
-}
+// The customer-facing group of an order status lives with the order statuses.
+export { ClientOrderStatus } from './order_enums';
 // --- end of commerce enums ---
 
 // --- Navigation from server data (src/core/helpers/navigation_from_server.ts) ---

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { isWebAddress } from '../helpers/web_address';
 import { logger } from '../logger/logger';
 
 /**
@@ -13,15 +14,14 @@ export const webviewUserAgent =
 
 /** Only http and https addresses are loaded; anything else is refused, never handed to the system. */
 export function isAllowedWebAddress(address: string): boolean {
-  try {
-    const parsed = new URL(address);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isWebAddress(address);
 }
 
-/** Navigations inside a page: http, https, and the blank page an HTML text is shown in. */
+/**
+ * Navigations inside a page: http, https, and the blank document an HTML text is shown in. A
+ * "data:" document is never one: HTML of the shop's content could otherwise move the view to a
+ * page of its own making.
+ */
 export function isAllowedNavigation(address: string): boolean {
   return isHtmlDocument(address) || isAllowedWebAddress(address);
 }
@@ -40,9 +40,9 @@ export function followNavigationDecision(decision: NavigationDecision, address: 
   return decision === 'load';
 }
 
-/** The blank document an HTML text is shown in. */
+/** The blank document an HTML text is shown in: "about:blank" on a device, "about:srcdoc" in a frame of the web build. */
 export function isHtmlDocument(address: string): boolean {
-  return address === 'about:blank' || address.startsWith('about:srcdoc') || address.startsWith('data:text/html');
+  return address === 'about:blank' || address === 'about:srcdoc';
 }
 
 function sameOrigin(address: string): boolean {

@@ -6,6 +6,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { AppEnvironment } from '../app_constants/app_environment';
 import { AppImages } from '../app_constants/app_images';
 import { imageSource } from '../app_constants/asset_sources';
+import { isWebAddress } from '../helpers/web_address';
 import type { CornerStyle } from '../theme/app_styles';
 import { AppShimmer } from './shimmer/app_shimmer';
 
@@ -36,14 +37,16 @@ function decimalText(value: number): string {
 
 /**
  * The address to request for `url`, or undefined when the placeholder is shown with no request
- * (no address at all, an address ending in "NA" or the bare category-image base). An empty address
- * would otherwise ask the page's own address for a picture.
+ * (no address at all, an address ending in "NA", the bare category-image base, or an address that
+ * is no http or https one). An empty address would otherwise ask the page's own address for a picture.
  */
 export function networkImageAddress(
   url: string,
   { rawUrl = false, addWidth = false, width }: Pick<CustomNetworkImageProps, 'rawUrl' | 'addWidth' | 'width'> = {},
 ): string | undefined {
   if (url.trim() === '' || url.endsWith('NA') || url === AppEnvironment.categoryImageLink) return undefined;
+  // Only a picture of a web server is drawn: never a file of the device ("file:///...") or a "data:" text.
+  if (!isWebAddress(url)) return undefined;
   if (rawUrl) return url;
   // An address that already carries a query gets the format query appended with "&".
   let address = `${url}${url.includes('?') ? '&' : '?'}format=webp&quality=50`;

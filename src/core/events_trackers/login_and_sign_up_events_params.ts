@@ -1,37 +1,59 @@
-import type { ProfileEntity } from '../common_models/profile/profile_entity';
+import { Equatable } from '@core/equatable/equatable';
 
-/** What a sign-up event reads of a sign-in result. */
-export interface SignedInCustomer {
-  readonly customerId: string;
-  readonly user: ProfileEntity;
+/** The customer profile a registration is tracked with. */
+export interface SignUpProfileValues {
+  readonly email: string;
+  readonly firstname: string;
+  readonly lastname: string;
+  /** Absent when the customer has no mobile number. */
+  readonly mobile?: string;
+  /** When the account was created. */
+  readonly createdAt: Date;
 }
 
-/** The parameters of a sign-up. */
-export class LoginAndSignUpEventsParams {
+/** What a registration is tracked from: the sign-in result's user id and customer profile. */
+export interface SignInValues {
+  readonly userId: string;
+  readonly user: SignUpProfileValues;
+}
+
+/** A completed registration as the trackers see it. */
+export class LoginAndSignUpEventsParams extends Equatable {
   constructor(
     readonly method: string,
     readonly result: string,
     readonly userId: string,
-    readonly profile: ProfileEntity,
-  ) {}
+    readonly profile: SignUpProfileValues,
+  ) {
+    super();
+  }
 
-  /** A registration that signed the customer in. */
-  static successLogin(result: SignedInCustomer): LoginAndSignUpEventsParams {
-    return new LoginAndSignUpEventsParams('Mobile', 'Signup Success', result.customerId, result.user);
+  /** A registration by mobile number that succeeded. */
+  static successLogin(signIn: SignInValues): LoginAndSignUpEventsParams {
+    return new LoginAndSignUpEventsParams('Mobile', 'Signup Success', signIn.userId, signIn.user);
+  }
+
+  get props(): unknown[] {
+    return [this.method, this.result, this.userId, this.profile];
   }
 
   toMap(): Record<string, unknown> {
     return {
-      result: this.result,
+      result: 'Signup Success',
       content_name: 'registration',
       userId: this.userId,
       email: this.profile.email,
-      phone: this.profile.mobile,
+      phone: this.profile.mobile ?? '',
       first_name: this.profile.firstname,
       last_name: this.profile.lastname,
       status: true,
       event_source: 'Android App',
-      account_creation_date: this.profile.createdAt.toISOString(),
+      account_creation_date: isoText(this.profile.createdAt),
     };
   }
+}
+
+/** The ISO 8601 text of a date; empty for a date that names no time, so the event is still sent. */
+function isoText(date: Date): string {
+  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
 }

@@ -70,6 +70,22 @@ export class TrackedProduct extends Equatable {
       category: this.category,
     };
   }
+
+  /** One analytics item: the currency "SAR" unless `withoutCurrency`, and the shelf price as a custom item parameter. */
+  toAnalyticsItem({ withoutCurrency = false }: { withoutCurrency?: boolean } = {}): Record<string, unknown> {
+    return {
+      item_id: this.sku,
+      item_name: this.name,
+      coupon: this.coupon,
+      discount: this.discount,
+      index: this.index,
+      item_category: this.category,
+      price: this.price,
+      quantity: this.quantity,
+      ...(withoutCurrency ? {} : { currency: this.currency }),
+      shelf_price: this.shelfPrice,
+    };
+  }
 }
 
 /** The main category's name; empty when the card has none. */

@@ -81,13 +81,13 @@ export interface OrderTotals {
   readonly discountAmount: number;
   readonly taxAmount: number;
   readonly grandTotal: number;
-  readonly stcQitafDiscount: number;
-  readonly meritDiscountAmount: number;
-  readonly xenoPromotionDiscountAmount: number;
-  readonly xenoLoyaltyDiscountAmount: number;
-  readonly centralCreditCurrencyValue: number;
-  readonly alrajhiPointsAmount: number;
-  readonly giftCardCurrencyValue: number;
+  readonly qitafDiscount: number;
+  readonly meritDiscount: number;
+  readonly xenoPromotionDiscount: number;
+  readonly xenoLoyaltyDiscount: number;
+  readonly centralCreditDiscount: number;
+  readonly alrajhiPointsDiscount: number;
+  readonly giftCardDiscount: number;
   readonly warrantyFee: number;
   readonly importFee: number;
 }
@@ -100,13 +100,13 @@ export function getTotalSegmentsFromOrderEntity(order: OrderTotals): TotalSegmen
   if (order.taxAmount > 0) lines.push(line('tax', 'tax', order.taxAmount));
   lines.push(
     line('grand_total', 'grand_total', order.grandTotal),
-    line('stc_qitaf', 'stc_qitaf', order.stcQitafDiscount),
-    line('merit_discount', 'merit_discount', order.meritDiscountAmount),
-    line('xeno_promotion_discount_amount', 'xeno_loyalty', order.xenoPromotionDiscountAmount),
-    line('xeno_loyalty', 'xeno_loyalty', order.xenoLoyaltyDiscountAmount),
-    line('central_credit', 'central_credit', order.centralCreditCurrencyValue),
-    line('alrajhi_points', 'alrajhi_points', order.alrajhiPointsAmount),
-    line('gift_card', 'gift_card', order.giftCardCurrencyValue),
+    line('stc_qitaf', 'stc_qitaf', order.qitafDiscount),
+    line('merit_discount', 'merit_discount', order.meritDiscount),
+    line('xeno_promotion_discount_amount', 'xeno_loyalty', order.xenoPromotionDiscount),
+    line('xeno_loyalty', 'xeno_loyalty', order.xenoLoyaltyDiscount),
+    line('central_credit', 'central_credit', order.centralCreditDiscount),
+    line('alrajhi_points', 'alrajhi_points', order.alrajhiPointsDiscount),
+    line('gift_card', 'gift_card', order.giftCardDiscount),
     line('warranty_fee', 'warranty_fee', order.warrantyFee),
     line('import_fee', 'import_fee', order.importFee),
   );
@@ -233,8 +233,9 @@ export function getSelectedStoreCode(): string | undefined {
   }
 }
 
+/** Whether the product can be added: in stock at the location and with a price (a cart or order line always counts). */
 export function checkProductAvailability(card: ProductCardEntity, location?: SourcesForDeliveryLocationEntity): boolean {
-  return card.isInStockInThisLocation(location) || card.isFromCartOrOrder;
+  return (card.hasPrice && card.isInStockInThisLocation(location)) || card.isFromCartOrOrder;
 }
 
 export function isProductAlertSubscribed(sku: string): boolean {

@@ -586,6 +586,7 @@ export class AppStrings {
   readonly tamara = translate('tamara');
   readonly tabby = translate('tabby');
   readonly madfu = translate('madfu');
+  readonly payfortCreditCard = translate('payfortCreditCard');
   readonly cashOnDelivery = translate('cashOnDelivery');
   readonly aramexCashOnDelivery = translate('aramexCashOnDelivery');
   readonly applePay = translate('applePay');
@@ -733,6 +734,9 @@ export class AppStrings {
   readonly reOrderProduct = translate('re_order_product');
   readonly returnLabel = translate('return_label');
   readonly returned = translate('returned');
+  readonly canceled = translate('canceled');
+  readonly subtotalKey = translate('subtotal_key');
+  readonly xenoPromotion = translate('xeno_promotion');
   readonly amountRefunded = translate('amount_refunded');
   readonly pendingCancellationReturn = translate('pending_cancellation_return');
   readonly ourBranchesSubtitle = translate('our_branches_subtitle');

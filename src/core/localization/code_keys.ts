@@ -18,6 +18,8 @@ export const codeTranslationKeys = [
   'awarded_coupon',
   'warranty_fee',
   'shipping_amount',
+  // The title of an order's shipping line whose lines name no shipping method.
+  'Shipping Fees',
   'item_shipping_method_fast_shipping',
   'item_shipping_method_standard_shipping',
   'item_shipping_method_global_shipping',

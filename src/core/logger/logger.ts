@@ -1,4 +1,26 @@
+import Constants from 'expo-constants';
+
+import { maskLogText, maskSecrets } from '../app_datasources/remote_datasource/request_log';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+/**
+ * Whether this build writes every log line as it is: development builds, jest and the demo build
+ * (whose app config sets "requestLog"). A release build writes warnings and errors only, masked.
+ */
+export function writesFullLog(): boolean {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) return true;
+  if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined) return true;
+  const extra = (Constants.expoConfig?.extra ?? {}) as { requestLog?: unknown };
+  return extra.requestLog === true;
+}
+
+/** A line's context with its secrets masked as the request log masks them. */
+function maskedContext(context: unknown): unknown {
+  if (context instanceof Error) return maskLogText(`${context.name}: ${context.message}`);
+  if (typeof context === 'string') return maskLogText(context);
+  return maskSecrets(context);
+}
 
 export interface LogTransport {
   log(level: LogLevel, message: string, context?: unknown): void;
@@ -30,15 +52,23 @@ export class MemoryTransport implements LogTransport {
   }
 }
 
+export interface AppLoggerOptions {
+  /** True: warnings and errors only, their text and context masked (release builds). */
+  release?: boolean;
+}
+
 /**
  * The one logger every module writes to instead of `console`.
- * Console in development, silent under jest; tests may swap the transport.
+ * Console in development, silent under jest; tests may swap the transport. A release build writes
+ * no debug or info line (located addresses, push payloads, opened addresses) and masks the rest.
  */
 export class AppLogger {
   private transport: LogTransport;
+  private readonly release: boolean;
 
-  constructor(transport?: LogTransport) {
+  constructor(transport?: LogTransport, options: AppLoggerOptions = {}) {
     this.transport = transport ?? AppLogger.defaultTransport();
+    this.release = options.release ?? !writesFullLog();
   }
 
   static defaultTransport(): LogTransport {
@@ -50,17 +80,25 @@ export class AppLogger {
     this.transport = transport;
   }
 
+  private write(level: LogLevel, message: string, context: unknown): void {
+    if (!this.release) return this.transport.log(level, message, context);
+    if (level === 'debug' || level === 'info') return;
+    const masked = maskLogText(message);
+    if (context === undefined) this.transport.log(level, masked);
+    else this.transport.log(level, masked, maskedContext(context));
+  }
+
   debug(message: string, context?: unknown): void {
-    this.transport.log('debug', message, context);
+    this.write('debug', message, context);
   }
   info(message: string, context?: unknown): void {
-    this.transport.log('info', message, context);
+    this.write('info', message, context);
   }
   warn(message: string, context?: unknown): void {
-    this.transport.log('warn', message, context);
+    this.write('warn', message, context);
   }
   error(message: string, context?: unknown): void {
-    this.transport.log('error', message, context);
+    this.write('error', message, context);
   }
 }
 

@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import Constants from 'expo-constants';
-
 import { err, ok } from 'neverthrow';
 
 import { AppEnvironment } from '../../app_constants/app_environment';
@@ -19,7 +17,7 @@ import {
   TimeoutException,
   UnknownException,
 } from '../../exceptions/app_exceptions';
-import { type AppLogger, logger as appLogger } from '../../logger/logger';
+import { type AppLogger, logger as appLogger, writesFullLog } from '../../logger/logger';
 import type { FutureResult } from '../../usecases/usecase';
 import { PrefKeys } from '../local_datasource/shared_pref_helper/pref_keys';
 import type { SharedPrefHelper } from '../local_datasource/shared_pref_helper/shared_pref_helper';
@@ -55,7 +53,7 @@ export abstract class MyClient {
 /**
  * How redirects are followed, so that no credential header and no body reaches another origin:
  * - "manual": the client follows them itself, at most 5, dropping every credential header once the
- *   address leaves the request's origin and refusing a 307 or 308 to another origin when the request
+ *   address leaves the request's origin and refusing any redirect to another origin while the request
  *   has a body (Node, and the device through Expo's fetch, both of which show the redirect reply);
  * - "refuseWithTokens": a request carrying a credential header or a body refuses any redirect, which
  *   ends it as a `NetworkException`; other requests follow them (web build, where fetch hides the
@@ -136,10 +134,7 @@ class ReplyTooLargeError extends Error {
  * config sets "requestLog") keep it.
  */
 export function defaultLogRequests(): boolean {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) return true;
-  if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined) return true;
-  const extra = (Constants.expoConfig?.extra ?? {}) as { requestLog?: unknown };
-  return extra.requestLog === true;
+  return writesFullLog();
 }
 
 /** The body as UTF-8 text, read piece by piece and given up on once it passes `limit` bytes. */
@@ -416,8 +411,8 @@ export class MyClientImpl extends MyClient {
       if (followed >= maxRedirects) throw new TransportError(new Error('too many redirects'));
       const next = new URL(location, current);
       if (next.origin !== origin) {
-        const keepsBody = response.status === 307 || response.status === 308;
-        if (keepsBody && currentBody !== undefined) throw new RefusedRedirectError(new Error('a body would be sent to another origin'));
+        // Whatever the status, a body (the cart id, an address, a card) never follows to another origin.
+        if (currentBody !== undefined) throw new RefusedRedirectError(new Error('a request with a body is not sent to another origin'));
         currentHeaders = withoutCredentialHeaders(currentHeaders);
       }
       const becomesGet =

@@ -55,6 +55,12 @@ function isCartId(words: string[]): boolean {
   return ['cartid', 'quoteid', 'maskedid', 'guestcartid', 'maskedquoteid'].includes(joined) || joined === 'quote';
 }
 
+/** A coupon code: anyone who reads it can spend it ("couponCode", "coupon_codes"). */
+function isCouponCode(words: string[]): boolean {
+  const joined = words.join('');
+  return /^coupon(code|codes)?$/.test(joined) || (words.includes('coupon') && (words.includes('code') || words.includes('codes')));
+}
+
 /** A check over member names, remembered per name: a reply repeats the same few names many times. */
 function rememberedPerName(check: (name: string) => boolean): (name: string) => boolean {
   const known = new Map<string, boolean>();
@@ -82,16 +88,23 @@ function secretMemberName(name: string): boolean {
   if (words.some(isSecretWord)) return true;
   // Names written as one word ("accesstoken", "onetimepassword") are caught by the parts above.
   if (secretNames.has(words.join(''))) return true;
-  return isCardNumber(words) || isCartId(words);
+  return isCardNumber(words) || isCartId(words) || isCouponCode(words);
 }
 
 const contactWords = new Set(['phone', 'mobile', 'telephone', 'tel', 'msisdn', 'whatsapp']);
 
-const isContactMember = rememberedPerName((name) => wordsOf(name).some((word) => contactWords.has(word) || word.endsWith('phone')));
+/** A telephone member, also when written as one word ("mobilenumber", "oldmobile", "phoneno"). */
+function isContactWord(word: string): boolean {
+  return contactWords.has(word) || word.includes('phone') || word.includes('mobile') || /^(tel|msisdn)(number|no|num)$/.test(word);
+}
+
+const isContactMember = rememberedPerName((name) => wordsOf(name).some(isContactWord));
 
 const emailPattern = /([A-Za-z0-9._%+-])[A-Za-z0-9._%+-]*@([A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
 const phonePattern = /^\+?[\d\s-]{7,}\d$/;
 const jwtPattern = /^(Bearer\s+)?[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*$/;
+/** A JWT standing inside a longer text ("The token eyJ… has expired"): its header always opens with `{"`. */
+const embeddedJwtPattern = /eyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*/g;
 
 /** "+966512345678" → "+9665****678": the start and the last three digits stay. */
 export function partlyMaskedPhone(text: string): string {
@@ -111,7 +124,17 @@ function maskedText(name: string | undefined, text: string): string {
   const trimmed = cut.trim();
   if (jwtPattern.test(trimmed)) return logMask;
   if (name !== undefined && isContactMember(name) && phonePattern.test(trimmed)) return partlyMaskedPhone(cut);
-  return cut.includes('@') ? partlyMaskedEmails(cut) : cut;
+  const withoutTokens = cut.includes('eyJ') ? cut.replace(embeddedJwtPattern, logMask) : cut;
+  return withoutTokens.includes('@') ? partlyMaskedEmails(withoutTokens) : withoutTokens;
+}
+
+/**
+ * A free text of the app's own log masked as the request log masks its values: tokens, e-mail
+ * addresses and, in an address, the cart id, coupon codes and secret query entries.
+ */
+export function maskLogText(text: string): string {
+  const masked = maskedText(undefined, text);
+  return masked.replace(/https?:\/\/[^\s"']+/g, (address) => maskAddress(address));
 }
 
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
@@ -129,6 +152,10 @@ interface ShownBudget {
   left: number;
 }
 
+function isSecretPairName(name: string): boolean {
+  return isCredentialHeader(name) || isSecretMember(name);
+}
+
 function maskedMember(name: string | undefined, value: unknown, depth: number, budget: ShownBudget): unknown {
   if (typeof value === 'string') {
     const text = maskedText(name, value);
@@ -142,6 +169,8 @@ function maskedMember(name: string | undefined, value: unknown, depth: number, b
   }
   if (depth >= maxLoggedDepth) return deepMark;
   if (Array.isArray(value)) {
+    // A header listed as a pair (["quote", "Bearer <cart id>"]), as an echo of the request shows it.
+    if (value.length === 2 && typeof value[0] === 'string' && isSecretPairName(value[0])) return [value[0], logMask];
     const items: unknown[] = [];
     for (const item of value) {
       if (budget.left <= 0) {
@@ -173,9 +202,12 @@ export function maskSecrets(value: unknown): unknown {
   return maskedMember(undefined, value, 0, { left: maxLogEntryLength });
 }
 
-/** Path segments that hold the cart id ("/cart/mergeQuote/<id>" and the like) or a gift card's number. */
+/**
+ * Path segments that hold the cart id ("/cart/mergeQuote/<id>", "/multifee/setProductFees/<id>" and
+ * the like), a gift card's number or a coupon code ("/applyCoupon/<code>", "/validateCoupon/<code>").
+ */
 const cartIdInPath =
-  /(\/(?:clearQuote|mergeQuote|liveStock|available-shipping-methods|central-credit\/reverse|get-gift-card-balance)\/)([^/?#]+)/g;
+  /(\/(?:clearQuote|mergeQuote|liveStock|available-shipping-methods|central-credit\/reverse|get-gift-card-balance|setProductFees|applyCoupon|validateCoupon)\/)([^/?#]+)/g;
 
 function maskedQueryEntry(entry: string): string {
   const equals = entry.indexOf('=');

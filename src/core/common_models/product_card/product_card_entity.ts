@@ -313,29 +313,43 @@ export class ProductCardEntity extends Equatable {
     return this.baseOriginalPrice;
   }
 
+  /**
+   * Whether the card has a price to show and sell at: the price to pay and the list price are
+   * numbers of 0 or more. An unreadable server price (the converters' none, -1) or a negative one
+   * gives a card that shows no price, no saving and cannot be added to the cart.
+   */
+  get hasPrice(): boolean {
+    const pay = this.discountPrice;
+    const list = this.originalPrice;
+    return Number.isFinite(pay) && pay >= 0 && Number.isFinite(list) && list >= 0;
+  }
+
   get saveAmount(): number {
+    if (!this.hasPrice) return 0;
     return this.originalPrice - this.discountPrice;
   }
 
   get savePercentage(): number {
     const original = this.originalPrice;
-    if (!(original > 0)) return 0;
+    if (!(original > 0) || !this.hasPrice) return 0;
     return Math.floor(((original - this.discountPrice) / original) * 100);
   }
 
   get hasDiscount(): boolean {
-    return this.originalPrice > this.discountPrice;
+    return this.hasPrice && this.originalPrice > this.discountPrice;
   }
 
   /** A guest sees what a club member would save; a customer the own saving, in whole riyals. */
   get displaySaving(): number {
+    if (!this.hasPrice) return 0;
     if (isGuest()) return this.guestClubSaving;
     return roundHalfAwayFromZero(this.originalPrice - this.discountPrice);
   }
 
   get guestClubSaving(): number {
-    if (this.ruvoClubDiscountPrice === undefined) return 0;
-    return roundHalfAwayFromZero(this.baseOriginalPrice - this.ruvoClubDiscountPrice);
+    const club = this.ruvoClubDiscountPrice;
+    if (club === undefined || !(club >= 0) || !(this.baseOriginalPrice >= 0)) return 0;
+    return roundHalfAwayFromZero(this.baseOriginalPrice - club);
   }
 
   /** The colour of the customer's prices, by sign-in and stored customer group. */

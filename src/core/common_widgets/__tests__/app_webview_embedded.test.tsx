@@ -36,6 +36,9 @@ describe('where an embedded web view goes', () => {
     ['the own HTML page', 'about:blank', ownPage, true, 'load'],
     ['a site from the own HTML page', 'https://media.example/content/1', ownPage, true, 'outside'],
     ['another app from the own HTML page', 'intent://x', ownPage, true, 'refuse'],
+    ['a data document from the own HTML page', 'data:text/html,<p>x</p>', ownPage, true, 'refuse'],
+    ['a data document from the content host', 'data:text/html,<p>x</p>', content, true, 'refuse'],
+    ['an address that only begins like the frame document', 'about:srcdocx', ownPage, true, 'refuse'],
   ])('%s: %p is %p', (_name, address, source, isTopFrame, decision) => {
     expect(embeddedNavigationDecision(address, source, isTopFrame)).toBe(decision);
   });

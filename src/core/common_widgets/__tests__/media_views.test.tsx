@@ -30,6 +30,13 @@ describe('networkImageAddress', () => {
     ['a width that is not finite', url, { addWidth: true, width: NaN }, `${url}?format=webp&quality=50`],
     ['an address with a query', `${url}?v=2`, { addWidth: true, width: 80 }, `${url}?v=2&format=webp&quality=50&width=80.0`],
     ['rawUrl', `${url}?v=2`, { rawUrl: true, addWidth: true, width: 80 }, `${url}?v=2`],
+    ['a plain http address', 'http://img.example/p/1.jpg', {}, 'http://img.example/p/1.jpg?format=webp&quality=50'],
+    ['a file of the device', 'file:///data/user/0/app/secret.jpg', {}, undefined],
+    ['a file of the device, raw', 'file:///etc/hosts', { rawUrl: true }, undefined],
+    ['a data text', 'data:image/svg+xml,<svg/>', { rawUrl: true }, undefined],
+    ['a content address', 'content://media/external/images/1', {}, undefined],
+    ['a script address', 'javascript:alert(1)', {}, undefined],
+    ['a relative path', '/media/p/1.jpg', {}, undefined],
   ])('%s', (_name, address, options, expected) => {
     expect(networkImageAddress(address, options)).toBe(expected);
   });

@@ -250,6 +250,12 @@ describe('AppWebviewPage', () => {
     ['the address the app loads', 'https://shop.example/page', { url: 'https://shop.example/page' }, true, 'load'],
     ["a link of the app's web page", 'https://shop.example/next', { url: 'https://shop.example/page' }, true, 'load'],
     ["the app's web page asking for another app", 'intent://x', { url: 'https://shop.example/page' }, true, 'refuse'],
+    ['app-built HTML moving the view to a data document', 'data:text/html,<script>x()</script>', { html: '<p>x</p>' }, true, 'refuse'],
+    ['app-built HTML framing a data document', 'data:text/html;base64,PHA+', { html: '<p>x</p>' }, false, 'refuse'],
+    ["the app's web page moving to a data document", 'data:text/html,<p>x</p>', { url: 'https://shop.example/page' }, true, 'refuse'],
+    ['app-built HTML in its web-build frame', 'about:srcdoc', { html: '<p>x</p>' }, true, 'load'],
+    ['an address that only begins like the frame document', 'about:srcdoc-evil', { html: '<p>x</p>' }, true, 'refuse'],
+    ['a file of the device', 'file:///data/local/page.html', { html: '<p>x</p>' }, false, 'refuse'],
   ])('%s: %p is %p', (_name, address, source, isTopFrame, decision) => {
     expect(navigationDecision(address, source, isTopFrame)).toBe(decision);
   });

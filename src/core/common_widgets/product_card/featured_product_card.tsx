@@ -54,14 +54,16 @@ export function FeaturedProductCard({ product, onTap }: FeaturedProductCardProps
             </View>
           )}
           <View style={styles.prices}>
-            <PriceWithPriceTag
-              amount={product.discountPrice}
-              fontSize={AppFontSizes.xl}
-              fontWeight={700}
-              color={AppPalette.textDark}
-              testID="featured-price"
-            />
-            {product.originalPrice > product.discountPrice && (
+            {product.hasPrice && (
+              <PriceWithPriceTag
+                amount={product.discountPrice}
+                fontSize={AppFontSizes.xl}
+                fontWeight={700}
+                color={AppPalette.textDark}
+                testID="featured-price"
+              />
+            )}
+            {product.hasDiscount && (
               <PriceWithPriceTag
                 amount={product.originalPrice}
                 fontSize={AppFontSizes.sm2}

@@ -182,16 +182,18 @@ function FlatPriceRow({ product }: { product: ProductCardEntity }) {
     <View>
       <View style={styles.row}>
         <View style={styles.priceShare}>
-          <PriceWithPriceTag
-            amount={product.discountPrice}
-            fontSize={AppFontSizes.xl}
-            fontWeight={700}
-            color={priceColor}
-            shrinkToFit
-            testID="card-price"
-          />
+          {product.hasPrice && (
+            <PriceWithPriceTag
+              amount={product.discountPrice}
+              fontSize={AppFontSizes.xl}
+              fontWeight={700}
+              color={priceColor}
+              shrinkToFit
+              testID="card-price"
+            />
+          )}
         </View>
-        {product.originalPrice > product.discountPrice && (
+        {product.hasDiscount && (
           <View style={[styles.priceShare, styles.oldPrice]}>
             <PriceWithPriceTag
               amount={product.originalPrice}

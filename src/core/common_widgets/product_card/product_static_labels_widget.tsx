@@ -39,7 +39,7 @@ export function productBadges(
   const global = setting(active?.globalDeliveryConfig);
   const freeInstalled = setting(active?.freeInstalledConfig);
   const badges: Badge[] = [];
-  if (product.originalPrice > product.discountPrice && discount.enabled) badges.push({ kind: 'discount', priority: discount.priority });
+  if (product.hasDiscount && discount.enabled) badges.push({ kind: 'discount', priority: discount.priority });
   if (product.isNew && isNew.enabled) badges.push({ kind: 'new', priority: isNew.priority });
   if (product.isBestseller && bestSeller.enabled) badges.push({ kind: 'best_seller', priority: bestSeller.priority });
   if (product.isGlobalProduct && global.enabled) badges.push({ kind: 'global', priority: global.priority });

@@ -41,7 +41,7 @@ export function ProductHorizontalViewItem({ product }: { product: ProductCardEnt
           {product.name}
         </Text>
         <View style={styles.line}>
-          <PriceWithPriceTag amount={product.discountPrice} fontSize={18} decimals={2} fontWeight={700} />
+          {product.hasPrice && <PriceWithPriceTag amount={product.discountPrice} fontSize={18} decimals={2} fontWeight={700} />}
           {rating !== undefined && (
             <>
               <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AppPalette.textMuted })}>·</Text>

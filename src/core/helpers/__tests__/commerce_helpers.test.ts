@@ -3,6 +3,7 @@ import { AppFunctions } from '../../app_constants/app_functions';
 import { PrefKeys } from '../../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { actAs, cleanUp, freshPrefs, type Shopper } from '../../common_models/product_card/__tests__/prefs_fixture';
 import { ProductCardModel } from '../../common_models/product_card/product_card_model';
+import { card } from '../../common_models/product_card/testing/card_fixture';
 import * as h from '../commerce_helpers';
 
 let prefs: Awaited<ReturnType<typeof freshPrefs>>;
@@ -57,13 +58,13 @@ it('lists the order totals: conditional lines only when they apply, the rest alw
     discountAmount: 0,
     taxAmount: 0,
     grandTotal: 100,
-    stcQitafDiscount: 0,
-    meritDiscountAmount: 0,
-    xenoPromotionDiscountAmount: 0,
-    xenoLoyaltyDiscountAmount: 0,
-    centralCreditCurrencyValue: 0,
-    alrajhiPointsAmount: 0,
-    giftCardCurrencyValue: 0,
+    qitafDiscount: 0,
+    meritDiscount: 0,
+    xenoPromotionDiscount: 0,
+    xenoLoyaltyDiscount: 0,
+    centralCreditDiscount: 0,
+    alrajhiPointsDiscount: 0,
+    giftCardDiscount: 0,
     warrantyFee: 0,
     importFee: 0,
   };
@@ -157,6 +158,14 @@ describe('stored delivery source and alerts', () => {
     expect(h.isProductAlertSubscribed('A')).toBe(false);
     await prefs.set(PrefKeys.notifyWhenAvailableProducts, ['A', 'B']);
     expect([h.isProductAlertSubscribed('A'), h.isProductAlertSubscribed('C')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a readable price', { discountPrice: 950, originalPrice: 1000 }, true],
+    ['an unreadable price', { discountPrice: -1, originalPrice: -1 }, false],
+    ['a negative price', { discountPrice: -1, originalPrice: -50 }, false],
+  ])('a product in stock with %s can be added: %s', (_name, prices, addable) => {
+    expect(h.checkProductAvailability(card({ ...prices, isInStock: true }), undefined)).toBe(addable);
   });
 
   it('counts a cart or order line as available anywhere', () => {

@@ -3,6 +3,7 @@ import { err, ok } from 'neverthrow';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { AddressEntity, readAddressFields } from '@core/common_models/addresses/address_entity';
 import { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
@@ -15,7 +16,6 @@ import { LatAndLong } from '@core/location_service/lat_and_long';
 import { sl } from '@core/service_locator/service_locator';
 
 import { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
-import { AddressEntity, readAddressFields } from '../domain/entities/address_entity';
 import { RegionCityEntity } from '../domain/entities/region_city_entity';
 import { AddressesBloc } from '../presentation/bloc/addresses_bloc';
 import {
@@ -248,6 +248,20 @@ describe('restoring the delivery location', () => {
     const asked = s.repository.sourceRequests[0];
     expect([asked.regionId, asked.cityId, asked.cache, asked.nationalAddressShortCode]).toEqual([undefined, undefined, false, 'RRRD2929']);
     expect(types(s.states).slice(-3)).toEqual([Type.stopLoading, Type.closePage, Type.deliveryLocationSet]);
+  });
+
+  it.each([
+    ['no city', {}],
+    ['an empty city code', { selectedCityCode: '', selectedAreaCode: '1801' }],
+  ])('a cached location with %s is ignored: the fallback is chosen and cached', async (_label, location) => {
+    const s = setUp(({ repository }) => {
+      repository.cities = ok([jeddah, riyadh]);
+      repository.cached = sourcesOf('RIY1', location);
+    });
+    await run(s, new GetDeliveryLocationFromCacheEvent(true));
+    const asked = s.repository.sourceRequests[0];
+    expect([asked?.selectedCityCode, asked?.selectedAreaCode, asked?.cache]).toEqual(['3', '3001', true]);
+    expect(s.bloc.state.selectedCityName).toBe('Riyadh');
   });
 
   it.each([

@@ -12,6 +12,8 @@ import {
   type RequestOptions,
 } from '@core/app_datasources/remote_datasource/network_layer';
 import { FetchRawWebClient, type RawReply, RawWebClient } from '@core/app_datasources/remote_datasource/raw_web_client';
+import { AddressEntity } from '@core/common_models/addresses/address_entity';
+import { AddressModel } from '@core/common_models/addresses/address_model';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { ExceptionWithMessage, UnknownException } from '@core/exceptions/app_exceptions';
@@ -24,11 +26,9 @@ import { backendConfig } from '../../../../backend/config';
 import { signToken } from '../../../../backend/tokens';
 import { AddressesLocalDataSourceImpl } from '../data/datasources/addresses_local_data_source';
 import { AddressesRemoteDSImpl } from '../data/datasources/addresses_remote_ds';
-import { AddressModel } from '../data/models/address_model';
 import { countryRows, countryTable } from '../data/models/country_table';
 import { AddressesRepositoryImpl } from '../data/repositories/addresses_repository_impl';
 import { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
-import { AddressEntity } from '../domain/entities/address_entity';
 import { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/entities/address_otp_params';
 import { CountryEntity } from '../domain/entities/country_entity';
 import { GetShippingMethodsParams } from '../domain/entities/get_shipping_methods_params';
@@ -202,15 +202,27 @@ describe('addresses data over the demo back end', () => {
     );
   });
 
-  it('reads a cached object without its location keys as no location', async () => {
-    await demo.prefs.set(PrefKeys.shippingMethods, JSON.stringify({ fast_shipping: ['A'], region_group_source: 'RIY1' }));
+  const place = { selected_city_code: '3', selected_area_code: '3001', region_id: '1249', city_id: '101' };
+  it.each([
+    ['an empty object', {}],
+    ['sources without their location keys', { fast_shipping: ['A'], region_group_source: 'RIY1' }],
+    ['an empty city code', { ...place, selected_city_code: ' ' }],
+    ['a city code that is an object', { ...place, selected_city_code: { code: '3' } }],
+    ['a city code that is a list', { ...place, selected_city_code: ['3'] }],
+    ['a region id that is an object', { ...place, region_id: {} }],
+    ['a city id that is a list', { ...place, city_id: ['101'] }],
+  ])('ignores a damaged cached location: %s', async (_label, stored) => {
+    await demo.prefs.set(PrefKeys.shippingMethods, JSON.stringify(stored));
+    expect(repositoryOver().repository.getCachedShippingMethods().isErr()).toBe(true);
+  });
+
+  it('reads a cached location whose ids are numbers, with the ids as texts', async () => {
+    await demo.prefs.set(
+      PrefKeys.shippingMethods,
+      JSON.stringify({ ...place, region_id: 1249, city_id: null, region_group_source: 'RIY1' }),
+    );
     const cached = repositoryOver().repository.getCachedShippingMethods()._unsafeUnwrap();
-    expect([cached.fastShipping, cached.regionGroupSource, cached.selectedCityCode, cached.cityId]).toEqual([
-      ['A'],
-      'RIY1',
-      undefined,
-      undefined,
-    ]);
+    expect([cached.selectedCityCode, cached.regionId, cached.cityId, cached.regionGroupSource]).toEqual(['3', '1249', undefined, 'RIY1']);
   });
 
   it('reads the cities in the store language', async () => {

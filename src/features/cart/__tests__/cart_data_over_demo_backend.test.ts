@@ -77,13 +77,14 @@ describe('a guest without a stored cart', () => {
     expect([cart.products, cart.totalSegments, cart.itemsQty, cart.couponCode]).toEqual([[], [], 0, 'NA']);
   });
 
-  it('adds with "quote_id" null and keeps the quote id of the reply; the line is then in the cart', async () => {
-    const { client, repository, tracker } = setUp();
+  it('adds to a cart created first, whose id the add carries; the line is then in the cart', async () => {
+    const { client, repository, tracker, paths } = setUp();
     const result = (await repository.addToCart(add(itemOf(demoProducts.appliance, { qty: 2 }))))._unsafeUnwrap();
 
-    expect((client.sent[0].body as { cartItem: { quote_id: unknown } }).cartItem.quote_id).toBeNull();
+    expect(paths()).toEqual(['POST /v1/cart/create', 'POST /v1/cart/add/items']);
     expect(result.quoteId).toMatch(/^[0-9a-f]{32}$/);
     expect(cartId()).toBe(result.quoteId);
+    expect((client.sent[1].body as { cartItem: { quote_id: unknown } }).cartItem.quote_id).toBe(result.quoteId);
     expect(result.items.map((i) => [i.sku, i.qty])).toEqual([[demoProducts.appliance.sku, 2]]);
     expect(tracker.addedToCart.map((products) => products.map((p) => p.sku))).toEqual([[demoProducts.appliance.sku]]);
 
@@ -128,8 +129,8 @@ describe('adding', () => {
   ])('%s goes to its endpoint with its body', async (_name, items, path, methods) => {
     const { client, repository, paths } = setUp();
     expect((await repository.addToCart(add(...items()))).isOk()).toBe(true);
-    expect(paths()[0]).toBe(`POST ${path}`);
-    const body = client.sent[0].body as Record<string, Record<string, unknown>>;
+    expect(paths().slice(0, 2)).toEqual(['POST /v1/cart/create', `POST ${path}`]);
+    const body = client.sent[1].body as Record<string, Record<string, unknown>>;
     const lines = (body.cartItems as unknown as Record<string, unknown>[] | undefined) ?? [body.cartItem];
     expect(lines.map((line) => (line.extension_attributes as Record<string, unknown>).shipping_method)).toEqual(methods);
     const cart = (await repository.getCart())._unsafeUnwrap();
@@ -139,7 +140,7 @@ describe('adding', () => {
   it('sends a gift card with its choices and no shipping, and reads them back on the line', async () => {
     const { client, repository } = setUp();
     await repository.addToCart(add(itemOf(demoProducts.giftCard, { giftCardParams: gift as never })));
-    const line = (client.sent[0].body as { cartItem: Record<string, unknown> }).cartItem;
+    const line = (client.sent[1].body as { cartItem: Record<string, unknown> }).cartItem;
     expect(line.extension_attributes).toEqual({
       recipient_type: 'someone_else',
       recipient_phone: '512345678',
@@ -181,7 +182,7 @@ describe('adding', () => {
     await repository.addToCart(add(itemOf(demoProducts.appliance)));
     const id = cartId();
     await repository.addToCart(new AddToCartParams([itemOf(demoProducts.other)], false, true));
-    expect(paths().slice(1)).toEqual([`GET /v1/cart/clearQuote/${id}/true`, 'POST /v1/cart/add/items']);
+    expect(paths().slice(2)).toEqual([`GET /v1/cart/clearQuote/${id}/true`, 'POST /v1/cart/add/items']);
     const cart = (await repository.getCart())._unsafeUnwrap();
     expect(cart.products.map((p) => p.sku)).toEqual([demoProducts.other.sku]);
   });
@@ -293,7 +294,7 @@ describe('signing in', () => {
     await demo.prefs.remove('cart_id');
     const cart = (await repository.getCart())._unsafeUnwrap();
 
-    expect(paths().slice(1)).toEqual([`PUT /v1/cart/mergeQuote/${guestId}`, 'POST /v1/cart/create', 'GET /v1/cart/details/total']);
+    expect(paths().slice(2)).toEqual([`PUT /v1/cart/mergeQuote/${guestId}`, 'POST /v1/cart/create', 'GET /v1/cart/details/total']);
     expect(cartId()).not.toBe(guestId);
     expect(cart.products.map((p) => [p.sku, p.qty])).toEqual([[demoProducts.appliance.sku, 2]]);
     // The guest cart is gone.

@@ -111,6 +111,53 @@ describe('the cart id of a reply', () => {
   });
 });
 
+describe('a stored id that changes while a request is out', () => {
+  /** Answers with `reply` after `meanwhile` has run, as though it happened while the request was out. */
+  class ClientWithMeanwhile extends MyClient {
+    readonly urls: string[] = [];
+    constructor(
+      private readonly reply: JsonMap,
+      private readonly meanwhile: () => Promise<unknown>,
+    ) {
+      super();
+    }
+    async request(_method: unknown, url: string): FutureResult<JsonMap> {
+      this.urls.push(url);
+      await this.meanwhile();
+      return ok(this.reply);
+    }
+  }
+  const repositoryOver = (client: MyClient) =>
+    new CartRepositoryImpl(new CartRemoteDataSourceImpl(client, prefs), prefs, new NoFees(), new RecordingEventTrackerService());
+
+  it.each<[string, string | undefined]>([
+    ['moved to another cart', 'NEWER'],
+    ['removed (a sign-in)', undefined],
+  ])('%s: a late reply naming the earlier cart leaves it as it now is', async (_case, now) => {
+    await prefs.set('cart_id', 'OLD');
+    const client = new ClientWithMeanwhile({ quoteId: 'OLD2' }, () =>
+      now === undefined ? prefs.remove('cart_id') : prefs.set('cart_id', now),
+    );
+    await new CartRemoteDataSourceImpl(client, prefs).removeFromCart({ itemId: '1' } as never);
+    expect(prefs.get('cart_id', 'string')).toBe(now);
+  });
+
+  it('a creation answered after a cart id was stored meanwhile keeps that id and reads its cart', async () => {
+    const client = new ClientWithMeanwhile({ cart_id: 'CREATED', data: { items: [] } }, async () => {
+      if (prefs.get('cart_id', 'string') === undefined) await prefs.set('cart_id', 'STORED');
+    });
+    expect((await repositoryOver(client).getCart()).isOk()).toBe(true);
+    expect(prefs.get('cart_id', 'string')).toBe('STORED');
+  });
+
+  it('an add with no usable id stored sends nothing', async () => {
+    const client = new ScriptedClient([]);
+    const result = await new CartRemoteDataSourceImpl(client, prefs).addToCart(new AddToCartParams([itemOf(demoProducts.appliance)]));
+    expect(result._unsafeUnwrapErr()).toBeInstanceOf(UnknownException);
+    expect(client.urls).toEqual([]);
+  });
+});
+
 /** A data source whose add answers `addResult`, and whose clear fails. */
 class FakeRemote extends CartRemoteDataSourceImpl {
   readonly calls: string[] = [];
@@ -149,6 +196,7 @@ describe('adding through the repository', () => {
   });
 
   it('as a buy-now adds even when the clear fails, tracked before it is sent', async () => {
+    await prefs.set('cart_id', 'OLD');
     const remote = new FakeRemote(ok(resultWith('Q1')));
     const tracker = new RecordingEventTrackerService();
     const repository = new CartRepositoryImpl(remote, prefs, new NoFees(), tracker);
@@ -160,6 +208,7 @@ describe('adding through the repository', () => {
 });
 
 describe('reading replies', () => {
+  beforeEach(() => prefs.set('cart_id', 'Q'));
   const remoteOver = (...replies: Result<JsonMap, AppException>[]) => new CartRemoteDataSourceImpl(new ScriptedClient(replies), prefs);
 
   it.each<[string, JsonMap, (r: CartRemoteDataSource) => Promise<Result<unknown, AppException>>, unknown]>([

@@ -27,8 +27,8 @@ describe('the ten-minute products list cache', () => {
   it.each([
     [599_999, true],
     [600_000, false],
-    [-5_000, true],
-  ])('answers an entry %d ms old: %s', async (age, fresh) => {
+    [-5_000, false],
+  ])('answers an entry %d ms old (a negative age: dated ahead of now): %s', async (age, fresh) => {
     await cache.cacheProductsList('/list?a=1', reply(7));
     now += age;
     const cached = await cache.getCachedProductsList('/list?a=1');
@@ -64,6 +64,14 @@ describe('the ten-minute products list cache', () => {
     expect(keys).not.toContain(productsListCacheKey('/page1'));
     expect(keys).toContain(productsListCacheKey(`/page${productsListCacheMaxEntries + 1}`));
     expect(prefs.values.get('favorites')).toBe('kept');
+  });
+
+  it('sweeps away an entry dated ahead of now', async () => {
+    const key = productsListCacheKey('/future');
+    prefs.values.set(key, JSON.stringify({ fullUrlPath: '/future', cachedAtMilliseconds: now + 86_400_000, rawResponse: reply() }));
+    await cache.cacheProductsList('/b', reply());
+    expect(prefs.values.has(key)).toBe(false);
+    expect(prefs.values.has(productsListCacheKey('/b'))).toBe(true);
   });
 
   it('sweeps by what is stored now: an entry written over since this store wrote it is read again', async () => {

@@ -42,6 +42,17 @@ describe('SearchSuggestionModel.fromAlgolia', () => {
       new SearchSuggestionEntity('fan', 5),
     ],
     ['no query', { popularity: 'high' }, new SearchSuggestionEntity('', 0)],
+    [
+      'a query that is an object with "toString" reads as none',
+      { query: { toString: 1 }, popularity: 3 },
+      new SearchSuggestionEntity('', 3),
+    ],
+    ['a query that is a list reads as none', { query: ['tv'] }, new SearchSuggestionEntity('', 0)],
+    [
+      'a category value with "toString" gives no category',
+      { query: 'tv', idx: { exact_nb_hits: 4, facets: { exact_matches: { category: [{ value: { toString: 1 } }] } } } },
+      new SearchSuggestionEntity('tv', 4),
+    ],
   ])('%s', (_name, hit, expected) => {
     expect(SearchSuggestionModel.fromAlgolia(hit).props).toEqual(expected.props);
   });

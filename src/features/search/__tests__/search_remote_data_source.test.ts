@@ -219,10 +219,23 @@ describe('reading a search reply', () => {
     expect([result.page, result.totalPages, result.totalHits]).toEqual([-1, -1, -1]);
   });
 
-  it('popular-search entries without a text are left out', async () => {
-    const reply = { searches: [{ search: 'tv' }, {}, { search: '' }, 'oven', { search: 'fridge' }] };
-    const source = new SearchRemoteDataSourceImpl(new FixedReply(reply), demo.prefs);
+  it.each([
+    ['without a text', [{ search: 'tv' }, {}, { search: '' }, 'oven', { search: 'fridge' }]],
+    ['with an object with "toString"', [{ search: 'tv' }, { search: { toString: 1 } }, { search: 'fridge' }]],
+    ['with a list or a flag', [{ search: ['x'] }, { search: 'tv' }, { search: true }, { search: 'fridge' }]],
+  ])('popular-search entries %s are left out, the others show', async (_name, searches) => {
+    const source = new SearchRemoteDataSourceImpl(new FixedReply({ searches }), demo.prefs);
     expect((await source.getPopularSearches())._unsafeUnwrap()).toEqual(['tv', 'fridge']);
+  });
+
+  it.each([
+    ['an object with "toString"', { toString: 1 }],
+    ['a list', ['washer']],
+  ])('a suggestion whose query is %s is left out, the search and the other suggestions show', async (_name, query) => {
+    const suggestions = { hits: [{ query }, { query: 'tv', popularity: 2 }] };
+    const reply = { results: [{ hits: [], facets: {} }, priceHit(10), priceHit(20), suggestions] };
+    const result = (await read(reply, { withSuggestions: true }))._unsafeUnwrap();
+    expect(result.suggestions.map((suggestion) => suggestion.query)).toEqual(['tv']);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { AppException } from '@core/exceptions/app_exception';
 import { NetworkException, UnknownException } from '@core/exceptions/app_exceptions';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import { SearchLocalDataSourceImpl } from '../data/datasources/search_local_data_source';
+import { maxRecentSearchLength, SearchLocalDataSourceImpl } from '../data/datasources/search_local_data_source';
 import { SearchRemoteDataSource } from '../data/datasources/search_remote_data_source';
 import { SearchResultModel } from '../data/models/search_result_model';
 import { SearchRepositoryImpl } from '../data/repositories/search_repository_impl';
@@ -55,6 +55,20 @@ describe('recent searches on the device', () => {
     await local.clearRecentSearches();
     expect(prefs.keys()).not.toContain('recent_searches_key');
     expect(await local.getRecentSearches()).toEqual([]);
+  });
+
+  it.each([
+    ['saved', async (text: string) => local.saveRecentSearch(text)],
+    ['stored before', async (text: string) => prefs.set('recent_searches_key', [text])],
+  ])('a long text %s is kept cut at a fixed length, and removed by its cut form', async (_name, put) => {
+    const long = `${'x'.repeat(maxRecentSearchLength - 1)}😀${'y'.repeat(200_000)}`;
+    await put(long);
+    await local.saveRecentSearch('tv');
+    const cut = 'x'.repeat(maxRecentSearchLength - 1);
+    expect(await local.getRecentSearches()).toEqual(['tv', cut]);
+    expect(JSON.stringify(stored()).length).toBeLessThan(2 * maxRecentSearchLength);
+    await local.removeRecentSearch(cut);
+    expect(stored()).toEqual(['tv']);
   });
 
   it('a value of another kind reads as no recent searches', async () => {

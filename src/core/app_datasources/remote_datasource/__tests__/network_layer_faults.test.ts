@@ -209,15 +209,33 @@ describe('no secret crosses to another origin', () => {
     for (const name of Object.keys(secretHeaders)) expect(arrived[name.toLowerCase()]).toBe(secretHeaders[name]);
   });
 
-  it.each([307, 308])('refuses a %i to another origin with a body and never re-sends it', async (status) => {
+  const statuses = [301, 302, 303, 307, 308];
+  const withBody = [RequestMethod.post, RequestMethod.put, RequestMethod.delete].flatMap((method) =>
+    statuses.map((status) => [method, status] as const),
+  );
+
+  it.each(withBody)('refuses a %s with a body redirected by a %i to another origin, and sends nothing there', async (method, status) => {
     const { client: c } = client();
-    const result = await c.request(RequestMethod.post, redirect(`${elsewhere.origin}/landing`, status), {
+    const result = await c.request(method, redirect(`${elsewhere.origin}/landing`, status), {
       headers: { 'content-type': 'application/json' },
-      body: { card: 'body-secret' },
+      body: { cart_id: 'body-secret' },
       neglectHandshake: true,
     });
     expect(result._unsafeUnwrapErr()).toBeInstanceOf(NetworkException);
     expect(elsewhere.seen).toHaveLength(0);
+  });
+
+  it.each(statuses)('follows a %i of a GET to another origin', async (status) => {
+    const { client: c } = client();
+    const result = await c.request(RequestMethod.get, redirect(`${elsewhere.origin}/landing`, status), { neglectHandshake: true });
+    expect(result.isOk()).toBe(true);
+    expect(elsewhere.seen.map((seen) => seen.method)).toEqual(['GET']);
+  });
+
+  it.each(withBody)('keeps following a %s redirected by a %i on the same origin', async (method, status) => {
+    const { client: c } = client();
+    const result = await c.request(method, redirect('/landing', status), { body: { a: 1 }, neglectHandshake: true });
+    expect(result.isOk()).toBe(true);
   });
 
   it.each([

@@ -80,6 +80,49 @@ describe('masks', () => {
     for (const secret of planted) expect(entry).not.toContain(secret);
   });
 
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJwbGFudGVkIn0.c2lnbmF0dXJlLXBsYW50ZWQ';
+  const entry = (part: Partial<Parameters<typeof formatRequestLog>[0]>) =>
+    formatRequestLog({ address: 'http://x/v1/a', method: 'PUT', headers: {}, body: {}, status: '200', reply: {}, ...part });
+  it.each([
+    ['a coupon code in the apply path', 'SAVE50PLANT', { address: 'http://x/v1/customer/applyCoupon/SAVE50PLANT' }],
+    ['a coupon code in the validate path', 'XENO250PLANT', { address: 'http://x/v1/customer/validateCoupon/XENO250PLANT?x=1' }],
+    ['a coupon code member', 'WELCOME10PLANT', { body: { couponCode: 'WELCOME10PLANT', cartId: 'C1' } }],
+    ['a list of coupon codes', 'LOYAL250PLANT', { body: { coupon_codes: ['LOYAL250PLANT'] } }],
+    ['a coupon code in the query', 'QUERYPLANT', { address: 'http://x/v1/a?couponCode=QUERYPLANT' }],
+    ['a one-word mobile number', '0551234567', { body: { mobilenumber: '0551234567', otptype: 'checkout' } }],
+    ['a one-word old mobile number', '+966551234567', { body: { oldmobile: '+966551234567' } }],
+    ['the cart id in the fees path', 'CartPlanted77', { address: 'http://x/v1/multifee/setProductFees/CartPlanted77' }],
+    ['a token inside a sentence', jwt, { status: '401', reply: { error: `The token ${jwt} has expired` } }],
+    ['a token inside a reply that is not JSON', jwt, { status: '401', reply: `Bearer token ${jwt} refused` }],
+    [
+      'the cart id in headers listed as pairs',
+      'CartPair88',
+      {
+        reply: {
+          headers: [
+            ['env', 'mobile'],
+            ['quote', 'Bearer CartPair88'],
+            ['mage', `Bearer ${jwt}`],
+          ],
+        },
+      },
+    ],
+  ])('%s', (_name, planted, part) => {
+    const written = entry(part as Partial<Parameters<typeof formatRequestLog>[0]>);
+    expect(written).not.toContain(planted);
+    expect(written).toContain('****');
+  });
+
+  it('keeps what is no secret: a header pair, an address, a coupon list title', () => {
+    const written = entry({
+      address: 'http://x/v1/customer/applyCoupon',
+      reply: { headers: [['env', 'mobile']], note: 'sent to media.cdn-example.com/assets.v2', coupons_title: 'Offers' },
+    });
+    expect(written).toContain('"mobile"');
+    expect(written).toContain('media.cdn-example.com/assets.v2');
+    expect(written).toContain('Offers');
+  });
+
   it('logs a 1 MiB text, cut', () => {
     const entry = formatRequestLog({
       address: 'http://x',

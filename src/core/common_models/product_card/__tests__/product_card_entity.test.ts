@@ -50,6 +50,22 @@ describe('prices by shopper', () => {
     expect(c.hasDiscount).toBe(hasDiscount);
   });
 
+  it.each<[string, Shopper, Partial<ProductCardFields>, boolean]>([
+    ["an unreadable list price (the converters' -1)", 'guest', { discountPrice: -1, originalPrice: -1, ruvoClubDiscountPrice: 90 }, false],
+    ['a negative list price', 'group 4', { discountPrice: -1, originalPrice: -50 }, false],
+    ['a negative price below a readable list price', 'guest', { discountPrice: -50, originalPrice: 100 }, true],
+    ['a negative special price under a negative list price', 'guest', { discountPrice: -20, originalPrice: -10 }, false],
+    ['an unreadable club price for a customer', 'group 10', { ruvoClubDiscountPrice: -1 }, false],
+    ['an unreadable club list price for a customer', 'group 10', { ruvoClubDiscountPrice: 900, ruvoClubOriginalPrice: -1 }, false],
+    ['a free product', 'guest', { discountPrice: 0, originalPrice: 0 }, true],
+  ])('%s: has a price %s; without one no discount and no saving', async (_name, shopper, fields, priced) => {
+    await actAs(prefs, shopper);
+    const c = card(fields);
+    expect(c.hasPrice).toBe(priced);
+    if (priced) return;
+    expect([c.hasDiscount, c.savePercentage, c.saveAmount, c.displaySaving]).toEqual([false, 0, 0, 0]);
+  });
+
   it.each<[string, Shopper, Partial<ProductCardFields>, number]>([
     ['guest with club price: half rounds away from zero', 'guest', { originalPrice: 100.5, ruvoClubDiscountPrice: 90 }, 11],
     ['guest without club price', 'guest', { originalPrice: 100.5 }, 0],

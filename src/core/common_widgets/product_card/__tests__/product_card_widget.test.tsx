@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -152,6 +152,26 @@ describe('ProductCardWidget', () => {
     expect(screen.getByText('notify_me')).toBeTruthy();
     expect(screen.getByTestId('bought-in-month')).toBeTruthy();
     expect(screen.getByTestId('product-brand')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['a readable price', { discountPrice: 950, originalPrice: 1000 }, true],
+    ['an unreadable price', { discountPrice: -1, originalPrice: -1 }, false],
+    ['a negative price', { discountPrice: -1, originalPrice: -50 }, false],
+  ])('with %s shows the price and the add button: %s', async (_name, prices, priced) => {
+    const prefs = await freshPrefs();
+    await actAs(prefs, 'group 4');
+    const location = new SourcesForDeliveryLocationEntity({ regionGroupSource: 'R1' });
+    const added: string[] = [];
+    renderCard(card({ ...prices, ruvoStock: { R1: 8 } }), {
+      readDeliveryLocation: () => location,
+      AddToCartCardButton: ({ product, available }) =>
+        available ? <Text onPress={() => added.push(product.sku)}>add_to_cart</Text> : null,
+    });
+    expect(screen.queryByTestId('card-price') !== null).toBe(priced);
+    expect(screen.queryByTestId('card-old-price') !== null).toBe(priced);
+    expect(screen.queryByText('-1')).toBeNull();
+    expect(screen.queryByText('add_to_cart') !== null).toBe(priced);
   });
 
   it('logs the selection and opens the product page', async () => {

@@ -1,11 +1,11 @@
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { isJsonMap } from '@core/app_datasources/remote_datasource/types_converter';
+import { AddressModel } from '@core/common_models/addresses/address_model';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { logger } from '@core/logger/logger';
 
 import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import { AddressModel } from '../models/address_model';
 import { SourcesForDeliveryLocationModel } from '../models/sources_for_delivery_location_model';
 
 /** What the phone keeps: a guest's one address and the delivery location's sources. */
@@ -54,7 +54,8 @@ export class AddressesLocalDataSourceImpl extends AddressesLocalDataSource {
 
   getShippingMethodsStores(): SourcesForDeliveryLocationModel | undefined {
     const stored = readJson(this.prefs.get(PrefKeys.shippingMethods, 'string'));
-    if (!isJsonMap(stored)) return undefined;
+    // A damaged location counts as none: the device position or the fallback city then chooses one.
+    if (!isJsonMap(stored) || !SourcesForDeliveryLocationModel.isReadableCachedLocation(stored)) return undefined;
     return SourcesForDeliveryLocationModel.fromJson(stored, SourcesForDeliveryLocationModel.cachedLocation(stored));
   }
 

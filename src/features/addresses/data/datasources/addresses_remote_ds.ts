@@ -9,6 +9,7 @@ import { type JsonMap, type MyClient, RequestMethod } from '@core/app_datasource
 import type { RawWebClient } from '@core/app_datasources/remote_datasource/raw_web_client';
 import { maskAddress } from '@core/app_datasources/remote_datasource/request_log';
 import { isJsonMap, listConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { AddressModel } from '@core/common_models/addresses/address_model';
 import type { AppException } from '@core/exceptions/app_exception';
 import { ExceptionWithMessage, NetworkException, ParsingException, UnknownException } from '@core/exceptions/app_exceptions';
 import { InputValidator } from '@core/helpers/input_validator';
@@ -22,7 +23,6 @@ import { AddressLookupException } from '../../domain/entities/address_lookup_exc
 import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/entities/address_otp_params';
 import type { DeliveryLocationValues } from '../../domain/entities/get_shipping_methods_params';
 import { RegionCityEntity } from '../../domain/entities/region_city_entity';
-import { AddressModel } from '../models/address_model';
 import { CityModel } from '../models/city_model';
 import { MapSearchResultModel } from '../models/map_search_result_model';
 import { SourcesForDeliveryLocationModel } from '../models/sources_for_delivery_location_model';

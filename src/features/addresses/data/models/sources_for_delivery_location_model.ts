@@ -7,10 +7,22 @@ function texts(value: unknown): string[] {
   return listConverter(value).map((item) => stringConverter(item));
 }
 
-/** A location value as cached: a text, or absent (null or missing). */
+/** A location value as cached: a text (or a number, written as text); anything else reads as absent. */
 function optionalText(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : stringConverter(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
 }
+
+const cachedLocationKeys = [
+  'selected_city_code',
+  'selected_city_name',
+  'selected_area_code',
+  'region_id',
+  'city_id',
+  'national_address_short_code',
+  'country_id',
+] as const;
 
 /** The JSON form of a delivery location's stock sources, as the back end sends them and as the cache keeps them. */
 export class SourcesForDeliveryLocationModel extends SourcesForDeliveryLocationEntity {
@@ -38,6 +50,17 @@ export class SourcesForDeliveryLocationModel extends SourcesForDeliveryLocationE
       nationalAddressShortCode: optionalText(map.national_address_short_code),
       countryId: optionalText(map.country_id),
     };
+  }
+
+  /**
+   * Whether a cached object holds a location that can be used: a city code that is a non-empty
+   * text, and no location value of another kind (an object, a list, a flag). A damaged one is ignored.
+   */
+  static isReadableCachedLocation(json: unknown): boolean {
+    const map = mapConverter(json);
+    const cityCode = optionalText(map.selected_city_code);
+    if (cityCode === undefined || cityCode.trim() === '') return false;
+    return cachedLocationKeys.every((key) => map[key] === null || map[key] === undefined || optionalText(map[key]) !== undefined);
   }
 
   static toJson(sources: SourcesForDeliveryLocationEntity): Record<string, unknown> {

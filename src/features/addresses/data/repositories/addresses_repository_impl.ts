@@ -1,5 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
+import { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { AppException } from '@core/exceptions/app_exception';
@@ -9,7 +10,6 @@ import { isGuest } from '@core/session/session';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import { AddressEntity } from '../../domain/entities/address_entity';
 import { AddressLookupException, noCachedShippingMethodsMessage } from '../../domain/entities/address_lookup_exception';
 import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/entities/address_otp_params';
 import type { CountryEntity } from '../../domain/entities/country_entity';

@@ -1,9 +1,8 @@
 import { intConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { type AddressEntity, NationalAddressType } from '@core/common_models/addresses/address_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import { Equatable } from '@core/equatable/equatable';
-
-import { type AddressEntity, NationalAddressType } from './address_entity';
 
 export interface AddOrEditAddressFields {
   /** Absent for a new address. */

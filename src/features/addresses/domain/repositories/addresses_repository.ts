@@ -1,12 +1,12 @@
 import type { Result } from 'neverthrow';
 
+import type { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { AppException } from '@core/exceptions/app_exception';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { AddOrEditAddressParams } from '../entities/add_or_edit_address_params';
-import type { AddressEntity } from '../entities/address_entity';
 import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../entities/address_otp_params';
 import type { CountryEntity } from '../entities/country_entity';
 import type { GetShippingMethodsParams } from '../entities/get_shipping_methods_params';

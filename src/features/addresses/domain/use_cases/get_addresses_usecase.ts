@@ -1,6 +1,6 @@
+import type { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import type { AddressEntity } from '../entities/address_entity';
 import type { AddressesRepository } from '../repositories/addresses_repository';
 
 export class GetAddressesUseCase {

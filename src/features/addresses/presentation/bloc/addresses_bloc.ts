@@ -1,6 +1,7 @@
 import { err, type Result } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@core/bloc';
+import { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { AppException } from '@core/exceptions/app_exception';
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
@@ -13,7 +14,6 @@ import { getLanguage, isGuest } from '@core/session/session';
 import type { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 
 import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import { AddressEntity } from '../../domain/entities/address_entity';
 import { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/entities/address_otp_params';
 import { GetShippingMethodsParams } from '../../domain/entities/get_shipping_methods_params';
 import type { AddOrEditAddressUseCase } from '../../domain/use_cases/add_or_edit_address_usecase';
@@ -201,7 +201,8 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
 
     const cached = this.deps.getCachedShippingMethods.call();
     const defaultCity = cities.find((city) => city.regionId === defaultCityRegionId);
-    if (cached.isOk()) {
+    // A cached location without a city is no location: the position or fallback path chooses one.
+    if (cached.isOk() && (cached.value.selectedCityCode ?? '').trim() !== '') {
       const sources = cached.value;
       const city = cities.find((c) => c.code === sources.selectedCityCode);
       const area = city?.areas.find((a) => a.code === sources.selectedAreaCode);

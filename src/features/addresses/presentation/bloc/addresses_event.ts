@@ -1,3 +1,4 @@
+import type { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 
@@ -5,7 +6,6 @@ import type { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import type { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 
 import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import type { AddressEntity } from '../../domain/entities/address_entity';
 
 export abstract class AddressesEvent {}
 

@@ -1,9 +1,9 @@
+import type { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { Loaded } from '@core/usecases/usecase';
 
 import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import type { AddressEntity } from '../../domain/entities/address_entity';
 import type { SPLEntity } from '../../domain/entities/spl_entity';
 
 export enum AddressesUiActionType {

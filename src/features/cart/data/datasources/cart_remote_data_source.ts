@@ -7,7 +7,7 @@ import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_head
 import { type JsonMap, type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
 import { isJsonMap, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 import { CartModel } from '@core/common_models/cart/cart_model';
-import { ExceptionWithMessage, ParsingException } from '@core/exceptions/app_exceptions';
+import { ExceptionWithMessage, ParsingException, UnknownException } from '@core/exceptions/app_exceptions';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import type { FutureResult } from '@core/usecases/usecase';
@@ -90,22 +90,28 @@ export class CartRemoteDataSourceImpl extends CartRemoteDataSource {
     });
   }
 
-  /** Stores a reply's cart id when it is usable and differs from the stored one. */
-  private async _handleCartId(id: string): Promise<void> {
-    if (isUsableCartId(id) && id !== this.storedCartId) await this.prefs.set(PrefKeys.cartId, id);
+  /**
+   * Stores a reply's cart id when it is usable and differs from the stored one, unless the stored id
+   * changed while the request was out (`sentWith` is the id it carried): a late reply about an
+   * earlier cart does not take the shopper back to it.
+   */
+  private async _handleCartId(id: string, sentWith: string | undefined): Promise<void> {
+    const stored = this.storedCartId;
+    if (isUsableCartId(id) && id !== stored && stored === sentWith) await this.prefs.set(PrefKeys.cartId, id);
   }
 
   /** A cart call with the cart headers; the reply's cart id is adopted before the reply is handed back. */
   private async _sendRequest(method: RequestMethod, url: string, body: JsonMap = {}): FutureResult<JsonMap> {
+    const cartId = this.storedCartId;
     const headers = ApiHeaders.getApiHeaders({
       handshakeToken: this.prefs.get(PrefKeys.handshakeToken, 'string'),
       accessToken: this.prefs.get(PrefKeys.accessToken, 'string'),
-      cartId: this.storedCartId,
+      cartId,
       withJsonContent: Object.keys(body).length > 0,
     });
     const result = await this.client.request(method, url, { headers, body });
     if (result.isErr()) return err(result.error);
-    await this._handleCartId(replyCartId(result.value));
+    await this._handleCartId(replyCartId(result.value), cartId);
     return ok(result.value);
   }
 
@@ -155,7 +161,9 @@ export class CartRemoteDataSourceImpl extends CartRemoteDataSource {
     return this.unit(RequestMethod.put, ApiConstants.updateMultipleCartItems, params.toMap(this.session));
   }
 
+  /** Sent only with a usable stored cart id: without one the back end would make a cart for this add alone. */
   async addToCart(params: AddToCartParams): FutureResult<AddToCartResultModel> {
+    if (!isUsableCartId(this.storedCartId)) return err(new UnknownException());
     const [first] = params.cartItems;
     let url = ApiConstants.addMultiToCart;
     if (params.cartItems.length === 1)

@@ -37,23 +37,48 @@ export class CartRepositoryImpl extends CartRepository {
     super();
   }
 
-  /** A new cart whose id is stored; a reply without a usable id is a failed create and stores nothing. */
-  private async _createCart(): FutureResult<void> {
+  /** The creation under way, shared by every read and add that needs a cart meanwhile. */
+  private creation?: FutureResult<string>;
+
+  /**
+   * The id of the cart to work on: the stored one when usable, else that of a created cart. Only one
+   * creation runs at a time: whoever needs a cart while one is under way waits for it and gets its
+   * id, so a first visitor's start-up read and an add made meanwhile land in the same cart.
+   */
+  private cartId(): FutureResult<string> {
+    const stored = this.prefs.get(PrefKeys.cartId, 'string');
+    if (isUsableCartId(stored)) return Promise.resolve(ok(stored));
+    if (this.creation === undefined) {
+      const creation = this._createCart();
+      this.creation = creation;
+      void creation.finally(() => {
+        if (this.creation === creation) this.creation = undefined;
+      });
+    }
+    return this.creation;
+  }
+
+  /**
+   * A new cart whose id is stored; a reply without a usable id is a failed create and stores nothing.
+   * The creation was asked for because no usable id was stored: when one has been stored by the time
+   * it answers, that one stays and is the answer, and a failure does not remove it.
+   */
+  private async _createCart(): FutureResult<string> {
     const created = await this.remote.createCart();
+    const storedMeanwhile = this.prefs.get(PrefKeys.cartId, 'string');
+    if (isUsableCartId(storedMeanwhile)) return ok(storedMeanwhile);
     if (created.isErr()) {
       await this.prefs.remove(PrefKeys.cartId);
       return err(created.error);
     }
     if (!isUsableCartId(created.value)) return err(new UnknownException());
     await this.prefs.set(PrefKeys.cartId, created.value);
-    return ok(undefined);
+    return ok(created.value);
   }
 
   async getCart(): FutureResult<CartEntity> {
-    if (!isUsableCartId(this.prefs.get(PrefKeys.cartId, 'string'))) {
-      const created = await this._createCart();
-      if (created.isErr()) return err(created.error);
-    }
+    const cartId = await this.cartId();
+    if (cartId.isErr()) return err(cartId.error);
     return this.remote.getCart();
   }
 
@@ -63,6 +88,13 @@ export class CartRepositoryImpl extends CartRepository {
 
   async addToCart(params: AddToCartParams): FutureResult<AddToCartResultEntity> {
     await this.tracker.trackAddToCart(params.cartItems.map((item) => TrackedProduct.fromProductCard(item.product)));
+    // An add goes out with the id of its cart: without one the back end would make a cart for the
+    // add alone, which nothing reaches afterwards.
+    const cartId = await this.cartId();
+    if (cartId.isErr()) {
+      await this.tracker.trackAddToCartError();
+      return err(cartId.error);
+    }
     // A buy-now starts from an empty cart; the add goes on whatever the clear gave.
     if (params.isBuyNow) await this.remote.clearCart();
     const result = await this.remote.addToCart(params);
@@ -71,9 +103,11 @@ export class CartRepositoryImpl extends CartRepository {
       return err(result.error);
     }
     if (params.isMultiItems) this.lastDefaultFees = this._applyDefaultFees(result.value.items);
-    // Adopted like any cart reply's id: a reply without one keeps the stored id.
+    // Adopted like any cart reply's id: a reply without one keeps the stored id, and so does a reply
+    // that comes back after the stored id moved on from the cart the add was sent to.
     const { quoteId } = result.value;
-    if (isUsableCartId(quoteId) && quoteId !== this.prefs.get(PrefKeys.cartId, 'string')) await this.prefs.set(PrefKeys.cartId, quoteId);
+    const stored = this.prefs.get(PrefKeys.cartId, 'string');
+    if (isUsableCartId(quoteId) && quoteId !== stored && stored === cartId.value) await this.prefs.set(PrefKeys.cartId, quoteId);
     return ok(result.value);
   }
 
@@ -106,7 +140,10 @@ export class CartRepositoryImpl extends CartRepository {
     }
   }
 
-  bundleAddToCart(params: BundleAddToCartParams): FutureResult<boolean> {
+  /** Goes out with the id of its cart, like any add. */
+  async bundleAddToCart(params: BundleAddToCartParams): FutureResult<boolean> {
+    const cartId = await this.cartId();
+    if (cartId.isErr()) return err(cartId.error);
     return this.remote.bundleAddToCart(params);
   }
 

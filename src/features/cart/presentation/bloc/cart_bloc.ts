@@ -58,6 +58,12 @@ export * from './cart_state';
 
 type Emit = Emitter<CartState>;
 
+/** One read of the cart: its result, and whether it is still the read started last. */
+interface CartRead {
+  readonly result: Result<CartEntity, AppException>;
+  readonly isLatest: () => boolean;
+}
+
 const errorAction = (error: AppException): CartUiAction => new CartUiAction(CartUiActionType.showErrorMessage, exceptionHandler(error));
 
 const successAction = (key: Parameters<typeof translate>[0], shouldCloseSheet = false): CartUiAction =>
@@ -98,6 +104,16 @@ function optimisticCartAfterAdd(cart: CartEntity, product: ProductCardEntity, re
  * names, so operations on different lines never undo each other's changes.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
+  /**
+   * How many reads of the cart have started. Handlers run side by side, and their re-reads may be
+   * answered in any order; each read takes the next number and its answer becomes the state's cart
+   * only while no later read has started, so the cart shown is always that of the read started last
+   * (a later read saw every change that had been answered before it started). A counter rather than
+   * a queue of the changes: operations on different lines keep running side by side, and a quick
+   * add is not held up behind a slow reload; only a stale answer is dropped.
+   */
+  private readsStarted = 0;
+
   constructor(
     private readonly addToCartUseCase: AddToCartUseCase,
     private readonly removeFromCartUseCase: RemoveFromCartUseCase,
@@ -129,6 +145,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(ClearCartUiActionEvent, (_event, emit) => emit(this.state.clearUiAction()));
   }
 
+  /** Reads the cart under the next number (see `readsStarted`). */
+  private async readCart(): Promise<CartRead> {
+    const number = ++this.readsStarted;
+    const result = await this.getCartUseCase.call();
+    return { result, isLatest: () => number === this.readsStarted };
+  }
+
+  /** The `cart` a read sets: its result while it is the read started last, else nothing (the newer read's cart stays). */
+  private cartFrom(read: CartRead): { cart?: Result<CartEntity, AppException> } {
+    return read.isLatest() ? { cart: read.result } : {};
+  }
+
+  /**
+   * The lines of the cart a read leaves shown, asked when the live stock answers: the read's own
+   * while it is the latest, else the current cart's.
+   */
+  private linesAfter(read: CartRead): () => readonly ProductCardEntity[] | undefined {
+    return () => (read.isLatest() ? valueOf(read.result)?.products : this.state.cartEntity?.products);
+  }
+
   /** Some line that ships has no usable shipping method (asked before checkout). */
   hasItemsWithoutSelectedShippingMethod(): boolean {
     return this.state.hasItemsWithoutSelectedShippingMethod;
@@ -139,9 +175,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   /** The live stock read, merged into `lines` (the current cart's when none are given). */
-  private async readLiveStock(lines?: readonly ProductCardEntity[]): Promise<Result<CartItemsListLiveStockInfoEntity, AppException>> {
+  private async readLiveStock(
+    lines?: readonly ProductCardEntity[] | (() => readonly ProductCardEntity[] | undefined),
+  ): Promise<Result<CartItemsListLiveStockInfoEntity, AppException>> {
     const result = await this.getCartItemsLiveStockInfoUC.call();
-    return result.map((live) => mergeCartItemsStockWithLiveStockInfo(lines ?? this.state.cartEntity?.products, live));
+    const into = typeof lines === 'function' ? lines() : lines;
+    return result.map((live) => mergeCartItemsStockWithLiveStockInfo(into ?? this.state.cartEntity?.products, live));
   }
 
   /** The live-stock refresh that ends a load or a line update: only the live stock and a none action. */
@@ -153,7 +192,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async onLoad(event: LoadCartEvent, emit: Emit): Promise<void> {
     if (event.sourcesForDeliveryLocation) emit(this.state.copyWith({ sourcesForDeliveryLocation: event.sourcesForDeliveryLocation }));
     if (!event.silent) emit(this.state.copyWith({ status: CartStatus.loading, cart: undefined }));
-    const result = await this.getCartUseCase.call();
+    const read = await this.readCart();
+    const result = read.result;
+    if (!read.isLatest()) {
+      // A read started since answers for the cart: this load only ends its loading status and
+      // leaves the cart, its live stock and any message to that read.
+      emit(this.state.copyWith({ status: result.isOk() ? CartStatus.success : CartStatus.error }));
+      const shown = this.state.cartEntity?.products ?? [];
+      if (shown.length > 0 && event.fetchLiveStock) await this.fetchLiveStock(emit);
+      if (result.isOk() && event.updateShippingMethodsAfterRevive) this.repairShippingMethods(this.state.cartEntity ?? result.value);
+      return;
+    }
     if (result.isErr()) {
       emit(this.state.copyWith({ status: CartStatus.error, cart: result, uiAction: errorAction(result.error) }));
       return;
@@ -163,10 +212,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.state.copyWith({ status: CartStatus.success, cart: result, cartItemsLiveStockInfo: this.optimisticLiveStock(cart.products) }),
     );
     if (cart.products.length > 0 && event.fetchLiveStock) await this.fetchLiveStock(emit, cart.products);
-    if (event.updateShippingMethodsAfterRevive) {
-      const items = cart.itemsWithoutShippingMethod.map((line) => new UpdateMultipleCartItemsItem(line, line.qty));
-      this.add(new UpdateCartItemsShippingMethodsEvent(new UpdateMultipleCartItemsParams(items)));
-    }
+    if (event.updateShippingMethodsAfterRevive) this.repairShippingMethods(cart);
+  }
+
+  /** After a revive: the lines of `cart` that lost their shipping method get the standard one again (sent even for none). */
+  private repairShippingMethods(cart: CartEntity): void {
+    const items = cart.itemsWithoutShippingMethod.map((line) => new UpdateMultipleCartItemsItem(line, line.qty));
+    this.add(new UpdateCartItemsShippingMethodsEvent(new UpdateMultipleCartItemsParams(items)));
   }
 
   private async onGetLiveStock(event: GetCartItemsLiveStockEvent, emit: Emit): Promise<void> {
@@ -229,10 +281,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }),
     );
 
-    const reread = await this.getCartUseCase.call();
-    emit(this.state.copyWith({ cart: reread, isBuyNowLoading: false, uiAction: none() }));
+    const reread = await this.readCart();
+    emit(this.state.copyWith({ ...this.cartFrom(reread), isBuyNowLoading: false, uiAction: none() }));
 
-    const liveStock = await this.readLiveStock(valueOf(reread)?.products);
+    const liveStock = await this.readLiveStock(this.linesAfter(reread));
     if (liveStock.isErr()) {
       emit(
         this.state.copyWith({
@@ -285,13 +337,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       );
       return;
     }
-    const reread = await this.getCartUseCase.call();
-    const liveStock = await this.readLiveStock(valueOf(reread)?.products);
+    const reread = await this.readCart();
+    const liveStock = await this.readLiveStock(this.linesAfter(reread));
     // The bundle is in the cart whatever the live-stock read gives: the key is released, the
     // re-read cart kept and a failed read stored as the live stock only.
     emit(
       this.state.copyWith({
-        cart: reread,
+        ...this.cartFrom(reread),
         cartItemsLiveStockInfo: liveStock,
         loadingSKUs: withoutKey(this.state.loadingSKUs, sku),
         isBuyNowLoading: false,
@@ -307,11 +359,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.state.copyWith({ multiItemsLoadingSKUs: withKey(this.state.multiItemsLoadingSKUs, first.sku) }));
     const result = await this.addToCartUseCase.call(new AddToCartParams(event.items, true, false));
     emit(this.state.copyWith({ uiAction: result.isOk() ? successAction('added_to_cart') : errorAction(result.error) }));
-    const reread = await this.getCartUseCase.call();
-    const liveStock = await this.readLiveStock(valueOf(reread)?.products);
+    const reread = await this.readCart();
+    const liveStock = await this.readLiveStock(this.linesAfter(reread));
     emit(
       this.state.copyWith({
-        cart: reread,
+        ...this.cartFrom(reread),
         multiItemsLoadingSKUs: withoutKey(this.state.multiItemsLoadingSKUs, first.sku),
         cartItemsLiveStockInfo: liveStock,
         uiAction: none(),
@@ -328,10 +380,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     const linesBefore = this.state.cartEntity?.products ?? [];
-    const reread = await this.getCartUseCase.call();
+    const reread = await this.readCart();
     emit(
       this.state.copyWith({
-        cart: reread,
+        ...this.cartFrom(reread),
         loadingSKUs: withoutKey(this.state.loadingSKUs, itemId),
         uiAction: successAction('cart_updated_successfully'),
         cartItemsLiveStockInfo: this.optimisticLiveStock(linesBefore),
@@ -348,8 +400,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(this.state.copyWith({ loadingSKUs: withoutKey(this.state.loadingSKUs, ...ids), uiAction: errorAction(result.error) }));
       return;
     }
-    const reread = await this.getCartUseCase.call();
-    emit(this.state.copyWith({ cart: reread, loadingSKUs: withoutKey(this.state.loadingSKUs, ...ids) }));
+    const reread = await this.readCart();
+    emit(this.state.copyWith({ ...this.cartFrom(reread), loadingSKUs: withoutKey(this.state.loadingSKUs, ...ids) }));
   }
 
   private async onRemove(event: RemoveFromCartEvent, emit: Emit): Promise<void> {
@@ -381,11 +433,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         loadingSKUs: withoutKey(this.state.loadingSKUs, itemId),
       }),
     );
-    const reread = await this.getCartUseCase.call();
-    const emptied = reread.isErr() || reread.value.products.length === 0;
-    emit(this.state.copyWith({ cart: reread, uiAction: successAction('item_removed_from_cart', emptied) }));
+    const reread = await this.readCart();
+    // Emptied as far as the cart shown after this read goes (a later read's, when one started since).
+    const shown = reread.isLatest() ? reread.result : this.state.cart;
+    const emptied = shown === undefined || shown.isErr() || shown.value.products.length === 0;
+    emit(this.state.copyWith({ ...this.cartFrom(reread), uiAction: successAction('item_removed_from_cart', emptied) }));
     if (emptied) return;
-    const liveStock = await this.readLiveStock(valueOf(reread)?.products);
+    const liveStock = await this.readLiveStock(this.linesAfter(reread));
     emit(this.state.copyWith({ cartItemsLiveStockInfo: liveStock, uiAction: none() }));
   }
 
@@ -426,10 +480,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       );
       return;
     }
-    const reread = await this.getCartUseCase.call();
+    const reread = await this.readCart();
     emit(
       this.state.copyWith({
-        cart: reread,
+        ...this.cartFrom(reread),
         status: CartStatus.success,
         loadingWarrantyIds: withoutKey(this.state.loadingWarrantyIds, itemId),
       }),

@@ -57,7 +57,7 @@ export function HomeAdobeSenseiItemWidget({ product }: { product: ProductCardEnt
       <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 12 })}>
         {product.name}
       </Text>
-      <PriceWithPriceTag amount={product.discountPrice} fontSize={13} />
+      {product.hasPrice && <PriceWithPriceTag amount={product.discountPrice} fontSize={13} />}
     </Pressable>
   );
 }
@@ -73,8 +73,8 @@ function CustomProductItemWidget({ product }: { product: ProductCardEntity }) {
       <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 12 })}>
         {product.name}
       </Text>
-      <PriceWithPriceTag amount={product.discountPrice} fontSize={13} />
-      {product.originalPrice > product.discountPrice && <PriceWithPriceTag amount={product.originalPrice} fontSize={11} strikeThrough />}
+      {product.hasPrice && <PriceWithPriceTag amount={product.discountPrice} fontSize={13} />}
+      {product.hasDiscount && <PriceWithPriceTag amount={product.originalPrice} fontSize={11} strikeThrough />}
       {AddButton !== undefined && (
         <View accessibilityLabel={translate('add')}>
           <AddButton product={product} small iconOnly={false} height={25} available={product.isInStock} />

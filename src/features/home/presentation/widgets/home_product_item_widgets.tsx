@@ -34,8 +34,8 @@ function useOpenProduct(product: ProductCardEntity) {
 function PriceLine({ product, color, fontSize }: { product: ProductCardEntity; color?: string; fontSize: number }) {
   return (
     <View style={styles.priceLine}>
-      <PriceWithPriceTag amount={product.discountPrice} fontSize={fontSize} fontWeight={700} color={color} />
-      {product.originalPrice > product.discountPrice && (
+      {product.hasPrice && <PriceWithPriceTag amount={product.discountPrice} fontSize={fontSize} fontWeight={700} color={color} />}
+      {product.hasDiscount && (
         <PriceWithPriceTag amount={product.originalPrice} fontSize={fontSize - 2} color={AppPalette.textMuted} strikeThrough />
       )}
     </View>

@@ -81,16 +81,18 @@ function newHeroTag(sku: string): string {
 export function ProductPriceRow({ product, size }: { product: ProductCardEntity; size: KwikoProductCardSize }) {
   return (
     <View style={styles.priceRow}>
-      <PriceWithPriceTag
-        testID="kwiko-card-price"
-        amount={product.discountPrice}
-        fontSize={looks[size].priceSize}
-        fontWeight={900}
-        lineHeight={0.8}
-        color={KwikoColors.ink}
-        glyphColor={KwikoColors.muted}
-      />
-      {product.originalPrice > product.discountPrice ? (
+      {product.hasPrice && (
+        <PriceWithPriceTag
+          testID="kwiko-card-price"
+          amount={product.discountPrice}
+          fontSize={looks[size].priceSize}
+          fontWeight={900}
+          lineHeight={0.8}
+          color={KwikoColors.ink}
+          glyphColor={KwikoColors.muted}
+        />
+      )}
+      {product.hasDiscount ? (
         <View style={styles.original}>
           <PriceWithPriceTag
             testID="kwiko-card-original-price"
@@ -133,7 +135,7 @@ export function KwikoProductCard({ product, size, showSaving }: KwikoProductCard
       pathParameters: { sku: product.sku },
       extra: { product, uniqueHeroTag: heroTag },
     });
-  const saving = showSaving && product.originalPrice > product.discountPrice;
+  const saving = showSaving && product.hasDiscount;
 
   return (
     <Pressable

@@ -1,6 +1,7 @@
 import { err, ok } from 'neverthrow';
 
 import { Bloc } from '@core/bloc';
+import { AddressEntity, readAddressFields } from '@core/common_models/addresses/address_entity';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { HomeDefaultItem } from '@core/common_models/home_sections/home_item_entity';
@@ -8,7 +9,6 @@ import { profileFixture } from '@core/common_models/profile/testing/profile_fixt
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { InternalServerException } from '@core/exceptions/app_exceptions';
 
-import { AddressEntity, readAddressFields } from '@features/addresses/domain/entities/address_entity';
 import type { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import {
   ClearAddressesUiActionEvent,

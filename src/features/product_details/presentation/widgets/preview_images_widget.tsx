@@ -7,6 +7,7 @@ import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widge
 import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
+import { isWebAddress } from '@core/helpers/web_address';
 import { translate } from '@core/localization/translations';
 import { AppPalette, AppSizes, AppSpacing } from '@core/theme';
 
@@ -24,6 +25,8 @@ export interface PreviewImagesWidgetProps {
 /** One zoomable picture; the loading indicator shows until it has arrived. */
 function PreviewPage({ url, width, height }: { url: string; width: number; height: number }) {
   const [loading, setLoading] = useState(true);
+  // Only a picture of a web server is drawn; the page of any other address stays empty.
+  if (!isWebAddress(url)) return <View style={{ width, height }} testID="preview-image-none" />;
   return (
     <ScrollView
       style={{ width, height }}

@@ -40,6 +40,12 @@ interface CacheEntry {
   rawResponse: JsonMap;
 }
 
+/** Whether an entry stored at `cachedAt` no longer answers at `now`: ten minutes old, or dated ahead of now. */
+function isOutdated(cachedAt: number, now: number): boolean {
+  // An entry from the future (a clock set back, a damaged store) would otherwise answer for ever.
+  return cachedAt > now || now - cachedAt >= productsListCacheLifetimeMs;
+}
+
 /** The stored entry when it has both members in their types; undefined for anything else. */
 function readEntry(text: string): CacheEntry | undefined {
   try {
@@ -54,16 +60,16 @@ function readEntry(text: string): CacheEntry | undefined {
 }
 
 export abstract class ProductsListLocalDataSource {
-  /** The page stored for this request less than ten minutes ago; nothing otherwise. Never fails. */
+  /** The page stored for this request less than ten minutes ago (and not later than now); nothing otherwise. Never fails. */
   abstract getCachedProductsList(fullUrlPath: string): Promise<ProductsListRemoteResponse | undefined>;
   /** Stores a reply for this request. Never fails: a failing store is logged. */
   abstract cacheProductsList(fullUrlPath: string, rawResponse: JsonMap): Promise<void>;
 }
 
 /**
- * The ten-minute page cache in the preferences. A stale, incomplete or unreadable entry is removed
- * when read; every store also sweeps the other entries: those ten minutes old or more go, and only
- * the newest fifty stay.
+ * The ten-minute page cache in the preferences. A stale, future-dated, incomplete or unreadable
+ * entry is removed when read; every store also sweeps the other entries: those ten minutes old or
+ * more or dated ahead of now go, and only the newest fifty stay.
  */
 export class ProductsListLocalDataSourceImpl extends ProductsListLocalDataSource {
   /**
@@ -86,8 +92,7 @@ export class ProductsListLocalDataSourceImpl extends ProductsListLocalDataSource
       const text = this.prefs.get(key, 'string');
       if (text === undefined || text === '') return undefined;
       const entry = readEntry(text);
-      // A negative age (the clock was set back) counts as fresh.
-      if (entry === undefined || this.now() - entry.cachedAtMilliseconds >= productsListCacheLifetimeMs) {
+      if (entry === undefined || isOutdated(entry.cachedAtMilliseconds, this.now())) {
         this.storedAt.delete(key);
         await this.prefs.remove(key);
         return undefined;
@@ -129,7 +134,7 @@ export class ProductsListLocalDataSourceImpl extends ProductsListLocalDataSource
         cachedAt = readEntry(text)?.cachedAtMilliseconds;
         if (cachedAt !== undefined) this.storedAt.set(key, { text, cachedAt });
       }
-      if (cachedAt === undefined || now - cachedAt >= productsListCacheLifetimeMs) {
+      if (cachedAt === undefined || isOutdated(cachedAt, now)) {
         this.storedAt.delete(key);
         await this.prefs.remove(key);
       } else {

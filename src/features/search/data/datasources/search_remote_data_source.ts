@@ -15,7 +15,7 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SearchParams } from '../../domain/use_cases/search_params';
 import { SearchResultModel } from '../models/search_result_model';
-import { SearchSuggestionModel } from '../models/search_suggestion_model';
+import { SearchSuggestionModel, searchText } from '../models/search_suggestion_model';
 import { AlgoliaFilterBuilder } from './algolia_filter_builder';
 
 /** The facets asked for with every search, in this order. */
@@ -153,10 +153,7 @@ export class SearchRemoteDataSourceImpl extends SearchRemoteDataSource {
       params: { index: AlgoliaFilterBuilder.primaryIndex, limit: popularSearchesLimit },
     });
     if (result.isErr()) return err(result.error);
-    const searches = listConverter(result.value.searches).map((entry) => {
-      const search = isJsonMap(entry) ? entry.search : undefined;
-      return search === undefined || search === null ? '' : String(search);
-    });
+    const searches = listConverter(result.value.searches).map((entry) => (isJsonMap(entry) ? searchText(entry.search) : ''));
     return ok(searches.filter((search) => search !== ''));
   }
 

@@ -4,8 +4,14 @@ import { SearchSuggestionEntity } from '../../domain/entities/search_suggestion_
 
 type Json = Record<string, unknown>;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/**
+ * A search text from the search service: a text or a number as written; anything else (none, a
+ * list, an object such as {"toString": 1}) reads as the empty text, which no list shows.
+ */
+export function searchText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 /** The category of the first entry whose key names a category (else the first entry): its first item's "value". */
@@ -16,8 +22,9 @@ function _topCategory(exactMatches: Json): string | undefined {
   const list = entry[1];
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const first: unknown = list[0];
-  if (!isJsonMap(first) || first.value === undefined || first.value === null) return undefined;
-  return String(first.value);
+  if (!isJsonMap(first)) return undefined;
+  const category = searchText(first.value);
+  return category === '' ? undefined : category;
 }
 
 export class SearchSuggestionModel extends SearchSuggestionEntity {
@@ -26,7 +33,7 @@ export class SearchSuggestionModel extends SearchSuggestionEntity {
    * "exact_nb_hits" (an index's statistics), whose hit count and top category win when present.
    */
   static fromAlgolia(hit: Json): SearchSuggestionModel {
-    const query = text(hit.query);
+    const query = searchText(hit.query);
     let count = typeof hit.popularity === 'number' ? Math.trunc(hit.popularity) : 0;
     let topCategory: string | undefined;
     for (const value of Object.values(hit)) {

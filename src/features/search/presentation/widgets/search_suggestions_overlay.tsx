@@ -75,7 +75,7 @@ function CompactResultRow({ product, onTap }: { product: ProductCardEntity; onTa
           {product.name}
         </Text>
         <View style={styles.priceLine}>
-          <PriceWithPriceTag amount={product.discountPrice} fontSize={AppFontSizes.md} />
+          {product.hasPrice && <PriceWithPriceTag amount={product.discountPrice} fontSize={AppFontSizes.md} />}
           {!missing(rating) ? (
             <Text testID="search-live-rating" style={AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: AppPalette.textMuted })}>
               {'  ·  ★ '}

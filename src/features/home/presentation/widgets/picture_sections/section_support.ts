@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { useCardOnScreen } from '@core/common_widgets/product_card/card_on_screen';
 import { type AppNavigationType } from '@core/helpers/navigation_from_server';
+import { isWebAddress } from '@core/helpers/web_address';
 import { translate } from '@core/localization/translations';
 import { isArabic } from '@core/theme/current_language';
 
@@ -28,7 +29,7 @@ export function homeImage(imageAr: string, imageEn: string): string {
 /** An address that names a picture: neither empty nor ending in "NA" (those show the placeholder and ask for nothing). */
 export function isPictureAddress(address: string): boolean {
   const trimmed = address.trim();
-  return trimmed !== '' && !trimmed.endsWith('NA');
+  return trimmed !== '' && !trimmed.endsWith('NA') && isWebAddress(trimmed);
 }
 
 /** Width / height of the picture at `address`; 16/9 without asking when the address names no picture. */

@@ -7,6 +7,7 @@ import { AppFunctions } from '../../../../../core/app_constants/app_functions';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { CustomFilledButton } from '../../../../../core/common_widgets/custom_buttons';
 import { goNamed } from '../../../../../core/deep_link/route_navigation';
+import { isWebAddress } from '../../../../../core/helpers/web_address';
 import { translate } from '../../../../../core/localization/translations';
 import { logger } from '../../../../../core/logger/logger';
 import { sl } from '../../../../../core/service_locator/service_locator';
@@ -54,7 +55,8 @@ type SplashContent =
 
 function contentOf(state: SplashState, previous: SplashContent): SplashContent {
   if (state instanceof SplashDisplayState) {
-    if (state.imageUrl && state.isImageReady) return { key: state.imageUrl, kind: 'image', url: state.imageUrl };
+    if (state.imageUrl && state.isImageReady && isWebAddress(state.imageUrl))
+      return { key: state.imageUrl, kind: 'image', url: state.imageUrl };
     return { key: 'loading', kind: 'empty' };
   }
   if (state instanceof SplashFailure) return { key: 'error_fallback', kind: 'failure', text: splashFailureText(state.exception) };

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppEnvironment } from '@core/app_constants/app_environment';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import type { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { CardOnScreen } from '@core/common_widgets/product_card/card_on_screen';
@@ -330,6 +331,7 @@ describe('HomeCollectionWidget', () => {
   });
 
   it('puts the home-image base before a relative picture; a missing picture asks for no size', async () => {
+    AppEnvironment.resetForTests({ HOME_IMAGE_LINK: 'https://img.example/home/' });
     const sizes = jest.spyOn(AppFunctions, 'getImageInfo').mockResolvedValue(2);
     render(
       <HomeCollectionWidget
@@ -341,9 +343,10 @@ describe('HomeCollectionWidget', () => {
     );
     await act(async () => undefined);
     expect(sizes).toHaveBeenCalledTimes(1);
-    expect(sizes.mock.calls[0][0]).toMatch(/c\/1-en\.png$/);
+    expect(sizes.mock.calls[0][0]).toBe('https://img.example/home/c/1-en.png');
     expect(screen.getAllByTestId('home-collection-tile')).toHaveLength(2);
     expect(screen.queryByText('NA')).toBeNull();
     sizes.mockRestore();
+    AppEnvironment.resetForTests();
   });
 });

@@ -9,7 +9,7 @@ import {
   readAddressRegion,
   readCustomAttributesList,
   readCustomAttributesMap,
-} from '../../domain/entities/address_entity';
+} from './address_entity';
 
 /** The JSON factories of a region object. */
 export class AddressRegionModel {

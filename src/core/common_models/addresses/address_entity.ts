@@ -8,7 +8,10 @@ import {
 } from '@core/app_datasources/remote_datasource/types_converter';
 import { Equatable } from '@core/equatable/equatable';
 
-import type { AddOrEditAddressParams } from './add_or_edit_address_params';
+/** What an address is saved from: its save body, whose "address" object describes the address. */
+export interface AddressSaveBody {
+  toMap(): { address: unknown };
+}
 
 /** The kinds of place an address can be; the member's name is the value of "national_address_type". */
 export enum NationalAddressType {
@@ -158,7 +161,7 @@ export class AddressEntity extends Equatable {
   }
 
   /** The address a save body describes: id -1 for a new one, the region id read as a number, "NA" for no e-mail. */
-  static fromAddressParams(params: AddOrEditAddressParams): AddressEntity {
+  static fromAddressParams(params: AddressSaveBody): AddressEntity {
     return new AddressEntity(readAddressFields(params.toMap().address));
   }
 
