@@ -1,46 +1,6 @@
-import { ForgetPasswordBloc } from '../../features/auth/presentation/bloc/forget_password_bloc';
-import type { CartItemStoresArgs } from '../../features/cart_item_store_pickup/presentation/cart_item_stores_route';
-import { AlrajhiBloc } from '../../features/checkout/presentation/bloc/alrajhi_bloc';
-import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout_bloc';
-import { CheckoutDiscountsBloc } from '../../features/checkout/presentation/bloc/checkout_discounts_bloc';
-import { GetSavedCreditCardsEvent, SavedCreditCardsBloc } from '../../features/checkout/presentation/bloc/saved_credit_cards_bloc';
-import { SuccessOrderBloc } from '../../features/checkout/presentation/bloc/success_order_bloc';
-import { CheckoutListener } from '../../features/checkout/presentation/widgets/checkout_listener';
-import { ContactUsBloc } from '../../features/contact_us/presentation/bloc/contact_us_bloc';
-import { FiltersBloc } from '../../features/filters/presentation/bloc/filters_bloc';
-import { AdobeSenseiRecommendationsBloc } from '../../features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
-import { OnboardingBloc } from '../../features/intro/onboarding/presentation/bloc/onboarding_bloc';
-import { SplashPage } from '../../features/intro/splash/presentation/pages/splash_page';
-import { MainAppPage } from '../../features/main_app/presentation/pages/main_app_page';
-import { GetCurrentLocationEvent, MapBloc } from '../../features/map/presentation/bloc/map_bloc';
-import { NotificationsBloc } from '../../features/notifications/presentation/bloc/notifications_bloc';
-import { OrdersBloc } from '../../features/orders/presentation/bloc/orders_bloc';
-import { LoadOurBranches, OurBranchesBloc } from '../../features/our_branches/presentation/bloc/our_branches_bloc';
-import {
-  GetProductDetailsParams,
-  LoadInStockStoresEvent,
-  LoadProductDetailsEvent,
-  ProductDetailsBloc,
-} from '../../features/product_details/presentation/bloc/product_details_bloc';
-import { GetProductsList, ProductsListBloc } from '../../features/products_list/presentation/bloc/products_list_bloc';
-import { ProfileBloc } from '../../features/profile/presentation/bloc/profile_bloc';
-import { GetReviewsEvent, ReviewsBloc } from '../../features/reviews/presentation/bloc/reviews_bloc';
-import {
-  LoadCategoriesEvent,
-  LoadOrdersForDropdownEvent,
-  LoadTicketDetailsEvent,
-  LoadTicketsEvent,
-  SupportTicketsBloc,
-} from '../../features/support_tickets/presentation/bloc/support_tickets_bloc';
-
-import type { BlocBase } from '../bloc';
-import type { BlocClass } from '../bloc/bloc_provider';
-import { ProductCardEntity } from '../common_models/product_card/product_card_entity';
-import { landingTypeOf } from '../common_widgets/product_views/plp_landing_type';
-import { sl } from '../service_locator/service_locator';
-import type { AppRouteDef, RouteHolder } from './app_route';
-import { defineRoute, extraOf, type RouteArgsMap } from './define_route';
-import { lazyPage } from './lazy_page';
+import type { AppRouteDef, HolderReader, RouteHolder, TopLevelEntry } from '@core/app_router/app_route';
+import { defineRoute, extraOf, type RouteArgsMap } from '@core/app_router/define_route';
+import { lazyPage } from '@core/app_router/lazy_page';
 import {
   extraMap,
   extraText,
@@ -52,88 +12,86 @@ import {
   missingExtra,
   type RouteArgs,
   textOrEmpty,
-} from './route_args';
+} from '@core/app_router/route_args';
+import type { BlocBase } from '@core/bloc';
+import type { BlocClass } from '@core/bloc/bloc_provider';
+import { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { landingTypeOf } from '@core/common_widgets/product_views/plp_landing_type';
+import { sl } from '@core/service_locator/service_locator';
 
-/** Reads a state holder provided above the route (the root view's), or undefined. */
-export type HolderReader = <B extends BlocBase<any>>(type: BlocClass<B>) => B | undefined;
+import type { CartItemStoresArgs } from '@features/cart_item_store_pickup/presentation/cart_item_stores_route';
+import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
+import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
+import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
+import { GetSavedCreditCardsEvent, SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
+import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_order_bloc';
+import { CheckoutListener } from '@features/checkout/presentation/widgets/checkout_listener';
+import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
+import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
+import { AdobeSenseiRecommendationsBloc } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { OnboardingBloc } from '@features/intro/onboarding/presentation/bloc/onboarding_bloc';
+import { SplashPage } from '@features/intro/splash/presentation/pages/splash_page';
+import { MainAppPage } from '@features/main_app/presentation/pages/main_app_page';
+import { GetCurrentLocationEvent, MapBloc } from '@features/map/presentation/bloc/map_bloc';
+import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
+import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
+import { LoadOurBranches, OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
+import {
+  GetProductDetailsParams,
+  LoadInStockStoresEvent,
+  LoadProductDetailsEvent,
+  ProductDetailsBloc,
+} from '@features/product_details/presentation/bloc/product_details_bloc';
+import { GetProductsList, ProductsListBloc } from '@features/products_list/presentation/bloc/products_list_bloc';
+import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import { GetReviewsEvent, ReviewsBloc } from '@features/reviews/presentation/bloc/reviews_bloc';
+import {
+  LoadCategoriesEvent,
+  LoadOrdersForDropdownEvent,
+  LoadTicketDetailsEvent,
+  LoadTicketsEvent,
+  SupportTicketsBloc,
+} from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
-/** A top-level entry: a route, the tab shell with its branches, or the checkout shell. */
-export type TopLevelEntry =
-  | { readonly kind: 'route'; readonly route: AppRouteDef }
-  | {
-      readonly kind: 'tabShell';
-      readonly branches: readonly AppRouteDef[];
-      readonly holders: () => readonly RouteHolder[];
-    }
-  | { readonly kind: 'checkoutShell'; readonly routes: readonly AppRouteDef[]; readonly holders: () => readonly RouteHolder[] };
-
-/** A holder built through the locator (a feature not built yet registers a placeholder). */
-export function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (holder: B) => void): RouteHolder {
-  return {
-    type: type as BlocClass<BlocBase<unknown>>,
-    create: () => sl.get(type),
-    start: start as ((holder: BlocBase<unknown>) => void) | undefined,
-  };
-}
-
-let forgetPasswordBloc: ForgetPasswordBloc | undefined;
-
-/** The one password-reset holder of the process: shared by the tab shell and the code page, never closed. */
-export function sharedForgetPasswordBloc(): ForgetPasswordBloc {
-  if (!forgetPasswordBloc) forgetPasswordBloc = sl.get(ForgetPasswordBloc);
-  return forgetPasswordBloc;
-}
-
-/** Forgets the shared password-reset holder (tests only). */
-export function resetSharedForgetPasswordBlocForTests(): void {
-  forgetPasswordBloc = undefined;
-}
-
-const sharedForgetPasswordHolder: RouteHolder = {
-  type: ForgetPasswordBloc as BlocClass<BlocBase<unknown>>,
-  create: sharedForgetPasswordBloc,
-  shared: true,
-};
-
-export { landingTypeOf, PlpLandingType } from '../common_widgets/product_views/plp_landing_type';
+import { located, sharedForgetPasswordHolder } from './route_holders';
 
 const q = (args: RouteArgs, key: string) => args.queryParameters[key];
 const p = (args: RouteArgs, key: string) => args.pathParameters[key];
 
 // Every page the table names through `lazyPage` comes in its own script on the web build, with the
 // libraries only it uses (the PDF viewer, the web view, ...), fetched when the page is first shown.
-const onboardingPage = lazyPage(() => import('../../features/intro/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage');
-const forceUpdatePage = lazyPage(() => import('../../features/intro/splash/presentation/pages/force_update_page'), 'ForceUpdatePage');
-const defaultAppWebview = lazyPage(() => import('../common_widgets/app_webview'), 'AppWebview');
-const defaultPdfViewer = lazyPage(() => import('../open_file_service/pages/pdf_viewer_page'), 'PDFViewerPage');
-const categoriesPage = lazyPage(() => import('../../features/categories/presentation/pages/categories_page'), 'CategoriesPage');
-const subcategoriesPage = lazyPage(() => import('../../features/categories/presentation/pages/subcategories_page'), 'SubcategoriesPage');
-const brandsPage = lazyPage(() => import('../../features/brands/presentation/pages/brands_page'), 'BrandsPage');
-const reviewsPage = lazyPage(() => import('../../features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
-const favoritesPage = lazyPage(() => import('../../features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
-const searchPage = lazyPage(() => import('../../features/search/presentation/pages/search_page'), 'SearchPage');
+const onboardingPage = lazyPage(() => import('@features/intro/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage');
+const forceUpdatePage = lazyPage(() => import('@features/intro/splash/presentation/pages/force_update_page'), 'ForceUpdatePage');
+const defaultAppWebview = lazyPage(() => import('@core/common_widgets/app_webview'), 'AppWebview');
+const defaultPdfViewer = lazyPage(() => import('@core/open_file_service/pages/pdf_viewer_page'), 'PDFViewerPage');
+const categoriesPage = lazyPage(() => import('@features/categories/presentation/pages/categories_page'), 'CategoriesPage');
+const subcategoriesPage = lazyPage(() => import('@features/categories/presentation/pages/subcategories_page'), 'SubcategoriesPage');
+const brandsPage = lazyPage(() => import('@features/brands/presentation/pages/brands_page'), 'BrandsPage');
+const reviewsPage = lazyPage(() => import('@features/reviews/presentation/pages/reviews_page'), 'ReviewsPage');
+const favoritesPage = lazyPage(() => import('@features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
+const searchPage = lazyPage(() => import('@features/search/presentation/pages/search_page'), 'SearchPage');
 // The article page comes in the blogs page's script: the two share their views.
-const loadBlogsPages = () => import('../../features/blogs/presentation/pages/blogs_page');
+const loadBlogsPages = () => import('@features/blogs/presentation/pages/blogs_page');
 const blogsPage = lazyPage(loadBlogsPages, 'BlogsPage');
 const blogDetailsPage = lazyPage(loadBlogsPages, 'BlogDetailsPage');
 const productDetailsPage = lazyPage(
-  () => import('../../features/product_details/presentation/pages/product_details_page'),
+  () => import('@features/product_details/presentation/pages/product_details_page'),
   'ProductDetailsPage',
 );
 const compareProductsPage = lazyPage(
-  () => import('../../features/compare_products/presentation/pages/compare_products_page'),
+  () => import('@features/compare_products/presentation/pages/compare_products_page'),
   'CompareProductsPage',
 );
 
-const loadProductsListPages = () => import('../../features/products_list/presentation/pages/products_list_pages');
+const loadProductsListPages = () => import('@features/products_list/presentation/pages/products_list_pages');
 const productsListPage = lazyPage(loadProductsListPages, 'ProductsListPage');
 const newArrivalsPage = lazyPage(loadProductsListPages, 'NewArrivalsPage');
-const reordersPage = lazyPage(() => import('../../features/home/presentation/pages/reorders_page'), 'ReordersPage');
-const homePage = lazyPage(() => import('../../features/home/presentation/pages/home_page'), 'HomePage');
-const cartPage = lazyPage(() => import('../../features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
-const kwikoPage = lazyPage(() => import('../../features/kwiko/presentation/pages/kwiko_page'), 'KwikoPage');
+const reordersPage = lazyPage(() => import('@features/home/presentation/pages/reorders_page'), 'ReordersPage');
+const homePage = lazyPage(() => import('@features/home/presentation/pages/home_page'), 'HomePage');
+const cartPage = lazyPage(() => import('@features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
+const kwikoPage = lazyPage(() => import('@features/kwiko/presentation/pages/kwiko_page'), 'KwikoPage');
 const cartItemStoresPage = lazyPage(
-  () => import('../../features/cart_item_store_pickup/presentation/pages/cart_item_stores_widget'),
+  () => import('@features/cart_item_store_pickup/presentation/pages/cart_item_stores_widget'),
   'CartItemStoresWidget',
 );
 
@@ -655,10 +613,15 @@ type EntryRoutes<E> = E extends { readonly kind: 'route'; readonly route: infer 
       : never;
 
 /** Every route name of the table and what a navigation to it takes. */
-export type AppRouteArgs = RouteArgsMap<EntryRoutes<ReturnType<typeof buildRouteTable>[number]>>;
+export type TableRouteArgs = RouteArgsMap<EntryRoutes<ReturnType<typeof buildRouteTable>[number]>>;
 
-/** A name of a route of the table. */
-export type AppRouteName = keyof AppRouteArgs & string;
+declare global {
+  namespace AppRouting {
+    // Fills core's empty registry: every typed navigation of the app checks names and arguments against this table.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members come from the table
+    interface RouteArgsRegistry extends TableRouteArgs {}
+  }
+}
 
 /**
  * The pages around the table's routes: the splash pair, the tab shell's frame and the checkout

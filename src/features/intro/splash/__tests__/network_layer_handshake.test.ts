@@ -1,9 +1,27 @@
+// The REST client with the splash's own handshake, over the demo back end on loopback.
+
 import { jwtDecode } from 'jwt-decode';
 
-import { splashRepositoryOver } from '../../../../features/intro/splash/__tests__/support/splash_repository_over';
-import { HandShakeUseCase } from '../../../../features/intro/splash/domain/use_cases/handshake_usecase';
-
-import { AppEnvironment } from '../../../app_constants/app_environment';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import {
+  jwtWith,
+  type RunningDemoServer,
+  secondsFromNow,
+  startDemoServer,
+} from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
+import {
+  type FetchFunction,
+  type JsonMap,
+  type MyClientDependencies,
+  MyClientImpl,
+  type RedirectPolicy,
+  RequestMethod,
+} from '@core/app_datasources/remote_datasource/network_layer';
 import {
   AlreadyDeletedCartItemException,
   AuthException,
@@ -14,23 +32,12 @@ import {
   InvalidCartException,
   NetworkException,
   TimeoutException,
-} from '../../../exceptions/app_exceptions';
-import { AppLogger, MemoryTransport } from '../../../logger/logger';
-import { sl } from '../../../service_locator/service_locator';
-import { PrefKeys } from '../../local_datasource/shared_pref_helper/pref_keys';
-import { SharedPrefHelper } from '../../local_datasource/shared_pref_helper/shared_pref_helper';
-import { ApiConstants } from '../api_constants';
-import { ApiHeaders } from '../network_headers';
-import {
-  type FetchFunction,
-  type JsonMap,
-  type MyClientDependencies,
-  MyClientImpl,
-  type RedirectPolicy,
-  RequestMethod,
-} from '../network_layer';
-import { jwtWith, type RunningDemoServer, secondsFromNow, startDemoServer } from './support/demo_server';
-import { MemorySharedPrefHelper } from './support/memory_shared_pref_helper';
+} from '@core/exceptions/app_exceptions';
+import { AppLogger, MemoryTransport } from '@core/logger/logger';
+import { sl } from '@core/service_locator/service_locator';
+
+import { HandShakeUseCase } from '../domain/use_cases/handshake_usecase';
+import { splashRepositoryOver } from './support/splash_repository_over';
 
 const unknownText = 'unknown_failure';
 const validJwt = () => jwtWith({ exp: secondsFromNow(3600) });

@@ -3,21 +3,20 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppNavigators } from '@core/app_router/app_navigators';
+import { AppRouterView } from '@core/app_router/app_router_view';
+import { RouteRegistry } from '@core/app_router/route_registry';
+import { BlocProvider, Cubit } from '@core/bloc';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
+import { sl } from '@core/service_locator/service_locator';
 
+import * as checkoutListener from '@features/checkout/presentation/widgets/checkout_listener';
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
-import * as checkoutListener from '../../../features/checkout/presentation/widgets/checkout_listener';
-import { ProfileBloc, ProfileState } from '../../../features/profile/presentation/bloc/profile_bloc';
-import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { LoadOrdersForDropdownEvent } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
-import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
-import { BlocProvider, Cubit } from '../../bloc';
-import { sl } from '../../service_locator/service_locator';
-import { AppNavigators } from '../app_navigators';
-import { AppRouterView } from '../app_router_view';
-import { appRouteOptions } from '../app_routes';
-import { createRouteConfig } from '../route_config';
-import { RouteRegistry } from '../route_registry';
+import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
+import { appRouteOptions, createAppRouteConfig } from '../app_routes';
 import { buildRouteTable } from '../route_table';
 
 class FakeProfile extends (ProfileBloc as unknown as typeof Cubit)<ProfileState> {}
@@ -60,7 +59,7 @@ describe("the app's router options", () => {
         {child}
       </>
     ));
-    const config = createRouteConfig({ ...appRouteOptions, pages: {} });
+    const config = createAppRouteConfig({ ...appRouteOptions, pages: {} });
     render(<AppRouterView config={config} />);
     await act(async () => {});
     expect(screen.queryByText('checkout listener')).toBeNull();

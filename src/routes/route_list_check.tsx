@@ -1,7 +1,7 @@
-import { AppRoutes } from '@core/app_router/app_routes';
 import { locationFor } from '@core/app_router/route_registry';
+import { browserCheckFlag, useWhenRootMounted } from '@core/browser_checks/check_flags';
 
-import { browserCheckFlag, useWhenRootMounted } from './check_flags';
+import { AppRoutes } from './app_routes';
 
 /** A route of the table as the browser tests open it: its name and a location with each path parameter filled. */
 export interface ListedRoute {
@@ -27,7 +27,7 @@ export function RouteListCheck(): null {
       const parameters = Object.fromEntries(route.segments.filter((s) => s.startsWith(':')).map((s) => [s.slice(1), '1']));
       return { name: route.def.name, location: locationFor(route, parameters, {}) };
     });
-    window.__routeCheck = { routes, go: (location) => router.go(location) };
+    window.__routeCheck = { routes, go: (location) => router.goToLocation(location) };
   });
   return null;
 }

@@ -1,6 +1,7 @@
-import { DeepLinkHandler } from '../../deep_link/deep_link_handler';
+import { ScreenNames } from '@core/app_router/route_state';
+import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
+
 import { AppRoutes } from '../app_routes';
-import { ScreenNames } from '../route_state';
 
 type State = { routes: { name: string }[] };
 

@@ -3,17 +3,19 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
-import { ForgetPasswordBloc } from '../../../features/auth/presentation/bloc/forget_password_bloc';
-import { OrdersBloc } from '../../../features/orders/presentation/bloc/orders_bloc';
+import { AppNavigators } from '@core/app_router/app_navigators';
+import { AppRouterView } from '@core/app_router/app_router_view';
+import type { TabShellLayoutProps } from '@core/app_router/route_config';
+import { locationOfState, type StackState } from '@core/app_router/route_state';
+import { Cubit, useBloc } from '@core/bloc';
+import { sl } from '@core/service_locator/service_locator';
 
-import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
-import { Cubit, useBloc } from '../../bloc';
-import { sl } from '../../service_locator/service_locator';
-import { AppNavigators } from '../app_navigators';
-import { AppRouterView } from '../app_router_view';
-import { createRouteConfig, type TabShellLayoutProps } from '../route_config';
-import { locationOfState, type StackState } from '../route_state';
+import { ForgetPasswordBloc } from '@features/auth/presentation/bloc/forget_password_bloc';
+import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
+import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
+
+import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
+import { createAppRouteConfig } from '../app_routes';
 
 class FakeForgetPassword extends (ForgetPasswordBloc as unknown as typeof Cubit)<unknown> {
   constructor() {
@@ -38,7 +40,7 @@ function Pdf({ title }: { title: string }) {
   return <Text>pdf:{title}</Text>;
 }
 
-const config = createRouteConfig({ tabShellLayout: Shell, pages: { pdfViewer: Pdf } });
+const config = createAppRouteConfig({ tabShellLayout: Shell, pages: { pdfViewer: Pdf } });
 const { router, registry } = config;
 const location = () => locationOfState(AppNavigators.rootNavigatorKey.getRootState() as unknown as StackState, registry);
 const current = () => AppNavigators.rootNavigatorKey.getCurrentRoute()?.name;
@@ -59,7 +61,7 @@ describe('AppRouter', () => {
     await act(async () => {});
     expect(current()).toBe('/splash');
 
-    await act(async () => router.go('/home'));
+    await act(async () => router.goToLocation('/home'));
     expect(current()).toBe('/home');
 
     await act(async () => void router.pushNamed('/success_order', { queryParameters: { orderId: '1001' } }));
@@ -79,15 +81,27 @@ describe('AppRouter', () => {
     expect(location()).toBe('/home/product_details/10045');
   });
 
+  it("goes to a typed address at its route's full path, with its arguments and extra", async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.go('/search'));
+    expect(location()).toBe('/home/search');
+    await act(async () => router.go({ name: '/product_details', pathParameters: { sku: '10045' } }));
+    expect(location()).toBe('/home/product_details/10045');
+    await act(async () => router.go({ name: '/pdf_viewer', extra: { title: 'Invoice', path: '/tmp/a.pdf' } }));
+    expect(screen.getByText('pdf:Invoice')).toBeTruthy();
+    await act(async () => router.go('/cart'));
+    expect(current()).toBe('/cart');
+  });
+
   it("pops pages of a stack only: a tab's first page cannot pop, and popping never switches tabs", async () => {
     render(<AppRouterView config={config} />);
-    await act(async () => router.go('/cart'));
+    await act(async () => router.goToLocation('/cart'));
     expect(current()).toBe('/cart');
     expect(router.canPop()).toBe(false);
     await act(async () => router.pop());
     expect(current()).toBe('/cart');
 
-    await act(async () => router.go('/home'));
+    await act(async () => router.goToLocation('/home'));
     await act(async () => void router.pushNamed('/success_order', { queryParameters: { orderId: '7' } }));
     expect(router.canPop()).toBe(true);
     await act(async () => router.pop());
@@ -97,26 +111,26 @@ describe('AppRouter', () => {
 
   it('shows the not-found page for an unknown name or location and for a missing required extra', async () => {
     render(<AppRouterView config={config} />);
-    await act(async () => router.go('/home'));
+    await act(async () => router.goToLocation('/home'));
     // @ts-expect-error a name no route has: the compiler refuses it, the router shows the not-found page
     await act(async () => void router.pushNamed('/offers'));
     expect(current()).toBe('not_found');
-    await act(async () => router.go('/success_order'));
+    await act(async () => router.goToLocation('/success_order'));
     expect(current()).toBe('not_found');
-    await act(async () => router.go('/pdf_viewer'));
+    await act(async () => router.goToLocation('/pdf_viewer'));
     expect(screen.getByTestId('not-found-page')).toBeTruthy();
   });
 
   it('keeps the one password-reset holder across a rebuilt tab shell, while the shell owns its others', async () => {
     render(<AppRouterView config={config} />);
-    await act(async () => router.go('/account/sign_in/forgot_password'));
+    await act(async () => router.goToLocation('/account/sign_in/forgot_password'));
     const first = seen.forget[0];
     const firstOrders = seen.orders[0];
     expect(first).toBeInstanceOf(FakeForgetPassword);
 
-    await act(async () => router.go('/splash'));
+    await act(async () => router.goToLocation('/splash'));
     expect(firstOrders.isClosed).toBe(true);
-    await act(async () => router.go('/account'));
+    await act(async () => router.goToLocation('/account'));
     expect(seen.forget[seen.forget.length - 1]).toBe(first);
     expect(seen.orders[seen.orders.length - 1]).not.toBe(firstOrders);
     expect((first as FakeForgetPassword).isClosed).toBe(false);
@@ -134,7 +148,7 @@ describe('AppRouterView re-rendered by its parent', () => {
       }, []);
       return <Text>splash</Text>;
     }
-    const splashConfig = createRouteConfig({ pages: { splash: Splash } });
+    const splashConfig = createAppRouteConfig({ pages: { splash: Splash } });
     function Root({ tick }: { tick: number }) {
       return (
         <>

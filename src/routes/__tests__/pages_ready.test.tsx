@@ -3,9 +3,11 @@ import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRouterView } from '../app_router_view';
-import { resetPagesReadyForTests, startPagesReady, usePagesReady, waitBeforePages } from '../pages_ready';
-import { createRouteConfig, type TabShellLayoutProps } from '../route_config';
+import { AppRouterView } from '@core/app_router/app_router_view';
+import { resetPagesReadyForTests, startPagesReady, usePagesReady, waitBeforePages } from '@core/app_router/pages_ready';
+import type { TabShellLayoutProps } from '@core/app_router/route_config';
+
+import { createAppRouteConfig } from '../app_routes';
 
 function Splash() {
   return <Text>splash</Text>;
@@ -41,14 +43,14 @@ afterEach(() => resetPagesReadyForTests());
 describe('pages waiting for the services registered after start-up', () => {
   it('shows the splash at once; a page and the tab shell show the loading view until the services are in', async () => {
     const calls = manualServices();
-    const config = createRouteConfig({ pages: { splash: Splash, pdfViewer: Pdf }, tabShellLayout: Shell });
+    const config = createAppRouteConfig({ pages: { splash: Splash, pdfViewer: Pdf }, tabShellLayout: Shell });
     render(<AppRouterView config={config} />);
     await act(async () => {});
     expect(screen.getByText('splash')).toBeTruthy();
     // Nothing is asked for until the splash is drawn or a page needs it.
     expect(calls).toHaveLength(0);
 
-    await act(async () => config.router.go('/cart'));
+    await act(async () => config.router.goToLocation('/cart'));
     expect(screen.queryByText('shell')).toBeNull();
     expect(screen.getByTestId('page-loading')).toBeTruthy();
 
@@ -63,7 +65,7 @@ describe('pages waiting for the services registered after start-up', () => {
   it('a failed load shows the error view, whose retry asks again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const calls = manualServices();
-    const config = createRouteConfig({ pages: { splash: Splash, pdfViewer: Pdf } });
+    const config = createAppRouteConfig({ pages: { splash: Splash, pdfViewer: Pdf } });
     render(<AppRouterView config={config} />);
     // The load started once the splash is drawn fails: the first page shown asks again, and that fails too.
     startPagesReady();

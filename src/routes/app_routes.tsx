@@ -1,11 +1,12 @@
 import type React from 'react';
 
-import { NotFoundPage } from '../common_widgets/alerts_widgets/not_found_page';
-import { DeepLinkHandler } from '../deep_link/deep_link_handler';
-import { resolveDeepLink } from '../deep_link/deep_link_rules';
-import { useProvidedHolder } from './provided_holder';
-import { createRouteConfig, type RouteConfig, type RouteConfigOptions } from './route_config';
-import { shellPages } from './route_table';
+import { useProvidedHolder } from '@core/app_router/provided_holder';
+import { createRouteConfig, type RouteConfig, type RouteConfigOptions } from '@core/app_router/route_config';
+import { NotFoundPage } from '@core/common_widgets/alerts_widgets/not_found_page';
+import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
+import { resolveDeepLink } from '@core/deep_link/deep_link_rules';
+
+import { buildRouteTable, type RouteTableOptions, shellPages } from './route_table';
 
 /** The checkout shell's navigator inside the checkout listener. */
 function CheckoutShellLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -13,8 +14,11 @@ function CheckoutShellLayout({ children }: { children: React.ReactNode }): React
   return <CheckoutListener child={children} />;
 }
 
+/** What a router over the app's table is built from: the table's options and the router's. */
+export type AppRouteOptions = RouteTableOptions & RouteConfigOptions;
+
 /** What the application's router is built from. */
-export const appRouteOptions: RouteConfigOptions = {
+export const appRouteOptions: AppRouteOptions = {
   pages: { splash: shellPages().splash, forceUpdate: shellPages().forceUpdate },
   tabShellLayout: shellPages().tabShellLayout,
   checkoutShellLayout: CheckoutShellLayout,
@@ -30,12 +34,17 @@ export const appRouteOptions: RouteConfigOptions = {
   onLaunchLocation: (location) => DeepLinkHandler.handleLaunchLocation(location),
 };
 
+/** A router over the app's route table, built with `options` (the tests' own pages and shells among them). */
+export function createAppRouteConfig(options: AppRouteOptions = {}): RouteConfig {
+  return createRouteConfig(buildRouteTable(options), options);
+}
+
 let config: RouteConfig | undefined;
 
 /** The application's one router, built on first read and kept for the process. */
 export class AppRoutes {
   static get routeConfig(): RouteConfig {
-    config ??= createRouteConfig(appRouteOptions);
+    config ??= createAppRouteConfig(appRouteOptions);
     return config;
   }
 }

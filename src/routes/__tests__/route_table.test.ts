@@ -1,4 +1,10 @@
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { missingExtra, type RouteArgs } from '@core/app_router/route_args';
+import { RouteRegistry } from '@core/app_router/route_registry';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
+import { PlpLandingType } from '@core/common_widgets/product_views/plp_landing_type';
+import { sl } from '@core/service_locator/service_locator';
 
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import {
@@ -6,23 +12,15 @@ import {
   LoadInStockStoresEvent,
   LoadProductDetailsEvent,
   ProductDetailsBloc,
-} from '../../../features/product_details/presentation/bloc/product_details_bloc';
-import {
-  FakeProductDetailsRepository,
-  productDetailsBlocOver,
-} from '../../../features/product_details/testing/fake_product_details_repository';
-import { ProfileBloc } from '../../../features/profile/presentation/bloc/profile_bloc';
-import { ReviewsBloc } from '../../../features/reviews/presentation/bloc/reviews_bloc';
-import { FakeReviewsRepository, reviewsBlocOver } from '../../../features/reviews/testing/fake_reviews_repository';
-import { LoadOrdersForDropdownEvent } from '../../../features/support_tickets/presentation/bloc/support_tickets_bloc';
+} from '@features/product_details/presentation/bloc/product_details_bloc';
+import { FakeProductDetailsRepository, productDetailsBlocOver } from '@features/product_details/testing/fake_product_details_repository';
+import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import { ReviewsBloc } from '@features/reviews/presentation/bloc/reviews_bloc';
+import { FakeReviewsRepository, reviewsBlocOver } from '@features/reviews/testing/fake_reviews_repository';
+import { LoadOrdersForDropdownEvent } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
-import { registerPagePlaceholders } from '../../../injection/page_state_holders_injection';
-import { MemorySharedPrefHelper } from '../../app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { card } from '../../common_models/product_card/testing/card_fixture';
-import { sl } from '../../service_locator/service_locator';
-import { missingExtra, type RouteArgs } from '../route_args';
-import { RouteRegistry } from '../route_registry';
-import { buildRouteTable, PlpLandingType } from '../route_table';
+import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
+import { buildRouteTable } from '../route_table';
 
 const registry = new RouteRegistry(buildRouteTable());
 
