@@ -1,3 +1,4 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
@@ -39,6 +40,14 @@ export abstract class EventTrackerService {
   abstract trackProductAddedToCompare(product: TrackedProduct): Promise<void>;
   /** A product shared from its page. */
   abstract trackProductShared(product: TrackedProduct): Promise<void>;
+  /** After each successful shipping step: the checkout begun (analytics, attribution, storefront events). */
+  abstract trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** After each successful shipping step, following `trackBeginCheckout`. */
+  abstract trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** After an order was created and its stock reserved. */
+  abstract trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** Each failed order of a checkout. */
+  abstract trackCheckoutError(): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -114,6 +123,22 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackProductShared(product: TrackedProduct): Promise<void> {
     return this.fanOut('trackProductShared', async (tracker) => tracker.trackProductShared?.(product));
+  }
+
+  trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackBeginCheckout', async (tracker) => tracker.trackBeginCheckout?.(params));
+  }
+
+  trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackAddShippingInfo', async (tracker) => tracker.trackAddShippingInfo?.(params));
+  }
+
+  trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackAddPaymentInfo', async (tracker) => tracker.trackAddPaymentInfo?.(params));
+  }
+
+  trackCheckoutError(): Promise<void> {
+    return this.fanOut('trackCheckoutError', async (tracker) => tracker.trackCheckoutError?.());
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

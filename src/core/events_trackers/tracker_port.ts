@@ -1,3 +1,4 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
@@ -41,6 +42,12 @@ export interface TrackerPort {
   trackProductAddedToCompare?(product: TrackedProduct): Promise<void>;
   /** A product shared from its page. Only search insights takes it. */
   trackProductShared?(product: TrackedProduct): Promise<void>;
+  /** Checkout steps: begun, shipping and payment information given. Only some trackers take them. */
+  trackBeginCheckout?(params: CartAndCheckoutEventsParams): Promise<void>;
+  trackAddShippingInfo?(params: CartAndCheckoutEventsParams): Promise<void>;
+  trackAddPaymentInfo?(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** A checkout ended in a failed order. Only the attribution tracker takes it. */
+  trackCheckoutError?(): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

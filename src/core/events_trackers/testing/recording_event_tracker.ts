@@ -1,3 +1,4 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 import type { SearchEventsParams } from '@core/events_trackers/search_events_params';
@@ -89,5 +90,21 @@ export class RecordingEventTrackerService extends EventTrackerService {
 
   trackProductShared(product: TrackedProduct): Promise<void> {
     return this.record('productShared', product);
+  }
+
+  trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('beginCheckout', params);
+  }
+
+  trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('addShippingInfo', params);
+  }
+
+  trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('addPaymentInfo', params);
+  }
+
+  trackCheckoutError(): Promise<void> {
+    return this.record('checkoutError');
   }
 }
