@@ -68,13 +68,18 @@ export class FakeCheckoutRepository extends CheckoutRepository {
 
   /** The six use cases of the checkout holder over this repository. */
   useCases() {
-    return {
-      setShippingAddress: new SetShippingAddressUseCase(this),
-      createOrder: new CreateOrderUsecase(this),
-      updateOrderType: new UpdateOrderTypeUC(this),
-      getAvailableShippingMethods: new GetAvailableShippingMethodsUseCase(this),
-      setCardPin: new SetCardPinUseCase(this),
-      getTabbySettings: new GetTabbySettingsUseCase(this),
-    };
+    return checkoutUseCases(this);
   }
+}
+
+/** The six use cases of the checkout holder over `repository`. */
+export function checkoutUseCases(repository: CheckoutRepository) {
+  return {
+    setShippingAddress: new SetShippingAddressUseCase(repository),
+    createOrder: new CreateOrderUsecase(repository),
+    updateOrderType: new UpdateOrderTypeUC(repository),
+    getAvailableShippingMethods: new GetAvailableShippingMethodsUseCase(repository),
+    setCardPin: new SetCardPinUseCase(repository),
+    getTabbySettings: new GetTabbySettingsUseCase(repository),
+  };
 }
