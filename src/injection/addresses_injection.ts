@@ -24,7 +24,7 @@ import { SendAddressOtpUseCase } from '@features/addresses/domain/use_cases/send
 import { VerifyAddressOtpUseCase } from '@features/addresses/domain/use_cases/verify_address_otp_usecase';
 import { AddressesBloc, type AddressesSettings, defaultPositionTimeLimitMs } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { type CartForCheckout, defaultCheckoutDecisionReaders } from '@features/addresses/presentation/bloc/checkout_decision_readers';
-import { CheckRegistrationUseCase, UnansweredCheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
+import { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -87,8 +87,6 @@ export const addressesRegistrations: FeatureRegistrations = {
     l.registerLazySingleton(GetMapSearchResultsUseCase, () => new GetMapSearchResultsUseCase(repository()));
     l.registerLazySingleton(SendAddressOtpUseCase, () => new SendAddressOtpUseCase(repository()));
     l.registerLazySingleton(VerifyAddressOtpUseCase, () => new VerifyAddressOtpUseCase(repository()));
-    // Until the sign-in feature registers the real check, a guest is stopped before any code is sent.
-    l.registerLazySingleton(CheckRegistrationUseCase, () => new UnansweredCheckRegistrationUseCase());
   },
   repositories: (l) => {
     l.registerLazySingleton(

@@ -1,4 +1,5 @@
 import { AppEnvironment } from '../app_constants/app_environment';
+import type { ProfileEntity } from '../common_models/profile/profile_entity';
 import { logger } from '../logger/logger';
 
 export type ClarityLogLevel = 'none' | 'verbose' | 'debug' | 'info' | 'warn' | 'error';
@@ -14,6 +15,10 @@ export abstract class ClarityHelper {
   abstract get config(): ClarityConfig;
   /** The screen name the recording shows for what follows. */
   abstract setCurrentScreenName(name: string): void;
+  /** The recording's user id becomes the customer id as text. */
+  abstract identifyUser(profile: ProfileEntity): void;
+  /** Later recordings go to a new session. */
+  abstract startNewSession(): void;
 }
 
 export class ClarityHelperImpl extends ClarityHelper {
@@ -36,5 +41,29 @@ export class ClarityHelperImpl extends ClarityHelper {
 
   get currentScreenName(): string {
     return this.screenName;
+  }
+
+  private userId: string | undefined;
+  private sessions = 0;
+
+  /** The recording SDK cannot run here: the id is kept, not logged. */
+  identifyUser(profile: ProfileEntity): void {
+    this.userId = String(profile.id);
+    logger.debug('Session recording: user identified');
+  }
+
+  get currentUserId(): string | undefined {
+    return this.userId;
+  }
+
+  startNewSession(): void {
+    this.sessions += 1;
+    this.userId = undefined;
+    logger.debug('Session recording: new session');
+  }
+
+  /** Sessions started since the app's start. */
+  get newSessions(): number {
+    return this.sessions;
   }
 }

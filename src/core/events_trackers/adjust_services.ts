@@ -3,6 +3,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
 import { sl } from '../service_locator/service_locator';
+import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
@@ -42,6 +43,14 @@ export abstract class AdjustEventTrackerService implements TrackerPort {
   abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
   /** The attribution product-search event. */
   abstract trackSearch(params: SearchEventsParams): Promise<void>;
+  /** The attribution sign-in events, one of its own each. */
+  abstract trackSignIn(): Promise<void>;
+  abstract trackSignInWithOtp(): Promise<void>;
+  abstract trackSignInWithOtpError(): Promise<void>;
+  abstract trackSocialMediaSignIn(): Promise<void>;
+  abstract trackSocialMediaSignInError(): Promise<void>;
+  /** The attribution new-customer event. */
+  abstract trackSignup(params: LoginAndSignUpEventsParams): Promise<void>;
 }
 
 export class AdjustServices extends AdjustEventTrackerService {
@@ -92,5 +101,29 @@ export class AdjustServices extends AdjustEventTrackerService {
 
   async trackSearch(_params: SearchEventsParams): Promise<void> {
     logTrackedEvent(this.trackerName, 'trackSearch');
+  }
+
+  async trackSignIn(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSignIn');
+  }
+
+  async trackSignInWithOtp(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSignInWithOtp');
+  }
+
+  async trackSignInWithOtpError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSignInWithOtpError');
+  }
+
+  async trackSocialMediaSignIn(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSocialMediaSignIn');
+  }
+
+  async trackSocialMediaSignInError(): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSocialMediaSignInError');
+  }
+
+  async trackSignup(_params: LoginAndSignUpEventsParams): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackSignup');
   }
 }

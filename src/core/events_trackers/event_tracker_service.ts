@@ -2,6 +2,7 @@ import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import type { TrackedEvent, TrackerPort } from './tracker_port';
@@ -40,6 +41,16 @@ export abstract class EventTrackerService {
   abstract trackProductAddedToCompare(product: TrackedProduct): Promise<void>;
   /** A product shared from its page. */
   abstract trackProductShared(product: TrackedProduct): Promise<void>;
+  /** A password sign-in succeeded. */
+  abstract trackSignIn(): Promise<void>;
+  /** A one-time-code sign-in succeeded. */
+  abstract trackSignInWithOtp(): Promise<void>;
+  abstract trackSignInWithOtpError(): Promise<void>;
+  /** A provider sign-in succeeded at the back end. */
+  abstract trackSocialMediaSignIn(): Promise<void>;
+  abstract trackSocialMediaSignInError(): Promise<void>;
+  /** A new customer registered. */
+  abstract trackSignup(params: LoginAndSignUpEventsParams): Promise<void>;
   /** After each successful shipping step: the checkout begun (analytics, attribution, storefront events). */
   abstract trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void>;
   /** After each successful shipping step, following `trackBeginCheckout`. */
@@ -123,6 +134,30 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackProductShared(product: TrackedProduct): Promise<void> {
     return this.fanOut('trackProductShared', async (tracker) => tracker.trackProductShared?.(product));
+  }
+
+  trackSignIn(): Promise<void> {
+    return this.fanOut('trackSignIn', async (tracker) => tracker.trackSignIn?.());
+  }
+
+  trackSignInWithOtp(): Promise<void> {
+    return this.fanOut('trackSignInWithOtp', async (tracker) => tracker.trackSignInWithOtp?.());
+  }
+
+  trackSignInWithOtpError(): Promise<void> {
+    return this.fanOut('trackSignInWithOtpError', async (tracker) => tracker.trackSignInWithOtpError?.());
+  }
+
+  trackSocialMediaSignIn(): Promise<void> {
+    return this.fanOut('trackSocialMediaSignIn', async (tracker) => tracker.trackSocialMediaSignIn?.());
+  }
+
+  trackSocialMediaSignInError(): Promise<void> {
+    return this.fanOut('trackSocialMediaSignInError', async (tracker) => tracker.trackSocialMediaSignInError?.());
+  }
+
+  trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
+    return this.fanOut('trackSignup', async (tracker) => tracker.trackSignup?.(params));
   }
 
   trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {

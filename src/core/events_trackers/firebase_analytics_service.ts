@@ -1,6 +1,7 @@
 import type { ProductListEventsParams, TrackedListItem } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import { logTrackedEvent, type TrackerPort } from './tracker_port';
@@ -19,6 +20,8 @@ export abstract class FirebaseAnalyticsService implements TrackerPort {
   abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
   /** Logs the "search" event with its "search_term"; never fails. */
   abstract trackSearch(params: SearchEventsParams): Promise<void>;
+  /** Logs the "sign_up" event with method "Mobile" and the sign-up's parameters; never fails. */
+  abstract trackSignup(params: LoginAndSignUpEventsParams): Promise<void>;
 }
 
 /** The Firebase Analytics client: events by name with their parameters. */
@@ -127,6 +130,14 @@ export class FirebaseAnalyticsServiceImpl extends FirebaseAnalyticsService {
       await this.client.logEvent('search', { search_term: params.searchText });
     } catch (error) {
       logger.warn('Analytics: the search event could not be logged', String(error));
+    }
+  }
+
+  async trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
+    try {
+      await this.client.logEvent('sign_up', { method: 'Mobile', ...params.toMap() });
+    } catch (error) {
+      logger.warn('Analytics: the sign_up event could not be logged', String(error));
     }
   }
 }

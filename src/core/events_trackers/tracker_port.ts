@@ -2,6 +2,7 @@ import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 
@@ -42,6 +43,14 @@ export interface TrackerPort {
   trackProductAddedToCompare?(product: TrackedProduct): Promise<void>;
   /** A product shared from its page. Only search insights takes it. */
   trackProductShared?(product: TrackedProduct): Promise<void>;
+  /** Sign-in events: only the attribution tracker takes them, one event each. */
+  trackSignIn?(): Promise<void>;
+  trackSignInWithOtp?(): Promise<void>;
+  trackSignInWithOtpError?(): Promise<void>;
+  trackSocialMediaSignIn?(): Promise<void>;
+  trackSocialMediaSignInError?(): Promise<void>;
+  /** A new customer registered: the analytics "sign_up" event and the attribution new-customer event. */
+  trackSignup?(params: LoginAndSignUpEventsParams): Promise<void>;
   /** Checkout steps: begun, shipping and payment information given. Only some trackers take them. */
   trackBeginCheckout?(params: CartAndCheckoutEventsParams): Promise<void>;
   trackAddShippingInfo?(params: CartAndCheckoutEventsParams): Promise<void>;

@@ -1,5 +1,6 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
+import type { ProfileEntity } from '../common_models/profile/profile_entity';
 import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import { logger } from '../logger/logger';
@@ -7,6 +8,7 @@ import type { TrackBannerClickedParams } from './track_banner_clicked_params';
 import type { TrackProductGroupUpdateParams } from './track_product_group_update_params';
 import type { TrackSearchParams } from './track_search_params';
 import type { WEProductParams } from './we_product_params';
+import { type EngagementOrder, type WebEngageUser, webEngageUserOf } from './web_engage_user';
 
 /** The engagement tracker: the events the engagement SDK is told of. */
 export abstract class WebEngageService implements TrackerPort {
@@ -15,6 +17,13 @@ export abstract class WebEngageService implements TrackerPort {
   abstract trackViewProduct(product: TrackedProduct): Promise<void>;
   abstract trackViewProductError(): Promise<void>;
   abstract trackSubscribe(name: string): Promise<void>;
+  /**
+   * Logs the engagement user out, then in as this customer (by phone, else e-mail) with the
+   * profile's fields and the order totals. Never fails: errors are only logged.
+   */
+  abstract login(profile: ProfileEntity, orders: readonly EngagementOrder[]): Promise<void>;
+  /** Logs the engagement user out. Never fails: errors are only logged. */
+  abstract logout(): Promise<void>;
 
   /**
    * The "product_searched" event of a search that succeeded. The build carries no engagement SDK:
@@ -84,5 +93,23 @@ export class LoggingWebEngageService extends WebEngageService {
 
   async trackSubscribe(_name: string): Promise<void> {
     logTrackedEvent(this.trackerName, 'trackSubscribe');
+  }
+
+  /** The user of the last login, kept in memory: never logged, it names the customer. */
+  user?: WebEngageUser;
+
+  async login(profile: ProfileEntity, orders: readonly EngagementOrder[]): Promise<void> {
+    try {
+      await this.logout();
+      this.user = webEngageUserOf(profile, orders);
+      logger.debug('WebEngage: login (local adapter)', { orderCount: orders.length });
+    } catch (error) {
+      logger.warn('WebEngage: the login failed', String(error));
+    }
+  }
+
+  async logout(): Promise<void> {
+    this.user = undefined;
+    logger.debug('WebEngage: logout (local adapter)');
   }
 }

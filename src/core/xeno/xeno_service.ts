@@ -1,3 +1,6 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+
+import type { ProfileEntity } from '../common_models/profile/profile_entity';
 import type { PushMessage } from '../deep_link/push_message_source';
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
@@ -13,6 +16,29 @@ export interface XenoPush {
   onMessage(listener: (message: PushMessage) => void): () => void;
 }
 
+/** The customer as the loyalty SDK knows them. */
+export interface XenoUser {
+  /** The country code with "+" ("+966"), empty when the phone has none. */
+  readonly countryCode: string;
+  /** The number after the country code. */
+  readonly phone: string;
+  readonly email: string;
+  /** The first and last names joined by a blank. */
+  readonly name: string;
+}
+
+/** The loyalty user of a profile: a leading "00" reads as "+". */
+export function xenoUserOf(profile: ProfileEntity): XenoUser {
+  const phone = (profile.mobile ?? '').trim().replace(/^00/, '+');
+  const parsed = phone.startsWith('+') ? parsePhoneNumberFromString(phone) : undefined;
+  return {
+    countryCode: parsed ? `+${parsed.countryCallingCode}` : '',
+    phone: parsed ? parsed.nationalNumber : phone,
+    email: profile.email,
+    name: `${profile.firstname} ${profile.lastname}`,
+  };
+}
+
 /** The loyalty vendor's SDK: what the app calls of it. */
 export abstract class XenoSdk {
   /** Starts the SDK; hands over the push token and forwards token refreshes and foreground messages (absent: no push service). */
@@ -23,6 +49,16 @@ export abstract class XenoSdk {
 
   /** Registers the shopper with the SDK as a guest. */
   abstract setGuestUser(): Promise<void>;
+
+  /** Identifies the customer; without an SDK it is only logged. */
+  async setUserInfo(user: XenoUser): Promise<void> {
+    logger.debug('Xeno: local adapter, user identified', { hasPhone: user.phone !== '' });
+  }
+
+  /** Forgets the user; without an SDK it is only logged. */
+  async unsetUser(): Promise<void> {
+    logger.debug('Xeno: local adapter, user forgotten');
+  }
 
   /** Records a shopper event (cart adds and removals) with its properties; without an SDK it is only logged. */
   async captureEvent(name: string, properties: Readonly<Record<string, unknown>>): Promise<void> {
@@ -104,5 +140,23 @@ export class XenoService {
       .catch((error: unknown) => {
         logger.error(`Xeno: recording "${name}" failed — ${String(error)}`);
       });
+  }
+
+  /** Identifies the customer to the loyalty SDK. Never fails: an error is logged. */
+  static async setUserInfo(profile: ProfileEntity): Promise<void> {
+    try {
+      await XenoService.sdk.setUserInfo(xenoUserOf(profile));
+    } catch (error) {
+      logger.error(`Xeno: identifying the customer failed — ${String(error)}`);
+    }
+  }
+
+  /** Tells the loyalty SDK to forget the user. Never fails: an error is logged. */
+  static async unsetUser(): Promise<void> {
+    try {
+      await XenoService.sdk.unsetUser();
+    } catch (error) {
+      logger.error(`Xeno: forgetting the user failed — ${String(error)}`);
+    }
   }
 }

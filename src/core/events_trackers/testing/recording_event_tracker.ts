@@ -1,5 +1,6 @@
 import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
+import type { LoginAndSignUpEventsParams } from '@core/events_trackers/login_and_sign_up_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 import type { SearchEventsParams } from '@core/events_trackers/search_events_params';
 import type { TrackedProduct } from '@core/events_trackers/tracked_product';
@@ -90,6 +91,30 @@ export class RecordingEventTrackerService extends EventTrackerService {
 
   trackProductShared(product: TrackedProduct): Promise<void> {
     return this.record('productShared', product);
+  }
+
+  trackSignIn(): Promise<void> {
+    return this.record('signIn');
+  }
+
+  trackSignInWithOtp(): Promise<void> {
+    return this.record('signInWithOtp');
+  }
+
+  trackSignInWithOtpError(): Promise<void> {
+    return this.record('signInWithOtpError');
+  }
+
+  trackSocialMediaSignIn(): Promise<void> {
+    return this.record('socialMediaSignIn');
+  }
+
+  trackSocialMediaSignInError(): Promise<void> {
+    return this.record('socialMediaSignInError');
+  }
+
+  trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
+    return this.record('signup', params.userId);
   }
 
   trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {

@@ -47,6 +47,7 @@ export class FakeCartRepository extends CartRepository {
   warranty: Answer<void> = ok(undefined);
   clear: Answer<void> = ok(undefined);
   liveStock: Answer<CartItemsListLiveStockInfoEntity> = ok(new CartItemsListLiveStockInfoEntity([]));
+  merge: Answer<void> = ok(undefined);
 
   private async answer<T>(name: string, params: unknown, answer: Answer<T>): FutureResult<T> {
     this.calls.push([name, params]);
@@ -63,6 +64,7 @@ export class FakeCartRepository extends CartRepository {
   reviveCart = (params: ReviveCartParams) => this.answer('reviveCart', params, this.revive);
   applyOrRemoveWarranty = (params: ApplyOrRemoveWarrantyParams) => this.answer('applyOrRemoveWarranty', params, this.warranty);
   getCartItemsLiveStockInfo = () => this.answer('getCartItemsLiveStockInfo', undefined, this.liveStock);
+  mergeCart = (customerId: string, storeId: string) => this.answer('mergeCart', [customerId, storeId], this.merge);
 
   /** The names of the calls made so far. */
   get callNames(): string[] {

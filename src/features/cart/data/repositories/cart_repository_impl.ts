@@ -170,4 +170,8 @@ export class CartRepositoryImpl extends CartRepository {
   getCartItemsLiveStockInfo(): FutureResult<CartItemsListLiveStockInfoEntity> {
     return this.remote.getCartItemsLiveStockInfo();
   }
+
+  mergeCart(customerId: string, storeId: string): FutureResult<void> {
+    return this.remote.mergeCart(customerId, storeId);
+  }
 }

@@ -24,4 +24,6 @@ export abstract class CartRepository {
   abstract reviveCart(params: ReviveCartParams): FutureResult<CartEntity>;
   abstract applyOrRemoveWarranty(params: ApplyOrRemoveWarrantyParams): FutureResult<void>;
   abstract getCartItemsLiveStockInfo(): FutureResult<CartItemsListLiveStockInfoEntity>;
+  /** Merges the stored guest cart into the signed-in customer's cart. */
+  abstract mergeCart(customerId: string, storeId: string): FutureResult<void>;
 }
