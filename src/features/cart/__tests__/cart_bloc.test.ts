@@ -282,7 +282,8 @@ describe('GetCartItemsLiveStockEvent', () => {
       operation: CheckoutOperation.placeOrderWithNormalPaymentMethod,
     });
     expect(t.bloc.state.uiAction.type).toBe(answer);
-    if (answer === CartUiActionType.checkoutAvailable) expect(t.bloc.state.uiAction.operation).toBe(CheckoutOperation.placeOrderWithNormalPaymentMethod);
+    if (answer === CartUiActionType.checkoutAvailable)
+      expect(t.bloc.state.uiAction.operation).toBe(CheckoutOperation.placeOrderWithNormalPaymentMethod);
   });
 });
 
