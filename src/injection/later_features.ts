@@ -1,6 +1,7 @@
 import { addressesRegistrations } from './addresses_injection';
 import { cartRegistrations } from './cart_injection';
 import { categoriesRegistrations } from './categories_injection';
+import { checkoutRegistrations } from './checkout_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
 import { deliveryDateRegistrations } from './delivery_date_injection';
 import { favoritesRegistrations } from './favorites_injection';
@@ -33,4 +34,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   vouchersRegistrations,
   giftCardRegistrations,
   kwikoRegistrations,
+  checkoutRegistrations,
 ];

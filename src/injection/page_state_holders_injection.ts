@@ -2,7 +2,6 @@ import type { ServiceLocator } from '@core/service_locator/service_locator';
 
 import { ForgetPasswordBloc } from '@features/auth/presentation/bloc/forget_password_bloc';
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
-import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
 import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_order_bloc';
@@ -19,7 +18,6 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
 const pagePlaceholders = [
   ForgetPasswordBloc,
   AlrajhiBloc,
-  CheckoutBloc,
   CheckoutDiscountsBloc,
   SavedCreditCardsBloc,
   SuccessOrderBloc,

@@ -1,3 +1,4 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
@@ -50,6 +51,14 @@ export abstract class EventTrackerService {
   abstract trackSocialMediaSignInError(): Promise<void>;
   /** A new customer registered. */
   abstract trackSignup(params: LoginAndSignUpEventsParams): Promise<void>;
+  /** After each successful shipping step: the checkout begun (analytics, attribution, storefront events). */
+  abstract trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** After each successful shipping step, following `trackBeginCheckout`. */
+  abstract trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** After an order was created and its stock reserved. */
+  abstract trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** Each failed order of a checkout. */
+  abstract trackCheckoutError(): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -149,6 +158,22 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
     return this.fanOut('trackSignup', async (tracker) => tracker.trackSignup?.(params));
+  }
+
+  trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackBeginCheckout', async (tracker) => tracker.trackBeginCheckout?.(params));
+  }
+
+  trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackAddShippingInfo', async (tracker) => tracker.trackAddShippingInfo?.(params));
+  }
+
+  trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackAddPaymentInfo', async (tracker) => tracker.trackAddPaymentInfo?.(params));
+  }
+
+  trackCheckoutError(): Promise<void> {
+    return this.fanOut('trackCheckoutError', async (tracker) => tracker.trackCheckoutError?.());
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

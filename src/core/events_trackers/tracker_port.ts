@@ -1,3 +1,4 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
@@ -50,6 +51,12 @@ export interface TrackerPort {
   trackSocialMediaSignInError?(): Promise<void>;
   /** A new customer registered: the analytics "sign_up" event and the attribution new-customer event. */
   trackSignup?(params: LoginAndSignUpEventsParams): Promise<void>;
+  /** Checkout steps: begun, shipping and payment information given. Only some trackers take them. */
+  trackBeginCheckout?(params: CartAndCheckoutEventsParams): Promise<void>;
+  trackAddShippingInfo?(params: CartAndCheckoutEventsParams): Promise<void>;
+  trackAddPaymentInfo?(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** A checkout ended in a failed order. Only the attribution tracker takes it. */
+  trackCheckoutError?(): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

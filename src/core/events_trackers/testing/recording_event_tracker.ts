@@ -1,3 +1,4 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { LoginAndSignUpEventsParams } from '@core/events_trackers/login_and_sign_up_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
@@ -114,5 +115,21 @@ export class RecordingEventTrackerService extends EventTrackerService {
 
   trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
     return this.record('signup', params.userId);
+  }
+
+  trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('beginCheckout', params);
+  }
+
+  trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('addShippingInfo', params);
+  }
+
+  trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('addPaymentInfo', params);
+  }
+
+  trackCheckoutError(): Promise<void> {
+    return this.record('checkoutError');
   }
 }
