@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { PurchaseEventParams } from './purchase_event_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import type { TrackedEvent, TrackerPort } from './tracker_port';
@@ -39,6 +40,8 @@ export abstract class EventTrackerService {
   abstract trackProductAddedToCompare(product: TrackedProduct): Promise<void>;
   /** A product shared from its page. */
   abstract trackProductShared(product: TrackedProduct): Promise<void>;
+  /** An order placed, once its details were read after the payment. */
+  abstract trackPurchase(params: PurchaseEventParams): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -114,6 +117,10 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackProductShared(product: TrackedProduct): Promise<void> {
     return this.fanOut('trackProductShared', async (tracker) => tracker.trackProductShared?.(product));
+  }
+
+  trackPurchase(params: PurchaseEventParams): Promise<void> {
+    return this.fanOut('logPurchase', async (tracker) => tracker.logPurchase?.(params));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

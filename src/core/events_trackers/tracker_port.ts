@@ -1,6 +1,7 @@
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
+import type { PurchaseEventParams } from './purchase_event_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 
@@ -41,6 +42,8 @@ export interface TrackerPort {
   trackProductAddedToCompare?(product: TrackedProduct): Promise<void>;
   /** A product shared from its page. Only search insights takes it. */
   trackProductShared?(product: TrackedProduct): Promise<void>;
+  /** An order placed (read after its payment). Only the commerce trackers take it. */
+  logPurchase?(params: PurchaseEventParams): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

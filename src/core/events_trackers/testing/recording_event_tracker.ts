@@ -1,5 +1,6 @@
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import type { PurchaseEventParams } from '@core/events_trackers/purchase_event_params';
 import type { SearchEventsParams } from '@core/events_trackers/search_events_params';
 import type { TrackedProduct } from '@core/events_trackers/tracked_product';
 
@@ -11,6 +12,7 @@ export class RecordingEventTrackerService extends EventTrackerService {
   readonly addedToCart: (readonly TrackedProduct[])[] = [];
   addToCartErrors = 0;
   readonly removedFromCart: TrackedProduct[] = [];
+  readonly purchases: PurchaseEventParams[] = [];
   failing = false;
 
   private record(name: string, ...args: unknown[]): Promise<void> {
@@ -89,5 +91,10 @@ export class RecordingEventTrackerService extends EventTrackerService {
 
   trackProductShared(product: TrackedProduct): Promise<void> {
     return this.record('productShared', product);
+  }
+
+  trackPurchase(params: PurchaseEventParams): Promise<void> {
+    this.purchases.push(params);
+    return this.record('purchase', params);
   }
 }
