@@ -20,6 +20,7 @@ import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
 import { homeMediaRoutes } from './routes/home_media';
 import { kwikoRoutes } from './routes/kwiko';
+import { orderRoutes } from './routes/orders';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
@@ -140,6 +141,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));
       await api.register(vouchersRoutes(ctx));
       await api.register(giftCardRoutes(ctx));
+      await api.register(orderRoutes(ctx));
       await api.register(blogRoutes(ctx));
       await api.register(checkoutRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.

@@ -9,6 +9,7 @@ import type { FeatureRegistrations } from './feature_registrations';
 import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
 import { onboardingRegistrations } from './onboarding_injection';
+import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
 import { reviewsRegistrations } from './reviews_injection';
@@ -35,4 +36,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   giftCardRegistrations,
   kwikoRegistrations,
   checkoutRegistrations,
+  ordersRegistrations,
 ];

@@ -8,7 +8,6 @@ import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_o
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
 import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
-import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
 import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -24,7 +23,6 @@ const pagePlaceholders = [
   ContactUsBloc,
   MapBloc,
   NotificationsBloc,
-  OrdersBloc,
   SupportTicketsBloc,
 ] as const;
 

@@ -3,6 +3,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 
 import { logger } from '../logger/logger';
 import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
+import type { PurchaseEventParams } from './purchase_event_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import type { TrackedEvent, TrackerPort } from './tracker_port';
@@ -59,6 +60,8 @@ export abstract class EventTrackerService {
   abstract trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void>;
   /** Each failed order of a checkout. */
   abstract trackCheckoutError(): Promise<void>;
+  /** An order placed, once its details were read after the payment. */
+  abstract trackPurchase(params: PurchaseEventParams): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -174,6 +177,10 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackCheckoutError(): Promise<void> {
     return this.fanOut('trackCheckoutError', async (tracker) => tracker.trackCheckoutError?.());
+  }
+
+  trackPurchase(params: PurchaseEventParams): Promise<void> {
+    return this.fanOut('logPurchase', async (tracker) => tracker.logPurchase?.(params));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

@@ -3,6 +3,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 
 import { logger } from '../logger/logger';
 import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
+import type { PurchaseEventParams } from './purchase_event_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 
@@ -57,6 +58,8 @@ export interface TrackerPort {
   trackAddPaymentInfo?(params: CartAndCheckoutEventsParams): Promise<void>;
   /** A checkout ended in a failed order. Only the attribution tracker takes it. */
   trackCheckoutError?(): Promise<void>;
+  /** An order placed (read after its payment). Only the commerce trackers take it. */
+  logPurchase?(params: PurchaseEventParams): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */
