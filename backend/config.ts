@@ -24,6 +24,8 @@ export interface BackendConfig {
   /** Where the hosted search stand-in lives (the path of ALGOLIA_SEARCH_HOST), and what it serves. */
   searchPrefix: string;
   search: SearchServiceConfig;
+  /** Where the search-insights stand-in lives (the path of ALGOLIA_INSIGHTS_HOST); it takes the search application's id and key. */
+  insightsPrefix: string;
   /** Where the shop website's stand-in lives (the path of WEBSITE_BASE_LINK). */
   websitePrefix: string;
   /** The national-address and place-search stand-ins: where they live and the keys they accept. */
@@ -91,6 +93,7 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
     flixMediaDistributorId: env.FLIX_MEDIA_DISTRIBUTOR_ID || '1000',
     ttlStreamingPrefix: pathOf(env.TTL_STREAMING_HOST, '/streaming'),
     searchPrefix: pathOf(env.ALGOLIA_SEARCH_HOST, '/search'),
+    insightsPrefix: pathOf(env.ALGOLIA_INSIGHTS_HOST, '/insights'),
     search: {
       appId: env.ALGOLIA_APP_ID || 'DEMOAPP',
       apiKey: env.ALGOLIA_API_KEY || 'demo-algolia-key',

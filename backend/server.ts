@@ -27,6 +27,7 @@ import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
 import { reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
+import { searchInsightsRoutes } from './routes/search_insights';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { storePickupRoutes } from './routes/store_pickup';
 import { storefrontEventsRoutes } from './routes/storefront_events';
@@ -120,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(ttlStreamingRoutes(ctx), { prefix: config.ttlStreamingPrefix });
   await app.register(searchRoutes(ctx), { prefix: config.searchPrefix });
+  await app.register(searchInsightsRoutes(ctx, options.testRoutes === true), { prefix: config.insightsPrefix });
   await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
   await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
