@@ -37,7 +37,7 @@ export class HttpAlgoliaInsightsClient extends AlgoliaInsightsClient {
   /** The requests in flight (tests wait for them). */
   readonly pending = new Set<Promise<void>>();
 
-  constructor(private readonly deps: HttpAlgoliaInsightsClientDeps) {
+  constructor(readonly deps: HttpAlgoliaInsightsClientDeps) {
     super();
   }
 
