@@ -3,6 +3,7 @@ import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 import { FetchRawWebClient, RawWebClient } from '@core/app_datasources/remote_datasource/raw_web_client';
 import { RootHolders } from '@core/bloc';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import { LocationService } from '@core/location_service/location_service';
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
@@ -26,6 +27,7 @@ import { AddressesBloc, type AddressesSettings, defaultPositionTimeLimitMs } fro
 import { type CartForCheckout, defaultCheckoutDecisionReaders } from '@features/addresses/presentation/bloc/checkout_decision_readers';
 import { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
@@ -33,6 +35,11 @@ import type { FeatureRegistrations } from './feature_registrations';
 export function cartForCheckout(handed: CartBloc | undefined): CartForCheckout {
   const cart = (handed ?? RootHolders.read(CartBloc))?.state.cartEntity;
   return cart ? { loaded: true, isAllItemsPickup: cart.isAllItemsPickup } : { loaded: false, isAllItemsPickup: false };
+}
+
+/** The profile of the holder handed in with the checkout event, else the root view's. */
+export function profileForCheckout(handed: ProfileBloc | undefined): ProfileEntity | undefined {
+  return (handed ?? RootHolders.read(ProfileBloc))?.state.profile;
 }
 
 /** Settings keys of the delivery location. */
@@ -69,7 +76,7 @@ export const addressesRegistrations: FeatureRegistrations = {
           getAddressFromLatLng: l.get(GetAddressFromLatLngUsecase),
           locationService: () => l.get(LocationService),
           settings: addressesSettings(),
-          checkoutReaders: { ...defaultCheckoutDecisionReaders, cartOf: cartForCheckout },
+          checkoutReaders: { ...defaultCheckoutDecisionReaders, profileOf: profileForCheckout, cartOf: cartForCheckout },
         }),
     );
   },

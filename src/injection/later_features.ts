@@ -9,9 +9,11 @@ import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
 import { onboardingRegistrations } from './onboarding_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
+import { profileRegistrations } from './profile_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
 import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
+import { signInRegistrations } from './sign_in_injection';
 import { vouchersRegistrations } from './vouchers_injection';
 
 /**
@@ -33,4 +35,6 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   vouchersRegistrations,
   giftCardRegistrations,
   kwikoRegistrations,
+  signInRegistrations,
+  profileRegistrations,
 ];
