@@ -10,6 +10,7 @@ import { addressRoutes } from './routes/addresses';
 import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
+import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
@@ -140,6 +141,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(vouchersRoutes(ctx));
       await api.register(giftCardRoutes(ctx));
       await api.register(blogRoutes(ctx));
+      await api.register(customerAccountRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },
