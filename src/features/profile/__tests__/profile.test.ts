@@ -22,7 +22,7 @@ import type { GetMyOrdersParams } from '@features/orders/domain/params/get_my_or
 
 import { ProfileRemoteDataSourceImpl } from '../data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '../data/repositories/profile_repository_impl';
-import { type UpdateProfileFields,UpdateProfileParams } from '../domain/params/update_profile_params';
+import { type UpdateProfileFields, UpdateProfileParams } from '../domain/params/update_profile_params';
 import {
   ChangePasswordUseCase,
   GetProfileUseCase,
