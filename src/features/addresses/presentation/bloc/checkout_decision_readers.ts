@@ -11,9 +11,9 @@ export interface CartForCheckout {
 }
 
 /**
- * How the addresses holder reads the profile and cart holders handed in with the checkout event. The
- * profile and cart features wire the real readers; until then there is no profile (a customer is
- * sent to the addresses page) and no loaded cart (the store-pickup road is never taken).
+ * How the addresses holder reads the profile and cart holders handed in with the checkout event (the
+ * app wires readers that fall back on the root view's holders). The defaults give no profile (a
+ * customer is sent to the addresses page) and no loaded cart (the store-pickup road is never taken).
  */
 export interface CheckoutDecisionReaders {
   profileOf(profileBloc: ProfileBloc | undefined): ProfileEntity | undefined;
