@@ -2,7 +2,7 @@ import { translate } from '../../localization/translations';
 import type { FutureResult } from '../../usecases/usecase';
 import { AppleAuthorizationError, AppleSignInClient } from '../apple_sign_in_client';
 import { FacebookLoginClient, type FacebookLoginResult, FacebookLoginStatus } from '../facebook_login_client';
-import { type GoogleSignInAccount,GoogleSignInClient } from '../google_sign_in_client';
+import { type GoogleSignInAccount, GoogleSignInClient } from '../google_sign_in_client';
 import { SocialAuthHelperImpl, SocialAuthResult } from '../social_auth_helper';
 
 class ScriptedGoogle extends GoogleSignInClient {
