@@ -10,6 +10,7 @@ import { addressRoutes } from './routes/addresses';
 import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
+import { checkoutRoutes } from './routes/checkout';
 import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
@@ -20,6 +21,7 @@ import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
 import { homeMediaRoutes } from './routes/home_media';
 import { kwikoRoutes } from './routes/kwiko';
+import { orderRoutes } from './routes/orders';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
@@ -140,8 +142,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));
       await api.register(vouchersRoutes(ctx));
       await api.register(giftCardRoutes(ctx));
+      await api.register(orderRoutes(ctx));
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
+      await api.register(checkoutRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },
