@@ -1,11 +1,7 @@
-import { err } from 'neverthrow';
-
 import { AdobeSenseiHelper } from '@core/adobe_sensei/adobe_sensei_helper';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 import { ClarityHelper } from '@core/clarity_helper/clarity_helper';
-import { UnknownException } from '@core/exceptions/app_exceptions';
-import type { ServiceLocator } from '@core/service_locator/service_locator';
 import { WebEngageService } from '@core/web_engage/web_engage_service';
 
 import { GetCitiesUseCase } from '@features/addresses/domain/use_cases/get_cities_usecase';
@@ -24,18 +20,9 @@ import {
   VerifyChangePhoneOtpUsecase,
 } from '@features/profile/domain/use_cases/profile_use_cases';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
-import { type ProfileBlocDependencies, ProfileBlocImpl } from '@features/profile/presentation/bloc/profile_bloc_impl';
+import { ProfileBlocImpl } from '@features/profile/presentation/bloc/profile_bloc_impl';
 
 import type { FeatureRegistrations } from './feature_registrations';
-
-/** Until the orders feature registers its reads, a customer's orders read as a failure: the engagement login goes on with none. */
-const unansweredOrders: ProfileBlocDependencies['getMyOrders'] = {
-  call: async () => err(new UnknownException()),
-};
-
-function ordersReader(l: ServiceLocator): ProfileBlocDependencies['getMyOrders'] {
-  return l.isRegistered(GetMyOrdersUseCase) ? l.get(GetMyOrdersUseCase) : unansweredOrders;
-}
 
 /** The signed-in customer's profile: the application-wide holder (a factory the root view builds once), its use cases and data. */
 export const profileRegistrations: FeatureRegistrations = {
@@ -46,7 +33,7 @@ export const profileRegistrations: FeatureRegistrations = {
         new ProfileBlocImpl({
           getProfile: l.get(GetProfileUseCase),
           changePassword: l.get(ChangePasswordUseCase),
-          getMyOrders: ordersReader(l),
+          getMyOrders: l.get(GetMyOrdersUseCase),
           sendOtpForNewPhone: l.get(SendOtpForNewPhoneUsecase),
           verifyChangePhoneOtp: l.get(VerifyChangePhoneOtpUsecase),
           updateProfile: l.get(UpdateProfileUseCase),

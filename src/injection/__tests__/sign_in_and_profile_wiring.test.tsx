@@ -35,6 +35,7 @@ import { signToken } from '../../../backend/tokens';
 import { RootProviders } from '../../root_providers';
 import { addressesRegistrations } from '../addresses_injection';
 import type { FeatureRegistrations } from '../feature_registrations';
+import { ordersRegistrations } from '../orders_injection';
 import { profileRegistrations } from '../profile_injection';
 import { rootHolderAdapterRegistrations } from '../root_holder_adapters_injection';
 import { signInRegistrations } from '../sign_in_injection';
@@ -60,6 +61,7 @@ async function rootOverDemo(token?: string) {
   const features: FeatureRegistrations[] = [
     signInRegistrations,
     profileRegistrations,
+    ordersRegistrations,
     addressesRegistrations,
     rootHolderAdapterRegistrations,
   ];
