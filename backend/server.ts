@@ -20,6 +20,7 @@ import { homeRoutes } from './routes/home';
 import { homeMediaRoutes } from './routes/home_media';
 import { kwikoRoutes } from './routes/kwiko';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
+import { passwordResetRoutes } from './routes/password_reset';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
@@ -140,6 +141,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(vouchersRoutes(ctx));
       await api.register(giftCardRoutes(ctx));
       await api.register(blogRoutes(ctx));
+      await api.register(passwordResetRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

@@ -9,6 +9,7 @@ import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
 import { onboardingRegistrations } from './onboarding_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
+import { passwordResetRegistrations } from './password_reset_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
 import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
@@ -33,4 +34,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   vouchersRegistrations,
   giftCardRegistrations,
   kwikoRegistrations,
+  passwordResetRegistrations,
 ];

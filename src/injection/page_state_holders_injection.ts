@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
-import { ForgetPasswordBloc } from '@features/auth/presentation/bloc/forget_password_bloc';
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
@@ -17,7 +16,6 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
 
 /** The page holders that stand in for features not built yet (each built in its initial state). */
 const pagePlaceholders = [
-  ForgetPasswordBloc,
   AlrajhiBloc,
   CheckoutBloc,
   CheckoutDiscountsBloc,
