@@ -91,7 +91,7 @@ export function resetSharedForgetPasswordBlocForTests(): void {
 
 const sharedForgetPasswordHolder: RouteHolder = {
   type: ForgetPasswordBloc as BlocClass<BlocBase<unknown>>,
-  create: sharedForgetPasswordBloc,
+  create: sharedForgetPasswordBloc as () => BlocBase<unknown>,
   shared: true,
 };
 
