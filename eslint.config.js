@@ -7,9 +7,6 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** The route table names every page: the one file of core that may import features. */
-const routeTable = './src/core/app_router/route_table.ts';
-
 /** The feature folders, nested ones (intro/splash) included: each has its own data, domain and presentation. */
 function featureFolders(dir = 'src/features') {
   const found = [];
@@ -24,25 +21,32 @@ function featureFolders(dir = 'src/features') {
 }
 
 /**
- * Which code may not import which: core never imports a feature (`withRouteTable` drops that zone
- * for the route table and for core's tests, which compose core with a feature's holder), the shared views never do, a feature's domain imports neither its data nor
- * its presentation, a feature never imports another feature's data (the service locator's
- * registrations in src/injection wire data sources in), and the app never imports the demo back end.
+ * Which code may not import which: core never imports a feature nor the composition root (the
+ * route table in src/routes/, the registrations, the root view), not even in its tests; the shared
+ * views never import a feature; a feature's domain imports neither its data nor its presentation; a
+ * feature never imports another feature's data (the service locator's registrations in
+ * src/injection wire data sources in); and the app never imports the demo back end.
  */
-function layerZones({ withRouteTable = false, test = false } = {}) {
+function layerZones({ test = false } = {}) {
   const features = featureFolders();
   const zones = [
     { target: './src/core/common_widgets', from: './src/features', message: 'Shared views reach features through their ports.' },
   ];
   // Tests run against the demo back end on loopback.
   if (!test) zones.push({ target: ['./src', './index.ts'], from: './backend', message: 'The app does not import the demo back end.' });
-  if (!withRouteTable) {
-    zones.push({
+  zones.push(
+    {
       target: './src/core',
       from: './src/features',
-      message: 'Core does not import features: only the route table names pages.',
-    });
-  }
+      message: 'Core does not import features: the route table at the root (src/routes/) names pages.',
+    },
+    {
+      target: './src/core',
+      from: './src',
+      except: ['./core', './features'],
+      message: 'Core does not import the composition root: the root hands core what it needs (a port, a registration).',
+    },
+  );
   for (const feature of features) {
     zones.push({
       target: `./${feature}/domain`,
@@ -107,14 +111,6 @@ module.exports = defineConfig([
   {
     files: ['src/**/__tests__/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ test: true }) }] },
-  },
-  {
-    files: ['src/core/**/__tests__/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ withRouteTable: true, test: true }) }] },
-  },
-  {
-    files: [routeTable.slice(2)],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ withRouteTable: true }) }] },
   },
   {
     // Scripts, the demo back end and test plumbing print to the terminal.

@@ -50,6 +50,10 @@ export interface DemoCart {
   awardedCoupon?: { code: string; amount: number };
   /** Set when the cart became an order; reviving that order makes the cart active again. */
   orderId?: string;
+  /** What the checkout set: the shipping address as sent, the e-mail and the shipping method code. */
+  checkout?: { shippingAddress: Record<string, unknown>; email: string; shippingMethodCode: string };
+  /** The card BIN the checkout sent for the cart. */
+  cardBin?: string;
 }
 
 /** A refusal that the routes send as a 400 with the text. */

@@ -10,6 +10,7 @@ import { addressRoutes } from './routes/addresses';
 import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
+import { checkoutRoutes } from './routes/checkout';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
@@ -19,6 +20,7 @@ import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
 import { homeMediaRoutes } from './routes/home_media';
 import { kwikoRoutes } from './routes/kwiko';
+import { orderRoutes } from './routes/orders';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
 import { passwordResetRoutes } from './routes/password_reset';
 import { productDetailsRoutes } from './routes/product_details';
@@ -140,7 +142,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));
       await api.register(vouchersRoutes(ctx));
       await api.register(giftCardRoutes(ctx));
+      await api.register(orderRoutes(ctx));
       await api.register(blogRoutes(ctx));
+      await api.register(checkoutRoutes(ctx));
       await api.register(passwordResetRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));

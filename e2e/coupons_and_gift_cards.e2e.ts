@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { customerToken } from '../backend/customers';
 import { expect, expectAccessible, test } from './support/app_test';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
@@ -29,6 +30,20 @@ const texts = {
   },
 } as const;
 
+/**
+ * The demo customer whose earlier order awarded the coupon, per language (two customers, so that
+ * the two languages' runs never share a cart): Sara holds "C12", Omar "C1001".
+ */
+const awardedTo = { en: { customerId: 101, code: 'C12' }, ar: { customerId: 102, code: 'C1001' } } as const;
+
+/** Starts the app signed in as `customerId`, its token signed with the run's secret. */
+async function signInAs(page: Page, customerId: number) {
+  const secret = process.env.DEMO_TOKEN_SECRET;
+  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
+  const token = JSON.stringify({ k: 'string', v: customerToken(customerId, secret) });
+  await page.addInitScript((stored) => window.localStorage.setItem('access_token', stored), token);
+}
+
 /** Waits for a snack bar of `type` with `text`. */
 const snackbar = (page: Page, type: 'success' | 'error', text: string) =>
   expect(page.getByTestId(`snackbar-${type}`).filter({ hasText: text })).toBeVisible({ timeout: 15_000 });
@@ -39,7 +54,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`coupons and gift cards in ${language}`, () => {
     test.use({ language });
 
-    test('a guest with a cart applies a refused code, then an awarded coupon, and removes it', async ({ page }) => {
+    test("a guest with a cart is refused an unknown code and another shopper's awarded coupon", async ({ page }) => {
       // The product card and the sheets' opener are hooks of the browser tests' build, until
       // checkout's discount rows open the sheets.
       await page.goto(`/home?cart_check=${sku}&vouchers_check=1`);
@@ -62,17 +77,14 @@ for (const language of ['en', 'ar'] as const) {
       // The refused code stays in the field.
       await expect(sheet.getByTestId('promo-code-field')).toHaveValue('NOPE');
 
-      // Spaces around the code are dropped: " C12" is the awarded coupon C12.
-      await sheet.getByTestId('promo-code-field').fill(' C12');
+      // An awarded coupon is its customer's own: a guest's cart does not take it.
+      await sheet.getByTestId('promo-code-field').fill('C12');
+      const refused = page.waitForResponse((reply) => reply.url().includes('/v1/customer/awardedCoupons/apply'));
       await sheet.getByTestId('promo-code-confirm').click();
-      await snackbar(page, 'success', t.applied);
-      const applied = sheet.getByTestId('remove-coupon-widget');
-      await expect(applied).toContainText('C12', { timeout: 15_000 });
-      await expectAccessible(page, 'the applied coupon');
-
-      await applied.getByText(t.remove).click();
-      await snackbar(page, 'success', t.removed);
-      await expect(sheet.getByTestId('promo-code-field')).toBeVisible({ timeout: 15_000 });
+      expect((await refused).status()).toBe(400);
+      await snackbar(page, 'error', t.invalid);
+      await expect(sheet.getByTestId('promo-code-field')).toHaveValue('C12');
+      await expect(sheet.getByTestId('remove-coupon-widget')).toHaveCount(0);
       await sheet.getByTestId('bottom-sheet-header-close').click();
       await expect(sheet).toHaveCount(0);
 
@@ -81,6 +93,33 @@ for (const language of ['en', 'ar'] as const) {
       const offers = page.getByTestId('coupons-bottom-sheet');
       await expect(offers.getByText(t.noOffers)).toBeVisible();
       await expectAccessible(page, 'the loyalty offers sheet');
+    });
+
+    test('a customer with a cart applies the awarded coupon of an earlier order, and removes it', async ({ page }) => {
+      const { customerId, code } = awardedTo[language];
+      await signInAs(page, customerId);
+      await page.goto(`/home?cart_check=${sku}&vouchers_check=1`);
+      await expect(page.getByTestId('cart-check')).toBeVisible({ timeout: 30_000 });
+      const answered = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
+      await page.getByTestId(`cart-check-${sku}`).getByTestId('add-to-cart-card-button').click();
+      expect((await answered).ok()).toBe(true);
+      // The customer's cart lives on the back end across runs: it holds at least this line now.
+      await expect(page.getByTestId('cart-badge')).toHaveText(/^[1-9]\d*$/, { timeout: 15_000 });
+
+      await page.getByTestId('vouchers-check-promo').click();
+      const sheet = page.getByTestId('coupon-bottom-sheet');
+      await expect(sheet).toBeVisible();
+      // Spaces around the code are dropped: " C12" is the awarded coupon C12.
+      await sheet.getByTestId('promo-code-field').fill(` ${code}`);
+      await sheet.getByTestId('promo-code-confirm').click();
+      await snackbar(page, 'success', t.applied);
+      const applied = sheet.getByTestId('remove-coupon-widget');
+      await expect(applied).toContainText(code, { timeout: 15_000 });
+      await expectAccessible(page, 'the applied coupon');
+
+      await applied.getByText(t.remove).click();
+      await snackbar(page, 'success', t.removed);
+      await expect(sheet.getByTestId('promo-code-field')).toBeVisible({ timeout: 15_000 });
     });
 
     test("a gift card's PIN is checked, then its balance shown; a wrong PIN shows the back end's text", async ({ page }) => {

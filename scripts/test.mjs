@@ -1,5 +1,5 @@
-// npm test: type check, the Android and iOS bundles, lint, formatting, the web build's bundle budget,
-// jest, then the browser tests.
+// npm test: type check, the Android and iOS bundles, lint, the import circles between folders of src/,
+// formatting, the web build's bundle budget, jest, then the browser tests.
 // The last line is the total of every test run: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -32,6 +32,7 @@ function readJson(file) {
 if (!run('type check', 'npx', ['tsc', '-p', '.'])) failed += 1;
 if (!run('device bundles (Android and iOS)', process.execPath, ['scripts/device_bundles.mjs'])) failed += 1;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
+if (!run('import circles (between folders of src/)', 'npm', ['run', '--silent', 'circles'])) failed += 1;
 if (!run('formatting', 'npx', ['prettier', '--check', '.'])) failed += 1;
 if (!run('bundle budget (web build)', process.execPath, ['scripts/bundle_budget.mjs'])) failed += 1;
 

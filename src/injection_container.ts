@@ -1,5 +1,6 @@
 import { AppStrings } from './core/localization/app_strings';
 import { type ServiceLocator, sl } from './core/service_locator/service_locator';
+import { ServicesRebuild } from './core/service_locator/services_rebuild';
 
 import { injectCore } from './injection/core_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
@@ -66,8 +67,7 @@ export function registerDependencies(locator: ServiceLocator, store: PreferenceS
   if (loadedLaterFeatures) injectLater(locator, loadedLaterFeatures);
   injectCore(locator);
   injectThirdParty(locator, store);
-  // Last: a new instance in the language current when it is first resolved.
-  locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
+  registerLast(locator);
 }
 
 /**
@@ -86,6 +86,14 @@ export async function initDependencies(locator: ServiceLocator = sl, { later = '
   injectCore(locator);
   const store = await sharedPreferenceStore();
   injectThirdParty(locator, store);
+  registerLast(locator);
+}
+
+/** What every filling of a locator registers last. */
+function registerLast(locator: ServiceLocator): void {
+  // Core's language switch empties and refills the locator through this.
+  locator.registerLazySingleton(ServicesRebuild, () => ({ rebuild: reinitDependencies }));
+  // Last: a new instance in the language current when it is first resolved.
   locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
 }
 

@@ -14,7 +14,6 @@ import { AppEnvironment } from './core/app_constants/app_environment';
 import { AppFunctions } from './core/app_constants/app_functions';
 import { PrefKeys } from './core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { AppRouterView } from './core/app_router/app_router_view';
-import { AppRoutes } from './core/app_router/app_routes';
 import { startPagesReady, usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
 import { useBloc, useBlocListener } from './core/bloc';
 import { BrowserChecks, NamedCheck } from './core/browser_checks/browser_checks';
@@ -52,6 +51,8 @@ import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers
 import { sharedPreferenceStore } from './injection/preference_store';
 import { initDependencies, registerLaterFeatures } from './injection_container';
 import { RootProviders } from './root_providers';
+import { AppRoutes } from './routes/app_routes';
+import { RouteListCheck } from './routes/route_list_check';
 
 /** How long the root view waits for its fonts before it draws with the system ones. */
 export const fontFallbackMs = 1500;
@@ -205,6 +206,7 @@ export function MyApp(): React.JSX.Element {
           {/* Hooks of the browser tests; inert outside their web build. */}
           {pagesReady ? (
             <BrowserChecks>
+              <RouteListCheck />
               <NamedCheck flag="favorites_check">
                 <FavoritesCheck />
               </NamedCheck>

@@ -12,14 +12,25 @@ function pathOf(address: string | undefined, fallback: string): string {
   }
 }
 
+/** The most events the collector keeps: the oldest go first. */
+export const maxKeptEvents = 100;
+/** The largest event body the collector takes, in bytes; a larger one is refused (413) unread. */
+export const maxEventBodyBytes = 256 * 1024;
+
+/** Whether a posted body is a storefront event: an object with the "data" list of its entries. */
+function isEventBody(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && Array.isArray((body as { data?: unknown }).data);
+}
+
 export interface ReceivedEvent {
   readonly headers: Record<string, string | string[] | undefined>;
   readonly body: unknown;
 }
 
 /**
- * The storefront-events collector under the path of ADOBE_COLLECTOR_URL (it keeps what it received) and the
- * recommendations service under that of ADOBE_RECS_URL. Reading back what they received ("/received") is for
+ * The storefront-events collector under the path of ADOBE_COLLECTOR_URL (it keeps the latest
+ * `maxKeptEvents` events it took; a body that is no event, or larger than `maxEventBodyBytes`, is
+ * refused and not kept) and the recommendations service under that of ADOBE_RECS_URL. Reading back what they received ("/received") is for
  * the tests' server only.
  */
 /** The units the recommendations stand-in answers for each page type, by unit type and label. */
@@ -68,8 +79,10 @@ export function storefrontEventsRoutes(ctx: RouteContext, testRoutes: boolean, e
   const received: ReceivedEvent[] = [];
   const recsRequests: ReceivedEvent[] = [];
   return async (app: FastifyInstance): Promise<void> => {
-    app.post(collectorPath, async (request, reply) => {
+    app.post(collectorPath, { bodyLimit: maxEventBodyBytes }, async (request, reply) => {
+      if (!isEventBody(request.body)) return reply.code(400).send({ message: 'The body is no storefront event' });
       received.push({ headers: { ...request.headers }, body: request.body });
+      if (received.length > maxKeptEvents) received.splice(0, received.length - maxKeptEvents);
       return reply.code(200).send({});
     });
     // The product-recommendations service: answers with units of the demo catalogue.

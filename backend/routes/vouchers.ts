@@ -13,8 +13,19 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 
 /** Cart coupons by code (the amount they take off). */
 export const demoCartCoupons: Readonly<Record<string, number>> = { RUVO50: 50, SAVE10: 10 };
-/** Coupons that earlier orders earned; their codes begin with "C". */
-export const demoAwardedCoupons: Readonly<Record<string, number>> = { C12: 25, C1001: 40 };
+/** Coupons that earlier orders of a customer earned (codes beginning with "C"): the amount and the customer. */
+export const demoAwardedCoupons: Readonly<Record<string, { amount: number; customerId: number }>> = {
+  C12: { amount: 25, customerId: 101 },
+  C1001: { amount: 40, customerId: 102 },
+};
+
+/** The loyalty points of the demo customers, by customer id; any other member has none. */
+export const demoMemberPoints: Readonly<Record<number, number>> = { 101: 120, 102: 300, 103: 1500 };
+
+/** The last nine digits of a phone number: "+966 51 234 5678", "0512345678" and "512345678" are one number. */
+function phoneKey(phone: string): string {
+  return phone.replace(/\D/g, '').slice(-9);
+}
 
 interface DemoOffer {
   code: string;
@@ -115,9 +126,10 @@ export function vouchersRoutes(ctx: RouteContext) {
       const cart = cartOf(request, reply, text(body.cartId));
       if (!cart) return reply;
       const code = text(body.couponCode);
-      const amount = demoAwardedCoupons[code];
-      if (amount === undefined) return refused(reply, code);
-      cart.awardedCoupon = { code, amount };
+      const awarded = Object.hasOwn(demoAwardedCoupons, code) ? demoAwardedCoupons[code] : undefined;
+      // An awarded coupon is its customer's own: no guest cart and no other customer's cart takes it.
+      if (awarded === undefined || cart.customerId !== awarded.customerId) return refused(reply, code);
+      cart.awardedCoupon = { code, amount: awarded.amount };
       return okReply({ result: true });
     });
 
@@ -146,6 +158,15 @@ export function vouchersRoutes(ctx: RouteContext) {
       const codes = Array.isArray(body.coupon_codes) ? body.coupon_codes : [];
       const offer = codes.length === 1 ? demoXenoOffers.find((o) => o.code === text(codes[0])) : undefined;
       if (!offer || cart.lines.length === 0) return { success: false, message: 'This offer cannot be applied to your cart' };
+      // An offer is a member's own: the cart must be that member's (a signed-in customer with the phone
+      // the offer is asked for), and an offer that costs points needs the member to hold them.
+      const owner = cart.customerId === undefined ? undefined : ctx.store.customers.find((c) => c.id === cart.customerId);
+      if (!owner || phoneKey(owner.mobile) !== phoneKey(text(body.phone)) || phoneKey(owner.mobile) === '') {
+        return { success: false, message: 'This offer belongs to another member' };
+      }
+      if ((demoMemberPoints[owner.id] ?? 0) < offer.points) {
+        return { success: false, message: 'You do not have enough points for this offer' };
+      }
       const subtotal = subtotalOf(cart);
       const amount = offer.type === 'PERCENTAGE_OFF' ? (subtotal * offer.value) / 100 : offer.value;
       cart.couponCode = offer.code;

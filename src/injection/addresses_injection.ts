@@ -23,16 +23,19 @@ import { GetShippingMethodsUseCase } from '@features/addresses/domain/use_cases/
 import { SendAddressOtpUseCase } from '@features/addresses/domain/use_cases/send_address_otp_usecase';
 import { VerifyAddressOtpUseCase } from '@features/addresses/domain/use_cases/verify_address_otp_usecase';
 import { AddressesBloc, type AddressesSettings, defaultPositionTimeLimitMs } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { type CartForCheckout, defaultCheckoutDecisionReaders } from '@features/addresses/presentation/bloc/checkout_decision_readers';
+import {
+  type CartForCheckout,
+  cartForCheckoutOf,
+  defaultCheckoutDecisionReaders,
+} from '@features/addresses/presentation/bloc/checkout_decision_readers';
 import { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
-/** The cart handed in with the checkout event, else the root view's: loaded once it holds a cart value. */
-export function cartForCheckout(handed: CartBloc | undefined): CartForCheckout {
-  const cart = (handed ?? RootHolders.read(CartBloc))?.state.cartEntity;
-  return cart ? { loaded: true, isAllItemsPickup: cart.isAllItemsPickup } : { loaded: false, isAllItemsPickup: false };
+/** The cart the checkout event carries, else the root view's: loaded once it holds a cart value. */
+export function cartForCheckout(handed: CartForCheckout | undefined): CartForCheckout {
+  return handed ?? cartForCheckoutOf(RootHolders.read(CartBloc)?.state.cartEntity);
 }
 
 /** Settings keys of the delivery location. */

@@ -6,7 +6,6 @@ import { createSqliteHelper } from '../core/app_datasources/local_datasource/sql
 import { SqliteHelper } from '../core/app_datasources/local_datasource/sqlite_helper/sqlite_helper';
 import { MyClient, MyClientImpl } from '../core/app_datasources/remote_datasource/network_layer';
 import { AppNavigation } from '../core/app_router/app_navigation';
-import { AppRoutes } from '../core/app_router/app_routes';
 import { ClarityHelper, ClarityHelperImpl } from '../core/clarity_helper/clarity_helper';
 import { AdjustEventTrackerService, AdjustServices } from '../core/events_trackers/adjust_services';
 import {
@@ -39,6 +38,7 @@ import { LoggingWebEngageService, WebEngageService } from '../core/web_engage/we
 import { AppUpdateSettings } from '../features/intro/splash/data/app_update_settings';
 import { HandShakeUseCase } from '../features/intro/splash/domain/use_cases/handshake_usecase';
 
+import { AppRoutes } from '../routes/app_routes';
 import { PreferenceStoreClient } from './preference_store';
 
 /** The core services: every one a lazy singleton, built over what it resolves when first asked for. */

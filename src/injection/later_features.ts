@@ -1,6 +1,7 @@
 import { addressesRegistrations } from './addresses_injection';
 import { cartRegistrations } from './cart_injection';
 import { categoriesRegistrations } from './categories_injection';
+import { checkoutRegistrations } from './checkout_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
 import { deliveryDateRegistrations } from './delivery_date_injection';
 import { favoritesRegistrations } from './favorites_injection';
@@ -8,6 +9,7 @@ import type { FeatureRegistrations } from './feature_registrations';
 import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
 import { onboardingRegistrations } from './onboarding_injection';
+import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
 import { passwordResetRegistrations } from './password_reset_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
@@ -34,5 +36,7 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   vouchersRegistrations,
   giftCardRegistrations,
   kwikoRegistrations,
+  checkoutRegistrations,
+  ordersRegistrations,
   passwordResetRegistrations,
 ];

@@ -1,14 +1,12 @@
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
-import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
 import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_order_bloc';
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
 import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
-import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
 import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -17,14 +15,12 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
 /** The page holders that stand in for features not built yet (each built in its initial state). */
 const pagePlaceholders = [
   AlrajhiBloc,
-  CheckoutBloc,
   CheckoutDiscountsBloc,
   SavedCreditCardsBloc,
   SuccessOrderBloc,
   ContactUsBloc,
   MapBloc,
   NotificationsBloc,
-  OrdersBloc,
   SupportTicketsBloc,
 ] as const;
 

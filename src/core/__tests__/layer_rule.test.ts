@@ -21,6 +21,20 @@ const cartImport = "import { CartBloc } from '@features/cart/presentation/bloc/c
 describe('the layer rule', () => {
   it.each([
     ['core imports a feature', 'src/core/helpers/fixture.ts', cartImport, /Core does not import features/],
+    ["core's router imports a feature", 'src/core/app_router/route_table.ts', cartImport, /Core does not import features/],
+    ["core's tests import a feature", 'src/core/app_router/__tests__/fixture.test.ts', cartImport, /Core does not import features/],
+    [
+      'core imports the composition root',
+      'src/core/localization/fixture.ts',
+      "import { reinitDependencies } from '../../injection_container';\n\nexport const rebuild = reinitDependencies;\n",
+      /Core does not import the composition root/,
+    ],
+    [
+      "core imports the root's route table, for a type only",
+      'src/core/app_router/fixture.ts',
+      "import type { TableRouteArgs } from '../../routes/route_table';\n\nexport type Args = TableRouteArgs;\n",
+      /Core does not import the composition root/,
+    ],
     ['a shared view imports a feature', 'src/core/common_widgets/fixture.tsx', cartImport, /Shared views reach features/],
     [
       "a feature imports another feature's data",
@@ -50,7 +64,7 @@ describe('the layer rule', () => {
   );
 
   it('lets the route table, the injection and a feature import features', async () => {
-    expect(await layerErrors('src/core/app_router/route_table.ts', cartImport)).toEqual([]);
+    expect(await layerErrors('src/routes/route_table.ts', cartImport)).toEqual([]);
     expect(await layerErrors('src/injection/fixture.ts', cartImport)).toEqual([]);
     expect(await layerErrors('src/features/home/presentation/fixture.ts', cartImport)).toEqual([]);
   }, 60_000);

@@ -4,6 +4,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 
 import { AppEnvironment } from '../app_constants/app_environment';
 import { type MyClient, RequestMethod } from '../app_datasources/remote_datasource/network_layer';
+import type { PurchaseEventParams } from '../events_trackers/purchase_event_params';
 import type { SearchEventsParams } from '../events_trackers/search_events_params';
 import type { TrackedProduct } from '../events_trackers/tracked_product';
 import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
@@ -83,6 +84,14 @@ export abstract class AdobeSenseiHelper implements TrackerPort {
 
   async logRemoveFromCart(product: TrackedProduct): Promise<void> {
     this.trackRemoveFromCart(product.sku, product.quantity, product.price);
+  }
+
+  /** The place-order event: the order number and its lines' SKUs in order. */
+  async logPurchase(params: PurchaseEventParams): Promise<void> {
+    this.trackPurchase(
+      params.transactionId,
+      params.items.map((item) => item.sku),
+    );
   }
 }
 

@@ -44,3 +44,19 @@ export interface ResolvedRoute {
   /** The routes from the top of the tree down to this one. */
   readonly chain: readonly ResolvedRoute[];
 }
+
+/** Reads a state holder provided above the route (the root view's), or undefined. */
+export type HolderReader = <B extends BlocBase<any>>(type: BlocClass<B>) => B | undefined;
+
+/**
+ * A top-level entry of the app's route table: a route, the tab shell with its branches, or the
+ * checkout shell. The table itself sits at the composition root (`src/routes/`).
+ */
+export type TopLevelEntry =
+  | { readonly kind: 'route'; readonly route: AppRouteDef }
+  | {
+      readonly kind: 'tabShell';
+      readonly branches: readonly AppRouteDef[];
+      readonly holders: () => readonly RouteHolder[];
+    }
+  | { readonly kind: 'checkoutShell'; readonly routes: readonly AppRouteDef[]; readonly holders: () => readonly RouteHolder[] };

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
 import { logger } from '../logger/logger';
-import { AppNavigation, type AppRouteName, type NamedRouteArgs, type PushNamedArgs } from './app_navigation';
+import { addressParts, type AppAddress, AppNavigation, type AppRouteName, type NamedRouteArgs, type PushNamedArgs } from './app_navigation';
 import type { AppNavigatorKey } from './app_navigators';
 import { type RouteRegistry } from './route_registry';
 import {
@@ -99,8 +99,14 @@ export class AppRouter extends AppNavigation {
     return this.unsubscribe !== undefined;
   }
 
+  /** Replaces the stacks with the page of `address`; tab addresses keep the other tabs' stacks. */
+  go(address: AppAddress): void {
+    const { name, args } = addressParts(address);
+    this.goNamedUnchecked(name, args);
+  }
+
   /** Replaces the stacks with what `location` shows; tab locations keep the other tabs' stacks. */
-  go(location: string, extra?: unknown): void {
+  goToLocation(location: string, extra?: unknown): void {
     const current = this.currentState();
     if (!current) return;
     this.reset(this.stateForGo(current, location, extra));
@@ -108,9 +114,13 @@ export class AppRouter extends AppNavigation {
 
   goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void;
   goNamed(name: string, args: GoNamedArgs = {}): void {
+    this.goNamedUnchecked(name, args);
+  }
+
+  private goNamedUnchecked(name: string, args: GoNamedArgs): void {
     const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
     if (location === undefined) return this.unknownName(name);
-    this.go(location, args.extra);
+    this.goToLocation(location, args.extra);
   }
 
   pushNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): Promise<unknown>;

@@ -7,7 +7,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { BlocBase } from '../bloc';
 import { loadLaterFonts } from '../theme/fonts';
 import { AppNavigators } from './app_navigators';
-import type { AppRouteDef, ResolvedRoute } from './app_route';
+import type { AppRouteDef, ResolvedRoute, TopLevelEntry } from './app_route';
 import { AppRouter } from './app_router';
 import { isLazyPage, PageBoundary, prefetchPagesWhenIdle, whenIdleAfterPaint } from './lazy_page';
 import { isWaitingBeforePages, PagesReady } from './pages_ready';
@@ -24,7 +24,6 @@ import {
   type StackState,
   stackStateOf,
 } from './route_state';
-import { buildRouteTable, type RouteTableOptions, type TopLevelEntry } from './route_table';
 
 /** What the tab shell hands the main page: the current tab and the switch between tabs. */
 export interface NavigationShell {
@@ -40,7 +39,7 @@ export interface TabShellLayoutProps {
   children: React.ReactNode;
 }
 
-export interface RouteConfigOptions extends RouteTableOptions {
+export interface RouteConfigOptions {
   /** The main page around the tabs. */
   tabShellLayout?: React.ComponentType<TabShellLayoutProps>;
   /** Wraps the checkout shell's navigator (the checkout listener). */
@@ -105,9 +104,11 @@ export function prefetchRoutePages(registry: RouteRegistry, names: readonly stri
   }
 }
 
-/** Builds the router: the route objects, the branch navigators, the linking rules. No page is built yet. */
-export function createRouteConfig(options: RouteConfigOptions = {}): RouteConfig {
-  const entries = buildRouteTable(options);
+/**
+ * Builds the router over the app's route table (`entries`, in order): the route objects, the branch
+ * navigators, the linking rules. No page is built yet.
+ */
+export function createRouteConfig(entries: readonly TopLevelEntry[], options: RouteConfigOptions = {}): RouteConfig {
   const registry = new RouteRegistry(entries);
   const router = new AppRouter(registry, AppNavigators.rootNavigatorKey);
   const NotFound =

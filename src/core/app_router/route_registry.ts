@@ -1,5 +1,4 @@
-import type { AppRouteDef, NavigatorPlace, ResolvedRoute } from './app_route';
-import type { TopLevelEntry } from './route_table';
+import type { AppRouteDef, NavigatorPlace, ResolvedRoute, TopLevelEntry } from './app_route';
 
 /** A location matched against the tree: the routes from the top down, and the parameters it gave. */
 export interface RouteMatch {

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 
 import { browserCheckFlag, browserChecksEnabled } from './check_flags';
-import { RouteListCheck } from './route_list_check';
 
 /*
  * Hooks for the browser tests, for shared views that no page of the app shows yet. They exist only
@@ -23,12 +22,14 @@ export function NamedCheck({ flag, children }: { flag: string; children: ReactNo
   return <React.Suspense fallback={null}>{children}</React.Suspense>;
 }
 
-/** Every check, mounted once above the router; `children` are the features' own checks, handed in by the root view. */
+/**
+ * Every check, mounted once above the router; `children` are the root's own checks (the route list)
+ * and the features', handed in by the root view.
+ */
 export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX.Element | null {
   if (!browserChecksEnabled()) return null;
   return (
     <>
-      <RouteListCheck />
       <NamedCheck flag="ui_kit_check">
         <UiKitCheck />
       </NamedCheck>

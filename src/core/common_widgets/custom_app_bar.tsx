@@ -3,8 +3,6 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusBar } from 'expo-status-bar';
 
-import { useTranslation } from 'react-i18next';
-
 import { AppIcons } from '../app_constants/app_icons';
 import { translate } from '../localization/translations';
 import { AppStyles } from '../theme/app_styles';
@@ -60,7 +58,6 @@ function CartIconButton() {
 }
 
 function SearchWidget() {
-  const { t } = useTranslation();
   const { navigator } = useCommonWidgetPorts();
   return (
     <Pressable
@@ -71,7 +68,7 @@ function SearchWidget() {
     >
       <CustomIconWidget path={AppIcons.search} size={AppSizes.iconMd} color={AppPalette.textSecondary} />
       <Text numberOfLines={1} style={[AppStyles.textStyle({ fontSize: 13, color: AppPalette.textSecondary }), styles.searchText]}>
-        {t('search_everything')}
+        {translate('search_everything')}
       </Text>
       <CustomIconWidget path={AppIcons.microphone} size={AppSizes.iconMd} color={AppPalette.textSecondary} />
     </Pressable>

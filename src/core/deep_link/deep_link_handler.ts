@@ -121,7 +121,7 @@ export class DeepLinkHandler {
       pendingLink = undefined;
       later(pendingLinkDelayMs, () => {
         if (!isMounted(context)) return;
-        if (pending.kind === 'location') appNavigation().go(pending.location);
+        if (pending.kind === 'location') appNavigation().goToLocation(pending.location);
         else void DeepLinkHandler.handle(context, pending.link);
       });
     }

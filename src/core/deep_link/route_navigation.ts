@@ -1,4 +1,4 @@
-import { appNavigation, type AppRouteName, type NamedRouteArgs } from '../app_router/app_navigation';
+import { type AppAddress, appNavigation, type AppRouteName, type NamedRouteArgs } from '../app_router/app_navigation';
 
 interface NamedGo {
   goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void;
@@ -15,7 +15,7 @@ function hasGoNamed(navigation: unknown): navigation is NamedGo {
 export function goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void {
   const navigation = appNavigation();
   if (hasGoNamed(navigation)) navigation.goNamed(name, ...args);
-  else navigation.go(name);
+  else navigation.go((args[0] === undefined ? name : { name, ...args[0] }) as AppAddress);
 }
 
 /** Pushes the route named `name` over the current page. */

@@ -1,7 +1,9 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
 import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
+import type { PurchaseEventParams } from './purchase_event_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 import type { TrackedEvent, TrackerPort } from './tracker_port';
@@ -50,6 +52,16 @@ export abstract class EventTrackerService {
   abstract trackSocialMediaSignInError(): Promise<void>;
   /** A new customer registered. */
   abstract trackSignup(params: LoginAndSignUpEventsParams): Promise<void>;
+  /** After each successful shipping step: the checkout begun (analytics, attribution, storefront events). */
+  abstract trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** After each successful shipping step, following `trackBeginCheckout`. */
+  abstract trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** After an order was created and its stock reserved. */
+  abstract trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** Each failed order of a checkout. */
+  abstract trackCheckoutError(): Promise<void>;
+  /** An order placed, once its details were read after the payment. */
+  abstract trackPurchase(params: PurchaseEventParams): Promise<void>;
 }
 
 export class EventTrackerServiceImpl extends EventTrackerService {
@@ -149,6 +161,26 @@ export class EventTrackerServiceImpl extends EventTrackerService {
 
   trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
     return this.fanOut('trackSignup', async (tracker) => tracker.trackSignup?.(params));
+  }
+
+  trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackBeginCheckout', async (tracker) => tracker.trackBeginCheckout?.(params));
+  }
+
+  trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackAddShippingInfo', async (tracker) => tracker.trackAddShippingInfo?.(params));
+  }
+
+  trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.fanOut('trackAddPaymentInfo', async (tracker) => tracker.trackAddPaymentInfo?.(params));
+  }
+
+  trackCheckoutError(): Promise<void> {
+    return this.fanOut('trackCheckoutError', async (tracker) => tracker.trackCheckoutError?.());
+  }
+
+  trackPurchase(params: PurchaseEventParams): Promise<void> {
+    return this.fanOut('logPurchase', async (tracker) => tracker.logPurchase?.(params));
   }
 
   private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {

@@ -1,7 +1,9 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
 
 import { logger } from '../logger/logger';
 import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
+import type { PurchaseEventParams } from './purchase_event_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
 
@@ -50,6 +52,14 @@ export interface TrackerPort {
   trackSocialMediaSignInError?(): Promise<void>;
   /** A new customer registered: the analytics "sign_up" event and the attribution new-customer event. */
   trackSignup?(params: LoginAndSignUpEventsParams): Promise<void>;
+  /** Checkout steps: begun, shipping and payment information given. Only some trackers take them. */
+  trackBeginCheckout?(params: CartAndCheckoutEventsParams): Promise<void>;
+  trackAddShippingInfo?(params: CartAndCheckoutEventsParams): Promise<void>;
+  trackAddPaymentInfo?(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** A checkout ended in a failed order. Only the attribution tracker takes it. */
+  trackCheckoutError?(): Promise<void>;
+  /** An order placed (read after its payment). Only the commerce trackers take it. */
+  logPurchase?(params: PurchaseEventParams): Promise<void>;
 }
 
 /** The events a tracker takes, by operation name. */

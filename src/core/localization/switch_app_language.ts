@@ -1,12 +1,12 @@
 import { NavigationFromServer } from '@core/helpers/navigation_from_server';
 import { getLanguage } from '@core/session/session';
 
-import { reinitDependencies } from '../../injection_container';
 import { AdobeSenseiHelper } from '../adobe_sensei/adobe_sensei_helper';
 import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { appNavigation } from '../app_router/app_navigation';
 import { sl } from '../service_locator/service_locator';
+import { ServicesRebuild } from '../service_locator/services_rebuild';
 import { type AppLanguage, changeLanguage } from './translations';
 
 export interface SwitchLanguageOptions {
@@ -28,7 +28,7 @@ export async function switchAppLanguage({ isMounted = () => true, refreshHome }:
   await changeLanguage(next);
   if (!isMounted()) return next;
   refreshHome?.();
-  await reinitDependencies(sl);
+  await sl.get(ServicesRebuild).rebuild(sl);
   // Categories remembered before the switch carry the old language's names.
   NavigationFromServer.clearCategoriesMemory();
   appNavigation().go('/splash');

@@ -1,6 +1,10 @@
-import { AppNavigation, type PushNamedArgs } from '../app_navigation';
+import { addressParts, type AppAddress, AppNavigation, type PushNamedArgs } from '../app_navigation';
 
-export type NavigationVisit = readonly ['go', string] | readonly ['goNamed', string] | readonly ['push', string, PushNamedArgs | undefined];
+export type NavigationVisit =
+  | readonly ['go', string]
+  | readonly ['goToLocation', string]
+  | readonly ['goNamed', string]
+  | readonly ['push', string, PushNamedArgs | undefined];
 
 /** The tests' router: records every visit in order and answers `canPop` with `canPopAnswer`. */
 export class RecordingNavigation extends AppNavigation {
@@ -11,8 +15,13 @@ export class RecordingNavigation extends AppNavigation {
     super();
   }
 
-  go(location: string): void {
-    this.visits.push(['go', location]);
+  /** Records the route name of the address. */
+  go(address: AppAddress): void {
+    this.visits.push(['go', addressParts(address).name]);
+  }
+
+  goToLocation(location: string): void {
+    this.visits.push(['goToLocation', location]);
   }
 
   goNamed(name: string): void {

@@ -208,7 +208,7 @@ describe('web-push payloads and the pending link', () => {
     expect(navigation.visits).toEqual([]);
     DeepLinkHandler.initListeners(mountedContext());
     await flush(500);
-    expect(navigation.visits).toEqual([['go', '/account/sign_in/register?from=mail']]);
+    expect(navigation.visits).toEqual([['goToLocation', '/account/sign_in/register?from=mail']]);
     DeepLinkHandler.initListeners(mountedContext());
     await flush(1000);
     expect(navigation.visits).toHaveLength(1);

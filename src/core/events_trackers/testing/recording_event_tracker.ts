@@ -1,6 +1,8 @@
+import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { LoginAndSignUpEventsParams } from '@core/events_trackers/login_and_sign_up_events_params';
 import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import type { PurchaseEventParams } from '@core/events_trackers/purchase_event_params';
 import type { SearchEventsParams } from '@core/events_trackers/search_events_params';
 import type { TrackedProduct } from '@core/events_trackers/tracked_product';
 
@@ -12,6 +14,7 @@ export class RecordingEventTrackerService extends EventTrackerService {
   readonly addedToCart: (readonly TrackedProduct[])[] = [];
   addToCartErrors = 0;
   readonly removedFromCart: TrackedProduct[] = [];
+  readonly purchases: PurchaseEventParams[] = [];
   failing = false;
 
   private record(name: string, ...args: unknown[]): Promise<void> {
@@ -114,5 +117,26 @@ export class RecordingEventTrackerService extends EventTrackerService {
 
   trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
     return this.record('signup', params.userId);
+  }
+
+  trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('beginCheckout', params);
+  }
+
+  trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('addShippingInfo', params);
+  }
+
+  trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.record('addPaymentInfo', params);
+  }
+
+  trackCheckoutError(): Promise<void> {
+    return this.record('checkoutError');
+  }
+
+  trackPurchase(params: PurchaseEventParams): Promise<void> {
+    this.purchases.push(params);
+    return this.record('purchase', params);
   }
 }

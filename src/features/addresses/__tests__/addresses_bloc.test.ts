@@ -33,7 +33,7 @@ import {
   VerifyAddressPhoneOtpEvent,
 } from '../presentation/bloc/addresses_event';
 import { AddressesState, AddressesUiActionType as Type, PhoneVerificationStatus } from '../presentation/bloc/addresses_state';
-import type { CheckoutDecisionReaders } from '../presentation/bloc/checkout_decision_readers';
+import type { CartForCheckout, CheckoutDecisionReaders } from '../presentation/bloc/checkout_decision_readers';
 import {
   addressesBlocDependencies,
   FakeAddressesRepository,
@@ -102,10 +102,8 @@ const address = (id: number, fields: Record<string, unknown> = {}) =>
 const profile: ProfileEntity = profileFixture({ id: 7, firstname: 'Sara', lastname: 'Ali', email: 'sara@x.sa', mobile: '0500' });
 
 describe('NavigateToCheckoutEvent', () => {
-  const withProfile = (cart: { loaded: boolean; isAllItemsPickup: boolean }): CheckoutDecisionReaders => ({
-    profileOf: () => profile,
-    cartOf: () => cart,
-  });
+  /** What a sender reads of the profile and cart holders and hands in with the event. */
+  const withProfile = (cart: CartForCheckout) => ({ profile, cart });
   const pickupCart = withProfile({ loaded: true, isAllItemsPickup: true });
   const located = new AddressesState({
     sourcesForDeliveryLocation: ok(sourcesOf('RIY1', { selectedCityName: 'Riyadh', nationalAddressShortCode: 'RRRD2929' })),
@@ -114,16 +112,7 @@ describe('NavigateToCheckoutEvent', () => {
   it.each([
     ['a guest with none', true, [], undefined, undefined, Type.navigateToAddressesPage, undefined, undefined],
     ['a guest with one', true, [address(1)], undefined, undefined, Type.navigateToCheckoutPage, 1, 'a1@x.sa'],
-    [
-      'a customer whose profile the default reader cannot give',
-      false,
-      [address(1)],
-      undefined,
-      undefined,
-      Type.navigateToAddressesPage,
-      undefined,
-      undefined,
-    ],
+    ['a customer without a profile', false, [address(1)], undefined, undefined, Type.navigateToAddressesPage, undefined, undefined],
     [
       'a customer without a default flag',
       false,
@@ -156,16 +145,16 @@ describe('NavigateToCheckoutEvent', () => {
       4,
       'sara@x.sa',
     ],
-  ])('%s', async (_label, guest, saved, readers, seed, type, addressId, email) => {
+  ])('%s', async (_label, guest, saved, values, seed, type, addressId, email) => {
     if (!guest) await prefs.set(PrefKeys.accessToken, 'token');
     const s = setUp(
       ({ repository }) => {
         repository.addresses = ok(saved);
       },
-      readers,
+      undefined,
       seed,
     );
-    await run(s, new NavigateToCheckoutEvent({ isQuickBuy: true }));
+    await run(s, new NavigateToCheckoutEvent({ isQuickBuy: true, ...values }));
     const last = s.bloc.state.uiAction;
     expect(last.type).toBe(type);
     expect(last.address?.id).toBe(addressId);
@@ -178,8 +167,8 @@ describe('NavigateToCheckoutEvent', () => {
 
   it('the in-store address is built from the profile and the delivery location', async () => {
     await prefs.set(PrefKeys.accessToken, 'token');
-    const s = setUp(undefined, pickupCart, located);
-    await run(s, new NavigateToCheckoutEvent({}));
+    const s = setUp(undefined, undefined, located);
+    await run(s, new NavigateToCheckoutEvent(pickupCart));
     expect(s.bloc.state.uiAction.address).toMatchObject({ street: 'Riyadh RRRD2929', firstname: 'Sara', customerId: 7, postcode: '0000' });
   });
 });

@@ -275,14 +275,15 @@ describe('GetCartItemsLiveStockEvent', () => {
   ] as const)('with an operation, when %s', async (_label, liveStock, answer) => {
     const t = await loaded(cartOf(line('A', '1', 1, 'standard_shipping', { ruvoStock: { R1: 0 } })), location);
     t.repository.liveStock = liveStock;
-    t.bloc.add(new GetCartItemsLiveStockEvent(CheckoutOperation.placeOrder));
+    t.bloc.add(new GetCartItemsLiveStockEvent(CheckoutOperation.placeOrderWithNormalPaymentMethod));
     await settle(t.bloc);
     expect(t.states[0].uiAction).toMatchObject({
       type: CartUiActionType.checkIfCheckoutAvailable,
-      operation: CheckoutOperation.placeOrder,
+      operation: CheckoutOperation.placeOrderWithNormalPaymentMethod,
     });
     expect(t.bloc.state.uiAction.type).toBe(answer);
-    if (answer === CartUiActionType.checkoutAvailable) expect(t.bloc.state.uiAction.operation).toBe(CheckoutOperation.placeOrder);
+    if (answer === CartUiActionType.checkoutAvailable)
+      expect(t.bloc.state.uiAction.operation).toBe(CheckoutOperation.placeOrderWithNormalPaymentMethod);
   });
 });
 

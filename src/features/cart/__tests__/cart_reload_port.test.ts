@@ -10,6 +10,8 @@ import { AlreadyDeletedCartItemException, InvalidCartException } from '@core/exc
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { sl } from '@core/service_locator/service_locator';
 
+import { cartForCheckoutOf } from '@features/addresses/presentation/bloc/checkout_decision_readers';
+
 import { cartForCheckout } from '../../../injection/addresses_injection';
 import { rootHolderAdapterRegistrations } from '../../../injection/root_holder_adapters_injection';
 import { CartBloc, CartStatus, LoadCartEvent } from '../presentation/bloc/cart_bloc';
@@ -58,19 +60,13 @@ describe('the exception handler reloads the cart the root view provides', () => 
 });
 
 describe('the addresses holder reads the cart for its checkout decision', () => {
-  it('from the cart handed in, else the root view’s; not loaded before a cart value', async () => {
+  it('as the checkout event carries it, else the root view’s; not loaded before a cart value', async () => {
     const { root } = rootCart();
     expect(cartForCheckout(undefined)).toEqual({ loaded: false, isAllItemsPickup: false });
     root.add(new LoadCartEvent(false, false, false));
     await root.settle();
     expect(cartForCheckout(undefined)).toEqual({ loaded: true, isAllItemsPickup: false });
-    const pickup = new FakeCartRepository();
-    pickup.cart = ok(
-      new CartEntity([card({ sku: 'P', itemId: '2', extensionAttributes: { shipping_method: 'store_pickup' } })], [], 1, 'NA'),
-    );
-    const handed = cartBlocOver(pickup);
-    handed.add(new LoadCartEvent(false, false, false));
-    await handed.settle();
-    expect(cartForCheckout(handed)).toEqual({ loaded: true, isAllItemsPickup: true });
+    const pickup = new CartEntity([card({ sku: 'P', itemId: '2', extensionAttributes: { shipping_method: 'store_pickup' } })], [], 1, 'NA');
+    expect(cartForCheckout(cartForCheckoutOf(pickup))).toEqual({ loaded: true, isAllItemsPickup: true });
   });
 });

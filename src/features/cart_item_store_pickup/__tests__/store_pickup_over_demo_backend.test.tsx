@@ -116,6 +116,7 @@ describe('CartItemStoresWidget over the demo back end', () => {
       AppNavigation,
       new (class extends AppNavigation {
         go = () => undefined;
+        goToLocation = () => undefined;
         pushNamed = async () => undefined;
         canPop = () => true;
         pop = (result?: unknown) => void pops.push(result);

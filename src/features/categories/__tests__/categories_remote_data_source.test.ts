@@ -4,7 +4,7 @@ import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_hel
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
 import { type JsonMap, MyClient, MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
-import { PlpLandingType } from '@core/app_router/route_table';
+import { PlpLandingType } from '@core/common_widgets/product_views/plp_landing_type';
 import { ParsingException } from '@core/exceptions/app_exceptions';
 import type { FutureResult } from '@core/usecases/usecase';
 

@@ -1,5 +1,5 @@
 import { AppEnvironment } from '@core/app_constants/app_environment';
-import { PlpLandingType } from '@core/app_router/route_table';
+import { PlpLandingType } from '@core/common_widgets/product_views/plp_landing_type';
 import { ParsingException } from '@core/exceptions/app_exceptions';
 import { AppNavigationType } from '@core/helpers/navigation_from_server';
 

@@ -13,6 +13,7 @@ import {
   NavigateToCheckoutEvent,
 } from '@features/addresses/presentation/bloc/addresses_event';
 import { type AddressesState, AddressesUiActionType } from '@features/addresses/presentation/bloc/addresses_state';
+import { cartForCheckoutOf } from '@features/addresses/presentation/bloc/checkout_decision_readers';
 import { type SignInBloc, SignInSuccess } from '@features/auth/presentation/bloc/sign_in_bloc';
 import {
   type CartBloc,
@@ -191,7 +192,9 @@ export class MainPageCoupling {
         if (action.shouldCloseSheet === true) this.effects.closeTopmost();
         break;
       case CartUiActionType.navigateToCheckout:
-        h.addresses?.add(new NavigateToCheckoutEvent({ isQuickBuy: true, profileBloc: h.profile, cartBloc: h.cart }));
+        h.addresses?.add(
+          new NavigateToCheckoutEvent({ isQuickBuy: true, profile: h.profile?.state.profile, cart: cartForCheckoutOf(next.cartEntity) }),
+        );
         break;
       default:
         break;

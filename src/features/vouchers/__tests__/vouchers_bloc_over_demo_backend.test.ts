@@ -3,6 +3,7 @@ import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__t
 import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
 import { initTranslations, translate } from '@core/localization/translations';
 
+import { customerToken } from '../../../../backend/customers';
 import { signToken } from '../../../../backend/tokens';
 import { XenoOfferModel } from '../data/models/xeno_offer_model';
 import { ApplyCouponParams, RemoveCouponParams } from '../domain/params/coupon_params';
@@ -25,15 +26,27 @@ beforeAll(() => initTranslations('en'));
 
 beforeEach(async () => {
   await demo.prefs.set(PrefKeys.handshakeToken, signToken({ kind: 'handshake', store: 'en' }, demo.server.tokenSecret));
+  await demo.prefs.remove(PrefKeys.accessToken);
 });
 
-/** A guest cart on the demo back end holding one line of 300, its id stored as "cart_id". */
-async function guestCart() {
-  const cart = demo.server.app.demoStore.carts.create();
-  cart.lines.push({ itemId: 9001, sku: 'demo-sku', qty: 1, price: 300, fees: {} });
+/**
+ * A cart on the demo back end holding one line of 300, its id stored as "cart_id": a guest's, or
+ * (given a customer id) that signed-in customer's own, with no coupon on it.
+ */
+async function guestCart(customerId?: number) {
+  const customer = demo.server.app.demoStore.customers.find((c) => c.id === customerId);
+  if (customer) await demo.prefs.set(PrefKeys.accessToken, customerToken(customer.id, demo.server.tokenSecret));
+  const cart = demo.server.app.demoStore.carts.create(customer);
+  cart.lines = [{ itemId: 9001, sku: 'demo-sku', qty: 1, price: 300, fees: {} }];
+  cart.awardedCoupon = undefined;
+  cart.couponCode = undefined;
+  cart.couponDiscount = undefined;
   await demo.prefs.set(PrefKeys.cartId, cart.id);
   return cart;
 }
+
+/** Sara, whose earlier order awarded her the coupon "C12". */
+const sara = 101;
 
 async function run(events: VouchersEvent[], reply?: Record<string, unknown>) {
   const client = new RecordingVouchersClient(
@@ -52,27 +65,29 @@ async function run(events: VouchersEvent[], reply?: Record<string, unknown>) {
 }
 
 describe('VouchersBloc: coupon codes', () => {
-  it.each([
-    ['"C12" is an awarded coupon', 'C12', 'POST /v1/customer/awardedCoupons/apply', 'success'],
-    ['" C12 " is trimmed first', ' C12 ', 'POST /v1/customer/awardedCoupons/apply', 'success'],
-    ['"c12" is a cart coupon (case matters), which the back end refuses', 'c12', 'PUT /v1/customer/applyCoupon/c12', 'error'],
-    ['"RUVO50" goes in the path', 'RUVO50', 'PUT /v1/customer/applyCoupon/RUVO50', 'success'],
-    ['a code with a slash is one encoded segment', 'A/B', 'PUT /v1/customer/applyCoupon/A%2FB', 'error'],
-  ])('%s', async (_name, code, path, status) => {
-    const cart = await guestCart();
+  it.each<[string, string, string, string, number | undefined]>([
+    ['"C12" is an awarded coupon, applied to its customer\'s cart', 'C12', 'POST /v1/customer/awardedCoupons/apply', 'success', sara],
+    ['" C12 " is trimmed first', ' C12 ', 'POST /v1/customer/awardedCoupons/apply', 'success', sara],
+    ['"C12" on a guest cart is refused by the back end', 'C12', 'POST /v1/customer/awardedCoupons/apply', 'error', undefined],
+    ['"C12" on another customer\'s cart is refused by the back end', 'C12', 'POST /v1/customer/awardedCoupons/apply', 'error', 102],
+    ['"c12" is a cart coupon (case matters), which the back end refuses', 'c12', 'PUT /v1/customer/applyCoupon/c12', 'error', undefined],
+    ['"RUVO50" goes in the path', 'RUVO50', 'PUT /v1/customer/applyCoupon/RUVO50', 'success', undefined],
+    ['a code with a slash is one encoded segment', 'A/B', 'PUT /v1/customer/applyCoupon/A%2FB', 'error', undefined],
+  ])('%s', async (_name, code, path, status, customerId) => {
+    const cart = await guestCart(customerId);
     const { states, sent } = await run([new ApplyCouponEvent(new ApplyCouponParams(code))]);
 
     expect(sent.map((r) => r.path)).toEqual([path]);
     expect(sent[0].headers['content-type']).toBeUndefined();
     expect(sent[0].headers.quote).toBe(`Bearer ${cart.id}`);
-    if (path.startsWith('POST')) expect(sent[0].body).toEqual({ couponCode: 'C12', cartId: cart.id, isMask: true });
+    if (path.startsWith('POST')) expect(sent[0].body).toEqual({ couponCode: 'C12', cartId: cart.id, isMask: customerId === undefined });
     else expect(sent[0].body).toBeUndefined();
     expect(states.map((s) => s.status)).toEqual(['loading', status]);
     const last = states[states.length - 1];
     expect(last.uiAction.type).toBe(status === 'success' ? 'showSuccess' : 'showError');
     // A refused apply always shows the one text, never the back end's message.
     expect(last.uiAction.message).toBe(translate(status === 'success' ? 'coupon_apply_success' : 'invalid_coupon_code'));
-    if (code.trim() === 'C12') expect(cart.awardedCoupon?.code).toBe('C12');
+    if (code.trim() === 'C12') expect(cart.awardedCoupon?.code).toBe(status === 'success' ? 'C12' : undefined);
   });
 
   it('removes an awarded coupon by posting it, a cart coupon by DELETE without a body', async () => {
@@ -98,7 +113,7 @@ describe('VouchersBloc: coupon codes', () => {
   });
 
   it('keeps the previous ui action while loading and clears it on request; Mokafa events do nothing', async () => {
-    await guestCart();
+    await guestCart(sara);
     const { states, bloc } = await run([new ApplyCouponEvent(new ApplyCouponParams('C12')), new MokafaSendOtpEvent()]);
     bloc.add(new ApplyCouponEvent(new ApplyCouponParams('RUVO50')));
     await bloc.settle();
@@ -112,16 +127,17 @@ describe('VouchersBloc: coupon codes', () => {
 
 describe('VouchersBloc: loyalty offers', () => {
   it('lists the offers of a member and validates one against the stored cart: two states, the second "loadCart"', async () => {
-    const cart = await guestCart();
+    // Sara's own cart: an offer is refused on a cart that is not its member's.
+    const cart = await guestCart(sara);
     const { states, sent } = await run([
-      new GetXenoOffersEvent('+966500000001', 'ali@example.com', cart.id, false),
-      new ValidateXenoOfferEvent(new ValidateXenoOfferParams('+966500000001', 'ali@example.com', 'XENO12', false)),
+      new GetXenoOffersEvent('+966512345678', 'sara@example.com', cart.id, false),
+      new ValidateXenoOfferEvent(new ValidateXenoOfferParams('+966512345678', 'sara@example.com', 'XENO12', false)),
     ]);
-    expect(sent[0].body).toEqual({ phone: '+966500000001', email: 'ali@example.com', quoteId: cart.id, isMask: false });
+    expect(sent[0].body).toEqual({ phone: '+966512345678', email: 'sara@example.com', quoteId: cart.id, isMask: false });
     expect(sent[0].headers['content-type']).toBe('application/json');
     expect(sent[1].body).toEqual({
-      phone: '+966500000001',
-      email: 'ali@example.com',
+      phone: '+966512345678',
+      email: 'sara@example.com',
       coupon_codes: ['XENO12'],
       quote_id: cart.id,
       isMask: false,

@@ -101,6 +101,7 @@ describe('NotFoundPage', () => {
     const go = jest.fn();
     sl.registerSingleton(AppNavigation, {
       go,
+      goToLocation: jest.fn(),
       pushNamed: async () => undefined,
       canPop: () => false,
       pop: () => undefined,

@@ -412,8 +412,8 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     if (isGuest()) {
       chosen = candidate ? toCheckout(candidate, candidate.email) : toAddresses();
     } else {
-      const profile = this.checkoutReaders.profileOf(event.profileBloc);
-      const cart = this.checkoutReaders.cartOf(event.cartBloc);
+      const profile = this.checkoutReaders.profileOf(event.profile);
+      const cart = this.checkoutReaders.cartOf(event.cart);
       const sources = this.state.sourcesForDeliveryLocation;
       if (profile === undefined) {
         chosen = toAddresses();

@@ -1,11 +1,10 @@
 import type { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
-
-import type { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
-import type { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 
 import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import type { CartForCheckout } from './checkout_decision_readers';
 
 export abstract class AddressesEvent {}
 
@@ -105,19 +104,19 @@ export class VerifyAddressPhoneOtpEvent extends AddressesEvent {
 }
 
 /**
- * Decides where the way to checkout leads for the application's profile and cart holders: checkout
- * with an address, or the addresses page first.
+ * Decides where the way to checkout leads for the customer's profile and the cart, as the sender
+ * read them: checkout with an address, or the addresses page first.
  */
 export class NavigateToCheckoutEvent extends AddressesEvent {
   readonly isQuickBuy: boolean;
-  readonly profileBloc?: ProfileBloc;
-  readonly cartBloc?: CartBloc;
+  readonly profile?: ProfileEntity;
+  readonly cart?: CartForCheckout;
 
-  constructor({ isQuickBuy = false, profileBloc, cartBloc }: { isQuickBuy?: boolean; profileBloc?: ProfileBloc; cartBloc?: CartBloc }) {
+  constructor({ isQuickBuy = false, profile, cart }: { isQuickBuy?: boolean; profile?: ProfileEntity; cart?: CartForCheckout }) {
     super();
     this.isQuickBuy = isQuickBuy;
-    this.profileBloc = profileBloc;
-    this.cartBloc = cartBloc;
+    this.profile = profile;
+    this.cart = cart;
   }
 }
 

@@ -1,7 +1,9 @@
 /** The checkout step that waits for the cart's stock check, carried through it unchanged. */
 export enum CheckoutOperation {
-  /** Placing the order with the normal payment method. */
-  placeOrder = 'placeOrder',
-  /** Placing the order through the platform's payment sheet. */
-  platformPaymentSheet = 'platformPaymentSheet',
+  /** The check after each successful shipping step. */
+  initiate = 'initiate',
+  /** The pay button of the selected payment method. */
+  placeOrderWithNormalPaymentMethod = 'placeOrderWithNormalPaymentMethod',
+  /** The check the Apple Pay button waits for before it opens the platform's payment sheet. */
+  placeOrderWithApplePay = 'placeOrderWithApplePay',
 }

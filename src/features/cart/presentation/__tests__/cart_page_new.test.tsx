@@ -171,13 +171,13 @@ describe('CartPageNew', () => {
     expect(guest.addresses.added).toEqual([]);
     screen.unmount();
 
-    const customer = await renderPage({ lines: [line('1', 'standard_shipping')], shopper: 'group 4' });
+    const sara = profileWith('0500000000');
+    const customer = await renderPage({ lines: [line('1', 'standard_shipping')], shopper: 'group 4', profile: sara });
     fireEvent.press(screen.getByTestId('cart-checkout-button'));
     expect(customer.addresses.added).toHaveLength(1);
     const event = customer.addresses.added[0] as NavigateToCheckoutEvent;
     expect(event).toBeInstanceOf(NavigateToCheckoutEvent);
-    expect(event.isQuickBuy).toBe(false);
-    expect(event.cartBloc).toBe(customer.cart);
+    expect([event.isQuickBuy, event.profile, event.cart]).toEqual([false, sara, { loaded: true, isAllItemsPickup: false }]);
     expect(screen.getByTestId('cart-trust-strip')).toBeTruthy();
   });
 

@@ -3,7 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { AppConstants } from '@core/app_constants/app_constants';
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { boolConverter, intConverter, isJsonMap, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
-import { landingTypeOf } from '@core/app_router/route_table';
+import { landingTypeOf } from '@core/common_widgets/product_views/plp_landing_type';
 import { ParsingException } from '@core/exceptions/app_exceptions';
 import { NavigationTypeFromString } from '@core/helpers/navigation_from_server';
 import { logger } from '@core/logger/logger';

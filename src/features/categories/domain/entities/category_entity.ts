@@ -1,4 +1,4 @@
-import type { PlpLandingType } from '@core/app_router/route_table';
+import type { PlpLandingType } from '@core/common_widgets/product_views/plp_landing_type';
 import { Equatable } from '@core/equatable/equatable';
 import type { AppNavigationType } from '@core/helpers/navigation_from_server';
 

@@ -1,4 +1,4 @@
-import { PlpLandingType } from '@core/app_router/route_table';
+import { PlpLandingType } from '@core/common_widgets/product_views/plp_landing_type';
 
 import { CategoryEntity, type CategoryFields } from '../entities/category_entity';
 

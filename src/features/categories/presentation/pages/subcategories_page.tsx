@@ -4,10 +4,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { appNavigation } from '@core/app_router/app_navigation';
-import { type PlpLandingType } from '@core/app_router/route_table';
 import { useBlocState } from '@core/bloc';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
+import { type PlpLandingType } from '@core/common_widgets/product_views/plp_landing_type';
 import { landingSectionsOf } from '@core/common_widgets/product_views/plp_landing_type';
 import { AppPalette } from '@core/theme/tokens';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '../../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
-import { AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
+import { addressParts, type AppAddress, AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
 import { BlocProvider } from '../../../../core/bloc';
 import { AuthException } from '../../../../core/exceptions/app_exceptions';
 import { sl } from '../../../../core/service_locator/service_locator';
@@ -40,7 +40,10 @@ class ScriptedSplashBloc extends SplashBloc {
 
 class RecordingNavigation extends AppNavigation {
   readonly visits: string[] = [];
-  go(location: string): void {
+  go(address: AppAddress): void {
+    this.visits.push(`go ${addressParts(address).name}`);
+  }
+  goToLocation(location: string): void {
     this.visits.push(`go ${location}`);
   }
   goNamed(name: string): void {

@@ -1,8 +1,8 @@
 import { toColor } from '@core/app_constants/app_colors';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { boolConverter, intConverter, listConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
-import { landingTypeOf } from '@core/app_router/route_table';
 import { asObject, byPosition, isMissingText, type Json, JsonShapeError } from '@core/common_models/home_sections/section_json';
+import { landingTypeOf } from '@core/common_widgets/product_views/plp_landing_type';
 import { capitalizeFirst } from '@core/helpers/commerce_helpers';
 import type { Argb } from '@core/theme/color';
 

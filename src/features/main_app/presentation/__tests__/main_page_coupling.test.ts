@@ -200,14 +200,14 @@ describe('main page coupling', () => {
     expect(t.cart.events).toEqual([new ClearCartUiActionEvent()]);
   });
 
-  it('asks for a quick-buy checkout with the application profile and cart holders', () => {
+  it('asks for a quick-buy checkout with the application profile and cart as they are', () => {
     const t = setUp();
+    const profile = profileFixture({ id: 1, firstname: 'A', lastname: 'B', email: 'a@b.sa', mobile: '0500' });
+    t.profile.push(new ProfileState({ profile }));
     t.cart.push(new CartState({ cart: cartOf(2), uiAction: new CartUiAction(CartUiActionType.navigateToCheckout) }));
     const asked = t.addresses.events.filter((e): e is NavigateToCheckoutEvent => e instanceof NavigateToCheckoutEvent);
     expect(asked).toHaveLength(1);
-    expect(asked[0].isQuickBuy).toBe(true);
-    expect(asked[0].profileBloc).toBe(t.profile);
-    expect(asked[0].cartBloc).toBe(t.cart);
+    expect([asked[0].isQuickBuy, asked[0].profile, asked[0].cart]).toEqual([true, profile, { loaded: true, isAllItemsPickup: true }]);
   });
 
   it('does not act again on an equal cart action, nor on none', () => {

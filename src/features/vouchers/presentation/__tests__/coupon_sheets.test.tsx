@@ -20,6 +20,7 @@ import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_b
 import { cartBlocOver, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
+import { customerToken } from '../../../../../backend/customers';
 import { signToken } from '../../../../../backend/tokens';
 import { RecordingVouchersClient, vouchersBlocOver } from '../../testing/vouchers_setup';
 import { VouchersBloc } from '../bloc/vouchers_bloc';
@@ -34,6 +35,7 @@ let snackbar: jest.SpyInstance;
 beforeAll(() => initTranslations('en'));
 beforeEach(async () => {
   await demo.prefs.set(PrefKeys.handshakeToken, signToken({ kind: 'handshake', store: 'en' }, demo.server.tokenSecret));
+  await demo.prefs.remove(PrefKeys.accessToken);
   snackbar = jest.spyOn(AppSnackbar, 'showSnackbar').mockImplementation(() => undefined);
   jest.spyOn(LoadingHandler, 'startLoading').mockImplementation(() => undefined);
   jest.spyOn(LoadingHandler, 'stopLoading').mockImplementation(() => undefined);
@@ -46,12 +48,20 @@ function client() {
   );
 }
 
-async function guestCart() {
-  const cart = demo.server.app.demoStore.carts.create();
-  cart.lines.push({ itemId: 9001, sku: 'demo-sku', qty: 1, price: 300, fees: {} });
+/** A guest's cart, or (given a customer id) that signed-in customer's own, with one line and no coupon. */
+async function guestCart(customerId?: number) {
+  const customer = demo.server.app.demoStore.customers.find((c) => c.id === customerId);
+  if (customer) await demo.prefs.set(PrefKeys.accessToken, customerToken(customer.id, demo.server.tokenSecret));
+  const cart = demo.server.app.demoStore.carts.create(customer);
+  cart.lines = [{ itemId: 9001, sku: 'demo-sku', qty: 1, price: 300, fees: {} }];
+  cart.awardedCoupon = undefined;
+  cart.couponCode = undefined;
   await demo.prefs.set(PrefKeys.cartId, cart.id);
   return cart;
 }
+
+/** Sara of the demo back end: her earlier order awarded her "C12", and she is a loyalty member. */
+const sara = 101;
 
 const cartWith = (couponCode = 'NA', segments: TotalSegmentEntity[] = []) => new CartEntity([], segments, 1, couponCode);
 
@@ -66,8 +76,8 @@ function renderPromoSheet(cart: CartEntity) {
 }
 
 describe('the promo-code sheet', () => {
-  it('applies a typed awarded coupon to the cart on the back end', async () => {
-    const demoCart = await guestCart();
+  it("applies a typed awarded coupon to its customer's cart on the back end", async () => {
+    const demoCart = await guestCart(sara);
     const bloc = renderPromoSheet(cartWith());
     expect(screen.getByText(translate('promo_code'))).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('promo-code-field'), ' C12');
@@ -125,11 +135,11 @@ describe('the promo-code sheet', () => {
 
 describe('the loyalty offers sheet', () => {
   const member: ProfileEntity = profileFixture({
-    id: 7,
+    id: 101,
     firstname: 'Sara',
-    lastname: 'Ali',
+    lastname: 'Alharbi',
     email: 'sara@example.com',
-    mobile: '+966500000007',
+    mobile: '+966512345678',
   });
 
   function renderOffersSheet(profile: ProfileEntity | undefined) {
@@ -154,7 +164,7 @@ describe('the loyalty offers sheet', () => {
   }
 
   it('lists the offers, applies one, reloads the cart silently and marks the card applied; closes its holder with itself', async () => {
-    await guestCart();
+    await guestCart(sara);
     const { made, added, recording, view } = renderOffersSheet(member);
     await act(() => made[0].settle());
     expect(recording.sent).toHaveLength(1);

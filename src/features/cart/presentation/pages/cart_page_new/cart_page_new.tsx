@@ -23,6 +23,7 @@ import { AppFontSizes, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { NavigateToCheckoutEvent } from '@features/addresses/presentation/bloc/addresses_event';
+import { cartForCheckoutOf } from '@features/addresses/presentation/bloc/checkout_decision_readers';
 import { AdobeSenseiPageType } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { AdobeSenseiRecommendationsWidget } from '@features/home/presentation/widgets/adobe_sensei_recommendations_widget';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
@@ -165,7 +166,10 @@ export function useCheckoutPress(): () => void {
       AppSnackbar.showSnackbar(translate('select_shipping_method_for_all_items_before_checkout'), SnackbarType.error);
       return;
     }
-    const goOn = () => addresses.add(new NavigateToCheckoutEvent({ isQuickBuy: false, profileBloc: profile, cartBloc: cart }));
+    const goOn = () =>
+      addresses.add(
+        new NavigateToCheckoutEvent({ isQuickBuy: false, profile: profile.state.profile, cart: cartForCheckoutOf(cart.state.cartEntity) }),
+      );
     if (AppFunctions.isGuest()) {
       void showAppBottomSheet(() => <LoginOrGuestBottomSheet onContinueAsGuest={goOn} />);
       return;

@@ -19,6 +19,7 @@ import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { NavigateToCheckoutEvent } from '@features/addresses/presentation/bloc/addresses_event';
+import { cartForCheckoutOf } from '@features/addresses/presentation/bloc/checkout_decision_readers';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { RemoveFromCartParams } from '../../../domain/params/remove_from_cart_params';
@@ -100,7 +101,6 @@ function QuantityStepper({ line }: { line: ProductCardEntity }) {
 export function MiniCartBottomSheet({ product }: MiniCartBottomSheetProps) {
   const entry = useOverlayEntry();
   const insets = useSystemInsets();
-  const cartBloc = useBloc(CartBloc);
   const state = useBlocState(CartBloc);
   const addressesBloc = useProvidedHolder(AddressesBloc);
   const profileBloc = useProvidedHolder(ProfileBloc);
@@ -113,7 +113,9 @@ export function MiniCartBottomSheet({ product }: MiniCartBottomSheetProps) {
 
   const checkout = () => {
     entry?.close();
-    addressesBloc?.add(new NavigateToCheckoutEvent({ isQuickBuy: false, profileBloc, cartBloc }));
+    addressesBloc?.add(
+      new NavigateToCheckoutEvent({ isQuickBuy: false, profile: profileBloc?.state.profile, cart: cartForCheckoutOf(cart) }),
+    );
   };
   const goToCart = () => {
     entry?.close();

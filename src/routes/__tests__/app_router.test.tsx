@@ -1,0 +1,167 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigators } from '@core/app_router/app_navigators';
+import { AppRouterView } from '@core/app_router/app_router_view';
+import type { TabShellLayoutProps } from '@core/app_router/route_config';
+import { locationOfState, type StackState } from '@core/app_router/route_state';
+import { Cubit, useBloc } from '@core/bloc';
+import { sl } from '@core/service_locator/service_locator';
+
+import { ForgetPasswordBloc } from '@features/auth/presentation/bloc/forget_password_bloc';
+import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
+import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
+
+import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
+import { createAppRouteConfig } from '../app_routes';
+
+class FakeForgetPassword extends (ForgetPasswordBloc as unknown as typeof Cubit)<unknown> {
+  constructor() {
+    super(0);
+  }
+}
+class FakeOrders extends (OrdersBloc as unknown as typeof Cubit)<unknown> {
+  constructor() {
+    super(0);
+  }
+}
+
+const seen: { forget: unknown[]; orders: FakeOrders[] } = { forget: [], orders: [] };
+
+function Shell({ children }: TabShellLayoutProps) {
+  seen.forget.push(useBloc(ForgetPasswordBloc));
+  seen.orders.push(useBloc(OrdersBloc) as unknown as FakeOrders);
+  return <>{children}</>;
+}
+
+function Pdf({ title }: { title: string }) {
+  return <Text>pdf:{title}</Text>;
+}
+
+const config = createAppRouteConfig({ tabShellLayout: Shell, pages: { pdfViewer: Pdf } });
+const { router, registry } = config;
+const location = () => locationOfState(AppNavigators.rootNavigatorKey.getRootState() as unknown as StackState, registry);
+const current = () => AppNavigators.rootNavigatorKey.getCurrentRoute()?.name;
+
+describe('AppRouter', () => {
+  beforeEach(() => {
+    seen.forget = [];
+    seen.orders = [];
+    registerPagePlaceholders(sl, { except: [ForgetPasswordBloc, OrdersBloc] });
+    registerRecommendationsHolderForTests(sl);
+    sl.registerFactory(ForgetPasswordBloc, () => new FakeForgetPassword() as unknown as ForgetPasswordBloc);
+    sl.registerFactory(OrdersBloc, () => new FakeOrders() as unknown as OrdersBloc);
+  });
+  afterEach(() => sl.reset());
+
+  it('starts at "/splash", pushes by name into the right navigator and resolves a push with the popped value', async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => {});
+    expect(current()).toBe('/splash');
+
+    await act(async () => router.goToLocation('/home'));
+    expect(current()).toBe('/home');
+
+    await act(async () => void router.pushNamed('/success_order', { queryParameters: { orderId: '1001' } }));
+    expect(current()).toBe('/success_order');
+    expect(location()).toBe('/home/success_order?orderId=1001');
+
+    let popped: unknown = 'pending';
+    await act(async () => {
+      void router.pushNamed('/pdf_viewer', { extra: { title: 'Invoice', path: '/tmp/a.pdf' } }).then((v) => (popped = v));
+    });
+    expect(screen.getByText('pdf:Invoice')).toBeTruthy();
+    await act(async () => router.pop('done'));
+    expect(popped).toBe('done');
+    expect(location()).toBe('/home/success_order?orderId=1001');
+
+    await act(async () => router.goNamed('/product_details', { pathParameters: { sku: '10045' } }));
+    expect(location()).toBe('/home/product_details/10045');
+  });
+
+  it("goes to a typed address at its route's full path, with its arguments and extra", async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.go('/search'));
+    expect(location()).toBe('/home/search');
+    await act(async () => router.go({ name: '/product_details', pathParameters: { sku: '10045' } }));
+    expect(location()).toBe('/home/product_details/10045');
+    await act(async () => router.go({ name: '/pdf_viewer', extra: { title: 'Invoice', path: '/tmp/a.pdf' } }));
+    expect(screen.getByText('pdf:Invoice')).toBeTruthy();
+    await act(async () => router.go('/cart'));
+    expect(current()).toBe('/cart');
+  });
+
+  it("pops pages of a stack only: a tab's first page cannot pop, and popping never switches tabs", async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.goToLocation('/cart'));
+    expect(current()).toBe('/cart');
+    expect(router.canPop()).toBe(false);
+    await act(async () => router.pop());
+    expect(current()).toBe('/cart');
+
+    await act(async () => router.goToLocation('/home'));
+    await act(async () => void router.pushNamed('/success_order', { queryParameters: { orderId: '7' } }));
+    expect(router.canPop()).toBe(true);
+    await act(async () => router.pop());
+    expect(current()).toBe('/home');
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('shows the not-found page for an unknown name or location and for a missing required extra', async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.goToLocation('/home'));
+    // @ts-expect-error a name no route has: the compiler refuses it, the router shows the not-found page
+    await act(async () => void router.pushNamed('/offers'));
+    expect(current()).toBe('not_found');
+    await act(async () => router.goToLocation('/success_order'));
+    expect(current()).toBe('not_found');
+    await act(async () => router.goToLocation('/pdf_viewer'));
+    expect(screen.getByTestId('not-found-page')).toBeTruthy();
+  });
+
+  it('keeps the one password-reset holder across a rebuilt tab shell, while the shell owns its others', async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.goToLocation('/account/sign_in/forgot_password'));
+    const first = seen.forget[0];
+    const firstOrders = seen.orders[0];
+    expect(first).toBeInstanceOf(FakeForgetPassword);
+
+    await act(async () => router.goToLocation('/splash'));
+    expect(firstOrders.isClosed).toBe(true);
+    await act(async () => router.goToLocation('/account'));
+    expect(seen.forget[seen.forget.length - 1]).toBe(first);
+    expect(seen.orders[seen.orders.length - 1]).not.toBe(firstOrders);
+    expect((first as FakeForgetPassword).isClosed).toBe(false);
+  });
+});
+
+describe('AppRouterView re-rendered by its parent', () => {
+  afterEach(() => sl.reset());
+
+  it('keeps the page that is shown mounted (its state holders are not built again)', async () => {
+    let mounts = 0;
+    function Splash() {
+      React.useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>splash</Text>;
+    }
+    const splashConfig = createAppRouteConfig({ pages: { splash: Splash } });
+    function Root({ tick }: { tick: number }) {
+      return (
+        <>
+          <Text>{tick}</Text>
+          <AppRouterView config={splashConfig} />
+        </>
+      );
+    }
+    const view = render(<Root tick={0} />);
+    await act(async () => {});
+    view.rerender(<Root tick={1} />);
+    await act(async () => {});
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+});
