@@ -50,6 +50,7 @@ export function ResetPasswordWithEmailTab({ email }: { email: string }) {
       </Text>
       <AppTextFormField
         label={translate('email')}
+        hintText={translate('email')}
         controller={controller}
         keyboard="emailAddress"
         autofillKinds={['email']}

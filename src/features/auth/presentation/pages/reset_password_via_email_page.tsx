@@ -71,6 +71,7 @@ export function ResetPasswordViaEmailPage({ email, text }: ResetPasswordViaEmail
           {hasCode ? null : (
             <AppTextFormField
               label={translate('enter_otp')}
+              hintText={translate('enter_otp')}
               controller={code}
               keyboard="number"
               inputFilters={[InputFilters.digitsOnly]}

@@ -47,6 +47,7 @@ export function EmailLoginTab() {
         </Text>
         <AppTextFormField
           label={translate('email')}
+          hintText={translate('email')}
           controller={email}
           keyboard="emailAddress"
           autofillKinds={['email']}

@@ -69,6 +69,7 @@ export function OtpVerificationBottomSheet({ phone, onSubmit, onResend, isLoadin
       )}
       <AppTextFormField
         label={translate('otp')}
+        hintText={translate('otp')}
         controller={controller}
         keyboard="number"
         autofillKinds={['oneTimeCode']}

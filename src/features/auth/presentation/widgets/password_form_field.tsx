@@ -25,6 +25,7 @@ export function PasswordFormField({ label, controller, validator, testID, autofi
     <ClarityMask>
       <AppTextFormField
         label={label}
+        hintText={label}
         controller={controller}
         validator={validator}
         validateWhen="onUserInteraction"
