@@ -23,6 +23,7 @@ import { homeMediaRoutes } from './routes/home_media';
 import { kwikoRoutes } from './routes/kwiko';
 import { orderRoutes } from './routes/orders';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
+import { passwordResetRoutes } from './routes/password_reset';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
@@ -148,6 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
       await api.register(checkoutRoutes(ctx));
+      await api.register(passwordResetRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

@@ -11,6 +11,7 @@ import { kwikoRegistrations } from './kwiko_injection';
 import { onboardingRegistrations } from './onboarding_injection';
 import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
+import { passwordResetRegistrations } from './password_reset_injection';
 import { profileRegistrations } from './profile_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
 import { reviewsRegistrations } from './reviews_injection';
@@ -41,4 +42,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   ordersRegistrations,
   signInRegistrations,
   profileRegistrations,
+  passwordResetRegistrations,
 ];
