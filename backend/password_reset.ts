@@ -10,12 +10,10 @@ export interface DemoPasswordResets {
   resetTokens: Map<string, { token: string; sentAt: number }>;
   /** When a one-time code was last verified for each mobile number (national digits). */
   verifiedCodes: Map<string, number>;
-  /** The password each customer set by a reset, by customer id; the seeded password holds otherwise. */
-  passwords: Map<number, string>;
 }
 
 export function seedPasswordResets(): DemoPasswordResets {
-  return { resetTokens: new Map(), verifiedCodes: new Map(), passwords: new Map() };
+  return { resetTokens: new Map(), verifiedCodes: new Map() };
 }
 
 /** A mobile number as the app writes it ("00966…", "+966…", "05…") reduced to its national digits ("5…"). */

@@ -4,6 +4,7 @@ import { demoCheckoutOtp } from '../addresses';
 import type { RouteContext } from '../context';
 import { customerByContact, customerOf, customerToken, type DemoCustomer, nationalNumber, profileJson } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
+import { recordVerifiedCode } from '../password_reset';
 
 /** The back end's refusal of a wrong e-mail or password (the same text for both, as it gives no hint). */
 export const signInRefusal = 'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';
@@ -73,6 +74,8 @@ export function customerAccountRoutes(ctx: RouteContext) {
       const customer = customerByContact(ctx.store.customers, text(body.mobilenumber));
       if (customer === undefined) return reply.send({ data: { success: false, errormsg: 'This mobile number is not registered' } });
       if (body.otpcode !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+      // A phone reset shortly after needs this verified code.
+      recordVerifiedCode(ctx.store.passwordResets, text(body.mobilenumber));
       return signedIn(customer);
     });
 

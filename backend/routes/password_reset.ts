@@ -43,7 +43,8 @@ export function passwordResetRoutes(ctx: RouteContext) {
       const password = text(body.newPassword);
       if (password !== text(body.confirmPassword)) return refused('The new password and its confirmation differ.');
       if (!acceptablePassword(password)) return refused('The password needs at least 8 characters, a capital letter and a number.');
-      resets().passwords.set(customer.id, password);
+      // The customer signs in with it from now on.
+      customer.password = password;
       // A code serves one reset.
       resets().resetTokens.delete(customer.email.toLowerCase());
       return { data: { status: true, successmsg: 'Your password has been reset.' } };
@@ -59,7 +60,8 @@ export function passwordResetRoutes(ctx: RouteContext) {
       if (!codeVerifiedRecently(resets(), mobile)) return refused('Verify a code sent to this number first.');
       const password = text(body.password);
       if (!acceptablePassword(password)) return refused('The password needs at least 8 characters, a capital letter and a number.');
-      resets().passwords.set(customer.id, password);
+      // The customer signs in with it from now on.
+      customer.password = password;
       resets().verifiedCodes.delete(nationalMobile(mobile));
       return { data: { status: true, successmsg: 'Your password has been reset.' } };
     });

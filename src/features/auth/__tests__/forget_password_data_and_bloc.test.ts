@@ -173,14 +173,14 @@ describe('password reset over the demo back end', () => {
       new ResetPasswordViaEmailParams('sara@example.com', demoResetToken, 'Secret123', 'Secret123'),
     );
     expect(await settled(reset)).toEqual(new ResetPasswordSuccess());
-    expect(store().passwordResets.passwords.get(101)).toBe('Secret123');
+    expect(store().customers.find((customer) => customer.id === 101)?.password).toBe('Secret123');
     expect(await settled(reset)).toBeInstanceOf(ForgetPasswordError);
   });
 
   it('refuses the phone reset without a code verified for the number just before, and takes it after one', async () => {
     const event = new ResetPasswordViaPhoneEvent(new ResetPasswordViaPhoneParams('00966523456789', 'Secret123'));
     expect(await settled(event)).toEqual(new ForgetPasswordError('Verify a code sent to this number first.'));
-    expect(store().passwordResets.passwords.has(102)).toBe(false);
+    expect(store().customers.find((customer) => customer.id === 102)?.password).not.toBe('Secret123');
 
     recordVerifiedCode(store().passwordResets, '00966534567890', Date.now() - 11 * 60 * 1000);
     expect(await settled(new ResetPasswordViaPhoneEvent(new ResetPasswordViaPhoneParams('00966534567890', 'Secret123')))).toBeInstanceOf(
@@ -189,6 +189,6 @@ describe('password reset over the demo back end', () => {
 
     recordVerifiedCode(store().passwordResets, '00966523456789');
     expect(await settled(event)).toEqual(new ResetPasswordSuccess());
-    expect(store().passwordResets.passwords.get(102)).toBe('Secret123');
+    expect(store().customers.find((customer) => customer.id === 102)?.password).toBe('Secret123');
   });
 });
