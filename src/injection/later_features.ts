@@ -14,6 +14,7 @@ import { ourBranchesRegistrations } from './our_branches_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
 import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
+import { successOrderRegistrations } from './success_order_injection';
 import { vouchersRegistrations } from './vouchers_injection';
 
 /**
@@ -37,4 +38,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   kwikoRegistrations,
   checkoutRegistrations,
   ordersRegistrations,
+  successOrderRegistrations,
 ];

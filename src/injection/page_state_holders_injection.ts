@@ -4,7 +4,6 @@ import { ForgetPasswordBloc } from '@features/auth/presentation/bloc/forget_pass
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
-import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_order_bloc';
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
 import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
@@ -19,7 +18,6 @@ const pagePlaceholders = [
   AlrajhiBloc,
   CheckoutDiscountsBloc,
   SavedCreditCardsBloc,
-  SuccessOrderBloc,
   ContactUsBloc,
   MapBloc,
   NotificationsBloc,
