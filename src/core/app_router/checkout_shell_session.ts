@@ -34,22 +34,20 @@ export class CheckoutShellSession {
     if (current) this.close(current);
     const owned: BlocBase<unknown>[] = [];
     const instances = new Map<RouteHolder, BlocBase<unknown>>();
-    const holders = make().map(
-      (holder): RouteHolder => ({
-        type: holder.type,
-        shared: true,
-        create: () => {
-          let instance = instances.get(holder);
-          if (!instance) {
-            instance = holder.create();
-            instances.set(holder, instance);
-            if (!holder.shared) owned.push(instance);
-            holder.start?.(instance);
-          }
-          return instance;
-        },
-      }),
-    );
+    const holders = make().map((holder): RouteHolder => ({
+      type: holder.type,
+      shared: true,
+      create: () => {
+        let instance = instances.get(holder);
+        if (!instance) {
+          instance = holder.create();
+          instances.set(holder, instance);
+          if (!holder.shared) owned.push(instance);
+          holder.start?.(instance);
+        }
+        return instance;
+      },
+    }));
     this.current = { holders, owned, users: 0, closed: false };
     return holders;
   }

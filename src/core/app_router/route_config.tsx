@@ -246,7 +246,14 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
     const stateRef = React.useRef(state);
     stateRef.current = state;
     // The shell's navigator key pushes and pops on this navigator while it is shown.
-    useEffect(() => attachShellKey(AppNavigators.shellNavigatorKey, shellNavigatorRef(navigation, () => stateRef.current)), [navigation]);
+    useEffect(
+      () =>
+        attachShellKey(
+          AppNavigators.shellNavigatorKey,
+          shellNavigatorRef(navigation, () => stateRef.current),
+        ),
+      [navigation],
+    );
     const body = CheckoutLayout ? <CheckoutLayout>{children}</CheckoutLayout> : children;
     return (
       <ReadyBoundary>

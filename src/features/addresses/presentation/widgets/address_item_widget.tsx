@@ -36,7 +36,13 @@ export function addressLine(address: AddressEntity): string {
 }
 
 /** One address card: name with its delete and edit icons, the address, the national id, the phone, the default mark. */
-export function AddressItemWidget({ address, isSelected, onTap, onEditReturn, backgroundColor = AddressColors.white }: AddressItemWidgetProps) {
+export function AddressItemWidget({
+  address,
+  isSelected,
+  onTap,
+  onEditReturn,
+  backgroundColor = AddressColors.white,
+}: AddressItemWidgetProps) {
   const addresses = useBloc(AddressesBloc);
   const saved = address.id !== -1;
   const editable = AppFunctions.isGuest() || saved;
@@ -68,7 +74,9 @@ export function AddressItemWidget({ address, isSelected, onTap, onEditReturn, ba
         {editable && !address.defaultShipping && (
           <IconButton icon={AddressAssets.delete} label={translate('delete')} onPress={remove} testID="address-item-delete" />
         )}
-        {editable && <IconButton icon={AddressAssets.edit} label={translate('edit')} onPress={() => void edit()} testID="address-item-edit" />}
+        {editable && (
+          <IconButton icon={AddressAssets.edit} label={translate('edit')} onPress={() => void edit()} testID="address-item-edit" />
+        )}
       </View>
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, isOverFlow: false })}>{addressLine(address)}</Text>
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md })}>
@@ -76,7 +84,9 @@ export function AddressItemWidget({ address, isSelected, onTap, onEditReturn, ba
         <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 700 })}>{` ${address.street.slice(0, 8)}`}</Text>
       </Text>
       <View style={styles.row}>
-        <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AddressColors.grey }), styles.grow]}>{address.telephone}</Text>
+        <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AddressColors.grey }), styles.grow]}>
+          {address.telephone}
+        </Text>
         {address.defaultShipping && (
           <View style={styles.badge} testID="address-item-default">
             <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm, fontWeight: 600, color: AddressColors.green })}>
@@ -139,6 +149,11 @@ const styles = StyleSheet.create({
   selected: { borderColor: AddressColors.navy },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   grow: { flex: 1 },
-  badge: { backgroundColor: AddressColors.greenPale, borderRadius: AppRadii.checkbox, paddingHorizontal: AppSpacing.sm, paddingVertical: AppSpacing.xxs },
+  badge: {
+    backgroundColor: AddressColors.greenPale,
+    borderRadius: AppRadii.checkbox,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
+  },
   start: { alignItems: 'flex-start' },
 });

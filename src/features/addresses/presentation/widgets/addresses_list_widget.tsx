@@ -64,7 +64,8 @@ export function AddressesListWidget({
   }, [loaded, profile, sources, isForCheckout, allPickup]);
 
   // No address chosen, or one no longer listed: the default one (else the first) after this frame.
-  const preselect = shown && (selectedAddress === undefined || !shown.some((a) => a.id === selectedAddress.id)) ? preselectedAddress(shown) : undefined;
+  const preselect =
+    shown && (selectedAddress === undefined || !shown.some((a) => a.id === selectedAddress.id)) ? preselectedAddress(shown) : undefined;
   useEffect(() => {
     if (preselect) onSelect(preselect);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address to preselect
@@ -97,7 +98,11 @@ export function AddressesListWidget({
         title={translate('no_addresses_title')}
         message={translate('no_addresses_message')}
         buttonLabel={translate('add_new_address')}
-        onTap={() => void appNavigation().pushNamed('/add_or_edit_address').then(() => onReturn?.())}
+        onTap={() =>
+          void appNavigation()
+            .pushNamed('/add_or_edit_address')
+            .then(() => onReturn?.())
+        }
       />
     );
   }

@@ -5,12 +5,7 @@ import type { GetOrderDetailsUseCase } from '@features/orders/domain/use_cases/g
 
 import type { ReportedPurchases } from './reported_purchases';
 import { SuccessOrderBloc } from './success_order_bloc';
-import {
-  LoadCheckoutPromoCodeEvent,
-  LoadPromoProductsEvent,
-  LoadSuccessOrderEvent,
-  LoadTrackingNumbersEvent,
-} from './success_order_event';
+import { LoadCheckoutPromoCodeEvent, LoadPromoProductsEvent, LoadSuccessOrderEvent, LoadTrackingNumbersEvent } from './success_order_event';
 import { SuccessOrderState, SuccessOrderStatus } from './success_order_state';
 
 const nothing = (): void => undefined;

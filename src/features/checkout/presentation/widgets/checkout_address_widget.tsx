@@ -24,7 +24,13 @@ export interface CheckoutAddressWidgetProps {
 }
 
 /** The address lines the section shows, each only when it has text. */
-export function checkoutAddressLines(address: AddressEntity): { name: string; street: string; place: string; nationalId: string; phone: string } {
+export function checkoutAddressLines(address: AddressEntity): {
+  name: string;
+  street: string;
+  place: string;
+  nationalId: string;
+  phone: string;
+} {
   return {
     name: `${address.firstname} ${address.lastname}`.trim(),
     street: address.street,
@@ -68,7 +74,9 @@ export function CheckoutAddressWidget({ address, onAddressChanged }: CheckoutAdd
           <View style={styles.gap4} />
         </>
       )}
-      {lines.phone !== '' && <Line text={lines.phone} style={AppStyles.textStyle({ fontSize: AppFontSizes.base, color: CheckoutColors.grey })} />}
+      {lines.phone !== '' && (
+        <Line text={lines.phone} style={AppStyles.textStyle({ fontSize: AppFontSizes.base, color: CheckoutColors.grey })} />
+      )}
     </View>
   );
 }
@@ -91,7 +99,10 @@ function CheckoutAddressSheet({ selected, onSelect }: { selected: AddressEntity;
   return (
     <View style={[styles.sheet, { marginTop: insets.top, paddingBottom: insets.bottom + AppSpacing.lg }]} testID="checkout-address-sheet">
       <View style={styles.handle} />
-      <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: CheckoutColors.navy })} accessibilityRole="header">
+      <Text
+        style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: CheckoutColors.navy })}
+        accessibilityRole="header"
+      >
         {translate('deliver_to')}
       </Text>
       <View style={styles.gap16} />

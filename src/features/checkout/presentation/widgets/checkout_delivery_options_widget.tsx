@@ -96,7 +96,9 @@ function GlobalRow() {
       <View style={styles.badge}>
         <CustomIconWidget path={CheckoutAssets.globalDelivery} dimensions={{ width: 47, height: 11 }} />
         <View style={styles.separator} />
-        <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.xxs, fontWeight: 800, color: CheckoutColors.white })}>{text.toUpperCase()}</Text>
+        <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.xxs, fontWeight: 800, color: CheckoutColors.white })}>
+          {text.toUpperCase()}
+        </Text>
       </View>
       <Text style={[promise, styles.grow]}>{text}</Text>
     </View>

@@ -75,7 +75,9 @@ function SelectedPaymentWidget({ method, onChange }: { method: BasePaymentMethod
             {method.title}
           </Text>
           {method.subtitle !== undefined && (
-            <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.sm, color: CheckoutColors.grey }), styles.subtitle]}>{method.subtitle}</Text>
+            <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.sm, color: CheckoutColors.grey }), styles.subtitle]}>
+              {method.subtitle}
+            </Text>
           )}
         </View>
       </View>
@@ -153,7 +155,10 @@ export function PaymentMethodsList({ address, email, inSheet = false }: PaymentM
                 {second !== undefined && (
                   <Text
                     numberOfLines={1}
-                    style={AppStyles.textStyle({ fontSize: AppFontSizes.sm, color: secondIsError ? CheckoutColors.red : CheckoutColors.grey })}
+                    style={AppStyles.textStyle({
+                      fontSize: AppFontSizes.sm,
+                      color: secondIsError ? CheckoutColors.red : CheckoutColors.grey,
+                    })}
                   >
                     {second}
                   </Text>
