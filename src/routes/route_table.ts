@@ -95,6 +95,9 @@ const cartItemStoresPage = lazyPage(
   'CartItemStoresWidget',
 );
 
+const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
+const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
+
 const noArgs = () => ({});
 
 /** The same route with its page. */
@@ -132,6 +135,7 @@ const homeBranch = withPage(
     defineRoute({
       name: '/success_order',
       path: '/success_order',
+      page: successOrderPage,
       query: ['orderId'],
       props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
       holders: () => [located(SuccessOrderBloc)],
@@ -328,6 +332,7 @@ const checkoutRoutes = [
   defineRoute({
     name: '/checkout',
     path: '/checkout',
+    page: checkoutPage,
     // A push without an email (or address) shows the not-found page.
     extra: extraOf<{ readonly address: unknown; readonly email: string | undefined; readonly isQuickBuy?: boolean }>(),
     props: (args) => {
