@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { LinkingOptions, NavigationHelpers, NavigationState, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BlocBase } from '../bloc';
@@ -16,7 +16,6 @@ import { PlaceholderPage } from './placeholder_page';
 import { missingExtra } from './route_args';
 import { RouteRegistry } from './route_registry';
 import { routeArgsOf, RouteHolders } from './route_screen';
-import { attachShellKey, shellNavigatorRef } from './shell_navigator';
 import {
   branchCount,
   locationOfState,
@@ -26,6 +25,7 @@ import {
   type StackState,
   stackStateOf,
 } from './route_state';
+import { attachShellKey, shellNavigatorRef } from './shell_navigator';
 
 /** What the tab shell hands the main page: the current tab and the switch between tabs. */
 export interface NavigationShell {
@@ -230,12 +230,10 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
   function CheckoutShellFrame({
     firstRoute,
     navigation,
-    state,
     children,
   }: {
     firstRoute: string | undefined;
     navigation: NavigationHelpers<ParamListBase>;
-    state: NavigationState;
     children: React.ReactNode;
   }) {
     const [holders] = useState<readonly RouteHolder[]>(() => checkoutSession.open(firstRoute !== checkoutEntryName, checkoutHolders));
@@ -243,17 +241,8 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
       checkoutSession.retain(holders);
       return () => checkoutSession.release(holders);
     }, [holders]);
-    const stateRef = React.useRef(state);
-    stateRef.current = state;
     // The shell's navigator key pushes and pops on this navigator while it is shown.
-    useEffect(
-      () =>
-        attachShellKey(
-          AppNavigators.shellNavigatorKey,
-          shellNavigatorRef(navigation, () => stateRef.current),
-        ),
-      [navigation],
-    );
+    useEffect(() => attachShellKey(AppNavigators.shellNavigatorKey, shellNavigatorRef(navigation)), [navigation]);
     const body = CheckoutLayout ? <CheckoutLayout>{children}</CheckoutLayout> : children;
     return (
       <ReadyBoundary>
@@ -267,7 +256,7 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
       <CheckoutStack.Navigator
         screenOptions={noHeader}
         layout={({ children, state, navigation }) => (
-          <CheckoutShellFrame firstRoute={state.routes[0]?.name} navigation={navigation} state={state}>
+          <CheckoutShellFrame firstRoute={state.routes[0]?.name} navigation={navigation}>
             {children}
           </CheckoutShellFrame>
         )}

@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, NavigationHelpers, NavigationState, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationHelpers, ParamListBase } from '@react-navigation/native';
 
 import type { AppNavigatorKey } from './app_navigators';
 
@@ -7,10 +7,8 @@ import type { AppNavigatorKey } from './app_navigators';
  * going back and reading the state act on the shell's stack, so code holding the key pushes and
  * pops inside the shell.
  */
-export function shellNavigatorRef(
-  navigation: NavigationHelpers<ParamListBase>,
-  state: () => NavigationState,
-): NavigationContainerRef<ParamListBase> {
+export function shellNavigatorRef(navigation: NavigationHelpers<ParamListBase>): NavigationContainerRef<ParamListBase> {
+  const state = () => navigation.getState();
   const ref = {
     navigate: (...args: unknown[]) => (navigation.navigate as (...a: unknown[]) => void)(...args),
     dispatch: (action: Parameters<typeof navigation.dispatch>[0]) => navigation.dispatch(action),

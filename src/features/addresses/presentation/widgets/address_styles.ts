@@ -1,6 +1,8 @@
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
 
+import './address_pictures';
+
 /** The address views' colours. */
 export const AddressColors = {
   navy: argbToCss(Palette.navy),

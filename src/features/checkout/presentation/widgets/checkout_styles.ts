@@ -2,6 +2,8 @@ import { CheckoutPalette } from '@core/theme/checkout_palette';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
 
+import './checkout_pictures';
+
 /** The checkout's colours. */
 export const CheckoutColors = {
   navy: argbToCss(Palette.navy),
