@@ -17,6 +17,7 @@ import { recommendationsRegistrations } from './recommendations_injection';
 import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
 import { signInRegistrations } from './sign_in_injection';
+import { successOrderRegistrations } from './success_order_injection';
 import { vouchersRegistrations } from './vouchers_injection';
 
 /**
@@ -43,4 +44,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   signInRegistrations,
   profileRegistrations,
   passwordResetRegistrations,
+  successOrderRegistrations,
 ];

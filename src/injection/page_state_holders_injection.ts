@@ -3,7 +3,6 @@ import type { ServiceLocator } from '@core/service_locator/service_locator';
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
-import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_order_bloc';
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
 import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
@@ -17,7 +16,6 @@ const pagePlaceholders = [
   AlrajhiBloc,
   CheckoutDiscountsBloc,
   SavedCreditCardsBloc,
-  SuccessOrderBloc,
   ContactUsBloc,
   MapBloc,
   NotificationsBloc,

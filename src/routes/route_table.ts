@@ -110,6 +110,8 @@ const resetPasswordViaPhonePage = lazyPage(
   () => import('@features/auth/presentation/pages/reset_password_via_phone_page'),
   'ResetPasswordViaPhonePage',
 );
+const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
+const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
 
 const noArgs = () => ({});
 
@@ -148,6 +150,7 @@ const homeBranch = withPage(
     defineRoute({
       name: '/success_order',
       path: '/success_order',
+      page: successOrderPage,
       query: ['orderId'],
       props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
       holders: () => [located(SuccessOrderBloc)],
@@ -348,6 +351,7 @@ const checkoutRoutes = [
   defineRoute({
     name: '/checkout',
     path: '/checkout',
+    page: checkoutPage,
     // A push without an email (or address) shows the not-found page.
     extra: extraOf<{ readonly address: unknown; readonly email: string | undefined; readonly isQuickBuy?: boolean }>(),
     props: (args) => {
