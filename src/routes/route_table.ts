@@ -19,6 +19,7 @@ import { ProductCardEntity } from '@core/common_models/product_card/product_card
 import { landingTypeOf } from '@core/common_widgets/product_views/plp_landing_type';
 import { sl } from '@core/service_locator/service_locator';
 
+import { RegisterBloc } from '@features/auth/presentation/bloc/register_bloc';
 import type { CartItemStoresArgs } from '@features/cart_item_store_pickup/presentation/cart_item_stores_route';
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
@@ -98,6 +99,9 @@ const cartItemStoresPage = lazyPage(
 // The sign-in pages share their views with the code page and the reset pages.
 const signInPage = lazyPage(() => import('@features/auth/presentation/pages/sign_in_page'), 'SignInPage');
 const otpVerificationPage = lazyPage(() => import('@features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
+const myAccountPage = lazyPage(() => import('@features/profile/presentation/pages/my_account_page'), 'MyAccountPage');
+const profilePage = lazyPage(() => import('@features/profile/presentation/pages/profile_page'), 'ProfilePage');
+const registerPage = lazyPage(() => import('@features/auth/presentation/pages/register_page'), 'RegisterPage');
 const forgetPasswordPage = lazyPage(
   () => import('@features/auth/presentation/pages/forget_password_enter_mobile_or_email_page'),
   'ForgetPasswordEnterMobileOrEmailPage',
@@ -258,92 +262,97 @@ const kwikoBranch = withPage(kwikoPage, plain('/kwiko', [withPage(compareProduct
 
 const cartBranch = withPage(cartPage, plain('/cart'));
 
-const accountBranch = plain('/account', [
-  defineRoute({
-    name: '/contact_us',
-    path: '/contact_us',
-    props: noArgs,
-    holders: () => [located(ContactUsBloc)],
-    routes: [plain('/our_branches')],
-  }),
-  plain('/faq'),
-  plain('/about_us'),
-  plain('/gift_cards'),
-  plain('/catalogue'),
-  defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
-  plain('/delivery_and_installation_policy'),
-  plain('/repair_and_maintenance_policy'),
-  defineRoute({ name: '/return_and_refund_policy', path: '/return_and_refund_policy', props: noArgs, onRoot: true }),
-  defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', props: noArgs, onRoot: true }),
-  plain('/privacy_policy'),
-  defineRoute({
-    name: 'addresses',
-    path: '/addresses',
-    extra: extraOf<{ readonly isFromProfile?: boolean } | undefined>(),
-    props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
-  }),
-  defineRoute({
-    name: '/sign_in',
-    path: '/sign_in',
-    page: signInPage,
-    query: ['phone'],
-    props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
-    routes: [
-      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', page: signInPage, props: () => ({ isEmail: true }) }),
-      defineRoute({
-        name: '/register',
-        path: '/register',
-        query: ['email', 'phone'],
-        props: (args) => ({ email: textOrEmpty(q(args, 'email')), phone: textOrEmpty(q(args, 'phone')) }),
-      }),
-      defineRoute({
-        name: '/forgot_password',
-        path: '/forgot_password',
-        page: forgetPasswordPage,
-        query: ['email'],
-        props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
-        routes: [
-          defineRoute({
-            name: '/reset_password_by_email',
-            path: '/reset_password_by_email',
-            page: resetPasswordViaEmailPage,
-            query: ['email'],
-            extra: extraOf<string | undefined>(),
-            props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
-          }),
-          defineRoute({
-            name: '/reset_password_by_phone',
-            path: '/reset_password_by_phone',
-            page: resetPasswordViaPhonePage,
-            extra: extraOf<string>(),
-            props: (args) => {
-              const text = extraText(args.extra);
-              return text === undefined ? missingExtra : { text };
-            },
-          }),
-        ],
-      }),
-    ],
-  }),
-  withPage(favoritesPage, plain('/favorites')),
-  plain('/profile'),
-  queryRoute('security', '/security', 'customerId', 'customerId'),
-  queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone'),
-  plain('/wallet_activity'),
-  defineRoute({
-    name: 'saved_credit_cards',
-    path: '/saved_credit_cards',
-    props: noArgs,
-    holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
-  }),
-  queryRoute('/my_orders', '/my_orders', 'userId', 'userId', [
-    queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
-      queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
+const accountBranch = withPage(
+  myAccountPage,
+  plain('/account', [
+    defineRoute({
+      name: '/contact_us',
+      path: '/contact_us',
+      props: noArgs,
+      holders: () => [located(ContactUsBloc)],
+      routes: [plain('/our_branches')],
+    }),
+    plain('/faq'),
+    plain('/about_us'),
+    plain('/gift_cards'),
+    plain('/catalogue'),
+    defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
+    plain('/delivery_and_installation_policy'),
+    plain('/repair_and_maintenance_policy'),
+    defineRoute({ name: '/return_and_refund_policy', path: '/return_and_refund_policy', props: noArgs, onRoot: true }),
+    defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', props: noArgs, onRoot: true }),
+    plain('/privacy_policy'),
+    defineRoute({
+      name: 'addresses',
+      path: '/addresses',
+      extra: extraOf<{ readonly isFromProfile?: boolean } | undefined>(),
+      props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
+    }),
+    defineRoute({
+      name: '/sign_in',
+      path: '/sign_in',
+      page: signInPage,
+      query: ['phone'],
+      props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
+      routes: [
+        defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', page: signInPage, props: () => ({ isEmail: true }) }),
+        defineRoute({
+          name: '/register',
+          path: '/register',
+          page: registerPage,
+          query: ['email', 'phone'],
+          holders: () => [located(RegisterBloc)],
+          props: (args) => ({ email: textOrEmpty(q(args, 'email')), phone: textOrEmpty(q(args, 'phone')) }),
+        }),
+        defineRoute({
+          name: '/forgot_password',
+          path: '/forgot_password',
+          page: forgetPasswordPage,
+          query: ['email'],
+          props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
+          routes: [
+            defineRoute({
+              name: '/reset_password_by_email',
+              path: '/reset_password_by_email',
+              page: resetPasswordViaEmailPage,
+              query: ['email'],
+              extra: extraOf<string | undefined>(),
+              props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
+            }),
+            defineRoute({
+              name: '/reset_password_by_phone',
+              path: '/reset_password_by_phone',
+              page: resetPasswordViaPhonePage,
+              extra: extraOf<string>(),
+              props: (args) => {
+                const text = extraText(args.extra);
+                return text === undefined ? missingExtra : { text };
+              },
+            }),
+          ],
+        }),
+      ],
+    }),
+    withPage(favoritesPage, plain('/favorites')),
+    withPage(profilePage, plain('/profile')),
+    queryRoute('security', '/security', 'customerId', 'customerId'),
+    queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone'),
+    plain('/wallet_activity'),
+    defineRoute({
+      name: 'saved_credit_cards',
+      path: '/saved_credit_cards',
+      props: noArgs,
+      holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
+    }),
+    queryRoute('/my_orders', '/my_orders', 'userId', 'userId', [
+      queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
+        queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
+      ]),
     ]),
+    withPage(reordersPage, plain('/reorders')),
+    queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
   ]),
-  withPage(reordersPage, plain('/reorders')),
-  queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
-]);
+);
 
 const notificationsBranch = plain('/notifications');
 

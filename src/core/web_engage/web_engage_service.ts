@@ -24,6 +24,8 @@ export abstract class WebEngageService implements TrackerPort {
   abstract login(profile: ProfileEntity, orders: readonly EngagementOrder[]): Promise<void>;
   /** Logs the engagement user out. Never fails: errors are only logged. */
   abstract logout(): Promise<void>;
+  /** A new customer registered (told while the device still holds no customer token). Never fails. */
+  abstract trackUserSingedUpEvent(user: SignedUpUser): Promise<void>;
 
   /**
    * The "product_searched" event of a search that succeeded. The build carries no engagement SDK:
@@ -77,6 +79,16 @@ export abstract class WebEngageService implements TrackerPort {
   }
 }
 
+/** The new customer a sign-up event names. */
+export interface SignedUpUser {
+  readonly email: string;
+  readonly firstName: string;
+  readonly isCompany: boolean;
+  readonly lastName: string;
+  /** The empty text when the customer has no mobile number. */
+  readonly mobileNumber: string;
+}
+
 /** The build carries no engagement SDK: its events are logged. */
 export class LoggingWebEngageService extends WebEngageService {
   async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
@@ -106,6 +118,11 @@ export class LoggingWebEngageService extends WebEngageService {
     } catch (error) {
       logger.warn('WebEngage: the login failed', String(error));
     }
+  }
+
+  /** Logged without the user's fields: they name the customer. */
+  async trackUserSingedUpEvent(_user: SignedUpUser): Promise<void> {
+    logTrackedEvent(this.trackerName, 'trackUserSingedUpEvent');
   }
 
   async logout(): Promise<void> {
