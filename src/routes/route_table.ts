@@ -100,6 +100,7 @@ const cartItemStoresPage = lazyPage(
 const signInPage = lazyPage(() => import('@features/auth/presentation/pages/sign_in_page'), 'SignInPage');
 const otpVerificationPage = lazyPage(() => import('@features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
 const myAccountPage = lazyPage(() => import('@features/profile/presentation/pages/my_account_page'), 'MyAccountPage');
+const changePasswordPage = lazyPage(() => import('@features/profile/presentation/pages/change_password_page'), 'ChangePasswordPage');
 const profilePage = lazyPage(() => import('@features/profile/presentation/pages/profile_page'), 'ProfilePage');
 const registerPage = lazyPage(() => import('@features/auth/presentation/pages/register_page'), 'RegisterPage');
 const forgetPasswordPage = lazyPage(
@@ -335,7 +336,7 @@ const accountBranch = withPage(
     }),
     withPage(favoritesPage, plain('/favorites')),
     withPage(profilePage, plain('/profile')),
-    queryRoute('security', '/security', 'customerId', 'customerId'),
+    withPage(changePasswordPage, queryRoute('security', '/security', 'customerId', 'customerId')),
     queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone'),
     plain('/wallet_activity'),
     defineRoute({
