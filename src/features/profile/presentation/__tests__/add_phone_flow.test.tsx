@@ -1,16 +1,16 @@
-import { ok } from 'neverthrow';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ok } from 'neverthrow';
 
 import { AppNavigators } from '@core/app_router/app_navigators';
 import { BlocProvider, RootHolders } from '@core/bloc';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
-import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { initTranslations } from '@core/localization/translations';
 
 import type { UpdateProfileParams } from '../../domain/params/update_profile_params';
