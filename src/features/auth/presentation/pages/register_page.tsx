@@ -180,7 +180,7 @@ export function RegisterPage({ email, phone }: RegisterPageProps) {
           </Text>
           <AppTextFormField
             label={translate('full_name')}
-            hintText="EX: Sara Ahmed"
+            hintText="EX: Sara"
             controller={controllers.fullName}
             autofillKinds={['name']}
             validator={(value) => InputValidator.validateUsername(value)}
