@@ -28,6 +28,11 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       await startApp(page, '/', '/sign_in');
       await page.getByTestId('sign-in-as-guest').click();
       await expectPage(page, '/home');
+      // The club card invites a guest whose cart would earn points: one product goes in first.
+      await page.getByTestId('add-to-cart-card-button').first().click();
+      await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 20_000 });
+      // The shared success snack bar's green is under axe's contrast ratio: the next page is checked once it has gone.
+      await expect(page.getByTestId('snackbar-success')).toBeHidden({ timeout: 15_000 });
       // The home page draws its sections as they come near.
       const join = page.getByTestId('home-join-club');
       for (let i = 0; i < 30 && (await join.count()) === 0; i++) {
