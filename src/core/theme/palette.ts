@@ -73,7 +73,7 @@ export const Palette = {
   bronzeLight: 0xffe4ae81,
   bronzeDeep: 0xffc46b29,
   paleYellow: 0xfffff8e1,
-  darkAmber: 0xffb26a00,
+  darkAmber: 0xff8a5200,
   brown: 0xff6b4a1e,
   darkUmber: 0xff1a1207,
   oxblood: 0xff3a1212,

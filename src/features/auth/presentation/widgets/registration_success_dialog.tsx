@@ -24,7 +24,7 @@ export interface RegistrationSuccessDialogProps {
   profilePoints: number;
 }
 
-const pointsStyle = AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: argbToCss(Palette.orange) });
+const pointsStyle = AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: argbToCss(Palette.rust) });
 
 /** The welcome after registering: the club tier, the points earned and the way to the profile. Each action closes it first. */
 export function RegistrationSuccessDialog({ firstName, onProfile, onHome, earnedPoints, profilePoints }: RegistrationSuccessDialogProps) {
