@@ -7,6 +7,7 @@ import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
 import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
+import { notificationsRegistrations } from './notifications_injection';
 import { onboardingRegistrations } from './onboarding_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
@@ -33,4 +34,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   vouchersRegistrations,
   giftCardRegistrations,
   kwikoRegistrations,
+  notificationsRegistrations,
 ];

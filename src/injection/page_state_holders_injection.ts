@@ -8,7 +8,6 @@ import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved
 import { SuccessOrderBloc } from '@features/checkout/presentation/bloc/success_order_bloc';
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
 import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
-import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
 import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
 import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
@@ -25,7 +24,6 @@ const pagePlaceholders = [
   SuccessOrderBloc,
   ContactUsBloc,
   MapBloc,
-  NotificationsBloc,
   OrdersBloc,
   SupportTicketsBloc,
 ] as const;
