@@ -1,5 +1,6 @@
 import { AppStrings } from './core/localization/app_strings';
-import { type ServiceLocator, sl } from './core/service_locator/service_locator';
+import { DependencyRegistrar } from './core/notfications_helper/fcm_notification_helper';
+import { ServiceLocator, sl, type Token } from './core/service_locator/service_locator';
 
 import { injectCore } from './injection/core_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';
@@ -68,6 +69,7 @@ export function registerDependencies(locator: ServiceLocator, store: PreferenceS
   injectThirdParty(locator, store);
   // Last: a new instance in the language current when it is first resolved.
   locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
+  locator.registerLazySingleton(DependencyRegistrar, () => new MissingDependenciesRegistrar(locator));
 }
 
 /**
@@ -87,6 +89,7 @@ export async function initDependencies(locator: ServiceLocator = sl, { later = '
   const store = await sharedPreferenceStore();
   injectThirdParty(locator, store);
   locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
+  locator.registerLazySingleton(DependencyRegistrar, () => new MissingDependenciesRegistrar(locator));
 }
 
 /** Loads the later features (on the web build: fetches their script) and registers them in `locator`, once. */
@@ -112,4 +115,49 @@ export async function reinitDependencies(locator: ServiceLocator = sl): Promise<
   const store = await sharedPreferenceStore();
   await locator.reset();
   registerDependencies(locator, store);
+}
+
+/** A view of `target` that registers only the tokens it does not hold yet; everything else goes to it. */
+class MissingOnlyLocator extends ServiceLocator {
+  constructor(private readonly target: ServiceLocator) {
+    super();
+  }
+
+  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
+    if (!this.target.isRegistered(token)) this.target.registerLazySingleton(token, factory);
+  }
+
+  registerFactory<T>(token: Token<T>, factory: () => T): void {
+    if (!this.target.isRegistered(token)) this.target.registerFactory(token, factory);
+  }
+
+  registerSingleton<T>(token: Token<T>, instance: T): void {
+    if (!this.target.isRegistered(token)) this.target.registerSingleton(token, instance);
+  }
+
+  isRegistered<T>(token: Token<T>): boolean {
+    return this.target.isRegistered(token);
+  }
+
+  get<T>(token: Token<T>): T {
+    return this.target.get(token);
+  }
+
+  async reset(): Promise<void> {
+    await this.target.reset();
+  }
+}
+
+/**
+ * Every registration again, for a push message handled in the background, which may run in a fresh
+ * context or in the running app: what the locator already holds stays as it is.
+ */
+export class MissingDependenciesRegistrar extends DependencyRegistrar {
+  constructor(private readonly locator: ServiceLocator) {
+    super();
+  }
+
+  async registerMissing(): Promise<void> {
+    await initDependencies(new MissingOnlyLocator(this.locator));
+  }
 }
