@@ -35,7 +35,7 @@ import { LocalNotificationsHelper } from '../core/notfications_helper/local_noti
 import { PackageInfoHelper, PackageInfoHelperImpl } from '../core/package_info/package_info_helper';
 import type { ServiceLocator } from '../core/service_locator/service_locator';
 import { WebEngagePlugin } from '../core/web_engage/web_engage_plugin';
-import { LoggingWebEngageService, WebEngageService } from '../core/web_engage/web_engage_service';
+import { WebEngageService, WebEngageServiceImpl } from '../core/web_engage/web_engage_service';
 
 import { AppUpdateSettings } from '../features/intro/splash/data/app_update_settings';
 import { HandShakeUseCase } from '../features/intro/splash/domain/use_cases/handshake_usecase';
@@ -80,7 +80,7 @@ export function injectCore(l: ServiceLocator): void {
     AlgoliaInsightsService,
     () => new AlgoliaInsightsServiceImpl(new AlgoliaInsightsClient(AppEnvironment.algoliaAppId, AppEnvironment.algoliaApiKey)),
   );
-  l.registerLazySingleton(WebEngageService, () => new LoggingWebEngageService());
+  l.registerLazySingleton(WebEngageService, () => new WebEngageServiceImpl());
   // Every tracker gets each event; a tracker's feature replaces its registration above.
   l.registerLazySingleton(
     EventTrackerService,
