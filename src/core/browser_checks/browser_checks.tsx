@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 
 import { browserCheckFlag, browserChecksEnabled } from './check_flags';
+import { PushCheck } from './push_check';
 import { RouteListCheck } from './route_list_check';
 
 /*
@@ -29,6 +30,7 @@ export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX
   return (
     <>
       <RouteListCheck />
+      <PushCheck />
       <NamedCheck flag="ui_kit_check">
         <UiKitCheck />
       </NamedCheck>

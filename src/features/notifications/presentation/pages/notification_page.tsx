@@ -74,7 +74,7 @@ export function NotificationPage(): React.JSX.Element {
     inbox.add(new GetNotificationsEvent(false));
   }, [inbox]);
   return (
-    <View style={styles.page} testID="notification-page">
+    <View style={styles.page} testID="page-/notifications">
       <CustomAppBar title={translate('notifications')} showBackButton hasShadow={false} />
       <View style={styles.body}>
         <Body inbox={inbox} />

@@ -39,7 +39,7 @@ export function NotificationItemWidget({ notification }: { notification: Notific
         >
           {body}
         </Text>
-        <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: argbToCss(Palette.ashGrey) })}>
+        <Text testID="notification-date" style={AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: argbToCss(Palette.ashGrey) })}>
           {notificationDateText(date)}
         </Text>
       </View>
