@@ -71,7 +71,7 @@ export abstract class WebEngageService implements TrackerPort {
   /** A custom event: only the debug log gets it; nothing goes to the SDK. */
   protected static trackEvent(name: string, map: () => Readonly<Record<string, unknown>>): void {
     try {
-      logger.debug(`TRACK EVENT ::: ${name}:: ${JSON.stringify(map())}`);
+      logger.debug(`TRACK EVENT ::: ${name}`, map());
     } catch (error) {
       logger.debug(`TRACK EVENT ERROR ::: ${String(error)}`);
     }

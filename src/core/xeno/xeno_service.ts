@@ -61,7 +61,7 @@ export const xenoPermissionPopup = new PopupConfig({
   primaryButtonText: 'Enable Notifications',
   primaryButtonRadius: 6,
   secondaryButtonText: 'Not Now',
-  decoration: new PopupDecoration(12, Palette.white, 0xff2196f3, 0xff9e9e9e),
+  decoration: new PopupDecoration(12, Palette.white, Palette.materialBlue, Palette.materialGrey),
 });
 
 /**

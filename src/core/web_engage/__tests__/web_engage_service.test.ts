@@ -60,7 +60,7 @@ describe('custom events', () => {
     track();
     expect(sdk.profile).toEqual({ attributes: {} });
     expect(sdk.screens).toEqual([]);
-    expect(logs.entries.map((e) => e.message)).toEqual([expect.stringMatching(new RegExp(`^TRACK EVENT ::: ${event}:: \\{`))]);
+    expect(logs.entries).toEqual([expect.objectContaining({ message: `TRACK EVENT ::: ${event}`, context: expect.any(Object) })]);
   });
 
   it('a screen view reaches the SDK', () => {
