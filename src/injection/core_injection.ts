@@ -4,21 +4,19 @@ import { AppEnvironment } from '../core/app_constants/app_environment';
 import { SharedPrefHelper } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { createSqliteHelper } from '../core/app_datasources/local_datasource/sqlite_helper/create_sqlite_helper';
 import { SqliteHelper } from '../core/app_datasources/local_datasource/sqlite_helper/sqlite_helper';
+import { OutsideServiceHostKeys } from '../core/app_datasources/remote_datasource/api_constants';
 import { MyClient, MyClientImpl } from '../core/app_datasources/remote_datasource/network_layer';
 import { AppNavigation } from '../core/app_router/app_navigation';
 import { ClarityHelper, ClarityHelperImpl } from '../core/clarity_helper/clarity_helper';
 import { AdjustEventTrackerService, AdjustServices } from '../core/events_trackers/adjust_services';
-import {
-  AlgoliaInsightsClient,
-  AlgoliaInsightsService,
-  AlgoliaInsightsServiceImpl,
-} from '../core/events_trackers/algolia_insights_service';
+import { AlgoliaInsightsService, AlgoliaInsightsServiceImpl } from '../core/events_trackers/algolia_insights_service';
 import { EventTrackerService, EventTrackerServiceImpl } from '../core/events_trackers/event_tracker_service';
 import {
   FirebaseAnalyticsClient,
   FirebaseAnalyticsService,
   FirebaseAnalyticsServiceImpl,
 } from '../core/events_trackers/firebase_analytics_service';
+import { HttpAlgoliaInsightsClient } from '../core/events_trackers/http_algolia_insights_client';
 import {
   FirebaseRemoteConfigHelper,
   FirebaseRemoteConfigHelperImpl,
@@ -37,6 +35,7 @@ import { LoggingWebEngageService, WebEngageService } from '../core/web_engage/we
 
 import { AppUpdateSettings } from '../features/intro/splash/data/app_update_settings';
 import { HandShakeUseCase } from '../features/intro/splash/domain/use_cases/handshake_usecase';
+import { AlgoliaFilterBuilder } from '../features/search/data/datasources/algolia_filter_builder';
 
 import { AppRoutes } from '../routes/app_routes';
 import { PreferenceStoreClient } from './preference_store';
@@ -71,20 +70,29 @@ export function injectCore(l: ServiceLocator): void {
   // The environment values are read when the service is first built, after start-up loaded the file.
   l.registerLazySingleton(
     AlgoliaInsightsService,
-    () => new AlgoliaInsightsServiceImpl(new AlgoliaInsightsClient(AppEnvironment.algoliaAppId, AppEnvironment.algoliaApiKey)),
+    () =>
+      new AlgoliaInsightsServiceImpl(
+        new HttpAlgoliaInsightsClient({
+          applicationId: AppEnvironment.algoliaAppId,
+          apiKey: AppEnvironment.algoliaApiKey,
+          host: () => AppEnvironment.setting(OutsideServiceHostKeys.algoliaInsights),
+          http: l.get(MyClient),
+          prefs: l.get(SharedPrefHelper),
+        }),
+        () => AlgoliaFilterBuilder.primaryIndex,
+      ),
   );
   l.registerLazySingleton(WebEngageService, () => new LoggingWebEngageService());
-  // Every tracker gets each event; a tracker's feature replaces its registration above.
+  // The engagement service is told the customer's identity by its features, not the tracked events.
   l.registerLazySingleton(
     EventTrackerService,
     () =>
-      new EventTrackerServiceImpl([
-        l.get(AdobeSenseiHelper),
+      new EventTrackerServiceImpl(
         l.get(FirebaseAnalyticsService),
-        l.get(WebEngageService),
         l.get(AdjustEventTrackerService),
         l.get(AlgoliaInsightsService),
-      ]),
+        l.get(AdobeSenseiHelper),
+      ),
   );
   l.registerLazySingleton(ClarityHelper, () => new ClarityHelperImpl());
 

@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
-import { ForgetPasswordBloc } from '@features/auth/presentation/bloc/forget_password_bloc';
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
@@ -14,7 +13,6 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
 
 /** The page holders that stand in for features not built yet (each built in its initial state). */
 const pagePlaceholders = [
-  ForgetPasswordBloc,
   AlrajhiBloc,
   CheckoutDiscountsBloc,
   SavedCreditCardsBloc,

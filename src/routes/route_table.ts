@@ -95,6 +95,21 @@ const cartItemStoresPage = lazyPage(
   'CartItemStoresWidget',
 );
 
+// The sign-in pages share their views with the code page and the reset pages.
+const signInPage = lazyPage(() => import('@features/auth/presentation/pages/sign_in_page'), 'SignInPage');
+const otpVerificationPage = lazyPage(() => import('@features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
+const forgetPasswordPage = lazyPage(
+  () => import('@features/auth/presentation/pages/forget_password_enter_mobile_or_email_page'),
+  'ForgetPasswordEnterMobileOrEmailPage',
+);
+const resetPasswordViaEmailPage = lazyPage(
+  () => import('@features/auth/presentation/pages/reset_password_via_email_page'),
+  'ResetPasswordViaEmailPage',
+);
+const resetPasswordViaPhonePage = lazyPage(
+  () => import('@features/auth/presentation/pages/reset_password_via_phone_page'),
+  'ResetPasswordViaPhonePage',
+);
 const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
 const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
 
@@ -270,10 +285,11 @@ const accountBranch = plain('/account', [
   defineRoute({
     name: '/sign_in',
     path: '/sign_in',
+    page: signInPage,
     query: ['phone'],
     props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
     routes: [
-      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', props: () => ({ isEmail: true }) }),
+      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', page: signInPage, props: () => ({ isEmail: true }) }),
       defineRoute({
         name: '/register',
         path: '/register',
@@ -283,12 +299,14 @@ const accountBranch = plain('/account', [
       defineRoute({
         name: '/forgot_password',
         path: '/forgot_password',
+        page: forgetPasswordPage,
         query: ['email'],
         props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
         routes: [
           defineRoute({
             name: '/reset_password_by_email',
             path: '/reset_password_by_email',
+            page: resetPasswordViaEmailPage,
             query: ['email'],
             extra: extraOf<string | undefined>(),
             props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
@@ -296,6 +314,7 @@ const accountBranch = plain('/account', [
           defineRoute({
             name: '/reset_password_by_phone',
             path: '/reset_password_by_phone',
+            page: resetPasswordViaPhonePage,
             extra: extraOf<string>(),
             props: (args) => {
               const text = extraText(args.extra);
@@ -467,6 +486,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/otp_verification',
         path: '/otp_verification',
+        page: otpVerificationPage,
         extra: extraOf<{
           readonly contactInfo: string;
           readonly isEmail?: boolean;

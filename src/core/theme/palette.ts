@@ -87,6 +87,13 @@ export const Palette = {
   mint: 0xffdcfce7,
   honeydew: 0xfff0fdf4,
   lime: 0xffc6f432,
+
+  // The sign-in providers' own marks.
+  googleBlue: 0xff4285f4,
+  googleGreen: 0xff34a853,
+  googleYellow: 0xfffbbc05,
+  googleRed: 0xffea4335,
+  facebookBlue: 0xff1877f2,
 } as const satisfies Record<string, Argb>;
 
 export type PaletteColor = keyof typeof Palette;

@@ -7,6 +7,7 @@ import { AppLinkSource } from '../../core/deep_link/app_link_source';
 import { AlgoliaInsightsService, type AlgoliaInsightsServiceImpl } from '../../core/events_trackers/algolia_insights_service';
 import { EventTrackerService } from '../../core/events_trackers/event_tracker_service';
 import { FirebaseAnalyticsClient } from '../../core/events_trackers/firebase_analytics_service';
+import type { HttpAlgoliaInsightsClient } from '../../core/events_trackers/http_algolia_insights_client';
 import { RemoteConfigClient } from '../../core/firebase_remote_config_helper/remote_config_client';
 import { AppStrings } from '../../core/localization/app_strings';
 import { FirebaseMessagingClient } from '../../core/notfications_helper/firebase_messaging_client';
@@ -126,7 +127,7 @@ describe('initDependencies on a locator of its own (as the background push conte
     await initDependencies(locator);
     AppEnvironment.resetForTests({ ALGOLIA_APP_ID: 'app-1', ALGOLIA_API_KEY: 'key-1' });
     const insights = locator.get(AlgoliaInsightsService) as AlgoliaInsightsServiceImpl;
-    expect(insights.client).toEqual({ applicationId: 'app-1', apiKey: 'key-1' });
+    expect((insights.client as HttpAlgoliaInsightsClient).deps).toMatchObject({ applicationId: 'app-1', apiKey: 'key-1' });
     AppEnvironment.resetForTests();
   });
 });

@@ -23,13 +23,16 @@ import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 import { XenoSdk, XenoService } from '../../../../core/xeno/xeno_service';
 
+import { SignInBloc, SignInInitial } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
 
 import { categoriesRegistrations } from '../../../../injection/categories_injection';
 import { mainAppRegistrations } from '../../../../injection/main_app_injection';
 import { pageStateHolderRegistrations } from '../../../../injection/page_state_holders_injection';
+import { registerPlaceholder } from '../../../../injection/placeholders/register_placeholder';
 import { rootStateHolderRegistrations } from '../../../../injection/root_state_holders_injection';
 import { RootProviders } from '../../../../root_providers';
 import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
@@ -129,6 +132,9 @@ function renderWith(fields: Partial<CartStateFields>, navigationShell: TabShellL
   registerCompareProductsBlocForTests(sl);
   registerFavoritesBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(sl);
+  // The sign-in and profile holders stay as they start: no customer is signed in here.
+  registerPlaceholder(sl, SignInBloc, new SignInInitial());
+  registerPlaceholder(sl, ProfileBloc, new ProfileState());
   registerDeliveryDateBlocForTests(sl);
   categoriesRegistrations.controllers?.(sl);
   categoriesRegistrations.useCases?.(sl);
