@@ -17,8 +17,20 @@ function storedCustomerToken(): string {
 }
 
 const texts = {
-  en: { title: 'Checkout', deliverTo: 'Deliver to', cash: 'Cash on delivery', placeOrder: 'Place order', confirmed: 'Your order is confirmed' },
-  ar: { title: 'إتمام الشراء', deliverTo: 'التوصيل إلى', cash: 'الدفع عند الاستلام', placeOrder: 'تأكيد الطلب', confirmed: 'تم تأكيد طلبك' },
+  en: {
+    title: 'Checkout',
+    deliverTo: 'Deliver to',
+    cash: 'Cash on delivery',
+    placeOrder: 'Place order',
+    confirmed: 'Your order is confirmed',
+  },
+  ar: {
+    title: 'إتمام الشراء',
+    deliverTo: 'التوصيل إلى',
+    cash: 'الدفع عند الاستلام',
+    placeOrder: 'تأكيد الطلب',
+    confirmed: 'تم تأكيد طلبك',
+  },
 } as const;
 
 /** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */

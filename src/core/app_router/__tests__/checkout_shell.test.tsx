@@ -5,9 +5,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '../../app_constants/app_constants';
-import { Bloc, useBloc } from '../../bloc';
-import type { AppRouteDef, TopLevelEntry } from '../app_route';
+import { Bloc, type BlocBase, useBloc } from '../../bloc';
 import { AppNavigators } from '../app_navigators';
+import type { AppRouteDef, RouteHolder, TopLevelEntry } from '../app_route';
 import { AppRouterView } from '../app_router_view';
 import { createRouteConfig } from '../route_config';
 
@@ -54,7 +54,9 @@ function table(): TopLevelEntry[] {
     {
       kind: 'checkoutShell',
       routes: [checkout, { name: '/payment_webview', path: '/payment_webview', page: shellPage('/payment_webview') }],
-      holders: () => [{ type: ShellHolder, create: () => new ShellHolder() }],
+      holders: () => [
+        { type: ShellHolder as unknown as RouteHolder['type'], create: () => new ShellHolder() as unknown as BlocBase<unknown> },
+      ],
     },
   ];
 }
@@ -63,7 +65,11 @@ async function mounted() {
   const config = createRouteConfig(table());
   render(<AppRouterView config={config} />);
   await act(async () => {});
-  return config.router;
+  const router = config.router;
+  // The names of this test's own table, outside the app's checked registry.
+  const push = (name: string) => (router.pushNamed as unknown as (n: string) => Promise<unknown>).call(router, name);
+  const go = (location: string) => router.goToLocation(location);
+  return { router, push, go };
 }
 
 /** Runs the pending timers of the shell's hand-over. */
@@ -76,10 +82,10 @@ beforeEach(() => {
 
 describe('the checkout shell', () => {
   it('its navigator key is the one of the constants and pushes and pops inside the shell, under the same holder', async () => {
-    const router = await mounted();
+    const { push } = await mounted();
     expect(AppConstants.shellNavigationKey).toBe(AppNavigators.shellNavigatorKey);
     expect(AppNavigators.shellNavigatorKey.isReady()).toBe(false);
-    await act(async () => void router.pushNamed('/checkout'));
+    await act(async () => void push('/checkout'));
     expect(AppNavigators.shellNavigatorKey.isReady()).toBe(true);
 
     await act(async () => AppNavigators.shellNavigatorKey.dispatch(StackActions.push('/enter_credit_info')));
@@ -94,14 +100,14 @@ describe('the checkout shell', () => {
   });
 
   it('a payment page pushed after "/home" reports to the holder that created the order, which closes with its shell', async () => {
-    const router = await mounted();
-    await act(async () => void router.pushNamed('/checkout'));
+    const { push, go } = await mounted();
+    await act(async () => void push('/checkout'));
     const creator = seen.get('/checkout')!;
 
     // The payment road: to "/home", then at once the provider's page.
     await act(async () => {
-      router.go('/home');
-      void router.pushNamed('/payment_webview');
+      go('/home');
+      void push('/payment_webview');
     });
     await nextTask();
     const payment = seen.get('/payment_webview')!;
@@ -112,19 +118,19 @@ describe('the checkout shell', () => {
     expect(ShellHolder.made).toHaveLength(1);
 
     // The outcome leads out of the shell: its holder closes.
-    await act(async () => router.go('/home'));
+    await act(async () => go('/home'));
     await nextTask();
     expect(creator.isClosed).toBe(true);
   });
 
   it('a new checkout gets a new holder; leaving the checkout closes the old one', async () => {
-    const router = await mounted();
-    await act(async () => void router.pushNamed('/checkout'));
+    const { router, push } = await mounted();
+    await act(async () => void push('/checkout'));
     const first = seen.get('/checkout')!;
     await act(async () => router.pop());
     await nextTask();
     expect(first.isClosed).toBe(true);
-    await act(async () => void router.pushNamed('/checkout'));
+    await act(async () => void push('/checkout'));
     expect(seen.get('/checkout')).not.toBe(first);
     expect(ShellHolder.made).toHaveLength(2);
   });
