@@ -6,27 +6,43 @@ import { err, ok } from 'neverthrow';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { Bloc, BlocProvider } from '@core/bloc';
+import { CartEntity } from '@core/common_models/cart/cart_entity';
+import { AreaEntity } from '@core/common_models/delivery_location/area_entity';
+import { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { OrderEntity } from '@core/common_models/orders/order_entity';
 import { OrderModel } from '@core/common_models/orders/order_model';
 import { orderJson } from '@core/common_models/orders/testing/order_fixtures';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
 import { initTranslations } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 import type { FutureResult } from '@core/usecases/usecase';
 
+import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
+import { SetDeliveryLocationEvent } from '@features/addresses/presentation/bloc/addresses_event';
+import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 import { CartBloc, CartState, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
+import {
+  DeliveryDateBloc,
+  DeliveryDateInitial,
+  type DeliveryDateState,
+} from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
+import { GetXenoPointsForCartEvent } from '@features/loyalty/presentation/bloc/xeno_cart_points_event';
+import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import type { GetOrderDetailsParams } from '@features/orders/domain/params/get_order_details_params';
 import { GetOrderDetailsUseCase } from '@features/orders/domain/use_cases/get_order_details_usecase';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { ApplePayPaymentMethod, platformHasApplePaySheet } from '../../payment/methods/apple_pay_payment_method';
 import { addressOf, checkoutOf, methodElement } from '../../testing/checkout_fixtures';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
-import { SelectPaymentMethodEvent, SetCardPinEvent } from '../bloc/checkout_event';
+import { SelectPaymentMethodEvent, SetCardPinEvent, SetShippingAddressEvent } from '../bloc/checkout_event';
 import { CheckoutState } from '../bloc/checkout_state';
 import { ReportedPurchases } from '../bloc/reported_purchases';
 import { SuccessOrderBlocImpl } from '../bloc/success_order_bloc_impl';
 import { LoadSuccessOrderEvent } from '../bloc/success_order_event';
 import { SuccessOrderStatus } from '../bloc/success_order_state';
+import { CheckoutPage } from '../pages/checkout_page';
 import { CheckoutListener } from '../widgets/checkout_listener';
 import { PaymentMethodWidget } from '../widgets/payment_method_widget';
 
@@ -168,5 +184,61 @@ describe('the order confirmation holder', () => {
       [SuccessOrderStatus.loading, true],
       [SuccessOrderStatus.success, false],
     ]);
+  });
+});
+
+describe('the checkout page at start', () => {
+  const riyadh = new CityEntity({
+    code: '3',
+    name: 'Riyadh',
+    regionId: '1249',
+    areas: [new AreaEntity({ name: 'Olaya', code: '3001', cityId: '101' })],
+  });
+  const address = addressOf({
+    region: { region: 'Riyadh', region_id: 1249, region_code: '3' },
+    region_id: 1249,
+    custom_attributes: [
+      { attribute_code: 'city_id', value: '101' },
+      { attribute_code: 'national_address_id', value: 'RRRD2929' },
+    ],
+  });
+
+  it.each<[string, string | undefined, number, boolean, boolean]>([
+    ['a customer with a phone and a cart with lines, in a listed district', '0512345678', 1, true, true],
+    ['a customer without a phone', undefined, 1, true, false],
+    ['an empty cart', '0512345678', 0, true, false],
+    ['an address whose district is not listed', '0512345678', 1, false, true],
+  ])('%s', (_name, mobile, lines, listed, asksPoints) => {
+    const checkout = new Shown<CheckoutState>(new CheckoutState());
+    const cartLines = lines === 0 ? [] : [anOrder().items[0]];
+    const cart = new Shown<CartState>(new CartState({ cart: ok(new CartEntity(cartLines, [], lines, 'NA')) }));
+    const addresses = new Shown(new AddressesState({ cities: ok(listed ? [riyadh] : []) }));
+    const profile = new Shown(
+      new ProfileState({ profile: profileFixture({ id: 7, firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com', mobile }) }),
+    );
+    const loyalty = new Shown<undefined>(undefined);
+    const dates = new Shown<DeliveryDateState>(new DeliveryDateInitial());
+    render(
+      <BlocProvider type={CheckoutBloc} value={checkout as unknown as CheckoutBloc}>
+        <BlocProvider type={CartBloc} value={cart as unknown as CartBloc}>
+          <BlocProvider type={AddressesBloc} value={addresses as unknown as AddressesBloc}>
+            <BlocProvider type={ProfileBloc} value={profile as unknown as ProfileBloc}>
+              <BlocProvider type={XenoLoyaltyPointsBloc} value={loyalty as unknown as XenoLoyaltyPointsBloc}>
+                <BlocProvider type={DeliveryDateBloc} value={dates as unknown as DeliveryDateBloc}>
+                  <CheckoutPage address={address} email="sara@example.com" isQuickBuy />
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(checkout.events[0]).toEqual(new SetShippingAddressEvent(address, 'sara@example.com'));
+    const located = addresses.events.filter((e) => e instanceof SetDeliveryLocationEvent) as SetDeliveryLocationEvent[];
+    expect(located.map((e) => [e.city?.code, e.area?.code, e.nationalAddressShortCode, e.notify])).toEqual(
+      listed ? [['3', '3001', 'RRRD2929', true]] : [],
+    );
+    expect(loyalty.events.some((e) => e instanceof GetXenoPointsForCartEvent)).toBe(asksPoints);
+    expect(screen.getByTestId('checkout-pay-button')).toBeTruthy();
   });
 });
