@@ -107,9 +107,7 @@ describe('sign-in and profile under the root view', () => {
   });
 
   it("a customer's checkout decision carries the e-mail of the profile the root holder loaded", async () => {
-    // The demo book keeps its Riyadh address (id 501, e-mail sara@example.com) under the key 1.
-    const book = demo.server.app.demoStore.addressBook;
-    book.byCustomer.set(101, book.byCustomer.get(1) ?? []);
+    // Sara's Riyadh address in the demo book: id 501, e-mail sara@example.com.
     const { read, view } = await rootOverDemo(customerToken(101, demo.server.tokenSecret));
     const profile = read(ProfileBloc);
     await settled(profile);
