@@ -1,5 +1,3 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
 import type { ProfileEntity } from '../common_models/profile/profile_entity';
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
@@ -19,33 +17,43 @@ export interface XenoUser {
   readonly name: string;
 }
 
-let callingCodes: readonly string[] | undefined;
+let callingCodes: Promise<readonly string[]> | undefined;
 
-/** The calling codes of the phone-number table, in the table's order of countries. */
-function callingCodeTable(): readonly string[] {
-  callingCodes ??= getCountries().map((country) => String(getCountryCallingCode(country)));
+/**
+ * The calling codes of the phone-number table, in the table's order of countries. The table comes
+ * with its own script when first asked for (it is large, and start-up loads this service).
+ */
+export function callingCodeTable(): Promise<readonly string[]> {
+  callingCodes ??= phoneNumberTables
+    .load()
+    .then(({ getCountries, getCountryCallingCode }) => getCountries().map((country) => String(getCountryCallingCode(country))));
   return callingCodes;
 }
+
+/** Where the phone-number tables come from: a script of their own (jest, which runs no such import, reads the module). */
+export const phoneNumberTables = {
+  load: (): Promise<typeof import('libphonenumber-js')> => import('libphonenumber-js'),
+};
 
 /**
  * A phone text split into calling code and national number: the first calling code of the table
  * that begins its digits (after a leading "+", if any). Fails on any character other than digits and
  * a leading "+", and on digits that no calling code begins.
  */
-export function splitPhoneNumber(text: string): { callingCode: string; nationalNumber: string } {
+export function splitPhoneNumber(text: string, callingCodes: readonly string[]): { callingCode: string; nationalNumber: string } {
   if (text === '') return { callingCode: '', nationalNumber: '' };
   if (!/^\+?\d+$/.test(text)) throw new Error(`not a phone number: ${text.length} characters with others than digits`);
   const digits = text.startsWith('+') ? text.slice(1) : text;
-  const callingCode = callingCodeTable().find((code) => digits.startsWith(code));
+  const callingCode = callingCodes.find((code) => digits.startsWith(code));
   if (callingCode === undefined) throw new Error('the phone number begins with no known calling code');
   return { callingCode, nationalNumber: digits.slice(callingCode.length) };
 }
 
 /** The loyalty user of a profile: a leading "00" reads as "+". Fails on a phone that cannot be split. */
-export function xenoUserOf(profile: ProfileEntity): XenoUser {
+export function xenoUserOf(profile: ProfileEntity, callingCodes: readonly string[]): XenoUser {
   const mobile = profile.mobile ?? '';
   const phone = mobile.startsWith('00') ? `+${mobile.slice(2)}` : mobile;
-  const { callingCode, nationalNumber } = splitPhoneNumber(phone);
+  const { callingCode, nationalNumber } = splitPhoneNumber(phone, callingCodes);
   return {
     countryCode: callingCode === '' ? '' : `+${callingCode}`,
     phone: nationalNumber,
@@ -130,7 +138,7 @@ export class XenoService {
   /** Identifies the customer to the SDK; a phone that cannot be split is not sent. */
   static async setUserInfo(profile: ProfileEntity): Promise<void> {
     try {
-      const user = xenoUserOf(profile);
+      const user = xenoUserOf(profile, await callingCodeTable());
       await XenoService.client.setUser({ countryCode: user.countryCode, phone: user.phone, email: user.email, name: user.name });
       logger.info('XENO SET USER COMPLETED');
     } catch (error) {

@@ -5,9 +5,11 @@ import { sl } from '../../service_locator/service_locator';
 import { LocalPlatformChannels } from '../xeno_sdk/platform_channels';
 import { TestXenoNative } from '../xeno_sdk/testing/local_xeno_channels';
 import { XenoPlatformChannels } from '../xeno_sdk/xeno_channel_sdk';
-import { XenoService } from '../xeno_service';
+import { phoneNumberTables, XenoService } from '../xeno_service';
 
 const originalChannels = XenoPlatformChannels.current;
+// The app fetches the phone-number tables as a script of their own; jest runs no such import.
+phoneNumberTables.load = async () => jest.requireActual('libphonenumber-js');
 let logged: MemoryTransport;
 let messaging: LocalFirebaseMessagingClient;
 let native: TestXenoNative;
