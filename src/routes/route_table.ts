@@ -96,23 +96,17 @@ const cartItemStoresPage = lazyPage(
   'CartItemStoresWidget',
 );
 
-// The sign-in pages share their views with the code page and the reset pages.
-const signInPage = lazyPage(() => import('@features/auth/presentation/pages/sign_in_page'), 'SignInPage');
-const otpVerificationPage = lazyPage(() => import('@features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
-const forgetPasswordPage = lazyPage(
-  () => import('@features/auth/presentation/pages/forget_password_enter_mobile_or_email_page'),
-  'ForgetPasswordEnterMobileOrEmailPage',
-);
-const resetPasswordViaEmailPage = lazyPage(
-  () => import('@features/auth/presentation/pages/reset_password_via_email_page'),
-  'ResetPasswordViaEmailPage',
-);
-const resetPasswordViaPhonePage = lazyPage(
-  () => import('@features/auth/presentation/pages/reset_password_via_phone_page'),
-  'ResetPasswordViaPhonePage',
-);
-const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
-const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
+// The sign-in pages share their views with the code page and the reset pages: one script for all.
+const loadAuthPages = () => import('@features/auth/presentation/pages/auth_pages');
+const signInPage = lazyPage(loadAuthPages, 'SignInPage');
+const otpVerificationPage = lazyPage(loadAuthPages, 'OtpVerificationPage');
+const forgetPasswordPage = lazyPage(loadAuthPages, 'ForgetPasswordEnterMobileOrEmailPage');
+const resetPasswordViaEmailPage = lazyPage(loadAuthPages, 'ResetPasswordViaEmailPage');
+const resetPasswordViaPhonePage = lazyPage(loadAuthPages, 'ResetPasswordViaPhonePage');
+// The confirmation page shares the checkout page's views: one script for the two.
+const loadCheckoutPages = () => import('@features/checkout/presentation/pages/checkout_pages');
+const checkoutPage = lazyPage(loadCheckoutPages, 'CheckoutPage');
+const successOrderPage = lazyPage(loadCheckoutPages, 'SuccessOrderPage');
 
 const noArgs = () => ({});
 
