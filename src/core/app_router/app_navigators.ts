@@ -6,9 +6,10 @@ let rootKey: AppNavigatorKey | undefined;
 let shellKey: AppNavigatorKey | undefined;
 
 /**
- * The process-wide navigator keys. The router hands `rootNavigatorKey` to the root
- * `NavigationContainer` and `shellNavigatorKey` to the checkout shell's navigator. Both are made
- * on first use and kept for the process (a language switch and a locator reset keep them).
+ * The process-wide navigator keys, made on first use and kept for the process (a language switch
+ * and a locator reset keep them). The router hands `rootNavigatorKey` to the root
+ * `NavigationContainer`. `shellNavigatorKey` is not attached to anything yet: the checkout shell's
+ * navigator is a stack nested in the root container, and this key never becomes ready.
  */
 export class AppNavigators {
   static get rootNavigatorKey(): AppNavigatorKey {
