@@ -92,10 +92,29 @@ const reordersPage = lazyPage(() => import('@features/home/presentation/pages/re
 const homePage = lazyPage(() => import('@features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('@features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
 const kwikoPage = lazyPage(() => import('@features/kwiko/presentation/pages/kwiko_page'), 'KwikoPage');
+const notificationPage = lazyPage(() => import('@features/notifications/presentation/pages/notification_page'), 'NotificationPage');
 const cartItemStoresPage = lazyPage(
   () => import('@features/cart_item_store_pickup/presentation/pages/cart_item_stores_widget'),
   'CartItemStoresWidget',
 );
+
+// The sign-in pages share their views with the code page and the reset pages.
+const signInPage = lazyPage(() => import('@features/auth/presentation/pages/sign_in_page'), 'SignInPage');
+const otpVerificationPage = lazyPage(() => import('@features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
+const forgetPasswordPage = lazyPage(
+  () => import('@features/auth/presentation/pages/forget_password_enter_mobile_or_email_page'),
+  'ForgetPasswordEnterMobileOrEmailPage',
+);
+const resetPasswordViaEmailPage = lazyPage(
+  () => import('@features/auth/presentation/pages/reset_password_via_email_page'),
+  'ResetPasswordViaEmailPage',
+);
+const resetPasswordViaPhonePage = lazyPage(
+  () => import('@features/auth/presentation/pages/reset_password_via_phone_page'),
+  'ResetPasswordViaPhonePage',
+);
+const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
+const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
 
 const noArgs = () => ({});
 
@@ -134,6 +153,7 @@ const homeBranch = withPage(
     defineRoute({
       name: '/success_order',
       path: '/success_order',
+      page: successOrderPage,
       query: ['orderId'],
       props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
       holders: () => [located(SuccessOrderBloc)],
@@ -268,10 +288,11 @@ const accountBranch = plain('/account', [
   defineRoute({
     name: '/sign_in',
     path: '/sign_in',
+    page: signInPage,
     query: ['phone'],
     props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
     routes: [
-      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', props: () => ({ isEmail: true }) }),
+      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', page: signInPage, props: () => ({ isEmail: true }) }),
       defineRoute({
         name: '/register',
         path: '/register',
@@ -281,12 +302,14 @@ const accountBranch = plain('/account', [
       defineRoute({
         name: '/forgot_password',
         path: '/forgot_password',
+        page: forgetPasswordPage,
         query: ['email'],
         props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
         routes: [
           defineRoute({
             name: '/reset_password_by_email',
             path: '/reset_password_by_email',
+            page: resetPasswordViaEmailPage,
             query: ['email'],
             extra: extraOf<string | undefined>(),
             props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
@@ -294,6 +317,7 @@ const accountBranch = plain('/account', [
           defineRoute({
             name: '/reset_password_by_phone',
             path: '/reset_password_by_phone',
+            page: resetPasswordViaPhonePage,
             extra: extraOf<string>(),
             props: (args) => {
               const text = extraText(args.extra);
@@ -324,12 +348,13 @@ const accountBranch = plain('/account', [
   queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
 ]);
 
-const notificationsBranch = plain('/notifications');
+const notificationsBranch = withPage(notificationPage, plain('/notifications'));
 
 const checkoutRoutes = [
   defineRoute({
     name: '/checkout',
     path: '/checkout',
+    page: checkoutPage,
     // A push without an email (or address) shows the not-found page.
     extra: extraOf<{ readonly address: unknown; readonly email: string | undefined; readonly isQuickBuy?: boolean }>(),
     props: (args) => {
@@ -465,6 +490,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/otp_verification',
         path: '/otp_verification',
+        page: otpVerificationPage,
         extra: extraOf<{
           readonly contactInfo: string;
           readonly isEmail?: boolean;
