@@ -8,8 +8,8 @@ let shellKey: AppNavigatorKey | undefined;
 /**
  * The process-wide navigator keys, made on first use and kept for the process (a language switch
  * and a locator reset keep them). The router hands `rootNavigatorKey` to the root
- * `NavigationContainer`. `shellNavigatorKey` is not attached to anything yet: the checkout shell's
- * navigator is a stack nested in the root container, and this key never becomes ready.
+ * `NavigationContainer`; the checkout shell attaches `shellNavigatorKey` to its own navigator while
+ * it is shown (`attachShellKey`), and detaches it when it goes.
  */
 export class AppNavigators {
   static get rootNavigatorKey(): AppNavigatorKey {
