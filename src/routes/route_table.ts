@@ -64,7 +64,8 @@ const p = (args: RouteArgs, key: string) => args.pathParameters[key];
 const onboardingPage = lazyPage(() => import('@features/intro/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage');
 const forceUpdatePage = lazyPage(() => import('@features/intro/splash/presentation/pages/force_update_page'), 'ForceUpdatePage');
 const defaultAppWebview = lazyPage(() => import('@core/common_widgets/app_webview'), 'AppWebview');
-const fullScreenVideoPage = lazyPage(() => import('@core/common_widgets/video_player_view'), 'FullScreenVideoPage');
+// In the inline player's own script: a module that two scripts loaded later share would come with the first one.
+const fullScreenVideoPage = lazyPage(() => import('@core/common_widgets/custom_video_player_body'), 'FullScreenVideoPage');
 const defaultPdfViewer = lazyPage(() => import('@core/open_file_service/pages/pdf_viewer_page'), 'PDFViewerPage');
 const categoriesPage = lazyPage(() => import('@features/categories/presentation/pages/categories_page'), 'CategoriesPage');
 const subcategoriesPage = lazyPage(() => import('@features/categories/presentation/pages/subcategories_page'), 'SubcategoriesPage');
