@@ -17,6 +17,7 @@ import type { BlocBase } from '@core/bloc';
 import type { BlocClass } from '@core/bloc/bloc_provider';
 import { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { landingTypeOf } from '@core/common_widgets/product_views/plp_landing_type';
+import type { FullScreenVideoArgs } from '@core/common_widgets/video_player_view';
 import { sl } from '@core/service_locator/service_locator';
 
 import type { CartItemStoresArgs } from '@features/cart_item_store_pickup/presentation/cart_item_stores_route';
@@ -63,6 +64,8 @@ const p = (args: RouteArgs, key: string) => args.pathParameters[key];
 const onboardingPage = lazyPage(() => import('@features/intro/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage');
 const forceUpdatePage = lazyPage(() => import('@features/intro/splash/presentation/pages/force_update_page'), 'ForceUpdatePage');
 const defaultAppWebview = lazyPage(() => import('@core/common_widgets/app_webview'), 'AppWebview');
+// In the inline player's own script: a module that two scripts loaded later share would come with the first one.
+const fullScreenVideoPage = lazyPage(() => import('@core/common_widgets/custom_video_player_body'), 'FullScreenVideoPage');
 const defaultPdfViewer = lazyPage(() => import('@core/open_file_service/pages/pdf_viewer_page'), 'PDFViewerPage');
 const categoriesPage = lazyPage(() => import('@features/categories/presentation/pages/categories_page'), 'CategoriesPage');
 const subcategoriesPage = lazyPage(() => import('@features/categories/presentation/pages/subcategories_page'), 'SubcategoriesPage');
@@ -419,6 +422,7 @@ export interface RoutePages {
   forceUpdate?: AppRouteDef['page'];
   onboarding?: AppRouteDef['page'];
   pdfViewer?: AppRouteDef['page'];
+  fullScreenVideo?: AppRouteDef['page'];
   appWebview?: AppRouteDef['page'];
 }
 
@@ -519,6 +523,22 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
           const extra = extraMap(args.extra);
           if (!extra) return missingExtra;
           return { title: textOrEmpty(mapText(extra, 'title')), path: textOrEmpty(mapText(extra, 'path')) };
+        },
+      }),
+    ),
+    route(
+      defineRoute({
+        name: '/full_screen_video',
+        path: '/full_screen_video',
+        // Over the page of the player that opens it, on that page's navigator; the player hands over its controller.
+        onNearest: true,
+        page: pages.fullScreenVideo ?? fullScreenVideoPage,
+        extra: extraOf<FullScreenVideoArgs>(),
+        props: (args) => {
+          const extra = extraMap(args.extra);
+          const { controller, Surface, aspectRatio } = extra ?? {};
+          if (typeof controller !== 'object' || controller === null || !Surface || typeof aspectRatio !== 'number') return missingExtra;
+          return { controller, Surface, aspectRatio };
         },
       }),
     ),

@@ -200,8 +200,9 @@ export class AppRouter extends AppNavigation {
         ...(args.extra !== undefined ? { extraId: this.extras.put(args.extra) } : {}),
       } satisfies RouteScreenParams,
     };
-    const routes = [...current.routes];
     const place = route.place;
+    if (place.kind === 'nearest') return pushNearest(current, node, replace) ?? pushInto(current, node, replace);
+    const routes = [...current.routes];
     if (place.kind === 'root') {
       if (replace && routes.length > 0) routes.pop();
       routes.push(node);
@@ -330,6 +331,24 @@ export class AppRouter extends AppNavigation {
 
 function emptyParams(): RouteScreenParams {
   return { pathParameters: {}, queryParameters: {} };
+}
+
+/**
+ * `node` pushed on the innermost stack along the focused path (the one showing the current page);
+ * undefined when that path holds no stack (a tab navigator whose shown tab has no stack yet).
+ */
+function pushNearest(state: StackState, node: RouteStateNode, replace: boolean): StackState | undefined {
+  const at = state.index ?? state.routes.length - 1;
+  const focused = state.routes[at];
+  if (focused?.state && focused.state.routes.length > 0) {
+    const inner = pushNearest(focused.state, node, replace);
+    if (inner !== undefined) {
+      const routes = [...state.routes];
+      routes[at] = { ...focused, state: inner };
+      return { ...state, routes };
+    }
+  }
+  return state.type === 'tab' ? undefined : pushInto(state, node, replace);
 }
 
 function pushInto(state: StackState | undefined, node: RouteStateNode, replace: boolean): StackState {

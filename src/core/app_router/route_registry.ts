@@ -40,7 +40,7 @@ export class RouteRegistry {
     const all: ResolvedRoute[] = [];
     const visit = (def: AppRouteDef, parent: ResolvedRoute | undefined, shellPlace: NavigatorPlace) => {
       const segments = [...(parent?.segments ?? []), ...splitPath(def.path)];
-      const place: NavigatorPlace = def.onRoot ? { kind: 'root' } : shellPlace;
+      const place: NavigatorPlace = def.onNearest ? { kind: 'nearest' } : def.onRoot ? { kind: 'root' } : shellPlace;
       const chain: ResolvedRoute[] = [...(parent?.chain ?? [])];
       const resolved: ResolvedRoute = { def, segments, fullPath: '/' + segments.join('/'), place, chain };
       chain.push(resolved);
