@@ -71,7 +71,11 @@ for (const language of ['en', 'ar'] as const) {
     const added = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
     await page.getByTestId('add-to-cart-details-button').click();
     await added;
-    await expect(page.getByTestId('cart-badge')).not.toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('app-bar-cart-badge')).toBeVisible({ timeout: 15_000 });
+    // Back on the home tab, to the cart tab.
+    await page.getByTestId('app-bar-leading').getByRole('button').first().click();
+    await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 20_000 });
+    await expectSettledAccessible(page, '/home');
 
     // The cart tab's checkout button leads to the checkout with the saved address.
     await page.getByTestId('nav-cart').click();
