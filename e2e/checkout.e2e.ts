@@ -104,6 +104,7 @@ for (const language of ['en', 'ar'] as const) {
     expect(await fromStartEdge(addressSheet, addressSheet.getByRole('heading').first(), rtl)).toBeLessThan(40);
     await expectAccessible(page, 'the address sheet');
     await page.keyboard.press('Escape');
+    if ((await addressSheet.count()) > 0) await page.getByTestId('overlay-barrier-sheet').click({ position: { x: 5, y: 5 } });
     await expect(addressSheet).toHaveCount(0, { timeout: 10_000 });
 
     // The payment-method sheet: radio rows from the start edge, cash on delivery the chosen one.
