@@ -8,6 +8,7 @@ import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
 import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
+import { notificationsRegistrations } from './notifications_injection';
 import { onboardingRegistrations } from './onboarding_injection';
 import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
@@ -45,4 +46,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   profileRegistrations,
   passwordResetRegistrations,
   successOrderRegistrations,
+  notificationsRegistrations,
 ];

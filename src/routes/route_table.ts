@@ -90,6 +90,7 @@ const reordersPage = lazyPage(() => import('@features/home/presentation/pages/re
 const homePage = lazyPage(() => import('@features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('@features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
 const kwikoPage = lazyPage(() => import('@features/kwiko/presentation/pages/kwiko_page'), 'KwikoPage');
+const notificationPage = lazyPage(() => import('@features/notifications/presentation/pages/notification_page'), 'NotificationPage');
 const cartItemStoresPage = lazyPage(
   () => import('@features/cart_item_store_pickup/presentation/pages/cart_item_stores_widget'),
   'CartItemStoresWidget',
@@ -345,7 +346,7 @@ const accountBranch = plain('/account', [
   queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
 ]);
 
-const notificationsBranch = plain('/notifications');
+const notificationsBranch = withPage(notificationPage, plain('/notifications'));
 
 const checkoutRoutes = [
   defineRoute({

@@ -28,6 +28,8 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/filter.png': require('../../../assets/icons/filter.png'),
   'assets/icons/i_globe_1.png': require('../../../assets/icons/i_globe_1.png'),
   'assets/icons/info.png': require('../../../assets/icons/info.png'),
+  'assets/icons/i_bell.png': require('../../../assets/icons/i_bell.png'),
+  'assets/icons/notification.png': require('../../../assets/icons/notification.png'),
   'assets/icons/kwiko_no_background.png': require('../../../assets/icons/kwiko_no_background.png'),
   'assets/icons/merit-checkout.png': require('../../../assets/icons/merit-checkout.png'),
   'assets/icons/microphone.png': require('../../../assets/icons/microphone.png'),

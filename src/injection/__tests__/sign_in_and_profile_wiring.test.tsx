@@ -18,7 +18,7 @@ import { sl } from '@core/service_locator/service_locator';
 import { AppleSignInClient, LoggingAppleSignInClient } from '@core/social_auth/apple_sign_in_client';
 import { FacebookLoginClient, LoggingFacebookLoginClient } from '@core/social_auth/facebook_login_client';
 import { GoogleSignInClient, LoggingGoogleSignInClient } from '@core/social_auth/google_sign_in_client';
-import { LoggingWebEngageService, WebEngageService } from '@core/web_engage/web_engage_service';
+import { WebEngageService, WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
 import { AddOrEditAddressParams } from '@features/addresses/domain/entities/add_or_edit_address_params';
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -52,7 +52,7 @@ async function rootOverDemo(token?: string) {
   );
   sl.registerSingleton(AdobeSenseiHelper, new RecordingAdobeSenseiHelper(sl.get(MyClient)));
   sl.registerSingleton(EventTrackerService, new RecordingEventTrackerService());
-  sl.registerSingleton(WebEngageService, new LoggingWebEngageService());
+  sl.registerSingleton(WebEngageService, new WebEngageServiceImpl());
   sl.registerSingleton(ClarityHelper, new ClarityHelperImpl());
   sl.registerSingleton(GoogleSignInClient, new LoggingGoogleSignInClient());
   sl.registerSingleton(FacebookLoginClient, new LoggingFacebookLoginClient());
