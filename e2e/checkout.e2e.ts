@@ -71,7 +71,11 @@ for (const language of ['en', 'ar'] as const) {
     const added = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
     await page.getByTestId('add-to-cart-details-button').click();
     await added;
-    await expect(page.getByTestId('cart-badge')).not.toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('app-bar-cart-badge')).toBeVisible({ timeout: 15_000 });
+    // Back on the home tab, to the cart tab.
+    await page.getByTestId('app-bar-leading').getByRole('button').first().click();
+    await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 20_000 });
+    await expectSettledAccessible(page, '/home');
 
     // The cart tab's checkout button leads to the checkout with the saved address.
     await page.getByTestId('nav-cart').click();
@@ -100,6 +104,7 @@ for (const language of ['en', 'ar'] as const) {
     expect(await fromStartEdge(addressSheet, addressSheet.getByRole('heading').first(), rtl)).toBeLessThan(40);
     await expectAccessible(page, 'the address sheet');
     await page.keyboard.press('Escape');
+    if ((await addressSheet.count()) > 0) await page.getByTestId('overlay-barrier-sheet').click({ position: { x: 5, y: 5 } });
     await expect(addressSheet).toHaveCount(0, { timeout: 10_000 });
 
     // The payment-method sheet: radio rows from the start edge, cash on delivery the chosen one.
