@@ -230,11 +230,16 @@ export class AppRouter extends AppNavigation {
       const branchName = ScreenNames.branch(place.branch);
       const branchIndex = tabs.routes.findIndex((r) => r.name === branchName);
       const branch = { ...tabs.routes[branchIndex] };
+      const first = this.registry.byRouteName(tabRootName(place.branch))!;
       if (!branch.state || branch.state.routes.length === 0) {
-        const first = this.registry.byRouteName(tabRootName(place.branch))!;
-        branch.state = { routes: [{ key: newKey(first.def.name), name: first.def.name, params: emptyParams() }] };
+        // A branch opened at its own first page holds that page once, not a copy under it.
+        branch.state =
+          first === route
+            ? { routes: [node], index: 0 }
+            : pushInto({ routes: [{ key: newKey(first.def.name), name: first.def.name, params: emptyParams() }] }, node, false);
+      } else {
+        branch.state = pushInto(branch.state, node, replace);
       }
-      branch.state = pushInto(branch.state, node, replace);
       const tabRoutes = [...tabs.routes];
       tabRoutes[branchIndex] = branch;
       shell.state = { ...tabs, routes: tabRoutes, index: branchIndex };

@@ -110,6 +110,21 @@ describe('AppRouter', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it("opens a tab branch that was never shown at its own first page once, as the shell's bell does", async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.goToLocation('/home'));
+    await act(async () => void router.pushNamed('/notifications'));
+    expect(current()).toBe('/notifications');
+    const names: string[] = [];
+    const walk = (state: { routes: { name: string; state?: unknown }[] } | undefined) =>
+      state?.routes.forEach((route) => {
+        names.push(route.name);
+        walk(route.state as typeof state);
+      });
+    walk(AppNavigators.rootNavigatorKey.getRootState() as unknown as StackState);
+    expect(names.filter((name) => name === '/notifications')).toHaveLength(1);
+  });
+
   it('shows the not-found page for an unknown name or location and for a missing required extra', async () => {
     render(<AppRouterView config={config} />);
     await act(async () => router.goToLocation('/home'));
