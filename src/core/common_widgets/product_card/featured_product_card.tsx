@@ -10,6 +10,7 @@ import { PriceWithPriceTag } from '../prices/price_with_price_tag';
 import { CardAssets, CardColors } from './card_styles';
 import { parseRating } from './product_card_widget';
 import { ProductStaticLabelsWidget } from './product_static_labels_widget';
+import { firstProductImageAddress } from '../../helpers/product_image';
 
 export interface FeaturedProductCardProps {
   product: ProductCardEntity;
@@ -28,7 +29,7 @@ export function FeaturedProductCard({ product, onTap }: FeaturedProductCardProps
       <View style={styles.row}>
         <View style={styles.image}>
           <CustomNetworkImage
-            url={product.images[0] ?? ''}
+            url={firstProductImageAddress(product.images)}
             width={imageSize}
             height={imageSize}
             fit="contain"

@@ -26,6 +26,7 @@ import { CardAssets, CardColors } from './card_styles';
 import { FadeSwitcher } from './fade_switcher';
 import { useProductCardPorts } from './product_card_ports';
 import { ProductStaticLabelsWidget } from './product_static_labels_widget';
+import { firstProductImageAddress } from '../../helpers/product_image';
 
 export interface ProductCardWidgetProps {
   product: ProductCardEntity;
@@ -78,7 +79,7 @@ export function cardShippingMethods(
 function ProductCardImage({ product, small, heroTag }: { product: ProductCardEntity; small: boolean; heroTag: string }) {
   return (
     <View nativeID={heroTag} testID="product-card-image">
-      <CustomNetworkImage url={product.images[0] ?? ''} height={small ? 170 : 210} fit="contain" addWidth />
+      <CustomNetworkImage url={firstProductImageAddress(product.images)} height={small ? 170 : 210} fit="contain" addWidth />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { parseRating } from '../product_card/product_card_widget';
 import { AppShimmer } from '../shimmer/app_shimmer';
 import { StarsWidget } from '../stars_widget';
 import { ShimmerBox } from './shimmer_box';
+import { productImageAddress } from '../../helpers/product_image';
 
 const imageSize = 46;
 const arrowIcon = 'assets/svgs/chevron_left.svg';
@@ -26,7 +27,7 @@ export function rowRating(text: string | undefined): number | undefined {
 /** A product as one bordered row: image, name, price and rating, and an arrow to its page. */
 export function ProductHorizontalViewItem({ product }: { product: ProductCardEntity }) {
   const ports = useProductCardPorts();
-  const image = product.images[0] ?? product.image;
+  const image = productImageAddress(product.images[0] ?? product.image);
   const rating = rowRating(product.testfreakRating);
   return (
     <Pressable

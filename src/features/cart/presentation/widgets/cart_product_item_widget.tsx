@@ -1,7 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppEnvironment } from '@core/app_constants/app_environment';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocSelector } from '@core/bloc';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
@@ -30,6 +29,7 @@ import { CartDeleteConfirmationBottomSheet } from './sheets/cart_remove_item_bot
 import { type CartSheetHolders, useCartSheetHolders } from './sheets/cart_sheet_holders';
 import { CartShippingMethodsBottomSheet } from './sheets/cart_shipping_methods_bottom_sheet';
 import { CartWarrantyPlansBottomSheet } from './sheets/cart_warranty_plans_bottom_sheet';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 
 export interface CartProductItemWidgetProps {
   product: ProductCardEntity;
@@ -78,9 +78,7 @@ export function stepperLimitsOf(product: ProductCardEntity, location: SourcesFor
 
 /** The line's picture: a full address as it stands, else behind the product-image base. */
 export function cartLineImageAddress(product: ProductCardEntity): string {
-  const first = product.images[0];
-  if (first !== undefined && first.startsWith('http')) return first;
-  return `${AppEnvironment.productImageLink}${first ?? ''}`;
+  return firstProductImageAddress(product.images);
 }
 
 interface ChipLook {

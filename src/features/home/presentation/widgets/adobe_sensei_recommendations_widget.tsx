@@ -24,6 +24,7 @@ import {
   AdobeSenseiRecommendationsParams,
   FetchAdobeSenseiRecommendations,
 } from '../bloc/adobe_sensei_recommendations_bloc';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 
 export interface AdobeSenseiRecommendationsWidgetProps {
   pageType: AdobeSenseiPageType;
@@ -53,7 +54,7 @@ export function HomeAdobeSenseiItemWidget({ product }: { product: ProductCardEnt
   const open = useOpenProduct();
   return (
     <Pressable testID="sensei-item" onPress={() => open(product)} style={styles.smallTile}>
-      <CustomNetworkImage url={product.images[0] ?? ''} width={90} height={70} fit="contain" />
+      <CustomNetworkImage url={firstProductImageAddress(product.images)} width={90} height={70} fit="contain" />
       <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 12 })}>
         {product.name}
       </Text>
@@ -69,7 +70,7 @@ function CustomProductItemWidget({ product }: { product: ProductCardEntity }) {
   const AddButton = ports.AddToCartCardButton;
   return (
     <Pressable testID="sensei-compact-item" onPress={() => open(product)} style={styles.compactTile}>
-      <CustomNetworkImage url={product.images[0] ?? ''} width={120} height={90} fit="contain" />
+      <CustomNetworkImage url={firstProductImageAddress(product.images)} width={120} height={90} fit="contain" />
       <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 12 })}>
         {product.name}
       </Text>

@@ -11,6 +11,7 @@ import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { HomePalette } from '@core/theme/home_palette';
 import { AppPalette } from '@core/theme/tokens';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 
 export interface HomeProductItemProps {
   product: ProductCardEntity;
@@ -52,7 +53,7 @@ export function HomeBigProductItemWidget({ product, accentColor }: HomeProductIt
           <ProductStaticLabelsWidget product={product} />
         </View>
         <View style={styles.picture}>
-          <CustomNetworkImage url={product.images[0] ?? ''} width={bigHomeCardWidth - 16} height={130} fit="contain" borderRadius={8} />
+          <CustomNetworkImage url={firstProductImageAddress(product.images)} width={bigHomeCardWidth - 16} height={130} fit="contain" borderRadius={8} />
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: accentColor }]} />
@@ -91,7 +92,7 @@ export function HomeSmallProductItemWidget({ product, accentColor }: HomeProduct
           <View style={styles.noSaving} />
         )}
         <View style={styles.picture}>
-          <CustomNetworkImage url={product.images[0] ?? ''} width={smallHomeCardWidth - 12} height={90} fit="contain" borderRadius={8} />
+          <CustomNetworkImage url={firstProductImageAddress(product.images)} width={smallHomeCardWidth - 12} height={90} fit="contain" borderRadius={8} />
         </View>
       </View>
       <View style={[styles.divider, styles.smallDivider, { backgroundColor: accentColor }]} />

@@ -16,6 +16,7 @@ import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_b
 import { AddToCartCardButton } from '@features/cart/presentation/widgets/add_to_cart_card_button';
 
 import { KwikoColors } from './kwiko_styles';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 
 export enum KwikoProductCardSize {
   large = 'large',
@@ -151,7 +152,7 @@ export function KwikoProductCard({ product, size, showSaving }: KwikoProductCard
           </View>
           <View nativeID={heroTag} style={styles.picture} onLayout={onPictureLayout}>
             {picture !== undefined && picture.height > 0 ? (
-              <CustomNetworkImage url={product.images[0] ?? ''} width={picture.width} height={picture.height} fit="contain" addWidth />
+              <CustomNetworkImage url={firstProductImageAddress(product.images)} width={picture.width} height={picture.height} fit="contain" addWidth />
             ) : null}
           </View>
         </View>

@@ -1,4 +1,3 @@
-import { AppEnvironment } from '@core/app_constants/app_environment';
 import {
   boolConverter,
   dateTimeConverter,
@@ -23,6 +22,7 @@ import { CategoryModel } from './category_model';
 import { ConfigurationModel } from './configuration_model';
 import { FreeGiftModel } from './free_gift_model';
 import { joinedText, type Json, objectList, textList, UnreadableProductError } from './product_json';
+import { productImageAddress } from '@core/helpers/product_image';
 
 /** The first element of "model_number"; "NA" when the list is empty or missing. */
 function firstModelNumber(value: unknown): string {
@@ -106,11 +106,6 @@ function ownFields(json: Json): ProductDetailsOwnFields {
   };
 }
 
-/** A picture address of a card: a relative path gets the product picture base in front. */
-function absoluteImage(image: string): string {
-  return image.startsWith('http') ? image : `${AppEnvironment.productImageLink}${image}`;
-}
-
 export class ProductDetailsModel extends ProductDetailsEntity {
   /**
    * One product object of the product search. Throws `UnreadableProductError` for an element that
@@ -142,7 +137,7 @@ export class ProductDetailsModel extends ProductDetailsEntity {
       {
         ...card.toFields(),
         itemId: '',
-        images: card.images.map(absoluteImage),
+        images: card.images.map(productImageAddress),
         rewriteUrl: stringConverter(undefined),
         soldoutQty: doubleConverter(undefined),
         flashSaleStartDate: dateTimeConverter(undefined),

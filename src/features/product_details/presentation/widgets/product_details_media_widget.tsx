@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@core/bloc';
@@ -15,6 +15,7 @@ import { ProductDetailsBloc, UpdateSelectedImageEvent } from '../bloc/product_de
 import { uniqueHeroTag } from './hero_tag';
 import { PreviewImagesWidget } from './preview_images_widget';
 import { ProductDetailsButtonsColumn } from './product_details_buttons_column';
+import { productImageAddress } from '@core/helpers/product_image';
 
 export enum MediaType {
   image = 'image',
@@ -65,7 +66,8 @@ export function ProductDetailsMediaWidget({ product, heroTag }: ProductDetailsMe
   const bloc = useBloc(ProductDetailsBloc);
   const index = useBlocSelector(bloc, (state) => state.selectedMediaIndex);
   const [width, setWidth] = useState(0);
-  const media = buildMedia(product.images, product.videoLinks);
+  const images = useMemo(() => product.images.map(productImageAddress), [product.images]);
+  const media = buildMedia(images, product.videoLinks);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const select = useCallback((position: number) => bloc.add(new UpdateSelectedImageEvent(position)), [bloc]);
 
@@ -77,7 +79,7 @@ export function ProductDetailsMediaWidget({ product, heroTag }: ProductDetailsMe
           {width > 0 ? (
             <MediaCarousel
               media={media}
-              images={product.images}
+              images={images}
               width={width}
               index={index}
               heroTag={heroTag}

@@ -15,6 +15,7 @@ import { isArabic } from '@core/theme/current_language';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import type { SearchSuggestionEntity } from '../../domain/entities/search_suggestion_entity';
+import { productImageAddress } from '@core/helpers/product_image';
 
 export interface SearchSuggestionsOverlayProps {
   searchText: string;
@@ -33,7 +34,7 @@ const missing = (text: string | undefined) => text === undefined || text === '' 
 /** The picture of a live product row: its first image, else its single image field as an address, else none. */
 export function liveProductImage(product: ProductCardEntity): string {
   const first = product.images[0];
-  if (product.images.length > 0 && !missing(first)) return first;
+  if (product.images.length > 0 && !missing(first)) return productImageAddress(first);
   if (!missing(product.image)) return AppFunctions.getTopProductImage(product.image);
   return '';
 }

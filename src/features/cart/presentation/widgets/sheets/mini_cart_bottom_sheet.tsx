@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppEnvironment } from '@core/app_constants/app_environment';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useProvidedHolder } from '@core/app_router/provided_holder';
 import { useBlocState } from '@core/bloc';
@@ -27,6 +26,7 @@ import { UpdateCartParams } from '../../../domain/params/update_cart_params';
 import { CartBloc, type CartState, RemoveFromCartEvent, UpdateCartItemEvent } from '../../bloc/cart_bloc';
 import { type CartSheetHolders, showCartSheet } from './cart_sheet_holders';
 import { CartSheetColors } from './cart_sheet_styles';
+import { productImageAddress } from '@core/helpers/product_image';
 
 export interface MiniCartBottomSheetProps {
   product?: ProductCardEntity;
@@ -46,8 +46,7 @@ export function miniCartShownProduct(state: CartState, product: ProductCardEntit
 }
 
 function imageOf(product: ProductCardEntity): string {
-  const first = product.images[0] ?? product.image;
-  return first.startsWith('http') ? first : `${AppEnvironment.productImageLink}${first}`;
+  return productImageAddress(product.images[0] ?? product.image);
 }
 
 function StepperButton({ text, onTap, testID }: { text: string; onTap?: () => void; testID: string }) {

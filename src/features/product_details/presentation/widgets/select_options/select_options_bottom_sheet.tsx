@@ -24,6 +24,7 @@ import {
 import { ProductDetailsConfigurationsWidget } from '../product_details_configurations_widget';
 import { ProductDetailsGiftCardWidget } from '../product_details_gift_card_widget';
 import { ProductFeesWidget } from '../product_fees_widget';
+import { productImageAddress } from '@core/helpers/product_image';
 
 export interface SelectOptionsBottomSheetProps {
   sku: string;
@@ -106,7 +107,7 @@ function ProductWidget({ product }: { product: ProductDetailsEntity }) {
   return (
     <View style={[styles.padded, styles.product]} testID="select-options-product">
       <View style={styles.pictures}>
-        <ImagesSliderWidget images={[...product.images]} />
+        <ImagesSliderWidget images={product.images.map(productImageAddress)} />
       </View>
       <View style={styles.summary}>
         <Text style={styles.name} numberOfLines={3}>
