@@ -13,6 +13,7 @@ import { ReturnOrderUseCase } from '@features/orders/domain/use_cases/return_ord
 import { ValidateAwardedCouponUseCase } from '@features/orders/domain/use_cases/validate_awarded_coupon_usecase';
 import { AwardedCouponValidationCubit } from '@features/orders/presentation/bloc/awarded_coupon_validation_cubit';
 import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
+import { OrdersBlocImpl } from '@features/orders/presentation/bloc/orders_bloc_impl';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
@@ -22,7 +23,7 @@ export const ordersRegistrations: FeatureRegistrations = {
     l.registerFactory(
       OrdersBloc,
       () =>
-        new OrdersBloc(
+        new OrdersBlocImpl(
           l.get(GetMyOrdersUseCase),
           l.get(GetOrderDetailsUseCase),
           l.get(ReturnOrderUseCase),

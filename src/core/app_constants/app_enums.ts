@@ -70,8 +70,13 @@ export class Gender {
   }
 }
 
-// The customer-facing group of an order status lives with the order statuses.
-export { ClientOrderStatus } from './order_enums';
+/** The customer-facing group of an order status. */
+export enum ClientOrderStatus {
+  inProgress = 'inProgress',
+  completed = 'completed',
+  cancelled = 'cancelled',
+  neutral = 'neutral',
+}
 // --- end of commerce enums ---
 
 // --- Navigation from server data (src/core/helpers/navigation_from_server.ts) ---

@@ -1,14 +1,10 @@
 import { getLanguage } from '../session/session';
 import type { Argb } from '../theme/color';
 import { OrderStatusPalette, type StatusChipColours } from '../theme/order_status_palette';
+import { ClientOrderStatus } from './app_enums';
 
-/** The customer-facing group of an order status. */
-export enum ClientOrderStatus {
-  inProgress = 'inProgress',
-  completed = 'completed',
-  cancelled = 'cancelled',
-  neutral = 'neutral',
-}
+// The customer-facing groups are commerce enums of their own (the first pages read them without the statuses).
+export { ClientOrderStatus };
 
 const colours = OrderStatusPalette;
 

@@ -17,7 +17,8 @@ import {
   type AwardedCouponValidationState,
   AwardedCouponValidationSuccess,
 } from '../presentation/bloc/awarded_coupon_validation_state';
-import { _getStatusFilters, type OrdersBloc } from '../presentation/bloc/orders_bloc';
+import type { OrdersBloc } from '../presentation/bloc/orders_bloc';
+import { _getStatusFilters } from '../presentation/bloc/orders_bloc_impl';
 import {
   CancelOrderEvent,
   ChangeOrdersPeriodEvent,

@@ -15,7 +15,7 @@ import { CancelOrderParams } from '../domain/params/cancel_order_params';
 import { GetMyOrdersParams } from '../domain/params/get_my_orders_params';
 import { GetOrderDetailsParams } from '../domain/params/get_order_details_params';
 import { ReturnOrderParams } from '../domain/params/return_order_params';
-import { _getStatusFilters } from '../presentation/bloc/orders_bloc';
+import { _getStatusFilters } from '../presentation/bloc/orders_bloc_impl';
 import { LoadMoreOrdersEvent, LoadOrdersEvent } from '../presentation/bloc/orders_event';
 import { ordersBlocOver } from '../testing/fake_orders_repository';
 import { RecordingOrdersClient } from '../testing/recording_orders_client';

@@ -19,7 +19,7 @@ import { GetMyOrdersUseCase } from '../domain/use_cases/get_my_orders_usecase';
 import { GetOrderDetailsUseCase } from '../domain/use_cases/get_order_details_usecase';
 import { ReorderUsecase } from '../domain/use_cases/reorder_usecase';
 import { ReturnOrderUseCase } from '../domain/use_cases/return_order_usecase';
-import { OrdersBloc } from '../presentation/bloc/orders_bloc';
+import { OrdersBlocImpl } from '../presentation/bloc/orders_bloc_impl';
 
 type Answer<T> = Result<T, AppException>;
 
@@ -85,8 +85,8 @@ export class FakeOrdersRepository extends OrdersRepository {
 }
 
 /** An `OrdersBloc` over `repository`, through the real use cases. */
-export function ordersBlocOver(repository: OrdersRepository): OrdersBloc {
-  return new OrdersBloc(
+export function ordersBlocOver(repository: OrdersRepository): OrdersBlocImpl {
+  return new OrdersBlocImpl(
     new GetMyOrdersUseCase(repository),
     new GetOrderDetailsUseCase(repository),
     new ReturnOrderUseCase(repository),
