@@ -10,6 +10,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { getStandardDeliveryTimeText } from '@core/helpers/delivery_time';
+import { firstProductImageAddress, productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing, AppStyles } from '@core/theme';
 
@@ -20,7 +21,6 @@ import { AddBundleToCartEvent } from '@features/cart/presentation/bloc/cart_even
 import type { BundleChildDetailEntity } from '../../domain/entities/bundle_child_detail_entity';
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { ProductDetailsBloc, ToggleBundleProductEvent } from '../bloc/product_details_bloc';
-import { firstProductImageAddress, productImageAddress } from '@core/helpers/product_image';
 
 const cardSize = 96;
 

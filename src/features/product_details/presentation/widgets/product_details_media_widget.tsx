@@ -7,6 +7,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { CustomVideoPlayer } from '@core/common_widgets/custom_video_player';
 import { ProductStaticLabelsWidget } from '@core/common_widgets/product_card/product_static_labels_widget';
 import { useSwipeEnd } from '@core/common_widgets/swipe_end';
+import { productImageAddress } from '@core/helpers/product_image';
 import { AppPalette, AppRadii, AppSpacing } from '@core/theme';
 import { isArabic } from '@core/theme/current_language';
 
@@ -15,7 +16,6 @@ import { ProductDetailsBloc, UpdateSelectedImageEvent } from '../bloc/product_de
 import { uniqueHeroTag } from './hero_tag';
 import { PreviewImagesWidget } from './preview_images_widget';
 import { ProductDetailsButtonsColumn } from './product_details_buttons_column';
-import { productImageAddress } from '@core/helpers/product_image';
 
 export enum MediaType {
   image = 'image',

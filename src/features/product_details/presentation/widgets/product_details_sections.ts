@@ -11,6 +11,7 @@ export type ProductDetailsSection =
   | 'installments'
   | 'giftCard'
   | 'options'
+  | 'fees'
   | 'warranty'
   | 'coverageCalculator'
   | 'descriptionTabs'
@@ -46,6 +47,8 @@ export function productDetailsSections(
     ['installments', true],
     ['giftCard', product.isGiftCard],
     ['options', product.configurations.options.size > 0],
+    // The extra fees (installation and the like): the shopper's choice goes to the cart with the add.
+    ['fees', product.productFees.length > 0],
     ['warranty', product.enableWarranty],
     // Only with a usable area per box: the calculator divides by it.
     ['coverageCalculator', product.isMeasurable && Number.isFinite(product.boxPerMeasure) && product.boxPerMeasure > 0],

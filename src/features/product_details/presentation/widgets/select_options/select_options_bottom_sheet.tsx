@@ -9,6 +9,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { ImagesSliderWidget } from '@core/common_widgets/images_slider_widget';
 import { ProductCardPriceWidget } from '@core/common_widgets/prices/product_card_price_widget';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing, AppStyles } from '@core/theme';
 
@@ -24,7 +25,6 @@ import {
 import { ProductDetailsConfigurationsWidget } from '../product_details_configurations_widget';
 import { ProductDetailsGiftCardWidget } from '../product_details_gift_card_widget';
 import { ProductFeesWidget } from '../product_fees_widget';
-import { productImageAddress } from '@core/helpers/product_image';
 
 export interface SelectOptionsBottomSheetProps {
   sku: string;
