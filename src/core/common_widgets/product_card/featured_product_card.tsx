@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
+import { firstProductImageAddress } from '../../helpers/product_image';
 import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
 import { CustomIconWidget } from '../custom_icon_widget';
@@ -10,7 +11,6 @@ import { PriceWithPriceTag } from '../prices/price_with_price_tag';
 import { CardAssets, CardColors } from './card_styles';
 import { parseRating } from './product_card_widget';
 import { ProductStaticLabelsWidget } from './product_static_labels_widget';
-import { firstProductImageAddress } from '../../helpers/product_image';
 
 export interface FeaturedProductCardProps {
   product: ProductCardEntity;

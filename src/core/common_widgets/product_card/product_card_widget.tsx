@@ -11,6 +11,7 @@ import { isGuest } from '@core/session/session';
 import { AppConstants } from '../../app_constants/app_constants';
 import { ShippingMethodEntity } from '../../app_constants/shipping_methods';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
+import { firstProductImageAddress } from '../../helpers/product_image';
 import { translate, type TranslationKey } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { argbToCss } from '../../theme/color';
@@ -26,7 +27,6 @@ import { CardAssets, CardColors } from './card_styles';
 import { FadeSwitcher } from './fade_switcher';
 import { useProductCardPorts } from './product_card_ports';
 import { ProductStaticLabelsWidget } from './product_static_labels_widget';
-import { firstProductImageAddress } from '../../helpers/product_image';
 
 export interface ProductCardWidgetProps {
   product: ProductCardEntity;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
+import { productImageAddress } from '../../helpers/product_image';
 import { AppStyles } from '../../theme/app_styles';
 import { isArabic } from '../../theme/current_language';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '../../theme/tokens';
@@ -13,7 +14,6 @@ import { parseRating } from '../product_card/product_card_widget';
 import { AppShimmer } from '../shimmer/app_shimmer';
 import { StarsWidget } from '../stars_widget';
 import { ShimmerBox } from './shimmer_box';
-import { productImageAddress } from '../../helpers/product_image';
 
 const imageSize = 46;
 const arrowIcon = 'assets/svgs/chevron_left.svg';

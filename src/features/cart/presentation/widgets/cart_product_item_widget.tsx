@@ -11,6 +11,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 import { appStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -29,7 +30,6 @@ import { CartDeleteConfirmationBottomSheet } from './sheets/cart_remove_item_bot
 import { type CartSheetHolders, useCartSheetHolders } from './sheets/cart_sheet_holders';
 import { CartShippingMethodsBottomSheet } from './sheets/cart_shipping_methods_bottom_sheet';
 import { CartWarrantyPlansBottomSheet } from './sheets/cart_warranty_plans_bottom_sheet';
-import { firstProductImageAddress } from '@core/helpers/product_image';
 
 export interface CartProductItemWidgetProps {
   product: ProductCardEntity;

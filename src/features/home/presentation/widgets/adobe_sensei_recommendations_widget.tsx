@@ -12,6 +12,7 @@ import { HorizontalProductListWidget } from '@core/common_widgets/product_card/h
 import { HorizontalProductListLoadingWidget } from '@core/common_widgets/product_card/horizontal_products_list_loading_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 import { translate, translateCode } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
@@ -24,7 +25,6 @@ import {
   AdobeSenseiRecommendationsParams,
   FetchAdobeSenseiRecommendations,
 } from '../bloc/adobe_sensei_recommendations_bloc';
-import { firstProductImageAddress } from '@core/helpers/product_image';
 
 export interface AdobeSenseiRecommendationsWidgetProps {
   pageType: AdobeSenseiPageType;

@@ -13,6 +13,7 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import { ProductCardModel } from '@core/common_models/product_card/product_card_model';
 import { ProductFeeModel } from '@core/common_models/product_card/product_fee_model';
 import { ProductGiftCardModel } from '@core/common_models/product_card/product_gift_card_model';
+import { productImageAddress } from '@core/helpers/product_image';
 
 import { ProductDetailsEntity, type ProductDetailsOwnFields } from '../../domain/entities/product_details_entity';
 import { AccessoryModel } from './accessory_model';
@@ -22,7 +23,6 @@ import { CategoryModel } from './category_model';
 import { ConfigurationModel } from './configuration_model';
 import { FreeGiftModel } from './free_gift_model';
 import { joinedText, type Json, objectList, textList, UnreadableProductError } from './product_json';
-import { productImageAddress } from '@core/helpers/product_image';
 
 /** The first element of "model_number"; "NA" when the list is empty or missing. */
 function firstModelNumber(value: unknown): string {

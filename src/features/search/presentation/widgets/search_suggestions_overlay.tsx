@@ -9,13 +9,13 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 import { ContainerShimmer } from '@core/common_widgets/shimmer/container_shimmer';
+import { productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import type { SearchSuggestionEntity } from '../../domain/entities/search_suggestion_entity';
-import { productImageAddress } from '@core/helpers/product_image';
 
 export interface SearchSuggestionsOverlayProps {
   searchText: string;

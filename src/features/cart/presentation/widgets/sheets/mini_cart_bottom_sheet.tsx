@@ -11,6 +11,7 @@ import { CustomFilledButton, CustomOutlinedButton } from '@core/common_widgets/c
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
+import { productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
@@ -26,7 +27,6 @@ import { UpdateCartParams } from '../../../domain/params/update_cart_params';
 import { CartBloc, type CartState, RemoveFromCartEvent, UpdateCartItemEvent } from '../../bloc/cart_bloc';
 import { type CartSheetHolders, showCartSheet } from './cart_sheet_holders';
 import { CartSheetColors } from './cart_sheet_styles';
-import { productImageAddress } from '@core/helpers/product_image';
 
 export interface MiniCartBottomSheetProps {
   product?: ProductCardEntity;
