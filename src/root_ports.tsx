@@ -28,8 +28,9 @@ export function openSelectOptionsSheet(sku: string): void {
   );
 }
 
-/** The shared card's add button: a product with options or a gift card opens the option sheet. */
-function SharedCardAddToCartButton(props: AddToCartCardButtonProps) {
+/** The cards' add button: on the shared card a product with options or a gift card opens the option sheet. */
+function SharedCardAddToCartButton({ optionsTapToCard = false, ...props }: AddToCartCardButtonProps & { optionsTapToCard?: boolean }) {
+  if (optionsTapToCard) return <AddToCartCardButton {...props} />;
   return <AddToCartCardButton {...props} onOptionsTap={() => openSelectOptionsSheet(props.product.sku)} />;
 }
 
