@@ -224,8 +224,10 @@ function failureFor(status: number, text: string, url: string): AppException {
   if (lower.includes('the %1') && lower.includes('%2 item')) return new AlreadyDeletedCartItemException();
   if (status > 499) return new InternalServerException();
   if (status === 400) return new ExceptionWithMessage(text);
-  if (status === 401) return new AuthException(text);
-  if (status === 403) return new ForbiddenException(text);
+  // Only the commerce back end's refusals speak of the shopper's session.
+  const outsideService = !isUnderBaseUrl(url, AppEnvironment.baseUrl);
+  if (status === 401) return new AuthException(text, { outsideService });
+  if (status === 403) return new ForbiddenException(text, { outsideService });
   if (url.includes('cart') && (text.includes('No such entity') || text.includes('does not have an active cart'))) {
     return new InvalidCartException();
   }

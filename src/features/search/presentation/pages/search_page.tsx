@@ -166,7 +166,7 @@ function SearchingView({ text }: { text: string }) {
 }
 
 /** Handles a failure once (its side effects too) and shows its message with a retry. */
-function SearchFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+export function SearchFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const message = useMemo(() => exceptionHandler(error), [error]);
   return <CustomMessage image="assets/images/empty_search.png" title={translate('error_title')} message={message} onTap={onRetry} />;
 }
