@@ -26,6 +26,7 @@ import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/
 import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { RemoveAppliedFilterValue, RemoveAppliedPrice } from '@features/filters/presentation/bloc/filters_event';
 import { FiltersBottomSheetWidget } from '@features/filters/presentation/widgets/filters_bottom_sheet_widget';
+import { deliveryMethodsFilterCode, filterTitle } from '@features/filters/presentation/widgets/filters_sheet_logic';
 import { PlpFilterSortRow, type PlpSelectedChip } from '@features/filters/presentation/widgets/plp_filter_sort_row';
 import { LoadedProductsList } from '@features/products_list/presentation/widgets/loaded_products_list';
 
@@ -290,6 +291,8 @@ export function SearchPage() {
               <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md })}>-</Text>
               <PriceWithPriceTag amount={chip.max} decimals={0} fontSize={AppFontSizes.md} />
             </View>
+          ) : chip.code === deliveryMethodsFilterCode ? (
+            filterTitle(chip.value, chip.label)
           ) : (
             appCodeText(chip.label)
           ),
