@@ -1,4 +1,5 @@
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { shownCartRules } from './product_details_cart_rules_widget';
 
 /** The sections of the product page, in the order they stand on the page. */
 export type ProductDetailsSection =
@@ -42,7 +43,7 @@ export function productDetailsSections(
     ['brandAndTitle', true],
     ['price', true],
     ['shippingMethods', !product.isVirtual],
-    ['cartRules', product.cartRules.length > 0],
+    ['cartRules', shownCartRules(product.cartRules).length > 0],
     ['flashSale', isFlashSaleRunning(product, now)],
     ['installments', true],
     ['giftCard', product.isGiftCard],
