@@ -97,10 +97,11 @@ for (const language of ['en', 'ar'] as const) {
     test.use({ language, permissions: [] });
 
     test("a guest adds a recommended product from the cart page's strip", async ({ page }) => {
-      await page.goto(`/product_details/${firstInCart}`);
+      await page.goto(`/home/product_details/${firstInCart}`);
       const details = page.getByTestId('page-/product_details').last();
+      const first = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
       await details.getByTestId('add-to-cart-details-button').click({ timeout: 30_000 });
-      await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 20_000 });
+      expect((await first).status()).toBe(200);
 
       await page.goto('/cart');
       await expect(page.getByTestId('cart-item-card')).toHaveCount(1, { timeout: 30_000 });
@@ -114,7 +115,10 @@ for (const language of ['en', 'ar'] as const) {
       const added = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
       await button.click();
       expect((await added).status()).toBe(200);
-      await expect(page.getByTestId('cart-item-card')).toHaveCount(2, { timeout: 20_000 });
+      // One more piece in the cart: a line of its own, or one more of a line already there.
+      const pieces = async () =>
+        (await page.getByTestId('cart-item-qty').allInnerTexts()).reduce((sum, text) => sum + Number(text.trim()), 0);
+      await expect.poll(pieces, { timeout: 20_000 }).toBe(2);
     });
   });
 }
