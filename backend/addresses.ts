@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101 has one (Riyadh, default shipping), the others none yet. */
+/** The demo customers' addresses: 101 and 103 have one each (Riyadh, default shipping), 102 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -205,11 +205,28 @@ export function seedAddressBook(): DemoAddressBook {
       { attribute_code: 'national_address_id', value: 'RRRD2929' },
     ],
   };
+  const noura: Record<string, unknown> = {
+    ...riyadh,
+    id: 502,
+    customer_id: 103,
+    street: ['Olaya Street', 'Building 4410'],
+    telephone: '00966534567890',
+    firstname: 'Noura',
+    lastname: 'Alotaibi',
+    email: 'noura@example.com',
+    custom_attributes: [
+      { attribute_code: 'city_id', value: '101' },
+      { attribute_code: 'national_address_type', value: 'home' },
+      { attribute_code: 'national_address_id', value: 'RROA4410' },
+    ],
+  };
+  // Keyed by the customers' ids (backend/customers.ts).
   return {
     byCustomer: new Map([
-      [1, [riyadh]],
-      [2, []],
+      [101, [riyadh]],
+      [102, []],
+      [103, [noura]],
     ]),
-    nextId: 502,
+    nextId: 503,
   };
 }

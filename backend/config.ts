@@ -14,6 +14,11 @@ export interface BackendConfig {
    * made at random for this process, so no token signed with a secret known in advance is taken.
    */
   tokenSecret: string;
+  /**
+   * The password every demo customer starts with: the setting DEMO_CUSTOMER_PASSWORD, else the one
+   * in backend/demo_settings.env; empty (no password sign-in) when neither has one.
+   */
+  demoCustomerPassword: string;
   /** The origin that the addresses the server hands out (the splash picture's) are built on. */
   publicOrigin: string;
   /** Where the FlixMedia stand-in lives (the path of FLIX_MEDIA_HOST), and the distributor it serves. */
@@ -24,6 +29,8 @@ export interface BackendConfig {
   /** Where the hosted search stand-in lives (the path of ALGOLIA_SEARCH_HOST), and what it serves. */
   searchPrefix: string;
   search: SearchServiceConfig;
+  /** Where the search-insights stand-in lives (the path of ALGOLIA_INSIGHTS_HOST); it takes the search application's id and key. */
+  insightsPrefix: string;
   /** Where the shop website's stand-in lives (the path of WEBSITE_BASE_LINK). */
   websitePrefix: string;
   /** The national-address and place-search stand-ins: where they live and the keys they accept. */
@@ -78,6 +85,13 @@ export function demoTokenSecret(settings: Record<string, string | undefined> = p
   return generatedSecret;
 }
 
+/** DEMO_CUSTOMER_PASSWORD from the process, else from the demo back end's own settings file. */
+export function demoCustomerPassword(settings: Record<string, string | undefined> = process.env): string {
+  const chosen = settings.DEMO_CUSTOMER_PASSWORD;
+  if (chosen !== undefined && chosen !== '') return chosen;
+  return readEnvironmentFile(path.join(repoRoot, 'backend', 'demo_settings.env')).DEMO_CUSTOMER_PASSWORD ?? '';
+}
+
 /** The demo back end listens where the environment file's BASE_URL points. */
 export function backendConfig(env: Record<string, string> = readEnvironmentFile()): BackendConfig {
   const base = new URL(env.BASE_URL || 'http://127.0.0.1:8787/api');
@@ -86,11 +100,13 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
     port: Number(base.port || 80),
     apiPrefix: base.pathname.replace(/\/+$/, ''),
     tokenSecret: demoTokenSecret(),
+    demoCustomerPassword: demoCustomerPassword(),
     publicOrigin: base.origin,
     flixMediaPrefix: pathOf(env.FLIX_MEDIA_HOST, '/flixmedia'),
     flixMediaDistributorId: env.FLIX_MEDIA_DISTRIBUTOR_ID || '1000',
     ttlStreamingPrefix: pathOf(env.TTL_STREAMING_HOST, '/streaming'),
     searchPrefix: pathOf(env.ALGOLIA_SEARCH_HOST, '/search'),
+    insightsPrefix: pathOf(env.ALGOLIA_INSIGHTS_HOST, '/insights'),
     search: {
       appId: env.ALGOLIA_APP_ID || 'DEMOAPP',
       apiKey: env.ALGOLIA_API_KEY || 'demo-algolia-key',

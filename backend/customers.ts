@@ -14,14 +14,53 @@ export interface DemoCustomer {
   mobile: string;
   /** The customer group: 4 club, 7 silver, 10 gold. */
   groupId: number;
+  /** The sign-in password; the demo password of the settings unless changed (none: no password sign-in). */
+  password?: string;
+  /** What the profile form saves. */
+  dob?: string | null;
+  gender?: number | null;
+  nationality?: string | null;
+  city?: string | null;
+  anniversaryDate?: string | null;
+  incomeRange?: string | null;
+  /** The provider accounts a social sign-in linked, as "provider:id". */
+  socialIds?: string[];
+  createdAt: string;
+  updatedAt: string;
 }
+
+const since = (time: string) => ({ createdAt: time, updatedAt: time });
 
 /** A few customers, one per customer group, the same at every start. */
 export function seedCustomers(): DemoCustomer[] {
   return [
-    { id: 101, firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com', mobile: '512345678', groupId: 4 },
-    { id: 102, firstname: 'Omar', lastname: 'Alqahtani', email: 'omar@example.com', mobile: '523456789', groupId: 7 },
-    { id: 103, firstname: 'Noura', lastname: 'Alotaibi', email: 'noura@example.com', mobile: '534567890', groupId: 10 },
+    {
+      id: 101,
+      firstname: 'Sara',
+      lastname: 'Alharbi',
+      email: 'sara@example.com',
+      mobile: '512345678',
+      groupId: 4,
+      ...since('2024-03-01 09:00:00'),
+    },
+    {
+      id: 102,
+      firstname: 'Omar',
+      lastname: 'Alqahtani',
+      email: 'omar@example.com',
+      mobile: '523456789',
+      groupId: 7,
+      ...since('2023-11-12 14:30:00'),
+    },
+    {
+      id: 103,
+      firstname: 'Noura',
+      lastname: 'Alotaibi',
+      email: 'noura@example.com',
+      mobile: '534567890',
+      groupId: 10,
+      ...since('2022-06-20 18:45:00'),
+    },
   ];
 }
 
@@ -36,4 +75,47 @@ export function customerOf(ctx: RouteContext, request: FastifyRequest): DemoCust
   const claims = token === undefined ? undefined : verifyToken(token, ctx.config.tokenSecret);
   if (claims?.kind !== 'customer') return undefined;
   return ctx.store.customers.find((customer) => customer.id === claims.customerId);
+}
+
+/** The national number of a phone as the app writes it ("00966", "+966" or nothing before it). */
+export function nationalNumber(phone: string): string {
+  return phone
+    .trim()
+    .replace(/^(\+|00)966/, '')
+    .replace(/^0/, '');
+}
+
+/** The customer whose phone or e-mail this is. */
+export function customerByContact(customers: readonly DemoCustomer[], contact: string): DemoCustomer | undefined {
+  if (contact.includes('@')) return customers.find((customer) => customer.email.toLowerCase() === contact.trim().toLowerCase());
+  const number = nationalNumber(contact);
+  return number === '' ? undefined : customers.find((customer) => customer.mobile === number);
+}
+
+/** The customer object of the profile and sign-in replies. */
+export function profileJson(customer: DemoCustomer, addresses: readonly unknown[] = []): Record<string, unknown> {
+  const attribute = (code: string, value: unknown) => ({ attribute_code: code, value });
+  const optional = (code: string, value: string | null | undefined) =>
+    value === undefined || value === null ? [] : [attribute(code, value)];
+  return {
+    id: customer.id,
+    group_id: customer.groupId,
+    created_at: customer.createdAt,
+    updated_at: customer.updatedAt,
+    email: customer.email,
+    firstname: customer.firstname,
+    lastname: customer.lastname,
+    store_id: 1,
+    website_id: 1,
+    ...(customer.dob ? { dob: customer.dob } : {}),
+    ...(customer.gender ? { gender: customer.gender } : {}),
+    addresses,
+    custom_attributes: [
+      ...(customer.mobile === '' ? [] : [attribute('mobilenumber', `00966${customer.mobile}`)]),
+      ...optional('nationality', customer.nationality),
+      ...optional('city', customer.city),
+      ...optional('anniversary_date', customer.anniversaryDate),
+      ...optional('income_range', customer.incomeRange),
+    ],
+  };
 }

@@ -11,6 +11,7 @@ import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { checkoutRoutes } from './routes/checkout';
+import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
 import { flixMediaRoutes } from './routes/flixmedia';
@@ -22,11 +23,13 @@ import { homeMediaRoutes } from './routes/home_media';
 import { kwikoRoutes } from './routes/kwiko';
 import { orderRoutes } from './routes/orders';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
+import { passwordResetRoutes } from './routes/password_reset';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
 import { reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
+import { searchInsightsRoutes } from './routes/search_insights';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { storePickupRoutes } from './routes/store_pickup';
 import { storefrontEventsRoutes } from './routes/storefront_events';
@@ -120,6 +123,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(ttlStreamingRoutes(ctx), { prefix: config.ttlStreamingPrefix });
   await app.register(searchRoutes(ctx), { prefix: config.searchPrefix });
+  await app.register(searchInsightsRoutes(ctx, options.testRoutes === true), { prefix: config.insightsPrefix });
   await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
   await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
@@ -143,7 +147,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(giftCardRoutes(ctx));
       await api.register(orderRoutes(ctx));
       await api.register(blogRoutes(ctx));
+      await api.register(customerAccountRoutes(ctx));
       await api.register(checkoutRoutes(ctx));
+      await api.register(passwordResetRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
     },

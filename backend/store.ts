@@ -3,6 +3,7 @@ import { DemoCarts } from './cart_store';
 import { type DemoCatalogue, seedCatalogue } from './catalogue';
 import { type DemoCustomer, seedCustomers } from './customers';
 import { type DemoOrder, seedOrders } from './orders';
+import { type DemoPasswordResets, seedPasswordResets } from './password_reset';
 import { type DemoReviewService, seedReviewService } from './review_service';
 
 /** A back-in-stock alert a customer asked for. */
@@ -35,6 +36,8 @@ export interface DemoStore {
   orders: DemoOrder[];
   /** What the review service stand-in and the review endpoints received (backend/review_service.ts). */
   reviews: DemoReviewService;
+  /** Reset codes, verified one-time codes and reset passwords (backend/password_reset.ts). */
+  passwordResets: DemoPasswordResets;
 }
 
 /** One request to the hosted search stand-in, as it arrived. */
@@ -57,5 +60,6 @@ export function seedStore(): DemoStore {
     addressBook: seedAddressBook(),
     orders: seedOrders(catalogue),
     reviews: seedReviewService(),
+    passwordResets: seedPasswordResets(),
   };
 }

@@ -15,6 +15,7 @@ import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_da
 import { FavoriteIconButton } from '@features/favorites/presentation/widgets/favorite_icon_button';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { NotificationIconButton } from '@features/notifications/presentation/widgets/notification_icon_button';
 import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/notify_when_available_port';
 import { GetProfileEvent, ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
@@ -80,6 +81,8 @@ export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<C
     useDeliveryLocation: () => location().useDeliveryLocation(),
     setDeliveryLocation: (city, area, nationalAddressShortCode) => location().setDeliveryLocation(city, area, nationalAddressShortCode),
     openDeliveryLocationDialog,
+    // The bell reads the tab shell's inbox from the views' context.
+    NotificationIconButton,
   };
 });
 

@@ -33,6 +33,8 @@ import { registerHomeHoldersForTests } from '@features/home/testing/home_holders
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import type { ProfileBlocImpl } from '@features/profile/presentation/bloc/profile_bloc_impl';
+import { FakeProfileRepository, profileBlocOver } from '@features/profile/testing/fake_profile_repository';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
 
@@ -61,12 +63,13 @@ class RegisterMissing extends ServiceLocator {
 }
 
 /** The root view's holders, each a placeholder; three of them set to the state a feature's holder would hold. */
-async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: MemoryFavoritesRepository): Promise<void> {
+async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: MemoryFavoritesRepository, realProfile = false): Promise<void> {
   const prefs = await freshPrefs();
   await actAs(prefs, 'group 4');
   const addresses = new AddressesState({ sourcesForDeliveryLocation: ok(location) });
   sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository()), addresses));
-  registerPlaceholder(sl, ProfileBloc, new ProfileState({ profile, status: ProfileStatus.loaded }));
+  if (realProfile) sl.registerFactory(ProfileBloc, () => profileBlocOver(new FakeProfileRepository()));
+  else registerPlaceholder(sl, ProfileBloc, new ProfileState({ profile, status: ProfileStatus.loaded }));
   registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
   registerFiltersBlocForTests(sl);
   if (header) sl.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(header));
@@ -104,6 +107,23 @@ describe('the root view wires the product card to its holders', () => {
     // The points: after the saving, the card shows the points its product earns.
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.getByTestId('banner-points')).toBeTruthy();
+  });
+
+  it('reads the profile that the real profile holder loads at its creation', async () => {
+    await rootWithStates(undefined, undefined, true);
+    render(
+      <RootProviders>
+        <CardOnScreen onScreen>
+          <ProductCardWidget product={inStock} />
+          <ProductCardWidget product={soldOut} />
+        </CardOnScreen>
+      </RootProviders>,
+    );
+    // Loading: the spinner where the notify button goes.
+    expect(screen.queryByTestId('notify-button')).toBeNull();
+    await act(async () => (RootHolders.read(ProfileBloc) as ProfileBlocImpl | undefined)?.settle());
+    expect(screen.getByTestId('notify-button')).toBeTruthy();
+    expect(RootHolders.read(ProfileBloc)?.state.profile?.email).toBe('sara@example.com');
   });
 
   it('follows the header label settings once they arrive: a switched-off discount badge goes', async () => {

@@ -3,6 +3,7 @@ import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 import { FetchRawWebClient, RawWebClient } from '@core/app_datasources/remote_datasource/raw_web_client';
 import { RootHolders } from '@core/bloc';
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import { LocationService } from '@core/location_service/location_service';
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
@@ -30,12 +31,18 @@ import {
 } from '@features/addresses/presentation/bloc/checkout_decision_readers';
 import { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
 /** The cart the checkout event carries, else the root view's: loaded once it holds a cart value. */
 export function cartForCheckout(handed: CartForCheckout | undefined): CartForCheckout {
   return handed ?? cartForCheckoutOf(RootHolders.read(CartBloc)?.state.cartEntity);
+}
+
+/** The profile the checkout event carries, else the one the root view's profile holder holds. */
+export function profileForCheckout(handed: ProfileEntity | undefined): ProfileEntity | undefined {
+  return handed ?? RootHolders.read(ProfileBloc)?.state.profile;
 }
 
 /** Settings keys of the delivery location. */
@@ -72,7 +79,7 @@ export const addressesRegistrations: FeatureRegistrations = {
           getAddressFromLatLng: l.get(GetAddressFromLatLngUsecase),
           locationService: () => l.get(LocationService),
           settings: addressesSettings(),
-          checkoutReaders: { ...defaultCheckoutDecisionReaders, cartOf: cartForCheckout },
+          checkoutReaders: { ...defaultCheckoutDecisionReaders, profileOf: profileForCheckout, cartOf: cartForCheckout },
         }),
     );
   },

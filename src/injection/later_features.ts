@@ -8,12 +8,17 @@ import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
 import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
+import { notificationsRegistrations } from './notifications_injection';
 import { onboardingRegistrations } from './onboarding_injection';
 import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
+import { passwordResetRegistrations } from './password_reset_injection';
+import { profileRegistrations } from './profile_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
 import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
+import { signInRegistrations } from './sign_in_injection';
+import { successOrderRegistrations } from './success_order_injection';
 import { vouchersRegistrations } from './vouchers_injection';
 
 /**
@@ -37,4 +42,9 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   kwikoRegistrations,
   checkoutRegistrations,
   ordersRegistrations,
+  signInRegistrations,
+  profileRegistrations,
+  passwordResetRegistrations,
+  successOrderRegistrations,
+  notificationsRegistrations,
 ];

@@ -1,7 +1,8 @@
 import { RootHolders } from '@core/bloc';
-import { CartReloadPort, type LoadCartFlags } from '@core/exceptions/exception_side_effects';
+import { CartReloadPort, type LoadCartFlags, SignOutPort } from '@core/exceptions/exception_side_effects';
 import { logger } from '@core/logger/logger';
 
+import { SignInBloc, SignOutEvent } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { HomeBloc, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
 import { HomePreloader } from '@features/intro/splash/domain/ports/home_preloader';
@@ -17,6 +18,18 @@ class RootCartReload extends CartReloadPort {
       return;
     }
     cart.add(new LoadCartEvent(flags.silent, false, false));
+  }
+}
+
+/** Signs out through the sign-in holder the root view provides (never a fresh one: the holder is a factory). */
+class RootSignOut extends SignOutPort {
+  signOut(): void {
+    const signIn = RootHolders.read(SignInBloc);
+    if (!signIn) {
+      logger.warn('The root view is not mounted; the sign-out is skipped');
+      return;
+    }
+    signIn.add(new SignOutEvent());
   }
 }
 
@@ -36,6 +49,7 @@ class RootHomePreloader extends HomePreloader {
 export const rootHolderAdapterRegistrations: FeatureRegistrations = {
   dataSources: (l) => {
     l.registerLazySingleton(CartReloadPort, () => new RootCartReload());
+    l.registerLazySingleton(SignOutPort, () => new RootSignOut());
     l.registerLazySingleton(HomePreloader, () => new RootHomePreloader());
   },
 };

@@ -30,6 +30,6 @@ export function resetSharedForgetPasswordBlocForTests(): void {
 /** The shared password-reset holder as a route provides it: owned by no route. */
 export const sharedForgetPasswordHolder: RouteHolder = {
   type: ForgetPasswordBloc as BlocClass<BlocBase<unknown>>,
-  create: sharedForgetPasswordBloc,
+  create: sharedForgetPasswordBloc as () => BlocBase<unknown>,
   shared: true,
 };

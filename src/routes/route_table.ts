@@ -90,10 +90,23 @@ const reordersPage = lazyPage(() => import('@features/home/presentation/pages/re
 const homePage = lazyPage(() => import('@features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('@features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
 const kwikoPage = lazyPage(() => import('@features/kwiko/presentation/pages/kwiko_page'), 'KwikoPage');
+const notificationPage = lazyPage(() => import('@features/notifications/presentation/pages/notification_page'), 'NotificationPage');
 const cartItemStoresPage = lazyPage(
   () => import('@features/cart_item_store_pickup/presentation/pages/cart_item_stores_widget'),
   'CartItemStoresWidget',
 );
+
+// The sign-in pages share their views with the code page and the reset pages: one script for all.
+const loadAuthPages = () => import('@features/auth/presentation/pages/auth_pages');
+const signInPage = lazyPage(loadAuthPages, 'SignInPage');
+const otpVerificationPage = lazyPage(loadAuthPages, 'OtpVerificationPage');
+const forgetPasswordPage = lazyPage(loadAuthPages, 'ForgetPasswordEnterMobileOrEmailPage');
+const resetPasswordViaEmailPage = lazyPage(loadAuthPages, 'ResetPasswordViaEmailPage');
+const resetPasswordViaPhonePage = lazyPage(loadAuthPages, 'ResetPasswordViaPhonePage');
+// The confirmation page shares the checkout page's views: one script for the two.
+const loadCheckoutPages = () => import('@features/checkout/presentation/pages/checkout_pages');
+const checkoutPage = lazyPage(loadCheckoutPages, 'CheckoutPage');
+const successOrderPage = lazyPage(loadCheckoutPages, 'SuccessOrderPage');
 
 const noArgs = () => ({});
 
@@ -132,6 +145,7 @@ const homeBranch = withPage(
     defineRoute({
       name: '/success_order',
       path: '/success_order',
+      page: successOrderPage,
       query: ['orderId'],
       props: (args) => ({ orderId: textOrEmpty(q(args, 'orderId')) }),
       holders: () => [located(SuccessOrderBloc)],
@@ -266,10 +280,11 @@ const accountBranch = plain('/account', [
   defineRoute({
     name: '/sign_in',
     path: '/sign_in',
+    page: signInPage,
     query: ['phone'],
     props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
     routes: [
-      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', props: () => ({ isEmail: true }) }),
+      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', page: signInPage, props: () => ({ isEmail: true }) }),
       defineRoute({
         name: '/register',
         path: '/register',
@@ -279,12 +294,14 @@ const accountBranch = plain('/account', [
       defineRoute({
         name: '/forgot_password',
         path: '/forgot_password',
+        page: forgetPasswordPage,
         query: ['email'],
         props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
         routes: [
           defineRoute({
             name: '/reset_password_by_email',
             path: '/reset_password_by_email',
+            page: resetPasswordViaEmailPage,
             query: ['email'],
             extra: extraOf<string | undefined>(),
             props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
@@ -292,6 +309,7 @@ const accountBranch = plain('/account', [
           defineRoute({
             name: '/reset_password_by_phone',
             path: '/reset_password_by_phone',
+            page: resetPasswordViaPhonePage,
             extra: extraOf<string>(),
             props: (args) => {
               const text = extraText(args.extra);
@@ -322,12 +340,13 @@ const accountBranch = plain('/account', [
   queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
 ]);
 
-const notificationsBranch = plain('/notifications');
+const notificationsBranch = withPage(notificationPage, plain('/notifications'));
 
 const checkoutRoutes = [
   defineRoute({
     name: '/checkout',
     path: '/checkout',
+    page: checkoutPage,
     // A push without an email (or address) shows the not-found page.
     extra: extraOf<{ readonly address: unknown; readonly email: string | undefined; readonly isQuickBuy?: boolean }>(),
     props: (args) => {
@@ -462,6 +481,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/otp_verification',
         path: '/otp_verification',
+        page: otpVerificationPage,
         extra: extraOf<{
           readonly contactInfo: string;
           readonly isEmail?: boolean;

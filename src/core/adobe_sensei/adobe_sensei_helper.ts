@@ -1,13 +1,7 @@
 import { err, ok } from 'neverthrow';
 
-import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
-
 import { AppEnvironment } from '../app_constants/app_environment';
 import { type MyClient, RequestMethod } from '../app_datasources/remote_datasource/network_layer';
-import type { PurchaseEventParams } from '../events_trackers/purchase_event_params';
-import type { SearchEventsParams } from '../events_trackers/search_events_params';
-import type { TrackedProduct } from '../events_trackers/tracked_product';
-import { logTrackedEvent, type TrackerPort } from '../events_trackers/tracker_port';
 import type { AppException } from '../exceptions/app_exception';
 import { ExceptionWithMessage } from '../exceptions/app_exceptions';
 import { logger } from '../logger/logger';
@@ -44,17 +38,17 @@ import {
   uuidFromBytes,
 } from './storefront_event';
 
-/** The storefront-events helper: the storefront's contexts, and the tracker of its events. */
-export abstract class AdobeSenseiHelper implements TrackerPort {
-  readonly trackerName = 'Storefront events';
-  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
-  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
-  abstract trackViewProductError(): Promise<void>;
-  abstract trackSubscribe(name: string): Promise<void>;
-  /** The storefront search-request event. */
-  abstract trackSearch(params: SearchEventsParams): Promise<void>;
-  /** The storefront search-results event with the hit count. */
-  abstract trackSearchResults(params: SearchEventsParams, count: number): Promise<void>;
+/**
+ * The storefront-events helper: the storefront's contexts and its events. Every event is sent
+ * without waiting, never fails, and is skipped until the helper is initialised.
+ */
+export abstract class AdobeSenseiHelper {
+  /** The storefront event of a product page shown. */
+  abstract trackProductViewed(sku: string, name: string): void;
+  /** The storefront search-request event of `term`. */
+  abstract trackSearch(term: string): void;
+  /** The storefront search-results event: `count` hits for `term`. */
+  abstract trackSearchResults(count: number, term: string): void;
   /** Once per instance; later calls do nothing; never fails. */
   abstract initialize(): Promise<void>;
   /** Replaces the shopper context of later events; synchronous, never fails. */
@@ -77,22 +71,6 @@ export abstract class AdobeSenseiHelper implements TrackerPort {
   abstract trackPurchase(orderId: string, skus: readonly string[]): void;
   /** The recommendation units for a page, limited to the allowed unit types. */
   abstract getRecommendations(request: RecommendationsRequest): FutureResult<AdobeRecommendationsResult[]>;
-
-  async logAddToCart(products: readonly TrackedProduct[]): Promise<void> {
-    for (const product of products) this.trackAddToCart(product.sku, product.name, product.quantity, product.price);
-  }
-
-  async logRemoveFromCart(product: TrackedProduct): Promise<void> {
-    this.trackRemoveFromCart(product.sku, product.quantity, product.price);
-  }
-
-  /** The place-order event: the order number and its lines' SKUs in order. */
-  async logPurchase(params: PurchaseEventParams): Promise<void> {
-    this.trackPurchase(
-      params.transactionId,
-      params.items.map((item) => item.sku),
-    );
-  }
 }
 
 /** What the helper reads from outside: the clock, random bytes and the environment. */
@@ -208,10 +186,6 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
     this._post(pageViewEvent(routeName, this._commonContexts(), this._baseEventFields()), `pv/${routeName}`);
   }
 
-  async trackViewProduct(product: TrackedProduct): Promise<void> {
-    this.trackProductViewed(product.sku, product.name);
-  }
-
   trackProductViewed(sku: string, name: string): void {
     if (!this._guardInitialized('trackProductViewed')) return;
     if (this._isDuplicate('productPageView', sku)) return;
@@ -240,9 +214,9 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
     });
   }
 
-  async trackSearch(params: SearchEventsParams): Promise<void> {
+  trackSearch(searchText: string): void {
     if (!this._guardInitialized('trackSearch')) return;
-    const term = params.searchText.trim();
+    const term = searchText.trim();
     if (term === '') return;
     if (this._isDuplicate('searchRequestSent', term)) return;
     this._sendStructuredEvent({
@@ -252,9 +226,9 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
     });
   }
 
-  async trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
+  trackSearchResults(count: number, searchText: string): void {
     if (!this._guardInitialized('trackSearchResults')) return;
-    const term = params.searchText.trim();
+    const term = searchText.trim();
     this._sendStructuredEvent({
       category: 'search',
       action: 'api-response-received',
@@ -316,18 +290,6 @@ export class AdobeSenseiHelperImpl extends AdobeSenseiHelper {
       const failure: AppException = recommendationsException(error);
       return err(failure);
     }
-  }
-
-  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
-    logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
-  }
-
-  async trackViewProductError(): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackViewProductError');
-  }
-
-  async trackSubscribe(_name: string): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackSubscribe');
   }
 
   _generateUuid(): string {

@@ -1,14 +1,15 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BlocBase } from '../bloc';
 import { loadLaterFonts } from '../theme/fonts';
 import { AppNavigators } from './app_navigators';
-import type { AppRouteDef, ResolvedRoute, TopLevelEntry } from './app_route';
+import type { AppRouteDef, ResolvedRoute, RouteHolder, TopLevelEntry } from './app_route';
 import { AppRouter } from './app_router';
+import { CheckoutShellSession } from './checkout_shell_session';
 import { isLazyPage, PageBoundary, prefetchPagesWhenIdle, whenIdleAfterPaint } from './lazy_page';
 import { isWaitingBeforePages, PagesReady } from './pages_ready';
 import { PlaceholderPage } from './placeholder_page';
@@ -24,6 +25,7 @@ import {
   type StackState,
   stackStateOf,
 } from './route_state';
+import { attachShellKey, shellNavigatorRef } from './shell_navigator';
 
 /** What the tab shell hands the main page: the current tab and the switch between tabs. */
 export interface NavigationShell {
@@ -219,18 +221,45 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
 
   const CheckoutStack = createNativeStackNavigator();
   const CheckoutLayout = options.checkoutShellLayout;
+  const checkoutSession = new CheckoutShellSession();
+  // The shell's first page: a shell that starts on another one (a payment page pushed after "/home")
+  // carries on the session of the shell it follows.
+  const checkoutEntryName = checkoutEntry?.kind === 'checkoutShell' ? checkoutEntry.routes[0]?.name : undefined;
+  const checkoutHolders = () => (checkoutEntry?.kind === 'checkoutShell' ? checkoutEntry.holders() : []);
+
+  function CheckoutShellFrame({
+    firstRoute,
+    navigation,
+    children,
+  }: {
+    firstRoute: string | undefined;
+    navigation: NavigationHelpers<ParamListBase>;
+    children: React.ReactNode;
+  }) {
+    const [holders] = useState<readonly RouteHolder[]>(() => checkoutSession.open(firstRoute !== checkoutEntryName, checkoutHolders));
+    useEffect(() => {
+      checkoutSession.retain(holders);
+      return () => checkoutSession.release(holders);
+    }, [holders]);
+    // The shell's navigator key pushes and pops on this navigator while it is shown.
+    useEffect(() => attachShellKey(AppNavigators.shellNavigatorKey, shellNavigatorRef(navigation)), [navigation]);
+    const body = CheckoutLayout ? <CheckoutLayout>{children}</CheckoutLayout> : children;
+    return (
+      <ReadyBoundary>
+        <RouteHolders holders={holders}>{body}</RouteHolders>
+      </ReadyBoundary>
+    );
+  }
+
   function CheckoutShell() {
     return (
       <CheckoutStack.Navigator
         screenOptions={noHeader}
-        layout={({ children }) => {
-          const body = CheckoutLayout ? <CheckoutLayout>{children}</CheckoutLayout> : children;
-          return (
-            <ReadyBoundary>
-              <RouteHolders holders={checkoutEntry?.kind === 'checkoutShell' ? checkoutEntry.holders() : []}>{body}</RouteHolders>
-            </ReadyBoundary>
-          );
-        }}
+        layout={({ children, state, navigation }) => (
+          <CheckoutShellFrame firstRoute={state.routes[0]?.name} navigation={navigation}>
+            {children}
+          </CheckoutShellFrame>
+        )}
       >
         {stackScreens(CheckoutStack, byPlace('checkout'))}
       </CheckoutStack.Navigator>

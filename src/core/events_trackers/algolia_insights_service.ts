@@ -1,81 +1,115 @@
-import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
-import { logger } from '@core/logger/logger';
-
-import type { TrackedProduct } from './tracked_product';
-import { logTrackedEvent, type TrackerPort } from './tracker_port';
-
 /** The most filter values one click event carries. */
-const maxFiltersPerEvent = 10;
+export const maxFiltersPerEvent = 10;
 
-/** The search-insights client for one application. */
-export class AlgoliaInsightsClient {
-  constructor(
-    readonly applicationId: string,
-    readonly apiKey: string,
-  ) {}
+export type InsightsEventType = 'view' | 'click' | 'conversion';
+
+/** One search-insights event as the service builds it; the client adds the user token and the time. */
+export interface InsightsEvent {
+  readonly eventType: InsightsEventType;
+  readonly eventName: string;
+  readonly index: string;
+  readonly objectIDs?: readonly string[];
+  readonly queryID?: string;
+  /** 1-based, one per object id. */
+  readonly positions?: readonly number[];
+  /** Each written as attribute + ":" + value. */
+  readonly filters?: readonly string[];
 }
 
-/** Search-insights events. */
-export abstract class AlgoliaInsightsService implements TrackerPort {
-  readonly trackerName = 'Algolia insights';
-  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
-  /** The click events "Filter Clicked", each value as code + ":" + value, at most ten values per event. */
-  abstract trackFilterClicked(code: string, values: readonly string[]): Promise<void>;
-  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
-  abstract trackViewProductError(): Promise<void>;
-  abstract trackSubscribe(name: string): Promise<void>;
-  abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
-  abstract logAddToCartError(): Promise<void>;
-  abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
+/** The search-insights client: takes an event and sends it in its own time, under its own anonymous user token. */
+export abstract class AlgoliaInsightsClient {
+  abstract sendEvent(event: InsightsEvent): void;
+}
+
+/**
+ * The search-insights back end: views, clicks and conversions of products and filter clicks, on
+ * the main product index of the current language. Nothing is reported to the caller: an event
+ * that fails its checks is skipped, any other is handed to the client.
+ */
+export abstract class AlgoliaInsightsService {
+  /** "Product Viewed", or "Product Viewed After Search" with a query id (which is not sent). */
+  abstract trackProductView(objectIds: readonly string[], queryId?: string): void;
+  /** "Product Clicked After Search" with a query id and a position, else "Product Clicked". */
+  abstract trackProductClicked(objectId: string, position?: number, queryId?: string): void;
+  abstract trackProductAddedToCompare(objectId: string, queryId?: string): void;
+  abstract trackProductAddedToWishlist(objectId: string, queryId?: string): void;
+  abstract trackProductShared(objectId: string, queryId?: string): void;
+  /** The conversion `eventName`, or `eventName` + " After Search" with a query id. */
+  abstract _trackConversion(eventName: string, objectId: string, queryId?: string): void;
+  /** "Filter Clicked" with one filter per value, at most `maxFiltersPerEvent` per event. */
+  abstract trackFilterClicked(attribute: string, values: readonly string[]): void;
+}
+
+function present(queryId: string | undefined): queryId is string {
+  return queryId !== undefined && queryId !== '';
 }
 
 export class AlgoliaInsightsServiceImpl extends AlgoliaInsightsService {
-  constructor(readonly client: AlgoliaInsightsClient) {
+  constructor(
+    readonly client: AlgoliaInsightsClient,
+    /** The main product index of the current language, read at each event; "" when the settings have none. */
+    private readonly primaryIndex: () => string,
+  ) {
     super();
   }
 
-  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
-    logTrackedEvent(this.trackerName, 'logProductItemSelected', params);
+  trackProductView(objectIds: readonly string[], queryId?: string): void {
+    if (objectIds.length === 0) return;
+    const eventName = present(queryId) ? 'Product Viewed After Search' : 'Product Viewed';
+    this.send({ eventType: 'view', eventName, objectIDs: [...objectIds] });
   }
 
-  async logAddToCart(_products: readonly TrackedProduct[]): Promise<void> {
-    logTrackedEvent(this.trackerName, 'logAddToCart');
-  }
-
-  // The "Product Added to Compare" conversion is logged until the search-insights events land.
-  async trackProductAddedToCompare(_product: TrackedProduct): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackProductAddedToCompare');
-  }
-
-  // The "Product Shared" conversion, logged like the compare one.
-  async trackProductShared(_product: TrackedProduct): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackProductShared');
-  }
-
-  async logAddToCartError(): Promise<void> {
-    logTrackedEvent(this.trackerName, 'logAddToCartError');
-  }
-
-  async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
-    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
-  }
-
-  async trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
-    for (let start = 0; start < values.length; start += maxFiltersPerEvent) {
-      const filters = values.slice(start, start + maxFiltersPerEvent).map((value) => `${code}:${value}`);
-      logger.debug(`${this.trackerName}: Filter Clicked (local adapter)`, { filters });
+  trackProductClicked(objectId: string, position?: number, queryId?: string): void {
+    if (objectId === '') return;
+    if (present(queryId) && position !== undefined) {
+      this.send({
+        eventType: 'click',
+        eventName: 'Product Clicked After Search',
+        objectIDs: [objectId],
+        positions: [position],
+        queryID: queryId,
+      });
+    } else {
+      this.send({ eventType: 'click', eventName: 'Product Clicked', objectIDs: [objectId] });
     }
   }
 
-  async trackViewProduct(_product: TrackedProduct): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackViewProduct');
+  trackProductAddedToCompare(objectId: string, queryId?: string): void {
+    this._trackConversion('Product Added to Compare', objectId, queryId);
   }
 
-  async trackViewProductError(): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackViewProductError');
+  trackProductAddedToWishlist(objectId: string, queryId?: string): void {
+    this._trackConversion('Product Added to Wishlist', objectId, queryId);
   }
 
-  async trackSubscribe(_name: string): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackSubscribe');
+  trackProductShared(objectId: string, queryId?: string): void {
+    this._trackConversion('Product Shared', objectId, queryId);
+  }
+
+  _trackConversion(eventName: string, objectId: string, queryId?: string): void {
+    if (objectId === '') return;
+    if (present(queryId)) {
+      this.send({ eventType: 'conversion', eventName: `${eventName} After Search`, objectIDs: [objectId], queryID: queryId });
+    } else {
+      this.send({ eventType: 'conversion', eventName, objectIDs: [objectId] });
+    }
+  }
+
+  trackFilterClicked(attribute: string, values: readonly string[]): void {
+    if (values.length === 0) return;
+    const index = this.primaryIndex();
+    if (index === '') return;
+    // The insights service takes at most ten filters per event: a longer choice goes out in turns.
+    for (let start = 0; start < values.length; start += maxFiltersPerEvent) {
+      const filters = values.slice(start, start + maxFiltersPerEvent).map((value) => `${attribute}:${value}`);
+      this.client.sendEvent({ eventType: 'click', eventName: 'Filter Clicked', index, filters });
+    }
+  }
+
+  /** Hands the event to the client on the current main index; nothing without one. */
+  private send(event: Omit<InsightsEvent, 'index'>): void {
+    const index = this.primaryIndex();
+    if (index === '') return;
+    this.client.sendEvent({ ...event, index });
   }
 }

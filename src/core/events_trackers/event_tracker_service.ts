@@ -1,19 +1,22 @@
-import type { CartAndCheckoutEventsParams } from '@core/events_trackers/cart_and_checkout_events_params';
-import type { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
-
+import type { AdobeSenseiHelper } from '../adobe_sensei/adobe_sensei_helper';
 import { logger } from '../logger/logger';
+import type { AdjustEventTrackerService } from './adjust_services';
+import type { AlgoliaInsightsService } from './algolia_insights_service';
+import type { CartAndCheckoutEventsParams } from './cart_and_checkout_events_params';
+import type { FirebaseAnalyticsService } from './firebase_analytics_service';
 import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
+import type { ProductListEventsParams } from './product_list_events_params';
 import type { PurchaseEventParams } from './purchase_event_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
-import type { TrackedEvent, TrackerPort } from './tracker_port';
 
 /**
- * One entry for the tracked events: each goes to every tracker. A tracker that throws or rejects is
- * logged and skipped: the others still get the event and the caller never fails.
+ * The one entry for the tracked commerce and account events. Each operation sends its event to
+ * its own back ends (analytics, attribution, search insights, storefront events) in a fixed order,
+ * starts those calls without waiting for them and resolves at once: it never fails or holds up its
+ * caller, whatever a back end does.
  */
 export abstract class EventTrackerService {
-  abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
   /** A filter value chosen on a product list or search: `code` is the attribute, `values` the chosen values. */
   abstract trackFilterClicked(code: string, values: readonly string[]): Promise<void>;
   /** A product page was shown. */
@@ -22,7 +25,7 @@ export abstract class EventTrackerService {
   abstract trackProductClicked(params: ProductListEventsParams): Promise<void>;
   /** A product page could not be loaded. */
   abstract trackViewProductError(): Promise<void>;
-  /** A subscription of the shopper, by its content name. */
+  /** A back-in-stock alert: sent as "notify when available" whatever `name` says. */
   abstract trackSubscribe(name: string): Promise<void>;
   /** Products put in the cart (tracked before the add is sent). */
   abstract trackAddToCart(products: readonly TrackedProduct[]): Promise<void>;
@@ -64,134 +67,190 @@ export abstract class EventTrackerService {
   abstract trackPurchase(params: PurchaseEventParams): Promise<void>;
 }
 
+/** The insights conversion of a product put in the cart. */
+const addedToCartConversion = 'Product Added to Cart';
+
+const done: Promise<void> = Promise.resolve();
+
+/** Holds no state of its own: the four back ends, in the order the locator resolves them. */
 export class EventTrackerServiceImpl extends EventTrackerService {
-  constructor(readonly trackers: readonly TrackerPort[]) {
+  constructor(
+    readonly analytics: FirebaseAnalyticsService,
+    readonly attribution: AdjustEventTrackerService,
+    readonly insights: AlgoliaInsightsService,
+    readonly storefront: AdobeSenseiHelper,
+  ) {
     super();
   }
 
-  logProductItemSelected(params: ProductListEventsParams): Promise<void> {
-    return this.fanOut('logProductItemSelected', (tracker) => tracker.logProductItemSelected(params));
-  }
-
-  trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
-    // Only the trackers that take filter clicks (search insights) get them.
-    return this.fanOut('trackFilterClicked', async (tracker) => tracker.trackFilterClicked?.(code, values));
-  }
-
   trackViewProduct(product: TrackedProduct): Promise<void> {
-    return this.fanOut('trackViewProduct', (tracker) => tracker.trackViewProduct(product));
-  }
-
-  /** The same events as a tap on a product card of a list. */
-  trackProductClicked(params: ProductListEventsParams): Promise<void> {
-    return this.fanOut('logProductItemSelected', (tracker) => tracker.logProductItemSelected(params));
+    this.send('view_item', () => this.analytics.logProductViewed(product));
+    this.send('view product', () => this.attribution.trackViewProduct());
+    this.send('product view', () => this.insights.trackProductView([product.objectId], product.queryID));
+    this.send('product viewed', () => this.storefront.trackProductViewed(product.sku, product.name));
+    return done;
   }
 
   trackViewProductError(): Promise<void> {
-    return this.fanOut('trackViewProductError', (tracker) => tracker.trackViewProductError());
+    this.send('view product error', () => this.attribution.trackViewProductError());
+    return done;
   }
 
-  trackSubscribe(name: string): Promise<void> {
-    return this.fanOut('trackSubscribe', (tracker) => tracker.trackSubscribe(name));
-  }
-
-  trackAddToCart(products: readonly TrackedProduct[]): Promise<void> {
-    return this.fanOut('logAddToCart', async (tracker) => tracker.logAddToCart?.(products));
-  }
-
-  trackAddToCartError(): Promise<void> {
-    return this.fanOut('logAddToCartError', async (tracker) => tracker.logAddToCartError?.());
-  }
-
-  trackRemoveFromCart(product: TrackedProduct): Promise<void> {
-    return this.fanOut('logRemoveFromCart', async (tracker) => tracker.logRemoveFromCart?.(product));
-  }
-
-  trackSearch(params: SearchEventsParams): Promise<void> {
-    return this.fanOut('trackSearch', async (tracker) => tracker.trackSearch?.(params));
-  }
-
-  trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
-    return this.fanOut('trackSearchResults', async (tracker) => tracker.trackSearchResults?.(params, count));
-  }
-
-  trackAddToWishlist(product: TrackedProduct): Promise<void> {
-    return this.fanOut('trackAddToWishlist', async (tracker) => tracker.trackAddToWishlist?.(product));
-  }
-
-  trackAddToWishlistError(): Promise<void> {
-    return this.fanOut('trackAddToWishlistError', async (tracker) => tracker.trackAddToWishlistError?.());
-  }
-
-  trackRemoveFromWishlist(): Promise<void> {
-    return this.fanOut('trackRemoveFromWishlist', async (tracker) => tracker.trackRemoveFromWishlist?.());
-  }
-
-  trackRemoveFromWishlistError(): Promise<void> {
-    return this.fanOut('trackRemoveFromWishlistError', async (tracker) => tracker.trackRemoveFromWishlistError?.());
+  trackProductClicked(params: ProductListEventsParams): Promise<void> {
+    this.send('select_item', () => this.analytics.logProductItemSelected(params));
+    this.send('product click', () => this.insights.trackProductClicked(params.objectID, params.position, params.queryID));
+    return done;
   }
 
   trackProductAddedToCompare(product: TrackedProduct): Promise<void> {
-    return this.fanOut('trackProductAddedToCompare', async (tracker) => tracker.trackProductAddedToCompare?.(product));
+    this.send('added to compare', () => this.insights.trackProductAddedToCompare(product.objectId, product.queryID));
+    return done;
   }
 
   trackProductShared(product: TrackedProduct): Promise<void> {
-    return this.fanOut('trackProductShared', async (tracker) => tracker.trackProductShared?.(product));
+    this.send('product shared', () => this.insights.trackProductShared(product.objectId, product.queryID));
+    return done;
   }
 
-  trackSignIn(): Promise<void> {
-    return this.fanOut('trackSignIn', async (tracker) => tracker.trackSignIn?.());
+  trackAddToWishlist(product: TrackedProduct): Promise<void> {
+    this.send('add_to_wishlist', () => this.analytics.logAddToWishlist(product));
+    this.send('add to wishlist', () => this.attribution.trackAddToWishlist());
+    this.send('added to wishlist', () => this.insights.trackProductAddedToWishlist(product.objectId, product.queryID));
+    return done;
   }
 
-  trackSignInWithOtp(): Promise<void> {
-    return this.fanOut('trackSignInWithOtp', async (tracker) => tracker.trackSignInWithOtp?.());
+  trackAddToWishlistError(): Promise<void> {
+    this.send('add to wishlist error', () => this.attribution.trackAddToWishlistError());
+    return done;
   }
 
-  trackSignInWithOtpError(): Promise<void> {
-    return this.fanOut('trackSignInWithOtpError', async (tracker) => tracker.trackSignInWithOtpError?.());
+  trackRemoveFromWishlist(): Promise<void> {
+    this.send('remove from wishlist', () => this.attribution.trackRemoveFromWishlist());
+    return done;
   }
 
-  trackSocialMediaSignIn(): Promise<void> {
-    return this.fanOut('trackSocialMediaSignIn', async (tracker) => tracker.trackSocialMediaSignIn?.());
+  trackRemoveFromWishlistError(): Promise<void> {
+    this.send('remove from wishlist error', () => this.attribution.trackRemoveFromWishlistError());
+    return done;
   }
 
-  trackSocialMediaSignInError(): Promise<void> {
-    return this.fanOut('trackSocialMediaSignInError', async (tracker) => tracker.trackSocialMediaSignInError?.());
+  trackFilterClicked(code: string, values: readonly string[]): Promise<void> {
+    this.send('filter click', () => this.insights.trackFilterClicked(code, values));
+    return done;
   }
 
-  trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
-    return this.fanOut('trackSignup', async (tracker) => tracker.trackSignup?.(params));
+  trackSubscribe(name: string): Promise<void> {
+    this.send('subscribe', () => this.analytics.logSubscribe(name));
+    return done;
+  }
+
+  /** One analytics and one attribution event for the call, then the storefront and insights events of each product in turn. */
+  trackAddToCart(products: readonly TrackedProduct[]): Promise<void> {
+    this.send('add_to_cart', () => this.analytics.logAddProductToCart(products));
+    this.send('add to cart', () => this.attribution.trackAddToCart());
+    for (const product of products) {
+      this.send('storefront add to cart', () => this.storefront.trackAddToCart(product.sku, product.name, product.quantity, product.price));
+      this.send('added to cart', () => this.insights._trackConversion(addedToCartConversion, product.objectId, product.queryID));
+    }
+    return done;
+  }
+
+  trackAddToCartError(): Promise<void> {
+    this.send('add to cart error', () => this.attribution.trackAddToCartError());
+    return done;
+  }
+
+  trackRemoveFromCart(product: TrackedProduct): Promise<void> {
+    this.send('remove_from_cart', () => this.analytics.logRemoveFormCart(product));
+    this.send('storefront remove from cart', () => this.storefront.trackRemoveFromCart(product.sku, product.quantity, product.price));
+    return done;
+  }
+
+  trackSearch(params: SearchEventsParams): Promise<void> {
+    this.send('search', () => this.analytics.logSearched(params));
+    this.send('product search', () => this.attribution.trackSearchProduct());
+    this.send('storefront search', () => this.storefront.trackSearch(params.searchText));
+    return done;
+  }
+
+  trackSearchResults(params: SearchEventsParams, count: number): Promise<void> {
+    this.send('storefront search results', () => this.storefront.trackSearchResults(count, params.searchText));
+    return done;
   }
 
   trackBeginCheckout(params: CartAndCheckoutEventsParams): Promise<void> {
-    return this.fanOut('trackBeginCheckout', async (tracker) => tracker.trackBeginCheckout?.(params));
+    this.send('begin_checkout', () => this.analytics.logCheckoutStarted(params));
+    this.send('checkout', () => this.attribution.trackCheckout());
+    this.send('storefront checkout', () => this.storefront.trackCheckoutStarted(params.items.map((item) => item.toMap())));
+    return done;
   }
 
   trackAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void> {
-    return this.fanOut('trackAddShippingInfo', async (tracker) => tracker.trackAddShippingInfo?.(params));
+    this.send('add_shipping_info', () => this.analytics.logAddShippingInfo(params));
+    return done;
   }
 
   trackAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void> {
-    return this.fanOut('trackAddPaymentInfo', async (tracker) => tracker.trackAddPaymentInfo?.(params));
+    this.send('add_payment_info', () => this.analytics.logAddPaymentInfo(params));
+    return done;
   }
 
   trackCheckoutError(): Promise<void> {
-    return this.fanOut('trackCheckoutError', async (tracker) => tracker.trackCheckoutError?.());
+    this.send('checkout error', () => this.attribution.trackCheckoutError());
+    return done;
   }
 
   trackPurchase(params: PurchaseEventParams): Promise<void> {
-    return this.fanOut('logPurchase', async (tracker) => tracker.logPurchase?.(params));
+    this.send('purchase', () => this.analytics.logPurchase(params));
+    this.send('place order', () => this.attribution.trackPlaceOrder());
+    this.send('storefront purchase', () =>
+      this.storefront.trackPurchase(
+        params.transactionId,
+        params.items.map((item) => item.sku),
+      ),
+    );
+    return done;
   }
 
-  private async fanOut(event: TrackedEvent, send: (tracker: TrackerPort) => Promise<void>): Promise<void> {
-    await Promise.all(
-      this.trackers.map(async (tracker) => {
-        try {
-          await send(tracker);
-        } catch (error) {
-          logger.warn(`${tracker.trackerName}: the ${event} event could not be tracked`, String(error));
-        }
-      }),
-    );
+  trackSignIn(): Promise<void> {
+    this.send('sign in', () => this.attribution.trackSignIn());
+    return done;
+  }
+
+  trackSignInWithOtp(): Promise<void> {
+    this.send('sign in with otp', () => this.attribution.trackSignInWithOtp());
+    return done;
+  }
+
+  trackSignInWithOtpError(): Promise<void> {
+    this.send('sign in with otp error', () => this.attribution.trackSignInWithOtpError());
+    return done;
+  }
+
+  trackSocialMediaSignIn(): Promise<void> {
+    this.send('social sign in', () => this.attribution.trackSocialMediaSignIn());
+    return done;
+  }
+
+  trackSocialMediaSignInError(): Promise<void> {
+    this.send('social sign in error', () => this.attribution.trackSocialMediaSignInError());
+    return done;
+  }
+
+  trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
+    this.send('sign_up', () => this.analytics.logRegister(params));
+    this.send('new customer', () => this.attribution.trackNewToRuvo());
+    return done;
+  }
+
+  /** Starts one back-end call without waiting for it; a call that throws or rejects is only logged. */
+  private send(event: string, call: () => void | Promise<void>): void {
+    const failed = (error: unknown) => logger.warn(`The ${event} event could not be tracked`, String(error));
+    try {
+      const started = call();
+      if (started instanceof Promise) started.catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 }

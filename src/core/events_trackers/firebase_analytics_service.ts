@@ -1,143 +1,175 @@
-import type { ProductListEventsParams, TrackedListItem } from '@core/events_trackers/product_list_events_params';
-
 import { logger } from '../logger/logger';
+import type { AnalyticsEvent, AnalyticsEventName, AnalyticsEvents, AnalyticsItem } from './analytics_events';
+import type { CartAndCheckoutEventsParams } from './cart_and_checkout_events_params';
 import type { LoginAndSignUpEventsParams } from './login_and_sign_up_events_params';
+import type { ProductListEventsParams } from './product_list_events_params';
+import type { PurchaseEventParams } from './purchase_event_params';
 import type { SearchEventsParams } from './search_events_params';
 import type { TrackedProduct } from './tracked_product';
-import { logTrackedEvent, type TrackerPort } from './tracker_port';
 
-/** The analytics tracker; registered in the service locator under this type. */
-export abstract class FirebaseAnalyticsService implements TrackerPort {
-  readonly trackerName = 'Analytics';
+/** The content name of every "subscribe" event: the back-in-stock alert is the only subscription. */
+export const subscribeContentName = 'notify when available';
 
-  /** Logs the select-item event of a list; never fails. */
+/**
+ * The analytics back end: one recommended e-commerce event per operation (and the custom
+ * "subscribe"). Registered in the service locator under this type. No operation ever fails.
+ */
+export abstract class FirebaseAnalyticsService {
+  /** "select_item": the list and its products, without currency. */
   abstract logProductItemSelected(params: ProductListEventsParams): Promise<void>;
-  abstract trackViewProduct(product: TrackedProduct): Promise<void>;
-  abstract trackViewProductError(): Promise<void>;
-  abstract trackSubscribe(name: string): Promise<void>;
-  abstract logAddToCart(products: readonly TrackedProduct[]): Promise<void>;
-  abstract logAddToCartError(): Promise<void>;
-  abstract logRemoveFromCart(product: TrackedProduct): Promise<void>;
-  /** Logs the "search" event with its "search_term"; never fails. */
-  abstract trackSearch(params: SearchEventsParams): Promise<void>;
-  /** Logs the "sign_up" event with method "Mobile" and the sign-up's parameters; never fails. */
-  abstract trackSignup(params: LoginAndSignUpEventsParams): Promise<void>;
+  /** "view_item": the product's price and the product, without currency. */
+  abstract logProductViewed(product: TrackedProduct): Promise<void>;
+  /** "add_to_wishlist": the product with currency and its price. */
+  abstract logAddToWishlist(product: TrackedProduct): Promise<void>;
+  /** "add_to_cart": every product in one event, without currency; the value is the sum of price times quantity. */
+  abstract logAddProductToCart(products: readonly TrackedProduct[]): Promise<void>;
+  /** "remove_from_cart": the line with currency; the value is price times quantity. */
+  abstract logRemoveFormCart(product: TrackedProduct): Promise<void>;
+  /** "begin_checkout": the cart lines with currency, the cart's value and coupon. */
+  abstract logCheckoutStarted(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** "add_shipping_info": as "begin_checkout", with the shipping tier. */
+  abstract logAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** "add_payment_info": as "begin_checkout", with the payment type when there is one. */
+  abstract logAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void>;
+  /** "purchase": the order's totals and its lines, without currency. */
+  abstract logPurchase(params: PurchaseEventParams): Promise<void>;
+  /** "search" with its "search_term". */
+  abstract logSearched(params: SearchEventsParams): Promise<void>;
+  /** "sign_up": method "Mobile", then the registration's entries. */
+  abstract logRegister(params: LoginAndSignUpEventsParams): Promise<void>;
+  /** "subscribe" with the content name "notify when available"; `_name` is not used. */
+  abstract logSubscribe(_name: string): Promise<void>;
 }
 
-/** The Firebase Analytics client: events by name with their parameters. */
+/** The analytics SDK: events by name with their parameters. */
 export abstract class FirebaseAnalyticsClient {
-  abstract logEvent(name: string, parameters: Record<string, unknown>): Promise<void>;
+  abstract logEvent<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): Promise<void>;
 }
 
-/** Keeps the logged events in memory and writes them to the log. */
-export class MemoryFirebaseAnalyticsClient extends FirebaseAnalyticsClient {
-  readonly events: { name: string; parameters: Record<string, unknown> }[] = [];
+/** How many logged events the in-memory client keeps: the oldest go first. */
+export const maxRecordedAnalyticsEvents = 200;
 
-  async logEvent(name: string, parameters: Record<string, unknown>): Promise<void> {
-    this.events.push({ name, parameters });
+/**
+ * The build carries no analytics SDK: the events are kept in memory (the latest
+ * `maxRecordedAnalyticsEvents`) and written to the log by name only, since "sign_up" names the customer.
+ */
+export class MemoryFirebaseAnalyticsClient extends FirebaseAnalyticsClient {
+  readonly events: AnalyticsEvent[] = [];
+
+  async logEvent<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): Promise<void> {
+    this.events.push({ name, parameters } as AnalyticsEvent);
+    if (this.events.length > maxRecordedAnalyticsEvents) this.events.splice(0, this.events.length - maxRecordedAnalyticsEvents);
     logger.debug(`analytics event ${name}`);
   }
 }
 
-/** One analytics item of a product card, without currency. */
-function analyticsItem({ index, product: card }: TrackedListItem): Record<string, unknown> {
-  return {
-    item_id: card.sku,
-    item_name: card.name,
-    coupon: card.hasDiscount ? `${card.savePercentage}% discount` : '',
-    discount: card.saveAmount,
-    index,
-    item_category: card.mainCategory?.name,
-    price: card.discountPrice,
-    quantity: card.qty,
-    shelf_price: card.originalPrice,
-  };
+/** `parameters` without the entries whose value is absent. */
+function withoutAbsent<T extends object>(parameters: T): T {
+  return Object.fromEntries(Object.entries(parameters).filter(([, value]) => value !== undefined && value !== null)) as T;
 }
 
-/** `parameters` without the entries whose value is absent. */
-function withoutAbsent(parameters: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(parameters).filter(([, value]) => value !== undefined && value !== null));
+function itemsOf(products: readonly TrackedProduct[], withoutCurrency: boolean): AnalyticsItem[] {
+  return products.map((product) => product.toAnalyticsItem({ withoutCurrency }));
 }
+
+const currency = 'SAR';
 
 export class FirebaseAnalyticsServiceImpl extends FirebaseAnalyticsService {
   constructor(readonly client: FirebaseAnalyticsClient) {
     super();
   }
 
-  async logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+  logProductItemSelected(params: ProductListEventsParams): Promise<void> {
+    return this.log('select_item', () => ({
+      item_list_id: params.itemListId,
+      item_list_name: params.itemListName,
+      items: itemsOf(params.products, true),
+    }));
+  }
+
+  logProductViewed(product: TrackedProduct): Promise<void> {
+    return this.log('view_item', () => ({ currency, value: product.price, items: itemsOf([product], true) }));
+  }
+
+  logAddToWishlist(product: TrackedProduct): Promise<void> {
+    return this.log('add_to_wishlist', () => ({ items: itemsOf([product], false), value: product.price, currency }));
+  }
+
+  logAddProductToCart(products: readonly TrackedProduct[]): Promise<void> {
+    return this.log('add_to_cart', () => ({
+      items: itemsOf(products, true),
+      value: products.reduce((sum, product) => sum + product.price * product.quantity, 0),
+      currency,
+    }));
+  }
+
+  logRemoveFormCart(product: TrackedProduct): Promise<void> {
+    return this.log('remove_from_cart', () => ({
+      currency,
+      value: product.price * product.quantity,
+      items: itemsOf([product], false),
+    }));
+  }
+
+  logCheckoutStarted(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.log('begin_checkout', () => ({
+      value: params.value,
+      currency,
+      items: itemsOf(params.items, false),
+      coupon: params.coupon,
+    }));
+  }
+
+  logAddShippingInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.log('add_shipping_info', () => ({
+      coupon: params.coupon,
+      currency,
+      shipping_tier: params.shippingTier,
+      value: params.value,
+      items: itemsOf(params.items, false),
+    }));
+  }
+
+  logAddPaymentInfo(params: CartAndCheckoutEventsParams): Promise<void> {
+    return this.log('add_payment_info', () => ({
+      coupon: params.coupon,
+      currency,
+      payment_type: params.paymentType,
+      value: params.value,
+      items: itemsOf(params.items, false),
+    }));
+  }
+
+  logPurchase(params: PurchaseEventParams): Promise<void> {
+    return this.log('purchase', () => ({
+      currency,
+      coupon: params.coupon,
+      value: params.value,
+      items: itemsOf(params.items, true),
+      tax: params.tax,
+      shipping: params.shipping,
+      transaction_id: params.transactionId,
+    }));
+  }
+
+  logSearched(params: SearchEventsParams): Promise<void> {
+    return this.log('search', () => ({ search_term: params.searchText }));
+  }
+
+  logRegister(params: LoginAndSignUpEventsParams): Promise<void> {
+    return this.log('sign_up', () => ({ method: 'Mobile', ...params.toMap() }));
+  }
+
+  logSubscribe(_name: string): Promise<void> {
+    return this.log('subscribe', () => ({ content_name: subscribeContentName }));
+  }
+
+  /** Builds the parameters and logs the event; any failure is only printed. */
+  private async log<N extends AnalyticsEventName>(name: N, parameters: () => AnalyticsEvents[N]): Promise<void> {
     try {
-      await this.client.logEvent(
-        'select_item',
-        withoutAbsent({
-          item_list_id: params.itemListId,
-          item_list_name: params.itemListName,
-          items: params.items.map((item) => withoutAbsent(analyticsItem(item))),
-        }),
-      );
+      await this.client.logEvent(name, withoutAbsent(parameters()));
     } catch (error) {
-      logger.warn('Analytics: the select_item event could not be logged', String(error));
-    }
-  }
-
-  async trackViewProduct(_product: TrackedProduct): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackViewProduct');
-  }
-
-  async trackViewProductError(): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackViewProductError');
-  }
-
-  /** The "subscribe" event with the subscription's content name. */
-  async trackSubscribe(name: string): Promise<void> {
-    try {
-      await this.client.logEvent('subscribe', { content_name: name });
-    } catch (error) {
-      logger.warn('Analytics: the subscribe event could not be logged', String(error));
-    }
-  }
-
-  async logAddToCart(_products: readonly TrackedProduct[]): Promise<void> {
-    logTrackedEvent(this.trackerName, 'logAddToCart');
-  }
-
-  async logAddToCartError(): Promise<void> {
-    logTrackedEvent(this.trackerName, 'logAddToCartError');
-  }
-
-  // Logged until the analytics events of the wishlist land.
-  async trackAddToWishlist(_product: TrackedProduct): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackAddToWishlist');
-  }
-
-  async trackAddToWishlistError(): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackAddToWishlistError');
-  }
-
-  async trackRemoveFromWishlist(): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackRemoveFromWishlist');
-  }
-
-  async trackRemoveFromWishlistError(): Promise<void> {
-    logTrackedEvent(this.trackerName, 'trackRemoveFromWishlistError');
-  }
-
-  async logRemoveFromCart(_product: TrackedProduct): Promise<void> {
-    logTrackedEvent(this.trackerName, 'logRemoveFromCart');
-  }
-
-  async trackSearch(params: SearchEventsParams): Promise<void> {
-    try {
-      await this.client.logEvent('search', { search_term: params.searchText });
-    } catch (error) {
-      logger.warn('Analytics: the search event could not be logged', String(error));
-    }
-  }
-
-  async trackSignup(params: LoginAndSignUpEventsParams): Promise<void> {
-    try {
-      await this.client.logEvent('sign_up', { method: 'Mobile', ...params.toMap() });
-    } catch (error) {
-      logger.warn('Analytics: the sign_up event could not be logged', String(error));
+      logger.debug(`+++++++++++++++++${String(error)}`);
     }
   }
 }

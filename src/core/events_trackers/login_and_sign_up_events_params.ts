@@ -1,5 +1,7 @@
 import { Equatable } from '@core/equatable/equatable';
 
+import type { SignUpEventEntries } from './analytics_events';
+
 /** The customer profile a registration is tracked with. */
 export interface SignUpProfileValues {
   readonly email: string;
@@ -37,7 +39,7 @@ export class LoginAndSignUpEventsParams extends Equatable {
     return [this.method, this.result, this.userId, this.profile];
   }
 
-  toMap(): Record<string, unknown> {
+  toMap(): SignUpEventEntries {
     return {
       result: 'Signup Success',
       content_name: 'registration',

@@ -1,5 +1,6 @@
 import type { ProductCardEntity } from '../common_models/product_card/product_card_entity';
 import { Equatable } from '../equatable/equatable';
+import type { AnalyticsItem } from './analytics_events';
 
 /** One product line as the trackers see it. */
 export class TrackedProduct extends Equatable {
@@ -72,7 +73,7 @@ export class TrackedProduct extends Equatable {
   }
 
   /** One analytics item: the currency "SAR" unless `withoutCurrency`, and the shelf price as a custom item parameter. */
-  toAnalyticsItem({ withoutCurrency = false }: { withoutCurrency?: boolean } = {}): Record<string, unknown> {
+  toAnalyticsItem({ withoutCurrency = false }: { withoutCurrency?: boolean } = {}): AnalyticsItem {
     return {
       item_id: this.sku,
       item_name: this.name,

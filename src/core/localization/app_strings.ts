@@ -886,6 +886,36 @@ export class AppStrings {
   readonly continueAsGuest = translate('continue_as_guest');
   readonly removeFromCart = translate('remove_from_cart');
 
+  // Sign-in, code and password-reset pages.
+  readonly verificationRequired = translate('verification_required');
+  readonly resendCode = translate('resend_code');
+  readonly verifyAndContinue = translate('verify_and_continue');
+  readonly changeNumber = translate('change_number');
+  readonly verifyPhoneTitle = translate('verify_phone_title');
+  readonly resendOtp = translate('resend_otp');
+  readonly incorrectOtp = translate('incorrect_otp');
+  readonly continueWithPhone = translate('continue_with_phone');
+  readonly continueWithGoogle = translate('continue_with_google');
+  readonly continueWithFacebook = translate('continue_with_facebook');
+  readonly loginTermsPrefix = translate('login_terms_prefix');
+  readonly loginTermsLink = translate('login_terms_link');
+  readonly loginTermsAnd = translate('login_terms_and');
+  readonly loginPrivacyLink = translate('login_privacy_link');
+  readonly loginTermsSuffix = translate('login_terms_suffix');
+  readonly yourHomeOurStory = translate('your_home_our_story');
+  readonly termsAndPrivacyAgreement = translate('terms_and_privacy_agreement');
+  readonly or = translate('or');
+  readonly resetYourPassword = translate('reset_your_password');
+  readonly enterPasswordForAccount = translate('enter_password_for_account');
+  readonly passwordMustContain = translate('password_must_contain');
+  readonly eightCharacters = translate('eight_characters');
+  readonly oneSpecialCharacter = translate('one_special_character');
+  readonly upperLowerCaseRule = translate('upper_lower_case_rule');
+  readonly numericalDigitRule = translate('numerical_digit_rule');
+  readonly savePassword = translate('save_password');
+  readonly showPassword = translate('show_password');
+  readonly hidePassword = translate('hide_password');
+
   // Texts with values
 
   getBy(time: string): string {

@@ -13,6 +13,7 @@ import {
   type MemoryFirebaseAnalyticsClient,
 } from '../../core/events_trackers/firebase_analytics_service';
 import { SearchEventsParams } from '../../core/events_trackers/search_events_params';
+import { TrackedProduct } from '../../core/events_trackers/tracked_product';
 import { AppLogger, logger, MemoryTransport } from '../../core/logger/logger';
 import { ServiceLocator } from '../../core/service_locator/service_locator';
 import { WebEngageService } from '../../core/web_engage/web_engage_service';
@@ -38,7 +39,7 @@ afterEach(async () => {
 });
 
 describe('EventTrackerService as the locator registers it', () => {
-  it('hands one event to every tracker: analytics logs select_item, the trackers still to come log it', async () => {
+  it('holds the four back ends; the engagement service gets none of the tracked events', async () => {
     // The card's prices read the app's own preferences.
     await freshPrefs();
     const locator = new ServiceLocator();
@@ -47,23 +48,26 @@ describe('EventTrackerService as the locator registers it', () => {
 
     const service = locator.get(EventTrackerService);
     expect(service).toBeInstanceOf(EventTrackerServiceImpl);
-    const trackers = (service as EventTrackerServiceImpl).trackers;
-    expect(trackers).toEqual([
-      locator.get(AdobeSenseiHelper),
+    const impl = service as EventTrackerServiceImpl;
+    expect([impl.analytics, impl.attribution, impl.insights, impl.storefront]).toEqual([
       locator.get(FirebaseAnalyticsService),
-      locator.get(WebEngageService),
       locator.get(AdjustEventTrackerService),
       locator.get(AlgoliaInsightsService),
+      locator.get(AdobeSenseiHelper),
     ]);
+    expect(locator.isRegistered(WebEngageService)).toBe(true);
 
-    await service.logProductItemSelected(selected());
+    const tracked = TrackedProduct.fromProductCard(card({ sku: 'S-1', name: 'Washer' }));
+    await service.trackProductClicked(selected());
+    await service.trackViewProduct(tracked);
+    await service.trackAddToCart([tracked]);
+    await service.trackRemoveFromCart(tracked);
+    await service.trackSubscribe('notify when available');
+    await service.trackSignIn();
 
-    expect(client.events.map((e) => e.name)).toEqual(['select_item']);
-    const logged = transport.messages;
-    for (const name of ['Storefront events', 'WebEngage', 'Adjust', 'Algolia insights']) {
-      expect(logged).toContain(`${name}: logProductItemSelected (local adapter)`);
-    }
-    // The adapters log the list, never the product or the shopper.
+    expect(client.events.map((e) => e.name)).toEqual(['select_item', 'view_item', 'add_to_cart', 'remove_from_cart', 'subscribe']);
+    expect(transport.messages.filter((m) => m.startsWith('WebEngage'))).toEqual([]);
+    // The adapters log event names and tokens, never the product or the shopper.
     expect(JSON.stringify(transport.entries)).not.toContain('Washer');
   });
 
@@ -81,7 +85,7 @@ describe('EventTrackerService as the locator registers it', () => {
       expect.arrayContaining([
         // The storefront helper is not initialised in this test: it reaches the helper, which skips it.
         'ADOBE SENSEI [trackSearch] called before initialize() — skipping.',
-        'Adjust: trackSearch (local adapter)',
+        'Adjust: event (local adapter)',
         'ADOBE SENSEI [trackSearchResults] called before initialize() — skipping.',
       ]),
     );

@@ -7,8 +7,10 @@ import { AppLinkSource } from '../../core/deep_link/app_link_source';
 import { AlgoliaInsightsService, type AlgoliaInsightsServiceImpl } from '../../core/events_trackers/algolia_insights_service';
 import { EventTrackerService } from '../../core/events_trackers/event_tracker_service';
 import { FirebaseAnalyticsClient } from '../../core/events_trackers/firebase_analytics_service';
+import type { HttpAlgoliaInsightsClient } from '../../core/events_trackers/http_algolia_insights_client';
 import { RemoteConfigClient } from '../../core/firebase_remote_config_helper/remote_config_client';
 import { AppStrings } from '../../core/localization/app_strings';
+import { DependencyRegistrar } from '../../core/notfications_helper/fcm_notification_helper';
 import { FirebaseMessagingClient } from '../../core/notfications_helper/firebase_messaging_client';
 import { LocalNotificationPlugin } from '../../core/notfications_helper/local_notification_plugin';
 import { ServiceLocator, type Token } from '../../core/service_locator/service_locator';
@@ -21,7 +23,7 @@ import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
 import { HandShakeUseCase } from '../../features/intro/splash/domain/use_cases/handshake_usecase';
 import { SplashBloc } from '../../features/intro/splash/presentation/bloc/splash_bloc';
 
-import { initDependencies, registerLaterFeatures, reinitDependencies } from '../../injection_container';
+import { initDependencies, MissingDependenciesRegistrar, registerLaterFeatures, reinitDependencies } from '../../injection_container';
 import { PreferenceStoreClient, usePreferenceStoreForTests } from '../preference_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -120,13 +122,24 @@ describe('initDependencies on a locator of its own (as the background push conte
     await expect(initDependencies(locator)).rejects.toThrow(/already registered/);
   });
 
+  it('the background push registration adds only what is missing: a filled locator keeps its instances', async () => {
+    const locator = new ServiceLocator();
+    await initDependencies(locator);
+    const tracker = locator.get(EventTrackerService);
+    await expect(locator.get(DependencyRegistrar).registerMissing()).resolves.toBeUndefined();
+    expect(locator.get(EventTrackerService)).toBe(tracker);
+    const empty = new ServiceLocator();
+    await new MissingDependenciesRegistrar(empty).registerMissing();
+    expect(empty.isRegistered(EventTrackerService)).toBe(true);
+  });
+
   it('reads the search-insights settings when that service is first built, not at registration', async () => {
     AppEnvironment.resetForTests({});
     const locator = new ServiceLocator();
     await initDependencies(locator);
     AppEnvironment.resetForTests({ ALGOLIA_APP_ID: 'app-1', ALGOLIA_API_KEY: 'key-1' });
     const insights = locator.get(AlgoliaInsightsService) as AlgoliaInsightsServiceImpl;
-    expect(insights.client).toEqual({ applicationId: 'app-1', apiKey: 'key-1' });
+    expect((insights.client as HttpAlgoliaInsightsClient).deps).toMatchObject({ applicationId: 'app-1', apiKey: 'key-1' });
     AppEnvironment.resetForTests();
   });
 });

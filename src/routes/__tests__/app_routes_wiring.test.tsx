@@ -63,10 +63,11 @@ describe("the app's router options", () => {
     render(<AppRouterView config={config} />);
     await act(async () => {});
     expect(screen.queryByText('checkout listener')).toBeNull();
-    await act(async () => void config.router.pushNamed('/checkout', { extra: { address: {}, email: 'a@b.c' } }));
-    expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/checkout');
+    // A page of the shell that is still a placeholder: no checkout holder is built for it.
+    await act(async () => void config.router.pushNamed('/mispay_webview', { extra: {} }));
+    expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/mispay_webview');
     expect(screen.getByText('checkout listener')).toBeTruthy();
-    expect(screen.getByTestId('page-/checkout')).toBeTruthy();
+    expect(screen.getByTestId('page-/mispay_webview')).toBeTruthy();
     listener.mockRestore();
   });
 });

@@ -1,5 +1,4 @@
 import type { JsonMap, MyClient, RequestMethod, RequestOptions } from '../../app_datasources/remote_datasource/network_layer';
-import { SearchEventsParams } from '../../events_trackers/search_events_params';
 import { logger, MemoryTransport, SilentTransport } from '../../logger/logger';
 import type { FutureResult } from '../../usecases/usecase';
 import { type AdobeSenseiDeps, AdobeSenseiHelperImpl } from '../adobe_sensei_helper';
@@ -125,21 +124,21 @@ describe('repeats', () => {
   it('a blank search term sends nothing and remembers nothing', async () => {
     const { helper, events } = setup();
     await helper.initialize();
-    await helper.trackSearch(new SearchEventsParams('   '));
-    await helper.trackSearch(new SearchEventsParams('fan'));
+    helper.trackSearch('   ');
+    helper.trackSearch('fan');
     expect(events()).toHaveLength(1);
   });
 
   it('drops the same trimmed term within 500 ms, lets it through at 600 ms and after a page view', async () => {
     const { helper, events, advance } = setup();
     await helper.initialize();
-    await helper.trackSearch(new SearchEventsParams('fan'));
+    helper.trackSearch('fan');
     advance(499);
-    await helper.trackSearch(new SearchEventsParams(' fan '));
+    helper.trackSearch(' fan ');
     advance(101);
-    await helper.trackSearch(new SearchEventsParams('fan'));
+    helper.trackSearch('fan');
     helper.trackPageView('/search');
-    await helper.trackSearch(new SearchEventsParams('fan'));
+    helper.trackSearch('fan');
     expect(events().map((e) => e.se_ac ?? e.e)).toEqual(['api-request-sent', 'api-request-sent', 'pv', 'api-request-sent']);
   });
 
@@ -151,7 +150,7 @@ describe('repeats', () => {
     helper.trackPurchase('9', ['A']);
     for (let i = 0; i < 2; i += 1) {
       helper.trackRemoveFromCart('A', 1, 1);
-      await helper.trackSearchResults(new SearchEventsParams('x'), 3);
+      helper.trackSearchResults(3, 'x');
       helper.trackCheckoutStarted([]);
     }
     expect(events().filter((e) => e.se_ac === 'place-order')).toHaveLength(1);

@@ -6,6 +6,8 @@ import { AppEnvironment } from '../../app_constants/app_environment';
 export const OutsideServiceHostKeys = {
   /** The hosted search service's per-application search host. */
   algoliaSearch: 'ALGOLIA_SEARCH_HOST',
+  /** The search-insights service's host, where its events endpoint is. */
+  algoliaInsights: 'ALGOLIA_INSIGHTS_HOST',
   flixMedia: 'FLIX_MEDIA_HOST',
   mapsPlaces: 'MAPS_PLACES_HOST',
   nationalAddress: 'NATIONAL_ADDRESS_HOST',

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable/equatable';
 
 import { dateTimeConverter } from '../../app_datasources/remote_datasource/types_converter';
+import type { AddressEntity } from '../addresses/address_entity';
 
 /** The customer's own attributes, from the profile's "custom_attributes". */
 export class ProfileCustomAttributesEntity extends Equatable {
@@ -57,9 +58,6 @@ export interface ProfileCustomAttributesFields {
   occasionsYouCelebrate: readonly string[];
 }
 
-/** One address of the profile as the reply gives it; the addresses feature reads it into its own record. */
-export type ProfileAddressJson = Readonly<Record<string, unknown>>;
-
 export interface ProfileFields {
   /** -1 when absent. */
   id: number;
@@ -71,7 +69,7 @@ export interface ProfileFields {
   /** The creation time as the reply gives it ("2024-05-01 10:00:00", UTC). */
   createdAtText?: string;
   updatedAt?: string;
-  addresses: readonly ProfileAddressJson[];
+  addresses: readonly AddressEntity[];
   customAttributes: ProfileCustomAttributesEntity;
   dob?: string;
   /** 1 male, 2 female, -1 when absent. */
@@ -89,7 +87,7 @@ export class ProfileEntity extends Equatable {
   readonly mobile?: string;
   readonly createdAtText?: string;
   readonly updatedAt?: string;
-  readonly addresses: readonly ProfileAddressJson[];
+  readonly addresses: readonly AddressEntity[];
   readonly customAttributes: ProfileCustomAttributesEntity;
   readonly dob?: string;
   readonly gender: number;

@@ -5,6 +5,7 @@ import {
   listConverter,
   stringConverter,
 } from '../../app_datasources/remote_datasource/types_converter';
+import { AddressModel } from '../addresses/address_model';
 import { ProfileCustomAttributesEntity, ProfileEntity } from './profile_entity';
 
 /** A profile object that cannot be read as one (a member of the wrong kind). */
@@ -73,7 +74,7 @@ export class ProfileModel extends ProfileEntity {
       mobile: optionalText(firstValue(entries, 'mobilenumber'), 'mobilenumber'),
       createdAtText: optionalText(map.created_at, 'created_at'),
       updatedAt: optionalText(map.updated_at, 'updated_at'),
-      addresses: listConverter(map.addresses, isJsonMap),
+      addresses: listConverter(map.addresses).map((address) => AddressModel.fromJson(address)),
       customAttributes: CustomAttributesModel.fromJson(map.custom_attributes),
       dob: optionalText(map.dob, 'dob'),
       gender: intConverter(map.gender),

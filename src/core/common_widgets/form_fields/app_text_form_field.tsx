@@ -64,7 +64,7 @@ const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
 const autofillValues: Record<AutofillKind, NonNullable<TextInputProps['autoComplete']>> = {
   oneTimeCode: 'one-time-code',
   email: 'email',
-  password: 'password',
+  password: 'current-password',
   newPassword: 'new-password',
   username: 'username',
   name: 'name',

@@ -8,7 +8,7 @@ import type { ProductListEventsParams } from '@core/events_trackers/product_list
 
 import { AppNavigation, type NamedNavigation } from '../../app_router/app_navigation';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
-import { EventTrackerService } from '../../events_trackers/event_tracker_service';
+import { FirebaseAnalyticsService } from '../../events_trackers/firebase_analytics_service';
 import { sl } from '../../service_locator/service_locator';
 import { createPortsContext } from '../ports_context';
 import { StarsWidget, type StarsWidgetProps } from '../stars_widget';
@@ -96,8 +96,9 @@ export const defaultProductCardPorts: ProductCardPorts = {
   useProfile: () => noProfile,
   readProfile: () => noProfile,
   requestProductsPoints: () => undefined,
+  // A card's select_item goes to the analytics back end only, not through the event tracker service.
   logProductItemSelected: (params) =>
-    sl.isRegistered(EventTrackerService) ? sl.get(EventTrackerService).logProductItemSelected(params) : Promise.resolve(),
+    sl.isRegistered(FirebaseAnalyticsService) ? sl.get(FirebaseAnalyticsService).logProductItemSelected(params) : Promise.resolve(),
   pushNamed: (name, ...args) => {
     if (sl.isRegistered(AppNavigation)) void sl.get(AppNavigation).pushNamed(name, ...args);
   },

@@ -1,168 +1,272 @@
-import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
-
-import { AdobeSenseiHelperImpl } from '../../adobe_sensei/adobe_sensei_helper';
-import type { MyClient } from '../../app_datasources/remote_datasource/network_layer';
+import type { AdobeSenseiHelper } from '../../adobe_sensei/adobe_sensei_helper';
 import { cleanUp, freshPrefs } from '../../common_models/product_card/__tests__/prefs_fixture';
 import { card } from '../../common_models/product_card/testing/card_fixture';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
-import { AdjustServices } from '../adjust_services';
-import { AlgoliaInsightsClient, AlgoliaInsightsServiceImpl } from '../algolia_insights_service';
+import type { AdjustEventTrackerService } from '../adjust_services';
+import type { AlgoliaInsightsService } from '../algolia_insights_service';
+import { CartAndCheckoutEventsParams } from '../cart_and_checkout_events_params';
 import { EventTrackerServiceImpl } from '../event_tracker_service';
-import { FirebaseAnalyticsServiceImpl, MemoryFirebaseAnalyticsClient } from '../firebase_analytics_service';
+import type { FirebaseAnalyticsService } from '../firebase_analytics_service';
+import { LoginAndSignUpEventsParams } from '../login_and_sign_up_events_params';
+import { ProductListEventsParams } from '../product_list_events_params';
+import { PurchaseEventParams } from '../purchase_event_params';
+import { SearchEventsParams } from '../search_events_params';
 import { TrackedProduct } from '../tracked_product';
-import type { TrackerPort } from '../tracker_port';
 
-const selected = () => ProductListEventsParams.fromProductItem('search', 'Search', 2, card({ sku: 'S-1', name: 'Washer' }));
+type BackEnd = 'analytics' | 'attribution' | 'insights' | 'storefront';
+type Call = [BackEnd, string, ...unknown[]];
 
-let transport: MemoryTransport;
-beforeEach(() => {
-  transport = new MemoryTransport();
-  logger.setTransport(transport);
-});
-afterEach(() => logger.setTransport(AppLogger.defaultTransport()));
-
-/** A tracker that records what it got, or fails the way it is told to. */
-class FakeTracker implements TrackerPort {
-  readonly got: ProductListEventsParams[] = [];
-
-  constructor(
-    readonly trackerName: string,
-    private readonly failure?: 'throws' | 'rejects',
-  ) {}
-
-  logProductItemSelected(params: ProductListEventsParams): Promise<void> {
-    if (this.failure === 'throws') throw new Error(`${this.trackerName} is down`);
-    this.got.push(params);
-    return this.failure === 'rejects' ? Promise.reject(new Error(`${this.trackerName} refused`)) : Promise.resolve();
-  }
-
-  readonly others: [string, unknown?][] = [];
-
-  async trackViewProduct(product: TrackedProduct): Promise<void> {
-    this.others.push(['trackViewProduct', product]);
-  }
-
-  async trackViewProductError(): Promise<void> {
-    this.others.push(['trackViewProductError']);
-  }
-
-  async trackSubscribe(name: string): Promise<void> {
-    this.others.push(['trackSubscribe', name]);
-  }
+/** How a back end misbehaves on one of its operations. */
+interface Misbehaviour {
+  readonly backEnd: BackEnd;
+  readonly operation: string;
+  readonly how: 'throws' | 'rejects' | 'hangs';
 }
 
-describe('EventTrackerServiceImpl fan-out', () => {
-  it.each<[string, 'throws' | 'rejects']>([
-    ['throws at the call', 'throws'],
-    ['rejects later', 'rejects'],
-  ])('a tracker that %s does not stop the others or fail the caller', async (_case, failure) => {
-    const first = new FakeTracker('first');
-    const broken = new FakeTracker('broken', failure);
-    const last = new FakeTracker('last');
-    const service = new EventTrackerServiceImpl([first, broken, last]);
-    const params = selected();
+/**
+ * The four back ends, recording every call in one list in the order they got them. The analytics
+ * back end answers with a promise, as its operations do; the others answer with nothing.
+ */
+function recordingService(misbehaviour?: Misbehaviour) {
+  const calls: Call[] = [];
+  const backEnd = <T>(name: BackEnd): T =>
+    new Proxy(
+      {},
+      {
+        get:
+          (_target, operation) =>
+          (...args: unknown[]) => {
+            calls.push([name, String(operation), ...args]);
+            if (misbehaviour?.backEnd === name && misbehaviour.operation === operation) {
+              if (misbehaviour.how === 'throws') throw new Error(`${name} is down`);
+              if (misbehaviour.how === 'rejects') return Promise.reject(new Error(`${name} refused`));
+              return new Promise<void>(() => undefined);
+            }
+            return name === 'analytics' ? Promise.resolve() : undefined;
+          },
+      },
+    ) as T;
+  const service = new EventTrackerServiceImpl(
+    backEnd<FirebaseAnalyticsService>('analytics'),
+    backEnd<AdjustEventTrackerService>('attribution'),
+    backEnd<AlgoliaInsightsService>('insights'),
+    backEnd<AdobeSenseiHelper>('storefront'),
+  );
+  return { service, calls };
+}
 
-    await expect(service.logProductItemSelected(params)).resolves.toBeUndefined();
-
-    expect(first.got).toEqual([params]);
-    expect(last.got).toEqual([params]);
-    const warnings = transport.entries.filter((e) => e.level === 'warn');
-    expect(warnings.map((e) => e.message)).toEqual(['broken: the logProductItemSelected event could not be tracked']);
-  });
+let transport: MemoryTransport;
+beforeEach(async () => {
+  transport = new MemoryTransport();
+  logger.setTransport(transport);
+  await freshPrefs();
+});
+afterEach(async () => {
+  logger.setTransport(AppLogger.defaultTransport());
+  await cleanUp();
 });
 
-describe('filter clicks', () => {
-  it('reach only the trackers that take them; search insights sends at most ten values per event', async () => {
-    const insights = new AlgoliaInsightsServiceImpl(new AlgoliaInsightsClient('app', 'key'));
-    const other = new FakeTracker('other');
-    const values = Array.from({ length: 12 }, (_, i) => String(i));
-    await new EventTrackerServiceImpl([other, insights]).trackFilterClicked('color', values);
-    const events = transport.entries.filter((e) => e.message.includes('Filter Clicked'));
-    expect(events.map((e) => (e.context as { filters: string[] }).filters.length)).toEqual([10, 2]);
-    expect((events[0].context as { filters: string[] }).filters[0]).toBe('color:0');
+const product = (sku = 'S-1', objectId = 'obj-1') =>
+  new TrackedProduct(sku, objectId, 'Washer', '10% discount', 'SAR', 100, 0, 900, 2, 1000, 'Laundry', 'q-1');
+const checkout = () => new CartAndCheckoutEventsParams('SAR', 1900, [product(), product('S-2', 'obj-2')], '', 'Store Pickup');
+const order = () => new PurchaseEventParams('1001', 'SAR', 1900, 247.83, 0, [product(), product('S-2', 'obj-2')]);
+const signUp = () =>
+  new LoginAndSignUpEventsParams('Mobile', 'Signup Success', '77', {
+    email: 'a@b.sa',
+    firstname: 'Sara',
+    lastname: 'Ali',
+    mobile: '0500000000',
+    createdAt: new Date('2026-01-02T03:04:05Z'),
+  });
+const search = () => new SearchEventsParams('washer');
+
+type Row = [string, (service: EventTrackerServiceImpl) => Promise<void>, (args: Fixtures) => Call[]];
+interface Fixtures {
+  product: TrackedProduct;
+  list: ProductListEventsParams;
+  checkout: CartAndCheckoutEventsParams;
+  order: PurchaseEventParams;
+  signUp: LoginAndSignUpEventsParams;
+  search: SearchEventsParams;
+}
+
+// Every operation, with the back ends it reaches in the order it calls them.
+const rows: Row[] = [
+  [
+    'trackViewProduct',
+    (s) => s.trackViewProduct(product()),
+    (f) => [
+      ['analytics', 'logProductViewed', f.product],
+      ['attribution', 'trackViewProduct'],
+      ['insights', 'trackProductView', ['obj-1'], 'q-1'],
+      ['storefront', 'trackProductViewed', 'S-1', 'Washer'],
+    ],
+  ],
+  ['trackViewProductError', (s) => s.trackViewProductError(), () => [['attribution', 'trackViewProductError']]],
+  [
+    'trackProductClicked',
+    (s) => s.trackProductClicked(ProductListEventsParams.fromProductItem('', '', 3, card({ id: '41', sku: 'F-1', queryID: 'q-9' }))),
+    (f) => [
+      ['analytics', 'logProductItemSelected', f.list],
+      ['insights', 'trackProductClicked', '41', 4, 'q-9'],
+    ],
+  ],
+  [
+    'trackProductAddedToCompare',
+    (s) => s.trackProductAddedToCompare(product()),
+    () => [['insights', 'trackProductAddedToCompare', 'obj-1', 'q-1']],
+  ],
+  ['trackProductShared', (s) => s.trackProductShared(product()), () => [['insights', 'trackProductShared', 'obj-1', 'q-1']]],
+  [
+    'trackAddToWishlist',
+    (s) => s.trackAddToWishlist(product()),
+    (f) => [
+      ['analytics', 'logAddToWishlist', f.product],
+      ['attribution', 'trackAddToWishlist'],
+      ['insights', 'trackProductAddedToWishlist', 'obj-1', 'q-1'],
+    ],
+  ],
+  ['trackAddToWishlistError', (s) => s.trackAddToWishlistError(), () => [['attribution', 'trackAddToWishlistError']]],
+  ['trackRemoveFromWishlist', (s) => s.trackRemoveFromWishlist(), () => [['attribution', 'trackRemoveFromWishlist']]],
+  ['trackRemoveFromWishlistError', (s) => s.trackRemoveFromWishlistError(), () => [['attribution', 'trackRemoveFromWishlistError']]],
+  ['trackFilterClicked', (s) => s.trackFilterClicked('brand', ['A', 'B']), () => [['insights', 'trackFilterClicked', 'brand', ['A', 'B']]]],
+  ['trackSubscribe', (s) => s.trackSubscribe('anything'), () => [['analytics', 'logSubscribe', 'anything']]],
+  [
+    'trackAddToCart',
+    (s) => s.trackAddToCart([product()]),
+    (f) => [
+      ['analytics', 'logAddProductToCart', [f.product]],
+      ['attribution', 'trackAddToCart'],
+      ['storefront', 'trackAddToCart', 'S-1', 'Washer', 2, 900],
+      ['insights', '_trackConversion', 'Product Added to Cart', 'obj-1', 'q-1'],
+    ],
+  ],
+  ['trackAddToCartError', (s) => s.trackAddToCartError(), () => [['attribution', 'trackAddToCartError']]],
+  [
+    'trackRemoveFromCart',
+    (s) => s.trackRemoveFromCart(product()),
+    (f) => [
+      ['analytics', 'logRemoveFormCart', f.product],
+      ['storefront', 'trackRemoveFromCart', 'S-1', 2, 900],
+    ],
+  ],
+  [
+    'trackSearch',
+    (s) => s.trackSearch(search()),
+    (f) => [
+      ['analytics', 'logSearched', f.search],
+      ['attribution', 'trackSearchProduct'],
+      ['storefront', 'trackSearch', 'washer'],
+    ],
+  ],
+  ['trackSearchResults', (s) => s.trackSearchResults(search(), 7), () => [['storefront', 'trackSearchResults', 7, 'washer']]],
+  [
+    'trackBeginCheckout',
+    (s) => s.trackBeginCheckout(checkout()),
+    (f) => [
+      ['analytics', 'logCheckoutStarted', f.checkout],
+      ['attribution', 'trackCheckout'],
+      ['storefront', 'trackCheckoutStarted', f.checkout.items.map((item) => item.toMap())],
+    ],
+  ],
+  ['trackAddShippingInfo', (s) => s.trackAddShippingInfo(checkout()), (f) => [['analytics', 'logAddShippingInfo', f.checkout]]],
+  ['trackAddPaymentInfo', (s) => s.trackAddPaymentInfo(checkout()), (f) => [['analytics', 'logAddPaymentInfo', f.checkout]]],
+  ['trackCheckoutError', (s) => s.trackCheckoutError(), () => [['attribution', 'trackCheckoutError']]],
+  [
+    'trackPurchase',
+    (s) => s.trackPurchase(order()),
+    (f) => [
+      ['analytics', 'logPurchase', f.order],
+      ['attribution', 'trackPlaceOrder'],
+      ['storefront', 'trackPurchase', '1001', ['S-1', 'S-2']],
+    ],
+  ],
+  ['trackSignIn', (s) => s.trackSignIn(), () => [['attribution', 'trackSignIn']]],
+  ['trackSignInWithOtp', (s) => s.trackSignInWithOtp(), () => [['attribution', 'trackSignInWithOtp']]],
+  ['trackSignInWithOtpError', (s) => s.trackSignInWithOtpError(), () => [['attribution', 'trackSignInWithOtpError']]],
+  ['trackSocialMediaSignIn', (s) => s.trackSocialMediaSignIn(), () => [['attribution', 'trackSocialMediaSignIn']]],
+  ['trackSocialMediaSignInError', (s) => s.trackSocialMediaSignInError(), () => [['attribution', 'trackSocialMediaSignInError']]],
+  [
+    'trackSignup',
+    (s) => s.trackSignup(signUp()),
+    (f) => [
+      ['analytics', 'logRegister', f.signUp],
+      ['attribution', 'trackNewToRuvo'],
+    ],
+  ],
+];
+
+describe('EventTrackerServiceImpl sends each operation to its own back ends, in order', () => {
+  it('covers all 27 operations', () => {
+    expect(new Set(rows.map(([name]) => name)).size).toBe(27);
+  });
+
+  it.each(rows)('%s', async (_name, track, expected) => {
+    const { service, calls } = recordingService();
+    await expect(track(service)).resolves.toBeUndefined();
+    const fixtures: Fixtures = {
+      product: product(),
+      list: ProductListEventsParams.fromProductItem('', '', 3, card({ id: '41', sku: 'F-1', queryID: 'q-9' })),
+      checkout: checkout(),
+      order: order(),
+      signUp: signUp(),
+      search: search(),
+    };
+    expect(calls).toEqual(expected(fixtures));
     expect(transport.entries.filter((e) => e.level === 'warn')).toEqual([]);
   });
 });
 
-describe('EventTrackerServiceImpl product events', () => {
-  beforeEach(() => freshPrefs());
-  afterEach(() => cleanUp());
-
-  it('sends each product-page event to every tracker; a product opened from a list is a selected item', async () => {
-    const trackers = [new FakeTracker('one'), new FakeTracker('two')];
-    const service = new EventTrackerServiceImpl(trackers);
-    const product = TrackedProduct.fromProductCard(card({ sku: 'S-1' }));
-    await service.trackViewProduct(product);
-    await service.trackViewProductError();
-    await service.trackSubscribe('notify when available');
-    await service.trackProductClicked(selected());
-    for (const tracker of trackers) {
-      expect(tracker.others).toEqual([
-        ['trackViewProduct', product],
-        ['trackViewProductError'],
-        ['trackSubscribe', 'notify when available'],
-      ]);
-      expect(tracker.got).toEqual([selected()]);
-    }
+describe('trackAddToCart', () => {
+  it('with no product: one analytics and one attribution event, nothing to insights or storefront', async () => {
+    const { service, calls } = recordingService();
+    await service.trackAddToCart([]);
+    expect(calls).toEqual([
+      ['analytics', 'logAddProductToCart', []],
+      ['attribution', 'trackAddToCart'],
+    ]);
   });
 
-  it('builds a tracked product from a card: its saving as the coupon text, its prices and the query id', () => {
-    const tracked = TrackedProduct.fromProductCard(card({ discountPrice: 200, originalPrice: 250, queryID: 'q-1' }), { index: 3 });
-    expect([tracked.coupon, tracked.discount, tracked.price, tracked.shelfPrice, tracked.index, tracked.currency, tracked.queryID]).toEqual(
-      ['20% discount', 50, 200, 250, 3, 'SAR', 'q-1'],
-    );
-    expect(TrackedProduct.fromProductCard(card({ discountPrice: 250, originalPrice: 250 })).coupon).toBe('');
+  it('with three products: 1 + 1 + 3 + 3 calls, each product storefront then insights before the next', async () => {
+    const { service, calls } = recordingService();
+    const products = [product('A', 'a'), product('B', 'b'), product('C', 'c')];
+    await service.trackAddToCart(products);
+    expect(calls.map(([backEnd, , ...args]) => [backEnd, args[0] === 'Product Added to Cart' ? args[1] : args[0]])).toEqual([
+      ['analytics', products],
+      ['attribution', undefined],
+      ['storefront', 'A'],
+      ['insights', 'a'],
+      ['storefront', 'B'],
+      ['insights', 'b'],
+      ['storefront', 'C'],
+      ['insights', 'c'],
+    ]);
   });
 });
 
-describe('cart events', () => {
-  /** The storefront-events helper with its two cart events recorded. */
-  class RecordingStorefront extends AdobeSenseiHelperImpl {
-    readonly added: unknown[][] = [];
-    readonly removed: unknown[][] = [];
-    override trackAddToCart(...args: [string, string, number, number]): void {
-      this.added.push(args);
-    }
-    override trackRemoveFromCart(...args: [string, number, number]): void {
-      if (this.removed.length > 0) throw new Error('storefront down');
-      this.removed.push(args);
-    }
-  }
+describe('a misbehaving back end', () => {
+  it.each<Misbehaviour['how']>(['throws', 'rejects'])(
+    'that %s stops neither the other back ends nor the caller, and is logged',
+    async (how) => {
+      const { service, calls } = recordingService({ backEnd: 'analytics', operation: 'logProductViewed', how });
+      await expect(service.trackViewProduct(product())).resolves.toBeUndefined();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(calls.map(([backEnd]) => backEnd)).toEqual(['analytics', 'attribution', 'insights', 'storefront']);
+      expect(transport.entries.filter((e) => e.level === 'warn').map((e) => e.message)).toEqual([
+        'The view_item event could not be tracked',
+      ]);
+    },
+  );
 
-  it('reach the four commerce trackers, the storefront events once per product; a failing tracker fails nobody', async () => {
-    await freshPrefs();
-    const storefront = new RecordingStorefront({} as MyClient);
-    const engagement = new FakeTracker('engagement');
-    const service = new EventTrackerServiceImpl([
-      storefront,
-      new FirebaseAnalyticsServiceImpl(new MemoryFirebaseAnalyticsClient()),
-      engagement,
-      new AdjustServices(),
-      new AlgoliaInsightsServiceImpl(new AlgoliaInsightsClient('app', 'key')),
-    ]);
-    const washer = TrackedProduct.fromProductCard(card({ sku: 'S-1', name: 'Washer', qty: 2, discountPrice: 900, originalPrice: 1000 }));
-    const dryer = TrackedProduct.fromProductCard(card({ sku: 'S-2', name: 'Dryer', qty: 1, discountPrice: 500, originalPrice: 500 }));
-    expect([washer.coupon, washer.currency, dryer.coupon]).toEqual(['10% discount', 'SAR', '']);
+  it('that never answers does not hold up the caller', async () => {
+    const { service, calls } = recordingService({ backEnd: 'analytics', operation: 'logPurchase', how: 'hangs' });
+    await expect(service.trackPurchase(order())).resolves.toBeUndefined();
+    expect(calls.map(([backEnd]) => backEnd)).toEqual(['analytics', 'attribution', 'storefront']);
+  });
 
-    await service.trackAddToCart([washer, dryer]);
-    await service.trackAddToCartError();
-    await service.trackRemoveFromCart(washer);
-    await expect(service.trackRemoveFromCart(washer)).resolves.toBeUndefined();
-
-    expect(storefront.added).toEqual([
-      ['S-1', 'Washer', 2, 900],
-      ['S-2', 'Dryer', 1, 500],
-    ]);
-    expect(storefront.removed).toEqual([['S-1', 2, 900]]);
-    expect(engagement.got).toEqual([]);
-    for (const name of ['Analytics', 'Adjust', 'Algolia insights']) {
-      for (const event of ['logAddToCart', 'logAddToCartError', 'logRemoveFromCart']) {
-        expect(transport.messages).toContain(`${name}: ${event} (local adapter)`);
-      }
-    }
-    expect(transport.entries.filter((e) => e.level === 'warn').map((e) => e.message)).toEqual([
-      'Storefront events: the logRemoveFromCart event could not be tracked',
-    ]);
-    await cleanUp();
+  it('a throwing storefront call for one product still lets the insights and later products through', async () => {
+    const { service, calls } = recordingService({ backEnd: 'storefront', operation: 'trackAddToCart', how: 'throws' });
+    await service.trackAddToCart([product('A', 'a'), product('B', 'b')]);
+    expect(calls.map(([backEnd]) => backEnd)).toEqual(['analytics', 'attribution', 'storefront', 'insights', 'storefront', 'insights']);
   });
 });

@@ -9,7 +9,6 @@ import type { TrackedProduct } from '@core/events_trackers/tracked_product';
 /** Records every tracked event, in order, in `events`; set `failing` to make each call throw. */
 export class RecordingEventTrackerService extends EventTrackerService {
   readonly events: [string, unknown?][] = [];
-  readonly selectedItems: ProductListEventsParams[] = [];
   readonly filterClicks: [string, readonly string[]][] = [];
   readonly addedToCart: (readonly TrackedProduct[])[] = [];
   addToCartErrors = 0;
@@ -20,11 +19,6 @@ export class RecordingEventTrackerService extends EventTrackerService {
   private record(name: string, ...args: unknown[]): Promise<void> {
     this.events.push(args.length ? [name, args.length === 1 ? args[0] : args] : [name]);
     return this.failing ? Promise.reject(new Error('tracker down')) : Promise.resolve();
-  }
-
-  logProductItemSelected(params: ProductListEventsParams): Promise<void> {
-    this.selectedItems.push(params);
-    return this.record('productItemSelected', params);
   }
 
   trackFilterClicked(code: string, values: readonly string[]): Promise<void> {

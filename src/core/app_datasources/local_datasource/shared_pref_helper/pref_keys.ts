@@ -16,6 +16,8 @@ export const PrefKeys = {
   reviewedOrderIds: 'reviewed_order_ids',
   cachedSplashImageUrl: 'cached_splash_image_url',
   isOnboardingViewed: 'is_onboarding_viewed',
+  /** The search-insights events' anonymous user token of this device, made once. */
+  insightsUserToken: 'algolia_insights_user_token',
   /** Followed by the Base64url text (with padding) of the UTF-8 bytes of the product-list request's address. */
   productsListCachePrefix: 'products_list_cache_',
   /** Followed by the customer's phone number, "_" and the JSON text of the product list. */

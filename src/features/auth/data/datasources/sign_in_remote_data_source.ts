@@ -56,7 +56,11 @@ export class SignInRemoteDataSourceImpl extends SignInRemoteDataSource {
 
   async checkRegisteration(contact: string): FutureResult<boolean> {
     const isEmail = contact.includes('@');
-    const reply = await this.post(ApiConstants.checkRegistration, { mobilenumber: isEmail ? '' : contact, email: isEmail ? contact : '' }, true);
+    const reply = await this.post(
+      ApiConstants.checkRegistration,
+      { mobilenumber: isEmail ? '' : contact, email: isEmail ? contact : '' },
+      true,
+    );
     if (reply.isErr()) return err(reply.error);
     const data = reply.value.data;
     // A reply without "data" says nothing about the contact: a failure the callers handle.

@@ -16,7 +16,12 @@ export class SignInModel extends SignInEntity {
   static fromJson(reply: Record<string, unknown>): SignInModel {
     const user = reply.user;
     if (!isJsonMap(user)) throw new UnreadableSignInReplyError();
-    return new SignInModel(stringConverter(reply.token), stringConverter(user.store_id), stringConverter(user.id), ProfileModel.fromJson(user));
+    return new SignInModel(
+      stringConverter(reply.token),
+      stringConverter(user.store_id),
+      stringConverter(user.id),
+      ProfileModel.fromJson(user),
+    );
   }
 
   /** The social sign-in reply; never throws: missing members take the converters' defaults. */

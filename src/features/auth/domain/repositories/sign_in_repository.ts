@@ -1,12 +1,7 @@
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SignInEntity } from '../entities/sign_in_entity';
-import type {
-  RequestSignInOtpParams,
-  SignInWithPasswordParams,
-  SocialLoginParams,
-  VerifySignInOtpParams,
-} from '../params/sign_in_params';
+import type { RequestSignInOtpParams, SignInWithPasswordParams, SocialLoginParams, VerifySignInOtpParams } from '../params/sign_in_params';
 
 export abstract class SignInRepository {
   abstract checkRegisteration(contact: string): FutureResult<boolean>;

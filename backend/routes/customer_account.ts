@@ -1,0 +1,188 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { demoCheckoutOtp } from '../addresses';
+import type { RouteContext } from '../context';
+import { customerByContact, customerOf, customerToken, type DemoCustomer, nationalNumber, profileJson } from '../customers';
+import { okReply, requireHandshake, sendFailure } from '../envelope';
+import { recordVerifiedCode } from '../password_reset';
+
+/** The back end's refusal of a wrong e-mail or password (the same text for both, as it gives no hint). */
+export const signInRefusal = 'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';
+
+/** The fixed demo code of the sign-in and phone-change codes. */
+export const demoSignInOtp = demoCheckoutOtp;
+
+function asObject(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A time as the back end writes it, UTC without a zone. */
+const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+function requireCustomer(ctx: RouteContext, request: FastifyRequest, reply: FastifyReply): DemoCustomer | undefined {
+  const customer = customerOf(ctx, request);
+  if (customer !== undefined) return customer;
+  void sendFailure(reply, 401, "The consumer isn't authorized to access %resources.", 'errorObject');
+  return undefined;
+}
+
+/** Password, code and social sign-in, the registration check, the profile and the password change of the demo customers. */
+export function customerAccountRoutes(ctx: RouteContext) {
+  for (const customer of ctx.store.customers) {
+    if (customer.password === undefined && ctx.config.demoCustomerPassword !== '') customer.password = ctx.config.demoCustomerPassword;
+  }
+  const signedIn = (customer: DemoCustomer) => ({
+    token: customerToken(customer.id, ctx.config.tokenSecret),
+    user: profileJson(customer, ctx.store.addressBook.byCustomer.get(customer.id) ?? []),
+  });
+
+  return async (app: FastifyInstance): Promise<void> => {
+    app.post('/v1/customer/checkRegistration', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = asObject(request.body);
+      const contact = text(body.email) !== '' ? text(body.email) : text(body.mobilenumber);
+      if (contact.trim() === '') return sendFailure(reply, 400, 'A mobile number or an e-mail is required.');
+      return okReply({ status: customerByContact(ctx.store.customers, contact) !== undefined });
+    });
+
+    app.post('/v1/customer/login', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = asObject(request.body);
+      const customer = customerByContact(ctx.store.customers, text(body.username));
+      const password = text(body.password);
+      if (customer?.password === undefined || password === '' || password !== customer.password) {
+        return sendFailure(reply, 401, signInRefusal, 'errorObject');
+      }
+      return signedIn(customer);
+    });
+
+    app.post('/v1/customer/login/otp/send', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = asObject(request.body);
+      if (body.otptype !== 'login') return reply.send({ data: { success: false, errormsg: 'Unknown code type.' } });
+      if (customerByContact(ctx.store.customers, text(body.mobilenumber)) === undefined) {
+        return reply.send({ data: { success: false, errormsg: 'This mobile number is not registered' } });
+      }
+      return okReply({ successmsg: 'OTP sent successfully.' });
+    });
+
+    app.post('/v1/customer/login/otp/verify', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = asObject(request.body);
+      const customer = customerByContact(ctx.store.customers, text(body.mobilenumber));
+      if (customer === undefined) return reply.send({ data: { success: false, errormsg: 'This mobile number is not registered' } });
+      if (body.otpcode !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+      // A phone reset shortly after needs this verified code.
+      recordVerifiedCode(ctx.store.passwordResets, text(body.mobilenumber));
+      return signedIn(customer);
+    });
+
+    // As the commerce back end does today, the provider's word is not checked: no provider token arrives.
+    app.post('/v1/customer/socialLogin/authenticate', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const social = asObject(asObject(request.body).socialData);
+      const provider = text(social.provider);
+      const socialId = text(social.social_user_id);
+      if (provider === '' || socialId === '') return sendFailure(reply, 400, 'The provider and its user id are required.');
+      const link = `${provider}:${socialId}`;
+      const email = text(social.email);
+      let customer =
+        ctx.store.customers.find((candidate) => candidate.socialIds?.includes(link)) ??
+        (email === '' ? undefined : customerByContact(ctx.store.customers, email));
+      if (customer === undefined) {
+        if (email === '') return sendFailure(reply, 400, 'No such entity with email = ');
+        const now = nowText();
+        customer = {
+          id: Math.max(...ctx.store.customers.map((known) => known.id)) + 1,
+          firstname: text(social.firstname),
+          lastname: text(social.lastname),
+          email,
+          mobile: '',
+          groupId: 4,
+          createdAt: now,
+          updatedAt: now,
+        };
+        ctx.store.customers.push(customer);
+      }
+      customer.socialIds = [...new Set([...(customer.socialIds ?? []), link])];
+      return okReply({ customer_token: customerToken(customer.id, ctx.config.tokenSecret), customer_id: customer.id });
+    });
+
+    app.get('/v1/customer/me', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const customer = requireCustomer(ctx, request, reply);
+      if (customer === undefined) return reply;
+      return okReply(profileJson(customer, ctx.store.addressBook.byCustomer.get(customer.id) ?? []));
+    });
+
+    app.put('/v1/customer/updateAccountInfo', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const customer = requireCustomer(ctx, request, reply);
+      if (customer === undefined) return reply;
+      const body = asObject(request.body);
+      const firstName = text(body.first_name).trim();
+      const lastName = text(body.last_name).trim();
+      const email = text(body.email).trim();
+      if (firstName === '' || lastName === '' || email === '') {
+        return reply.send({ data: { success: false, errormsg: 'First name, last name and e-mail are required.' } });
+      }
+      const owner = customerByContact(ctx.store.customers, email);
+      if (owner !== undefined && owner.id !== customer.id) {
+        return reply.send({ data: { success: false, errormsg: 'There is already an account registered with this email' } });
+      }
+      const mobile = nationalNumber(text(body.mobilenumber));
+      if (mobile !== '' && mobile !== customer.mobile) {
+        const holder = customerByContact(ctx.store.customers, mobile);
+        if (holder !== undefined && holder.id !== customer.id) {
+          return reply.send({ data: { success: false, errormsg: 'This mobile number is already registered' } });
+        }
+        if (body.otp !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+        customer.mobile = mobile;
+      }
+      const optionalText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+      Object.assign(customer, {
+        firstname: firstName,
+        lastname: lastName,
+        email,
+        dob: optionalText(body.dob),
+        gender: typeof body.gender === 'number' ? body.gender : null,
+        nationality: optionalText(body.nationality),
+        city: optionalText(body.city),
+        anniversaryDate: optionalText(body.anniversary_date),
+        incomeRange: optionalText(body.income_range),
+        updatedAt: nowText(),
+      });
+      return okReply({ successmsg: 'Your account information has been saved.' });
+    });
+
+    app.post('/v1/customer/register/otp/send', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = asObject(request.body);
+      const mobile = nationalNumber(text(body.mobilenumber));
+      if (mobile === '') return reply.send({ data: { success: false, errormsg: 'A mobile number is required.' } });
+      if (customerByContact(ctx.store.customers, mobile) !== undefined) {
+        return reply.send({ data: { success: false, errormsg: 'This mobile number is already registered' } });
+      }
+      return okReply({ successmsg: 'OTP sent successfully.' });
+    });
+
+    app.post('/v1/customer/changePassword', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const customer = requireCustomer(ctx, request, reply);
+      if (customer === undefined) return reply;
+      const body = asObject(request.body);
+      if (text(body.customerId) !== String(customer.id))
+        return sendFailure(reply, 403, "The consumer isn't authorized to access %resources.", 'errorObject');
+      if (customer.password === undefined || text(body.currentPassword) !== customer.password) {
+        return sendFailure(reply, 400, "The password doesn't match this account. Verify the password and try again.", 'errorObject');
+      }
+      const next = text(body.newPassword);
+      if (next.length < 8 || next !== text(body.confirmPassword))
+        return sendFailure(reply, 400, 'The new password and its confirmation must match and have 8 characters or more.', 'errorObject');
+      customer.password = next;
+      return okReply({});
+    });
+  };
+}

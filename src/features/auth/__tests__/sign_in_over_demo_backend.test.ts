@@ -1,0 +1,197 @@
+import { err, ok } from 'neverthrow';
+
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import {
+  type JsonMap,
+  MyClient,
+  MyClientImpl,
+  RequestMethod,
+  type RequestOptions,
+} from '@core/app_datasources/remote_datasource/network_layer';
+import { NetworkException } from '@core/exceptions/app_exceptions';
+import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { translate } from '@core/localization/translations';
+import { SocialAuthResult } from '@core/social_auth/social_auth_helper';
+import type { FutureResult } from '@core/usecases/usecase';
+
+import { failure, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
+
+import { customerToken } from '../../../../backend/customers';
+import { signToken } from '../../../../backend/tokens';
+import { deletedPhoneMessage } from '../data/repositories/sign_in_repository_impl';
+import { RequestSignInOtpParams, SignInWithPasswordParams, VerifySignInOtpParams } from '../domain/params/sign_in_params';
+import {
+  LoginWithGoogleEvent,
+  NotRegisteredState,
+  RequestOtpEvent,
+  SignInError,
+  type SignInEvent,
+  SignInLoading,
+  SignInOtpRequested,
+  type SignInState,
+  SignInSuccess,
+  SignInWithPasswordEvent,
+  SignOutEvent,
+  SignOutLoading,
+  SignOutSuccess,
+  VerifyOtpEvent,
+} from '../presentation/bloc/sign_in_bloc';
+import { signInStack } from '../testing/sign_in_stack';
+
+const demo = demoServerWithPrefs();
+const password = () => demo.server.app.demoStore.customers[0].password ?? '';
+
+/** The real client, recording each request's path; a path listed in `failing` fails without a request. */
+class RecordingClient extends MyClient {
+  readonly paths: string[] = [];
+  failing = new Set<string>();
+  readonly inner = new MyClientImpl({ prefs: demo.prefs, handShake: async () => undefined, unknownFailureText: () => 'unknown_failure' });
+
+  request(method: RequestMethod, url: string, options?: RequestOptions): FutureResult<JsonMap> {
+    const path = new URL(url).pathname.replace(/^\/api/, '');
+    if (this.failing.has(path)) return Promise.resolve(err(new NetworkException('offline')));
+    this.paths.push(path);
+    return this.inner.request(method, url, options);
+  }
+}
+
+async function run(events: SignInEvent[], arrange: (s: ReturnType<typeof setUp>) => void | Promise<void> = () => undefined) {
+  const s = setUp();
+  await arrange(s);
+  const states: SignInState[] = [];
+  s.bloc.subscribe((state) => states.push(state));
+  for (const event of events) {
+    s.bloc.add(event);
+    await s.bloc.settle();
+  }
+  return { ...s, states };
+}
+
+function setUp() {
+  const client = new RecordingClient();
+  const cart = new FakeCartRepository();
+  return { client, ...signInStack(client, demo.prefs, { cart }), cart };
+}
+
+const sara = (secret = password()) => new SignInWithPasswordEvent(new SignInWithPasswordParams('sara@example.com', secret, true));
+const saraPhone = '00966512345678';
+const error = (text: string) => new SignInError(text);
+
+beforeEach(async () => {
+  await demo.prefs.set(PrefKeys.handshakeToken, signToken({ kind: 'handshake', store: 'en' }, demo.server.tokenSecret));
+  await demo.prefs.set(PrefKeys.cartId, 'guest-cart');
+});
+
+describe('signing in over the demo back end', () => {
+  it.each<[string, () => SignInEvent[], (s: ReturnType<typeof setUp>) => void | Promise<void>, () => SignInState[], string[]]>([
+    [
+      'an unknown e-mail: not registered, no login request',
+      () => [new SignInWithPasswordEvent(new SignInWithPasswordParams('nobody@example.com', 'x', true))],
+      () => undefined,
+      () => [new SignInLoading(), new NotRegisteredState('nobody@example.com')],
+      ['/v1/customer/checkRegistration'],
+    ],
+    [
+      'a failed registration check: the login is still sent',
+      () => [sara()],
+      (s) => void s.client.failing.add('/v1/customer/checkRegistration'),
+      () => [new SignInLoading(), new SignInSuccess()],
+      ['/v1/customer/login'],
+    ],
+    [
+      'a wrong password: the fixed incorrect-credentials text',
+      () => [sara('wrong')],
+      () => undefined,
+      () => [new SignInLoading(), error('Email or password is incorrect. Please try again')],
+      ['/v1/customer/checkRegistration', '/v1/customer/login'],
+    ],
+    [
+      'an e-mail deleted on this device: the deleted-account text, no login request',
+      () => [sara()],
+      () => demo.prefs.set(PrefKeys.deletedEmails, ['sara@example.com']),
+      () => [new SignInLoading(), error(translate('deleted_account_error'))],
+      ['/v1/customer/checkRegistration'],
+    ],
+    [
+      'a phone deleted on this device: no code request',
+      () => [new RequestOtpEvent(new RequestSignInOtpParams(saraPhone))],
+      () => demo.prefs.set(PrefKeys.deletedPhones, [saraPhone]),
+      () => [new SignInLoading(), error(deletedPhoneMessage)],
+      [],
+    ],
+    [
+      'a code sign-in',
+      () => [new RequestOtpEvent(new RequestSignInOtpParams(saraPhone)), new VerifyOtpEvent(new VerifySignInOtpParams(saraPhone, '1234'))],
+      () => undefined,
+      () => [new SignInLoading(), new SignInOtpRequested(saraPhone), new SignInLoading(), new SignInSuccess()],
+      ['/v1/customer/login/otp/send', '/v1/customer/login/otp/verify'],
+    ],
+    [
+      'verifying a code for a phone deleted on this device: never blocked',
+      () => [new VerifyOtpEvent(new VerifySignInOtpParams(saraPhone, '1234'))],
+      () => demo.prefs.set(PrefKeys.deletedPhones, [saraPhone]),
+      () => [new SignInLoading(), new SignInSuccess()],
+      ['/v1/customer/login/otp/verify'],
+    ],
+    [
+      'a failed cart merge: still signed in',
+      () => [sara()],
+      (s) => void (s.cart.merge = failure()),
+      () => [new SignInLoading(), new SignInSuccess()],
+      ['/v1/customer/checkRegistration', '/v1/customer/login'],
+    ],
+  ])('%s', async (_name, events, arrange, expected, paths) => {
+    const { states, client, tracker } = await run(events(), arrange);
+    expect(states).toEqual(expected());
+    expect(client.paths).toEqual(paths);
+    if (states.at(-1) instanceof SignInSuccess) {
+      expect(demo.prefs.get(PrefKeys.accessToken, 'string')).toMatch(/^ey/);
+      expect(demo.prefs.get(PrefKeys.cartId, 'string')).toBeUndefined();
+      expect(tracker.events.map(([name]) => name)).toEqual([paths.includes('/v1/customer/login') ? 'signIn' : 'signInWithOtp']);
+    } else {
+      expect(demo.prefs.get(PrefKeys.accessToken, 'string')).toBeUndefined();
+    }
+  });
+
+  it('a provider sign-in sends the account without any provider token, and merges the cart as the customer', async () => {
+    const { states, cart, tracker } = await run([new LoginWithGoogleEvent()]);
+    expect(states).toEqual([new SignInLoading(), new SignInSuccess()]);
+    expect(cart.calls).toEqual([['mergeCart', ['101', '']]]);
+    expect(tracker.events).toEqual([['socialMediaSignIn']]);
+  });
+
+  it.each([
+    ['en', 'This email not found'],
+    ['ar', 'البريد الالكتروني الذي أدخلته غير موجود'],
+  ])('"No such entity" on a sign-in reads as an unknown e-mail (%s); from an address call it stays', async (locale, text) => {
+    const { states } = await run([new LoginWithGoogleEvent()], async (s) => {
+      await demo.prefs.set(PrefKeys.locale, locale);
+      // A provider account that shares no e-mail and that no customer is linked to.
+      s.social.answer = ok(new SocialAuthResult('facebook', 'fb-9', '', 'No', 'Mail'));
+    });
+    expect(states).toEqual([new SignInLoading(), error(text)]);
+    const address = await new RecordingClient().request(RequestMethod.delete, `${demo.server.baseUrl}/v1/customer/address/999`, {
+      headers: {
+        authorization: `Bearer ${demo.prefs.get(PrefKeys.handshakeToken, 'string')}`,
+        mage: `Bearer ${customerToken(101, demo.server.tokenSecret)}`,
+      },
+    });
+    expect(address.isErr() && exceptionHandler(address.error)).toBe('No such entity with addressId = 999');
+  });
+
+  it('signing out forgets the customer, keeps a guest id and leaves no shopper context', async () => {
+    const { states, adobeSensei, clarity } = await run([sara(), new SignOutEvent()], async () => {
+      await demo.prefs.set(PrefKeys.userGroupId, 7);
+      await demo.prefs.set(PrefKeys.notifyWhenAvailableProducts, ['1']);
+    });
+    expect(states.slice(2)).toEqual([new SignOutLoading(), new SignOutSuccess()]);
+    for (const key of [PrefKeys.accessToken, PrefKeys.cartId, PrefKeys.userGroupId, PrefKeys.notifyWhenAvailableProducts]) {
+      expect(demo.prefs.keys()).not.toContain(key);
+    }
+    const guestId = demo.prefs.get(PrefKeys.guestUserId, 'string');
+    expect(guestId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(adobeSensei.shopperContexts).toEqual([['4', false, guestId], 'cleared']);
+    expect(clarity.newSessions).toBe(1);
+  });
+});
