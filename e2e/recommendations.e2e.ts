@@ -119,6 +119,8 @@ for (const language of ['en', 'ar'] as const) {
       const pieces = async () =>
         (await page.getByTestId('cart-item-qty').allInnerTexts()).reduce((sum, text) => sum + Number(text.trim()), 0);
       await expect.poll(pieces, { timeout: 20_000 }).toBe(2);
+      // The page is checked once the add's snack bar has left (mid-fade its text is too faint to read).
+      await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 15_000 });
     });
   });
 }
