@@ -75,7 +75,7 @@ for (const language of ['en', 'ar'] as const) {
       )
       .toBeGreaterThan(0);
     await section.scrollIntoViewIfNeeded();
-    await expect(section.getByTestId('home-sensei-title')).toHaveText(titles[language]);
+    await expect(section.getByTestId('home-section-title-text')).toHaveText(titles[language]);
     const first = section.getByTestId('sensei-item').first();
     await expect(first).toBeVisible({ timeout: 20_000 });
 
@@ -85,5 +85,42 @@ for (const language of ['en', 'ar'] as const) {
     if (strip === null || card === null) throw new Error('The recommendation strip is not laid out.');
     const fromStart = language === 'ar' ? strip.x + strip.width - (card.x + card.width) : card.x - strip.x;
     expect(fromStart).toBeLessThan(40);
+  });
+}
+
+/** A demo product in stock in Riyadh, put in the cart from its page so that the cart page shows its strip. */
+const firstInCart = '000000000001001001';
+const addTexts = { en: 'Add', ar: 'إضافة' } as const;
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the cart page's recommendations in ${language}`, () => {
+    test.use({ language, permissions: [] });
+
+    test("a guest adds a recommended product from the cart page's strip", async ({ page }) => {
+      await page.goto(`/home/product_details/${firstInCart}`);
+      const details = page.getByTestId('page-/product_details').last();
+      const first = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
+      await details.getByTestId('add-to-cart-details-button').click({ timeout: 30_000 });
+      expect((await first).status()).toBe(200);
+
+      await page.goto('/cart');
+      await expect(page.getByTestId('cart-item-card')).toHaveCount(1, { timeout: 30_000 });
+      // The tiles of products in stock in Riyadh carry the add button (the others the notify-me one).
+      const tiles = page.getByTestId('sensei-compact-item');
+      await tiles.first().scrollIntoViewIfNeeded({ timeout: 30_000 });
+      const tile = tiles.filter({ has: page.getByTestId('add-to-cart-card-button') }).first();
+      await tile.scrollIntoViewIfNeeded();
+      const button = tile.getByTestId('add-to-cart-card-button');
+      await expect(button).toHaveText(addTexts[language]);
+      const added = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
+      await button.click();
+      expect((await added).status()).toBe(200);
+      // One more piece in the cart: a line of its own, or one more of a line already there.
+      const pieces = async () =>
+        (await page.getByTestId('cart-item-qty').allInnerTexts()).reduce((sum, text) => sum + Number(text.trim()), 0);
+      await expect.poll(pieces, { timeout: 20_000 }).toBe(2);
+      // The page is checked once the add's snack bar has left (mid-fade its text is too faint to read).
+      await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 15_000 });
+    });
   });
 }

@@ -48,6 +48,8 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/calendar.png': require('../../../assets/icons/calendar.png'),
   'assets/icons/discount.png': require('../../../assets/icons/discount.png'),
   'assets/icons/share.png': require('../../../assets/icons/share.png'),
+  'assets/icons/scan.png': require('../../../assets/icons/scan.png'),
+  'assets/icons/offer.png': require('../../../assets/icons/offer.png'),
   'assets/images/accidental_warranty.png': require('../../../assets/images/accidental_warranty.png'),
   'assets/images/combine_warranty.png': require('../../../assets/images/combine_warranty.png'),
   'assets/images/extended_warranty.png': require('../../../assets/images/extended_warranty.png'),
