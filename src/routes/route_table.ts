@@ -110,6 +110,8 @@ const resetPasswordViaPhonePage = lazyPage(
   () => import('@features/auth/presentation/pages/reset_password_via_phone_page'),
   'ResetPasswordViaPhonePage',
 );
+const addressesPage = lazyPage(() => import('@features/addresses/presentation/pages/addresses_page'), 'AddressesPage');
+const addOrEditAddressPage = lazyPage(() => import('@features/addresses/presentation/pages/add_or_edit_address_page'), 'AddOrEditAddressPage');
 const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
 const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
 
@@ -279,6 +281,7 @@ const accountBranch = plain('/account', [
   defineRoute({
     name: 'addresses',
     path: '/addresses',
+    page: addressesPage,
     extra: extraOf<{ readonly isFromProfile?: boolean } | undefined>(),
     props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
   }),
@@ -469,6 +472,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/add_or_edit_address',
         path: '/add_or_edit_address',
+        page: addOrEditAddressPage,
         extra: extraOf<
           { readonly address?: unknown; readonly onAddOrEditAddress?: ExtraCallback; readonly disableAutoFill?: boolean } | undefined
         >(),
