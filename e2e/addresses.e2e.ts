@@ -69,6 +69,12 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('nav-cart').click();
       const cartPage = page.getByTestId('page-/cart');
       await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
+      // Every line needs its delivery option before checkout.
+      await cartPage.locator('[data-testid^="cart-item-chip-"]').first().click();
+      const methods = page.getByTestId('cart-shipping-methods-sheet');
+      await methods.getByTestId('shipping-option-standard_shipping').click();
+      await methods.getByTestId('shipping-sheet-done').click();
+      await expect(methods).toHaveCount(0);
       await cartPage.getByTestId('cart-checkout-button').click();
 
       // No saved address: the addresses page with its empty block.

@@ -4,7 +4,6 @@ import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
-import { MapBloc } from '@features/map/presentation/bloc/map_bloc';
 import { NotificationsBloc } from '@features/notifications/presentation/bloc/notifications_bloc';
 import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
@@ -17,7 +16,6 @@ const pagePlaceholders = [
   CheckoutDiscountsBloc,
   SavedCreditCardsBloc,
   ContactUsBloc,
-  MapBloc,
   NotificationsBloc,
   SupportTicketsBloc,
 ] as const;

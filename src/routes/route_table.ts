@@ -112,6 +112,7 @@ const resetPasswordViaPhonePage = lazyPage(
 );
 const addressesPage = lazyPage(() => import('@features/addresses/presentation/pages/addresses_page'), 'AddressesPage');
 const addOrEditAddressPage = lazyPage(() => import('@features/addresses/presentation/pages/add_or_edit_address_page'), 'AddOrEditAddressPage');
+const chooseOnMapPage = lazyPage(() => import('@features/addresses/presentation/pages/choose_location_on_map_page'), 'ChooseLocationOnMapPage');
 const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
 const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
 
@@ -625,6 +626,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/choose_on_map',
         path: '/choose_on_map',
+        page: chooseOnMapPage,
         extra: extraOf<boolean | undefined>(),
         props: (args) => ({ setDeliveryLocation: typeof args.extra === 'boolean' ? args.extra : true }),
         holders: () => [located(MapBloc, (bloc) => bloc.add(new GetCurrentLocationEvent()))],

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppIcons } from '@core/app_constants/app_icons';
 import { AppImages } from '@core/app_constants/app_images';
 import { imageSource } from '@core/app_constants/asset_sources';
+import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocListener, useBlocState } from '@core/bloc';
 import type { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
@@ -11,7 +12,7 @@ import { closeOverlayOrPop } from '@core/common_widgets/alerts_widgets/close_ove
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
 import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { SelectedCityWidget } from '@core/common_widgets/city_picker/selected_city_widget';
-import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
+import { CustomFilledButton, CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { AppForm, useAppFormController } from '@core/common_widgets/form_fields/app_form';
 import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form_field';
@@ -101,6 +102,12 @@ export function DeliveryLocationDialog(): React.JSX.Element {
     closeOverlayOrPop(entry);
   };
 
+  // A point picked on the map becomes the delivery location (the page's flag set).
+  const chooseOnMap = () => {
+    close();
+    void appNavigation().pushNamed('/choose_on_map', { extra: true });
+  };
+
   const header = imageSource(AppImages.authHeader);
 
   return (
@@ -144,6 +151,9 @@ export function DeliveryLocationDialog(): React.JSX.Element {
             onCityChanged={(city) => setChoice({ city, area: undefined })}
             onAreaChanged={(area) => setChoice((current) => ({ ...current, area }))}
           />
+          <View style={styles.mapLink}>
+            <CustomTextButton testID="delivery-location-choose-on-map" label={translate('choose_on_map')} onPressed={chooseOnMap} />
+          </View>
         </AppForm>
       </ScrollView>
     </View>
@@ -171,4 +181,5 @@ const styles = StyleSheet.create({
   body: { padding: AppSpacing.lg },
   title: { marginBottom: AppSpacing.md },
   gap: { height: AppSpacing.md },
+  mapLink: { alignItems: 'center', justifyContent: 'center', minHeight: AppSizes.minTapTarget, marginTop: AppSpacing.sm },
 });
