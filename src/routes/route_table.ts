@@ -111,8 +111,14 @@ const resetPasswordViaPhonePage = lazyPage(
   'ResetPasswordViaPhonePage',
 );
 const addressesPage = lazyPage(() => import('@features/addresses/presentation/pages/addresses_page'), 'AddressesPage');
-const addOrEditAddressPage = lazyPage(() => import('@features/addresses/presentation/pages/add_or_edit_address_page'), 'AddOrEditAddressPage');
-const chooseOnMapPage = lazyPage(() => import('@features/addresses/presentation/pages/choose_location_on_map_page'), 'ChooseLocationOnMapPage');
+const addOrEditAddressPage = lazyPage(
+  () => import('@features/addresses/presentation/pages/add_or_edit_address_page'),
+  'AddOrEditAddressPage',
+);
+const chooseOnMapPage = lazyPage(
+  () => import('@features/addresses/presentation/pages/choose_location_on_map_page'),
+  'ChooseLocationOnMapPage',
+);
 const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
 const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
 

@@ -45,7 +45,12 @@ export interface AddOrEditAddressPageProps {
 }
 
 /** Creates or changes a delivery address; a new phone is confirmed by a code first. */
-export function AddOrEditAddressPage({ address, onAddOrEditAddress, disableAutoFill = false, embedded = false }: AddOrEditAddressPageProps) {
+export function AddOrEditAddressPage({
+  address,
+  onAddOrEditAddress,
+  disableAutoFill = false,
+  embedded = false,
+}: AddOrEditAddressPageProps) {
   const bloc = useBloc(AddressesBloc);
   const sheet = useRef<OverlayHandle | undefined>(undefined);
   const callback = useRef(onAddOrEditAddress);
@@ -142,7 +147,9 @@ function Body({ address, disableAutoFill }: { address?: AddressEntity; disableAu
     return null;
   }
   const isDefault = address ? address.defaultShipping : loaded?.isOk() === true && loaded.value.length === 0;
-  return <AddOrEditAddressForm address={address} onSubmit={save} profile={profile} isDefault={isDefault} disableAutoFill={disableAutoFill} />;
+  return (
+    <AddOrEditAddressForm address={address} onSubmit={save} profile={profile} isDefault={isDefault} disableAutoFill={disableAutoFill} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -131,7 +131,12 @@ function MapArea({ setDeliveryLocation }: ChooseLocationOnMapPageProps) {
     const shortAddress = result?.shortAddress === '' ? undefined : result?.shortAddress;
     if (setDeliveryLocation) {
       addressesBloc.add(
-        new SetDeliveryLocationEvent({ city, area, nationalAddressShortCode: shortAddress ?? addressesBloc.defaultShortAddress, notify: true }),
+        new SetDeliveryLocationEvent({
+          city,
+          area,
+          nationalAddressShortCode: shortAddress ?? addressesBloc.defaultShortAddress,
+          notify: true,
+        }),
       );
     }
     appNavigation().pop(mapPageResult(setDeliveryLocation, { confirmed: true, city, area, shortAddress }));

@@ -24,7 +24,12 @@ import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/
 import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
 import type { SPLEntity } from '../../domain/entities/spl_entity';
 import { AddressesBloc } from '../bloc/addresses_bloc';
-import { ClearAddressesUiActionEvent, GetAddressFromNationalIdEvent, LoadCitiesEvent, SendAddressPhoneOtpEvent } from '../bloc/addresses_event';
+import {
+  ClearAddressesUiActionEvent,
+  GetAddressFromNationalIdEvent,
+  LoadCitiesEvent,
+  SendAddressPhoneOtpEvent,
+} from '../bloc/addresses_event';
 import { type AddressesState, AddressesUiActionType } from '../bloc/addresses_state';
 import { AddressColors } from './address_styles';
 
@@ -216,7 +221,8 @@ export function AddOrEditAddressForm({ address, onSubmit, profile, isDefault, di
     bloc.add(new SendAddressPhoneOtpEvent(fields.phone.text, params));
   };
 
-  const text = (size: number, weight = 400, color: string = AppPalette.text) => AppStyles.textStyle({ fontSize: size, fontWeight: weight, color });
+  const text = (size: number, weight = 400, color: string = AppPalette.text) =>
+    AppStyles.textStyle({ fontSize: size, fontWeight: weight, color });
 
   return (
     <AppForm controller={form}>
