@@ -21,7 +21,9 @@ const place = new MapSearchResultEntity({ lat: 21.5, lng: 39.1 }, 'Jeddah', {
   northeast: { lat: 21.6, lng: 39.2 },
 });
 
-function setUp({ lookup = ok(found), position = ok(riyadh) as Awaited<ReturnType<FakeLocationService['getCurrentLocation']>> } = {}) {
+type Answer<T> = Awaited<FutureResult<T>>;
+
+function setUp({ lookup = ok(found), position = ok(riyadh) }: { lookup?: Answer<RegionCityEntity>; position?: Answer<LatAndLong> } = {}) {
   const lookups: LatAndLong[] = [];
   const searches: string[] = [];
   const byPoint = {

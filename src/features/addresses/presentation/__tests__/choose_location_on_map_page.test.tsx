@@ -1,7 +1,7 @@
-import { err, ok } from 'neverthrow';
 import React from 'react';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { err, ok } from 'neverthrow';
 
 import { BlocProvider } from '@core/bloc';
 import { AreaEntity } from '@core/common_models/delivery_location/area_entity';
