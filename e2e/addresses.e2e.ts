@@ -13,8 +13,22 @@ const sku = '000000000001001002';
 
 /** One customer per language, both without a saved address, so that the two runs never meet. */
 const cases = {
-  en: { customerId: 104, street: 'RRRD2929, P.O, 12211, ', newPhone: '598765432', addNew: 'Add new address' },
-  ar: { customerId: 105, street: 'RRRD2929, ص.ب, 12211, ', newPhone: '598765433', addNew: 'إضافة عنوان جديد' },
+  en: {
+    search: 'Jeddah',
+    chosen: 'Jeddah, Al Rawdah',
+    customerId: 104,
+    street: 'RRRD2929, P.O, 12211, ',
+    newPhone: '598765432',
+    addNew: 'Add new address',
+  },
+  ar: {
+    search: 'جدة',
+    chosen: 'جدة, الروضة',
+    customerId: 105,
+    street: 'RRRD2929, ص.ب, 12211, ',
+    newPhone: '598765433',
+    addNew: 'إضافة عنوان جديد',
+  },
 } as const;
 
 function tokenSecret(): string {
@@ -110,6 +124,31 @@ for (const language of ['en', 'ar'] as const) {
       await expect(list).toContainText(c.newPhone);
       await startsAtStartEdge(page, 'addresses-list', rtl);
       await expect(addresses.getByTestId('addresses-continue')).toBeEnabled();
+
+      // Home tab: the delivery-location row, its dialog's way to the map, a searched place tapped and confirmed.
+      await addresses.getByTestId('address-header-close').click();
+      await page.getByTestId('nav-home').click();
+      await expectPage(page, '/home');
+      await page.getByTestId('delivery-location-row').click();
+      const dialog = page.getByTestId('delivery-location-dialog');
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page, 'the delivery-location dialog');
+      await dialog.getByTestId('delivery-location-choose-on-map').click();
+      await expectPage(page, '/choose_on_map');
+      const mapPage = page.getByTestId('choose-on-map-page');
+      await expect(mapPage.getByTestId('map-confirm')).toBeDisabled();
+      await mapPage.getByTestId('map-search-field').fill(c.search);
+      await mapPage.getByTestId('map-search-suggestion').first().click();
+      await startsAtStartEdge(page, 'map-search-field', rtl);
+      // The camera is over the place now: a tap at the map's centre picks it.
+      const map = (await mapPage.getByTestId('choose-on-map-map').boundingBox())!;
+      await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+      await expect(mapPage.getByTestId('map-marker-selected_location')).toBeVisible({ timeout: 20_000 });
+      await expect(mapPage.getByTestId('map-result-lines')).toContainText(c.search, { timeout: 20_000 });
+      await expectAccessible(page, 'the map with a picked point');
+      await mapPage.getByTestId('map-confirm').click();
+      await expectPage(page, '/home');
+      await expect(page.getByTestId('delivery-location-text')).toHaveText(c.chosen, { timeout: 20_000 });
     });
   });
 }
