@@ -101,9 +101,12 @@ export function AddOrEditAddressPage({
           break;
       }
       if (state.successAddOrEditAddress) callback.current?.(state.successAddOrEditAddress);
-      bloc.add(new ClearAddressesUiActionEvent());
+      if (action.type !== AddressesUiActionType.none) bloc.add(new ClearAddressesUiActionEvent());
     },
-    (previous, next) => previous.uiAction !== next.uiAction || next.successAddOrEditAddress !== undefined,
+    // A cleared action is a new `none` object each time: only real actions and a save are acted on.
+    (previous, next) =>
+      (previous.uiAction !== next.uiAction && next.uiAction.type !== AddressesUiActionType.none) ||
+      next.successAddOrEditAddress !== undefined,
   );
   useEffect(() => () => sheet.current?.close(), []);
 
