@@ -86,9 +86,9 @@ for (const language of ['en', 'ar'] as const) {
       // Every line needs its delivery option before checkout.
       await cartPage.locator('[data-testid^="cart-item-chip-"]').first().click();
       const methods = page.getByTestId('cart-shipping-methods-sheet');
+      // Choosing the option closes the sheet.
       await methods.getByTestId('shipping-option-standard_shipping').click();
-      await methods.getByTestId('shipping-sheet-done').click();
-      await expect(methods).toHaveCount(0);
+      await expect(methods).toHaveCount(0, { timeout: 20_000 });
       await cartPage.getByTestId('cart-checkout-button').click();
 
       // No saved address: the addresses page with its empty block.
