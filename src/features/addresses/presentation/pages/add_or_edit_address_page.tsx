@@ -101,7 +101,8 @@ export function AddOrEditAddressPage({
           break;
       }
       if (state.successAddOrEditAddress) callback.current?.(state.successAddOrEditAddress);
-      if (action.type !== AddressesUiActionType.none) bloc.add(new ClearAddressesUiActionEvent());
+      // Cleared after this state has reached every listener (the application-wide one shows its messages).
+      if (action.type !== AddressesUiActionType.none) queueMicrotask(() => bloc.add(new ClearAddressesUiActionEvent()));
     },
     // A cleared action is a new `none` object each time: only real actions and a save are acted on.
     (previous, next) =>

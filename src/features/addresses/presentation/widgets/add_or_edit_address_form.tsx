@@ -181,7 +181,8 @@ export function AddOrEditAddressForm({ address, onSubmit, profile, isDefault, di
         return city || area ? { city: city ?? current.city, area: area ?? current.area } : current;
       });
     }
-    if (state.uiAction.type !== AddressesUiActionType.none) bloc.add(new ClearAddressesUiActionEvent());
+    // Cleared after this state has reached every listener.
+    if (state.uiAction.type !== AddressesUiActionType.none) queueMicrotask(() => bloc.add(new ClearAddressesUiActionEvent()));
   });
 
   const submit = () => {
