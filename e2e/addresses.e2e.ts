@@ -135,7 +135,7 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page, 'the delivery-location dialog');
       await dialog.getByTestId('delivery-location-choose-on-map').click();
       await expectPage(page, '/choose_on_map');
-      const mapPage = page.getByTestId('choose-on-map-page');
+      const mapPage = page.getByTestId('page-/choose_on_map');
       await expect(mapPage.getByTestId('map-confirm')).toBeDisabled();
       await mapPage.getByTestId('map-search-field').fill(c.search);
       await mapPage.getByTestId('map-search-suggestion').first().click();

@@ -112,7 +112,7 @@ export function AddOrEditAddressPage({
   useEffect(() => () => sheet.current?.close(), []);
 
   return (
-    <View style={styles.screen} testID="add-or-edit-address-page">
+    <View style={styles.screen} testID={embedded ? 'add-or-edit-address-form-page' : 'page-/add_or_edit_address'}>
       <AddressHeader />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Body address={address} disableAutoFill={disableAutoFill} />

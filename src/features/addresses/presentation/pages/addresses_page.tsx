@@ -75,7 +75,7 @@ export function AddressesPage({ isFromProfile, isQuickBuy }: AddressesPageProps)
   if (isGuest && !isFromProfile && !hasAddresses) {
     const prefilled = sources ? AddressEntity.fromAddressParams(AddOrEditAddressParams.fromGuestAndSavedSourcesData(sources)) : undefined;
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="addresses-page">
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="page-addresses">
         <AddOrEditAddressPage address={prefilled} onAddOrEditAddress={goToCheckout} embedded />
       </View>
     );
@@ -84,7 +84,7 @@ export function AddressesPage({ isFromProfile, isQuickBuy }: AddressesPageProps)
   const email = checkoutEmailOf(selected, profile?.email);
   const canContinue = isGuest || email !== undefined;
   return (
-    <View style={[styles.screen, { paddingTop: isFromProfile ? 0 : insets.top }]} testID="addresses-page">
+    <View style={[styles.screen, { paddingTop: isFromProfile ? 0 : insets.top }]} testID="page-addresses">
       {isFromProfile && <CustomAppBar title={translate('addresses')} />}
       {!isFromProfile && <AddressHeader />}
       <View style={styles.body}>

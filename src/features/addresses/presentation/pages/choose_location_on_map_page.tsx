@@ -80,7 +80,7 @@ export function ChooseLocationOnMapPage({ setDeliveryLocation }: ChooseLocationO
   }, []);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="choose-on-map-page">
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="page-/choose_on_map">
       <View style={styles.header}>
         <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 700 }), styles.grow]} accessibilityRole="header">
           {translate('choose_on_map')}
