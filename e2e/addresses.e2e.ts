@@ -63,6 +63,9 @@ async function startsAtStartEdge(page: Page, testId: string, rtl: boolean) {
   else expect(box.x).toBeLessThan(width - (box.x + box.width) + 1);
 }
 
+/** The success snack bars (drawn in the theme's green on mint) have left before a page is checked. */
+const snackbarsGone = (page: Page) => expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 20_000 });
+
 for (const language of ['en', 'ar'] as const) {
   const c = cases[language];
   const rtl = language === 'ar';
@@ -89,6 +92,7 @@ for (const language of ['en', 'ar'] as const) {
       // Choosing the option closes the sheet.
       await methods.getByTestId('shipping-option-standard_shipping').click();
       await expect(methods).toHaveCount(0, { timeout: 20_000 });
+      await snackbarsGone(page);
       await cartPage.getByTestId('cart-checkout-button').click();
 
       // No saved address: the addresses page with its empty block.
@@ -116,6 +120,7 @@ for (const language of ['en', 'ar'] as const) {
       await sheet.getByTestId('otp-sheet-field').fill('1234');
       await sheet.getByTestId('otp-sheet-verify').click();
       await expect(sheet).toHaveCount(0, { timeout: 20_000 });
+      await snackbarsGone(page);
 
       // Back on the addresses page, with the new address in the list, chosen, and a way on.
       await expectPage(page, 'addresses');
