@@ -12,7 +12,7 @@ import { closeOverlayOrPop } from '@core/common_widgets/alerts_widgets/close_ove
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
 import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { SelectedCityWidget } from '@core/common_widgets/city_picker/selected_city_widget';
-import { CustomFilledButton, CustomTextButton } from '@core/common_widgets/custom_buttons';
+import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { AppForm, useAppFormController } from '@core/common_widgets/form_fields/app_form';
 import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form_field';
@@ -151,9 +151,11 @@ export function DeliveryLocationDialog(): React.JSX.Element {
             onCityChanged={(city) => setChoice({ city, area: undefined })}
             onAreaChanged={(area) => setChoice((current) => ({ ...current, area }))}
           />
-          <View style={styles.mapLink}>
-            <CustomTextButton testID="delivery-location-choose-on-map" label={translate('choose_on_map')} onPressed={chooseOnMap} />
-          </View>
+          <Pressable style={styles.mapLink} onPress={chooseOnMap} accessibilityRole="button" testID="delivery-location-choose-on-map">
+            <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600, color: AppPalette.primary })}>
+              {translate('choose_on_map')}
+            </Text>
+          </Pressable>
         </AppForm>
       </ScrollView>
     </View>
