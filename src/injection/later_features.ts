@@ -8,11 +8,8 @@ import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
 import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
-<<<<<<< HEAD
-import { notificationsRegistrations } from './notifications_injection';
-=======
 import { mapRegistrations } from './map_injection';
->>>>>>> wt-60
+import { notificationsRegistrations } from './notifications_injection';
 import { onboardingRegistrations } from './onboarding_injection';
 import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';

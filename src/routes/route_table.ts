@@ -99,7 +99,6 @@ const cartItemStoresPage = lazyPage(
   'CartItemStoresWidget',
 );
 
-<<<<<<< HEAD
 // The sign-in pages share their views with the code page and the reset pages: one script for all.
 const loadAuthPages = () => import('@features/auth/presentation/pages/auth_pages');
 const signInPage = lazyPage(loadAuthPages, 'SignInPage');
@@ -111,34 +110,11 @@ const resetPasswordViaPhonePage = lazyPage(loadAuthPages, 'ResetPasswordViaPhone
 const loadCheckoutPages = () => import('@features/checkout/presentation/pages/checkout_pages');
 const checkoutPage = lazyPage(loadCheckoutPages, 'CheckoutPage');
 const successOrderPage = lazyPage(loadCheckoutPages, 'SuccessOrderPage');
-=======
-// The sign-in pages share their views with the code page and the reset pages.
-const signInPage = lazyPage(() => import('@features/auth/presentation/pages/sign_in_page'), 'SignInPage');
-const otpVerificationPage = lazyPage(() => import('@features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
-const forgetPasswordPage = lazyPage(
-  () => import('@features/auth/presentation/pages/forget_password_enter_mobile_or_email_page'),
-  'ForgetPasswordEnterMobileOrEmailPage',
-);
-const resetPasswordViaEmailPage = lazyPage(
-  () => import('@features/auth/presentation/pages/reset_password_via_email_page'),
-  'ResetPasswordViaEmailPage',
-);
-const resetPasswordViaPhonePage = lazyPage(
-  () => import('@features/auth/presentation/pages/reset_password_via_phone_page'),
-  'ResetPasswordViaPhonePage',
-);
-const addressesPage = lazyPage(() => import('@features/addresses/presentation/pages/addresses_page'), 'AddressesPage');
-const addOrEditAddressPage = lazyPage(
-  () => import('@features/addresses/presentation/pages/add_or_edit_address_page'),
-  'AddOrEditAddressPage',
-);
-const chooseOnMapPage = lazyPage(
-  () => import('@features/addresses/presentation/pages/choose_location_on_map_page'),
-  'ChooseLocationOnMapPage',
-);
-const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
-const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
->>>>>>> wt-60
+// The address list, the address form and the map share the address views: one script for the three.
+const loadAddressPages = () => import('@features/addresses/presentation/pages/address_pages');
+const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
+const addOrEditAddressPage = lazyPage(loadAddressPages, 'AddOrEditAddressPage');
+const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
 
 const noArgs = () => ({});
 
