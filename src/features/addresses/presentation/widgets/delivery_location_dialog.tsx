@@ -179,6 +179,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppPalette.white,
     borderRadius: AppRadii.round,
     padding: AppSpacing.xs,
+    // A full tap target around the small cross.
+    minWidth: AppSizes.minTapTarget,
+    minHeight: AppSizes.minTapTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   body: { padding: AppSpacing.lg },
   title: { marginBottom: AppSpacing.md },
