@@ -139,7 +139,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(dialog).toBeVisible();
       await expectAccessible(page, 'the delivery-location dialog');
       await dialog.getByTestId('delivery-location-choose-on-map').click();
-      await expectPage(page, '/choose_on_map');
+      await expect(page.getByTestId('page-/choose_on_map')).toBeVisible({ timeout: 20_000 });
+      // Without a granted position the page says so in a snack bar: the shared alert is checked on its own.
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+      await expectAccessible(page, '/choose_on_map');
       const mapPage = page.getByTestId('page-/choose_on_map');
       await expect(mapPage.getByTestId('map-confirm')).toBeDisabled();
       await mapPage.getByTestId('map-search-field').fill(c.search);
