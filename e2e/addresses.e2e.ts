@@ -1,9 +1,7 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { readEnvironmentFile } from '../backend/config';
-import { customerToken } from '../backend/customers';
-import { signToken } from '../backend/tokens';
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
+import { addToCartOf, signInAs } from './support/customers';
 
 // No position is given to the page: the delivery location is the app's fallback (Riyadh, RRRD2929).
 test.use({ permissions: [] });
@@ -31,30 +29,6 @@ const cases = {
   },
 } as const;
 
-function tokenSecret(): string {
-  const secret = process.env.DEMO_TOKEN_SECRET;
-  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
-  return secret;
-}
-
-async function signInAs(page: Page, customerId: number) {
-  const token = JSON.stringify({ k: 'string', v: customerToken(customerId, tokenSecret()) });
-  await page.addInitScript((stored) => window.localStorage.setItem('access_token', stored), token);
-}
-
-/** One piece of the demo product in the customer's cart, as an earlier visit would have left it. */
-async function addToCartOf(request: APIRequestContext, customerId: number) {
-  const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
-  const reply = await request.post(`${api}/v1/cart/add/items`, {
-    headers: {
-      authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}`,
-      mage: `Bearer ${customerToken(customerId, tokenSecret())}`,
-    },
-    data: { cartItem: { sku, qty: 1, quote_id: '' } },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-}
-
 /** The end edge of the page's text: fields and lists start at the other one. */
 async function startsAtStartEdge(page: Page, testId: string, rtl: boolean) {
   const box = (await page.getByTestId(testId).first().boundingBox())!;
@@ -78,7 +52,7 @@ for (const language of ['en', 'ar'] as const) {
       request,
     }) => {
       test.setTimeout(180_000);
-      await addToCartOf(request, c.customerId);
+      await addToCartOf(request, c.customerId, sku);
       await signInAs(page, c.customerId);
       await page.goto('/home');
       await expectPage(page, '/home');

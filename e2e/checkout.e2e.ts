@@ -1,20 +1,10 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { customerToken } from '../backend/customers';
 import { expect, expectAccessible, expectPage, storedLocale, test } from './support/app_test';
+import { storedCustomerToken } from './support/customers';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
-
-/**
- * Noura (customer 103) of the demo back end, whose saved address is in Riyadh: no other browser test
- * uses her cart, so both languages' runs (one after the other) own it.
- */
-function storedCustomerToken(): string {
-  const secret = process.env.DEMO_TOKEN_SECRET;
-  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
-  return JSON.stringify({ k: 'string', v: customerToken(103, secret) });
-}
 
 const texts = {
   en: {
@@ -60,7 +50,7 @@ for (const language of ['en', 'ar'] as const) {
         if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', locale);
         window.localStorage.setItem('access_token', token);
       },
-      [storedLocale(language), storedCustomerToken()] as const,
+      [storedLocale(language), storedCustomerToken(103)] as const,
     );
     await page.goto('/home');
     await expectPage(page, '/home', 30_000);

@@ -1,18 +1,11 @@
 import { type Page } from '@playwright/test';
 
-import { customerToken } from '../backend/customers';
 import { expect, expectAccessible, expectPage, storedLocale, test } from './support/app_test';
+import { storedCustomerToken } from './support/customers';
 
 test.use({ permissions: [] });
 
 const sku = '000000000001001001';
-
-/** Sara (customer 101) of the demo back end, signed with the run's token secret. */
-function storedCustomerToken(): string {
-  const secret = process.env.DEMO_TOKEN_SECRET;
-  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
-  return JSON.stringify({ k: 'string', v: customerToken(101, secret) });
-}
 
 const texts = {
   en: { title: 'Notifications', first: 'Spring offers', second: 'Your washer is back' },
@@ -26,7 +19,7 @@ async function openHome(page: Page, language: 'en' | 'ar') {
       if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', locale);
       window.localStorage.setItem('access_token', token);
     },
-    [storedLocale(language), storedCustomerToken()] as const,
+    [storedLocale(language), storedCustomerToken(101)] as const,
   );
   await page.goto('/home?push_check=1');
   await expectPage(page, '/home', 30_000);

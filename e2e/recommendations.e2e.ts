@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { customerToken } from '../backend/customers';
 import { expect, expectPage, storedLocale, test } from './support/app_test';
+import { storedCustomerToken } from './support/customers';
 
 // No position is given to the page: the app falls back to its default delivery location.
 test.use({ permissions: [] });
@@ -29,13 +29,6 @@ async function homePageViews(request: APIRequestContext, language: 'en' | 'ar'):
     ).length;
 }
 
-/** Sara (customer 101) of the demo back end, signed with the run's token secret. */
-function storedCustomerToken(): string {
-  const secret = process.env.DEMO_TOKEN_SECRET;
-  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
-  return JSON.stringify({ k: 'string', v: customerToken(101, secret) });
-}
-
 /**
  * The app started as a signed-in customer: the splash then goes to the home, which puts the tab shell
  * on the root navigator (a guest's splash goes to the sign-in page instead, and the typed home is then
@@ -47,7 +40,7 @@ async function openHome(page: Page, language: 'en' | 'ar') {
       window.localStorage.setItem('locale', locale);
       window.localStorage.setItem('access_token', token);
     },
-    [storedLocale(language), storedCustomerToken()] as const,
+    [storedLocale(language), storedCustomerToken(101)] as const,
   );
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
