@@ -42,6 +42,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-sharing',
     'expo-localization',
+    [
+      'expo-speech-recognition',
+      {
+        // The texts of the permission prompts (iOS), for the product search's voice input.
+        microphonePermission: 'Ruvo uses the microphone so that you can search for products by voice.',
+        speechRecognitionPermission: 'Ruvo turns what you say into a product search.',
+      },
+    ],
   ],
   extra: (() => {
     const env = readEnvironmentFile();

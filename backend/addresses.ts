@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101 and 103 have one each (Riyadh, default shipping), 102 none yet. */
+/** The demo customers' addresses: 101 and 103 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,

@@ -61,6 +61,25 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 10,
       ...since('2022-06-20 18:45:00'),
     },
+    // Two customers who start with no saved address (the address pages' browser test adds theirs).
+    {
+      id: 104,
+      firstname: 'Faisal',
+      lastname: 'Alshehri',
+      email: 'faisal@example.com',
+      mobile: '545678901',
+      groupId: 4,
+      ...since('2024-08-05 10:15:00'),
+    },
+    {
+      id: 105,
+      firstname: 'Huda',
+      lastname: 'Alzahrani',
+      email: 'huda@example.com',
+      mobile: '556789012',
+      groupId: 4,
+      ...since('2024-09-14 16:20:00'),
+    },
   ];
 }
 

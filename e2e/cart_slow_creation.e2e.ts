@@ -1,21 +1,10 @@
-import { type Locator, type Page } from '@playwright/test';
-
 import { expect, expectAccessible, test } from './support/app_test';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
 
-const cards = (page: Page) => page.getByTestId('loaded-products-list').getByTestId('product-card');
-
-/** The first card whose button adds at once (no options, in stock). */
-async function addableCard(page: Page): Promise<Locator> {
-  const all = cards(page);
-  for (let index = 0; index < (await all.count()); index += 1) {
-    const button = all.nth(index).locator('[data-testid="add-to-cart-card-button"][role="button"]');
-    if ((await button.count()) > 0 && (await button.isEnabled())) return all.nth(index);
-  }
-  throw new Error('No card of the list adds at once.');
-}
+/** A demo product in stock in Riyadh that a card adds with one tap (no options to choose). */
+const oneTap = '000000000001001001';
 
 const isCall = (path: string) => (reply: { url(): string }) => reply.url().includes(path);
 
@@ -32,11 +21,11 @@ test('a first visitor whose cart is still being created adds a product, reloads,
     await route.continue();
   });
 
-  await page.goto('/categories');
-  await expect(page.getByTestId('categories-grid')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('categories-grid').getByTestId('category-card-10').click();
-  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
-  const card = await addableCard(page);
+  // The product's card, drawn over the home tab by the cart check (a card of a list may be one whose
+  // button opens the options sheet instead of adding).
+  await page.goto(`/home?cart_check=${oneTap}`);
+  const card = page.getByTestId(`cart-check-${oneTap}`);
+  await expect(card).toBeVisible({ timeout: 30_000 });
 
   const added = page.waitForResponse(isCall('/v1/cart/add/items'));
   const created = page.waitForResponse(isCall('/v1/cart/create'));

@@ -31,6 +31,19 @@ async function addFrom(page: Page, card: Locator) {
   await expect(card.getByTestId('add-to-cart-busy')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/**
+ * The demo catalogue's products with options (backend/catalogue.ts), in both languages: their card
+ * button opens the option sheet instead of adding at once.
+ */
+const productsWithOptions = new Set([
+  'Samsung Galaxy Smartphone',
+  'هاتف سامسونج جالكسي الذكي',
+  'Tefal Electric Kettle 1.7 L',
+  'غلاية تيفال الكهربائية 1.7 لتر',
+  'DeWalt Work Gloves',
+  'قفازات عمل ديوالت',
+]);
+
 /** The cards of the first `count` products whose button adds at once (no options, in stock), one card per product. */
 async function addableCards(page: Page, count: number): Promise<Locator[]> {
   const found: Locator[] = [];
@@ -40,7 +53,7 @@ async function addableCards(page: Page, count: number): Promise<Locator[]> {
     const card = all.nth(index);
     const button = card.locator('[data-testid="add-to-cart-card-button"][role="button"]');
     const name = await card.getByTestId('product-name').innerText();
-    if (names.has(name) || (await button.count()) === 0 || !(await button.isEnabled())) continue;
+    if (names.has(name) || productsWithOptions.has(name) || (await button.count()) === 0 || !(await button.isEnabled())) continue;
     names.add(name);
     found.push(card);
   }

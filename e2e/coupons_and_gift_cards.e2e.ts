@@ -1,9 +1,7 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { readEnvironmentFile } from '../backend/config';
-import { customerToken } from '../backend/customers';
-import { signToken } from '../backend/tokens';
 import { expect, expectAccessible, test } from './support/app_test';
+import { addToCartOf, signInAs } from './support/customers';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -37,34 +35,6 @@ const texts = {
  * the two languages' runs never share a cart): Sara holds "C12", Omar "C1001".
  */
 const awardedTo = { en: { customerId: 101, code: 'C12' }, ar: { customerId: 102, code: 'C1001' } } as const;
-
-function tokenSecret(): string {
-  const secret = process.env.DEMO_TOKEN_SECRET;
-  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
-  return secret;
-}
-
-/** Starts the app signed in as `customerId`, its token signed with the run's secret. */
-async function signInAs(page: Page, customerId: number) {
-  const token = JSON.stringify({ k: 'string', v: customerToken(customerId, tokenSecret()) });
-  await page.addInitScript((stored) => window.localStorage.setItem('access_token', stored), token);
-}
-
-/**
- * Puts one piece of the demo product in the customer's cart on the back end, as an earlier visit
- * would have (the card that adds it draws the customer's club price colour, which is not under test here).
- */
-async function addToCartOf(request: APIRequestContext, customerId: number) {
-  const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
-  const reply = await request.post(`${api}/v1/cart/add/items`, {
-    headers: {
-      authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}`,
-      mage: `Bearer ${customerToken(customerId, tokenSecret())}`,
-    },
-    data: { cartItem: { sku, qty: 1, quote_id: '' } },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-}
 
 /** Waits for a snack bar of `type` with `text`. */
 const snackbar = (page: Page, type: 'success' | 'error', text: string) =>
@@ -122,7 +92,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a customer with a cart applies the awarded coupon of an earlier order, and removes it', async ({ page, request }) => {
       const { customerId, code } = awardedTo[language];
-      await addToCartOf(request, customerId);
+      await addToCartOf(request, customerId, sku);
       await signInAs(page, customerId);
       await page.goto('/home?vouchers_check=1');
       await expect(page.getByTestId('vouchers-check')).toBeVisible({ timeout: 30_000 });

@@ -21,23 +21,30 @@ const texts = {
   },
 };
 
-/** The home tab with a product card over it (a hook of the browser tests' build), in `language`. */
-async function openCard(page: Page, language: 'en' | 'ar') {
+/** The first list of the departments tab, in `language`, with its cards drawn. */
+async function openList(page: Page, language: 'en' | 'ar') {
   // The language is stored before the first start, so the handshake already speaks it.
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
-  await page.goto('/home?favorites_check=1');
-  await expect(page.getByTestId('favorites-check')).toBeVisible({ timeout: 20_000 });
-  await expectAccessible(page, 'the card over the home tab');
+  await page.goto('/categories');
+  await page.getByTestId('categories-grid').getByTestId('category-card-10').click({ timeout: 30_000 });
+  await expect(page.getByTestId('loaded-products-list').getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the product list');
 }
 
 for (const language of ['en', 'ar'] as const) {
   const rtl = language === 'ar';
   const t = texts[language];
 
-  test(`a guest hearts a product on its card and finds it on the wishlist page in ${language}`, async ({ page }) => {
-    await openCard(page, language);
+  test(`a guest hearts a product on its card and finds it on the wishlist page, opened from the empty cart, in ${language}`, async ({
+    page,
+  }) => {
+    await openList(page, language);
     await expect(page.locator('body [dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
-    const card = page.getByTestId('favorites-check').getByTestId('product-card');
+    const card = page
+      .getByTestId('loaded-products-list')
+      .getByTestId('product-card')
+      .filter({ has: page.getByTestId(`favorite-${sku}`) })
+      .first();
     // The heart shows once the main page has loaded the (empty) wishlist.
     const heart = card.getByTestId(`favorite-${sku}`);
     await expect(heart).toBeVisible({ timeout: 20_000 });
@@ -55,15 +62,18 @@ for (const language of ['en', 'ar'] as const) {
     // The guest's list is kept on the device.
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('favorites'))).toContain(sku);
 
-    // The wishlist page, by its address: the product as the back end describes it.
-    await page.goto('/account/favorites');
+    // The empty cart shows the wishlist; its edit link opens the wishlist page.
+    await page.goto('/cart');
+    const wishlist = page.getByTestId('empty-cart-wishlist');
+    await expect(wishlist.getByTestId(`empty-cart-wishlist-${sku}`)).toBeVisible({ timeout: 30_000 });
+    await wishlist.getByTestId('empty-cart-wishlist-edit').click();
     const favorites = page.getByTestId('favorites-page');
     await expect(favorites).toBeVisible({ timeout: 20_000 });
     await expect(favorites.getByTestId('custom-app-bar')).toContainText(t.title);
     const listed = favorites.getByTestId('favorites-grid').getByTestId('product-card');
     await expect(listed).toHaveCount(1);
     await expect(listed).toContainText(t.name);
-    await expectAccessible(page, '/account/favorites');
+    await expectAccessible(page, 'the wishlist page');
 
     // Removing it there empties the page.
     const listedHeart = listed.getByTestId(`favorite-${sku}`);

@@ -1,17 +1,10 @@
 import { type Page } from '@playwright/test';
 
-import { customerToken } from '../backend/customers';
 import { expect, expectPage, storedLocale, test } from './support/app_test';
+import { storedCustomerToken } from './support/customers';
 
 // No position is given to the page: the app falls back to its default delivery location.
 test.use({ permissions: [] });
-
-/** Sara (customer 101) of the demo back end, signed with the run's token secret. */
-function storedCustomerToken(): string {
-  const secret = process.env.DEMO_TOKEN_SECRET;
-  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
-  return JSON.stringify({ k: 'string', v: customerToken(101, secret) });
-}
 
 const texts = {
   en: { city: 'Riyadh', other: 'ar' },
@@ -25,7 +18,7 @@ async function openAsCustomer(page: Page, language: 'en' | 'ar') {
       if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', locale);
       window.localStorage.setItem('access_token', token);
     },
-    [storedLocale(language), storedCustomerToken()] as const,
+    [storedLocale(language), storedCustomerToken(101)] as const,
   );
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);

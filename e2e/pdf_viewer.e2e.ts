@@ -1,3 +1,6 @@
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import { expect, test } from './support/app_test';
 
 const viewer = (file: string) => `/pdfjs/viewer.html?file=${encodeURIComponent(file)}`;
@@ -32,3 +35,21 @@ for (const [label, file] of [
     await expect(page.locator('canvas')).toHaveCount(0);
   });
 }
+
+test('the Android viewer page draws the PDF the app hands it, from a device file, loading nothing from elsewhere', async ({
+  page,
+  request,
+}) => {
+  const pdf = (await (await request.get('/documents/sample.pdf')).body()).toString('base64');
+  const outside: string[] = [];
+  page.on('request', (sent) => {
+    if (!/^(file|blob):/.test(sent.url())) outside.push(sent.url());
+  });
+  // The page as the app copies it to the device: opened from a file, with no origin of its own.
+  await page.goto(pathToFileURL(path.resolve(__dirname, '..', 'assets', 'pdfjs', 'build', 'device_viewer.html')).href);
+  await expect(page.locator('body')).toHaveAttribute('data-state', 'waiting');
+  await page.evaluate((data) => (window as unknown as { showPdf(data: string): void }).showPdf(data), pdf);
+  await expect(page.locator('body')).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
+  await expect(page.locator('canvas')).toHaveCount(2);
+  expect(outside).toEqual([]);
+});

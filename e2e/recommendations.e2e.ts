@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { customerToken } from '../backend/customers';
 import { expect, expectPage, storedLocale, test } from './support/app_test';
+import { storedCustomerToken } from './support/customers';
 
 // No position is given to the page: the app falls back to its default delivery location.
 test.use({ permissions: [] });
@@ -29,13 +29,6 @@ async function homePageViews(request: APIRequestContext, language: 'en' | 'ar'):
     ).length;
 }
 
-/** Sara (customer 101) of the demo back end, signed with the run's token secret. */
-function storedCustomerToken(): string {
-  const secret = process.env.DEMO_TOKEN_SECRET;
-  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
-  return JSON.stringify({ k: 'string', v: customerToken(101, secret) });
-}
-
 /**
  * The app started as a signed-in customer: the splash then goes to the home, which puts the tab shell
  * on the root navigator (a guest's splash goes to the sign-in page instead, and the typed home is then
@@ -47,7 +40,7 @@ async function openHome(page: Page, language: 'en' | 'ar') {
       window.localStorage.setItem('locale', locale);
       window.localStorage.setItem('access_token', token);
     },
-    [storedLocale(language), storedCustomerToken()] as const,
+    [storedLocale(language), storedCustomerToken(101)] as const,
   );
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
@@ -75,7 +68,7 @@ for (const language of ['en', 'ar'] as const) {
       )
       .toBeGreaterThan(0);
     await section.scrollIntoViewIfNeeded();
-    await expect(section.getByTestId('home-sensei-title')).toHaveText(titles[language]);
+    await expect(section.getByTestId('home-section-title-text')).toHaveText(titles[language]);
     const first = section.getByTestId('sensei-item').first();
     await expect(first).toBeVisible({ timeout: 20_000 });
 
@@ -85,5 +78,42 @@ for (const language of ['en', 'ar'] as const) {
     if (strip === null || card === null) throw new Error('The recommendation strip is not laid out.');
     const fromStart = language === 'ar' ? strip.x + strip.width - (card.x + card.width) : card.x - strip.x;
     expect(fromStart).toBeLessThan(40);
+  });
+}
+
+/** A demo product in stock in Riyadh, put in the cart from its page so that the cart page shows its strip. */
+const firstInCart = '000000000001001001';
+const addTexts = { en: 'Add', ar: 'إضافة' } as const;
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the cart page's recommendations in ${language}`, () => {
+    test.use({ language, permissions: [] });
+
+    test("a guest adds a recommended product from the cart page's strip", async ({ page }) => {
+      await page.goto(`/home/product_details/${firstInCart}`);
+      const details = page.getByTestId('page-/product_details').last();
+      const first = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
+      await details.getByTestId('add-to-cart-details-button').click({ timeout: 30_000 });
+      expect((await first).status()).toBe(200);
+
+      await page.goto('/cart');
+      await expect(page.getByTestId('cart-item-card')).toHaveCount(1, { timeout: 30_000 });
+      // The tiles of products in stock in Riyadh carry the add button (the others the notify-me one).
+      const tiles = page.getByTestId('sensei-compact-item');
+      await tiles.first().scrollIntoViewIfNeeded({ timeout: 30_000 });
+      const tile = tiles.filter({ has: page.getByTestId('add-to-cart-card-button') }).first();
+      await tile.scrollIntoViewIfNeeded();
+      const button = tile.getByTestId('add-to-cart-card-button');
+      await expect(button).toHaveText(addTexts[language]);
+      const added = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
+      await button.click();
+      expect((await added).status()).toBe(200);
+      // One more piece in the cart: a line of its own, or one more of a line already there.
+      const pieces = async () =>
+        (await page.getByTestId('cart-item-qty').allInnerTexts()).reduce((sum, text) => sum + Number(text.trim()), 0);
+      await expect.poll(pieces, { timeout: 20_000 }).toBe(2);
+      // The page is checked once the add's snack bar has left (mid-fade its text is too faint to read).
+      await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 15_000 });
+    });
   });
 }

@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyPdfjs } from './copy_pdfjs.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const devicePlatforms = ['android', 'ios'];
 
@@ -38,6 +40,8 @@ function exportPlatform(platform, outputDir) {
 
 /** Builds both device bundles in parallel; each result says whether it built and its size in bytes. */
 export async function buildDeviceBundles() {
+  // The Android PDF viewer page is an asset the bundles take.
+  copyPdfjs();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvo-device-'));
   try {
     return await Promise.all(devicePlatforms.map((platform) => exportPlatform(platform, path.join(work, platform))));

@@ -1,5 +1,6 @@
 import { AppStrings } from './core/localization/app_strings';
-import { type ServiceLocator, sl } from './core/service_locator/service_locator';
+import { DependencyRegistrar } from './core/notfications_helper/fcm_notification_helper';
+import { ServiceLocator, sl, type Token } from './core/service_locator/service_locator';
 import { ServicesRebuild } from './core/service_locator/services_rebuild';
 
 import { injectCore } from './injection/core_injection';
@@ -93,6 +94,7 @@ export async function initDependencies(locator: ServiceLocator = sl, { later = '
 function registerLast(locator: ServiceLocator): void {
   // Core's language switch empties and refills the locator through this.
   locator.registerLazySingleton(ServicesRebuild, () => ({ rebuild: reinitDependencies }));
+  locator.registerLazySingleton(DependencyRegistrar, () => new MissingDependenciesRegistrar(locator));
   // Last: a new instance in the language current when it is first resolved.
   locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
 }
@@ -120,4 +122,49 @@ export async function reinitDependencies(locator: ServiceLocator = sl): Promise<
   const store = await sharedPreferenceStore();
   await locator.reset();
   registerDependencies(locator, store);
+}
+
+/** A view of `target` that registers only the tokens it does not hold yet; everything else goes to it. */
+class MissingOnlyLocator extends ServiceLocator {
+  constructor(private readonly target: ServiceLocator) {
+    super();
+  }
+
+  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
+    if (!this.target.isRegistered(token)) this.target.registerLazySingleton(token, factory);
+  }
+
+  registerFactory<T>(token: Token<T>, factory: () => T): void {
+    if (!this.target.isRegistered(token)) this.target.registerFactory(token, factory);
+  }
+
+  registerSingleton<T>(token: Token<T>, instance: T): void {
+    if (!this.target.isRegistered(token)) this.target.registerSingleton(token, instance);
+  }
+
+  isRegistered<T>(token: Token<T>): boolean {
+    return this.target.isRegistered(token);
+  }
+
+  get<T>(token: Token<T>): T {
+    return this.target.get(token);
+  }
+
+  async reset(): Promise<void> {
+    await this.target.reset();
+  }
+}
+
+/**
+ * Every registration again, for a push message handled in the background, which may run in a fresh
+ * context or in the running app: what the locator already holds stays as it is.
+ */
+export class MissingDependenciesRegistrar extends DependencyRegistrar {
+  constructor(private readonly locator: ServiceLocator) {
+    super();
+  }
+
+  async registerMissing(): Promise<void> {
+    await initDependencies(new MissingOnlyLocator(this.locator));
+  }
 }

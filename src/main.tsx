@@ -207,9 +207,6 @@ export function MyApp(): React.JSX.Element {
           {pagesReady ? (
             <BrowserChecks>
               <RouteListCheck />
-              <NamedCheck flag="favorites_check">
-                <FavoritesCheck />
-              </NamedCheck>
               <NamedCheck flag="cart_check">
                 <CartCheck />
               </NamedCheck>
@@ -330,11 +327,8 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   start(App);
 }
 
-// The wishlist's and the cart's browser checks come in scripts of their own, fetched only when the
-// address the app was opened at names them.
-const FavoritesCheck = React.lazy(() =>
-  import('./features/favorites/presentation/widgets/favorites_check').then((module) => ({ default: module.FavoritesCheck })),
-);
+// The cart's browser check comes in a script of its own, fetched only when the address the app was
+// opened at names it.
 const CartCheck = React.lazy(() =>
   import('./features/cart/presentation/widgets/cart_check').then((module) => ({ default: module.CartCheck })),
 );

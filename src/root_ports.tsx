@@ -10,16 +10,30 @@ import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } fro
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { deliveryLocationPorts } from '@features/addresses/presentation/delivery_location_port';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
-import { AddToCartCardButton } from '@features/cart/presentation/widgets/add_to_cart_card_button';
+import { AddToCartCardButton, type AddToCartCardButtonProps } from '@features/cart/presentation/widgets/add_to_cart_card_button';
 import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { FavoriteIconButton } from '@features/favorites/presentation/widgets/favorite_icon_button';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { NotificationIconButton } from '@features/notifications/presentation/widgets/notification_icon_button';
 import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/notify_when_available_port';
 import { GetProfileEvent, ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 /** The root view's holder of a class, built on the first read (the root view builds its holders lazily). */
 export type RootHolderRead = <B extends BlocBase<any>>(type: BlocClass<B>) => B;
+
+/** The option sheet's code comes with its first opening, not with the first bundle. */
+export function openSelectOptionsSheet(sku: string): void {
+  void import('@features/product_details/presentation/widgets/select_options/show_select_options_bottom_sheet').then(
+    ({ showSelectOptionsBottomSheet }) => showSelectOptionsBottomSheet(sku),
+  );
+}
+
+/** The cards' add button: on the shared card a product with options or a gift card opens the option sheet. */
+function SharedCardAddToCartButton({ optionsTapToCard = false, ...props }: AddToCartCardButtonProps & { optionsTapToCard?: boolean }) {
+  if (optionsTapToCard) return <AddToCartCardButton {...props} />;
+  return <AddToCartCardButton {...props} onOptionsTap={() => openSelectOptionsSheet(props.product.sku)} />;
+}
 
 /** The product card's ports over the root view's holders; the same value for the same reader. */
 export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<ProductCardPorts> => {
@@ -34,7 +48,7 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
   return {
     // The heart reads the root view's wishlist holder from the views' context.
     FavoriteIconButton,
-    AddToCartCardButton,
+    AddToCartCardButton: SharedCardAddToCartButton,
     readDeliveryLocation: () => {
       const sources = addresses().state.sourcesForDeliveryLocation;
       return sources?.isOk() ? sources.value : undefined;
@@ -67,6 +81,8 @@ export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<C
     useDeliveryLocation: () => location().useDeliveryLocation(),
     setDeliveryLocation: (city, area, nationalAddressShortCode) => location().setDeliveryLocation(city, area, nationalAddressShortCode),
     openDeliveryLocationDialog,
+    // The bell reads the tab shell's inbox from the views' context.
+    NotificationIconButton,
   };
 });
 

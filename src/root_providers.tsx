@@ -1,7 +1,9 @@
 import React, { type ReactNode, useEffect, useState } from 'react';
 
 import { type BlocBase, type BlocClass, BlocProvider, RootHolders, type RootHolderSlot } from '@core/bloc';
+import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
 import { sl } from '@core/service_locator/service_locator';
+import { setCustomerShopperContext } from '@core/session/shopper_context';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
@@ -17,7 +19,7 @@ import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
 import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
-import { GetProfileEvent, ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import { GetProfileEvent, ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { DeliverySurveyCubit } from '@features/reviews/presentation/bloc/delivery_survey_cubit';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { VouchersBloc } from '@features/vouchers/presentation/bloc/vouchers_bloc';
@@ -58,6 +60,21 @@ function whenRegistered(holder: RootHolder): RootHolderSlot {
   return () => (holder.built || sl.isRegistered(holder.type) ? holder.create() : notYet);
 }
 
+/**
+ * The storefront events' shopper follows the profile: each profile that loads (the customer signed
+ * in at start, or after a sign-in) sets the customer's context.
+ */
+export function followProfileForShopperContext(profiles: ProfileBloc): () => void {
+  let last: ProfileEntity | undefined;
+  const follow = (state: ProfileState) => {
+    if (state.status !== ProfileStatus.loaded || state.profile === undefined || state.profile === last) return;
+    last = state.profile;
+    setCustomerShopperContext(state.profile);
+  };
+  follow(profiles.state);
+  return profiles.subscribe(follow);
+}
+
 /** No holder yet: `RootHolders.read` gives undefined for it. */
 const notYet = undefined as unknown as BlocBase<any>;
 
@@ -72,7 +89,10 @@ function rootHolders(): RootHolder[] {
     located(GiftCardBloc),
     located(SignInBloc),
     located(CategoriesBloc),
-    located(ProfileBloc, (bloc) => bloc.add(new GetProfileEvent())),
+    located(ProfileBloc, (bloc) => {
+      followProfileForShopperContext(bloc);
+      bloc.add(new GetProfileEvent());
+    }),
     located(CartBloc),
     located(VouchersBloc),
     located(AddressesBloc),

@@ -18,9 +18,9 @@ import { FirebaseApp, firebaseApp } from '../core/firebase_app/firebase_app';
 import { AppStrings } from '../core/localization/app_strings';
 import { switchAppLanguage } from '../core/localization/switch_app_language';
 import { AppLogger, logger, MemoryTransport } from '../core/logger/logger';
+import { LocalFirebaseMessagingClient } from '../core/notfications_helper/firebase_messaging_client';
 import { IzootoNotificationHelper, IzootoSdk } from '../core/notfications_helper/izooto_notification_helper';
 import { sl } from '../core/service_locator/service_locator';
-import { XenoSdk, XenoService } from '../core/xeno/xeno_service';
 
 import ar from '../../assets/translations/ar.json';
 import en from '../../assets/translations/en.json';
@@ -48,7 +48,7 @@ let started: React.ComponentType | undefined;
 const start = (App: React.ComponentType) => {
   started = App;
 };
-const originals = { firebase: firebaseApp.current, izooto: IzootoNotificationHelper.sdk, xeno: XenoService.sdk };
+const originals = { firebase: firebaseApp.current, izooto: IzootoNotificationHelper.sdk };
 
 beforeEach(async () => {
   started = undefined;
@@ -62,16 +62,17 @@ afterEach(() => {
   logger.setTransport(AppLogger.defaultTransport());
   firebaseApp.current = originals.firebase;
   IzootoNotificationHelper.sdk = originals.izooto;
-  XenoService.sdk = originals.xeno;
+  jest.restoreAllMocks();
 });
 
 describe('main', () => {
-  it('starts the root view although Firebase and two SDK set-ups fail, logging each', async () => {
+  it('starts the root view although Firebase and three push and SDK set-ups fail, logging each', async () => {
     const logs = new MemoryTransport();
     logger.setTransport(logs);
     firebaseApp.current = new Failing();
     IzootoNotificationHelper.sdk = { initialize: () => Promise.reject(new Error('no web push')) } as IzootoSdk;
-    XenoService.sdk = { initialize: () => Promise.reject(new Error('no loyalty')) } as XenoSdk;
+    jest.spyOn(LocalFirebaseMessagingClient.prototype, 'getToken').mockRejectedValue(new Error('no loyalty'));
+    jest.spyOn(LocalFirebaseMessagingClient.prototype, 'requestPermission').mockRejectedValue(new Error('no push'));
 
     await main(start);
 
@@ -86,6 +87,7 @@ describe('main', () => {
       expect.arrayContaining([
         expect.stringContaining('"Firebase" failed'),
         expect.stringContaining('"web push" failed'),
+        expect.stringContaining('"push messages" failed'),
         'XENO INIT ERROR ::: Error: no loyalty',
       ]),
     );

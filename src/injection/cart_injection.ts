@@ -22,14 +22,17 @@ import { ReviveCartUseCase } from '@features/cart/domain/use_cases/revive_cart_u
 import { UpdateCartItemUC } from '@features/cart/domain/use_cases/update_cart_item_uc';
 import { UpdateShippingMethodToStandardForMultipleCartItemsUC } from '@features/cart/domain/use_cases/update_shipping_method_to_standard_for_multiple_cart_items_uc';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
-import { ProductDetailsRepository } from '@features/product_details/domain/repositories/product_details_repository';
+import { ProductDetailsRemoteDataSource } from '@features/product_details/data/datasources/product_details_remote_data_source';
 import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
-/** A product's fees from its details, loaded without the view-product events. */
+/**
+ * A product's fees from its details, read from the product-details data source: no view-product
+ * event goes out, not even the error event of a failed read during an add.
+ */
 export class ProductDetailsFeesReader extends CartProductFeesReader {
-  constructor(private readonly details: ProductDetailsRepository) {
+  constructor(private readonly details: ProductDetailsRemoteDataSource) {
     super();
   }
 
@@ -132,6 +135,6 @@ export const cartRegistrations: FeatureRegistrations = {
   },
   dataSources: (l) => {
     l.registerLazySingleton(CartRemoteDataSource, () => new CartRemoteDataSourceImpl(l.get(MyClient), l.get(SharedPrefHelper)));
-    l.registerLazySingleton(CartProductFeesReader, () => new ProductDetailsFeesReader(l.get(ProductDetailsRepository)));
+    l.registerLazySingleton(CartProductFeesReader, () => new ProductDetailsFeesReader(l.get(ProductDetailsRemoteDataSource)));
   },
 };

@@ -25,13 +25,14 @@ import { RemoteConfigClient } from '../core/firebase_remote_config_helper/remote
 import { AppStrings } from '../core/localization/app_strings';
 import { ExpoLocationPlatform } from '../core/location_service/location_platform';
 import { LocationService, LocationServiceImpl } from '../core/location_service/location_service';
-import { FcmNotificationHelper, FcmNotificationHelperImpl } from '../core/notfications_helper/fcm_notification_helper';
+import { DependencyRegistrar, FcmNotificationHelper, FcmNotificationHelperImpl } from '../core/notfications_helper/fcm_notification_helper';
 import { FirebaseMessagingClient } from '../core/notfications_helper/firebase_messaging_client';
 import { LocalNotificationPlugin } from '../core/notfications_helper/local_notification_plugin';
 import { LocalNotificationsHelper } from '../core/notfications_helper/local_notifications_helper';
 import { PackageInfoHelper, PackageInfoHelperImpl } from '../core/package_info/package_info_helper';
 import type { ServiceLocator } from '../core/service_locator/service_locator';
-import { LoggingWebEngageService, WebEngageService } from '../core/web_engage/web_engage_service';
+import { WebEngagePlugin } from '../core/web_engage/web_engage_plugin';
+import { WebEngageService, WebEngageServiceImpl } from '../core/web_engage/web_engage_service';
 
 import { AppUpdateSettings } from '../features/intro/splash/data/app_update_settings';
 import { HandShakeUseCase } from '../features/intro/splash/domain/use_cases/handshake_usecase';
@@ -59,7 +60,13 @@ export function injectCore(l: ServiceLocator): void {
   l.registerLazySingleton(SqliteHelper, () => createSqliteHelper());
   l.registerLazySingleton(
     FcmNotificationHelper,
-    () => new FcmNotificationHelperImpl(l.get(FirebaseMessagingClient), l.get(LocalNotificationsHelper)),
+    () =>
+      new FcmNotificationHelperImpl({
+        messaging: l.get(FirebaseMessagingClient),
+        localNotifications: l.get(LocalNotificationsHelper),
+        engagement: () => WebEngagePlugin.instance,
+        registrar: () => l.get(DependencyRegistrar),
+      }),
   );
   l.registerLazySingleton(LocalNotificationsHelper, () => new LocalNotificationsHelper(l.get(LocalNotificationPlugin)));
   l.registerLazySingleton(LocationService, () => new LocationServiceImpl(new ExpoLocationPlatform()));
@@ -82,7 +89,7 @@ export function injectCore(l: ServiceLocator): void {
         () => AlgoliaFilterBuilder.primaryIndex,
       ),
   );
-  l.registerLazySingleton(WebEngageService, () => new LoggingWebEngageService());
+  l.registerLazySingleton(WebEngageService, () => new WebEngageServiceImpl());
   // The engagement service is told the customer's identity by its features, not the tracked events.
   l.registerLazySingleton(
     EventTrackerService,

@@ -8,6 +8,8 @@ import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
 import { giftCardRegistrations } from './gift_card_injection';
 import { kwikoRegistrations } from './kwiko_injection';
+import { mapRegistrations } from './map_injection';
+import { notificationsRegistrations } from './notifications_injection';
 import { onboardingRegistrations } from './onboarding_injection';
 import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
@@ -32,6 +34,7 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   categoriesRegistrations,
   searchRegistrations,
   addressesRegistrations,
+  mapRegistrations,
   reviewsRegistrations,
   recommendationsRegistrations,
   favoritesRegistrations,
@@ -47,4 +50,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   passwordResetRegistrations,
   registerRegistrations,
   successOrderRegistrations,
+  notificationsRegistrations,
 ];

@@ -3,7 +3,7 @@ import { FirebaseAnalyticsClient, MemoryFirebaseAnalyticsClient } from '../core/
 import { LocalRemoteConfigClient } from '../core/firebase_remote_config_helper/local_remote_config_client';
 import { RemoteConfigClient } from '../core/firebase_remote_config_helper/remote_config_client';
 import { FirebaseMessagingClient, LocalFirebaseMessagingClient } from '../core/notfications_helper/firebase_messaging_client';
-import { LocalNotificationPlugin, LoggingLocalNotificationPlugin } from '../core/notfications_helper/local_notification_plugin';
+import { ExpoLocalNotificationPlugin, LocalNotificationPlugin } from '../core/notfications_helper/local_notification_plugin';
 import type { ServiceLocator } from '../core/service_locator/service_locator';
 import { AppleSignInClient, LoggingAppleSignInClient } from '../core/social_auth/apple_sign_in_client';
 import { FacebookLoginClient, LoggingFacebookLoginClient } from '../core/social_auth/facebook_login_client';
@@ -18,7 +18,7 @@ export function injectThirdParty(l: ServiceLocator, store: PreferenceStoreClient
   l.registerLazySingleton(FirebaseAnalyticsClient, () => new MemoryFirebaseAnalyticsClient());
   l.registerLazySingleton(FirebaseMessagingClient, () => new LocalFirebaseMessagingClient());
   l.registerLazySingleton(RemoteConfigClient, () => new LocalRemoteConfigClient());
-  l.registerLazySingleton(LocalNotificationPlugin, () => new LoggingLocalNotificationPlugin());
+  l.registerLazySingleton(LocalNotificationPlugin, () => new ExpoLocalNotificationPlugin());
   l.registerLazySingleton(FacebookLoginClient, () => new LoggingFacebookLoginClient());
   l.registerLazySingleton(GoogleSignInClient, () => new LoggingGoogleSignInClient());
   l.registerLazySingleton(AppleSignInClient, () => new LoggingAppleSignInClient());

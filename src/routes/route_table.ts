@@ -17,6 +17,7 @@ import type { BlocBase } from '@core/bloc';
 import type { BlocClass } from '@core/bloc/bloc_provider';
 import { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { landingTypeOf } from '@core/common_widgets/product_views/plp_landing_type';
+import type { FullScreenVideoArgs } from '@core/common_widgets/video_player_view';
 import { sl } from '@core/service_locator/service_locator';
 
 import { RegisterBloc } from '@features/auth/presentation/bloc/register_bloc';
@@ -64,6 +65,8 @@ const p = (args: RouteArgs, key: string) => args.pathParameters[key];
 const onboardingPage = lazyPage(() => import('@features/intro/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage');
 const forceUpdatePage = lazyPage(() => import('@features/intro/splash/presentation/pages/force_update_page'), 'ForceUpdatePage');
 const defaultAppWebview = lazyPage(() => import('@core/common_widgets/app_webview'), 'AppWebview');
+// In the inline player's own script: a module that two scripts loaded later share would come with the first one.
+const fullScreenVideoPage = lazyPage(() => import('@core/common_widgets/custom_video_player_body'), 'FullScreenVideoPage');
 const defaultPdfViewer = lazyPage(() => import('@core/open_file_service/pages/pdf_viewer_page'), 'PDFViewerPage');
 const categoriesPage = lazyPage(() => import('@features/categories/presentation/pages/categories_page'), 'CategoriesPage');
 const subcategoriesPage = lazyPage(() => import('@features/categories/presentation/pages/subcategories_page'), 'SubcategoriesPage');
@@ -91,32 +94,34 @@ const reordersPage = lazyPage(() => import('@features/home/presentation/pages/re
 const homePage = lazyPage(() => import('@features/home/presentation/pages/home_page'), 'HomePage');
 const cartPage = lazyPage(() => import('@features/cart/presentation/pages/cart_page_new/cart_page_new'), 'CartPageNew');
 const kwikoPage = lazyPage(() => import('@features/kwiko/presentation/pages/kwiko_page'), 'KwikoPage');
+const notificationPage = lazyPage(() => import('@features/notifications/presentation/pages/notification_page'), 'NotificationPage');
 const cartItemStoresPage = lazyPage(
   () => import('@features/cart_item_store_pickup/presentation/pages/cart_item_stores_widget'),
   'CartItemStoresWidget',
 );
 
-// The sign-in pages share their views with the code page and the reset pages.
-const signInPage = lazyPage(() => import('@features/auth/presentation/pages/sign_in_page'), 'SignInPage');
-const otpVerificationPage = lazyPage(() => import('@features/auth/presentation/pages/otp_verification_page'), 'OtpVerificationPage');
-const myAccountPage = lazyPage(() => import('@features/profile/presentation/pages/my_account_page'), 'MyAccountPage');
-const changePasswordPage = lazyPage(() => import('@features/profile/presentation/pages/change_password_page'), 'ChangePasswordPage');
-const profilePage = lazyPage(() => import('@features/profile/presentation/pages/profile_page'), 'ProfilePage');
-const registerPage = lazyPage(() => import('@features/auth/presentation/pages/register_page'), 'RegisterPage');
-const forgetPasswordPage = lazyPage(
-  () => import('@features/auth/presentation/pages/forget_password_enter_mobile_or_email_page'),
-  'ForgetPasswordEnterMobileOrEmailPage',
-);
-const resetPasswordViaEmailPage = lazyPage(
-  () => import('@features/auth/presentation/pages/reset_password_via_email_page'),
-  'ResetPasswordViaEmailPage',
-);
-const resetPasswordViaPhonePage = lazyPage(
-  () => import('@features/auth/presentation/pages/reset_password_via_phone_page'),
-  'ResetPasswordViaPhonePage',
-);
-const checkoutPage = lazyPage(() => import('@features/checkout/presentation/pages/checkout_page'), 'CheckoutPage');
-const successOrderPage = lazyPage(() => import('@features/checkout/presentation/pages/success_order_page'), 'SuccessOrderPage');
+// The sign-in pages share their views with the code page and the reset pages: one script for all.
+const loadAuthPages = () => import('@features/auth/presentation/pages/auth_pages');
+const signInPage = lazyPage(loadAuthPages, 'SignInPage');
+const otpVerificationPage = lazyPage(loadAuthPages, 'OtpVerificationPage');
+const forgetPasswordPage = lazyPage(loadAuthPages, 'ForgetPasswordEnterMobileOrEmailPage');
+const resetPasswordViaEmailPage = lazyPage(loadAuthPages, 'ResetPasswordViaEmailPage');
+const resetPasswordViaPhonePage = lazyPage(loadAuthPages, 'ResetPasswordViaPhonePage');
+const registerPage = lazyPage(loadAuthPages, 'RegisterPage');
+// The account tab, the profile form and the security page share the account views: one script for the three.
+const loadProfilePages = () => import('@features/profile/presentation/pages/profile_pages');
+const myAccountPage = lazyPage(loadProfilePages, 'MyAccountPage');
+const profilePage = lazyPage(loadProfilePages, 'ProfilePage');
+const changePasswordPage = lazyPage(loadProfilePages, 'ChangePasswordPage');
+// The confirmation page shares the checkout page's views: one script for the two.
+const loadCheckoutPages = () => import('@features/checkout/presentation/pages/checkout_pages');
+const checkoutPage = lazyPage(loadCheckoutPages, 'CheckoutPage');
+const successOrderPage = lazyPage(loadCheckoutPages, 'SuccessOrderPage');
+// The address list, the address form and the map share the address views: one script for the three.
+const loadAddressPages = () => import('@features/addresses/presentation/pages/address_pages');
+const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
+const addOrEditAddressPage = lazyPage(loadAddressPages, 'AddOrEditAddressPage');
+const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
 
 const noArgs = () => ({});
 
@@ -286,6 +291,7 @@ const accountBranch = withPage(
     defineRoute({
       name: 'addresses',
       path: '/addresses',
+      page: addressesPage,
       extra: extraOf<{ readonly isFromProfile?: boolean } | undefined>(),
       props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
     }),
@@ -355,7 +361,7 @@ const accountBranch = withPage(
   ]),
 );
 
-const notificationsBranch = plain('/notifications');
+const notificationsBranch = withPage(notificationPage, plain('/notifications'));
 
 const checkoutRoutes = [
   defineRoute({
@@ -434,6 +440,7 @@ export interface RoutePages {
   forceUpdate?: AppRouteDef['page'];
   onboarding?: AppRouteDef['page'];
   pdfViewer?: AppRouteDef['page'];
+  fullScreenVideo?: AppRouteDef['page'];
   appWebview?: AppRouteDef['page'];
 }
 
@@ -479,6 +486,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/add_or_edit_address',
         path: '/add_or_edit_address',
+        page: addOrEditAddressPage,
         extra: extraOf<
           { readonly address?: unknown; readonly onAddOrEditAddress?: ExtraCallback; readonly disableAutoFill?: boolean } | undefined
         >(),
@@ -534,6 +542,22 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
           const extra = extraMap(args.extra);
           if (!extra) return missingExtra;
           return { title: textOrEmpty(mapText(extra, 'title')), path: textOrEmpty(mapText(extra, 'path')) };
+        },
+      }),
+    ),
+    route(
+      defineRoute({
+        name: '/full_screen_video',
+        path: '/full_screen_video',
+        // Over the page of the player that opens it, on that page's navigator; the player hands over its controller.
+        onNearest: true,
+        page: pages.fullScreenVideo ?? fullScreenVideoPage,
+        extra: extraOf<FullScreenVideoArgs>(),
+        props: (args) => {
+          const extra = extraMap(args.extra);
+          const { controller, Surface, aspectRatio } = extra ?? {};
+          if (typeof controller !== 'object' || controller === null || !Surface || typeof aspectRatio !== 'number') return missingExtra;
+          return { controller, Surface, aspectRatio };
         },
       }),
     ),
@@ -631,6 +655,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/choose_on_map',
         path: '/choose_on_map',
+        page: chooseOnMapPage,
         extra: extraOf<boolean | undefined>(),
         props: (args) => ({ setDeliveryLocation: typeof args.extra === 'boolean' ? args.extra : true }),
         holders: () => [located(MapBloc, (bloc) => bloc.add(new GetCurrentLocationEvent()))],

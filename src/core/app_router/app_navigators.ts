@@ -6,9 +6,10 @@ let rootKey: AppNavigatorKey | undefined;
 let shellKey: AppNavigatorKey | undefined;
 
 /**
- * The process-wide navigator keys. The router hands `rootNavigatorKey` to the root
- * `NavigationContainer` and `shellNavigatorKey` to the checkout shell's navigator. Both are made
- * on first use and kept for the process (a language switch and a locator reset keep them).
+ * The process-wide navigator keys, made on first use and kept for the process (a language switch
+ * and a locator reset keep them). The router hands `rootNavigatorKey` to the root
+ * `NavigationContainer`; the checkout shell attaches `shellNavigatorKey` to its own navigator while
+ * it is shown (`attachShellKey`), and detaches it when it goes.
  */
 export class AppNavigators {
   static get rootNavigatorKey(): AppNavigatorKey {

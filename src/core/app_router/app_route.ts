@@ -4,8 +4,11 @@ import type { BlocBase } from '../bloc';
 import type { BlocClass } from '../bloc/bloc_provider';
 import type { MissingExtra, RouteArgs } from './route_args';
 
-/** Which navigator shows a route. */
-export type NavigatorPlace = { kind: 'root' } | { kind: 'tab'; branch: number } | { kind: 'checkout' };
+/**
+ * Which navigator shows a route; `nearest`: the one that shows the page it is pushed from (the root's,
+ * a tab's or the checkout shell's).
+ */
+export type NavigatorPlace = { kind: 'root' } | { kind: 'tab'; branch: number } | { kind: 'checkout' } | { kind: 'nearest' };
 
 /** One state holder that a route provides around its page. */
 export interface RouteHolder {
@@ -24,6 +27,11 @@ export interface AppRouteDef {
   readonly path: string;
   /** Shown on the root navigator although nested inside a shell. */
   readonly onRoot?: boolean;
+  /**
+   * Pushed on the navigator that shows the current page, whichever that is (a typed address of it
+   * opens on the root navigator). Only a top-level route without children may be one.
+   */
+  readonly onNearest?: boolean;
   /** The page; absent while the feature that builds it has not landed (a placeholder is shown). */
   readonly page?: React.ComponentType<any>;
   /** The page's props from the route's arguments; `missingExtra` when a required extra is absent. */

@@ -200,8 +200,9 @@ export class AppRouter extends AppNavigation {
         ...(args.extra !== undefined ? { extraId: this.extras.put(args.extra) } : {}),
       } satisfies RouteScreenParams,
     };
-    const routes = [...current.routes];
     const place = route.place;
+    if (place.kind === 'nearest') return pushNearest(current, node, replace) ?? pushInto(current, node, replace);
+    const routes = [...current.routes];
     if (place.kind === 'root') {
       if (replace && routes.length > 0) routes.pop();
       routes.push(node);
@@ -229,11 +230,16 @@ export class AppRouter extends AppNavigation {
       const branchName = ScreenNames.branch(place.branch);
       const branchIndex = tabs.routes.findIndex((r) => r.name === branchName);
       const branch = { ...tabs.routes[branchIndex] };
+      const first = this.registry.byRouteName(tabRootName(place.branch))!;
       if (!branch.state || branch.state.routes.length === 0) {
-        const first = this.registry.byRouteName(tabRootName(place.branch))!;
-        branch.state = { routes: [{ key: newKey(first.def.name), name: first.def.name, params: emptyParams() }] };
+        // A branch opened at its own first page holds that page once, not a copy under it.
+        branch.state =
+          first === route
+            ? { routes: [node], index: 0 }
+            : pushInto({ routes: [{ key: newKey(first.def.name), name: first.def.name, params: emptyParams() }] }, node, false);
+      } else {
+        branch.state = pushInto(branch.state, node, replace);
       }
-      branch.state = pushInto(branch.state, node, replace);
       const tabRoutes = [...tabs.routes];
       tabRoutes[branchIndex] = branch;
       shell.state = { ...tabs, routes: tabRoutes, index: branchIndex };
@@ -330,6 +336,24 @@ export class AppRouter extends AppNavigation {
 
 function emptyParams(): RouteScreenParams {
   return { pathParameters: {}, queryParameters: {} };
+}
+
+/**
+ * `node` pushed on the innermost stack along the focused path (the one showing the current page);
+ * undefined when that path holds no stack (a tab navigator whose shown tab has no stack yet).
+ */
+function pushNearest(state: StackState, node: RouteStateNode, replace: boolean): StackState | undefined {
+  const at = state.index ?? state.routes.length - 1;
+  const focused = state.routes[at];
+  if (focused?.state && focused.state.routes.length > 0) {
+    const inner = pushNearest(focused.state, node, replace);
+    if (inner !== undefined) {
+      const routes = [...state.routes];
+      routes[at] = { ...focused, state: inner };
+      return { ...state, routes };
+    }
+  }
+  return state.type === 'tab' ? undefined : pushInto(state, node, replace);
 }
 
 function pushInto(state: StackState | undefined, node: RouteStateNode, replace: boolean): StackState {

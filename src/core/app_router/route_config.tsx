@@ -175,6 +175,8 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
   const noHeader = { headerShown: false } as const;
   const byPlace = (kind: string, branch?: number) =>
     registry.routes.filter((r) => r.place.kind === kind && (branch === undefined || (r.place.kind === 'tab' && r.place.branch === branch)));
+  // Every stack also holds the routes pushed on the nearest navigator, after its own.
+  const nearest = byPlace('nearest');
 
   const branchNavigators = Array.from({ length: branchCount }, (_, branch) => {
     const Stack = createNativeStackNavigator();
@@ -182,7 +184,7 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
     return function BranchNavigator() {
       return (
         <Stack.Navigator screenOptions={noHeader} initialRouteName={routes[0].def.name}>
-          {stackScreens(Stack, routes)}
+          {stackScreens(Stack, [...routes, ...nearest])}
         </Stack.Navigator>
       );
     };
@@ -261,7 +263,7 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
           </CheckoutShellFrame>
         )}
       >
-        {stackScreens(CheckoutStack, byPlace('checkout'))}
+        {stackScreens(CheckoutStack, [...byPlace('checkout'), ...nearest])}
       </CheckoutStack.Navigator>
     );
   }
@@ -274,7 +276,7 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
   function Navigator() {
     return (
       <RootStack.Navigator screenOptions={noHeader} initialRouteName={initialLocation}>
-        {stackScreens(RootStack, byPlace('root'))}
+        {stackScreens(RootStack, [...byPlace('root'), ...nearest])}
         <RootStack.Screen name={ScreenNames.tabShell} component={TabShell} />
         <RootStack.Screen name={ScreenNames.checkoutShell} component={CheckoutShell} />
         <RootStack.Screen name={ScreenNames.notFound} component={NotFoundScreen} />

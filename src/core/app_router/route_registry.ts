@@ -11,6 +11,25 @@ function splitPath(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The segments of a path with the empty ones inside it kept ("/a//b" gives "a", "", "b"): a route
+ * whose parameter was empty was written so ("/categories/products_list/7//false").
+ */
+function segmentsKeepingEmpty(path: string): string[] {
+  const parts = path.split('/');
+  if (parts[0] === '') parts.shift();
+  if (parts.length > 0 && parts[parts.length - 1] === '') parts.pop();
+  return parts.map(decodeSegment);
+}
+
 /** Splits a location into its path segments and its query parameters. */
 export function parseLocation(location: string): { segments: string[]; queryParameters: Record<string, string> } {
   const hashless = location.split('#', 1)[0];
@@ -21,13 +40,7 @@ export function parseLocation(location: string): { segments: string[]; queryPara
   new URLSearchParams(query).forEach((value, key) => {
     queryParameters[key] = value;
   });
-  const segments = splitPath(path).map((segment) => {
-    try {
-      return decodeURIComponent(segment);
-    } catch {
-      return segment;
-    }
-  });
+  const segments = splitPath(path).map(decodeSegment);
   return { segments, queryParameters };
 }
 
@@ -40,7 +53,7 @@ export class RouteRegistry {
     const all: ResolvedRoute[] = [];
     const visit = (def: AppRouteDef, parent: ResolvedRoute | undefined, shellPlace: NavigatorPlace) => {
       const segments = [...(parent?.segments ?? []), ...splitPath(def.path)];
-      const place: NavigatorPlace = def.onRoot ? { kind: 'root' } : shellPlace;
+      const place: NavigatorPlace = def.onNearest ? { kind: 'nearest' } : def.onRoot ? { kind: 'root' } : shellPlace;
       const chain: ResolvedRoute[] = [...(parent?.chain ?? [])];
       const resolved: ResolvedRoute = { def, segments, fullPath: '/' + segments.join('/'), place, chain };
       chain.push(resolved);
@@ -64,6 +77,16 @@ export class RouteRegistry {
   /** Matches a location (case-sensitive, `:name` takes one segment); undefined when nothing matches. */
   match(location: string): RouteMatch | undefined {
     const { segments, queryParameters } = parseLocation(location);
+    const found = this.matchSegments(segments, queryParameters);
+    if (found !== undefined) return found;
+    // A location written with an empty parameter has an empty segment where the parameter stands.
+    const path = location.split('#', 1)[0].split('?', 1)[0];
+    const withEmpty = segmentsKeepingEmpty(path);
+    if (withEmpty.length === segments.length) return undefined;
+    return this.matchSegments(withEmpty, queryParameters);
+  }
+
+  private matchSegments(segments: readonly string[], queryParameters: Record<string, string>): RouteMatch | undefined {
     for (const route of this.routes) {
       if (route.segments.length !== segments.length) continue;
       const pathParameters: Record<string, string> = {};

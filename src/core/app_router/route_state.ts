@@ -100,7 +100,7 @@ export function rootRoutesForMatch(
     const key = keyOf?.(route);
     const node: RouteStateNode = { ...(key ? { key } : {}), name: route.def.name, params };
     const place = route.place;
-    if (place.kind === 'root') {
+    if (place.kind === 'root' || place.kind === 'nearest') {
       root.push(node);
       continue;
     }

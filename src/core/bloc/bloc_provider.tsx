@@ -81,6 +81,11 @@ export function useIsBlocProvided(type: BlocClass<any>): boolean {
   return useContext(BlocScope).has(type);
 }
 
+/** The way to the nearest provided holder of this class, without building it; undefined when none is provided. */
+export function useBlocReader<B extends BlocBase<any>>(type: BlocClass<B>): (() => B) | undefined {
+  return useContext(BlocScope).get(type) as (() => B) | undefined;
+}
+
 /** A holder given directly, or the nearest provided one of the given class. */
 
 export function useBlocSource<B extends BlocBase<any>>(source: B | BlocClass<B>): B {

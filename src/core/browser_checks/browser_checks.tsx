@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 
 import { browserCheckFlag, browserChecksEnabled } from './check_flags';
+import { PushCheck } from './push_check';
 
 /*
  * Hooks for the browser tests, for shared views that no page of the app shows yet. They exist only
@@ -30,6 +31,7 @@ export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX
   if (!browserChecksEnabled()) return null;
   return (
     <>
+      <PushCheck />
       <NamedCheck flag="ui_kit_check">
         <UiKitCheck />
       </NamedCheck>

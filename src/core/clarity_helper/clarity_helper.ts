@@ -21,7 +21,43 @@ export abstract class ClarityHelper {
   abstract startNewSession(): void;
 }
 
+/** The session-recording SDK: what the app calls of it. */
+export abstract class SessionRecorder {
+  abstract setCurrentScreenName(name: string): void;
+  abstract setCustomUserId(id: string): void;
+  /** Later recordings go to a new session; the callback gets its id. */
+  abstract startNewSession(onStarted?: (sessionId: string) => void): void;
+}
+
+/** The build carries no recording SDK: what it is told is kept in memory (the user id never logged). */
+export class LocalSessionRecorder extends SessionRecorder {
+  screenName = '';
+  userId: string | undefined;
+  sessions = 0;
+
+  setCurrentScreenName(name: string): void {
+    this.screenName = name;
+    logger.debug('Session recording: screen', { name });
+  }
+
+  setCustomUserId(id: string): void {
+    this.userId = id;
+    logger.debug('Session recording: user identified');
+  }
+
+  startNewSession(onStarted?: (sessionId: string) => void): void {
+    this.sessions += 1;
+    this.userId = undefined;
+    logger.debug('Session recording: new session');
+    onStarted?.(String(this.sessions));
+  }
+}
+
 export class ClarityHelperImpl extends ClarityHelper {
+  constructor(private readonly recorder: SessionRecorder = new LocalSessionRecorder()) {
+    super();
+  }
+
   /** Read at each use, like the environment key itself. */
   get isEnabled(): boolean {
     return AppEnvironment.clarityProjectId.trim() !== '';
@@ -31,39 +67,30 @@ export class ClarityHelperImpl extends ClarityHelper {
     return { projectId: AppEnvironment.clarityProjectId.trim(), logLevel: 'none' };
   }
 
-  private screenName = '';
-
-  /** The recording SDK cannot run here: the name is kept and logged. */
   setCurrentScreenName(name: string): void {
-    this.screenName = name;
-    logger.debug('Session recording: screen', { name });
+    this.recorder.setCurrentScreenName(name);
   }
 
   get currentScreenName(): string {
-    return this.screenName;
+    return this.recorder instanceof LocalSessionRecorder ? this.recorder.screenName : '';
   }
 
-  private userId: string | undefined;
-  private sessions = 0;
-
-  /** The recording SDK cannot run here: the id is kept, not logged. */
+  /** The recording's user id becomes the customer id as decimal text. */
   identifyUser(profile: ProfileEntity): void {
-    this.userId = String(profile.id);
-    logger.debug('Session recording: user identified');
+    this.recorder.setCustomUserId(String(profile.id));
   }
 
   get currentUserId(): string | undefined {
-    return this.userId;
+    return this.recorder instanceof LocalSessionRecorder ? this.recorder.userId : undefined;
   }
 
+  /** Nothing is done when the new session has started. */
   startNewSession(): void {
-    this.sessions += 1;
-    this.userId = undefined;
-    logger.debug('Session recording: new session');
+    this.recorder.startNewSession(() => undefined);
   }
 
   /** Sessions started since the app's start. */
   get newSessions(): number {
-    return this.sessions;
+    return this.recorder instanceof LocalSessionRecorder ? this.recorder.sessions : 0;
   }
 }

@@ -15,6 +15,9 @@ function ExpoVideoSurface({ controller, aspectRatio }: VideoSurfaceProps) {
   );
 }
 
+// The full-screen page comes in this same script on the web build (the route table loads it from here).
+export { FullScreenVideoPage } from './video_player_view';
+
 export interface CustomVideoPlayerProps extends Omit<VideoPlayerViewProps, 'controller' | 'Surface'> {
   url: string;
 }

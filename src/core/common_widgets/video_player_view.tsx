@@ -1,5 +1,5 @@
 import React, { type ComponentType, useCallback, useEffect, useReducer, useState } from 'react';
-import { type GestureResponderEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { AppIcons } from '../app_constants/app_icons';
 import { AppStyles } from '../theme/app_styles';
 import { AppPalette, AppRadii, AppSizes, AppSpacing } from '../theme/tokens';
 import { LoadingWidget } from './alerts_widgets/loading_widget';
+import { useCommonWidgetPorts } from './common_widget_ports';
 import { CustomIconWidget } from './custom_icon_widget';
 import { allowPortraitOnly, allowVideoOrientations } from './video_orientation';
 
@@ -126,17 +127,20 @@ function VideoProgressBar({ controller }: { controller: VideoController }) {
   );
 }
 
-function FullScreenVideoPage({
-  controller,
-  Surface,
-  aspectRatio,
-  onClose,
-}: {
-  controller: VideoController;
-  Surface: ComponentType<VideoSurfaceProps>;
-  aspectRatio: number;
-  onClose: () => void;
-}) {
+/** What the full-screen page is pushed with: the inline player's own controller (shared, not owned) and surface. */
+export interface FullScreenVideoArgs {
+  readonly controller: VideoController;
+  readonly Surface: ComponentType<VideoSurfaceProps>;
+  readonly aspectRatio: number;
+}
+
+/**
+ * The full-screen page of a playing video, a route of its own pushed on the nearest navigator. It
+ * drives the inline player's controller, so closing it (the close button or the system back, both a
+ * pop of the router) returns to the inline player at the same position and playing state.
+ */
+export function FullScreenVideoPage({ controller, Surface, aspectRatio }: FullScreenVideoArgs) {
+  const { navigator } = useCommonWidgetPorts();
   useControllerUpdates(controller);
   useEffect(() => {
     void allowVideoOrientations();
@@ -169,7 +173,7 @@ function FullScreenVideoPage({
           </View>
         ) : null}
         <View style={styles.closeCorner}>
-          <Pressable testID="video-close" accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
+          <Pressable testID="video-close" accessibilityRole="button" onPress={() => navigator.pop()} style={styles.closeButton}>
             <CustomIconWidget path={AppIcons.close} size={AppSizes.iconMd} />
           </Pressable>
         </View>
@@ -209,7 +213,7 @@ export function VideoPlayerView({
   showFullScreenButton = true,
 }: VideoPlayerViewProps) {
   useControllerUpdates(controller);
-  const [fullScreen, setFullScreen] = useState(false);
+  const { navigator } = useCommonWidgetPorts();
   // Once initialised, the video stays shown: a player that buffers, or reaches the end (Android
   // then reports "idle"), leaves its ready status without losing the video.
   const [started, setStarted] = useState(false);
@@ -246,14 +250,12 @@ export function VideoPlayerView({
             testID="video-open-full-screen"
             icon={AppIcons.fullScreen}
             size={AppSizes.videoCornerButton}
-            onPress={() => setFullScreen(true)}
+            onPress={() => {
+              const extra: FullScreenVideoArgs = { controller, Surface, aspectRatio };
+              navigator.pushNamed('/full_screen_video', { extra });
+            }}
           />
         </View>
-      ) : null}
-      {fullScreen ? (
-        <Modal visible animationType="fade" presentationStyle="fullScreen" onRequestClose={() => setFullScreen(false)}>
-          <FullScreenVideoPage controller={controller} Surface={Surface} aspectRatio={aspectRatio} onClose={() => setFullScreen(false)} />
-        </Modal>
       ) : null}
     </Pressable>
   );

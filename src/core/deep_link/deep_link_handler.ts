@@ -4,13 +4,13 @@ import type { AppBuildContext } from '../app_router/app_build_context';
 import { appNavigation } from '../app_router/app_navigation';
 import { logger } from '../logger/logger';
 import { sl, type Token } from '../service_locator/service_locator';
+import { XenoSdkClient } from '../xeno/xeno_sdk/xeno_sdk_client';
 import { AppLinkSource, ExpoAppLinkSource } from './app_link_source';
 import { isValidUri, resolveDeepLink } from './deep_link_rules';
 import { IzootoBridge, LocalIzootoBridge } from './izooto_bridge';
 import { extractIzootoDeepLink } from './izooto_payload';
 import { LocalPushMessageSource, type PushMessage, PushMessageSource } from './push_message_source';
 import { goNamed, pushNamed } from './route_navigation';
-import { LocalXenoDeeplinkBridge, XenoDeeplinkBridge } from './xeno_deeplink_bridge';
 
 /** The delay before a replayed pending link and before a loyalty link of the launching push message. */
 export const pendingLinkDelayMs = 500;
@@ -21,7 +21,6 @@ type PushSourceWord = 'background' | 'terminated';
 
 const defaults = {
   appLinks: new ExpoAppLinkSource() as AppLinkSource,
-  xeno: new LocalXenoDeeplinkBridge() as XenoDeeplinkBridge,
   push: new LocalPushMessageSource() as PushMessageSource,
   izooto: new LocalIzootoBridge() as IzootoBridge,
 };
@@ -69,7 +68,7 @@ export class DeepLinkHandler {
     DeepLinkHandler.cancelSubscriptions();
     storedContext = context;
     const appLinks = resolved(AppLinkSource, defaults.appLinks);
-    const xeno = resolved(XenoDeeplinkBridge, defaults.xeno);
+    const xeno = XenoSdkClient.shared;
     const push = resolved(PushMessageSource, defaults.push);
     const askLaunchLinks = !launchLinksAsked;
     launchLinksAsked = true;
@@ -85,16 +84,20 @@ export class DeepLinkHandler {
       void xeno
         .getInitialDeeplink()
         .then((deeplink) => {
-          if (deeplink && isMounted(context)) return DeepLinkHandler.handle(context, deeplink.link);
+          if (deeplink && isMounted(context)) return DeepLinkHandler.handle(context, deeplink.deeplink);
         })
         .catch((error: unknown) => logger.warn(`DeepLinkHandler: failed to get Xeno initial link — ${describe(error)}`));
     }
 
+    // A malformed event is one log line; the listening goes on.
     opened.push(
-      xeno.listenDeeplink((deeplink) => {
-        logger.info(`DeepLinkHandler: Xeno deeplink received — ${deeplink.link}`);
-        if (isMounted(context)) void DeepLinkHandler.handle(context, deeplink.link);
-      }),
+      xeno.listenDeeplink().listen(
+        (deeplink) => {
+          logger.info(`DeepLinkHandler: Xeno deeplink received — ${deeplink.deeplink}`);
+          if (isMounted(context)) void DeepLinkHandler.handle(context, deeplink.deeplink);
+        },
+        (error) => logger.warn(`DeepLinkHandler: a malformed Xeno deeplink event was dropped — ${describe(error)}`),
+      ),
     );
 
     opened.push(push.onMessageOpenedApp((message) => DeepLinkHandler.handleOpenedMessage(context, message)));

@@ -1,8 +1,31 @@
-/** A push message as the routing reads it: its data map and the title of its notification part. */
+/** The visible part of a push message. */
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /** Android's picture address and small-icon name. */
+  android?: { imageUrl?: string; smallIcon?: string };
+}
+
+/** A push message: its data map, its optional notification part and the messaging platform's identifiers. */
 export interface PushMessage {
   data: Record<string, unknown>;
   /** Absent when the message has no notification part. */
-  notification?: { title?: string };
+  notification?: PushNotificationPart;
+  messageId?: string;
+  from?: string;
+  collapseKey?: string;
+  messageType?: string;
+  /** When the message was sent. */
+  sentTime?: Date;
+  /** Seconds the message is kept for delivery. */
+  ttl?: number;
+}
+
+/** True when `value` has the shape of a push message (a data map). */
+export function isPushMessage(value: unknown): value is PushMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const data = (value as { data?: unknown }).data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
 /** The push messages that the customer opens. */

@@ -25,10 +25,30 @@ export class InternalServerException extends AppException {}
 export class ServerException extends MessageException {}
 /** A failure with a text to show: status 400 and every unmatched failure. */
 export class ExceptionWithMessage extends MessageException {}
+export interface RefusalOptions extends AppExceptionOptions {
+  /**
+   * The refusal came from an outside service (search, reviews and the like), not from the commerce
+   * back end: it says nothing about the shopper's session.
+   */
+  outsideService?: boolean;
+}
+
+/** A refusal (401 or 403), with where it came from. */
+abstract class RefusalException extends MessageException {
+  /** Set when an outside service refused, not the commerce back end (see `RefusalOptions`). */
+  readonly outsideService!: boolean;
+
+  constructor(message: string, options: RefusalOptions = {}) {
+    super(message, options);
+    // Not enumerable, like the cause: two refusals of the same text still compare equal.
+    Object.defineProperty(this, 'outsideService', { value: options.outsideService === true, enumerable: false });
+  }
+}
+
 /** Status 401. */
-export class AuthException extends MessageException {}
+export class AuthException extends RefusalException {}
 /** Status 403. */
-export class ForbiddenException extends MessageException {}
+export class ForbiddenException extends RefusalException {}
 /** The signed-in customer's token has expired. */
 export class ExpiredLoginSessionException extends AppException {}
 /** The cart (quote) is missing or no longer valid. */

@@ -97,6 +97,10 @@ export function exceptionHandler(error: unknown, options: ExceptionHandlerOption
     if (error instanceof PaymentException) return translate('payment_failure');
     if (error instanceof ParsingException || isFormatError(error)) return translate('parsing_failure');
     if (error instanceof ExceptionWithMessage) return localize(error.message);
+    // An outside service's refusal is its own failure: no sign-out and no restart, only its text.
+    if ((error instanceof ForbiddenException || error instanceof AuthException) && error.outsideService) {
+      return reloadMessages.has(error.message) ? translate('unknown_failure') : localize(error.message);
+    }
     if (error instanceof ForbiddenException) {
       if (!disableAuthExceptionHandle) start('sign out', signOut);
       return localize(error.message);

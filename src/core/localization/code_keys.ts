@@ -3,7 +3,7 @@ import type { TranslationKey } from './translations';
 /**
  * Translation keys that are looked up by a code the back end sends, not named in AppStrings: the
  * shipping method of a cart line (and its channel titles), the segment codes of the cart's totals and the
- * titles of the recommendation units (from their storefront labels).
+ * titles of the recommendation units (from their storefront labels) and the filter titles of the facets.
  */
 export const codeTranslationKeys = [
   'shipping',
@@ -35,4 +35,24 @@ export const codeTranslationKeys = [
   'most_added_to_cart',
   'view_to_cart_conversion',
   'frequently_bought_together',
+  // The filter titles, by the code of a facet or delivery flag that the search service or a product list sends.
+  'filter_title_price',
+  'filter_title_brands',
+  'filter_title_delivery_methods',
+  'filter_title_is_fast_delivery',
+  'filter_title_is_standard_delivery',
+  'filter_title_global',
+  'filter_title_categories_level0',
+  'filter_title_color',
+  'filter_title_screen_size',
+  'filter_title_testfreak_rating',
+  'filter_title_type',
+  'filter_title_table_shape',
+  'filter_title_sim_card',
+  'filter_title_shape',
+  'filter_title_number_of_shelves',
+  'filter_title_number_of_doors',
+  'filter_title_network',
+  'filter_title_country_of_origin',
+  'filter_title_bagged_or_bagless',
 ] as const satisfies readonly TranslationKey[];

@@ -10,12 +10,22 @@ export interface MapLatLngBounds {
   readonly northeast: MapLatLng;
 }
 
-/** One marker: where it stands and what its info window says. */
+/** A marker's picture: a bundled image asset, its size and the point of it that stands on the position. */
+export interface MapMarkerIcon {
+  readonly asset: string;
+  readonly width: number;
+  readonly height: number;
+  /** Fractions of the width and height: (0.5, 1) is the middle of the bottom edge. */
+  readonly anchor: { readonly x: number; readonly y: number };
+}
+
+/** One marker: where it stands and what its info window says; a dot unless it has an icon. */
 export interface MapMarker {
   readonly id: string;
   readonly position: MapLatLng;
   readonly title: string;
   readonly snippet: string;
+  readonly icon?: MapMarkerIcon;
 }
 
 /** Where the camera looks. */

@@ -1,3 +1,4 @@
+import { maskSecrets } from '../app_datasources/remote_datasource/request_log';
 import { DeepLinkHandler } from '../deep_link/deep_link_handler';
 import { logger } from '../logger/logger';
 
@@ -5,6 +6,10 @@ import { logger } from '../logger/logger';
 export interface IzootoCallbacks {
   /** The landing address of an opened web-push notification. */
   onWebView(landingUrl: string | null | undefined): void;
+  /** The text payload of a received web-push notification. */
+  onNotificationReceived(payload: string | null | undefined): void;
+  /** A new web-push token (never logged). */
+  onTokenReceived(token: string | null | undefined): void;
 }
 
 /** The web-push SDK's bridge. */
@@ -25,6 +30,14 @@ export class LoggingIzootoSdk extends IzootoSdk {
   openLandingUrl(landingUrl: string): void {
     this.callbacks?.onWebView(landingUrl);
   }
+
+  receive(payload: string): void {
+    this.callbacks?.onNotificationReceived(payload);
+  }
+
+  newToken(token: string): void {
+    this.callbacks?.onTokenReceived(token);
+  }
 }
 
 /** Sets up the web-push SDK at start-up. */
@@ -32,8 +45,15 @@ export class IzootoNotificationHelper {
   /** The SDK adapter in use (tests swap it). */
   static sdk: IzootoSdk = new LoggingIzootoSdk();
 
-  static init(): Promise<void> {
-    return IzootoNotificationHelper.sdk.initialize({ onWebView: IzootoNotificationHelper.onWebView });
+  static async init(): Promise<void> {
+    logger.info('iZooto init start');
+    await IzootoNotificationHelper.sdk.initialize({
+      onWebView: IzootoNotificationHelper.onWebView,
+      onNotificationReceived: (payload) => logger.info(`iZooto onNotificationReceived: ${JSON.stringify(maskSecrets(payload ?? ''))}`),
+      // Push tokens are never written to the log.
+      onTokenReceived: () => logger.info('iZooto onTokenReceived: '),
+    });
+    logger.info('iZooto init complete');
   }
 
   /** A landing address goes to the deep links; an empty one is dropped. */

@@ -21,8 +21,11 @@ export const Palette = {
   greyCool: 0xffd1d5dc,
   greyWarm: 0xffd7d2d2,
   greyMid: 0xff99a1af,
+  /** Material Design grey 500. */
+  materialGrey: 0xff9e9e9e,
   silver: 0xff7b8590,
   greyDark: 0xff6b6f7e,
+  ashGrey: 0xff8a8fa0,
   slate: 0xff4a5565,
   graphite: 0xff3b404d,
   charcoal: 0xff2b2b2b,
@@ -44,6 +47,8 @@ export const Palette = {
   indigo: 0xff1e1b4b,
   denim: 0xff1e3354,
   blue: 0xff1565c0,
+  /** Material Design blue 500. */
+  materialBlue: 0xff2196f3,
   royalBlue: 0xff2b4cd7,
   cornflower: 0xff626fff,
   skyBlue: 0xffb7d3f7,
@@ -58,6 +63,7 @@ export const Palette = {
   red: 0xffdc2042,
   scarlet: 0xffea1d2c,
   crimson: 0xffb00020,
+  alarmRed: 0xffd9232e,
   wine: 0xffa6093d,
   rust: 0xffca3500,
   signalRed: 0xffff3b30,

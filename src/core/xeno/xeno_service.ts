@@ -1,20 +1,10 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import type { ProfileEntity } from '../common_models/profile/profile_entity';
-import type { PushMessage } from '../deep_link/push_message_source';
 import { logger } from '../logger/logger';
 import { FirebaseMessagingClient } from '../notfications_helper/firebase_messaging_client';
 import { sl } from '../service_locator/service_locator';
-
-/** What the loyalty SDK gets of the push service at its start. */
-export interface XenoPush {
-  /** The device's current push token, undefined when it has none. */
-  readonly pushToken: string | undefined;
-  /** Each new push token; gives the cancel of the subscription. */
-  onTokenRefresh(listener: (token: string) => void): () => void;
-  /** The messages that arrive in the foreground; gives the cancel of the subscription. */
-  onMessage(listener: (message: PushMessage) => void): () => void;
-}
+import { Palette } from '../theme/palette';
+import { PopupConfig, PopupDecoration } from './xeno_sdk/popup_config';
+import { XenoSdkClient } from './xeno_sdk/xeno_sdk_client';
 
 /** The customer as the loyalty SDK knows them. */
 export interface XenoUser {
@@ -27,136 +17,142 @@ export interface XenoUser {
   readonly name: string;
 }
 
-/** The loyalty user of a profile: a leading "00" reads as "+". */
-export function xenoUserOf(profile: ProfileEntity): XenoUser {
-  const phone = (profile.mobile ?? '').trim().replace(/^00/, '+');
-  const parsed = phone.startsWith('+') ? parsePhoneNumberFromString(phone) : undefined;
+let callingCodes: Promise<readonly string[]> | undefined;
+
+/**
+ * The calling codes of the phone-number table, in the table's order of countries. The table comes
+ * with its own script when first asked for (it is large, and start-up loads this service).
+ */
+export function callingCodeTable(): Promise<readonly string[]> {
+  callingCodes ??= phoneNumberTables
+    .load()
+    .then(({ getCountries, getCountryCallingCode }) => getCountries().map((country) => String(getCountryCallingCode(country))));
+  return callingCodes;
+}
+
+/** Where the phone-number tables come from: a script of their own (jest, which runs no such import, reads the module). */
+export const phoneNumberTables = {
+  load: (): Promise<typeof import('libphonenumber-js')> => import('libphonenumber-js'),
+};
+
+/**
+ * A phone text split into calling code and national number: the first calling code of the table
+ * that begins its digits (after a leading "+", if any). Fails on any character other than digits and
+ * a leading "+", and on digits that no calling code begins.
+ */
+export function splitPhoneNumber(text: string, callingCodes: readonly string[]): { callingCode: string; nationalNumber: string } {
+  if (text === '') return { callingCode: '', nationalNumber: '' };
+  if (!/^\+?\d+$/.test(text)) throw new Error(`not a phone number: ${text.length} characters with others than digits`);
+  const digits = text.startsWith('+') ? text.slice(1) : text;
+  const callingCode = callingCodes.find((code) => digits.startsWith(code));
+  if (callingCode === undefined) throw new Error('the phone number begins with no known calling code');
+  return { callingCode, nationalNumber: digits.slice(callingCode.length) };
+}
+
+/** The loyalty user of a profile: a leading "00" reads as "+". Fails on a phone that cannot be split. */
+export function xenoUserOf(profile: ProfileEntity, callingCodes: readonly string[]): XenoUser {
+  const mobile = profile.mobile ?? '';
+  const phone = mobile.startsWith('00') ? `+${mobile.slice(2)}` : mobile;
+  const { callingCode, nationalNumber } = splitPhoneNumber(phone, callingCodes);
   return {
-    countryCode: parsed ? `+${parsed.countryCallingCode}` : '',
-    phone: parsed ? parsed.nationalNumber : phone,
+    countryCode: callingCode === '' ? '' : `+${callingCode}`,
+    phone: nationalNumber,
     email: profile.email,
     name: `${profile.firstname} ${profile.lastname}`,
   };
 }
 
-/** The loyalty vendor's SDK: what the app calls of it. */
-export abstract class XenoSdk {
-  /** Starts the SDK; hands over the push token and forwards token refreshes and foreground messages (absent: no push service). */
-  abstract initialize(push?: XenoPush): Promise<void>;
+/** The loyalty SDK's push-permission popup: fixed English texts, the same in both languages. */
+export const xenoPermissionPopup = new PopupConfig({
+  title: 'Stay in the know!',
+  body: 'Enable push notifications and never miss a thing.',
+  primaryButtonText: 'Enable Notifications',
+  primaryButtonRadius: 6,
+  secondaryButtonText: 'Not Now',
+  decoration: new PopupDecoration(12, Palette.white, Palette.materialBlue, Palette.materialGrey),
+});
 
-  /** Shows the SDK's push-permission request. */
-  abstract requestNotificationPermission(): Promise<void>;
-
-  /** Registers the shopper with the SDK as a guest. */
-  abstract setGuestUser(): Promise<void>;
-
-  /** Identifies the customer; without an SDK it is only logged. */
-  async setUserInfo(user: XenoUser): Promise<void> {
-    logger.debug('Xeno: local adapter, user identified', { hasPhone: user.phone !== '' });
-  }
-
-  /** Forgets the user; without an SDK it is only logged. */
-  async unsetUser(): Promise<void> {
-    logger.debug('Xeno: local adapter, user forgotten');
-  }
-
-  /** Records a shopper event (cart adds and removals) with its properties; without an SDK it is only logged. */
-  async captureEvent(name: string, properties: Readonly<Record<string, unknown>>): Promise<void> {
-    logger.debug(`Xeno: local adapter, event "${name}"`, properties);
-  }
-}
-
-/** The build carries no loyalty SDK: each call is only logged; the push token is kept in memory, never logged. */
-export class LoggingXenoSdk extends XenoSdk {
-  pushToken: string | undefined;
-  foregroundMessages = 0;
-
-  async initialize(push?: XenoPush): Promise<void> {
-    this.pushToken = push?.pushToken;
-    push?.onTokenRefresh((token) => {
-      this.pushToken = token;
-    });
-    push?.onMessage(() => {
-      this.foregroundMessages += 1;
-    });
-    logger.debug('Xeno: local adapter started', { hasPushToken: this.pushToken !== undefined });
-  }
-
-  async requestNotificationPermission(): Promise<void> {
-    logger.debug('Xeno: local adapter, no push permission asked');
-  }
-
-  async setGuestUser(): Promise<void> {
-    logger.debug('Xeno: local adapter, no guest registered');
-  }
-}
-
+/**
+ * The application's entry to the loyalty SDK, through the bridge's facade. No operation fails its
+ * caller: each failure is one log line. No log line holds the push token.
+ */
 export class XenoService {
-  /** The SDK adapter in use (tests swap it). */
-  static sdk: XenoSdk = new LoggingXenoSdk();
+  private static get client(): XenoSdkClient {
+    return XenoSdkClient.shared;
+  }
 
-  /** Never fails: every error is logged. */
+  /** Hands the push token to the SDK and subscribes it to token refreshes and foreground messages. */
   static async initXeno(): Promise<void> {
     try {
-      await XenoService.sdk.initialize(await XenoService.push());
+      logger.info('XENO INIT START');
+      const messaging = sl.get(FirebaseMessagingClient);
+      const token = (await messaging.getToken()) ?? '';
+      logger.info(token === '' ? 'XENO TOKEN: none obtained' : 'XENO TOKEN: obtained');
+      if (token !== '') {
+        await XenoService.client.onTokenReceived(token);
+        logger.info('XENO TOKEN RECEIVED SUCCESS');
+      }
+      messaging.onTokenRefresh((next) => {
+        logger.info('XENO TOKEN REFRESHED');
+        void XenoService.client.onTokenReceived(next);
+      });
+      messaging.onMessage((message) => {
+        logger.info(`XENO MESSAGE RECEIVED: ${message.messageId ?? ''}`);
+        void XenoService.client.onMessageReceived(message);
+      });
+      logger.info('XENO INIT COMPLETED');
     } catch (error) {
       logger.error(`XENO INIT ERROR ::: ${String(error)}`);
     }
   }
 
-  /** The push service's token and streams, when the push client is registered. */
-  private static async push(): Promise<XenoPush | undefined> {
-    if (!sl.isRegistered(FirebaseMessagingClient)) return undefined;
-    const messaging = sl.get(FirebaseMessagingClient);
-    return {
-      pushToken: await messaging.getToken(),
-      onTokenRefresh: (listener) => messaging.onTokenRefresh(listener),
-      onMessage: (listener) => messaging.onMessage(listener),
-    };
-  }
-
-  /** Never fails: an error is logged. */
+  /** Asks the SDK to show its push-permission popup, without waiting for it. */
   static async requestNotificationPermission(): Promise<void> {
     try {
-      await XenoService.sdk.requestNotificationPermission();
+      void XenoService.client.requestNotificationPermission(xenoPermissionPopup);
     } catch (error) {
-      logger.error(`Xeno: the push-permission request failed — ${String(error)}`);
+      logger.error(`XENO PERMISSION ERROR ::: ${String(error)}`);
     }
   }
 
-  /** Never fails: an error is logged. */
+  /** Registers an anonymous user with the SDK. */
   static async setGuestUser(): Promise<void> {
     try {
-      await XenoService.sdk.setGuestUser();
+      await XenoService.client.setUser();
+      logger.info('XENO SET GUEST USER COMPLETED');
     } catch (error) {
-      logger.error(`Xeno: registering the guest failed — ${String(error)}`);
+      logger.error(`XENO SET GUEST USER ERROR ::: ${String(error)}`);
     }
   }
 
-  /** Never fails and is not awaited by callers: an error is logged. */
-  static captureEvent(name: string, properties: Readonly<Record<string, unknown>>): void {
-    Promise.resolve()
-      .then(() => XenoService.sdk.captureEvent(name, properties))
-      .catch((error: unknown) => {
-        logger.error(`Xeno: recording "${name}" failed — ${String(error)}`);
-      });
+  /** Hands one named event to the SDK; not awaited by callers. */
+  static captureEvent(eventName: string, data: Readonly<Record<string, unknown>>): void {
+    try {
+      XenoService.client.captureEvent(data, eventName);
+      logger.info(`XENO CAPTURE EVENT ::: ${eventName}`);
+    } catch (error) {
+      logger.error(`XENO CAPTURE EVENT ERROR ::: ${String(error)}`);
+    }
   }
 
-  /** Identifies the customer to the loyalty SDK. Never fails: an error is logged. */
+  /** Identifies the customer to the SDK; a phone that cannot be split is not sent. */
   static async setUserInfo(profile: ProfileEntity): Promise<void> {
     try {
-      await XenoService.sdk.setUserInfo(xenoUserOf(profile));
+      const user = xenoUserOf(profile, await callingCodeTable());
+      await XenoService.client.setUser({ countryCode: user.countryCode, phone: user.phone, email: user.email, name: user.name });
+      logger.info('XENO SET USER COMPLETED');
     } catch (error) {
-      logger.error(`Xeno: identifying the customer failed — ${String(error)}`);
+      logger.error(`XENO SET USER ERROR ::: ${String(error)}`);
     }
   }
 
-  /** Tells the loyalty SDK to forget the user. Never fails: an error is logged. */
+  /** Makes the SDK forget the user. */
   static async unsetUser(): Promise<void> {
     try {
-      await XenoService.sdk.unsetUser();
+      await XenoService.client.unsetUser();
+      logger.info('XENO UNSET USER COMPLETED');
     } catch (error) {
-      logger.error(`Xeno: forgetting the user failed — ${String(error)}`);
+      logger.error(`XENO UNSET USER ERROR ::: ${String(error)}`);
     }
   }
 }

@@ -20,8 +20,9 @@ import { RemoveFromCartUseCase } from '@features/cart/domain/use_cases/remove_fr
 import { ReviveCartUseCase } from '@features/cart/domain/use_cases/revive_cart_usecase';
 import { UpdateCartItemUC } from '@features/cart/domain/use_cases/update_cart_item_uc';
 import { UpdateShippingMethodToStandardForMultipleCartItemsUC } from '@features/cart/domain/use_cases/update_shipping_method_to_standard_for_multiple_cart_items_uc';
+import type { ProductDetailsRemoteDataSource } from '@features/product_details/data/datasources/product_details_remote_data_source';
+import type { ProductDetailsModel } from '@features/product_details/data/models/product_details_model';
 import type { ProductDetailsEntity } from '@features/product_details/domain/entities/product_details_entity';
-import type { ProductDetailsRepository } from '@features/product_details/domain/repositories/product_details_repository';
 import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
 
 import { initDependencies } from '../../injection_container';
@@ -62,15 +63,15 @@ it('registers the cart data source, repository and every use case, each one inst
   }
 });
 
-it("reads a product's fees from its details, without the view-product events", async () => {
+it("reads a product's fees from the details data source, without the view-product events", async () => {
   const asked: GetProductDetailsParams[] = [];
   const fees = [{ id: 'fee-1' }] as unknown as ProductDetailsEntity['productFees'];
   const details = {
     getProductDetails: async (params: GetProductDetailsParams) => {
       asked.push(params);
-      return ok({ productFees: fees } as ProductDetailsEntity);
+      return ok({ productFees: fees } as unknown as ProductDetailsModel);
     },
-  } as unknown as ProductDetailsRepository;
+  } as unknown as ProductDetailsRemoteDataSource;
   const result = await new ProductDetailsFeesReader(details).getProductFees('SKU-1');
   expect(result._unsafeUnwrap()).toBe(fees);
   expect(asked).toEqual([new GetProductDetailsParams('SKU-1', false)]);

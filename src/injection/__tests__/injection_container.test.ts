@@ -10,6 +10,7 @@ import { FirebaseAnalyticsClient } from '../../core/events_trackers/firebase_ana
 import type { HttpAlgoliaInsightsClient } from '../../core/events_trackers/http_algolia_insights_client';
 import { RemoteConfigClient } from '../../core/firebase_remote_config_helper/remote_config_client';
 import { AppStrings } from '../../core/localization/app_strings';
+import { DependencyRegistrar } from '../../core/notfications_helper/fcm_notification_helper';
 import { FirebaseMessagingClient } from '../../core/notfications_helper/firebase_messaging_client';
 import { LocalNotificationPlugin } from '../../core/notfications_helper/local_notification_plugin';
 import { ServiceLocator, type Token } from '../../core/service_locator/service_locator';
@@ -22,7 +23,7 @@ import { CartBloc } from '../../features/cart/presentation/bloc/cart_bloc';
 import { HandShakeUseCase } from '../../features/intro/splash/domain/use_cases/handshake_usecase';
 import { SplashBloc } from '../../features/intro/splash/presentation/bloc/splash_bloc';
 
-import { initDependencies, registerLaterFeatures, reinitDependencies } from '../../injection_container';
+import { initDependencies, MissingDependenciesRegistrar, registerLaterFeatures, reinitDependencies } from '../../injection_container';
 import { PreferenceStoreClient, usePreferenceStoreForTests } from '../preference_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -119,6 +120,17 @@ describe('initDependencies on a locator of its own (as the background push conte
     const locator = new ServiceLocator();
     await initDependencies(locator);
     await expect(initDependencies(locator)).rejects.toThrow(/already registered/);
+  });
+
+  it('the background push registration adds only what is missing: a filled locator keeps its instances', async () => {
+    const locator = new ServiceLocator();
+    await initDependencies(locator);
+    const tracker = locator.get(EventTrackerService);
+    await expect(locator.get(DependencyRegistrar).registerMissing()).resolves.toBeUndefined();
+    expect(locator.get(EventTrackerService)).toBe(tracker);
+    const empty = new ServiceLocator();
+    await new MissingDependenciesRegistrar(empty).registerMissing();
+    expect(empty.isRegistered(EventTrackerService)).toBe(true);
   });
 
   it('reads the search-insights settings when that service is first built, not at registration', async () => {

@@ -18,7 +18,7 @@ import { sl } from '@core/service_locator/service_locator';
 import { AppleSignInClient, LoggingAppleSignInClient } from '@core/social_auth/apple_sign_in_client';
 import { FacebookLoginClient, LoggingFacebookLoginClient } from '@core/social_auth/facebook_login_client';
 import { GoogleSignInClient, LoggingGoogleSignInClient } from '@core/social_auth/google_sign_in_client';
-import { LoggingWebEngageService, WebEngageService } from '@core/web_engage/web_engage_service';
+import { WebEngageService, WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
 import { AddOrEditAddressParams } from '@features/addresses/domain/entities/add_or_edit_address_params';
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -52,7 +52,7 @@ async function rootOverDemo(token?: string) {
   );
   sl.registerSingleton(AdobeSenseiHelper, new RecordingAdobeSenseiHelper(sl.get(MyClient)));
   sl.registerSingleton(EventTrackerService, new RecordingEventTrackerService());
-  sl.registerSingleton(WebEngageService, new LoggingWebEngageService());
+  sl.registerSingleton(WebEngageService, new WebEngageServiceImpl());
   sl.registerSingleton(ClarityHelper, new ClarityHelperImpl());
   sl.registerSingleton(GoogleSignInClient, new LoggingGoogleSignInClient());
   sl.registerSingleton(FacebookLoginClient, new LoggingFacebookLoginClient());
@@ -107,9 +107,7 @@ describe('sign-in and profile under the root view', () => {
   });
 
   it("a customer's checkout decision carries the e-mail of the profile the root holder loaded", async () => {
-    // The demo book keeps its Riyadh address (id 501, e-mail sara@example.com) under the key 1.
-    const book = demo.server.app.demoStore.addressBook;
-    book.byCustomer.set(101, book.byCustomer.get(1) ?? []);
+    // Sara's Riyadh address in the demo book: id 501, e-mail sara@example.com.
     const { read, view } = await rootOverDemo(customerToken(101, demo.server.tokenSecret));
     const profile = read(ProfileBloc);
     await settled(profile);

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigators } from '@core/app_router/app_navigators';
 import { AppRouterView } from '@core/app_router/app_router_view';
 import type { TabShellLayoutProps } from '@core/app_router/route_config';
 import { locationOfState, type StackState } from '@core/app_router/route_state';
 import { Cubit, useBloc } from '@core/bloc';
+import { FullScreenVideoPage, type VideoController, VideoPlayerView } from '@core/common_widgets/video_player_view';
 import { sl } from '@core/service_locator/service_locator';
 
 import { ForgetPasswordBloc } from '@features/auth/presentation/bloc/forget_password_bloc';
@@ -109,6 +110,21 @@ describe('AppRouter', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it("opens a tab branch that was never shown at its own first page once, as the shell's bell does", async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.goToLocation('/home'));
+    await act(async () => void router.pushNamed('/notifications'));
+    expect(current()).toBe('/notifications');
+    const names: string[] = [];
+    const walk = (state: { routes: { name: string; state?: unknown }[] } | undefined) =>
+      state?.routes.forEach((route) => {
+        names.push(route.name);
+        walk(route.state as typeof state);
+      });
+    walk(AppNavigators.rootNavigatorKey.getRootState() as unknown as StackState);
+    expect(names.filter((name) => name === '/notifications')).toHaveLength(1);
+  });
+
   it('shows the not-found page for an unknown name or location and for a missing required extra', async () => {
     render(<AppRouterView config={config} />);
     await act(async () => router.goToLocation('/home'));
@@ -163,5 +179,77 @@ describe('AppRouterView re-rendered by its parent', () => {
     await act(async () => {});
     expect(screen.getByText('splash')).toBeTruthy();
     expect(mounts).toBe(1);
+  });
+});
+
+describe('the full-screen video route', () => {
+  /** A player's controller as far as the views read it: initialised and playing at 12 s. */
+  class FakeController implements VideoController {
+    playing = true;
+    currentTime = 12;
+    duration = 60;
+    bufferedPosition = 0;
+    status = 'readyToPlay' as const;
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    addListener() {
+      return { remove: () => undefined };
+    }
+  }
+  let controller = new FakeController();
+  // The inline player sits on the home tab, around the tab's stack.
+  function PlayerShell({ children }: TabShellLayoutProps) {
+    return (
+      <>
+        <VideoPlayerView controller={controller} Surface={() => <Text>video</Text>} />
+        {children}
+      </>
+    );
+  }
+  // The page itself, not loaded lazily: jest runs no dynamic import.
+  const videoConfig = createAppRouteConfig({ tabShellLayout: PlayerShell, pages: { fullScreenVideo: FullScreenVideoPage } });
+  const rootState = () => AppNavigators.rootNavigatorKey.getRootState() as unknown as StackState;
+  const homeStack = () => rootState().routes[0].state?.routes[0].state?.routes.map((r) => r.name);
+
+  beforeEach(() => {
+    controller = new FakeController();
+    registerPagePlaceholders(sl);
+    registerRecommendationsHolderForTests(sl);
+  });
+  afterEach(() => sl.reset());
+
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('video-close'))],
+    ['the system back', () => AppNavigators.rootNavigatorKey.goBack()],
+  ])(
+    'is pushed on the tab stack of the page and %s pops it, the player keeping its position',
+    async (_label, close) => {
+      render(<AppRouterView config={videoConfig} />);
+      await act(async () => videoConfig.router.goToLocation('/home'));
+      await act(async () => fireEvent.press(screen.getByTestId('video-open-full-screen')));
+      expect(await screen.findByTestId('video-full-screen', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(homeStack()).toEqual(['/home', '/full_screen_video']);
+      expect(screen.getByTestId('video-position')).toHaveTextContent('00:12');
+
+      controller.currentTime = 42;
+      await act(async () => close());
+      expect(homeStack()).toEqual(['/home']);
+      expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/home');
+      expect(screen.queryByTestId('video-full-screen')).toBeNull();
+      expect(screen.getByTestId('video-inline')).toBeTruthy();
+      expect(controller.currentTime).toBe(42);
+      expect(controller.playing).toBe(true);
+    },
+    60_000,
+  );
+
+  it('shows the not-found page for its address typed without a player', async () => {
+    render(<AppRouterView config={videoConfig} />);
+    await act(async () => videoConfig.router.goToLocation('/full_screen_video'));
+    expect(screen.getByTestId('not-found-page')).toBeTruthy();
   });
 });

@@ -87,6 +87,17 @@ describe('route table', () => {
     expect(registry.locationOf('/offers')).toBeUndefined();
   });
 
+  it.each([
+    ['an empty category name', { id: '7', name: '', show_new_arrivals: 'false' }, '/categories/products_list/7//false'],
+    ['a name of its own', { id: '7', name: 'TVs', show_new_arrivals: 'true' }, '/categories/products_list/7/TVs/true'],
+  ])('gives a product list of %s a location that a reload matches again', (_name, parameters, location) => {
+    expect(registry.locationOf('/products_list', parameters)).toBe(location);
+    const again = registry.match(location);
+    expect([again?.route.def.name, again?.pathParameters]).toEqual(['/products_list', parameters]);
+    // A doubled slash elsewhere still reads as one.
+    expect(registry.match('//home')?.route.def.name).toBe('/home');
+  });
+
   describe('first events', () => {
     beforeEach(() => {
       registerPagePlaceholders(sl);

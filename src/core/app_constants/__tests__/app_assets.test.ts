@@ -39,3 +39,42 @@ describe('pictures of the shared holders', () => {
     expect(missing).toEqual([]);
   });
 });
+
+/**
+ * The picture paths that the code of `folders` (under src/) names as literals ("assets/icons/scan.png"),
+ * tests aside.
+ */
+function picturesNamedInCode(folders: readonly string[]): string[] {
+  const found = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__' && entry.name !== 'testing') walk(full);
+      } else if (/\.tsx?$/.test(entry.name)) {
+        for (const match of fs.readFileSync(full, 'utf8').matchAll(/['"`](assets\/(?:icons|images)\/[\w\-./]+\.(?:png|jpe?g|svg))['"`]/g)) {
+          found.add(match[1]);
+        }
+      }
+    }
+  };
+  for (const folder of folders) walk(path.join(root, 'src', folder));
+  return [...found].sort();
+}
+
+/** The shared views and the catalogue's pages: what a shopper sees while browsing. */
+const browsingFolders = [
+  'core',
+  'features/home',
+  'features/products_list',
+  'features/search',
+  'features/filters',
+  'features/product_details',
+];
+
+describe('pictures named in the code', () => {
+  it('of the shared views and the catalogue are each in the repo', () => {
+    const absent = picturesNamedInCode(browsingFolders).filter((asset) => !fs.existsSync(path.join(root, asset)));
+    expect(absent).toEqual([]);
+  });
+});

@@ -24,13 +24,13 @@ import type { SharedPrefHelper } from '../local_datasource/shared_pref_helper/sh
 import { isCredentialHeader } from './credential_headers';
 import { isExpiredJwt } from './jwt_expiry';
 import { RequestMethod } from './network_enums';
-import { isUnderBaseUrl, type RequestParams, withQuery } from './request_address';
+import { isUnderBaseUrl, type OrderedRequestParams, type RequestParams, withQuery } from './request_address';
 import { formatRequestLog, maskAddress, writeWhenIdle } from './request_log';
 import { isJsonMap } from './types_converter';
 
 export { isCredentialHeader, tokenHeaders } from './credential_headers';
 export { RequestMethod } from './network_enums';
-export type { QueryValue, RequestParams } from './request_address';
+export type { OrderedRequestParams, QueryValue, RequestParams } from './request_address';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -42,6 +42,8 @@ export interface RequestOptions {
   /** True: never run the handshake for this request. */
   neglectHandshake?: boolean;
   params?: RequestParams;
+  /** In place of `params`: a query whose order holds for every key (see `OrderedRequestParams`). */
+  orderedParams?: OrderedRequestParams;
 }
 
 /** The one way the app talks to its back end and to most outside services. */
@@ -224,8 +226,10 @@ function failureFor(status: number, text: string, url: string): AppException {
   if (lower.includes('the %1') && lower.includes('%2 item')) return new AlreadyDeletedCartItemException();
   if (status > 499) return new InternalServerException();
   if (status === 400) return new ExceptionWithMessage(text);
-  if (status === 401) return new AuthException(text);
-  if (status === 403) return new ForbiddenException(text);
+  // Only the commerce back end's refusals speak of the shopper's session.
+  const outsideService = !isUnderBaseUrl(url, AppEnvironment.baseUrl);
+  if (status === 401) return new AuthException(text, { outsideService });
+  if (status === 403) return new ForbiddenException(text, { outsideService });
   if (url.includes('cart') && (text.includes('No such entity') || text.includes('does not have an active cart'))) {
     return new InvalidCartException();
   }
@@ -266,7 +270,7 @@ export class MyClientImpl extends MyClient {
     // A copy: the caller's map is never changed.
     const headers = { ...(options.headers ?? {}) };
     const body = options.body ?? {};
-    const params = options.params ?? {};
+    const params = options.orderedParams ?? options.params ?? {};
     let address = url;
     try {
       const mayHandshake = !options.neglectHandshake && isUnderBaseUrl(url, AppEnvironment.baseUrl);

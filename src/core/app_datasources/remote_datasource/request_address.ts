@@ -3,12 +3,23 @@ export type QueryValue = string | number | boolean | null;
 export type RequestParams = Record<string, QueryValue | readonly QueryValue[]>;
 
 /**
+ * A query whose order holds for every key: a record puts the keys that read as integers (an
+ * attribute code "93") before all others, a map keeps them where they were set.
+ */
+export type OrderedRequestParams = ReadonlyMap<string, QueryValue | readonly QueryValue[]>;
+
+/** The entries of a query in its order. */
+export function queryEntries(params: RequestParams | OrderedRequestParams): [string, QueryValue | readonly QueryValue[]][] {
+  return params instanceof Map ? [...params.entries()] : Object.entries(params as RequestParams);
+}
+
+/**
  * The address with the query appended: keys and values percent-encoded, entries in the map's order,
  * "&" instead of "?" when the address already holds a query.
  */
-export function withQuery(url: string, params: RequestParams): string {
+export function withQuery(url: string, params: RequestParams | OrderedRequestParams): string {
   const entries: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
+  for (const [key, value] of queryEntries(params)) {
     const items = Array.isArray(value) ? (value as readonly QueryValue[]) : [value as QueryValue];
     for (const item of items) entries.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
   }

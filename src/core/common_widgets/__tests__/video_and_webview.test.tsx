@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,7 +7,8 @@ import { sl } from '../../service_locator/service_locator';
 import { registerLanguage } from '../../theme/__tests__/support/fake_shared_pref_helper';
 import { AppWebview } from '../app_webview';
 import { AppWebviewPage, isAllowedNavigation, isAllowedWebAddress, navigationDecision, type WebSurfaceProps } from '../app_webview_common';
-import { type VideoController, VideoPlayerView, videoTimeText } from '../video_player_view';
+import { CommonWidgetPortsProvider, type WidgetNavigator } from '../common_widget_ports';
+import { type FullScreenVideoArgs, FullScreenVideoPage, type VideoController, VideoPlayerView, videoTimeText } from '../video_player_view';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -83,10 +84,35 @@ describe('videoTimeText', () => {
   });
 });
 
+/**
+ * The inline player under a one-page stand-in for the router: a push of "/full_screen_video" shows
+ * its page over the player (which stays mounted, as under a stack navigator), a pop removes it.
+ */
+function PlayerWithNavigator({ controller, pushed }: { controller: FakeVideoController; pushed: string[] }) {
+  const [page, setPage] = useState<FullScreenVideoArgs>();
+  const navigator = useMemo<WidgetNavigator>(
+    () => ({
+      pushNamed: (name: string, args?: { extra?: unknown }) => {
+        pushed.push(name);
+        setPage(args?.extra as FullScreenVideoArgs);
+      },
+      canPop: () => true,
+      pop: () => setPage(undefined),
+    }),
+    [pushed],
+  );
+  return (
+    <CommonWidgetPortsProvider ports={{ navigator }}>
+      <VideoPlayerView controller={controller} Surface={Surface} />
+      {page ? <FullScreenVideoPage {...page} /> : null}
+    </CommonWidgetPortsProvider>
+  );
+}
+
 describe('VideoPlayerView', () => {
-  function renderPlayer() {
+  function renderPlayer(pushed: string[] = []) {
     const controller = new FakeVideoController();
-    render(<VideoPlayerView controller={controller} Surface={Surface} />);
+    render(<PlayerWithNavigator controller={controller} pushed={pushed} />);
     return controller;
   }
 
@@ -171,10 +197,12 @@ describe('VideoPlayerView', () => {
     expect(screen.getByTestId('video-play')).toBeTruthy();
   });
 
-  it('the full-screen page shares the controller, shows times and replay, and restores portrait', () => {
-    const controller = renderPlayer();
+  it('the full-screen page, pushed by name, shares the controller, shows times and replay, and restores portrait', () => {
+    const pushed: string[] = [];
+    const controller = renderPlayer(pushed);
     controller.update({ status: 'readyToPlay', duration: 120, currentTime: 10 });
     fireEvent.press(screen.getByTestId('video-open-full-screen'));
+    expect(pushed).toEqual(['/full_screen_video']);
     expect(orientation.allowVideoOrientations).toHaveBeenCalled();
     controller.update({ currentTime: 59 });
     expect(screen.getByTestId('video-position')).toHaveTextContent('00:59');

@@ -3,11 +3,29 @@ import { Palette } from '../../theme/palette';
 import { AppPalette } from '../../theme/tokens';
 import { SnackbarType } from './snackbar_type';
 
-/** The look of each snack-bar kind. */
-export const snackbarLooks: Record<SnackbarType, { accent: string; background: string; icon: string }> = {
-  [SnackbarType.success]: { accent: argbToCss(Palette.successGreen), background: argbToCss(Palette.mint), icon: 'check' },
-  [SnackbarType.warning]: { accent: argbToCss(Palette.royalBlue), background: argbToCss(Palette.periwinkle), icon: 'info' },
-  [SnackbarType.error]: { accent: argbToCss(Palette.scarlet), background: argbToCss(Palette.blush), icon: 'error' },
+/**
+ * The look of each snack-bar kind: the accent draws the border and the icon, the message is written
+ * in `text`, dark enough on the kind's background to be read (4.5:1 at least).
+ */
+export const snackbarLooks: Record<SnackbarType, { accent: string; text: string; background: string; icon: string }> = {
+  [SnackbarType.success]: {
+    accent: argbToCss(Palette.successGreen),
+    text: argbToCss(Palette.green),
+    background: argbToCss(Palette.mint),
+    icon: 'check',
+  },
+  [SnackbarType.warning]: {
+    accent: argbToCss(Palette.royalBlue),
+    text: argbToCss(Palette.royalBlue),
+    background: argbToCss(Palette.periwinkle),
+    icon: 'info',
+  },
+  [SnackbarType.error]: {
+    accent: argbToCss(Palette.scarlet),
+    text: argbToCss(Palette.crimson),
+    background: argbToCss(Palette.blush),
+    icon: 'error',
+  },
 };
 
 /** Colours of the feedback views that the shared palette does not name. */

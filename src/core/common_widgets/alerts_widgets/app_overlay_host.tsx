@@ -105,5 +105,7 @@ const styles = StyleSheet.create({
     gap: AlertSizes.snackbarGap,
   },
   snackbarsNarrow: { start: AlertSizes.snackbarSide, end: AlertSizes.snackbarSide },
-  snackbarsWide: { end: AlertSizes.snackbarSide, width: AlertSizes.snackbarWideWidth },
+  // On a wide screen the column sits at the top right in both languages: a physical side, which the
+  // right-to-left tree does not flip (`end` would put it top left in Arabic).
+  snackbarsWide: { right: AlertSizes.snackbarSide, width: AlertSizes.snackbarWideWidth },
 });

@@ -34,9 +34,7 @@ export function SnackbarCard({ message, type }: { message: string; type: Snackba
       style={[styles.card, { backgroundColor: look.background, borderColor: look.accent, shadowColor: look.accent }]}
     >
       <SnackbarIcon type={type} color={look.accent} />
-      <Text style={[AppStyles.textStyle({ color: look.accent, fontSize: AppFontSizes.base, fontWeight: 500 }), styles.text]}>
-        {message}
-      </Text>
+      <Text style={[AppStyles.textStyle({ color: look.text, fontSize: AppFontSizes.base, fontWeight: 500 }), styles.text]}>{message}</Text>
     </View>
   );
 }

@@ -87,6 +87,7 @@ export function CustomDropDownWidget<T>(props: CustomDropDownWidgetProps<T>) {
       <Pressable
         testID={testID}
         role="combobox"
+        aria-label={hintText}
         aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[styles.field, borderStyle({ color: outline }, outline, FormFieldStyles.radius), insetsStyle(padding)]}

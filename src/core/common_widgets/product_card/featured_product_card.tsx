@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
+import { firstProductImageAddress } from '../../helpers/product_image';
 import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
 import { CustomIconWidget } from '../custom_icon_widget';
@@ -28,7 +29,7 @@ export function FeaturedProductCard({ product, onTap }: FeaturedProductCardProps
       <View style={styles.row}>
         <View style={styles.image}>
           <CustomNetworkImage
-            url={product.images[0] ?? ''}
+            url={firstProductImageAddress(product.images)}
             width={imageSize}
             height={imageSize}
             fit="contain"

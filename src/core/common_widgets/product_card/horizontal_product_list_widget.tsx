@@ -1,5 +1,5 @@
-import React, { type ReactNode, type Ref, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode, type Ref, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import type { Result } from 'neverthrow';
 
@@ -12,7 +12,7 @@ import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppPalette, AppSpacing } from '../../theme/tokens';
 import { CustomStringMessage } from '../alerts_widgets/custom_message';
-import { CustomNetworkImage } from '../custom_network_image';
+import { CustomNetworkImage, networkImageAddress } from '../custom_network_image';
 import { CardOnScreen, useVisibleItemKeys } from './card_on_screen';
 import { CardColors } from './card_styles';
 import { HorizontalProductListLoadingWidget } from './horizontal_products_list_loading_widget';
@@ -64,6 +64,28 @@ function RankNumber({ rank }: { rank: number }) {
   );
 }
 
+/**
+ * The banner before the first product: the row's full height, its width following the picture's
+ * own proportions (the card's width until they are known).
+ */
+function BannerImage({ url, height, fallbackWidth }: { url: string; height: number; fallbackWidth: number }) {
+  const [ratio, setRatio] = useState<number>();
+  useEffect(() => {
+    const address = networkImageAddress(url);
+    if (address === undefined) return;
+    let live = true;
+    // A picture whose size cannot be read keeps the card's width.
+    Promise.resolve()
+      .then(() => Image.getSize(address))
+      .then(({ width, height }) => live && width > 0 && height > 0 && setRatio(width / height))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return <CustomNetworkImage url={url} width={ratio === undefined ? fallbackWidth : height * ratio} height={height} fit="contain" />;
+}
+
 function Failure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   // The handler's side effects (sign-out, cart reload, ...) run once per failure, not per render.
   const message = useMemo(() => exceptionHandler(error), [error]);
@@ -97,7 +119,7 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
       <View style={styles.item} testID="horizontal-products-item">
         {index === 0 && bannerImage !== undefined && (
           <View testID="horizontal-products-banner">
-            <CustomNetworkImage url={bannerImage} width={size.width} height={rowHeight} fit="contain" />
+            <BannerImage url={bannerImage} height={rowHeight} fallbackWidth={size.width} />
           </View>
         )}
         {showRanks && <RankNumber rank={index + 1} />}

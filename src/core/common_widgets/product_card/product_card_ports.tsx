@@ -28,6 +28,8 @@ export interface AddToCartCardButtonProps {
   /** The delivery location the card was built with. */
   location?: SourcesForDeliveryLocationEntity;
   available: boolean;
+  /** A product with options or a gift card leaves the tap to the card instead of opening the option sheet. */
+  optionsTapToCard?: boolean;
 }
 
 export type { StarsWidgetProps } from '../stars_widget';

@@ -11,6 +11,7 @@ import { isGuest } from '@core/session/session';
 import { AppConstants } from '../../app_constants/app_constants';
 import { ShippingMethodEntity } from '../../app_constants/shipping_methods';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
+import { firstProductImageAddress } from '../../helpers/product_image';
 import { translate, type TranslationKey } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { argbToCss } from '../../theme/color';
@@ -78,7 +79,7 @@ export function cardShippingMethods(
 function ProductCardImage({ product, small, heroTag }: { product: ProductCardEntity; small: boolean; heroTag: string }) {
   return (
     <View nativeID={heroTag} testID="product-card-image">
-      <CustomNetworkImage url={product.images[0] ?? ''} height={small ? 170 : 210} fit="contain" addWidth />
+      <CustomNetworkImage url={firstProductImageAddress(product.images)} height={small ? 170 : 210} fit="contain" addWidth />
     </View>
   );
 }

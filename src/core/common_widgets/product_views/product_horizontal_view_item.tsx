@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
+import { productImageAddress } from '../../helpers/product_image';
 import { AppStyles } from '../../theme/app_styles';
 import { isArabic } from '../../theme/current_language';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '../../theme/tokens';
@@ -26,7 +27,7 @@ export function rowRating(text: string | undefined): number | undefined {
 /** A product as one bordered row: image, name, price and rating, and an arrow to its page. */
 export function ProductHorizontalViewItem({ product }: { product: ProductCardEntity }) {
   const ports = useProductCardPorts();
-  const image = product.images[0] ?? product.image;
+  const image = productImageAddress(product.images[0] ?? product.image);
   const rating = rowRating(product.testfreakRating);
   return (
     <Pressable

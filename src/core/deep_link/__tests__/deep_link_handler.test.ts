@@ -3,12 +3,13 @@ import { Linking } from 'react-native';
 import type { AppBuildContext } from '../../app_router/app_build_context';
 import { AppNavigation } from '../../app_router/app_navigation';
 import { RecordingNavigation } from '../../app_router/testing/recording_navigation';
+import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
 import { sl } from '../../service_locator/service_locator';
+import { TestXenoNative } from '../../xeno/xeno_sdk/testing/local_xeno_channels';
 import { AppLinkSource } from '../app_link_source';
 import { DeepLinkHandler } from '../deep_link_handler';
 import { IzootoBridge, LocalIzootoBridge } from '../izooto_bridge';
 import { LocalPushMessageSource, type PushMessage, PushMessageSource } from '../push_message_source';
-import { LocalXenoDeeplinkBridge, XenoDeeplinkBridge } from '../xeno_deeplink_bridge';
 
 class FakeAppLinks extends AppLinkSource {
   initial?: string;
@@ -29,7 +30,7 @@ class FakeAppLinks extends AppLinkSource {
 
 let navigation: RecordingNavigation;
 let appLinks: FakeAppLinks;
-let xeno: LocalXenoDeeplinkBridge;
+let xeno: TestXenoNative;
 let push: LocalPushMessageSource;
 let izooto: LocalIzootoBridge;
 let opened: jest.SpyInstance;
@@ -47,12 +48,11 @@ beforeEach(async () => {
   DeepLinkHandler.resetForTests();
   navigation = new RecordingNavigation();
   appLinks = new FakeAppLinks();
-  xeno = new LocalXenoDeeplinkBridge();
+  xeno = new TestXenoNative();
   push = new LocalPushMessageSource();
   izooto = new LocalIzootoBridge();
   sl.registerSingleton(AppNavigation, navigation);
   sl.registerSingleton(AppLinkSource, appLinks);
-  sl.registerSingleton(XenoDeeplinkBridge, xeno);
   sl.registerSingleton(PushMessageSource, push);
   sl.registerSingleton(IzootoBridge, izooto);
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -97,7 +97,7 @@ describe('DeepLinkHandler.handle', () => {
 describe('DeepLinkHandler sources', () => {
   it('handles the launch links once per process; a later main page does not open them again', async () => {
     appLinks.initial = 'https://ruvo.sa/x-p-1';
-    xeno.initial = { link: 'https://ruvo.sa/x-p-2' };
+    xeno.initialLink = 'https://ruvo.sa/x-p-2';
     DeepLinkHandler.initListeners(mountedContext());
     await flush();
     DeepLinkHandler.initListeners(mountedContext());
@@ -115,6 +115,22 @@ describe('DeepLinkHandler sources', () => {
       ['goNamed', '/my_orders'],
       ['goNamed', '/cart'],
     ]);
+  });
+
+  it('logs a malformed loyalty link event in one line and handles the later ones', async () => {
+    const logs = new MemoryTransport();
+    logger.setTransport(logs);
+    try {
+      DeepLinkHandler.initListeners(mountedContext());
+      await flush();
+      xeno.emitDeeplink('not json');
+      xeno.emitDeeplink(JSON.stringify({ deeplink: 'https://ruvo.sa/x-p-1' }));
+      xeno.deliver('https://ruvo.sa/en/cart');
+      expect(navigation.visits).toEqual([['goNamed', '/cart']]);
+      expect(logs.entries.filter((e) => e.message.includes('malformed Xeno deeplink'))).toHaveLength(2);
+    } finally {
+      logger.setTransport(AppLogger.defaultTransport());
+    }
   });
 
   it('cancels its subscriptions when the main page unmounts; links of an unmounted context are dropped', async () => {

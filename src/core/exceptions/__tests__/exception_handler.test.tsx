@@ -166,6 +166,23 @@ describe('exceptionHandler side effects', () => {
     view.unmount();
   });
 
+  it.each([
+    ['a 401 "Unauthorized"', new AuthException('Unauthorized', { outsideService: true }), 'unknown_failure'],
+    ['a 401 "Unauthorized Handshake"', new AuthException('Unauthorized Handshake', { outsideService: true }), 'unknown_failure'],
+    ['a 401 with its own text', new AuthException('Invalid key', { outsideService: true }), 'Invalid key'],
+    ['a 403', new ForbiddenException('Invalid Application-ID or API key', { outsideService: true }), 'Invalid Application-ID or API key'],
+  ])("an outside service's %s gives its text and neither signs out nor restarts", async (_name, error, text) => {
+    const view = await mountRootNavigator(['/home']);
+    let shown = '';
+    act(() => void (shown = exceptionHandler(error)));
+    await flush();
+    expect(shown).toBe(text);
+    expect(signIn.signOuts).toBe(0);
+    expect(currentRoute()).toBe('/home');
+    expect(snackbarTexts()).toEqual([]);
+    view.unmount();
+  });
+
   it('without registered state holders the side effects are skipped, not thrown', async () => {
     await sl.reset();
     sl.registerSingleton(SharedPrefHelper, prefs);

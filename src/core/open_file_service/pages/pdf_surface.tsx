@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 
 import { AppPalette } from '../../theme/tokens';
 
-/** The device's own PDF display of a local file, in a web view with no bridge to the app. */
+/** iOS's own PDF display of a local file, in a web view with no bridge to the app (Android has its own surface). */
 export function PdfSurface({ path }: { path: string }) {
   return (
     <WebView

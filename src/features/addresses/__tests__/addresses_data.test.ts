@@ -294,6 +294,16 @@ describe('addresses data over the demo back end', () => {
     expect(result._unsafeUnwrapErr()).toEqual(failure);
   });
 
+  it.each([true, 'true', 1, '1', false, 0, '0', 'yes'])('a code reply whose success is %j with a success text', async (success) => {
+    class Replying extends MyClient {
+      async request(_method: RequestMethod, _url: string): FutureResult<JsonMap> {
+        return ok({ data: { success, successmsg: 'Code sent' } });
+      }
+    }
+    const result = await repositoryOver(new Replying()).repository.sendOtp(new SendAddressOtpParams('0500'));
+    expect(result.isOk()).toBe([true, 'true', 1, '1'].includes(success));
+  });
+
   it('logs no key of the outside services', async () => {
     const memory = new MemoryTransport();
     logger.setTransport(memory);

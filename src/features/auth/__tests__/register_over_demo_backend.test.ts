@@ -9,7 +9,7 @@ import {
 } from '@core/app_datasources/remote_datasource/network_layer';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import type { FutureResult } from '@core/usecases/usecase';
-import { LoggingWebEngageService, type SignedUpUser } from '@core/web_engage/web_engage_service';
+import { type WebEngageService, WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
 import { MergeCartUseCase } from '@features/cart/domain/use_cases/merge_cart_usecase';
 import { FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
@@ -46,8 +46,10 @@ class RecordingClient extends MyClient {
   }
 }
 
+type SignedUpUser = Parameters<WebEngageService['trackUserSingedUpEvent']>[0];
+
 /** Tells of each sign-up with what the device held when it was told. */
-class WatchingWebEngage extends LoggingWebEngageService {
+class WatchingWebEngage extends WebEngageServiceImpl {
   readonly signUps: { user: SignedUpUser; tokenThen: unknown }[] = [];
   async trackUserSingedUpEvent(user: SignedUpUser): Promise<void> {
     this.signUps.push({ user, tokenThen: demo.prefs.get(PrefKeys.accessToken, 'string') });
@@ -127,7 +129,7 @@ describe('registering over the demo back end', () => {
           firstName: 'Lina',
           isCompany: false,
           lastName: 'Ahmed Saleh',
-          mobileNumber: '00966560000201',
+          phone: '00966560000201',
         },
         tokenThen: undefined,
       },

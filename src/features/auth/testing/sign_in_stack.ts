@@ -7,7 +7,7 @@ import { ClarityHelperImpl } from '@core/clarity_helper/clarity_helper';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import { UnknownException } from '@core/exceptions/app_exceptions';
 import { FakeSocialAuthHelper } from '@core/social_auth/testing/fake_social_auth_helper';
-import { LoggingWebEngageService } from '@core/web_engage/web_engage_service';
+import { WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
 import type { CartRepository } from '@features/cart/domain/repositories/cart_repository';
 import { MergeCartUseCase } from '@features/cart/domain/use_cases/merge_cart_usecase';
@@ -38,7 +38,7 @@ export function signInStack(
 ) {
   const tracker = new RecordingEventTrackerService();
   const adobeSensei = new RecordingAdobeSenseiHelper(client);
-  const webEngage = new LoggingWebEngageService();
+  const webEngage = new WebEngageServiceImpl();
   const clarity = new ClarityHelperImpl();
   const social = new FakeSocialAuthHelper();
   const cart = options.cart ?? new FakeCartRepository();

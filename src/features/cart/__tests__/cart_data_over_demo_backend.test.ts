@@ -197,6 +197,18 @@ describe('adding', () => {
       [`/v1/multifee/setProductFees/${cartId()}`, { feeData: { id: '1', options: '11', itemId: result.items[0].itemId } }, undefined],
     ]);
   });
+  it.each([
+    ['a chosen option', { '1': '12' }, [['1', '12']]],
+    ['no choice', {}, []],
+  ])('of one item posts the fee options chosen for it (%s), before the add answers', async (_name, chosen, expected) => {
+    const { client, repository, fees } = setUp();
+    const result = (await repository.addToCart(add(itemOf(demoProducts.withFees, { selectedFeesOptions: chosen }))))._unsafeUnwrap();
+    const feePosts = client.sent.filter((r) => r.url.includes('/v1/multifee/setProductFees'));
+    expect(feePosts.map((r) => r.body)).toEqual(
+      expected.map(([id, options]) => ({ feeData: { id, options, itemId: result.items[0].itemId } })),
+    );
+    expect(fees.asked).toEqual([]);
+  });
 });
 
 describe('changing lines', () => {

@@ -1,5 +1,6 @@
 import { SharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { withQuery } from '../../../core/app_datasources/remote_datasource/request_address';
 import { sl } from '../../../core/service_locator/service_locator';
 
 import { ProductsListCacheKeyBuilder } from '../data/datasources/products_list_cache_key_builder';
@@ -21,8 +22,8 @@ describe('the product list query', () => {
     prefs.values.set('shipping_methods', JSON.stringify({ region_group_source: 'jed1' }));
     prefs.values.set('user_group_id', 7);
     const query = params({ pageNo: 2, pageSize: '10', sortBy: 'price', sortDir: 'DESC', filters: { brands: ['5001', '5002'] } }).toParams();
-    expect(Object.keys(query)).toEqual(['pageNo', 'pageSize', 'stockId', 'groupId', 'sortBy', 'sortDir', 'brands', 'select']);
-    expect(query).toMatchObject({
+    expect([...query.keys()]).toEqual(['pageNo', 'pageSize', 'stockId', 'groupId', 'sortBy', 'sortDir', 'brands', 'select']);
+    expect(Object.fromEntries(query)).toMatchObject({
       pageNo: '2',
       pageSize: '10',
       stockId: 'JED1',
@@ -31,13 +32,18 @@ describe('the product list query', () => {
       sortDir: 'DESC',
       brands: ['5001', '5002'],
     });
-    expect(query.select).toEqual(cardSelectFields);
+    expect(query.get('select')).toEqual(cardSelectFields);
     expect(cardSelectFields).toHaveLength(47);
   });
 
   it('sends page size 12 and group 0 for a guest without a delivery location, and no half sort', () => {
-    expect(params({ sortBy: 'price' }).toParams()).toEqual({ pageNo: '0', pageSize: '12', groupId: 0, select: cardSelectFields });
-    expect(Object.keys(params({ sortDir: 'ASC' }).toParams())).not.toContain('sortDir');
+    expect(Object.fromEntries(params({ sortBy: 'price' }).toParams())).toEqual({
+      pageNo: '0',
+      pageSize: '12',
+      groupId: 0,
+      select: cardSelectFields,
+    });
+    expect([...params({ sortDir: 'ASC' }).toParams().keys()]).not.toContain('sortDir');
   });
 
   it.each([
@@ -46,13 +52,26 @@ describe('the product list query', () => {
     ['maxPrice', ['1'], ['1']],
     ['Special_PRICE', ['0'], ['0']],
   ])('sends the values of %s as %j', (code, values, sent) => {
-    expect(params({ filters: { [code]: values } }).toParams()[code]).toEqual(sent);
+    expect(
+      params({ filters: { [code]: values } })
+        .toParams()
+        .get(code),
+    ).toEqual(sent);
+  });
+
+  it('keeps an attribute code that reads as an integer in its place, after the sort and before the card fields', () => {
+    // The filters in the order of the filter map (a record gives its integer-like keys first).
+    const query = params({ sortBy: 'price', sortDir: 'ASC', filters: { '93': ['1'], brands: ['5001'] } }).toParams();
+    expect([...query.keys()]).toEqual(['pageNo', 'pageSize', 'groupId', 'sortBy', 'sortDir', '93', 'brands', 'select']);
+    expect(withQuery('http://host/list', query)).toMatch(
+      /^http:\/\/host\/list\?pageNo=0&pageSize=12&groupId=0&sortBy=price&sortDir=ASC&93=true&brands=5001&select=sku/,
+    );
   });
 
   it('turns each chosen delivery method into a flag of its own', () => {
     const query = params({ filters: { 'Delivery methods': ['is_fast_delivery', 'global'], color: ['101'] } }).toParams();
-    expect(query).toMatchObject({ is_fast_delivery: 'true', global: 'true', color: ['101'] });
-    expect(query['Delivery methods']).toBeUndefined();
+    expect(Object.fromEntries(query)).toMatchObject({ is_fast_delivery: 'true', global: 'true', color: ['101'] });
+    expect(query.has('Delivery methods')).toBe(false);
   });
 });
 

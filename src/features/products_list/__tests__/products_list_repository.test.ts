@@ -36,7 +36,7 @@ class RecordingClient extends MyClient {
     super();
   }
   async request(method: RequestMethod, url: string, options?: RequestOptions): FutureResult<JsonMap> {
-    this.calls.push({ url: withQuery(url, options?.params ?? {}), options });
+    this.calls.push({ url: withQuery(url, options?.orderedParams ?? options?.params ?? {}), options });
     return this.reply ?? this.inner!.request(method, url, options);
   }
 }

@@ -13,7 +13,7 @@ import { profileFixture } from '@core/common_models/profile/testing/profile_fixt
 import { NetworkException, ParsingException, UnknownException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
 import type { FutureResult } from '@core/usecases/usecase';
-import { LoggingWebEngageService } from '@core/web_engage/web_engage_service';
+import { WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
 import { GetCitiesUseCase } from '@features/addresses/domain/use_cases/get_cities_usecase';
 import { GetCountriesUseCase } from '@features/addresses/domain/use_cases/get_countries_usecase';
@@ -171,7 +171,7 @@ describe('ProfileBloc', () => {
     sl.registerSingleton(SharedPrefHelper, prefs);
     const repository = new FakeProfileRepository();
     const addresses = new FakeAddressesRepository();
-    const webEngage = new LoggingWebEngageService();
+    const webEngage = new WebEngageServiceImpl();
     const adobeSensei = new RecordingAdobeSenseiHelper(new ScriptedClient(ok({})));
     const clarity = new ClarityHelperImpl();
     const ordersAsked: GetMyOrdersParams[] = [];

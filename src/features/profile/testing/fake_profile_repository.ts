@@ -8,7 +8,7 @@ import { profileFixture } from '@core/common_models/profile/testing/profile_fixt
 import type { AppException } from '@core/exceptions/app_exception';
 import { UnknownException } from '@core/exceptions/app_exceptions';
 import type { FutureResult } from '@core/usecases/usecase';
-import { LoggingWebEngageService } from '@core/web_engage/web_engage_service';
+import { WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
 import { GetCitiesUseCase } from '@features/addresses/domain/use_cases/get_cities_usecase';
 import { GetCountriesUseCase } from '@features/addresses/domain/use_cases/get_countries_usecase';
@@ -61,7 +61,7 @@ export function profileBlocOver(repository: ProfileRepository, parts: Partial<Pr
     getCities: new GetCitiesUseCase(addresses),
     getCountries: new GetCountriesUseCase(addresses),
     adobeSensei: new RecordingAdobeSenseiHelper(new UnansweredClient()),
-    webEngage: new LoggingWebEngageService(),
+    webEngage: new WebEngageServiceImpl(),
     clarity: new ClarityHelperImpl(),
     ...parts,
   });

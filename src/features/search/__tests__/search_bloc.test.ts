@@ -167,7 +167,7 @@ describe('SearchBloc: searches', () => {
     expect(bloc.state.recentSearches).toEqual(['tv']);
     expect(filters.received.map((e) => e.constructor)).toEqual([ResetFilters, SetFiltersFromAggregates, SetFiltersFromAggregates]);
     expect(filters.state.filters?._unsafeUnwrap()).toEqual(colours('tv'));
-    const engagement = transport.entries.find((e) => e.message.startsWith('WebEngage: product_searched'));
+    const engagement = transport.entries.find((e) => e.message === 'TRACK EVENT ::: product_searched');
     expect(engagement?.context).toEqual({ keyword: 'tv', total_items: 3 });
   });
 

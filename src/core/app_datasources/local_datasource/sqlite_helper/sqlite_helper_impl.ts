@@ -24,11 +24,28 @@ function failed(error: unknown): Result<never, LocalDatabaseException> {
 
 /** The SQL helper over the platform's SQLite. Values always travel as "?" parameters. */
 export class SqliteHelperImpl extends SqliteHelper {
+  /** The last open asked for; it never rejects (a failure is its result). */
+  private opening: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly database: SqlDatabase) {
     super();
   }
 
-  async openDatabase(
+  /**
+   * Opens run one after the other: callers that open the same new file at once would otherwise each
+   * find it unversioned and each try to create its table on the one connection.
+   */
+  openDatabase(
+    columns: ReadonlyMap<string, DatabaseType>,
+    databaseName: string,
+    tableName: string,
+  ): Promise<Result<SqlDatabase, LocalDatabaseException>> {
+    const opened = this.opening.then(() => this.openNow(columns, databaseName, tableName));
+    this.opening = opened;
+    return opened;
+  }
+
+  private async openNow(
     columns: ReadonlyMap<string, DatabaseType>,
     databaseName: string,
     tableName: string,

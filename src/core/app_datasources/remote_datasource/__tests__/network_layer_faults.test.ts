@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AppEnvironment } from '../../../app_constants/app_environment';
-import { NetworkException, ServerException, TimeoutException } from '../../../exceptions/app_exceptions';
+import { AuthException, ForbiddenException, NetworkException, ServerException, TimeoutException } from '../../../exceptions/app_exceptions';
 import { AppLogger, MemoryTransport } from '../../../logger/logger';
 import { type FetchFunction, MyClientImpl, type RedirectPolicy, RequestMethod, tokenHeaders } from '../network_layer';
 import { jwtWith, secondsFromNow } from './support/demo_server';
@@ -28,6 +28,11 @@ async function startLoopback(): Promise<LoopbackServer> {
     request.on('end', () => {
       const url = new URL(request.url ?? '/', 'http://x');
       seen.push({ url: request.url ?? '', method: request.method ?? '', headers: request.headers, body });
+      if (url.pathname.endsWith('/refuse')) {
+        response.writeHead(Number(url.searchParams.get('status')), { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ message: 'Unauthorized' }));
+        return;
+      }
       switch (url.pathname) {
         case '/stall':
           // Headers at once, then part of the body, then nothing.
@@ -125,6 +130,24 @@ function client(options: { timeLimitMs?: number; maxReplyBytes?: number; redirec
   });
   return { client: instance, log };
 }
+
+describe('refusals', () => {
+  it.each([
+    ['the commerce back end', () => `${here.origin}/api/v1/refuse`, false],
+    ['a service on the same host outside the base path', () => `${here.origin}/search/refuse`, true],
+    ['a service on another host', () => `${elsewhere.origin}/refuse`, true],
+  ])('of %s are marked as outside or not, for 401 and 403', async (_name, address, outside) => {
+    const { client: c } = client();
+    for (const [status, kind] of [
+      [401, AuthException],
+      [403, ForbiddenException],
+    ] as const) {
+      const failure = (await c.request(RequestMethod.get, `${address()}?status=${status}`, { neglectHandshake: true }))._unsafeUnwrapErr();
+      expect(failure).toBeInstanceOf(kind);
+      expect((failure as AuthException).outsideService).toBe(outside);
+    }
+  });
+});
 
 describe('one time limit over the whole request', () => {
   it.each([

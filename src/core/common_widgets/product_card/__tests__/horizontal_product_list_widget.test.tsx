@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
@@ -106,6 +106,18 @@ describe('HorizontalProductListWidget items', () => {
     expect(screen.getAllByTestId('product-rank').map((n) => n.props.children)).toEqual(['1', '2', '3']);
     expect(screen.getAllByTestId('horizontal-products-banner')).toHaveLength(1);
     expect(screen.getAllByTestId('horizontal-products-item')[0]).toContainElement(screen.getByTestId('horizontal-products-banner'));
+  });
+
+  it("draws the banner at the row's full height, as wide as the picture's proportions make it", async () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((() => Promise.resolve({ width: 800, height: 400 })) as typeof Image.getSize);
+    renderList({ products: ok(three), bannerImage: 'https://img.example/banner.png', height: 300 });
+    await act(async () => undefined);
+    const picture = StyleSheet.flatten(screen.getByTestId('network-image').props.style);
+    expect({ width: picture.width, height: picture.height }).toEqual({ width: 600, height: 300 });
+    expect(screen.getByTestId('network-image').props.contentFit).toBe('contain');
+    getSize.mockRestore();
   });
 
   it('shows no ranks by default', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import * as Sharing from 'expo-sharing';
 
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PDFViewerPage } from '../pdf_viewer_page';
 
@@ -19,4 +19,12 @@ describe('PDF viewer page', () => {
     await waitFor(() => expect(Sharing.isAvailableAsync).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('pdf-share') !== null).toBe(available));
   });
+
+  it("hands the file's path to the share sheet when the share button is pressed", async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
+    jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
+    render(<PDFViewerPage title="Invoice" path="/data/docs/invoice 7.pdf" />);
+    fireEvent.press(await screen.findByTestId('pdf-share', {}, { timeout: 10_000 }));
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledWith('/data/docs/invoice 7.pdf', expect.anything()));
+  }, 30_000);
 });

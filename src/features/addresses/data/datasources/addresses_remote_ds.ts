@@ -8,7 +8,7 @@ import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_head
 import { type JsonMap, type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
 import type { RawWebClient } from '@core/app_datasources/remote_datasource/raw_web_client';
 import { maskAddress } from '@core/app_datasources/remote_datasource/request_log';
-import { isJsonMap, listConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { boolConverter, isJsonMap, listConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 import { AddressModel } from '@core/common_models/addresses/address_model';
 import type { AppException } from '@core/exceptions/app_exception';
 import { ExceptionWithMessage, NetworkException, ParsingException, UnknownException } from '@core/exceptions/app_exceptions';
@@ -119,7 +119,8 @@ export class AddressesRemoteDSImpl extends AddressesRemoteDS {
   /** Success needs both "success" true and a "successmsg"; else the "errormsg" text, else no known failure. */
   private _handleOtpResponse(reply: JsonMap): Result<void, AppException> {
     const data = isJsonMap(reply.data) ? reply.data : {};
-    const success = data.success === true || data.success === 'true';
+    // The flag reader's truth: true, "true", 1 and "1".
+    const success = boolConverter(data.success);
     if (success && data.successmsg != null) return ok(undefined);
     if (data.errormsg != null) return err(new ExceptionWithMessage(stringConverter(data.errormsg)));
     return err(new UnknownException());

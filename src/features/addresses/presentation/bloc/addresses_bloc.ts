@@ -86,6 +86,11 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private readonly deps: AddressesBlocDependencies;
   private readonly checkoutReaders: CheckoutDecisionReaders;
 
+  /** The short address that stands in when a location's look-up gives none. */
+  get defaultShortAddress(): string {
+    return this.deps.settings.defaultShortAddress;
+  }
+
   constructor(deps: AddressesBlocDependencies, initialState: AddressesState = new AddressesState()) {
     super(initialState);
     this.deps = deps;

@@ -60,40 +60,45 @@ export function AddressItemWidget({
       />
     ));
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
-      style={[styles.card, { backgroundColor }, isSelected ? styles.selected : null]}
-      testID={`address-item-${address.id}`}
-    >
-      <View style={styles.row}>
-        <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700 }), styles.grow]}>
-          {`${address.firstname} ${address.lastname}`}
-        </Text>
-        {editable && !address.defaultShipping && (
-          <IconButton icon={AddressAssets.delete} label={translate('delete')} onPress={remove} testID="address-item-delete" />
-        )}
-        {editable && (
-          <IconButton icon={AddressAssets.edit} label={translate('edit')} onPress={() => void edit()} testID="address-item-edit" />
-        )}
-      </View>
-      <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, isOverFlow: false })}>{addressLine(address)}</Text>
-      <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md })}>
-        {`${translate('national_id')}:`}
-        <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 700 })}>{` ${address.street.slice(0, 8)}`}</Text>
-      </Text>
-      <View style={styles.row}>
-        <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AddressColors.grey }), styles.grow]}>
-          {address.telephone}
-        </Text>
-        {address.defaultShipping && (
-          <View style={styles.badge} testID="address-item-default">
-            <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm, fontWeight: 600, color: AddressColors.green })}>
-              {translate('default_address')}
+    <View style={[styles.card, { backgroundColor }, isSelected ? styles.selected : null]} testID={`address-item-${address.id}`}>
+      <View style={styles.top}>
+        <Pressable
+          onPress={onTap}
+          role="radio"
+          aria-checked={isSelected}
+          accessibilityState={{ checked: isSelected }}
+          style={styles.lines}
+          testID="address-item-choose"
+        >
+          <Text
+            style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700 })}
+          >{`${address.firstname} ${address.lastname}`}</Text>
+          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, isOverFlow: false })}>{addressLine(address)}</Text>
+          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md })}>
+            {`${translate('national_id')}:`}
+            <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 700 })}>{` ${address.street.slice(0, 8)}`}</Text>
+          </Text>
+          <View style={styles.row}>
+            <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AddressColors.grey }), styles.grow]}>
+              {address.telephone}
             </Text>
+            {address.defaultShipping && (
+              <View style={styles.badge} testID="address-item-default">
+                <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm, fontWeight: 600, color: AddressColors.green })}>
+                  {translate('default_address')}
+                </Text>
+              </View>
+            )}
           </View>
-        )}
+        </Pressable>
+        <View style={styles.icons}>
+          {editable && !address.defaultShipping && (
+            <IconButton icon={AddressAssets.delete} label={translate('delete')} onPress={remove} testID="address-item-delete" />
+          )}
+          {editable && (
+            <IconButton icon={AddressAssets.edit} label={translate('edit')} onPress={() => void edit()} testID="address-item-edit" />
+          )}
+        </View>
       </View>
       {!address.defaultShipping && saved && (
         <View style={styles.start}>
@@ -104,7 +109,7 @@ export function AddressItemWidget({
           />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -148,6 +153,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: AppRadii.card, padding: AppSpacing.md, gap: AppSpacing.xs, borderWidth: 1, borderColor: AppPalette.transparent },
   selected: { borderColor: AddressColors.navy },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.sm },
+  lines: { flex: 1, gap: AppSpacing.xs },
+  icons: { flexDirection: 'row', gap: AppSpacing.sm },
   grow: { flex: 1 },
   badge: {
     backgroundColor: AddressColors.greenPale,

@@ -21,4 +21,5 @@ export const AddressAssets = {
   close: 'assets/icons/close.png',
   pin: 'assets/icons/i_address_pin.png',
   emptyAddresses: 'assets/images/empty_addresses.png',
+  notFound: 'assets/images/not_found.png',
 } as const;

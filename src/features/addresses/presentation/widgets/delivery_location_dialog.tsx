@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppIcons } from '@core/app_constants/app_icons';
 import { AppImages } from '@core/app_constants/app_images';
 import { imageSource } from '@core/app_constants/asset_sources';
+import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocListener, useBlocState } from '@core/bloc';
 import type { AreaEntity } from '@core/common_models/delivery_location/area_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
@@ -101,6 +102,12 @@ export function DeliveryLocationDialog(): React.JSX.Element {
     closeOverlayOrPop(entry);
   };
 
+  // A point picked on the map becomes the delivery location (the page's flag set).
+  const chooseOnMap = () => {
+    close();
+    void appNavigation().pushNamed('/choose_on_map', { extra: true });
+  };
+
   const header = imageSource(AppImages.authHeader);
 
   return (
@@ -144,6 +151,11 @@ export function DeliveryLocationDialog(): React.JSX.Element {
             onCityChanged={(city) => setChoice({ city, area: undefined })}
             onAreaChanged={(area) => setChoice((current) => ({ ...current, area }))}
           />
+          <Pressable style={styles.mapLink} onPress={chooseOnMap} accessibilityRole="button" testID="delivery-location-choose-on-map">
+            <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600, color: AppPalette.primary })}>
+              {translate('choose_on_map')}
+            </Text>
+          </Pressable>
         </AppForm>
       </ScrollView>
     </View>
@@ -167,8 +179,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppPalette.white,
     borderRadius: AppRadii.round,
     padding: AppSpacing.xs,
+    // A full tap target around the small cross.
+    minWidth: AppSizes.minTapTarget,
+    minHeight: AppSizes.minTapTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   body: { padding: AppSpacing.lg },
   title: { marginBottom: AppSpacing.md },
   gap: { height: AppSpacing.md },
+  mapLink: { alignItems: 'center', justifyContent: 'center', minHeight: AppSizes.minTapTarget, marginTop: AppSpacing.sm },
 });

@@ -39,20 +39,21 @@ export class RegisterRepositoryImpl extends RegisterRepository {
     if (created.isErr()) return err(created.error);
     const model = created.value;
     // The trackers run while the device still holds no customer token: the engagement service sees a guest.
-    this._trackSignup(model);
+    await this._trackSignup(model);
     await this._handleSignedInData(model);
     return ok(model);
   }
 
-  private _trackSignup(model: SignInEntity): void {
+  private async _trackSignup(model: SignInEntity): Promise<void> {
     const { user } = model;
-    void this.deps.webEngage
+    // Awaited: the engagement service reads whether the device is a guest after its own logout.
+    await this.deps.webEngage
       .trackUserSingedUpEvent({
         email: user.email,
         firstName: user.firstname,
         isCompany: user.customAttributes.isCompany,
         lastName: user.lastname,
-        mobileNumber: user.mobile ?? '',
+        phone: user.mobile ?? '',
       })
       .catch((error: unknown) => logger.warn('The sign-up engagement event failed', String(error)));
     const params = LoginAndSignUpEventsParams.successLogin({

@@ -103,6 +103,9 @@ export class CartRepositoryImpl extends CartRepository {
       return err(result.error);
     }
     if (params.isMultiItems) this.lastDefaultFees = this._applyDefaultFees(result.value.items);
+    // The fee options the shopper chose on the product page or in the option sheet go to the new
+    // line before the add answers, so the cart read after it shows them.
+    else await this._applyChosenFees(params, result.value.items);
     // Adopted like any cart reply's id: a reply without one keeps the stored id, and so does a reply
     // that comes back after the stored id moved on from the cart the add was sent to.
     const { quoteId } = result.value;
@@ -126,6 +129,21 @@ export class CartRepositoryImpl extends CartRepository {
       }
     }
     await Promise.all(posts);
+  }
+
+  /** Each chosen option of an added item, posted for its line (matched by SKU); a failed post is logged and skipped. */
+  private async _applyChosenFees(params: AddToCartParams, items: readonly AddToCartResultItemEntity[]): Promise<void> {
+    for (const item of params.cartItems) {
+      const chosen = Object.entries(item.selectedFeesOptions).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '',
+      );
+      const line = items.find((added) => added.sku === item.sku) ?? (items.length === 1 ? items[0] : undefined);
+      if (chosen.length === 0 || line === undefined) continue;
+      for (const [feeId, optionId] of chosen) {
+        const posted = await this.remote.addFeesToCart(new AddProductFeeToCartParams(feeId, optionId, line.itemId));
+        if (posted.isErr()) logger.warn('A chosen product fee could not be set', posted.error.message);
+      }
+    }
   }
 
   private async postDefaultFees(fees: readonly ProductFeeEntity[], itemId: string): Promise<void> {

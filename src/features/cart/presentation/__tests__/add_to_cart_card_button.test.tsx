@@ -37,7 +37,12 @@ beforeEach(async () => {
 });
 afterEach(cleanUp);
 
-async function renderButton(product: ProductCardEntity, withLocation = true, cartLines: ProductCardEntity[] = []) {
+async function renderButton(
+  product: ProductCardEntity,
+  withLocation = true,
+  cartLines: ProductCardEntity[] = [],
+  onOptionsTap?: () => void,
+) {
   const repository = new FakeCartRepository();
   repository.cart = ok(new CartEntity(cartLines, [], cartLines.length, 'NA'));
   const cart = cartBlocOver(repository);
@@ -57,7 +62,13 @@ async function renderButton(product: ProductCardEntity, withLocation = true, car
     <BlocProvider type={CartBloc} value={cart}>
       <BlocProvider type={DeliveryDateBloc} value={deliveryDate}>
         <PressableCard onPress={onCard}>
-          <AddToCartCardButton product={product} small={false} iconOnly={false} location={withLocation ? location : undefined} />
+          <AddToCartCardButton
+            product={product}
+            small={false}
+            iconOnly={false}
+            location={withLocation ? location : undefined}
+            onOptionsTap={onOptionsTap}
+          />
         </PressableCard>
       </BlocProvider>
     </BlocProvider>,
@@ -74,6 +85,7 @@ function PressableCard({ onPress, children }: { onPress: () => void; children: R
 }
 
 describe('AddToCartCardButton', () => {
+  // The shared card gives the option sheet as the options tap; the recommendation and Kwiko cards give none.
   it.each([
     ['in stock at the location: add, standard', inStock, true, 'add', undefined],
     ['out of stock there: notify-me', soldOut, true, 'notify', undefined],
@@ -83,28 +95,35 @@ describe('AddToCartCardButton', () => {
     ['with options: shown, the tap goes to the card', withOptions, true, 'card', undefined],
     ['a gift card: shown, the tap goes to the card', giftCard, true, 'card', undefined],
   ] as const)('%s', async (_label, product, withLocation, outcome, method) => {
-    const t = await renderButton(product, withLocation);
-    if (outcome === 'notify') {
-      expect(screen.getByTestId('notify-button')).toBeTruthy();
-      expect(screen.queryByTestId('add-to-cart-card-button')).toBeNull();
-      return;
+    for (const card of ['shared', 'other'] as const) {
+      const opened = jest.fn();
+      const t = await renderButton(product, withLocation, [], card === 'shared' ? opened : undefined);
+      const expected = outcome === 'card' && card === 'shared' ? 'sheet' : outcome;
+      if (expected === 'notify') {
+        expect(screen.getByTestId('notify-button')).toBeTruthy();
+        expect(screen.queryByTestId('add-to-cart-card-button')).toBeNull();
+        screen.unmount();
+        continue;
+      }
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('add-to-cart-card-button'));
+        await t.cart.settle();
+      });
+      const adds = t.added.filter((e): e is AddToCartEvent => e instanceof AddToCartEvent);
+      screen.unmount();
+      if (expected === 'sheet' || expected === 'card') {
+        expect(adds).toEqual([]);
+        expect([opened.mock.calls.length, t.onCard.mock.calls.length]).toEqual(expected === 'sheet' ? [1, 0] : [0, 1]);
+        continue;
+      }
+      expect(t.onCard).not.toHaveBeenCalled();
+      expect(opened).not.toHaveBeenCalled();
+      expect(adds).toHaveLength(1);
+      const event = adds[0];
+      expect([event.closeSheet, event.isBuyNow, event.preferExpress]).toEqual([false, false, true]);
+      expect(event.item).toMatchObject({ sku: product.sku, qty: 1, shippingMethod: method, deliveryDate: date, isVirtual: false });
+      expect(event.item.warrantyType).toBeUndefined();
     }
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('add-to-cart-card-button'));
-      await t.cart.settle();
-    });
-    const adds = t.added.filter((e): e is AddToCartEvent => e instanceof AddToCartEvent);
-    if (outcome === 'card') {
-      expect(adds).toEqual([]);
-      expect(t.onCard).toHaveBeenCalledTimes(1);
-      return;
-    }
-    expect(t.onCard).not.toHaveBeenCalled();
-    expect(adds).toHaveLength(1);
-    const event = adds[0];
-    expect([event.closeSheet, event.isBuyNow, event.preferExpress]).toEqual([false, false, true]);
-    expect(event.item).toMatchObject({ sku: product.sku, qty: 1, shippingMethod: method, deliveryDate: date, isVirtual: false });
-    expect(event.item.warrantyType).toBeUndefined();
   });
 
   it.each([

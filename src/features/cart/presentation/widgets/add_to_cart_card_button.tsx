@@ -32,6 +32,11 @@ export interface AddToCartCardButtonProps {
   height?: number;
   /** The delivery location the card was built with; without one the notify-me button shows. */
   location?: SourcesForDeliveryLocationEntity;
+  /**
+   * For a product with options or a gift card: what the button's tap does (the shared card opens
+   * the option sheet). Absent: such a button takes no tap and the card holding it does.
+   */
+  onOptionsTap?: () => void;
 }
 
 /** What the button needs of the cart: whether this product (or its cart line) is being changed. */
@@ -99,12 +104,20 @@ function SmallButton({
   );
 }
 
-function AddButton({ product, small, iconOnly, label, height, location }: AddToCartCardButtonProps) {
+function AddButton({ product, small, iconOnly, label, height, location, onOptionsTap }: AddToCartCardButtonProps) {
   const cart = useBloc(CartBloc);
   const deliveryDate = useBlocSelector(useBloc(DeliveryDateBloc), estimatedDeliveryDateOf);
   const busy = useBlocSelector(cart, (state) => isCardProductBusy(state, product.sku));
   const text = label ?? translate('add_to_cart');
   const drawn = <SmallButton busy={busy} small={small} iconOnly={iconOnly} label={text} height={height} />;
+  const box = tapBoxAround({ width: iconOnly ? 34 : undefined, height: iconOnly ? 34 : (height ?? (small ? 36 : 44)) });
+  if (!addsFromCard(product) && onOptionsTap !== undefined) {
+    return (
+      <Pressable testID="add-to-cart-card-button" accessibilityRole="button" accessibilityLabel={text} onPress={onOptionsTap} style={box}>
+        {drawn}
+      </Pressable>
+    );
+  }
   if (!addsFromCard(product)) {
     return (
       // Not a control (the card takes the tap): a label only where nothing else names it, on an image role.
@@ -124,7 +137,7 @@ function AddButton({ product, small, iconOnly, label, height, location }: AddToC
       accessibilityLabel={text}
       // The place stays tappable while busy: a second tap adds one more piece.
       onPress={() => cart.add(cardAddEvent(product, location, deliveryDate))}
-      style={tapBoxAround({ width: iconOnly ? 34 : undefined, height: iconOnly ? 34 : (height ?? (small ? 36 : 44)) })}
+      style={box}
     >
       {drawn}
     </Pressable>

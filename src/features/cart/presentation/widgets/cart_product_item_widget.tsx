@@ -1,7 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppEnvironment } from '@core/app_constants/app_environment';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocSelector } from '@core/bloc';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
@@ -12,6 +11,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 import { appStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -78,9 +78,7 @@ export function stepperLimitsOf(product: ProductCardEntity, location: SourcesFor
 
 /** The line's picture: a full address as it stands, else behind the product-image base. */
 export function cartLineImageAddress(product: ProductCardEntity): string {
-  const first = product.images[0];
-  if (first !== undefined && first.startsWith('http')) return first;
-  return `${AppEnvironment.productImageLink}${first ?? ''}`;
+  return firstProductImageAddress(product.images);
 }
 
 interface ChipLook {

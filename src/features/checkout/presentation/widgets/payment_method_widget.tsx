@@ -143,7 +143,8 @@ export function PaymentMethodsList({ address, email, inSheet = false }: PaymentM
             {index > 0 && <View style={styles.divider} />}
             <Pressable
               onPress={() => checkoutBloc.add(new SelectPaymentMethodEvent(method))}
-              accessibilityRole="radio"
+              role="radio"
+              aria-checked={isSelected}
               accessibilityState={{ checked: isSelected }}
               accessibilityLabel={method.title}
               style={[styles.methodRow, isSelected ? styles.methodRowSelected : null]}

@@ -22,27 +22,24 @@ import { CheckoutAssets, CheckoutColors } from './checkout_styles';
 export function SuccessWidget({ incrementId }: { incrementId: string }) {
   const white = AppStyles.textStyle({ fontSize: AppFontSizes.base, color: CheckoutColors.white, isOverFlow: false });
   return (
-    <ImageBackground
-      source={imageSource(CheckoutAssets.successContainer)}
-      style={styles.banner}
-      imageStyle={styles.bannerImage}
-      testID="success-banner"
-    >
-      <CustomIconWidget path={CheckoutAssets.successIcon} size={40} />
-      <Text
-        style={AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700, color: CheckoutColors.white })}
-        accessibilityRole="header"
-      >
-        {translate('order_confirmed_title')}
-      </Text>
-      <Text style={white} testID="success-order-number">
-        {appStrings().orderNumber(incrementId)}
-      </Text>
-      <Text style={white}>{translate('email_confirmation_sent')}</Text>
-      <View style={styles.animation} pointerEvents="none">
-        <CustomIconWidget path={CheckoutAssets.successGif} dimensions={{ width: 300, height: 88 }} />
-      </View>
-    </ImageBackground>
+    <View testID="success-banner">
+      <ImageBackground source={imageSource(CheckoutAssets.successContainer)} style={styles.banner} imageStyle={styles.bannerImage}>
+        <CustomIconWidget path={CheckoutAssets.successIcon} size={40} />
+        <Text
+          style={AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700, color: CheckoutColors.white })}
+          accessibilityRole="header"
+        >
+          {translate('order_confirmed_title')}
+        </Text>
+        <Text style={white} testID="success-order-number">
+          {appStrings().orderNumber(incrementId)}
+        </Text>
+        <Text style={white}>{translate('email_confirmation_sent')}</Text>
+        <View style={styles.animation} pointerEvents="none">
+          <CustomIconWidget path={CheckoutAssets.successGif} dimensions={{ width: 300, height: 88 }} />
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -1,14 +1,19 @@
 import React from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { err } from 'neverthrow';
 
 import { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
 import { FilterOptionsEntity } from '@core/common_models/filter_attributes/filter_options_entity';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { OverlayEntryContext } from '@core/common_widgets/alerts_widgets/overlay_entry';
+import { AuthException, ForbiddenException } from '@core/exceptions/app_exceptions';
+import { SignOutPort } from '@core/exceptions/exception_side_effects';
+import { RecordingSignOut } from '@core/exceptions/testing/recording_sign_out';
+import { sl } from '@core/service_locator/service_locator';
 
 import { filtersBlocForTests } from '../../testing/filters_bloc_for_tests';
-import type { FiltersBloc } from '../bloc/filters_bloc';
+import { type FiltersBloc, SetFiltersFromAggregates } from '../bloc/filters_bloc';
 import { FiltersBottomSheetWidget } from '../widgets/filters_bottom_sheet_widget';
 
 const brands = new FilterAttributesEntity('brands', 'brands', [
@@ -47,6 +52,24 @@ beforeEach(() => freshPrefs());
 afterEach(cleanUp);
 
 describe('FiltersBottomSheetWidget', () => {
+  it.each([
+    ['a 401', new AuthException('Invalid key', { outsideService: true })],
+    ['a 403', new ForbiddenException('Invalid Application-ID or API key', { outsideService: true })],
+  ])("shows the search service's %s as its failure and leaves the shopper signed in", async (_name, refusal) => {
+    const signOut = new RecordingSignOut();
+    sl.registerSingleton(SignOutPort, signOut);
+    const bloc = filtersBlocForTests();
+    openSheet(bloc);
+    // The facets of the search service fail after the sheet opened.
+    await act(async () => {
+      bloc.add(new SetFiltersFromAggregates(err(refusal)));
+      await bloc.settle();
+    });
+    expect(screen.getByText(refusal.message)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(signOut.signOuts).toBe(0);
+  });
+
   it('selects the sort in force, and "newest" for a list sorted newest first', async () => {
     const bloc = filtersBlocForTests();
     openSheet(bloc, 'created_at', 'DESC');

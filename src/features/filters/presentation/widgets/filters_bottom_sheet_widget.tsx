@@ -13,7 +13,6 @@ import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_ent
 import { CustomFilledButton, CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
-import { appCodeText } from '@core/helpers/app_text';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
@@ -25,6 +24,7 @@ import {
   appliedMap,
   deliveryMark,
   deliveryMethodsFilterCode,
+  filterTitle,
   priceFilterCode,
   resultsCount,
   shownAttributes,
@@ -91,7 +91,7 @@ function OptionRow({
       {mark === 'fast' && <CustomIconWidget path="assets/icons/kwiko.svg" dimensions={{ width: 68, height: 20 }} />}
       {mark === 'global' && <CustomIconWidget path="assets/icons/global_delivery.svg" size={AppSizes.iconMd} />}
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: ticked ? 700 : 400, color: AppPalette.textDark })}>
-        {delivery ? appCodeText(option.label) : option.label}
+        {delivery ? filterTitle(option.value, option.label) : option.label}
       </Text>
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm, color: AppPalette.textMuted })}>{`(${option.count})`}</Text>
     </Pressable>
@@ -122,7 +122,7 @@ function FilterSection({
         onPress={onToggle}
       >
         <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 700, color: AppPalette.textDark }), styles.grow]}>
-          {appCodeText(attribute.label)}
+          {filterTitle(attribute.code, attribute.label)}
         </Text>
         <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.body, color: AppPalette.textDark })}>{expanded ? '▲' : '▼'}</Text>
       </Pressable>

@@ -4,6 +4,7 @@ import {
   priceFilterCode,
 } from '@core/common_models/filter_attributes/filter_attributes_entity';
 import type { FilterOptionsEntity } from '@core/common_models/filter_attributes/filter_options_entity';
+import { isTranslationKey, translate } from '@core/localization/translations';
 
 import type { FilterSelection, FiltersState } from '../bloc/filters_state';
 
@@ -86,4 +87,34 @@ export function deliveryMark(value: string): 'standard' | 'fast' | 'global' | un
   if (value.includes('fast')) return 'fast';
   if (value.includes('global')) return 'global';
   return undefined;
+}
+
+/** A code as a key's tail: lower case, every run of other characters one "_" ("categories.level0" → "categories_level0"). */
+function codeKey(code: string): string {
+  return code
+    .trim()
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_|_$/g, '');
+}
+
+/** A code made readable: its words apart, the first capitalised ("number_of_doors" → "Number of doors"). */
+function readableCode(code: string): string {
+  const words = code
+    .replace(/[._-]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/**
+ * The title of a filter (or of a delivery flag) in the sheet: the app's own title of the code when it
+ * has one; else the service's label when it gave one of its own; a label that is only the code again
+ * is made readable, so no raw code shows.
+ */
+export function filterTitle(code: string, label: string): string {
+  const key = `filter_title_${codeKey(code)}`;
+  if (isTranslationKey(key)) return translate(key);
+  if (label.trim() !== '' && label !== code) return isTranslationKey(label) ? translate(label) : label;
+  return readableCode(code);
 }

@@ -7,6 +7,8 @@ import { err, ok, type Result } from 'neverthrow';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { AppNavigation } from '@core/app_router/app_navigation';
+import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { type BlocBase, type BlocClass, BlocProvider, Cubit } from '@core/bloc';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { HomeItemEntity, HomeSectionViews } from '@core/common_models/home_sections/home_item_entity';
@@ -192,6 +194,17 @@ describe('HomeLoyaltyWidget for a guest', () => {
     expect(screen.getByTestId('home-guest-club-value')).toHaveTextContent(/1\.50/);
     act(() => cart.emit(cartWith([])));
     expect(screen.queryByTestId('home-guest-club')).toBeNull();
+  });
+
+  it('"join" replaces the current location with "/register"', () => {
+    const navigation = new RecordingNavigation();
+    sl.registerSingleton(AppNavigation, navigation);
+    renderWith(<HomeLoyaltyWidget />, [
+      holder(SignInBloc, new StateHolder(undefined)),
+      holder(CartBloc, new StateHolder(cartWith([{ price: 10, qty: 1 }]))),
+    ]);
+    fireEvent.press(screen.getByTestId('home-join-club'));
+    expect(navigation.visits).toEqual([['go', '/register']]);
   });
 });
 

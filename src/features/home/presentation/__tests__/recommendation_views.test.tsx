@@ -1,15 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { BlocProvider } from '@core/bloc/bloc_provider';
+import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { type AddToCartCardButtonProps, ProductCardPortsProvider } from '@core/common_widgets/product_card/product_card_ports';
 import { UnknownException } from '@core/exceptions/app_exceptions';
+import { initTranslations, translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
 import { AdobeSenseiUnit } from '../../domain/entities/adobe_sensei_unit';
@@ -46,6 +49,8 @@ const unit = (typeId: string, skus: string[], label = typeId) =>
     skus.map((sku) => card({ sku, name: `P${sku}` })),
   );
 
+beforeAll(() => initTranslations('en'));
+
 let prefs: MemorySharedPrefHelper;
 beforeEach(async () => {
   await sl.reset();
@@ -76,6 +81,41 @@ describe('AdobeSenseiRecommendationsWidget', () => {
     expect(view.toJSON()).toBeNull();
   });
 
+  it.each([
+    ['in stock at the location: the add button', { R1: 3 }, true],
+    ['out of stock there: notify-me', { R1: 0 }, false],
+  ])(
+    'the cart page\'s compact tile gives the card button the delivery location, the text of "add" and 25 (%s)',
+    async (_name, stock, available) => {
+      const location = new SourcesForDeliveryLocationEntity({ regionGroupSource: 'R1' });
+      const given: AddToCartCardButtonProps[] = [];
+      const ports = {
+        readDeliveryLocation: () => location,
+        AddToCartCardButton: (props: AddToCartCardButtonProps) => {
+          given.push(props);
+          return null;
+        },
+      };
+      const stocked = new AdobeSenseiUnit('u', 'u', 'u', 'u', [card({ sku: '1', ruvoStock: stock })]);
+      sl.registerFactory(AdobeSenseiRecommendationsBloc, () => new FixedBloc(ok([stocked])));
+      render(
+        <ProductCardPortsProvider ports={ports}>
+          <AdobeSenseiRecommendationsWidget pageType={AdobeSenseiPageType.cart} compactItems />
+        </ProductCardPortsProvider>,
+      );
+      await act(async () => undefined);
+      expect(given.at(-1)).toMatchObject({
+        small: true,
+        iconOnly: false,
+        label: translate('add'),
+        height: 25,
+        location,
+        available,
+        optionsTapToCard: true,
+      });
+    },
+  );
+
   it('largeFirstTwo: two products give only the large cards, three add a row of the rest', async () => {
     sl.registerFactory(AdobeSenseiRecommendationsBloc, () => new FixedBloc(ok([unit('a', ['1', '2']), unit('b', ['3', '4', '5'])])));
     render(<AdobeSenseiRecommendationsWidget pageType={AdobeSenseiPageType.home} unitTypes={['just-for-you']} largeFirstTwo />);
@@ -105,6 +145,33 @@ describe('AdobeSenseiHomeRecommendationsWidget', () => {
       </BlocProvider>,
     );
   }
+
+  it.each([
+    ['its own see-more text', 'More', 'More'],
+    ['no see-more text: the "see_all" text', 'NA', 'see_all'],
+  ])('draws the section header with %s, and the see-more opens "/sign_in" for a guest', async (_name, seeMoreTextEn, shown) => {
+    const pushed: unknown[] = [];
+    const bloc = new FixedBloc(ok([unit('most-viewed', ['1'])]));
+    bloc.add(new FetchAdobeSenseiRecommendations({} as never));
+    const entity = new HomeAdobeSenseiEntity(
+      { position: 1, isActive: true, key: 'adobe-sensei' },
+      { titleAr: 'مختارات', titleEn: 'Picks', senseiType: 'most-viewed', seeMoreColor: undefined, seeMoreTextAr: 'NA', seeMoreTextEn },
+    );
+    render(
+      <ProductCardPortsProvider ports={{ pushNamed: ((name: string) => pushed.push(name)) as never }}>
+        <BlocProvider type={AdobeSenseiRecommendationsBloc} value={bloc}>
+          {entity.toWidget()}
+        </BlocProvider>
+      </ProductCardPortsProvider>,
+    );
+    await act(async () => undefined);
+    const header = screen.getByTestId('home-section-title');
+    expect(within(header).getByTestId('home-section-title-text')).toHaveTextContent('Picks');
+    const seeAll = within(header).getByTestId('home-section-see-all');
+    expect(seeAll).toHaveTextContent(shown === 'see_all' ? translate('see_all') : shown);
+    fireEvent.press(seeAll);
+    expect(pushed).toEqual(['/sign_in']);
+  });
 
   it('hides "trending" and "Trending" for a guest', async () => {
     const view = renderHome(ok([unit('trending', ['1']), unit('Trending', ['2'])]), ['trending', 'Trending']);

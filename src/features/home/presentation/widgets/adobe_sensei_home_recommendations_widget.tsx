@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { useBlocState } from '@core/bloc/hooks';
@@ -7,13 +7,12 @@ import { HomeSectionViews } from '@core/common_models/home_sections/home_item_en
 import { isMissingText } from '@core/common_models/home_sections/section_json';
 import { HorizontalProductListLoadingWidget } from '@core/common_widgets/product_card/horizontal_products_list_loading_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
-import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
-import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { HomeAdobeSenseiEntity } from '../../domain/entities/home_product_sections';
 import { AdobeSenseiRecommendationsBloc } from '../bloc/adobe_sensei_recommendations_bloc';
 import { HomeAdobeSenseiItemWidget, UnitRow } from './adobe_sensei_recommendations_widget';
+import { HomeSectionTitleWidget } from './home_section_title_widget';
 
 /** The home page shows each "adobe-sensei" section through this view. */
 export function registerHomeRecommendationsView(): void {
@@ -38,38 +37,13 @@ export function AdobeSenseiHomeRecommendationsWidget({ entity: section }: { enti
   const seeMore = AppFunctions.handleLocalizedString(section.seeMoreTextAr, section.seeMoreTextEn);
   return (
     <View testID="home-sensei-section">
-      <View style={styles.header}>
-        <Text
-          testID="home-sensei-title"
-          style={[AppStyles.textStyle({ fontSize: 16, fontWeight: 700, color: AppPalette.textDark }), styles.title]}
-        >
-          {title}
-        </Text>
-        {!isMissingText(seeMore) && (
-          <Pressable testID="home-sensei-see-more" onPress={() => ports.pushNamed(guest ? '/sign_in' : '/my_orders')}>
-            <Text
-              style={[
-                AppStyles.textStyle({ fontSize: 13 }),
-                section.seeMoreColor !== undefined ? { color: argbToCss(section.seeMoreColor) } : null,
-              ]}
-            >
-              {seeMore}
-            </Text>
-          </Pressable>
-        )}
-      </View>
+      <HomeSectionTitleWidget
+        title={title}
+        seeMoreText={isMissingText(seeMore) ? undefined : seeMore}
+        seeMoreColor={section.seeMoreColor !== undefined ? argbToCss(section.seeMoreColor) : undefined}
+        onSeeMore={() => ports.pushNamed(guest ? '/sign_in' : '/my_orders')}
+      />
       <UnitRow unit={unit} height={130} item={(p) => <HomeAdobeSenseiItemWidget product={p} />} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: AppSpacing.lg,
-    paddingVertical: AppSpacing.sm,
-  },
-  title: { flexShrink: 1 },
-});

@@ -12,6 +12,8 @@ import { HorizontalProductListWidget } from '@core/common_widgets/product_card/h
 import { HorizontalProductListLoadingWidget } from '@core/common_widgets/product_card/horizontal_products_list_loading_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
+import { checkProductAvailability } from '@core/helpers/commerce_helpers';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 import { translate, translateCode } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
@@ -53,7 +55,7 @@ export function HomeAdobeSenseiItemWidget({ product }: { product: ProductCardEnt
   const open = useOpenProduct();
   return (
     <Pressable testID="sensei-item" onPress={() => open(product)} style={styles.smallTile}>
-      <CustomNetworkImage url={product.images[0] ?? ''} width={90} height={70} fit="contain" />
+      <CustomNetworkImage url={firstProductImageAddress(product.images)} width={90} height={70} fit="contain" />
       <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 12 })}>
         {product.name}
       </Text>
@@ -67,18 +69,27 @@ function CustomProductItemWidget({ product }: { product: ProductCardEntity }) {
   const open = useOpenProduct();
   const ports = useProductCardPorts();
   const AddButton = ports.AddToCartCardButton;
+  // The delivery location decides between the add and the notify-me button, as on every card.
+  const [location] = useState(() => ports.readDeliveryLocation());
   return (
     <Pressable testID="sensei-compact-item" onPress={() => open(product)} style={styles.compactTile}>
-      <CustomNetworkImage url={product.images[0] ?? ''} width={120} height={90} fit="contain" />
+      <CustomNetworkImage url={firstProductImageAddress(product.images)} width={120} height={90} fit="contain" />
       <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 12 })}>
         {product.name}
       </Text>
       {product.hasPrice && <PriceWithPriceTag amount={product.discountPrice} fontSize={13} />}
       {product.hasDiscount && <PriceWithPriceTag amount={product.originalPrice} fontSize={11} strikeThrough />}
       {AddButton !== undefined && (
-        <View accessibilityLabel={translate('add')}>
-          <AddButton product={product} small iconOnly={false} height={25} available={product.isInStock} />
-        </View>
+        <AddButton
+          product={product}
+          small
+          iconOnly={false}
+          label={translate('add')}
+          height={25}
+          location={location}
+          available={location !== undefined && checkProductAvailability(product, location)}
+          optionsTapToCard
+        />
       )}
     </Pressable>
   );

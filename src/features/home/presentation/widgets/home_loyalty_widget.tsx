@@ -108,7 +108,8 @@ function GuestRuvoClubWidget() {
         testID="home-join-club"
         accessibilityRole="button"
         style={styles.join}
-        onPress={() => void appNavigation().pushNamed('/register')}
+        // It replaces the current location, as a go does.
+        onPress={() => appNavigation().go('/register')}
       >
         <SectionGradientView gradient={twoColourGradient(HomePalette.joinStart, HomePalette.joinEnd, 'vertical')} radius={12} />
         <Text style={AppStyles.textStyle({ fontSize: 14, fontWeight: 700, color: AppPalette.white })}>

@@ -7,6 +7,7 @@ import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_
 import { BoughtInMonthWidget } from '@core/common_widgets/product_card/bought_in_month_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { ProductStaticLabelsWidget } from '@core/common_widgets/product_card/product_static_labels_widget';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { HomePalette } from '@core/theme/home_palette';
@@ -52,7 +53,13 @@ export function HomeBigProductItemWidget({ product, accentColor }: HomeProductIt
           <ProductStaticLabelsWidget product={product} />
         </View>
         <View style={styles.picture}>
-          <CustomNetworkImage url={product.images[0] ?? ''} width={bigHomeCardWidth - 16} height={130} fit="contain" borderRadius={8} />
+          <CustomNetworkImage
+            url={firstProductImageAddress(product.images)}
+            width={bigHomeCardWidth - 16}
+            height={130}
+            fit="contain"
+            borderRadius={8}
+          />
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: accentColor }]} />
@@ -91,7 +98,13 @@ export function HomeSmallProductItemWidget({ product, accentColor }: HomeProduct
           <View style={styles.noSaving} />
         )}
         <View style={styles.picture}>
-          <CustomNetworkImage url={product.images[0] ?? ''} width={smallHomeCardWidth - 12} height={90} fit="contain" borderRadius={8} />
+          <CustomNetworkImage
+            url={firstProductImageAddress(product.images)}
+            width={smallHomeCardWidth - 12}
+            height={90}
+            fit="contain"
+            borderRadius={8}
+          />
         </View>
       </View>
       <View style={[styles.divider, styles.smallDivider, { backgroundColor: accentColor }]} />

@@ -8,6 +8,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { ProductStaticLabelsWidget } from '@core/common_widgets/product_card/product_static_labels_widget';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
+import { firstProductImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppPalette } from '@core/theme/tokens';
@@ -151,7 +152,13 @@ export function KwikoProductCard({ product, size, showSaving }: KwikoProductCard
           </View>
           <View nativeID={heroTag} style={styles.picture} onLayout={onPictureLayout}>
             {picture !== undefined && picture.height > 0 ? (
-              <CustomNetworkImage url={product.images[0] ?? ''} width={picture.width} height={picture.height} fit="contain" addWidth />
+              <CustomNetworkImage
+                url={firstProductImageAddress(product.images)}
+                width={picture.width}
+                height={picture.height}
+                fit="contain"
+                addWidth
+              />
             ) : null}
           </View>
         </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
 import { CartEntity } from '@core/common_models/cart/cart_entity';
@@ -21,7 +21,8 @@ import { NetworkException } from '../../../../core/exceptions/app_exceptions';
 import { translate } from '../../../../core/localization/translations';
 import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
-import { XenoSdk, XenoService } from '../../../../core/xeno/xeno_service';
+import { TestXenoNative } from '../../../../core/xeno/xeno_sdk/testing/local_xeno_channels';
+import { XenoPlatformChannels } from '../../../../core/xeno/xeno_sdk/xeno_channel_sdk';
 
 import { SignInBloc, SignInInitial } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
@@ -69,19 +70,6 @@ class FakeCart extends Bloc<object, CartState> {
 
 const shell = { currentIndex: 0, goBranch: jest.fn(), location: '/home' };
 
-class RecordingXenoSdk extends XenoSdk {
-  readonly calls: string[] = [];
-  async initialize(): Promise<void> {
-    this.calls.push('initialize');
-  }
-  async requestNotificationPermission(): Promise<void> {
-    this.calls.push('requestNotificationPermission');
-  }
-  async setGuestUser(): Promise<void> {
-    this.calls.push('setGuestUser');
-  }
-}
-
 class FakeAppLinks extends AppLinkSource {
   readonly listeners = new Set<(link: string) => void>();
   async getInitialLink(): Promise<string | undefined> {
@@ -94,19 +82,18 @@ class FakeAppLinks extends AppLinkSource {
 }
 
 let prefs: MemorySharedPrefHelper;
-let xeno: RecordingXenoSdk;
-const originalXeno = XenoService.sdk;
+let xeno: TestXenoNative;
+const originalChannels = XenoPlatformChannels.current;
 
 beforeEach(async () => {
   await sl.reset();
   prefs = new MemorySharedPrefHelper();
   sl.registerSingleton(SharedPrefHelper, prefs);
-  xeno = new RecordingXenoSdk();
-  XenoService.sdk = xeno;
+  xeno = new TestXenoNative();
 });
 afterEach(() => DeepLinkHandler.resetForTests());
 afterAll(async () => {
-  XenoService.sdk = originalXeno;
+  XenoPlatformChannels.current = originalChannels;
   await sl.reset();
 });
 
@@ -212,12 +199,13 @@ describe('bottom bar texts', () => {
 
 describe('main page opening steps outside the holders', () => {
   it.each([
-    ['a guest', undefined, ['requestNotificationPermission', 'setGuestUser']],
-    ['a customer', 'token-1', ['requestNotificationPermission']],
-  ] as const)('%s is asked for push permission; only a guest is registered as one', async (_label, token, calls) => {
+    ['a guest', undefined, true],
+    ['a customer', 'token-1', false],
+  ] as const)('%s is asked for push permission; only a guest is registered as one', async (_label, token, guest) => {
     if (token !== undefined) await prefs.set(PrefKeys.accessToken, token);
     renderWith({});
-    expect(xeno.calls).toEqual(calls);
+    await waitFor(() => expect(xeno.permissionRequests).toHaveLength(1));
+    expect(xeno.user !== undefined).toBe(guest);
   });
 
   it('starts the link listeners while it is shown and cancels their subscriptions when it unmounts', async () => {

@@ -27,6 +27,7 @@ import { FavoritesBloc, type FavoritesState, GetFavoritesEvent } from '@features
 import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainPageCoupling, type MainPageEffects, type MainPageHolders } from '@features/main_app/presentation/main_page_coupling';
+import { useLiveNotificationsInbox } from '@features/notifications/presentation/push_inbox';
 import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
@@ -112,6 +113,8 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
 
   // Opening steps and the application-wide listeners.
   useEffect(() => new MainPageCoupling(holders, effects).start(), [holders]);
+  // Push messages are stored in the shell's inbox while this page is shown.
+  useLiveNotificationsInbox();
   useEffect(() => {
     void XenoService.requestNotificationPermission();
     if (AppFunctions.isGuest()) void XenoService.setGuestUser();

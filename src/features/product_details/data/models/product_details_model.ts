@@ -1,4 +1,3 @@
-import { AppEnvironment } from '@core/app_constants/app_environment';
 import {
   boolConverter,
   dateTimeConverter,
@@ -14,6 +13,7 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import { ProductCardModel } from '@core/common_models/product_card/product_card_model';
 import { ProductFeeModel } from '@core/common_models/product_card/product_fee_model';
 import { ProductGiftCardModel } from '@core/common_models/product_card/product_gift_card_model';
+import { productImageAddress } from '@core/helpers/product_image';
 
 import { ProductDetailsEntity, type ProductDetailsOwnFields } from '../../domain/entities/product_details_entity';
 import { AccessoryModel } from './accessory_model';
@@ -106,11 +106,6 @@ function ownFields(json: Json): ProductDetailsOwnFields {
   };
 }
 
-/** A picture address of a card: a relative path gets the product picture base in front. */
-function absoluteImage(image: string): string {
-  return image.startsWith('http') ? image : `${AppEnvironment.productImageLink}${image}`;
-}
-
 export class ProductDetailsModel extends ProductDetailsEntity {
   /**
    * One product object of the product search. Throws `UnreadableProductError` for an element that
@@ -142,7 +137,7 @@ export class ProductDetailsModel extends ProductDetailsEntity {
       {
         ...card.toFields(),
         itemId: '',
-        images: card.images.map(absoluteImage),
+        images: card.images.map(productImageAddress),
         rewriteUrl: stringConverter(undefined),
         soldoutQty: doubleConverter(undefined),
         flashSaleStartDate: dateTimeConverter(undefined),

@@ -12,6 +12,7 @@ import { initTranslations } from '@core/localization/translations';
 import { CartRuleEntity } from '../../domain/entities/cart_rule_entity';
 import { ProductDetailsState, ToggleProductDetailsWarrantySelectionEvent } from '../bloc/product_details_bloc';
 import { ProductDetailsCartRulesWidget } from '../widgets/product_details_cart_rules_widget';
+import { productDetailsSections } from '../widgets/product_details_sections';
 import { ProductDetailsWarrantyWidget } from '../widgets/product_details_warranty_widget';
 import { feeOptionTitle, ProductFeesWidget } from '../widgets/product_fees_widget';
 import { details, pageTree } from './support/page_fixture';
@@ -59,6 +60,7 @@ describe('the cart offers', () => {
       new CartRuleEntity('1', 'Buy 2 get 1', new Date(2027, 0, 5)),
       new CartRuleEntity('0', 'Old offer', new Date(2027, 0, 5)),
       new CartRuleEntity('1', '', new Date(2027, 0, 5)),
+      new CartRuleEntity('1', 'NA', new Date(2027, 0, 5)),
     ];
     render(<ProductDetailsCartRulesWidget product={details({}, { cartRules: rules })} />);
     expect(screen.getAllByTestId('pdp-cart-rule')).toHaveLength(1);
@@ -67,9 +69,16 @@ describe('the cart offers', () => {
   });
 
   it('shows no offers section when no rule is active with a label', () => {
-    const rules = [new CartRuleEntity('0', 'Old offer', new Date()), new CartRuleEntity('1', '', new Date())];
-    render(<ProductDetailsCartRulesWidget product={details({}, { cartRules: rules })} />);
+    const rules = [
+      new CartRuleEntity('0', 'Old offer', new Date()),
+      new CartRuleEntity('1', '', new Date()),
+      // An active rule whose reply had no label: its label reads "NA".
+      new CartRuleEntity('1', 'NA', new Date()),
+    ];
+    const product = details({}, { cartRules: rules });
+    render(<ProductDetailsCartRulesWidget product={product} />);
     expect(screen.queryByTestId('pdp-cart-rules')).toBeNull();
+    expect(productDetailsSections(product, { flixMediaUrl: undefined }, new Date())).not.toContain('cartRules');
   });
 });
 

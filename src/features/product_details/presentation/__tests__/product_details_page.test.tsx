@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import { OptionEntity } from '@core/common_models/product_card/option_entity';
+import { ProductFeeEntity } from '@core/common_models/product_card/product_fee_entity';
 import { NetworkException, NotFoundException } from '@core/exceptions/app_exceptions';
 import { WebEngageService } from '@core/web_engage/web_engage_service';
 
@@ -68,6 +70,14 @@ describe('the product page', () => {
     ['a sale ending exactly now', details({ flashSaleStartDate: hours(-5), flashSaleEndDate: now }), undefined, 'flashSale', false],
     ['a gift card', details({ isGiftCard: true }), undefined, 'giftCard', true],
     ['the warranty flag', details({ enableWarranty: true }), undefined, 'warranty', true],
+    [
+      'extra fees to choose from',
+      details({}, { productFees: [new ProductFeeEntity('7', new Map([['70', new OptionEntity('7', '70', 0, 'None', 'NA')]]))] }),
+      undefined,
+      'fees',
+      true,
+    ],
+    ['no extra fees', details(), undefined, 'fees', false],
     ['a measurable product', details({}, { isMeasurable: true, boxPerMeasure: 2.5 }), undefined, 'coverageCalculator', true],
     [
       'a measurable product without an area per box',

@@ -67,6 +67,7 @@ const sectionViews: Record<ProductDetailsSection, ComponentType<SectionContext>>
   installments: ({ product }) => <InstallmentsWidget price={product.discountPrice} />,
   giftCard: slot('giftCard'),
   options: slot('options'),
+  fees: slot('fees'),
   warranty: slot('warranty'),
   coverageCalculator: slot('coverageCalculator'),
   // A new description starts the panels afresh.

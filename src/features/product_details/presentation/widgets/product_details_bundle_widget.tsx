@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import Svg, { Path } from 'react-native-svg';
 
-import { AppEnvironment } from '@core/app_constants/app_environment';
 import { intConverter } from '@core/app_datasources/remote_datasource/types_converter';
 import { useBloc, useBlocSelector } from '@core/bloc';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
@@ -11,6 +10,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { getStandardDeliveryTimeText } from '@core/helpers/delivery_time';
+import { firstProductImageAddress, productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing, AppStyles } from '@core/theme';
 
@@ -35,9 +35,7 @@ export function bundleTotal(product: ProductDetailsEntity, ticked: readonly Bund
 }
 
 function productPicture(product: ProductDetailsEntity): string {
-  const first = product.images[0];
-  if (first === undefined || first === '') return '';
-  return first.startsWith('http') ? first : `${AppEnvironment.productImageLink}${first}`;
+  return firstProductImageAddress(product.images);
 }
 
 /** The product's first bundle offer: the product and its companions, ticked in or out, and one button for the pack. */
@@ -74,7 +72,7 @@ export function ProductDetailsBundleWidget({ product }: { product: ProductDetail
           <React.Fragment key={child.sku}>
             <Text style={styles.plus}>+</Text>
             <BundleItemCard
-              picture={child.image ? `${AppEnvironment.productImageLink}${child.image}` : ''}
+              picture={productImageAddress(child.image)}
               price={bundleChildPrice(child)}
               ticked={isTicked(child)}
               onPress={() => bloc.add(new ToggleBundleProductEvent(child))}

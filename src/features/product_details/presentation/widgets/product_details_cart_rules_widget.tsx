@@ -8,9 +8,12 @@ import { AppFontSizes, AppPalette, AppRadii, AppSpacing, AppStyles } from '@core
 import type { CartRuleEntity } from '../../domain/entities/cart_rule_entity';
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 
-/** The rules worth showing: active ("1") with a label, in order. */
+/** The rules worth showing: active ("1") with a label, in order; a label the reply lacked reads "NA" and is none. */
 export function shownCartRules(rules: readonly CartRuleEntity[]): CartRuleEntity[] {
-  return rules.filter((rule) => rule.isActive === '1' && rule.label !== '');
+  return rules.filter((rule) => {
+    const label = rule.label.trim();
+    return rule.isActive === '1' && label !== '' && label !== 'NA';
+  });
 }
 
 /** "MM/dd/yyyy" of the device's calendar. */

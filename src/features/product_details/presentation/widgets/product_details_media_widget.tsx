@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@core/bloc';
@@ -7,6 +7,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { CustomVideoPlayer } from '@core/common_widgets/custom_video_player';
 import { ProductStaticLabelsWidget } from '@core/common_widgets/product_card/product_static_labels_widget';
 import { useSwipeEnd } from '@core/common_widgets/swipe_end';
+import { productImageAddress } from '@core/helpers/product_image';
 import { AppPalette, AppRadii, AppSpacing } from '@core/theme';
 import { isArabic } from '@core/theme/current_language';
 
@@ -65,7 +66,8 @@ export function ProductDetailsMediaWidget({ product, heroTag }: ProductDetailsMe
   const bloc = useBloc(ProductDetailsBloc);
   const index = useBlocSelector(bloc, (state) => state.selectedMediaIndex);
   const [width, setWidth] = useState(0);
-  const media = buildMedia(product.images, product.videoLinks);
+  const images = useMemo(() => product.images.map(productImageAddress), [product.images]);
+  const media = buildMedia(images, product.videoLinks);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const select = useCallback((position: number) => bloc.add(new UpdateSelectedImageEvent(position)), [bloc]);
 
@@ -77,7 +79,7 @@ export function ProductDetailsMediaWidget({ product, heroTag }: ProductDetailsMe
           {width > 0 ? (
             <MediaCarousel
               media={media}
-              images={product.images}
+              images={images}
               width={width}
               index={index}
               heroTag={heroTag}

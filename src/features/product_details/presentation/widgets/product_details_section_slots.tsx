@@ -10,6 +10,7 @@ import { ProductDetailsCoverageCalculatorWidget } from './product_details_covera
 import { ProductDetailsGiftCardWidget } from './product_details_gift_card_widget';
 import type { ProductDetailsSection } from './product_details_sections';
 import { ProductDetailsWarrantyWidget } from './product_details_warranty_widget';
+import { ProductDetailsFeesSection } from './product_fees_widget';
 
 export interface ProductDetailsSlotProps {
   product: ProductDetailsEntity;
@@ -20,7 +21,7 @@ export interface ProductDetailsSlotProps {
 /** The page's sections whose views live in their own files and plug in here. */
 export type ProductDetailsSlot = Extract<
   ProductDetailsSection,
-  'cartRules' | 'giftCard' | 'options' | 'warranty' | 'coverageCalculator' | 'bundle' | 'flixMedia' | 'streaming'
+  'cartRules' | 'giftCard' | 'options' | 'fees' | 'warranty' | 'coverageCalculator' | 'bundle' | 'flixMedia' | 'streaming'
 >;
 
 /**
@@ -31,6 +32,7 @@ export const productDetailsSlots: Readonly<Record<ProductDetailsSlot, ComponentT
   cartRules: ({ product }) => <ProductDetailsCartRulesWidget product={product} />,
   giftCard: ({ product }) => <ProductDetailsGiftCardWidget product={product} />,
   options: ({ product }) => <ProductDetailsConfigurationsWidget product={product} />,
+  fees: ({ product }) => <ProductDetailsFeesSection product={product} />,
   warranty: ({ product }) => <ProductDetailsWarrantyWidget product={product} />,
   coverageCalculator: ({ product }) => <ProductDetailsCoverageCalculatorWidget product={product} />,
   bundle: ({ product }) => <ProductDetailsBundleWidget product={product} />,

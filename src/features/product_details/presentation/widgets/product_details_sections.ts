@@ -1,4 +1,5 @@
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { shownCartRules } from './product_details_cart_rules_widget';
 
 /** The sections of the product page, in the order they stand on the page. */
 export type ProductDetailsSection =
@@ -11,6 +12,7 @@ export type ProductDetailsSection =
   | 'installments'
   | 'giftCard'
   | 'options'
+  | 'fees'
   | 'warranty'
   | 'coverageCalculator'
   | 'descriptionTabs'
@@ -41,11 +43,13 @@ export function productDetailsSections(
     ['brandAndTitle', true],
     ['price', true],
     ['shippingMethods', !product.isVirtual],
-    ['cartRules', product.cartRules.length > 0],
+    ['cartRules', shownCartRules(product.cartRules).length > 0],
     ['flashSale', isFlashSaleRunning(product, now)],
     ['installments', true],
     ['giftCard', product.isGiftCard],
     ['options', product.configurations.options.size > 0],
+    // The extra fees (installation and the like): the shopper's choice goes to the cart with the add.
+    ['fees', product.productFees.length > 0],
     ['warranty', product.enableWarranty],
     // Only with a usable area per box: the calculator divides by it.
     ['coverageCalculator', product.isMeasurable && Number.isFinite(product.boxPerMeasure) && product.boxPerMeasure > 0],

@@ -1,11 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBloc, useBlocSelector } from '@core/bloc';
 import type { OptionEntity } from '@core/common_models/product_card/option_entity';
 import type { ProductFeeEntity } from '@core/common_models/product_card/product_fee_entity';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { currentLanguage } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing, AppStyles } from '@core/theme';
+
+import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
+import { ProductDetailsBloc, UpdateSelectedFeeEvent } from '../bloc/product_details_bloc';
 
 /** The option's title in the app's language: Arabic falls back to English when it has none ("NA"). */
 export function feeOptionTitle(option: OptionEntity, language: string = currentLanguage()): string {
@@ -54,6 +58,7 @@ export function ProductFeesWidget({ fees, onSelect, selected }: ProductFeesWidge
 
 const styles = StyleSheet.create({
   list: { gap: AppSpacing.md },
+  section: { paddingHorizontal: AppSpacing.lg },
   grid: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.sm },
   cell: {
     flexBasis: '48%',
@@ -70,3 +75,18 @@ const styles = StyleSheet.create({
   cellIdle: { borderColor: AppPalette.divider },
   title: AppStyles.textStyle({ fontSize: AppFontSizes.body, color: AppPalette.textDark }),
 });
+
+/** The fee choice of the product page: the fees of the product, the choice kept by the page's holder. */
+export function ProductDetailsFeesSection({ product }: { product: ProductDetailsEntity }): React.JSX.Element {
+  const bloc = useBloc(ProductDetailsBloc);
+  const selected = useBlocSelector(bloc, (state) => state.selectedFeesOptions);
+  return (
+    <View style={styles.section}>
+      <ProductFeesWidget
+        fees={product.productFees}
+        selected={selected}
+        onSelect={(option) => bloc.add(new UpdateSelectedFeeEvent(option.feeId, option.feeOptionId))}
+      />
+    </View>
+  );
+}

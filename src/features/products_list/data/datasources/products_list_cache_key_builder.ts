@@ -1,4 +1,8 @@
-import type { RequestParams } from '../../../../core/app_datasources/remote_datasource/request_address';
+import {
+  type OrderedRequestParams,
+  queryEntries,
+  type RequestParams,
+} from '../../../../core/app_datasources/remote_datasource/request_address';
 
 /** Form encoding: unreserved characters kept, a space as "+", everything else percent-encoded. */
 function formEncode(text: string): string {
@@ -11,10 +15,11 @@ const byCodeUnit = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0
 
 /** The address of a request with its query in a fixed order: the same selection in any order gives the same text. */
 export class ProductsListCacheKeyBuilder {
-  static build(query: RequestParams, address: string): string {
+  static build(query: RequestParams | OrderedRequestParams, address: string): string {
     const pairs: string[] = [];
-    for (const key of Object.keys(query).sort(byCodeUnit)) {
-      const value = query[key];
+    const entries = new Map(queryEntries(query));
+    for (const key of [...entries.keys()].sort(byCodeUnit)) {
+      const value = entries.get(key);
       if (value === undefined || value === null) continue;
       const texts = Array.isArray(value) ? (value as readonly unknown[]).map((item) => String(item)).sort(byCodeUnit) : [String(value)];
       for (const text of texts) pairs.push(`${formEncode(key)}=${formEncode(text)}`);

@@ -32,7 +32,7 @@ export class ProductsListRemoteDataSourceImpl extends ProductsListRemoteDataSour
     const fullUrlPath = ProductsListCacheKeyBuilder.build(query, address);
     const result = await this.client.request(RequestMethod.get, address, {
       headers: ApiHeaders.getApiHeaders(),
-      params: query,
+      orderedParams: query,
       neglectHandshake: true,
     });
     if (result.isErr()) return err(result.error);

@@ -1,6 +1,6 @@
 import { AppFunctions } from '../../../../core/app_constants/app_functions';
 import { cardSelectFields } from '../../../../core/app_datasources/remote_datasource/card_select_fields';
-import type { RequestParams } from '../../../../core/app_datasources/remote_datasource/request_address';
+import type { OrderedRequestParams } from '../../../../core/app_datasources/remote_datasource/request_address';
 import { deliveryMethodsFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
 import { Equatable } from '../../../../core/equatable/equatable';
 
@@ -55,26 +55,28 @@ export class GetProductsListParams extends Equatable {
    * The request's query, in this order: the page, the delivery location's stock source, the customer
    * group, the sort (only when both its parts are given), the selected filters, and the card fields.
    */
-  toParams(): RequestParams {
-    const query: Record<string, string | number | readonly string[]> = {
-      pageNo: String(this.pageNo),
-      pageSize: this.pageSize ?? defaultProductsListPageSize,
-    };
+  toParams(): OrderedRequestParams {
+    // A map, so that an attribute code that reads as an integer keeps its place among the entries.
+    const query = new Map<string, string | number | readonly string[]>([
+      ['pageNo', String(this.pageNo)],
+      ['pageSize', this.pageSize ?? defaultProductsListPageSize],
+    ]);
     const storeCode = AppFunctions.getSelectedStoreCode();
-    if (storeCode !== undefined) query.stockId = storeCode.toUpperCase();
-    query.groupId = AppFunctions.getUserGroupId() ?? 0;
+    if (storeCode !== undefined) query.set('stockId', storeCode.toUpperCase());
+    query.set('groupId', AppFunctions.getUserGroupId() ?? 0);
     if (this.sortBy !== undefined && this.sortDir !== undefined) {
-      query.sortBy = this.sortBy;
-      query.sortDir = this.sortDir;
+      query.set('sortBy', this.sortBy);
+      query.set('sortDir', this.sortDir);
     }
+    // An entry whose key is already present takes that value in its place, as a map's set does.
     for (const [code, values] of Object.entries(this.filters ?? {})) {
       if (code === deliveryMethodsFilterCode) {
-        for (const flag of values) query[flag] = 'true';
+        for (const flag of values) query.set(flag, 'true');
       } else {
-        query[code] = filterValues(code, values);
+        query.set(code, filterValues(code, values));
       }
     }
-    query.select = cardSelectFields;
+    query.set('select', cardSelectFields);
     return query;
   }
 }

@@ -7,8 +7,11 @@ import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_hel
 import * as navigation from '@core/app_router/app_navigation';
 import { BlocProvider } from '@core/bloc';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
-import { NetworkException } from '@core/exceptions/app_exceptions';
+import { AuthException, ForbiddenException, NetworkException } from '@core/exceptions/app_exceptions';
+import { SignOutPort } from '@core/exceptions/exception_side_effects';
+import { RecordingSignOut } from '@core/exceptions/testing/recording_sign_out';
 import { AppStrings } from '@core/localization/app_strings';
+import { sl } from '@core/service_locator/service_locator';
 
 import { ReviewItemEntity } from '../../domain/entities/review_item_entity';
 import { ReviewSummaryEntity } from '../../domain/entities/review_summary_entity';
@@ -218,6 +221,19 @@ describe('ReviewsPage', () => {
       await bloc.settle();
     });
     expect(screen.getAllByTestId('review-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 401', new AuthException('Invalid key', { outsideService: true })],
+    ['a 403', new ForbiddenException('Forbidden', { outsideService: true })],
+  ])("shows the review service's %s as its failure and leaves the shopper signed in", async (_name, refusal) => {
+    const signOut = new RecordingSignOut();
+    sl.registerSingleton(SignOutPort, signOut);
+    repository.summary = err(refusal);
+    await mount(<ReviewsPage sku="SKU" isUser />);
+    expect(screen.getByText('error_title')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(signOut.signOuts).toBe(0);
   });
 
   it('asks for the next page when scrolled near the end', async () => {

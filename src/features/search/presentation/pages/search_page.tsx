@@ -26,6 +26,7 @@ import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/
 import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { RemoveAppliedFilterValue, RemoveAppliedPrice } from '@features/filters/presentation/bloc/filters_event';
 import { FiltersBottomSheetWidget } from '@features/filters/presentation/widgets/filters_bottom_sheet_widget';
+import { deliveryMethodsFilterCode, filterTitle } from '@features/filters/presentation/widgets/filters_sheet_logic';
 import { PlpFilterSortRow, type PlpSelectedChip } from '@features/filters/presentation/widgets/plp_filter_sort_row';
 import { LoadedProductsList } from '@features/products_list/presentation/widgets/loaded_products_list';
 
@@ -166,7 +167,7 @@ function SearchingView({ text }: { text: string }) {
 }
 
 /** Handles a failure once (its side effects too) and shows its message with a retry. */
-function SearchFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+export function SearchFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const message = useMemo(() => exceptionHandler(error), [error]);
   return <CustomMessage image="assets/images/empty_search.png" title={translate('error_title')} message={message} onTap={onRetry} />;
 }
@@ -290,6 +291,8 @@ export function SearchPage() {
               <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md })}>-</Text>
               <PriceWithPriceTag amount={chip.max} decimals={0} fontSize={AppFontSizes.md} />
             </View>
+          ) : chip.code === deliveryMethodsFilterCode ? (
+            filterTitle(chip.value, chip.label)
           ) : (
             appCodeText(chip.label)
           ),

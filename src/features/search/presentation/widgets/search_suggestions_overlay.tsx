@@ -9,6 +9,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 import { ContainerShimmer } from '@core/common_widgets/shimmer/container_shimmer';
+import { productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
@@ -33,7 +34,7 @@ const missing = (text: string | undefined) => text === undefined || text === '' 
 /** The picture of a live product row: its first image, else its single image field as an address, else none. */
 export function liveProductImage(product: ProductCardEntity): string {
   const first = product.images[0];
-  if (product.images.length > 0 && !missing(first)) return first;
+  if (product.images.length > 0 && !missing(first)) return productImageAddress(first);
   if (!missing(product.image)) return AppFunctions.getTopProductImage(product.image);
   return '';
 }

@@ -87,6 +87,23 @@ describe('SqliteHelperImpl on real SQLite', () => {
     expect(transport.entries).toHaveLength(0);
   });
 
+  it('serves callers that open a new file at the same moment: one table, every save kept', async () => {
+    const database = new BetterSqliteDatabase(folder);
+    opened.push(database);
+    const helper = new SqliteHelperImpl(database);
+    const open = () => helper.openDatabase(AppConstants.notificationsSqliteColumns, notificationsDatabaseName, notificationsTableName);
+    // Two pushes and the bell's first read all reach a fresh install at once.
+    const results = await Promise.all([open(), open(), open()]);
+    expect(results.map((result) => result.isOk())).toEqual([true, true, true]);
+    const saved = await Promise.all(
+      results.map((result, index) => helper.addData({ ...row, title: `n${index}` }, result._unsafeUnwrap(), notificationsTableName)),
+    );
+    expect(saved.map((result) => result.isOk())).toEqual([true, true, true]);
+    const rows = (await helper.getData(results[0]._unsafeUnwrap(), notificationsTableName))._unsafeUnwrap();
+    expect(rows.map((stored) => stored.title)).toEqual(['n0', 'n1', 'n2']);
+    expect(transport.entries).toHaveLength(0);
+  });
+
   it('stores null in a column the row lacks, whatever the order of the row keys', async () => {
     const { helper, database } = await openInbox();
     await helper.addData({ type: 'category', title: 'New arrivals' }, database, notificationsTableName);

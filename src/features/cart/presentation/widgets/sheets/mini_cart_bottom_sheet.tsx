@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppEnvironment } from '@core/app_constants/app_environment';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useProvidedHolder } from '@core/app_router/provided_holder';
 import { useBlocState } from '@core/bloc';
@@ -12,6 +11,7 @@ import { CustomFilledButton, CustomOutlinedButton } from '@core/common_widgets/c
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
+import { productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
@@ -46,8 +46,7 @@ export function miniCartShownProduct(state: CartState, product: ProductCardEntit
 }
 
 function imageOf(product: ProductCardEntity): string {
-  const first = product.images[0] ?? product.image;
-  return first.startsWith('http') ? first : `${AppEnvironment.productImageLink}${first}`;
+  return productImageAddress(product.images[0] ?? product.image);
 }
 
 function StepperButton({ text, onTap, testID }: { text: string; onTap?: () => void; testID: string }) {

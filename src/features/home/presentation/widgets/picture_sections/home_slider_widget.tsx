@@ -40,11 +40,13 @@ export function isGifAddress(address: string): boolean {
 }
 
 /**
- * The proportions of each slide: 16/9 for a video; for a picture those of the first picture slide,
- * the only size the slider asks for (16/9 until it arrives, or when it cannot be read).
+ * The proportions of each slide, all asked at once: 16/9 for a video; for a picture those of its own
+ * picture (16/9 for no address, a picture of no height or one that cannot be read).
  */
-function slideRatios(slides: readonly SliderItemEntity[], pictureRatioOfFirst: number): number[] {
-  return slides.map((slide) => (slide.isVideo ? defaultPictureRatio : pictureRatioOfFirst));
+export function slideRatios(slides: readonly SliderItemEntity[]): Promise<number[]> {
+  return Promise.all(
+    slides.map((slide) => (slide.isVideo ? Promise.resolve(defaultPictureRatio) : pictureRatio(homeImage(slide.imageAr, slide.imageEn)))),
+  );
 }
 
 function GifPicture({ address, width, height }: { address: string; width: number; height: number }) {
@@ -102,12 +104,12 @@ function HomeBigBannerItem({ slide, width, height, label }: { slide: SliderItemE
   );
 }
 
-function HomeSliderCarousel({ section, ratioOfFirstPicture }: { section: HomeSlidersEntity; ratioOfFirstPicture: number }) {
+function HomeSliderCarousel({ section, ratios }: { section: HomeSlidersEntity; ratios: readonly number[] | undefined }) {
   const slides = section.items;
   const { width: screenWidth } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
-  const ratios = slideRatios(slides, ratioOfFirstPicture);
-  const height = SliderHeight.of(screenWidth, ratios[current] ?? defaultPictureRatio);
+  // Until the sizes arrive every slide counts as 16/9.
+  const height = SliderHeight.of(screenWidth, ratios?.[current] ?? defaultPictureRatio);
   const animatedHeight = SliderHeight.useAnimated(height);
   const slideWidth = screenWidth - 2 * SliderLayout.inset;
   const onVideo = slides[current]?.isVideo ?? false;
@@ -149,30 +151,29 @@ function HomeSliderCarousel({ section, ratioOfFirstPicture }: { section: HomeSli
 
 /**
  * The "main-slider" section: a carousel of pictures and videos as high as its current slide's
- * proportions ask, with dots and auto-play. Only the first picture's size is asked for, once per
- * list of slides; a new list starts again at its first slide.
+ * proportions ask, with dots and auto-play. Every slide's size is asked for at once, once per list of
+ * slides; a new list starts again at its first slide.
  */
 export function HomeSliderWidget({ entity: section }: { entity: HomeSlidersEntity }) {
   const slides = section.items;
-  const firstPicture = slides.find((slide) => !slide.isVideo);
-  const firstAddress = firstPicture === undefined ? '' : homeImage(firstPicture.imageAr, firstPicture.imageEn);
-  const listKey = slides.map((slide) => `${slide.imageAr}|${slide.imageEn}|${slide.video}`).join('\n');
-  const [ratio, setRatio] = useState<{ key: string; value: number } | undefined>(undefined);
+  const listKey = slides.map((slide) => `${slide.imageAr}|${slide.imageEn}|${slide.video}|${slide.isVideo}`).join('\n');
+  const [ratios, setRatios] = useState<{ key: string; values: number[] } | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    if (firstAddress === '') return undefined;
-    void pictureRatio(firstAddress).then((value) => {
-      if (live) setRatio({ key: listKey, value });
+    if (slides.length === 0) return undefined;
+    void slideRatios(slides).then((values) => {
+      if (live) setRatios({ key: listKey, values });
     });
     return () => {
       live = false;
     };
-  }, [listKey, firstAddress]);
+    // Asked again only for a new list of slides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listKey]);
 
   if (slides.length === 0) return null;
-  const ratioOfFirstPicture = ratio?.key === listKey ? ratio.value : defaultPictureRatio;
-  return <HomeSliderCarousel key={listKey} section={section} ratioOfFirstPicture={ratioOfFirstPicture} />;
+  return <HomeSliderCarousel key={listKey} section={section} ratios={ratios?.key === listKey ? ratios.values : undefined} />;
 }
 
 const styles = StyleSheet.create({

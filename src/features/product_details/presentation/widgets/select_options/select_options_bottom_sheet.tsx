@@ -9,6 +9,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { ImagesSliderWidget } from '@core/common_widgets/images_slider_widget';
 import { ProductCardPriceWidget } from '@core/common_widgets/prices/product_card_price_widget';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing, AppStyles } from '@core/theme';
 
@@ -106,7 +107,7 @@ function ProductWidget({ product }: { product: ProductDetailsEntity }) {
   return (
     <View style={[styles.padded, styles.product]} testID="select-options-product">
       <View style={styles.pictures}>
-        <ImagesSliderWidget images={[...product.images]} />
+        <ImagesSliderWidget images={product.images.map(productImageAddress)} />
       </View>
       <View style={styles.summary}>
         <Text style={styles.name} numberOfLines={3}>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -114,11 +115,23 @@ describe('HomeSliderWidget', () => {
     expect(SliderHeight.of(360, 3)).toBe(96);
   });
 
-  it('asks the size of its first picture only; a video counts as 16/9 and asks nothing', async () => {
-    render(<HomeSliderWidget entity={sliders([slide(1, { video: 'https://img.test/v.mp4' }), slide(2), slide(3)], { autoplay: false })} />);
-    await wait(300);
-    expect(sizes.mock.calls).toEqual([['https://img.test/slide-2-en.png']]);
-    expect(screen.getByTestId('home-slider-carousel')).toHaveStyle({ height: 360 / (16 / 9) - 24 });
+  it('asks every picture its size at once, a video none, and draws slides of two proportions at their own heights', async () => {
+    const ratios: Record<string, number> = { 'https://img.test/slide-1-en.png': 1200 / 400, 'https://img.test/slide-2-en.png': 3 / 2 };
+    sizes.mockImplementation(async (address) => ratios[address] ?? 16 / 9);
+    render(<HomeSliderWidget entity={sliders([slide(1), slide(2), slide(3, { video: 'https://img.test/v.mp4' })], { duration: 3000 })} />);
+    await wait(0);
+    expect(sizes.mock.calls).toEqual([['https://img.test/slide-1-en.png'], ['https://img.test/slide-2-en.png']]);
+    const heights: number[] = [];
+    const carouselHeight = () => StyleSheet.flatten(screen.getByTestId('home-slider-carousel').props.style).height as number;
+    for (let page = 0; page < 3; page++) {
+      // The height moves to the slide's over 250 ms.
+      await wait(300);
+      heights.push(carouselHeight());
+      await wait(3000 - 300);
+    }
+    // 360 / 3 - 24, 360 / 1.5 - 24 and the video's 16/9.
+    expect(heights).toEqual([96, 216, 360 / (16 / 9) - 24]);
+    expect(sizes).toHaveBeenCalledTimes(2);
   });
 
   it('a missing picture asks for no size and shows the placeholder', async () => {

@@ -1,0 +1,36 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { readEnvironmentFile } from '../../backend/config';
+import { customerToken } from '../../backend/customers';
+import { signToken } from '../../backend/tokens';
+import { expect } from './app_test';
+
+/** The secret the run's demo back end signs its tokens with (global setup sets it). */
+export function tokenSecret(): string {
+  const secret = process.env.DEMO_TOKEN_SECRET;
+  if (secret === undefined) throw new Error('The browser tests set DEMO_TOKEN_SECRET before starting the demo back end.');
+  return secret;
+}
+
+/** The stored form of demo customer `customerId`'s token, as the app keeps it under "access_token". */
+export function storedCustomerToken(customerId: number): string {
+  return JSON.stringify({ k: 'string', v: customerToken(customerId, tokenSecret()) });
+}
+
+/** Starts the app signed in as demo customer `customerId`. */
+export async function signInAs(page: Page, customerId: number): Promise<void> {
+  await page.addInitScript((stored) => window.localStorage.setItem('access_token', stored), storedCustomerToken(customerId));
+}
+
+/** Puts `qty` pieces of `sku` in the customer's cart on the back end, as an earlier visit would have. */
+export async function addToCartOf(request: APIRequestContext, customerId: number, sku: string, qty = 1): Promise<void> {
+  const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
+  const reply = await request.post(`${api}/v1/cart/add/items`, {
+    headers: {
+      authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}`,
+      mage: `Bearer ${customerToken(customerId, tokenSecret())}`,
+    },
+    data: { cartItem: { sku, qty, quote_id: '' } },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
