@@ -61,8 +61,8 @@ export function MyAccountPage() {
           icon: 'assets/icons/security_1.png',
           title: translate('security'),
           onTap: () => {
-            if (profile === undefined) return;
-            void appNavigation().pushNamed('security', { queryParameters: { customerId: String(profile.id) } });
+            const customerId = profile === undefined ? '' : String(profile.id);
+            void appNavigation().pushNamed('security', { queryParameters: { customerId } });
           },
           testID: 'account-security',
         },
