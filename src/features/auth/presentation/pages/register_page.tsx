@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageSource } from '@core/app_constants/asset_sources';
-import { appNavigation } from '@core/app_router/app_navigation';
+import { appNavigation, goResettingTabs } from '@core/app_router/app_navigation';
 import { RootHolders, useBloc, useBlocListener } from '@core/bloc';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
@@ -93,7 +93,8 @@ function useRegisterStateListener(phone: TextController) {
       }
       RootHolders.read(ProfileBloc)?.add(new GetProfileEvent());
       RootHolders.read(CartBloc)?.add(new LoadCartEvent(false, false, true));
-      const leave = (to: '/profile' | '/home') => appNavigation().go(to);
+      // The account tab still holds the sign-in and registration pages: they go with the rest of the stack.
+      const leave = (to: '/profile' | '/home') => goResettingTabs(appNavigation(), to);
       void showAppDialog(
         () => (
           <RegistrationSuccessDialog
