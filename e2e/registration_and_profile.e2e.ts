@@ -2,12 +2,14 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { type AppLanguage, expect, expectAccessible, expectPage, startApp, test } from './support/app_test';
 
-// The demo back end's fixed code; each language registers its own new customer.
+// The demo back end's fixed code. Each language, and each retry of a test, registers its own new
+// customer: the back end keeps the accounts of earlier attempts for the whole run.
 const demoCode = '1234';
-const newCustomers = {
-  en: { name: 'Lina Ahmed Saleh', email: 'lina.en@example.com', nationalPhone: '560000101' },
-  ar: { name: 'Lina Ahmed Saleh', email: 'lina.ar@example.com', nationalPhone: '560000102' },
-} as const satisfies Record<AppLanguage, unknown>;
+const newCustomer = (language: AppLanguage, attempt: number) => ({
+  name: 'Lina Ahmed Saleh',
+  email: `lina.${language}${attempt}@example.com`,
+  nationalPhone: `5600001${language === 'en' ? 0 : 5}${attempt}`,
+});
 
 /** The box starts at the page's start edge: the left one in English, the right one in Arabic. */
 async function expectFromStartEdge(page: Page, box: Locator, language: AppLanguage): Promise<void> {
@@ -23,8 +25,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
 
     test('a guest joins the club from the home tab, registers by phone code, then edits the profile from the account tab', async ({
       page,
-    }) => {
-      const customer = newCustomers[language];
+    }, testInfo) => {
+      const customer = newCustomer(language, testInfo.retry);
       await startApp(page, '/', '/sign_in');
       await page.getByTestId('sign-in-as-guest').click();
       await expectPage(page, '/home');

@@ -62,6 +62,7 @@ function GenderTile({ gender, chosen, onTap }: { gender: Gender; chosen: boolean
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onTap}
       style={[styles.tile, styles.grow, chosen ? styles.chosen : null]}
       testID={`profile-gender-${gender.name}`}

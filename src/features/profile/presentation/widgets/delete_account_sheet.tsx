@@ -47,6 +47,7 @@ export function DeleteAccountSheet({ onDelete }: { onDelete: () => void }) {
                 key={reason}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 onPress={() => toggle(position)}
                 style={styles.reason}
                 testID={`delete-account-reason-${position}`}
