@@ -106,6 +106,7 @@ export class AppStrings {
   readonly seeAll = translate('see_all');
   readonly message = translate('message');
   readonly points = translate('points');
+  readonly kwikoUnavailableInLocation = translate('kwiko_unavailable_in_location');
   readonly inStock = translate('in_stock');
   readonly apply = translate('apply');
   readonly add = translate('add');

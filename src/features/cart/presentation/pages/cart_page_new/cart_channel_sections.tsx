@@ -313,10 +313,14 @@ function useStandardDeliveryText(enabled: boolean): string {
 export function FulfillmentHeader({ channel, count }: { channel: CartDeliveryChannel; count: number }) {
   const look = fulfillmentLooks[channel as keyof typeof fulfillmentLooks];
   const standardText = useStandardDeliveryText(channel === CartDeliveryChannel.standard);
+  // No express promise where no express source serves the delivery location.
+  const kwikoServed = useBlocSelector(CartBloc, (state: CartState) => state.sourcesForDeliveryLocation?.fastShipping.length !== 0);
   if (look === undefined) return null;
   const time =
     channel === CartDeliveryChannel.kwiko
-      ? AppFunctions.kwikoDeliveryTimeText
+      ? kwikoServed
+        ? AppFunctions.kwikoDeliveryTimeText
+        : ''
       : channel === CartDeliveryChannel.global
         ? AppFunctions.globalDeliveryTimeText
         : standardText;
