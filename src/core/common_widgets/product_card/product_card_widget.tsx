@@ -137,6 +137,8 @@ function SavingBanner({ saving, color, showPoints, points }: { saving: number; c
             color={color}
             fontSize={AppFontSizes.sm}
             prefix={translate(isGuest() ? 'join_to_save' : 'you_save_pre')}
+            // One line: a narrow card shrinks the amount rather than break it between digits.
+            shrinkToFit
             testID="banner-saving"
           />
         )}
