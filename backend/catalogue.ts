@@ -6,6 +6,7 @@
  * Products and categories are kept language-neutral (texts in both languages); `productJson` and
  * `categoryJson` write them in the commerce back end's wire form for one language.
  */
+import { reviewsOf } from './review_service';
 import { productMediaPrefix } from './routes/product_media';
 
 export type Language = 'en' | 'ar';
@@ -1007,7 +1008,17 @@ export function seedCatalogue(): DemoCatalogue {
     if (hero && (cat.parentId === rootCategoryId || cat.parentId === '10' || cat.parentId === '20' || cat.parentId === '30'))
       cat.heroProductSku = hero.sku;
   }
+  // A product's rating is its customers' average score on the review service, so a card and the
+  // product page agree; a product without customer reviews has none.
+  for (const product of b.products) product.rating = averageUserScore(product);
   return { categories, brands, products: b.products, bySku };
+}
+
+/** The average of the product's customer review scores with one decimal, "NA" without any. */
+function averageUserScore(product: DemoProduct): string {
+  const scores = reviewsOf(product, 'user', 'en').map((review) => review.score);
+  if (scores.length === 0) return 'NA';
+  return (scores.reduce((sum, score) => sum + score, 0) / scores.length).toFixed(1);
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -6,8 +6,8 @@ import { expect, expectAccessible, storedLocale, test } from './support/app_test
 test.use({ permissions: [] });
 
 const texts = {
-  en: { products: 'Products', empty: 'Your cart is empty', sheet: 'Sign in or continue as a guest' },
-  ar: { products: 'منتجات', empty: 'سلتك فارغة', sheet: 'سجّل الدخول أو تابع كزائر' },
+  en: { products: '2 products', empty: 'Your cart is empty', sheet: 'Sign in or continue as a guest' },
+  ar: { products: '2 منتج', empty: 'سلتك فارغة', sheet: 'سجّل الدخول أو تابع كزائر' },
 } as const;
 
 const cards = (page: Page) => page.getByTestId('loaded-products-list').getByTestId('product-card');
@@ -87,7 +87,7 @@ for (const language of ['en', 'ar'] as const) {
     const cartPage = page.getByTestId('page-/cart');
     await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
     await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
-    await expect(cartPage.getByTestId('cart-page-title-details')).toContainText(`2 ${t.products}`);
+    await expect(cartPage.getByTestId('cart-page-title-details')).toContainText(t.products);
     await expect(cartPage.getByTestId('cart-sticky-panel')).toBeVisible();
     await expectSettledAccessible(page, 'the loaded cart');
 

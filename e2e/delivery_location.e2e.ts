@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { expect, expectPage, storedLocale, test } from './support/app_test';
+import { expect, expectAccessible, expectPage, storedLocale, test } from './support/app_test';
+import { startWithGuestCart } from './support/customers';
 
 // No position is given to the page: the app falls back to its default delivery location.
 test.use({ permissions: [] });
@@ -19,6 +20,55 @@ async function openHome(page: Page, language: 'en' | 'ar') {
   await expectPage(page, '/home');
 }
 
+/** Chooses Jeddah, Al Rawdah in the home page's delivery-location dialog (checked while open when `check`). */
+async function chooseLocation(page: Page, language: 'en' | 'ar', check = false) {
+  const t = texts[language];
+  await page.getByTestId('delivery-location-row').click();
+  const dialog = page.getByTestId('delivery-location-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('national_address_field')).toHaveValue('RRRD2929');
+  // The city list has come: the pickers are drawn.
+  await expect(dialog.getByRole('combobox')).toHaveCount(2, { timeout: 20_000 });
+  if (check) await expectAccessible(page, 'the delivery-location dialog');
+  await dialog.getByTestId('city_field').click();
+  await page.getByRole('option', { name: t.city }).click();
+  await dialog.getByTestId('area_field').click();
+  await page.getByRole('option', { name: t.district }).click();
+  await dialog.getByTestId('confirm_location').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('after a city that no express source serves, Kwiko promises no delivery time', async ({ page }) => {
+  await openHome(page, 'en');
+  await expect(page.getByTestId('delivery-location-text')).toHaveText(texts.en.fallback, { timeout: 20_000 });
+  await chooseLocation(page, 'en');
+  await expect(page.getByTestId('delivery-location-text')).toHaveText(texts.en.chosen);
+
+  await page.getByTestId('nav-kwiko').click();
+  await expect(page.getByTestId('kwiko-header-label')).toHaveText('Kwiko express delivery does not reach your delivery location yet', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('kwiko-location-line')).toContainText('Jeddah');
+});
+
+test('a Kwiko line that the new city cannot take blocks checkout until its method is changed', async ({ page, request }) => {
+  await startWithGuestCart(page, request, '000000000001001011', 'fast_shipping');
+  await openHome(page, 'en');
+  await expect(page.getByTestId('delivery-location-text')).toHaveText(texts.en.fallback, { timeout: 20_000 });
+  await chooseLocation(page, 'en');
+
+  await page.getByTestId('nav-cart').click();
+  const cart = page.getByTestId('page-/cart');
+  await expect(cart.getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
+  await expect(cart.getByText('The selected shipping method is not available for this product')).toBeVisible({ timeout: 20_000 });
+  // The Kwiko section promises no time in Jeddah.
+  await expect(cart.getByTestId('fulfillment-header-kwiko')).not.toContainText('·');
+  await cart.getByTestId('cart-checkout-button').click();
+  await expect(page.getByText('Please choose a shipping method for every item before checkout')).toBeVisible();
+  await expect(page.getByTestId('page-/checkout')).toHaveCount(0);
+  await expect(cart).toBeVisible();
+});
+
 for (const language of ['en', 'ar'] as const) {
   test(`a guest without a position gets the fallback location and changes it from the home page's row (${language})`, async ({ page }) => {
     const t = texts[language];
@@ -26,16 +76,7 @@ for (const language of ['en', 'ar'] as const) {
     const row = page.getByTestId('delivery-location-text');
     await expect(row).toHaveText(t.fallback, { timeout: 20_000 });
 
-    await page.getByTestId('delivery-location-row').click();
-    const dialog = page.getByTestId('delivery-location-dialog');
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByTestId('national_address_field')).toHaveValue('RRRD2929');
-    await dialog.getByTestId('city_field').click();
-    await page.getByRole('option', { name: t.city }).click();
-    await dialog.getByTestId('area_field').click();
-    await page.getByRole('option', { name: t.district }).click();
-    await dialog.getByTestId('confirm_location').click();
-    await expect(dialog).toHaveCount(0);
+    await chooseLocation(page, language, true);
 
     await expect(row).toHaveText(t.chosen);
     // The new location reloads the home sections, which stay on the page.

@@ -9,13 +9,13 @@ const texts = {
   en: {
     receive: /^Receive it by \d{1,2}:\d{2} [AP]M with Kwiko$/,
     ready: /^Items ready in Riyadh/,
-    count: '1 items',
+    count: '1 item',
     checkout: /^Checkout · (Today|Tomorrow) by /,
   },
   ar: {
     receive: /^استلمه بحلول \d{1,2}:\d{2} [AP]M مع كويكو$/,
     ready: /^منتجات جاهزة في الرياض/,
-    count: '1 منتجات',
+    count: '1 منتج',
     checkout: /^إتمام الشراء · (اليوم|غدًا) بحلول /,
   },
 } as const;

@@ -53,6 +53,10 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
       const sources = addresses().state.sourcesForDeliveryLocation;
       return sources?.isOk() ? sources.value : undefined;
     },
+    useDeliveryLocation: () =>
+      useBlocSelector(addresses(), (state) =>
+        state.sourcesForDeliveryLocation?.isOk() ? state.sourcesForDeliveryLocation.value : undefined,
+      ),
     useProductPoints: (productId) => useBlocSelector(loyalty(), (state) => state?.productsPoints?.[productId] ?? 0),
     useEstimatedDeliveryDate: () => useBlocSelector(read(DeliveryDateBloc), estimatedDeliveryDateOf),
     useLabelPriorities: () => useBlocSelector(read(AppHeaderBloc), (state) => state?.labelPriorities),

@@ -1,4 +1,5 @@
 import { brandsCategoryId, hiddenDepartmentId, isListed, productJson, productsInCategory, seedCatalogue } from '../catalogue';
+import { reviewsOf, scoreDistribution } from '../review_service';
 import { seedStore } from '../store';
 
 describe('demo catalogue', () => {
@@ -35,5 +36,15 @@ describe('demo catalogue', () => {
     expect(bundled.length).toBeGreaterThanOrEqual(3);
     const gift = catalogue.products.find((p) => p.typeId === 'giftcard');
     expect(productJson(catalogue, gift!, 'en')).toMatchObject({ is_giftcard: 1, _media_: null });
+  });
+
+  it("gives each product the rating its customers' reviews average, as the product page reads them", () => {
+    const catalogue = seedCatalogue();
+    for (const product of catalogue.products) {
+      const distribution = scoreDistribution(reviewsOf(product, 'user', 'en'));
+      const count = distribution.reduce((sum, n) => sum + n, 0);
+      const mean = count === 0 ? 'NA' : (distribution.reduce((sum, n, i) => sum + n * (i + 1), 0) / count).toFixed(1);
+      expect([product.sku, productJson(catalogue, product, 'en').testfreak_rating]).toEqual([product.sku, mean]);
+    }
   });
 });

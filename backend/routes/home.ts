@@ -258,7 +258,8 @@ export function homeSections(catalogue: DemoCatalogue, now = Date.now(), imageBa
       'mobile-active': 1,
       ...pair('title', { en: 'Deals by department', ar: 'عروض الأقسام' }),
       ...pair('description', { en: 'Up to 30% off', ar: 'خصم حتى 30%' }),
-      'mobile-bg-color': '#FFF4D6',
+      // Dark enough for the band's white title and description (7.3:1).
+      'mobile-bg-color': '#9A3412',
       url: cat('10').urlKey,
       value: ['101', '102', '103'].map((id) => ({
         id,

@@ -34,3 +34,27 @@ export async function addToCartOf(request: APIRequestContext, customerId: number
   });
   expect(reply.ok(), await reply.text()).toBe(true);
 }
+
+/**
+ * Makes a guest cart on the back end holding `qty` pieces of `sku` delivered by `shippingMethod`, and
+ * has the app start with it as the guest's cart, as an earlier visit would have left it.
+ */
+export async function startWithGuestCart(
+  page: Page,
+  request: APIRequestContext,
+  sku: string,
+  shippingMethod: string,
+  qty = 1,
+): Promise<void> {
+  const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
+  const reply = await request.post(`${api}/v1/cart/add/items`, {
+    headers: { authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}` },
+    data: { cartItem: { sku, qty, quote_id: '', extension_attributes: { shipping_method: shippingMethod } } },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  const { quoteId } = (await reply.json()) as { quoteId: string };
+  const stored = JSON.stringify({ k: 'string', v: quoteId });
+  await page.addInitScript((value) => {
+    if (window.localStorage.getItem('cart_id') === null) window.localStorage.setItem('cart_id', value);
+  }, stored);
+}

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { AppEnvironment } from '../app_constants/app_environment';
 import { numberFormat } from '../helpers/number_formats';
 import { sl } from '../service_locator/service_locator';
-import { translate } from './translations';
+import { translate, translatePlural } from './translations';
 
 /** The setting that holds the customer-service WhatsApp number. */
 export const customerServiceWhatsAppSetting = 'CUSTOMER_SERVICE_WHATSAPP';
@@ -106,6 +106,7 @@ export class AppStrings {
   readonly seeAll = translate('see_all');
   readonly message = translate('message');
   readonly points = translate('points');
+  readonly kwikoUnavailableInLocation = translate('kwiko_unavailable_in_location');
   readonly inStock = translate('in_stock');
   readonly apply = translate('apply');
   readonly add = translate('add');
@@ -400,7 +401,6 @@ export class AppStrings {
   readonly noBlogs = translate('no_blogs');
   readonly noBlogsMessage = translate('no_blogs_message');
   readonly itemsReady = translate('items_ready');
-  readonly cartItemsCount = translate('cart_items_count');
   readonly cutoff = translate('cutoff');
   readonly nextCutoff = translate('next_cutoff');
   // Cart
@@ -1026,9 +1026,14 @@ export class AppStrings {
     return translate(count <= 1 ? 'product' : 'products');
   }
 
-  /** The singular only for exactly 1 (so 0 reads as a plural), filled with the count. */
+  /** "{} items" in the form the language uses for `count` (English: "1 item", "0 items", "2 items"). */
   itemsCountLabel(count: number): string {
-    return translate(count === 1 ? 'item_count_singular' : 'item_count_plural', [digits(count)]);
+    return translatePlural('item_count', count);
+  }
+
+  /** "{} products" in the form the language uses for `count`. */
+  productsCountLabel(count: number): string {
+    return translatePlural('product_count', count);
   }
 
   /** `name`: the customer's name, "" when unknown. */

@@ -55,4 +55,13 @@ export const codeTranslationKeys = [
   'filter_title_network',
   'filter_title_country_of_origin',
   'filter_title_bagged_or_bagless',
+  // The headers of a product's options, by the code of its configurable attribute.
+  'color',
+  'size',
+  // A product's type, by the "type_id" the product reply sends.
+  'product_type_simple',
+  'product_type_configurable',
+  'product_type_bundle',
+  'product_type_giftcard',
+  'product_type_virtual',
 ] as const satisfies readonly TranslationKey[];

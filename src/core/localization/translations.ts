@@ -121,6 +121,25 @@ function lookUp(key: string): string {
   return key;
 }
 
+/** A text that takes a count: the key's forms are "<key>_one", "<key>_other" ... (Arabic has six). */
+export type PluralTranslationKey = TranslationKey extends infer K ? (K extends `${infer Base}_other` ? Base : never) : never;
+
+/**
+ * The form of `key` that the current language uses for `count` (its plural rules pick "_zero",
+ * "_one", "_two", "_few", "_many" or "_other"), with the count in its "{}". Never fails.
+ */
+export function translatePlural(key: PluralTranslationKey, count: number): string {
+  const amount = Math.trunc(count);
+  if (!i18next.isInitialized) return fillText(key, [String(amount)]);
+  const language = currentLanguage();
+  const text = serviceText(key, { lng: language, count: amount });
+  if (typeof text !== 'string' || text === key) {
+    logger.warn(`Translation key "${key}" has no "${language}" form for ${amount}`);
+    return key;
+  }
+  return fillText(text, [String(amount)]);
+}
+
 /** Resolves a translation key in the current language and fills its placeholders. Never fails. */
 export function translate(key: TranslationKey, args?: readonly string[], namedArgs?: NamedArgs): string {
   return fillText(lookUp(key), args, namedArgs);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,6 +12,7 @@ import type { ProductCardEntity } from '../../common_models/product_card/product
 import { translate } from '../../localization/translations';
 import { argbToCss, withOpacity } from '../../theme/color';
 import { Palette } from '../../theme/palette';
+import { tapBoxAround } from '../../theme/tap_box';
 import { AppPalette, AppSizes } from '../../theme/tokens';
 import { AppSnackbar } from '../alerts_widgets/app_snackbar';
 import { CustomDialog } from '../alerts_widgets/custom_dialog';
@@ -45,13 +46,16 @@ interface ButtonWidgetProps {
 function ButtonWidget({ label, onPressed, small, iconOnly, shortLabel, height }: ButtonWidgetProps) {
   if (iconOnly) {
     return (
-      <Pressable onPress={onPressed} style={styles.circle} testID="notify-button" accessibilityLabel={label} accessibilityRole="button">
-        <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Path
-            d="M12 22a2.2 2.2 0 0 0 2.2-2.2H9.8A2.2 2.2 0 0 0 12 22zm6.6-6.6v-5.5c0-3.4-1.8-6.2-5-7V2.2a1.6 1.6 0 0 0-3.2 0v.7c-3.2.8-5 3.6-5 7v5.5L3.2 17.6v1.1h17.6v-1.1z"
-            fill={bellColor}
-          />
-        </Svg>
+      // The round bell is drawn smaller than a finger; the box that takes the tap is 44 x 44 around it.
+      <Pressable onPress={onPressed} style={circleTapBox} testID="notify-button" accessibilityLabel={label} accessibilityRole="button">
+        <View style={styles.circle}>
+          <Svg width={18} height={18} viewBox="0 0 24 24">
+            <Path
+              d="M12 22a2.2 2.2 0 0 0 2.2-2.2H9.8A2.2 2.2 0 0 0 12 22zm6.6-6.6v-5.5c0-3.4-1.8-6.2-5-7V2.2a1.6 1.6 0 0 0-3.2 0v.7c-3.2.8-5 3.6-5 7v5.5L3.2 17.6v1.1h17.6v-1.1z"
+              fill={bellColor}
+            />
+          </Svg>
+        </View>
       </Pressable>
     );
   }
@@ -149,6 +153,9 @@ export function NotifyWhenAvailableButton({
   if (isGuest()) return <GuestButton {...rest} />;
   return <CustomerButton product={product} {...rest} />;
 }
+
+const circleSize = AppSizes.iconLg + 10;
+const circleTapBox = tapBoxAround({ width: circleSize, height: circleSize });
 
 const styles = StyleSheet.create({
   circle: {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 
-import { translate, translateCode } from '../../localization/translations';
+import { translate, translateCode, translatePlural } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppSpacing } from '../../theme/tokens';
 import { PriceColors } from './price_styles';
@@ -161,7 +161,7 @@ export function TotalsRow({ segment, couponCode, itemsCount }: TotalsRowProps) {
       <View style={styles.row}>
         <Text style={[labelStyle, styles.label]} allowFontScaling={false} testID={`totals-row-label-${code}`}>
           {label}
-          {code === 'subtotal' && <Text style={countStyle}>{` · ${String(Math.trunc(itemsCount))} ${translate('items')}`}</Text>}
+          {code === 'subtotal' && <Text style={countStyle}>{` · ${translatePlural('item_count', itemsCount)}`}</Text>}
         </Text>
         {free ? (
           <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, color: PriceColors.saving })}>{translate('free')}</Text>

@@ -175,6 +175,5 @@ const styles = StyleSheet.create({
     textShadowColor: CardColors.rankOutline,
     textShadowRadius: 2,
     textShadowOffset: { width: 1, height: 1 },
-    marginEnd: -AppSpacing.sm,
   },
 });

@@ -67,6 +67,8 @@ export interface ProductCardPorts {
   StarsWidget: (props: StarsWidgetProps) => ReactNode;
   /** The delivery location, read once per build without following it. */
   readDeliveryLocation: () => SourcesForDeliveryLocationEntity | undefined;
+  /** The delivery location, followed: the calling view is drawn again when it changes. Absent: read once. */
+  useDeliveryLocation?: () => SourcesForDeliveryLocationEntity | undefined;
   /** The points a product id earns (0 while none are loaded); re-renders only when that number changes. */
   useProductPoints: (productId: string) => number;
   /** The estimated standard delivery date, while one is loaded. */
@@ -110,3 +112,13 @@ const context = createPortsContext(defaultProductCardPorts);
 export const ProductCardPortsProvider = context.Provider;
 
 export const useProductCardPorts = context.usePorts;
+
+/**
+ * The delivery location for a view that shows stock or delivery: followed where the ports can follow
+ * it, so a new city redraws the view; else read once.
+ */
+export function useCardDeliveryLocation(): SourcesForDeliveryLocationEntity | undefined {
+  const ports = useProductCardPorts();
+  const useLocation = ports.useDeliveryLocation ?? ports.readDeliveryLocation;
+  return useLocation();
+}

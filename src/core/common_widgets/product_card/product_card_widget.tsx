@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
@@ -25,7 +25,7 @@ import { BoughtInMonthWidget } from './bought_in_month_widget';
 import { useAlternatingFlag, useRotatingIndex } from './card_rotation';
 import { CardAssets, CardColors } from './card_styles';
 import { FadeSwitcher } from './fade_switcher';
-import { useProductCardPorts } from './product_card_ports';
+import { useCardDeliveryLocation, useProductCardPorts } from './product_card_ports';
 import { ProductStaticLabelsWidget } from './product_static_labels_widget';
 
 export interface ProductCardWidgetProps {
@@ -137,6 +137,8 @@ function SavingBanner({ saving, color, showPoints, points }: { saving: number; c
             color={color}
             fontSize={AppFontSizes.sm}
             prefix={translate(isGuest() ? 'join_to_save' : 'you_save_pre')}
+            // One line: a narrow card shrinks the amount rather than break it between digits.
+            shrinkToFit
             testID="banner-saving"
           />
         )}
@@ -265,7 +267,10 @@ function ShippingMethodsAndStockRow(props: {
   available: boolean;
 }) {
   const { useEstimatedDeliveryDate } = useProductCardPorts();
-  const [methods] = useState(() => cardShippingMethods(props.product, props.location, props.available));
+  const methods = useMemo(
+    () => cardShippingMethods(props.product, props.location, props.available),
+    [props.product, props.location, props.available],
+  );
   const index = useRotatingIndex(methods.length);
   const date = useEstimatedDeliveryDate();
   const method = methods[index];
@@ -292,7 +297,7 @@ export const ProductCardWidget = memo(function ProductCardWidget({
 }: ProductCardWidgetProps) {
   const ports = useProductCardPorts();
   const { FavoriteIconButton, AddToCartCardButton } = ports;
-  const location = ports.readDeliveryLocation();
+  const location = useCardDeliveryLocation();
   const available = location !== undefined && checkProductAvailability(product, location);
   const limited = location !== undefined && product.limitedStockInThisLocation(location);
   const heroTag = newHeroTag(product.sku);

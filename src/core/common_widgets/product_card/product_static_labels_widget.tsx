@@ -10,7 +10,7 @@ import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
 import { CustomIconWidget } from '../custom_icon_widget';
 import { CardAssets, CardColors } from './card_styles';
-import { useProductCardPorts } from './product_card_ports';
+import { useCardDeliveryLocation, useProductCardPorts } from './product_card_ports';
 
 export type BadgeKind = 'discount' | 'new' | 'best_seller' | 'global' | 'express';
 
@@ -83,9 +83,9 @@ function badgeView(badge: Badge, product: ProductCardEntity, compact: boolean): 
 
 /** The product's badges over its image, ordered by the label settings of the header data. */
 export function ProductStaticLabelsWidget({ product, compact = false }: { product: ProductCardEntity; compact?: boolean }) {
-  const { useLabelPriorities, readDeliveryLocation } = useProductCardPorts();
+  const { useLabelPriorities } = useProductCardPorts();
   const labelSettings = useLabelPriorities();
-  const location = readDeliveryLocation();
+  const location = useCardDeliveryLocation();
   const badges = useMemo(() => productBadges(product, labelSettings, location), [product, labelSettings, location]);
   return (
     <View style={[styles.wrap, { gap: compact ? AppSpacing.xs : AppSpacing.sm }]} testID="product-labels">

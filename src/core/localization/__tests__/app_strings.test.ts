@@ -6,7 +6,17 @@ import { AppEnvironment } from '../../app_constants/app_environment';
 import { logger, MemoryTransport, SilentTransport } from '../../logger/logger';
 import { sl } from '../../service_locator/service_locator';
 import { AppStrings, appStrings, customerServiceWhatsApp } from '../app_strings';
-import { changeLanguage, currentLanguage, fillText, initTranslations, toAppLanguage, translate, translateCode } from '../translations';
+import {
+  changeLanguage,
+  currentLanguage,
+  fillText,
+  initTranslations,
+  type PluralTranslationKey,
+  toAppLanguage,
+  translate,
+  translateCode,
+  translatePlural,
+} from '../translations';
 
 const texts = { en, ar } as const;
 const englishDevice = () => 'en-US';
@@ -94,12 +104,33 @@ describe('AppStrings', () => {
     expect(new AppStrings().productOrProducts(count)).toBe(en[key]);
   });
 
+  // Arabic counts take six forms: 0, 1, 2, 3-10, 11-99, then 100 and more (102 is "few" again).
   it.each([
-    [1, 'item_count_singular'],
-    [0, 'item_count_plural'],
-    [2, 'item_count_plural'],
-  ] as const)('itemsCountLabel(%d) uses "%s" filled with the digit', (count, key) => {
-    expect(new AppStrings().itemsCountLabel(count)).toBe(fillText(en[key], [String(count)]));
+    ['en', 0, '0 items', '0 products'],
+    ['en', 1, '1 item', '1 product'],
+    ['en', 2, '2 items', '2 products'],
+    ['en', 11, '11 items', '11 products'],
+    ['ar', 0, '0 منتج', '0 منتج'],
+    ['ar', 1, '1 منتج', '1 منتج'],
+    ['ar', 2, '2 منتج', '2 منتج'],
+    ['ar', 3, '3 منتجات', '3 منتجات'],
+    ['ar', 10, '10 منتجات', '10 منتجات'],
+    ['ar', 11, '11 منتجًا', '11 منتجًا'],
+    ['ar', 99, '99 منتجًا', '99 منتجًا'],
+    ['ar', 100, '100 منتج', '100 منتج'],
+    ['ar', 102, '102 منتج', '102 منتج'],
+    ['ar', 103, '103 منتجات', '103 منتجات'],
+  ] as const)('in %s a count of %d reads "%s" and "%s"', async (language, count, items, products) => {
+    await changeLanguage(language);
+    const strings = new AppStrings();
+    expect([strings.itemsCountLabel(count), strings.productsCountLabel(count)]).toEqual([items, products]);
+  });
+
+  it('logs a count text that has no form and shows its key', async () => {
+    const transport = new MemoryTransport();
+    logger.setTransport(transport);
+    expect(translatePlural('no_such_count' as PluralTranslationKey, 2)).toBe('no_such_count');
+    expect(transport.messages.filter((message) => message.includes('no_such_count'))).toHaveLength(1);
   });
 
   it.each([

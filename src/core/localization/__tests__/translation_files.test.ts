@@ -76,8 +76,10 @@ const parametrised: Record<string, string[]> = {
   resend_code_in: ['{}'],
   product: [],
   products: [],
-  item_count_singular: ['{}'],
-  item_count_plural: ['{}'],
+  item_count_one: ['{}'],
+  item_count_other: ['{}'],
+  product_count_one: ['{}'],
+  product_count_other: ['{}'],
   hi_name: ['{}'],
   member: ['{}'],
   view_all_results_for: ['{}', '{}'],
@@ -91,8 +93,14 @@ const parametrised: Record<string, string[]> = {
   home_brand_item: ['{}', '{}'],
   // Plain members whose text still takes a value.
   chat_on_whatsapp_extra_msg: ['{}'],
-  cart_items_count: ['{}'],
 };
+
+/** The texts that take a count: English writes the forms "one" and "other", Arabic all six of its own. */
+const pluralKeys = ['item_count', 'product_count'];
+const englishForms = ['one', 'other'];
+const arabicForms = ['zero', 'one', 'two', 'few', 'many', 'other'];
+const isArabicOnlyForm = (key: string) =>
+  pluralKeys.some((base) => arabicForms.filter((form) => !englishForms.includes(form)).some((form) => key === `${base}_${form}`));
 
 /**
  * Arabic texts allowed to equal the English one or to carry no Arabic letter: input masks, and the
@@ -107,9 +115,15 @@ const members = [...appStringsSource.matchAll(/readonly (\w+) =\s*translate\(\s*
 }));
 
 describe('translation files', () => {
-  it('have the same keys and the same nesting in both languages', () => {
-    expect(outline(ar as Tree)).toEqual(outline(en as Tree));
-    expect([...arabic.keys()].sort()).toEqual([...english.keys()].sort());
+  it('have the same keys and the same nesting in both languages, besides the plural forms only Arabic has', () => {
+    const shared = (tree: Tree) => Object.fromEntries(Object.entries(tree).filter(([key]) => !isArabicOnlyForm(key))) as Tree;
+    expect(outline(shared(ar as Tree))).toEqual(outline(en as Tree));
+    expect([...arabic.keys()].filter((key) => !isArabicOnlyForm(key)).sort()).toEqual([...english.keys()].sort());
+  });
+
+  it.each(pluralKeys)('give "%s" every plural form of each language, each with its count', (base) => {
+    expect(englishForms.map((form) => placeholders(String(english.get(`${base}_${form}`))))).toEqual(englishForms.map(() => ['{}']));
+    expect(arabicForms.map((form) => placeholders(String(arabic.get(`${base}_${form}`))))).toEqual(arabicForms.map(() => ['{}']));
   });
 
   it('hold exactly the keys of AppStrings, of its texts with values and of the codes the back end sends', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
 import { Bloc, type BlocBase } from '@core/bloc';
@@ -94,7 +94,12 @@ describe("the card's delivery location", () => {
       throw new Error(`not provided: ${type.name}`);
     }) as Parameters<typeof productCardPortsOf>[0];
     return render(
-      <ProductCardPortsProvider ports={{ readDeliveryLocation: productCardPortsOf(read).readDeliveryLocation }}>
+      <ProductCardPortsProvider
+        ports={{
+          readDeliveryLocation: productCardPortsOf(read).readDeliveryLocation,
+          useDeliveryLocation: productCardPortsOf(read).useDeliveryLocation,
+        }}
+      >
         <ProductCardWidget product={product} />
       </ProductCardPortsProvider>,
     );
@@ -113,5 +118,24 @@ describe("the card's delivery location", () => {
     }
     renderCard(bloc);
     expect(screen.getByTestId('stock-status')).toHaveTextContent(translate(key as 'in_stock'));
+  });
+
+  it('follows a city change after the card is drawn', async () => {
+    await freshPrefs();
+    const repository = new FakeAddressesRepository();
+    let source = 'RIY1';
+    repository.sources = (params) => ok(new SourcesForDeliveryLocationEntity({ regionGroupSource: source, ...params.location }));
+    const bloc = new AddressesBloc(addressesBlocDependencies(repository));
+    bloc.add(new SetDeliveryLocationEvent({ city: jeddah, area: rawdah, notify: true }));
+    await bloc.settle();
+    renderCard(bloc);
+    expect(screen.getByTestId('stock-status')).toHaveTextContent(translate('in_stock'));
+
+    source = 'JED1';
+    await act(async () => {
+      bloc.add(new SetDeliveryLocationEvent({ city: jeddah, area: rawdah, notify: true }));
+      await bloc.settle();
+    });
+    expect(await screen.findByText(translate('out_of_stock'))).toBeTruthy();
   });
 });

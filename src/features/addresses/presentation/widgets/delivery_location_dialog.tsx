@@ -120,7 +120,7 @@ export function DeliveryLocationDialog(): React.JSX.Element {
         accessibilityLabel={translate('close')}
         testID="delivery-location-close"
       >
-        <CustomIconWidget path={AppIcons.close} size={AppSizes.iconSm} />
+        <CustomIconWidget path={AppIcons.close} size={AppSizes.iconSm} color={AppPalette.primary} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppForm controller={form}>

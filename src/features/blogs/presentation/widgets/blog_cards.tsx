@@ -1,6 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
@@ -27,11 +31,24 @@ export interface BlogCardProps {
   testID?: string;
 }
 
+/**
+ * A post's date as the reader's language writes it ("28 January 2026", "28 يناير 2026"). The back end
+ * sends "yyyy-MM-dd HH:mm:ss" (or an ISO time); a text that reads as no date is shown as it comes.
+ */
+export function blogDateText(date: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(date.trim());
+  if (match === null) return date;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const parsed = new Date(year, month - 1, day);
+  if (parsed.getFullYear() !== year || parsed.getMonth() !== month - 1 || parsed.getDate() !== day) return date;
+  return format(parsed, 'd MMMM yyyy', { locale: isArabic() ? ar : enUS });
+}
+
 export function BlogDate({ date }: { date: string }) {
   return (
     <View style={styles.dateRow}>
       <CustomIconWidget path={BlogIcons.calendar} size={AppSizes.iconSm} color={AppPalette.textSecondary} />
-      <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: AppPalette.textSecondary })}>{date}</Text>
+      <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: AppPalette.textSecondary })}>{blogDateText(date)}</Text>
     </View>
   );
 }

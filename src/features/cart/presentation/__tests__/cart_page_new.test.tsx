@@ -137,8 +137,8 @@ describe('CartPageNew', () => {
       lines: [line('1', 'standard_shipping', { qty: 2 })],
       segments: [new TotalSegmentEntity('subtotal', 'subtotal', 1900), new TotalSegmentEntity('grand_total', 'grand_total', 1900)],
     });
-    expect(screen.getByTestId('cart-page-title-details').props.children).toBe('1 product');
-    expect(within(screen.getByTestId('cart-summary-subtotal')).getByText('subtotal \u00b7 item_count_singular')).toBeTruthy();
+    expect(screen.getByTestId('cart-page-title-details').props.children).toBe('product_count');
+    expect(within(screen.getByTestId('cart-summary-subtotal')).getByText('subtotal \u00b7 product_count')).toBeTruthy();
     expect(screen.queryByTestId('cart-summary-grand_total')).toBeNull();
   });
 

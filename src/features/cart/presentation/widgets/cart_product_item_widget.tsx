@@ -10,7 +10,7 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
-import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
+import { useCardDeliveryLocation, useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { firstProductImageAddress } from '@core/helpers/product_image';
 import { appStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
@@ -328,13 +328,13 @@ function openWarrantyPlansSheet(holders: CartSheetHolders, product: ProductCardE
 export const CartProductItemWidget = memo(function CartProductItemWidget({ product, channel }: CartProductItemWidgetProps) {
   const cart = useBloc(CartBloc);
   const sheetHolders = useCartSheetHolders();
-  const { readDeliveryLocation } = useProductCardPorts();
+  const location = useCardDeliveryLocation();
   const busy = useBlocSelector(cart, (state: CartState) => state.loadingSKUs.has(product.itemId));
   const error = useBlocSelector(
     cart,
     useCallback((state: CartState) => cartRowErrorOf(state, product, channel), [product, channel]),
   );
-  const limits = stepperLimitsOf(product, readDeliveryLocation());
+  const limits = stepperLimitsOf(product, location);
   const inError = error !== 'none';
   const openProduct = () => void appNavigation().pushNamed('/product_details', { pathParameters: { sku: product.sku } });
   const hasGiftCardOptions = product.isGiftCard && product.giftCardOptions !== undefined;

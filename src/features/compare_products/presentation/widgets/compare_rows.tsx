@@ -5,7 +5,7 @@ import { AppConstants } from '@core/app_constants/app_constants';
 import { useBloc } from '@core/bloc';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
-import { translate } from '@core/localization/translations';
+import { isTranslationKey, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
@@ -59,6 +59,12 @@ function CompareTextCell({ text }: { text: string }) {
 }
 
 const orDash = (text: string) => (text === 'NA' || text.trim() === '' ? '-' : text);
+
+/** A product's type in the app's language; a type without a text of its own shows as it comes. */
+export function productTypeText(typeId: string): string {
+  const key = `product_type_${typeId}`;
+  return isTranslationKey(key) ? translate(key) : orDash(typeId);
+}
 
 /** The product cards, each with a close button at its top end corner. */
 export function CompareProductsRow({ products }: { products: readonly ProductDetailsEntity[] }) {
@@ -135,7 +141,7 @@ export function CompareGeneralRow({ products }: { products: readonly ProductDeta
       testID="compare-general-row"
       items={[
         line(translate('brand'), (product) => (product.brand === 'NA' ? '-' : product.brand.toUpperCase()), 'brand'),
-        line(translate('type'), (product) => orDash(product.typeId), 'type'),
+        line(translate('type'), (product) => productTypeText(product.typeId), 'type'),
         line(translate('keywords'), (product) => (product.suggest.length === 0 ? '-' : product.suggest.join(', ')), 'keywords'),
       ]}
     />

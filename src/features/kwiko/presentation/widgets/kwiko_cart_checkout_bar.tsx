@@ -5,8 +5,7 @@ import { appNavigation } from '@core/app_router/app_navigation';
 import { useBlocSelector } from '@core/bloc';
 import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
-import { appText } from '@core/helpers/app_text';
-import { translate } from '@core/localization/translations';
+import { translate, translatePlural } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
 
@@ -26,7 +25,7 @@ export function KwikoCartTotalInfo({ itemsCount, grandTotal }: KwikoCartTotalInf
   return (
     <View testID="kwiko-cart-total-info" style={styles.info}>
       <Text testID="kwiko-cart-items-count" style={AppStyles.textStyle({ fontSize: 13, fontWeight: 600, color: KwikoColors.ink })}>
-        {appText('cart_items_count', [String(itemsCount)])}
+        {translatePlural('item_count', itemsCount)}
       </Text>
       <View style={styles.gap2} />
       <PriceWithPriceTag testID="kwiko-cart-grand-total" amount={grandTotal} fontSize={18} fontWeight={700} color={KwikoColors.navy} />

@@ -54,6 +54,11 @@ function KwikoLocationLine() {
 
 /** The channel's header: its picture, the next express delivery promise, the countdown and the delivery city. */
 export function KwikoHeroHeader() {
+  // A delivery location that no express source serves gets no delivery promise.
+  const unserved = useBlocSelector(AddressesBloc, (state) => {
+    const sources = state.sourcesForDeliveryLocation;
+    return sources?.isOk() === true && sources.value.fastShipping.length === 0;
+  });
   const [label, setLabel] = useState('');
   useEverySecond(
     useCallback(() => {
@@ -70,7 +75,7 @@ export function KwikoHeroHeader() {
       ) : null}
       <View style={styles.gap8} />
       <Text testID="kwiko-header-label" numberOfLines={2} style={styles.label}>
-        {label}
+        {unserved ? translate('kwiko_unavailable_in_location') : label}
       </Text>
       <View style={styles.gap10} />
       <View style={styles.centre}>

@@ -5,7 +5,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { BoughtInMonthWidget } from '@core/common_widgets/product_card/bought_in_month_widget';
 import { CardColors } from '@core/common_widgets/product_card/card_styles';
-import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
+import { useCardDeliveryLocation } from '@core/common_widgets/product_card/product_card_ports';
 import { checkProductAvailability } from '@core/helpers/commerce_helpers';
 import { AppNavigationType } from '@core/helpers/navigation_from_server';
 import { translate, type TranslationKey } from '@core/localization/translations';
@@ -79,9 +79,8 @@ export interface ProductDetailsBrandAndTitleWidgetProps {
 
 /** Brand link, name, rating, stock at the delivery location and the bought-last-month line. */
 export function ProductDetailsBrandAndTitleWidget({ product, onRatingTap }: ProductDetailsBrandAndTitleWidgetProps): React.JSX.Element {
-  const { readDeliveryLocation } = useProductCardPorts();
-  // Read once per build: a new location alone does not redraw the section.
-  const stock = stockLineOf(product, readDeliveryLocation());
+  // Followed: a new delivery location redraws the stock line.
+  const stock = stockLineOf(product, useCardDeliveryLocation());
   const brandUrl = product.brandUrl;
   return (
     <View style={styles.section} testID="pdp-brand-and-title">

@@ -7,7 +7,7 @@ import type { SourcesForDeliveryLocationEntity } from '@core/common_models/deliv
 import { CartDeliveryChannel } from '@core/common_models/product_card/cart_delivery_channel';
 import { showAppBottomSheet, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
+import { useCardDeliveryLocation, useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { getStandardDeliveryTimeText, globalDeliveryTimeText, kwikoDeliveryTimeText } from '@core/helpers/delivery_time';
 import { translate } from '@core/localization/translations';
@@ -90,10 +90,10 @@ export function shownShippingMethod(methods: readonly ShippingMethodEntity[], co
 export function ProductDetailsShippingMethodsWidget({ product }: { product: ProductDetailsEntity }): React.JSX.Element | null {
   const bloc = useBloc(ProductDetailsBloc);
   const code = useBlocSelector(bloc, (state) => state.selectedShippingMethodCode);
-  const { readDeliveryLocation, useEstimatedDeliveryDate } = useProductCardPorts();
+  const { useEstimatedDeliveryDate } = useProductCardPorts();
   const deliveryDate = useEstimatedDeliveryDate();
-  // Read once per build: a new location alone does not redraw the view.
-  const methods = offeredShippingMethods(product, readDeliveryLocation(), deliveryDate);
+  // Followed: a new delivery location redraws the offered methods.
+  const methods = offeredShippingMethods(product, useCardDeliveryLocation(), deliveryDate);
   const sent = useRef(false);
   const initial = methods.length > 0 ? (product.isGlobalProduct ? globalShippingCode : methods[0].code) : undefined;
 

@@ -13,6 +13,7 @@ afterAll(() => setAppTranslate());
 const attributes = [
   new FilterAttributesEntity('screen', 'Screen', [new FilterOptionsEntity('55', '55', 3), new FilterOptionsEntity('Big', 'big', 2)]),
   new FilterAttributesEntity('wifi', 'Wi-Fi', [new FilterOptionsEntity('Yes', '1', 4)]),
+  new FilterAttributesEntity('Delivery methods', 'Delivery methods', [new FilterOptionsEntity('is_fast_delivery', 'is_fast_delivery', 5)]),
 ];
 
 describe('product list filter row', () => {
@@ -32,6 +33,8 @@ describe('product list filter row', () => {
     ['screen', 'big', 't(Big)'],
     ['screen', 'huge', 't(huge)'],
     ['nothing', 'x', 't(x)'],
+    // The app's own title of a delivery flag, not the service's English label.
+    ['Delivery methods', 'is_fast_delivery', 'filter_title_is_fast_delivery'],
   ])('chip %p=%p reads %p', (code, value, label) => {
     expect(chipLabel(attributes, code, value)).toBe(label);
   });

@@ -4,7 +4,12 @@ import { appCodeText } from '@core/helpers/app_text';
 import type { CategoryNode } from '@core/helpers/navigation_from_server';
 
 import type { FiltersState } from '@features/filters/presentation/bloc/filters_state';
-import { priceFilterCode, requestFilters } from '@features/filters/presentation/widgets/filters_sheet_logic';
+import {
+  deliveryMethodsFilterCode,
+  filterTitle,
+  priceFilterCode,
+  requestFilters,
+} from '@features/filters/presentation/widgets/filters_sheet_logic';
 
 import type { ProductsListState } from '../bloc/products_list_state';
 
@@ -35,6 +40,8 @@ export function sortLabelKey(sortName: string | undefined, sortType: string | un
 export function chipLabel(filters: readonly FilterAttributesEntity[], code: string, value: string): string {
   const attribute = filters.find((item) => item.code === code);
   const option = attribute?.options.find((item) => item.value === value);
+  // A delivery flag reads as the filter sheet names it, in the app's language.
+  if (code === deliveryMethodsFilterCode) return filterTitle(value, option?.label ?? '');
   if (!attribute || !option) return appCodeText(value);
   if (/^[+-]?\d+$/.test(option.label.trim()) || option.value === '0' || option.value === '1') {
     return `${appCodeText(attribute.label)}: ${appCodeText(option.label)}`;

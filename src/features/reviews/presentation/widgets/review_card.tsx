@@ -129,7 +129,12 @@ export function ReviewCard({ review, isFullPage }: ReviewCardProps) {
             {extract}
           </Text>
           <Text style={textStyle}>{'\u2026 '}</Text>
-          <Pressable onPress={() => setExpanded(true)} accessibilityRole="button" testID="review-read-more" style={readMoreTapBox}>
+          <Pressable
+            onPress={() => setExpanded(true)}
+            accessibilityRole="button"
+            testID="review-read-more"
+            style={[readMoreTapBox, styles.keep]}
+          >
             <Text style={link}>{translate('read_more')}</Text>
           </Pressable>
         </View>
@@ -153,7 +158,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   heading: { marginStart: AppSpacing.sm, flexShrink: 1 },
-  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
+  // A one-line text may shrink below its own length (else it pushes the link past the card's edge).
+  shrink: { flexShrink: 1, minWidth: 0 },
   avatar: {
     width: 40,
     height: 40,

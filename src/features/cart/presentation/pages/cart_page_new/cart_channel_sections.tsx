@@ -7,6 +7,7 @@ import { useBlocSelector } from '@core/bloc';
 import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { CartDeliveryChannel } from '@core/common_models/product_card/cart_delivery_channel';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { formatMoney } from '@core/common_widgets/prices/money_format';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { SARPriceTag } from '@core/common_widgets/prices/sar_price_tag';
 import { appStrings } from '@core/localization/app_strings';
@@ -28,7 +29,7 @@ import { cartSections, channelSubtotal, freeDeliveryProgress, freeDeliveryThresh
  * only when its own values change; a row reads its line from the cart by its id.
  */
 export type CartListEntry =
-  | { kind: 'progress'; key: string; channel: CartDeliveryChannel; subtotal: number }
+  | { kind: 'progress'; key: string; channel: CartDeliveryChannel; subtotal: number; shippingCharged: boolean }
   | { kind: 'fulfillment'; key: string; channel: CartDeliveryChannel; count: number }
   | { kind: 'pickupGroup'; key: string; sourceCode?: string; count: number; first: boolean }
   | { kind: 'noShippingHeader'; key: string; count: number }
@@ -47,13 +48,15 @@ export function channelSectionEntries(cart: CartEntity): CartListEntry[] {
         last: lastOfSection && index === items.length - 1,
       }),
     );
+  // Free delivery is promised only while the cart's totals charge no shipping.
+  const shippingCharged = cart.totalSegments.some((segment) => segment.code === 'shipping' && segment.value > 0);
   for (const section of cartSections(cart)) {
     const { channel, items } = section;
     switch (channel) {
       case CartDeliveryChannel.kwiko:
       case CartDeliveryChannel.standard:
       case CartDeliveryChannel.global:
-        entries.push({ kind: 'progress', key: `progress-${channel}`, channel, subtotal: channelSubtotal(items) });
+        entries.push({ kind: 'progress', key: `progress-${channel}`, channel, subtotal: channelSubtotal(items), shippingCharged });
         entries.push({ kind: 'fulfillment', key: `fulfillment-${channel}`, channel, count: items.length });
         rows(items, channel, true);
         break;
@@ -134,7 +137,14 @@ export const CartSectionEntryView = memo(
     let content: React.ReactNode;
     switch (entry.kind) {
       case 'progress':
-        content = <FreeDeliveryProgress channel={entry.channel} subtotal={entry.subtotal} threshold={freeDeliveryThreshold} />;
+        content = (
+          <FreeDeliveryProgress
+            channel={entry.channel}
+            subtotal={entry.subtotal}
+            threshold={freeDeliveryThreshold}
+            shippingCharged={entry.shippingCharged}
+          />
+        );
         break;
       case 'fulfillment':
         content = <FulfillmentHeader channel={entry.channel} count={entry.count} />;
@@ -167,7 +177,7 @@ function ProgressCounter({ subtotal, threshold, color }: { subtotal: number; thr
     <View style={styles.counter} testID="free-delivery-counter">
       <SARPriceTag color={color} height={10} />
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm, fontWeight: 700, color })}>
-        {`${subtotal.toFixed(2)} / ${threshold.toFixed(2)}`}
+        {`${formatMoney(subtotal)} / ${formatMoney(threshold)}`}
       </Text>
     </View>
   );
@@ -182,9 +192,19 @@ function ProgressBar({ progress }: { progress: number }) {
   );
 }
 
-function ProgressLine({ channel, remaining }: { channel: CartDeliveryChannel; remaining: number }) {
+function ProgressLine({
+  channel,
+  remaining,
+  shippingCharged,
+}: {
+  channel: CartDeliveryChannel;
+  remaining: number;
+  shippingCharged: boolean;
+}) {
   const base = { fontSize: AppFontSizes.sm2, fontWeight: 600 } as const;
   if (remaining <= 0) {
+    // The threshold is reached but the totals still charge shipping: no free delivery to announce.
+    if (shippingCharged) return <View style={styles.flex} />;
     const color =
       channel === CartDeliveryChannel.kwiko
         ? CartColors.kwikoGreen
@@ -234,10 +254,13 @@ export function FreeDeliveryProgress({
   channel,
   subtotal,
   threshold,
+  shippingCharged = false,
 }: {
   channel: CartDeliveryChannel;
   subtotal: number;
   threshold: number;
+  /** Whether the cart's totals charge shipping; then reaching the threshold is not announced as free delivery. */
+  shippingCharged?: boolean;
 }) {
   const { remaining, progress } = freeDeliveryProgress(subtotal, threshold);
   const background =
@@ -249,7 +272,7 @@ export function FreeDeliveryProgress({
   return (
     <View style={[styles.progressCard, { backgroundColor: background }]} testID={`free-delivery-${channel}`}>
       <View style={styles.progressRow}>
-        <ProgressLine channel={channel} remaining={remaining} />
+        <ProgressLine channel={channel} remaining={remaining} shippingCharged={shippingCharged} />
         <ProgressCounter
           subtotal={subtotal}
           threshold={threshold}
@@ -290,10 +313,14 @@ function useStandardDeliveryText(enabled: boolean): string {
 export function FulfillmentHeader({ channel, count }: { channel: CartDeliveryChannel; count: number }) {
   const look = fulfillmentLooks[channel as keyof typeof fulfillmentLooks];
   const standardText = useStandardDeliveryText(channel === CartDeliveryChannel.standard);
+  // No express promise where no express source serves the delivery location.
+  const kwikoServed = useBlocSelector(CartBloc, (state: CartState) => state.sourcesForDeliveryLocation?.fastShipping.length !== 0);
   if (look === undefined) return null;
   const time =
     channel === CartDeliveryChannel.kwiko
-      ? AppFunctions.kwikoDeliveryTimeText
+      ? kwikoServed
+        ? AppFunctions.kwikoDeliveryTimeText
+        : ''
       : channel === CartDeliveryChannel.global
         ? AppFunctions.globalDeliveryTimeText
         : standardText;

@@ -11,6 +11,7 @@ import { showAppBottomSheet } from '@core/common_widgets/alerts_widgets/overlay_
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { formatMoney } from '@core/common_widgets/prices/money_format';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
@@ -49,7 +50,7 @@ export function cartPageViewOf(state: CartState): CartPageView {
 /** The title row's end text: the line count ("product" below 2), then " · " and the city when there is one. */
 export function cartTitleDetails(lines: number, city: string): string {
   const parts: string[] = [];
-  if (lines >= 1) parts.push(`${lines} ${translate(lines < 2 ? 'product' : 'products')}`);
+  if (lines >= 1) parts.push(appStrings().productsCountLabel(lines));
   if (city !== '') parts.push(city);
   return parts.join(' \u00b7 ');
 }
@@ -89,14 +90,14 @@ function OrderHistorySection() {
       {summary.segments.map((segment) => {
         const label =
           segment.code === 'subtotal'
-            ? `${translateCode(segment.title)} \u00b7 ${appStrings().itemsCountLabel(summary.lines)}`
+            ? `${translateCode(segment.title)} \u00b7 ${appStrings().productsCountLabel(summary.lines)}`
             : translateCode(segment.title);
         return (
           <View key={segment.code} style={styles.summaryRow} testID={`cart-summary-${segment.code}`}>
             <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: CartColors.grey, isOverFlow: false }), styles.flex]}>
               {label}
             </Text>
-            <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 600 })}>{segment.value.toFixed(2)}</Text>
+            <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 600 })}>{formatMoney(segment.value)}</Text>
           </View>
         );
       })}
