@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { expect, expectPage, test } from './support/app_test';
 import { signInAs } from './support/customers';
@@ -7,8 +7,8 @@ import { signInAs } from './support/customers';
 test.use({ permissions: [] });
 
 const texts = {
-  en: { completed: 'Completed', order: 'Order #100005001', shipments: '2 Shipments' },
-  ar: { completed: 'مكتمل', order: 'الطلب #100005001', shipments: '2 الشحنات' },
+  en: { completed: 'Completed', order: 'Order #100005001', shipments: '2 Shipments', shipment: 'Shipment 1 of 1', qty: 'Qty: 3' },
+  ar: { completed: 'مكتمل', order: 'الطلب #100005001', shipments: '2 الشحنات', shipment: 'الشحنة 1 من 1', qty: 'الكمية: 3' },
 } as const;
 
 /** From the home, as a signed-in customer: the recommendations section's "see all" opens the order list. */
@@ -30,11 +30,20 @@ async function openMyOrdersFromHome(page: Page) {
   await expectPage(page, '/my_orders');
 }
 
+/** `inner` stands at the start edge of `outer`: the left in English, the right in Arabic. */
+async function expectStartEdge(outer: Locator, inner: Locator, language: 'en' | 'ar') {
+  const a = await outer.boundingBox();
+  const b = await inner.boundingBox();
+  if (a === null || b === null) throw new Error('Not laid out.');
+  const fromStart = language === 'ar' ? a.x + a.width - (b.x + b.width) : b.x - a.x;
+  expect(fromStart).toBeLessThan(40);
+}
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`the order list in ${language}`, () => {
     test.use({ language });
 
-    test('a customer opens the order list from the home, switches tabs and opens an order', async ({ page }) => {
+    test('a customer opens the order list from the home and switches tabs', async ({ page }) => {
       await signInAs(page, 101);
       await openMyOrdersFromHome(page);
       const list = page.getByTestId('page-/my_orders');
@@ -62,10 +71,34 @@ for (const language of ['en', 'ar'] as const) {
       await expect(list.getByTestId('orders-tab-completed')).toHaveAttribute('aria-selected', 'true');
       await expect(card.getByTestId('order-card-status')).toHaveText(texts[language].completed, { timeout: 20_000 });
       await expect(list.getByTestId('order-card-5002')).toHaveCount(0);
-      await expectPage(page, '/my_orders');
+    });
 
-      await card.click();
-      await expect(page).toHaveURL(/\/order_details\?orderId=5001/);
+    test('a customer opens an order from the list, buys a line again and tracks the order', async ({ page }) => {
+      await signInAs(page, 101);
+      await openMyOrdersFromHome(page);
+      await page.getByTestId('page-/my_orders').getByTestId('order-card-5002').click({ timeout: 20_000 });
+      const details = page.getByTestId('page-/order_details');
+      await expect(details.getByTestId('order-info-number')).toHaveText('#100005002', { timeout: 20_000 });
+      await expect(details.getByTestId('shipment-title')).toHaveText(texts[language].shipment);
+      const row = details.getByTestId('qty-row-text').first();
+      await expect(row).toHaveText(texts[language].qty);
+      await expectStartEdge(details.getByTestId('order-info'), details.getByTestId('order-info-number'), language);
+      await expectPage(page, '/order_details');
+
+      // Buying the line again adds one piece to the cart.
+      const added = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
+      await details.getByTestId('reorder-product').click();
+      expect((await added).status()).toBe(200);
+      await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 15_000 });
+
+      await details.getByTestId('track-order-button').click();
+      const tracking = page.getByTestId('page-/order_tracking_details');
+      await expect(tracking.getByTestId('track-order')).toBeVisible({ timeout: 20_000 });
+      await expect(tracking.getByTestId('track-step-1').getByTestId('track-step-check')).toHaveCount(1);
+      await expect(tracking.getByTestId('track-step-2')).toHaveText('2');
+      await expect(tracking.getByTestId('tracked-line')).toHaveCount(1);
+      // The first step stands at the start edge of the bar.
+      await expectStartEdge(tracking.getByTestId('track-order'), tracking.getByTestId('track-step-1'), language);
     });
   });
 }

@@ -118,6 +118,8 @@ const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
 // The order list and the pages under it share the order views: one script for them.
 const loadOrderPages = () => import('@features/orders/presentation/pages/order_pages');
 const myOrdersPage = lazyPage(loadOrderPages, 'MyOrdersPage');
+const orderDetailsPage = lazyPage(loadOrderPages, 'OrderDetailsPage');
+const trackOrderDetailsPage = lazyPage(loadOrderPages, 'TrackOrderDetailsPage');
 
 const noArgs = () => ({});
 
@@ -346,9 +348,12 @@ const accountBranch = plain('/account', [
   withPage(
     myOrdersPage,
     queryRoute('/my_orders', '/my_orders', 'userId', 'userId', [
-      queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
-        queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
-      ]),
+      withPage(
+        orderDetailsPage,
+        queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
+          withPage(trackOrderDetailsPage, queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId')),
+        ]),
+      ),
     ]),
   ),
   withPage(reordersPage, plain('/reorders')),

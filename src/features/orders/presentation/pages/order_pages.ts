@@ -3,3 +3,5 @@
 import '../widgets/order_pictures';
 
 export { MyOrdersPage } from './my_orders_page';
+export { OrderDetailsPage } from './order_details_page';
+export { TrackOrderDetailsPage } from './track_order_details';

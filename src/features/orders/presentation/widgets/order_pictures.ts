@@ -13,4 +13,7 @@ Object.assign(imageSources, {
   'assets/icons/kwiko_shipment.png': require('../../../../../assets/icons/kwiko_shipment.png'),
   'assets/icons/standard_shipment.png': require('../../../../../assets/icons/standard_shipment.png'),
   'assets/icons/global_shipment.png': require('../../../../../assets/icons/global_shipment.png'),
+  'assets/icons/whatsapp_track.png': require('../../../../../assets/icons/whatsapp_track.png'),
+  'assets/icons/chat_bold.png': require('../../../../../assets/icons/chat_bold.png'),
+  'assets/icons/return.png': require('../../../../../assets/icons/return.png'),
 });

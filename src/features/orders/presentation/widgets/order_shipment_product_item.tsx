@@ -3,19 +3,37 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import { Line, Svg, SvgXml } from 'react-native-svg';
 
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { AppFunctions } from '@core/app_constants/app_functions';
 import { OrderStatus } from '@core/app_constants/order_enums';
-import { useBloc } from '@core/bloc';
+import { appNavigation } from '@core/app_router/app_navigation';
+import { BlocProvider, useBloc, useBlocSelector } from '@core/bloc';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
+import { showAppDialog } from '@core/common_widgets/alerts_widgets/overlay_entry';
+import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
+import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
+import { OrderWarrantyBadge } from '@core/common_widgets/warranty/order_warranty_badge';
 import { translate } from '@core/localization/translations';
+import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
-import { type Argb, argbToCss } from '@core/theme/color';
+import { type Argb, argbToCss, withOpacity } from '@core/theme/color';
 import { isArabic } from '@core/theme/current_language';
 import { Palette } from '@core/theme/palette';
-import { AppFontSizes, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
+import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
+
+import type { AppAdditionalKeysEntity } from '@features/app_header/domain/entities/app_header_entity';
+import { AddToCartParamsItem } from '@features/cart/domain/params/add_to_cart_params_item';
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { AddToCartEvent } from '@features/cart/presentation/bloc/cart_event';
+import { OurBranchesBloc, OurBranchesLoaded, type OurBranchesState } from '@features/our_branches/presentation/bloc/our_branches_bloc';
+import { ReviewsBloc } from '@features/reviews/presentation/bloc/reviews_bloc';
+import { RateProductDialog } from '@features/reviews/presentation/widgets/rate_product_dialog';
 
 import { CancelOrderParams } from '../../domain/params/cancel_order_params';
+import { ReturnOrderParams } from '../../domain/params/return_order_params';
 import { OrdersBloc } from '../bloc/orders_bloc';
-import { CancelOrderEvent } from '../bloc/orders_event';
+import { CancelOrderEvent, ReturnOrderEvent } from '../bloc/orders_event';
 import { showReturnCancelDialog } from './return_cancel_dialog';
 import { readableText } from './status_colours';
 
@@ -274,6 +292,15 @@ const styles = StyleSheet.create({
   childRow: { flexDirection: 'row', alignItems: 'stretch' },
   connector: { width: connectorWidth, alignSelf: 'stretch' },
   childContent: { paddingStart: AppSpacing.sm },
+  smallTap: { minHeight: AppSizes.minTapTarget, minWidth: AppSizes.minTapTarget, justifyContent: 'center' },
+  smallBody: { height: 32, borderRadius: AppRadii.dialog, paddingHorizontal: AppSpacing.md, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm, marginTop: AppSpacing.sm },
+  itemRow: { flexDirection: 'row', gap: AppSpacing.lg },
+  itemColumn: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing.sm, marginBottom: 14.5 },
+  infoLine: { marginBottom: 14.5 },
+  warranty: { marginTop: AppSpacing.sm },
+  itemTap: { paddingVertical: AppSpacing.md },
   cancelTap: { minHeight: AppSizes.minTapTarget, minWidth: AppSizes.minTapTarget, justifyContent: 'center' },
   cancelBody: {
     backgroundColor: argbToCss(cancelBackground),
@@ -282,3 +309,221 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xs,
   },
 });
+
+// --- The item row ---
+
+const actionFill = argbToCss(withOpacity(Palette.navy, 0.16));
+const grayFill = argbToCss(Palette.greyLightest);
+
+function SmallButton({
+  label,
+  onTap,
+  fill,
+  textColor,
+  loading = false,
+  testID,
+}: {
+  label: string;
+  onTap?: () => void;
+  fill: string;
+  textColor: string;
+  loading?: boolean;
+  testID: string;
+}) {
+  if (loading) return <LoadingWidget size={30} testID={`${testID}-loading`} />;
+  return (
+    <Pressable onPress={onTap} disabled={onTap === undefined} accessibilityRole="button" style={styles.smallTap} testID={testID}>
+      <View style={[styles.smallBody, { backgroundColor: fill }]}>
+        <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm2, fontWeight: 500, color: textColor })}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One cart line of `qty` units of the order line, without options. */
+export function reorderLine(item: ProductCardEntity, qty: number): AddToCartParamsItem {
+  return new AddToCartParamsItem({ sku: item.sku, qty, product: item, isVirtual: item.isVirtual });
+}
+
+/** Adds one unit of the line to the cart; waits while the cart is adding it. */
+export function ReOrderProductButton({ item }: { item: ProductCardEntity }) {
+  const cart = useBloc(CartBloc);
+  const loading = useBlocSelector(cart, (state) => state.loadingSKUs.has(item.sku));
+  return (
+    <SmallButton
+      label={translate('re_order_product')}
+      fill={actionFill}
+      textColor={AppPalette.primary}
+      loading={loading}
+      onTap={loading ? undefined : () => cart.add(new AddToCartEvent(reorderLine(item, 1), false, false))}
+      testID="reorder-product"
+    />
+  );
+}
+
+function ItemActionButtons({
+  item,
+  orderId,
+  isCompleted,
+  showReturn,
+}: {
+  item: ProductCardEntity;
+  orderId: string;
+  isCompleted: boolean;
+  showReturn: boolean;
+}) {
+  const orders = useBloc(OrdersBloc);
+  const review = () =>
+    void showAppDialog(() => (
+      <BlocProvider type={ReviewsBloc} create={() => sl.get(ReviewsBloc)}>
+        <RateProductDialog product={item} orderId={orderId} />
+      </BlocProvider>
+    ));
+  const giveBack = () =>
+    void showReturnCancelDialog({
+      title: translate('return_order'),
+      message: translate('return_message'),
+      confirmLabel: translate('return_order'),
+      maxQty: returnableQty(item),
+      isReturn: true,
+      onConfirm: (qty, reasonId) => {
+        if (reasonId === undefined) return;
+        orders.add(new ReturnOrderEvent(new ReturnOrderParams(orderId, [item.itemId], qty, reasonId)));
+      },
+    });
+  return (
+    <View style={styles.actions}>
+      {isCompleted && (
+        <SmallButton
+          label={translate('review_product')}
+          fill={actionFill}
+          textColor={AppPalette.primary}
+          onTap={review}
+          testID="review-product"
+        />
+      )}
+      <ReOrderProductButton item={item} />
+      <View style={styles.grow} />
+      {showReturn && (
+        <SmallButton
+          label={translate('return_label')}
+          fill={grayFill}
+          textColor={AppPalette.text}
+          onTap={giveBack}
+          testID="return-product"
+        />
+      )}
+    </View>
+  );
+}
+
+export interface OrderItemDetailsProps {
+  params: ShipmentProductItemWidgetParams;
+  isCompleted: boolean;
+  canCancel: boolean;
+  canReturn: boolean;
+  readOnly: boolean;
+}
+
+const small = AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: AppPalette.textMuted, isOverFlow: false });
+
+/** The first line that applies of an order line: its return reason, gift-card recipient, store or delivery date. */
+function ItemInfoLine({ params }: { params: ShipmentProductItemWidgetParams }) {
+  const item = params.product;
+  const reason = item.returnReason;
+  if (reason !== undefined && reason !== '' && reason !== 'NA') {
+    return <Text style={[small, styles.infoLine]} testID="item-return-reason">{`${translate('reason')}: ${reason}`}</Text>;
+  }
+  const gift = item.isGiftCard ? item.giftCardOptions : undefined;
+  if (gift !== undefined) {
+    return (
+      <Text style={[small, styles.infoLine]} testID="item-gift-card">
+        {gift.recipientEmail}
+      </Text>
+    );
+  }
+  if (params.branchName !== undefined) {
+    return <Text style={[small, styles.infoLine]} testID="item-branch">{`${translate('branch')}: ${params.branchName}`}</Text>;
+  }
+  if (params.deliveryDate !== undefined) {
+    const date = AppFunctions.getLocalizedDateFormat('d MMMM yyyy, HH:mm')(params.deliveryDate);
+    return <Text style={[small, styles.infoLine]} testID="item-delivery-date">{`${translate('delivery')}: ${date}`}</Text>;
+  }
+  return null;
+}
+
+/** One order line: picture, name, price, one information line, its quantity rows and, unless read only, its actions. */
+export function OrderItemDetails({ params, isCompleted, canCancel, canReturn, readOnly }: OrderItemDetailsProps) {
+  const item = params.product;
+  const warranty = item.warrantyOptions[0];
+  const price = item.discountPrice > 0 ? item.discountPrice : item.originalPrice;
+  return (
+    <View testID="order-item">
+      <View style={styles.itemRow}>
+        <CustomNetworkImage url={`${AppEnvironment.productImageLink}${item.images[0] ?? ''}`} width={60} height={60} />
+        <View style={styles.itemColumn}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={2} style={[AppStyles.textStyle({ fontSize: AppFontSizes.sm2, fontWeight: 700 }), styles.grow]}>
+              {item.name}
+            </Text>
+            <PriceWithPriceTag amount={price} decimals={2} fontSize={AppFontSizes.base} />
+          </View>
+          <ItemInfoLine params={params} />
+          <QtyStatusList params={params} canCancel={canCancel} readOnly={readOnly} />
+          {warranty !== undefined && (
+            <View style={styles.warranty}>
+              <OrderWarrantyBadge plan={warranty} />
+            </View>
+          )}
+        </View>
+      </View>
+      {!readOnly && (
+        <ItemActionButtons
+          item={item}
+          orderId={params.orderId}
+          isCompleted={isCompleted}
+          showReturn={canReturn && !item.hasReturnRequest}
+        />
+      )}
+    </View>
+  );
+}
+
+/** An order line in its shipment: what the header allows for its status and the store it is picked up at; a tap opens the product. */
+export function OrderShipmentProductItem({
+  item,
+  orderId,
+  deliveryDate,
+  isCompleted,
+  rules,
+}: {
+  item: ProductCardEntity;
+  orderId: string;
+  deliveryDate?: Date;
+  isCompleted: boolean;
+  rules: AppAdditionalKeysEntity;
+}) {
+  const source = typeof item.extensionAttributes.source_code === 'string' ? item.extensionAttributes.source_code : undefined;
+  const branchName = useBlocSelector(OurBranchesBloc, (state: OurBranchesState) =>
+    state instanceof OurBranchesLoaded ? state.branches.find((branch) => branch.source === source)?.name : undefined,
+  );
+  const params: ShipmentProductItemWidgetParams = {
+    product: item,
+    branchName,
+    status: OrderStatus.fromServerValue(item.itemStatus),
+    deliveryDate,
+    orderId,
+  };
+  const open = () => void appNavigation().pushNamed('/product_details', { pathParameters: { sku: item.sku } });
+  return (
+    <Pressable onPress={open} style={styles.itemTap} testID={`order-line-${item.itemId}`}>
+      <OrderItemDetails
+        params={params}
+        isCompleted={isCompleted}
+        canCancel={rules.isCancelAllowed(item.itemStatus)}
+        canReturn={rules.isReturnAllowed(item.itemStatus)}
+        readOnly={false}
+      />
+    </Pressable>
+  );
+}
