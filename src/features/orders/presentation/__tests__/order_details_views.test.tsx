@@ -22,10 +22,14 @@ import { AppHeaderBloc, AppHeaderState } from '@features/home/presentation/bloc/
 import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 import { branchesUseCase } from '@features/our_branches/testing/branches_for_tests';
 
+import { AwardedCouponValidationEntity } from '../../domain/entities/awarded_coupon_validation_entity';
+import { ValidateAwardedCouponUseCase } from '../../domain/use_cases/validate_awarded_coupon_usecase';
 import { FakeOrdersRepository, ordersBlocOver } from '../../testing/fake_orders_repository';
+import { AwardedCouponValidationCubit } from '../bloc/awarded_coupon_validation_cubit';
 import { OrdersBloc } from '../bloc/orders_bloc';
 import { shouldOfferDeliverySurvey } from '../pages/order_details_page';
 import { trackedLines } from '../pages/track_order_details';
+import { AwardedCouponsWidget, couponStatusColour } from '../widgets/awarded_coupons_widget';
 import { ShipmentsSummarySection } from '../widgets/shipments_summary_section';
 import { trackOrderView } from '../widgets/track_order_widget';
 
@@ -171,5 +175,37 @@ describe('the tracking bar', () => {
   ])('lists the lines of %s', (_case, count, shown) => {
     const tracked = order({ total_item_count: count }, [lineJson(1, 'standard_shipping'), lineJson(2, 'standard_shipping')]);
     expect(trackedLines(tracked)).toHaveLength(shown);
+  });
+});
+
+describe('awarded coupons', () => {
+  let repository = new FakeOrdersRepository();
+  beforeAll(() => {
+    sl.registerFactory(AwardedCouponValidationCubit, () => new AwardedCouponValidationCubit(new ValidateAwardedCouponUseCase(repository)));
+  });
+
+  function mountCoupons(shown: OrderModel, status: string) {
+    repository = new FakeOrdersRepository();
+    repository.coupon = ok(new AwardedCouponValidationEntity(true, status, 'C12', 'ok', 'open'));
+    render(<AwardedCouponsWidget order={shown} />);
+    return repository;
+  }
+
+  it('shows nothing for an order that awarded none', () => {
+    mountCoupons(order(), 'active');
+    expect(screen.queryByTestId('awarded-coupons')).toBeNull();
+  });
+
+  it('checks each code once, shows the amount without its sign and the status as received, green for "Active"', async () => {
+    const repository = mountCoupons(
+      order({ extension_attributes: { awarded_coupons_generated: [{ coupon_code: 'C12', amount: -25, status: 'active' }] } }),
+      'Active',
+    );
+    expect(screen.getByTestId('coupon-status-loading')).toBeTruthy();
+    expect(await screen.findByTestId('coupon-status')).toHaveTextContent('Coupon status: Active');
+    expect(repository.couponCalls).toEqual(['C12']);
+    expect(screen.getByTestId('coupon-amount-amount')).toHaveTextContent(/^25$/);
+    expect(couponStatusColour('Active')).toBe(0xff008d29);
+    expect(couponStatusColour(undefined)).toBe(0xff4a5565);
   });
 });

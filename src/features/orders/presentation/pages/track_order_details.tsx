@@ -18,6 +18,7 @@ import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { isArabic } from '@core/theme/current_language';
+import { OrdersPalette } from '@core/theme/orders_palette';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import { OrdersBloc } from '../bloc/orders_bloc';
@@ -36,7 +37,7 @@ export function trackedLines(order: OrderEntity) {
   return order.items.slice(0, Math.max(0, Math.min(order.totalItemCount, order.items.length)));
 }
 
-const background = argbToCss(0xfff7f7f7);
+const background = argbToCss(OrdersPalette.trackingBackground);
 
 const arrowXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="${AppPalette.text}"/></svg>`;
 

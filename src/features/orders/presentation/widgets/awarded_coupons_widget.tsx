@@ -15,6 +15,7 @@ import { translate, translateCode } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
 import { type Argb, argbToCss } from '@core/theme/color';
+import { OrdersPalette } from '@core/theme/orders_palette';
 import { Palette } from '@core/theme/palette';
 import { AppFontSizes, AppPalette, AppSizes, AppSpacing } from '@core/theme/tokens';
 
@@ -30,13 +31,13 @@ import { readableText } from './status_colours';
 export function couponStatusColour(status: string | undefined): Argb {
   switch (status?.toLowerCase()) {
     case 'active':
-      return 0xff008d29;
+      return OrdersPalette.couponActive;
     case 'cancelled':
-      return 0xffea1d2c;
+      return OrdersPalette.couponCancelled;
     case 'reserved':
-      return 0xffff940d;
+      return OrdersPalette.couponReserved;
     default:
-      return 0xff4a5565;
+      return OrdersPalette.couponOther;
   }
 }
 

@@ -19,6 +19,7 @@ import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
 import { type Argb, argbToCss, withOpacity } from '@core/theme/color';
 import { isArabic } from '@core/theme/current_language';
+import { OrdersPalette } from '@core/theme/orders_palette';
 import { Palette } from '@core/theme/palette';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
@@ -71,8 +72,8 @@ export interface QtyStatusSegment {
   readonly backgroundColor?: Argb;
 }
 
-const pendingColours = { text: 0xffff8904, background: 0xfffff8f5 } as const;
-const refundedColours = { text: 0xff10b981, background: 0xfff0fdf4 } as const;
+const pendingColours = { text: OrdersPalette.pendingText, background: OrdersPalette.pendingBackground } as const;
+const refundedColours = { text: OrdersPalette.refundedText, background: OrdersPalette.refundedBackground } as const;
 
 /** The line's rows under its ordered quantity: pending, cancelled, refunded, returned; each only above 0. */
 export function qtyChildSegments(item: ProductCardEntity): QtyStatusSegment[] {
@@ -164,7 +165,7 @@ function TreeLinePainter({ isLast, isRtl, bottomGap }: { isLast: boolean; isRtl:
   const [height, setHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const lines = treeLineGeometry(connectorWidth, height, isLast, isRtl, bottomGap);
-  const stroke = argbToCss(0xffd1d5db);
+  const stroke = argbToCss(OrdersPalette.connector);
   return (
     <View style={styles.connector} onLayout={onLayout} testID="qty-connector">
       {height > 0 && (
@@ -180,7 +181,7 @@ function TreeLinePainter({ isLast, isRtl, bottomGap }: { isLast: boolean; isRtl:
 const chevron = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill="${argbToCss(Palette.charcoal)}"/></svg>`;
 
 const cancelText = Palette.rust;
-const cancelBackground = 0xfffef2f2;
+const cancelBackground = OrdersPalette.cancelBackground;
 
 /** Asks how many units to cancel, then sends the cancellation of the one line. */
 export function CancelButton({ item, orderId, cancellable }: { item: ProductCardEntity; orderId: string; cancellable: number }) {

@@ -15,6 +15,7 @@ import { appStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
+import { OrdersPalette } from '@core/theme/orders_palette';
 import { Palette } from '@core/theme/palette';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 
@@ -46,7 +47,7 @@ const kinds: readonly ShipmentKind[] = [
   {
     items: (o) => o.globalDeliveryItems,
     image: 'assets/icons/global_shipment.png',
-    background: 0xff336699,
+    background: OrdersPalette.globalBlue,
     textColor: Palette.white,
     arrivesIn: 691200,
   },

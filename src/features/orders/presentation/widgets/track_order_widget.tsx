@@ -8,6 +8,7 @@ import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { isArabic } from '@core/theme/current_language';
+import { OrdersPalette } from '@core/theme/orders_palette';
 import { AppFontSizes, AppPalette } from '@core/theme/tokens';
 
 /** One step of the bar. */
@@ -42,15 +43,15 @@ export function trackOrderView(status: OrderStatus): TrackOrderView {
   return { kind: 'steps', steps, data, bars };
 }
 
-const green = argbToCss(0xff078b45);
-const barGrey = argbToCss(0xffe7e7ee);
-const navy = argbToCss(0xff191970);
-const circleGrey = argbToCss(0xff737783);
-const red = argbToCss(0xffdc2042);
-const dark = argbToCss(0xff0b1020);
-const labelGrey = argbToCss(0xff6b6f7e);
+const green = argbToCss(OrdersPalette.stepGreen);
+const barGrey = argbToCss(OrdersPalette.barGrey);
+const navy = argbToCss(OrdersPalette.stepNavy);
+const circleGrey = argbToCss(OrdersPalette.stepGrey);
+const red = argbToCss(OrdersPalette.markRed);
+const dark = argbToCss(OrdersPalette.labelDark);
+const labelGrey = argbToCss(OrdersPalette.labelGrey);
 
-const checkXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="m5 12.5 4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const checkXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="m5 12.5 4.5 4.5L19 7.5" fill="none" stroke="${AppPalette.white}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 const crossXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 6l12 12M18 6 6 18" stroke="${red}" stroke-width="2.4" stroke-linecap="round"/></svg>`;
 
 function StepCircle({ number, data }: { number: number; data: TrackOrderStepData }) {
