@@ -1,15 +1,22 @@
 import React from 'react';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ok } from 'neverthrow';
 
 import { OrderStatus } from '@core/app_constants/order_enums';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { AppNavigators } from '@core/app_router/app_navigators';
 import { BlocProvider } from '@core/bloc';
 import { OrderModel } from '@core/common_models/orders/order_model';
+import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
+import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
+import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
+import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { AppStrings } from '@core/localization/app_strings';
-import { initTranslations } from '@core/localization/translations';
+import { initTranslations, translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
 import { AppAdditionalKeysEntity, AppHeaderEntity } from '@features/app_header/domain/entities/app_header_entity';
@@ -19,17 +26,24 @@ import { AddMultiItemToCartEvent, AddToCartEvent } from '@features/cart/presenta
 import { cartBlocOver, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { AppHeaderBloc, AppHeaderState } from '@features/home/presentation/bloc/app_header_bloc';
+import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 import { branchesUseCase } from '@features/our_branches/testing/branches_for_tests';
+import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { ReviewsBloc } from '@features/reviews/presentation/bloc/reviews_bloc';
+import { FakeReviewsRepository, reviewsBlocOver } from '@features/reviews/testing/fake_reviews_repository';
 
 import { AwardedCouponValidationEntity } from '../../domain/entities/awarded_coupon_validation_entity';
+import { CancelOrderParams } from '../../domain/params/cancel_order_params';
 import { ValidateAwardedCouponUseCase } from '../../domain/use_cases/validate_awarded_coupon_usecase';
 import { FakeOrdersRepository, ordersBlocOver } from '../../testing/fake_orders_repository';
 import { AwardedCouponValidationCubit } from '../bloc/awarded_coupon_validation_cubit';
 import { OrdersBloc } from '../bloc/orders_bloc';
-import { shouldOfferDeliverySurvey } from '../pages/order_details_page';
+import { CancelOrderEvent } from '../bloc/orders_event';
+import { OrderDetailsPage, shouldOfferDeliverySurvey } from '../pages/order_details_page';
 import { trackedLines } from '../pages/track_order_details';
 import { AwardedCouponsWidget, couponStatusColour } from '../widgets/awarded_coupons_widget';
+import { orderPaymentMethodText } from '../widgets/order_summary_card';
 import { ShipmentsSummarySection } from '../widgets/shipments_summary_section';
 import { trackOrderView } from '../widgets/track_order_widget';
 
@@ -46,6 +60,10 @@ beforeAll(async () => {
 afterAll(() => sl.reset());
 
 type Json = Record<string, unknown>;
+
+const Stack = createNativeStackNavigator();
+
+class StubProfile extends ProfileBloc {}
 
 function lineJson(id: number, method: string, extra: Json = {}, attributes: Json = {}): Json {
   return {
@@ -207,5 +225,89 @@ describe('awarded coupons', () => {
     expect(screen.getByTestId('coupon-amount-amount')).toHaveTextContent(/^25$/);
     expect(couponStatusColour('Active')).toBe(0xff008d29);
     expect(couponStatusColour(undefined)).toBe(0xff4a5565);
+  });
+});
+
+describe('the payment line', () => {
+  it.each<[string, Json, string]>([
+    [
+      'a free order paid wholly by a gift card',
+      { payment: { method: 'free' }, extension_attributes: { gift_card_currency_value: 50 } },
+      'GIFT',
+    ],
+    ['a free order with no other tender', { payment: { method: 'free' } }, ''],
+    [
+      'a card order with loyalty points and a gift card',
+      { payment: { method: 'aps_fort_cc' }, extension_attributes: { gift_card_currency_value: 50, xeno_loyalty_discount_amount: 10 } },
+      'CARD + LOYALTY, GIFT',
+    ],
+  ])('%s', (_case, fields, expected) => {
+    const shown = order(fields);
+    const title = shown.paymentMethodTitle;
+    const text = orderPaymentMethodText(shown)
+      .replace(title === '' ? /^$/ : title, title === '' ? '' : 'CARD')
+      .replace(translate('gift_card'), 'GIFT')
+      .replace('Ruvo Club points', 'LOYALTY');
+    expect(text).toBe(expected);
+  });
+});
+
+class NoPoints extends XenoLoyaltyPointsBloc {
+  constructor() {
+    super(undefined);
+  }
+}
+
+describe('OrderDetailsPage', () => {
+  afterEach(() => act(() => appOverlay.closeAll()));
+
+  it('offers the survey of a completed order once, and reports a cancellation, whose reload offers it no more', async () => {
+    const repository = new FakeOrdersRepository();
+    repository.details = ok(order({}, [lineJson(1, 'standard_shipping')]));
+    const orders = ordersBlocOver(repository);
+    const prefs = sl.get(SharedPrefHelper);
+    const profile = new StubProfile(new ProfileState({ profile: profileFixture({ id: 101 }) }));
+    if (!sl.isRegistered(ReviewsBloc)) sl.registerFactory(ReviewsBloc, () => reviewsBlocOver(new FakeReviewsRepository(), prefs));
+    const Page = () => (
+      <BlocProvider type={OrdersBloc} value={orders}>
+        <BlocProvider type={XenoLoyaltyPointsBloc} value={new NoPoints()}>
+          <BlocProvider type={ProfileBloc} value={profile}>
+            <BlocProvider type={AppHeaderBloc} value={new StubHeader(new AppAdditionalKeysEntity())}>
+              <BlocProvider type={DeliveryDateBloc} value={new DeliveryDateBloc(undefined as never)}>
+                <BlocProvider type={CartBloc} value={cartBlocOver(new FakeCartRepository())}>
+                  <BlocProvider type={OurBranchesBloc} value={new OurBranchesBloc(branchesUseCase(ok([])))}>
+                    <OrderDetailsPage orderId="77" />
+                  </BlocProvider>
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    );
+    // The profile is the app's own, above the pages and the dialogs.
+    render(
+      <BlocProvider type={ProfileBloc} value={profile}>
+        <NavigationContainer ref={AppNavigators.rootNavigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/order_details" component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AppOverlayHost />
+      </BlocProvider>,
+    );
+    expect(await screen.findByTestId('rate-delivery-dialog', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(repository.detailCalls).toHaveLength(1);
+
+    await act(async () => {
+      orders.add(new CancelOrderEvent(new CancelOrderParams('77', ['1'], 1)));
+      await orders.settle();
+    });
+    await waitFor(() => expect(repository.detailCalls).toHaveLength(2));
+    expect(appOverlay.snackbars.entries.map((entry) => [entry.message, entry.type])).toContainEqual([
+      translate('cancel_order_success'),
+      SnackbarType.success,
+    ]);
+    expect(screen.getAllByTestId('rate-delivery-dialog')).toHaveLength(1);
   });
 });
