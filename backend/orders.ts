@@ -96,8 +96,9 @@ const thirdCustomerStatuses = [
 ];
 
 /**
- * Two orders for each of the first two customers, and eighteen for the third (more than one page
- * of the order list), on products of the catalogue; the same at every start.
+ * Two orders for each of the first two customers, eighteen for the third (more than one page of
+ * the order list) and one for the fifth that goes by express only, its first line with a unit
+ * already asked back; on products of the catalogue, the same at every start.
  */
 export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
   const simple = catalogue.products.filter((product) => product.typeId === 'simple');
@@ -145,6 +146,18 @@ export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
       doSubmitDeliverSurvey: true,
       lines: [line(9005, 4)],
       createdAt: wireDate(seedDay - 15 * dayMs),
+    },
+    {
+      entityId: '5005',
+      incrementId: '100005005',
+      customerId: 105,
+      status: 'processing',
+      doSubmitDeliverSurvey: false,
+      lines: [
+        line(9006, 6, { qty: 3, shippingMethod: 'fast_shipping', returnRequest: { qty: 1, reasonId: 1 } }),
+        line(9007, 7, { shippingMethod: 'fast_shipping' }),
+      ],
+      createdAt: wireDate(seedDay - 1 * dayMs),
     },
   ];
   thirdCustomerStatuses.forEach((status, index) => {

@@ -1,5 +1,6 @@
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
+import { LocationService } from '@core/location_service/location_service';
 
 import {
   OurBranchesRemoteDataSource,
@@ -26,7 +27,7 @@ export const ourBranchesRegistrations: FeatureRegistrations = {
   dataSources: (l) => {
     l.registerLazySingleton(
       OurBranchesRemoteDataSource,
-      () => new OurBranchesRemoteDataSourceImpl(l.get(MyClient), l.get(SharedPrefHelper)),
+      () => new OurBranchesRemoteDataSourceImpl(l.get(MyClient), l.get(SharedPrefHelper), l.get(LocationService)),
     );
   },
 };

@@ -122,6 +122,11 @@ const loadAddressPages = () => import('@features/addresses/presentation/pages/ad
 const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
 const addOrEditAddressPage = lazyPage(loadAddressPages, 'AddOrEditAddressPage');
 const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
+// The order list and the pages under it share the order views: one script for them.
+const loadOrderPages = () => import('@features/orders/presentation/pages/order_pages');
+const myOrdersPage = lazyPage(loadOrderPages, 'MyOrdersPage');
+const orderDetailsPage = lazyPage(loadOrderPages, 'OrderDetailsPage');
+const trackOrderDetailsPage = lazyPage(loadOrderPages, 'TrackOrderDetailsPage');
 
 const noArgs = () => ({});
 
@@ -351,11 +356,17 @@ const accountBranch = withPage(
       props: noArgs,
       holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
     }),
-    queryRoute('/my_orders', '/my_orders', 'userId', 'userId', [
-      queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
-        queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
+    withPage(
+      myOrdersPage,
+      queryRoute('/my_orders', '/my_orders', 'userId', 'userId', [
+        withPage(
+          orderDetailsPage,
+          queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
+            withPage(trackOrderDetailsPage, queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId')),
+          ]),
+        ),
       ]),
-    ]),
+    ),
     withPage(reordersPage, plain('/reorders')),
     queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
   ]),

@@ -3,7 +3,8 @@ import type { TranslationKey } from './translations';
 /**
  * Translation keys that are looked up by a code the back end sends, not named in AppStrings: the
  * shipping method of a cart line (and its channel titles), the segment codes of the cart's totals and the
- * titles of the recommendation units (from their storefront labels) and the filter titles of the facets.
+ * titles of the recommendation units (from their storefront labels), the filter titles of the facets and
+ * the statuses of awarded coupons.
  */
 export const codeTranslationKeys = [
   'shipping',
@@ -35,6 +36,12 @@ export const codeTranslationKeys = [
   'most_added_to_cart',
   'view_to_cart_conversion',
   'frequently_bought_together',
+  // The status of a coupon an order awarded, as the coupon check names it.
+  'active',
+  'used',
+  'expired',
+  'reserved',
+  'cancelled',
   // The filter titles, by the code of a facet or delivery flag that the search service or a product list sends.
   'filter_title_price',
   'filter_title_brands',

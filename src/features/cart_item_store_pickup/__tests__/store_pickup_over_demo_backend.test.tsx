@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { err } from 'neverthrow';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
@@ -8,8 +9,9 @@ import { ApiConstants } from '@core/app_datasources/remote_datasource/api_consta
 import { MyClient, MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
 import { AppNavigation } from '@core/app_router/app_navigation';
 import { BlocProvider } from '@core/bloc';
-import { ParsingException } from '@core/exceptions/app_exceptions';
+import { ExceptionWithMessage, ParsingException } from '@core/exceptions/app_exceptions';
 import { setAppTranslate } from '@core/helpers/app_text';
+import { LocationService } from '@core/location_service/location_service';
 import { sl } from '@core/service_locator/service_locator';
 
 import { catalogue } from '@features/cart/__tests__/support/cart_fixtures';
@@ -52,9 +54,17 @@ async function script(body: Record<string, unknown>) {
 
 beforeEach(() => script({}));
 
+class NoPosition extends LocationService {
+  getCurrentLocation() {
+    return Promise.resolve(err(new ExceptionWithMessage('denied')));
+  }
+}
+
 /** The store list holder as the app registers it, over the demo back end. */
 function registeredBranches(): OurBranchesBloc {
   if (!sl.isRegistered(MyClient)) sl.registerSingleton(MyClient, client());
+  // No device position: the list keeps the server's order.
+  if (!sl.isRegistered(LocationService)) sl.registerSingleton(LocationService, new NoPosition());
   if (!sl.isRegistered(OurBranchesBloc)) {
     for (const step of [
       ourBranchesRegistrations.controllers,

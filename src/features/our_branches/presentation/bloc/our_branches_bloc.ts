@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@core/bloc';
 import type { BranchEntity } from '@core/common_models/branches/branch_entity';
 import type { AppException } from '@core/exceptions/app_exception';
+import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import { type AppMapController, boundsOf, type MapMarker, normalizedLatLng } from '@core/map/app_map_controller';
 
@@ -14,6 +15,13 @@ export class LoadOurBranches extends OurBranchesEvent {}
 /** A map view is ready: keep its controller and fit the camera to all stores. */
 export class MapCreated extends OurBranchesEvent {
   constructor(readonly controller: AppMapController) {
+    super();
+  }
+}
+
+/** Shows the stores of `city` (every store for the translated "all"). */
+export class CitySelected extends OurBranchesEvent {
+  constructor(readonly city: string) {
     super();
   }
 }
@@ -43,22 +51,38 @@ export class OurBranchesInitial extends OurBranchesState {}
 export class OurBranchesLoading extends OurBranchesState {}
 
 export class OurBranchesLoaded extends OurBranchesState {
+  /** The stores' cities in first-seen order, each once. */
+  readonly cities: readonly string[];
+  /** The city the list shows; the translated "all" for every store. */
+  readonly selectedCity: string;
+
   constructor(
     readonly branches: readonly BranchEntity[],
     readonly markers: readonly MapMarker[],
     readonly selectedBranch?: BranchEntity,
     readonly mapController?: AppMapController,
+    selectedCity?: string,
+    cities?: readonly string[],
   ) {
     super();
+    this.cities = cities ?? [...new Set(branches.map((branch) => branch.city))];
+    this.selectedCity = selectedCity ?? translate('all');
   }
 
-  /** A copy; a field left out keeps its value (the store list always does). */
-  copyWith(fields: { markers?: readonly MapMarker[]; selectedBranch?: BranchEntity; mapController?: AppMapController }): OurBranchesLoaded {
+  /** A copy; a field left out keeps its value (the store list and its cities always do). */
+  copyWith(fields: {
+    markers?: readonly MapMarker[];
+    selectedBranch?: BranchEntity;
+    mapController?: AppMapController;
+    selectedCity?: string;
+  }): OurBranchesLoaded {
     return new OurBranchesLoaded(
       this.branches,
       fields.markers ?? this.markers,
       fields.selectedBranch ?? this.selectedBranch,
       fields.mapController ?? this.mapController,
+      fields.selectedCity ?? this.selectedCity,
+      this.cities,
     );
   }
 }
@@ -102,6 +126,7 @@ export class OurBranchesBloc extends Bloc<OurBranchesEvent, OurBranchesState> {
     super(new OurBranchesInitial());
     this.on(LoadOurBranches, (_event, emit) => this._onLoadBranches(emit));
     this.on(MapCreated, (event, emit) => this._onMapCreated(event, emit));
+    this.on(CitySelected, (event, emit) => this._onCitySelected(event, emit));
     this.on(BranchSelected, (event, emit) => this._onBranchSelected(event, emit));
     this.on(VisibleBranchesChanged, (event, emit) => this._onVisibleBranchesChanged(event, emit));
   }
@@ -125,6 +150,14 @@ export class OurBranchesBloc extends Bloc<OurBranchesEvent, OurBranchesState> {
     if (!(state instanceof OurBranchesLoaded)) return;
     emit(state.copyWith({ mapController: event.controller }));
     await fitTo(event.controller, state.branches);
+  }
+
+  private async _onCitySelected(event: CitySelected, emit: Emitter<OurBranchesState>): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof OurBranchesLoaded)) return;
+    const shown = event.city === translate('all') ? state.branches : state.branches.filter((branch) => branch.city === event.city);
+    emit(state.copyWith({ selectedCity: event.city, markers: branchMarkers(shown) }));
+    await fitTo(state.mapController, shown);
   }
 
   private _onBranchSelected(event: BranchSelected, emit: Emitter<OurBranchesState>): void {
