@@ -53,7 +53,7 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
       const sources = addresses().state.sourcesForDeliveryLocation;
       return sources?.isOk() ? sources.value : undefined;
     },
-    useProductPoints: (productId) => useBlocSelector(loyalty(), (state) => state?.productsPoints?.[productId] ?? 0),
+    useProductPoints: (productId) => useBlocSelector(loyalty(), (state) => state.productsPoints?.getPointsForProduct(productId) ?? 0),
     useEstimatedDeliveryDate: () => useBlocSelector(read(DeliveryDateBloc), estimatedDeliveryDateOf),
     useLabelPriorities: () => useBlocSelector(read(AppHeaderBloc), (state) => state?.labelPriorities),
     useProfile: () => {

@@ -30,7 +30,8 @@ import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
-import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { XenoProductPointsEntity } from '@features/loyalty/domain/entities/xeno_product_points_entity';
+import { XenoLoyaltyPointsBloc, XenoLoyaltyPointsState } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import type { ProfileBlocImpl } from '@features/profile/presentation/bloc/profile_bloc_impl';
@@ -70,7 +71,11 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: Memor
   sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository()), addresses));
   if (realProfile) sl.registerFactory(ProfileBloc, () => profileBlocOver(new FakeProfileRepository()));
   else registerPlaceholder(sl, ProfileBloc, new ProfileState({ profile, status: ProfileStatus.loaded }));
-  registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
+  registerPlaceholder(
+    sl,
+    XenoLoyaltyPointsBloc,
+    new XenoLoyaltyPointsState({ productsPoints: new XenoProductPointsEntity(new Map([[inStock.id, 12]])) }),
+  );
   registerFiltersBlocForTests(sl);
   if (header) sl.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(header));
   registerHomeHoldersForTests(sl);

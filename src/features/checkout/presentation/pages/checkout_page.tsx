@@ -157,7 +157,7 @@ function CartFailure({ error }: { error: unknown }) {
 function CheckoutColumn({ cart, address, email }: { cart: CartEntity; address: AddressEntity; email: string }) {
   const checkoutBloc = useBloc(CheckoutBloc);
   const kept = useBlocSelector(checkoutBloc, (state: CheckoutState) => state.selectedShippingInfo);
-  const points = useBlocSelector(XenoLoyaltyPointsBloc, (state: XenoLoyaltyPointsStateView | undefined) => state?.cartEarningPoints ?? 0);
+  const points = useBlocSelector(XenoLoyaltyPointsBloc, (state: XenoLoyaltyPointsStateView) => state.cartEarningPoints ?? 0);
   const shippingSegments = useMemo(() => AppFunctions.getShippingTotalsFromItems(cart.products), [cart.products]);
   const onAddressChanged = (chosen: AddressEntity) =>
     checkoutBloc.add(
