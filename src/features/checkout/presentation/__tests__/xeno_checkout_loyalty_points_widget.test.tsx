@@ -13,7 +13,7 @@ import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { InternalServerException } from '@core/exceptions/app_exceptions';
-import { initTranslations, translate,type TranslationKey } from '@core/localization/translations';
+import { initTranslations, translate, type TranslationKey } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
