@@ -73,5 +73,12 @@ export function seedClubMembers(): DemoClubMember[] {
         movement('2025-08-09 09:00:00', 'earn', '100000120', 3500, 350, 350),
       ],
     },
+    {
+      customerId: 106,
+      points: 800,
+      lifetimePoints: 800,
+      joinDate: '2025-01-11 09:00:00',
+      history: [movement('2026-03-20 16:30:00', 'earn', '100000270', 8000, 800, 800)],
+    },
   ];
 }
