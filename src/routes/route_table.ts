@@ -116,6 +116,11 @@ const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
 const addOrEditAddressPage = lazyPage(loadAddressPages, 'AddOrEditAddressPage');
 const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
 
+// The club page and its history share the club views: one script for the two.
+const loadClubPages = () => import('@features/loyalty/presentation/pages/ruvo_club_pages');
+const ruvoClubPage = lazyPage(loadClubPages, 'RuvoClubPage');
+const ruvoClubHistoryPage = lazyPage(loadClubPages, 'RuvoClubHistoryPage');
+
 const noArgs = () => ({});
 
 /** The same route with its page. */
@@ -346,7 +351,12 @@ const accountBranch = plain('/account', [
     ]),
   ]),
   withPage(reordersPage, plain('/reorders')),
-  queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
+  withPage(
+    ruvoClubPage,
+    queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [
+      withPage(ruvoClubHistoryPage, queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')),
+    ]),
+  ),
 ]);
 
 const notificationsBranch = withPage(notificationPage, plain('/notifications'));
