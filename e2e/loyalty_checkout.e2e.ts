@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
-import { addToCartOf, signInAs } from './support/customers';
+import { ensureInCartOf, signInAs } from './support/customers';
 
 // No position is given to the page: the app keeps the customer's delivery location.
 test.use({ permissions: [] });
@@ -47,7 +47,7 @@ for (const language of ['en', 'ar'] as const) {
       request,
     }) => {
       test.setTimeout(150_000);
-      await addToCartOf(request, member, sku);
+      await ensureInCartOf(request, member, sku, 'standard_shipping');
       await signInAs(page, member);
       await page.goto('/home');
       await expectPage(page, '/home', 30_000);
