@@ -61,6 +61,12 @@ for (const language of ['en', 'ar'] as const) {
 
       const row = checkout.getByTestId('xeno-points-row');
       const total = page.getByTestId('checkout-grand-total');
+      // The row asks for the balance when it is made: its loaded form, or the applied one.
+      await expect(
+        row.getByTestId('discount-item-subtitle').filter({ hasText: t.points }).or(row.getByTestId('discount-item-delete')),
+      ).toBeVisible({
+        timeout: 30_000,
+      });
       await row.scrollIntoViewIfNeeded();
       // Points an earlier, failed run left on the member's cart go first.
       if (await row.getByTestId('discount-item-delete').isVisible()) {
