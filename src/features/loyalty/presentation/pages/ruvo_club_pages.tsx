@@ -14,7 +14,7 @@ export function RuvoClubPage({ phone }: { phone: string }): React.JSX.Element {
   return (
     <View style={styles.page} testID="page-/ruvo_club">
       <CustomAppBar title={translate('ruvo_club')} showBackButton />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         <RuvoClubTopWidget phone={phone} showDetails opensClubPage={false} />
         <RuvoClubHowToEarn />
         <RuvoClubTiersWidget />
@@ -29,7 +29,7 @@ export function RuvoClubHistoryPage({ phone }: { phone: string }): React.JSX.Ele
   return (
     <View style={styles.page} testID="page-/ruvo_club_history">
       <CustomAppBar title={translate('your_activities')} showBackButton />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         <RuvoClubHistoryWidget phone={phone} preview={false} />
       </ScrollView>
     </View>

@@ -96,7 +96,7 @@ export function RuvoClubHistoryWidget({ phone, preview }: { phone: string; previ
             <Pressable
               accessibilityRole="button"
               testID="history-see-all"
-              style={tapBoxAround({ height: 20 })}
+              style={[tapBoxAround({ height: 20 }), styles.seeAll]}
               onPress={() => void appNavigation().pushNamed('/ruvo_club_history', { queryParameters: { phone } })}
             >
               <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm2, fontWeight: 600, color: argbToCss(Palette.navy) })}>
@@ -158,6 +158,7 @@ function HistoryItem({ entry }: { entry: XenoHistoryItemEntity }) {
 const styles = StyleSheet.create({
   column: { gap: AppSpacing.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  seeAll: { minWidth: 44 },
   list: { gap: 12 },
   empty: {
     borderWidth: 1,
