@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101 and 103 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
+/** The demo customers' addresses: 101, 103 and 106 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -220,13 +220,24 @@ export function seedAddressBook(): DemoAddressBook {
       { attribute_code: 'national_address_id', value: 'RROA4410' },
     ],
   };
+  const layla: Record<string, unknown> = {
+    ...noura,
+    id: 503,
+    customer_id: 106,
+    street: ['Takhassusi Street', 'Building 3120'],
+    telephone: '00966567890123',
+    firstname: 'Layla',
+    lastname: 'Alharthi',
+    email: 'layla@example.com',
+  };
   // Keyed by the customers' ids (backend/customers.ts).
   return {
     byCustomer: new Map([
       [101, [riyadh]],
       [102, []],
       [103, [noura]],
+      [106, [layla]],
     ]),
-    nextId: 503,
+    nextId: 504,
   };
 }

@@ -52,6 +52,8 @@ export interface DemoCart {
   orderId?: string;
   /** What the checkout set: the shipping address as sent, the e-mail and the shipping method code. */
   checkout?: { shippingAddress: Record<string, unknown>; email: string; shippingMethodCode: string };
+  /** Loyalty points paid on the cart: how many and the riyals they take off. */
+  xenoPoints?: { points: number; amount: number };
   /** The card BIN the checkout sent for the cart. */
   cardBin?: string;
 }
@@ -232,6 +234,7 @@ export class DemoCarts {
     cart.couponCode = undefined;
     cart.couponDiscount = undefined;
     cart.awardedCoupon = undefined;
+    cart.xenoPoints = undefined;
   }
 
   /** Moves a guest cart's lines into the customer's cart (quantities of one SKU added up to its limit); the guest cart ends. */
@@ -266,13 +269,16 @@ export class DemoCarts {
     }
     const discount = Math.min(cart.couponDiscount ?? 0, subtotal);
     const awarded = Math.min(cart.awardedCoupon?.amount ?? 0, subtotal - discount);
-    const grand = subtotal + warranty + shipping - discount - awarded;
+    const beforePoints = subtotal + warranty + shipping - discount - awarded;
+    const points = Math.min(cart.xenoPoints?.amount ?? 0, beforePoints);
+    const grand = beforePoints - points;
     const discounts = [
       ...(cart.couponCode === undefined ? [] : [{ code: 'discount', title: 'discount', value: -roundMoney(discount) }]),
       // The awarded coupon's segment carries its code as the title.
       ...(cart.awardedCoupon === undefined
         ? []
         : [{ code: 'awarded_coupon', title: cart.awardedCoupon.code, value: -roundMoney(awarded) }]),
+      ...(cart.xenoPoints === undefined ? [] : [{ code: 'xeno_loyalty', title: 'xeno_loyalty', value: -roundMoney(points) }]),
     ];
     return [
       { code: 'subtotal', title: 'subtotal', value: roundMoney(subtotal) },

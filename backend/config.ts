@@ -35,6 +35,8 @@ export interface BackendConfig {
   websitePrefix: string;
   /** The national-address and place-search stand-ins: where they live and the keys they accept. */
   outsideLookups: { nationalAddressPrefix: string; placesPrefix: string; splApiKey: string; splGeoApiKey: string; mapsApiKey: string };
+  /** The loyalty vendor's stand-in: where it lives (the path of XENO_API_HOST), the key, merchant and store it accepts. */
+  xeno: { prefix: string; apiKey: string; merchantName: string; storeId: string };
   /** The review service stand-in: the paths of its on-page and API hosts, its client ids and bearer key. */
   reviews: DemoReviewServiceConfig;
 }
@@ -126,6 +128,12 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
       splApiKey: env.SPL_API_KEY ?? '',
       splGeoApiKey: env.SPL_GEO_APIKEY ?? '',
       mapsApiKey: env.MAPS_API_KEY ?? '',
+    },
+    xeno: {
+      prefix: pathOf(env.XENO_API_HOST, '/xeno'),
+      apiKey: env.XENO_API_KEY ?? '',
+      merchantName: env.XENO_MERCHANT_NAME || 'RUVO',
+      storeId: env.XENO_STORE_ID || '1001',
     },
     reviews: {
       onPagePrefix: pathOf(env.TESTFREAKS_ONPAGE_HOST, '/reviews/onpage'),

@@ -80,6 +80,16 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 4,
       ...since('2024-09-14 16:20:00'),
     },
+    // A club member with a saved address whom only the loyalty browser test uses.
+    {
+      id: 106,
+      firstname: 'Layla',
+      lastname: 'Alharthi',
+      email: 'layla@example.com',
+      mobile: '567890123',
+      groupId: 7,
+      ...since('2025-01-10 12:00:00'),
+    },
   ];
 }
 

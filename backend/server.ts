@@ -39,6 +39,7 @@ import { vouchersRoutes } from './routes/vouchers';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
 import { wishlistRoutes } from './routes/wishlist';
+import { xenoLoyaltyRoutes, xenoVendorRoutes } from './routes/xeno_loyalty';
 import { type DemoStore, seedStore } from './store';
 
 declare module 'fastify' {
@@ -77,6 +78,8 @@ export const allowedHeaders = [
   'x-algolia-application-id',
   'x-api-key',
   'accesstoken',
+  'accept',
+  'x-merchant-name',
 ];
 
 function isJson(text: string): boolean {
@@ -128,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
   await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
   await app.register(reviewRoutes(ctx));
+  await app.register(xenoVendorRoutes(ctx), { prefix: config.xeno.prefix });
   await app.register(storefrontEventsRoutes(ctx, options.testRoutes === true));
   await app.register(
     async (api) => {
@@ -144,6 +148,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(deliveryDateRoutes(ctx, options.testRoutes === true));
       await api.register(storePickupRoutes(ctx, options.testRoutes === true));
       await api.register(vouchersRoutes(ctx));
+      await api.register(xenoLoyaltyRoutes(ctx));
       await api.register(giftCardRoutes(ctx));
       await api.register(orderRoutes(ctx));
       await api.register(blogRoutes(ctx));

@@ -2,6 +2,7 @@ import { type DemoAddressBook, seedAddressBook } from './addresses';
 import { DemoCarts } from './cart_store';
 import { type DemoCatalogue, seedCatalogue } from './catalogue';
 import { type DemoCustomer, seedCustomers } from './customers';
+import { type DemoClubMember, seedClubMembers } from './loyalty_club';
 import { type DemoOrder, seedOrders } from './orders';
 import { type DemoPasswordResets, seedPasswordResets } from './password_reset';
 import { type DemoReviewService, seedReviewService } from './review_service';
@@ -38,6 +39,8 @@ export interface DemoStore {
   reviews: DemoReviewService;
   /** Reset codes, verified one-time codes and reset passwords (backend/password_reset.ts). */
   passwordResets: DemoPasswordResets;
+  /** The loyalty club's members (backend/loyalty_club.ts). */
+  clubMembers: DemoClubMember[];
 }
 
 /** One request to the hosted search stand-in, as it arrived. */
@@ -61,5 +64,6 @@ export function seedStore(): DemoStore {
     orders: seedOrders(catalogue),
     reviews: seedReviewService(),
     passwordResets: seedPasswordResets(),
+    clubMembers: seedClubMembers(),
   };
 }

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useMemo } from 'react';
+import React, { type ReactNode, Suspense, useMemo } from 'react';
 
 import type { BlocBase, BlocClass } from '@core/bloc';
 import { useBlocSelector, useBlocState } from '@core/bloc';
@@ -10,6 +10,7 @@ import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } fro
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { deliveryLocationPorts } from '@features/addresses/presentation/delivery_location_port';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
+import { type CartPagePorts, CartPagePortsProvider } from '@features/cart/presentation/pages/cart_page_new/cart_page_ports';
 import { AddToCartCardButton, type AddToCartCardButtonProps } from '@features/cart/presentation/widgets/add_to_cart_card_button';
 import { DeliveryDateBloc, estimatedDeliveryDateOf } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { FavoriteIconButton } from '@features/favorites/presentation/widgets/favorite_icon_button';
@@ -57,7 +58,7 @@ export const productCardPortsOf = createPorts((read: RootHolderRead): Partial<Pr
       useBlocSelector(addresses(), (state) =>
         state.sourcesForDeliveryLocation?.isOk() ? state.sourcesForDeliveryLocation.value : undefined,
       ),
-    useProductPoints: (productId) => useBlocSelector(loyalty(), (state) => state?.productsPoints?.[productId] ?? 0),
+    useProductPoints: (productId) => useBlocSelector(loyalty(), (state) => state.productsPoints?.getPointsForProduct(productId) ?? 0),
     useEstimatedDeliveryDate: () => useBlocSelector(read(DeliveryDateBloc), estimatedDeliveryDateOf),
     useLabelPriorities: () => useBlocSelector(read(AppHeaderBloc), (state) => state?.labelPriorities),
     useProfile: () => {
@@ -90,6 +91,24 @@ export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<C
   };
 });
 
+type ClubTopModule = typeof import('@features/loyalty/presentation/widgets/ruvo_club_top_widget');
+
+/** The cart's member card slot, drawn by the club's member card block once its script has come (`load`). */
+export function clubTopSlot(load: () => Promise<ClubTopModule>): CartPagePorts['RuvoClubTopWidget'] {
+  const Lazy = React.lazy(() => load().then((module) => ({ default: module.RuvoClubTopWidget })));
+  return function RuvoClubTopSlot({ mobile, showFirst, showSecond, points }) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy phone={mobile} showDetails={showFirst} opensClubPage={showSecond} points={points} />
+      </Suspense>
+    );
+  };
+}
+
+const cartPagePorts: Partial<CartPagePorts> = {
+  RuvoClubTopWidget: clubTopSlot(() => import('@features/loyalty/presentation/widgets/ruvo_club_top_widget')),
+};
+
 /**
  * Provides every product-card and shared-view port from the root view's state holders, reached
  * through `read` when a card first asks: when a feature replaces its placeholder holder, the views follow.
@@ -97,7 +116,9 @@ export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<C
 export function RootPorts({ read, children }: { read: RootHolderRead; children: ReactNode }): React.JSX.Element {
   return (
     <CommonWidgetPortsProvider ports={commonWidgetPortsOf(read)}>
-      <ProductCardPortsProvider ports={productCardPortsOf(read)}>{children}</ProductCardPortsProvider>
+      <ProductCardPortsProvider ports={productCardPortsOf(read)}>
+        <CartPagePortsProvider ports={cartPagePorts}>{children}</CartPagePortsProvider>
+      </ProductCardPortsProvider>
     </CommonWidgetPortsProvider>
   );
 }

@@ -58,3 +58,20 @@ export async function startWithGuestCart(
     if (window.localStorage.getItem('cart_id') === null) window.localStorage.setItem('cart_id', value);
   }, stored);
 }
+
+/**
+ * Makes sure the customer's cart on the back end holds `sku` with `shippingMethod` chosen, as an earlier
+ * visit would have left it: one more piece is added, unless the cart already holds all there is.
+ */
+export async function ensureInCartOf(request: APIRequestContext, customerId: number, sku: string, shippingMethod: string): Promise<void> {
+  const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
+  const reply = await request.post(`${api}/v1/cart/add/items`, {
+    headers: {
+      authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}`,
+      mage: `Bearer ${customerToken(customerId, tokenSecret())}`,
+    },
+    data: { cartItem: { sku, qty: 1, quote_id: '', extension_attributes: { shipping_method: shippingMethod } } },
+  });
+  const text = await reply.text();
+  expect(reply.ok() || /not available/.test(text), text).toBe(true);
+}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok, type Result } from 'neverthrow';
@@ -30,7 +30,9 @@ import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
-import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { XenoProductPointsEntity } from '@features/loyalty/domain/entities/xeno_product_points_entity';
+import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { FakeXenoLoyaltyRepository, registerXenoLoyaltyBlocForTests } from '@features/loyalty/testing/xeno_loyalty_setup';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import type { ProfileBlocImpl } from '@features/profile/presentation/bloc/profile_bloc_impl';
@@ -70,7 +72,11 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: Memor
   sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository()), addresses));
   if (realProfile) sl.registerFactory(ProfileBloc, () => profileBlocOver(new FakeProfileRepository()));
   else registerPlaceholder(sl, ProfileBloc, new ProfileState({ profile, status: ProfileStatus.loaded }));
-  registerPlaceholder(sl, XenoLoyaltyPointsBloc, { productsPoints: { [inStock.id]: 12 } });
+  // The real loyalty holder, whose product-points answer gives the in-stock card 12 points.
+  const loyalty = new FakeXenoLoyaltyRepository();
+  loyalty.productsPoints = async (products) =>
+    ok(new XenoProductPointsEntity(new Map(products.filter((p) => p.productId === inStock.id).map((p) => [p.productId, 12]))));
+  registerXenoLoyaltyBlocForTests(sl, loyalty);
   registerFiltersBlocForTests(sl);
   if (header) sl.registerFactory(AppHeaderBloc, () => new AppHeaderBloc(header));
   registerHomeHoldersForTests(sl);
@@ -81,6 +87,13 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: Memor
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(SearchBloc, idleSearchBloc);
   sl.registerFactory(MainAppCubit, () => new MainAppCubit());
+}
+
+/** Asks the root loyalty holder for the in-stock card's points, as a product list does. */
+function AskPoints() {
+  const loyalty = useBloc(XenoLoyaltyPointsBloc);
+  useEffect(() => loyalty.add(new GetXenoProductsPointsEvent('0500000000', [{ productId: inStock.id, productAmount: 120 }])), [loyalty]);
+  return null;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -94,6 +107,7 @@ describe('the root view wires the product card to its holders', () => {
     await rootWithStates();
     render(
       <RootProviders>
+        <AskPoints />
         <CardOnScreen onScreen>
           <ProductCardWidget product={inStock} />
           <ProductCardWidget product={soldOut} />
@@ -105,6 +119,10 @@ describe('the root view wires the product card to its holders', () => {
     // The profile: a signed-in customer with a loaded profile gets the notify button, not its spinner.
     expect(screen.getByTestId('notify-button')).toBeTruthy();
     // The points: after the saving, the card shows the points its product earns.
+    // The holder's answer comes first (promises only, no timer), then the banner turns to the points.
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.getByTestId('banner-points')).toBeTruthy();
   });

@@ -22,6 +22,7 @@ import { searchRegistrations } from './search_injection';
 import { signInRegistrations } from './sign_in_injection';
 import { successOrderRegistrations } from './success_order_injection';
 import { vouchersRegistrations } from './vouchers_injection';
+import { xenoLoyaltyRegistrations } from './xeno_loyalty_injection';
 
 /**
  * The features that nothing resolves before the first page after the splash: the tab shell's and the
@@ -51,4 +52,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   registerRegistrations,
   successOrderRegistrations,
   notificationsRegistrations,
+  xenoLoyaltyRegistrations,
 ];

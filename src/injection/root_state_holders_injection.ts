@@ -1,4 +1,3 @@
-import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
@@ -10,7 +9,6 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
  */
 export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
-    registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
     registerPlaceholder(l, WalletBloc, undefined);
   },
 };

@@ -128,6 +128,11 @@ const myOrdersPage = lazyPage(loadOrderPages, 'MyOrdersPage');
 const orderDetailsPage = lazyPage(loadOrderPages, 'OrderDetailsPage');
 const trackOrderDetailsPage = lazyPage(loadOrderPages, 'TrackOrderDetailsPage');
 
+// The club page and its history share the club views: one script for the two.
+const loadClubPages = () => import('@features/loyalty/presentation/pages/ruvo_club_pages');
+const ruvoClubPage = lazyPage(loadClubPages, 'RuvoClubPage');
+const ruvoClubHistoryPage = lazyPage(loadClubPages, 'RuvoClubHistoryPage');
+
 const noArgs = () => ({});
 
 /** The same route with its page. */
@@ -368,7 +373,12 @@ const accountBranch = withPage(
       ]),
     ),
     withPage(reordersPage, plain('/reorders')),
-    queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
+    withPage(
+      ruvoClubPage,
+      queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [
+        withPage(ruvoClubHistoryPage, queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')),
+      ]),
+    ),
   ]),
 );
 

@@ -562,6 +562,7 @@ export class AppStrings {
   readonly ruvoClubEnrollmentMessage = translate('ruvo_club_enrollment_message');
   readonly continueWithEmail = translate('continue_with_email');
   readonly tierBenefits = translate('tier_benefits');
+  readonly and = translate('and');
   readonly loyaltyAndRewards = translate('loyalty_and_rewards');
   readonly helpAndSupport = translate('help_and_support');
   readonly saveAddress = translate('save_address');

@@ -39,6 +39,11 @@ describe('masks', () => {
     ['secret query names', 'http://x/a?api_key=K1&q=tv&hash=H1', 'http://x/a?api_key=****&q=tv&hash=****'],
     ['an e-mail in the query', 'http://x/a?email=ali%40example.com', 'http://x/a?email=a***%40example.com'],
     ['a phone in the query', 'http://x/a?telephone=%2B966512345678', 'http://x/a?telephone=%2B9665****678'],
+    [
+      "the loyalty vendor's key and the customer's phone",
+      'http://x/xeno/api/xeno/loyalty/getPointsForProducts?apiKey=demo-xeno-key&customerPhone=00966534567890',
+      'http://x/xeno/api/xeno/loyalty/getPointsForProducts?apiKey=****&customerPhone=00966****890',
+    ],
   ])('%s', (_name, address, masked) => expect(maskAddress(address)).toBe(masked));
 
   it('shows e-mail and phone numbers partly and masks token-shaped texts, at any depth', () => {

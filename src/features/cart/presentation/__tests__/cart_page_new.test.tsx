@@ -32,6 +32,7 @@ import { GetXenoPointsForCartEvent } from '@features/loyalty/presentation/bloc/x
 import {
   GetXenoProductsPointsEvent,
   XenoLoyaltyPointsBloc,
+  XenoLoyaltyPointsState,
   type XenoLoyaltyPointsStateView,
 } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
@@ -92,9 +93,7 @@ async function renderPage({ lines = [], segments = [], shopper = 'guest', profil
   await cart.settle();
   const addresses = new RecordingHolder<object>({});
   const profileHolder = new RecordingHolder<ProfileState>({ profile } as ProfileState);
-  const loyalty = new RecordingHolder<XenoLoyaltyPointsStateView | undefined>(
-    points === undefined ? undefined : { cartEarningPoints: points },
-  );
+  const loyalty = new RecordingHolder<XenoLoyaltyPointsStateView>(new XenoLoyaltyPointsState({ cartEarningPoints: points }));
   const favorites = favoritesBlocForTests();
   render(
     <BlocProvider type={CartBloc} value={cart}>

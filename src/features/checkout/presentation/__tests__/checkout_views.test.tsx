@@ -28,7 +28,7 @@ import {
   type DeliveryDateState,
 } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { GetXenoPointsForCartEvent } from '@features/loyalty/presentation/bloc/xeno_cart_points_event';
-import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { XenoLoyaltyPointsBloc, XenoLoyaltyPointsState } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import type { GetOrderDetailsParams } from '@features/orders/domain/params/get_order_details_params';
 import { GetOrderDetailsUseCase } from '@features/orders/domain/use_cases/get_order_details_usecase';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
@@ -216,7 +216,7 @@ describe('the checkout page at start', () => {
     const profile = new Shown(
       new ProfileState({ profile: profileFixture({ id: 7, firstname: 'Sara', lastname: 'Alharbi', email: 'sara@example.com', mobile }) }),
     );
-    const loyalty = new Shown<undefined>(undefined);
+    const loyalty = new Shown<XenoLoyaltyPointsState>(XenoLoyaltyPointsState.initState);
     const dates = new Shown<DeliveryDateState>(new DeliveryDateInitial());
     render(
       <BlocProvider type={CheckoutBloc} value={checkout as unknown as CheckoutBloc}>

@@ -31,7 +31,7 @@ import { CheckoutOperation } from '@features/cart/domain/ports/checkout_operatio
 import { CartBloc, type CartState, CartUiActionType, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { GetXenoPointsForCartEvent } from '@features/loyalty/presentation/bloc/xeno_cart_points_event';
 import { XenoLoyaltyPointsBloc, type XenoLoyaltyPointsStateView } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
-import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
+import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 import type { BasePaymentMethod } from '../../payment/base/base_payment_method';
 import { StcPaymentMethod } from '../../payment/methods/stc_payment_method';
@@ -43,6 +43,7 @@ import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutDeliveryOptionsWidget } from '../widgets/checkout_delivery_options_widget';
 import { CheckoutAssets, CheckoutColors } from '../widgets/checkout_styles';
 import { PaymentMethodWidget } from '../widgets/payment_method_widget';
+import { XenoCheckoutLoyaltyPointsWidget } from '../widgets/xeno_checkout_loyalty_points_widget';
 
 export interface CheckoutPageProps {
   address: AddressEntity;
@@ -157,7 +158,7 @@ function CartFailure({ error }: { error: unknown }) {
 function CheckoutColumn({ cart, address, email }: { cart: CartEntity; address: AddressEntity; email: string }) {
   const checkoutBloc = useBloc(CheckoutBloc);
   const kept = useBlocSelector(checkoutBloc, (state: CheckoutState) => state.selectedShippingInfo);
-  const points = useBlocSelector(XenoLoyaltyPointsBloc, (state: XenoLoyaltyPointsStateView | undefined) => state?.cartEarningPoints ?? 0);
+  const points = useBlocSelector(XenoLoyaltyPointsBloc, (state: XenoLoyaltyPointsStateView) => state.cartEarningPoints ?? 0);
   const shippingSegments = useMemo(() => AppFunctions.getShippingTotalsFromItems(cart.products), [cart.products]);
   const onAddressChanged = (chosen: AddressEntity) =>
     checkoutBloc.add(
@@ -186,7 +187,20 @@ function CheckoutColumn({ cart, address, email }: { cart: CartEntity; address: A
       <View style={styles.gap8} />
       <LoyaltyPointsWidget points={points} />
       <View style={styles.gap16} />
+      <CheckoutLoyaltyRow cart={cart} />
     </ScrollView>
+  );
+}
+
+/** The club points row, for a customer whose profile has loaded. */
+function CheckoutLoyaltyRow({ cart }: { cart: CartEntity }) {
+  const profile = useBlocSelector(ProfileBloc, (state: ProfileState) => state.profile);
+  if (profile === undefined) return null;
+  const phone = profile.mobile?.trim();
+  return (
+    <View style={styles.loyaltyRow}>
+      <XenoCheckoutLoyaltyPointsWidget cart={cart} phone={phone === '' ? undefined : phone} />
+    </View>
   );
 }
 
@@ -263,6 +277,7 @@ function TermsLink({ label, onPress, testID }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
+  loyaltyRow: { paddingBottom: AppSpacing.md },
   page: { flex: 1, backgroundColor: CheckoutColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },

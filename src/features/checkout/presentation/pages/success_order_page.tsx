@@ -72,7 +72,7 @@ function OrderFailure({ error, onRetry }: { error: unknown; onRetry: () => void 
 }
 
 function SuccessOrderBody({ order, onRefresh }: { order: OrderEntity; onRefresh: () => void }) {
-  const points = useBlocSelector(XenoLoyaltyPointsBloc, (state: XenoLoyaltyPointsStateView | undefined) => state?.cartEarningPoints ?? 0);
+  const points = useBlocSelector(XenoLoyaltyPointsBloc, (state: XenoLoyaltyPointsStateView) => state.cartEarningPoints ?? 0);
   const standardText = useBlocSelector(DeliveryDateBloc, standardPromiseText);
   const total = order.totalShipments;
   const shipments = [

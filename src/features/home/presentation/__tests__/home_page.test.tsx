@@ -4,6 +4,7 @@ import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
+import { LoyaltyTier } from '@core/app_constants/app_enums';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
@@ -15,13 +16,16 @@ import { HomeItemEntity, HomeSectionViews } from '@core/common_models/home_secti
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import type { AppException } from '@core/exceptions/app_exception';
-import { InternalServerException } from '@core/exceptions/app_exceptions';
+import { InternalServerException, UnsubscribedException } from '@core/exceptions/app_exceptions';
 import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { CartState } from '@features/cart/presentation/bloc/cart_state';
+import { XenoCustomerEntity } from '@features/loyalty/domain/entities/xeno_customer_entity';
+import { GetXenoCustomerEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { FakeXenoLoyaltyRepository, xenoLoyaltyBlocOver } from '@features/loyalty/testing/xeno_loyalty_setup';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
 import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
@@ -205,6 +209,28 @@ describe('HomeLoyaltyWidget for a guest', () => {
     ]);
     fireEvent.press(screen.getByTestId('home-join-club'));
     expect(navigation.visits).toEqual([['go', '/register']]);
+  });
+});
+
+describe('HomeLoyaltyWidget for a customer', () => {
+  it.each([
+    ['a member: the points of the member record', ok(1500), '1500'],
+    ['a phone outside the club: 0 points', err(new UnsubscribedException()), '0'],
+  ])('%s', async (_name, answer, shown) => {
+    await prefs.set(PrefKeys.accessToken, 'customer-token');
+    const repository = new FakeXenoLoyaltyRepository();
+    repository.customer = async () =>
+      answer.map((points) => new XenoCustomerEntity('X', points, points, 'A', new Date(0), 'Noura', '0534567890', 'NA', LoyaltyTier.gold));
+    const loyalty = xenoLoyaltyBlocOver(repository);
+    const profile = new StateHolder(new ProfileState({ profile: profileFixture({ mobile: '0534567890' }) }));
+    renderWith(<HomeLoyaltyWidget />, [
+      holder(SignInBloc, new StateHolder(undefined)),
+      holder(ProfileBloc, profile),
+      holder(XenoLoyaltyPointsBloc, loyalty),
+    ]);
+    expect(screen.queryByTestId('home-club-points')).toBeNull();
+    act(() => loyalty.add(new GetXenoCustomerEvent('0534567890')));
+    expect(await screen.findByTestId('home-club-points', {}, { timeout: 10_000 })).toHaveTextContent(shown);
   });
 });
 

@@ -156,7 +156,7 @@ function SignedInLoyaltyWidget() {
   const profileBloc = useBloc(ProfileBloc);
   const loyaltyBloc = useBloc(XenoLoyaltyPointsBloc);
   const profileState = useBlocState(profileBloc);
-  const member = useBlocSelector(loyaltyBloc, (state) => state?.member);
+  const member = useBlocSelector(loyaltyBloc, (state) => state.customerData);
   const tier = currentTier();
   const look = tierLooks[tier];
   const text = argbToCss(look.text);
@@ -167,7 +167,7 @@ function SignedInLoyaltyWidget() {
   if (profileState.exception !== undefined && profile === undefined) {
     points = <ErrorLine error={profileState.exception} onRetry={() => profileBloc.add(new GetProfileEvent())} />;
   } else if (profile !== undefined && member !== undefined) {
-    if (member.isOk()) points = <LoyaltyInfoCard points={member.value.points} color={look.text} />;
+    if (member.isOk()) points = <LoyaltyInfoCard points={member.value.currentPoints} color={look.text} />;
     else if (member.error instanceof UnsubscribedException) points = <LoyaltyInfoCard points={0} color={look.text} />;
     else points = <ErrorLine error={member.error} onRetry={() => loyaltyBloc.add(new GetXenoCustomerEvent(phone))} />;
   } else {

@@ -1,8 +1,9 @@
-import type { Result } from 'neverthrow';
-
 import { Bloc } from '@core/bloc';
 import type { ProductPointsRequestItem } from '@core/common_widgets/product_card/product_card_ports';
-import type { AppException } from '@core/exceptions/app_exception';
+
+import { XenoLoyaltyPointsState } from './xeno_loyalty_points_state';
+
+export { XenoLoyaltyPointsState } from './xeno_loyalty_points_state';
 
 export abstract class XenoLoyaltyPointsEvent {}
 
@@ -28,20 +29,15 @@ export class GetXenoProductsPointsEvent extends XenoLoyaltyPointsEvent {
   }
 }
 
-/** What views outside the loyalty pages read of its state. */
-export interface XenoLoyaltyPointsStateView {
-  /** The points each product id earns, for the products asked for so far. */
-  readonly productsPoints?: Readonly<Record<string, number>>;
-  /** The points the cart asked about last earns (absent: not asked yet). */
-  readonly cartEarningPoints?: number;
-  /** The club member looked up by `GetXenoCustomerEvent`: absent before, then a failure or the member. */
-  readonly member?: Result<XenoMemberView, AppException>;
-}
+/** What views outside the loyalty pages read of its state: the state itself. */
+export type XenoLoyaltyPointsStateView = XenoLoyaltyPointsState;
 
-/** What the home club card reads of a club member. */
-export interface XenoMemberView {
-  readonly points: number;
+/**
+ * The loyalty club's one application-wide state: balance, member, history, the cart's and the
+ * products' points, and the outcome of a redemption or undo (its feature provides the implementation).
+ */
+export abstract class XenoLoyaltyPointsBloc extends Bloc<XenoLoyaltyPointsEvent, XenoLoyaltyPointsState> {
+  constructor(initialState: XenoLoyaltyPointsState = XenoLoyaltyPointsState.initState) {
+    super(initialState);
+  }
 }
-
-/** The customer's loyalty points (its feature provides the implementation). */
-export abstract class XenoLoyaltyPointsBloc extends Bloc<XenoLoyaltyPointsEvent, XenoLoyaltyPointsStateView | undefined> {}

@@ -26,6 +26,7 @@ import { XenoPlatformChannels } from '../../../../core/xeno/xeno_sdk/xeno_channe
 
 import { SignInBloc, SignInInitial } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
+import { registerXenoLoyaltyBlocForTests } from '@features/loyalty/testing/xeno_loyalty_setup';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
@@ -118,6 +119,7 @@ function renderWith(fields: Partial<CartStateFields>, navigationShell: TabShellL
   registerRecommendationsHolderForTests(sl);
   registerCompareProductsBlocForTests(sl);
   registerFavoritesBlocForTests(sl);
+  registerXenoLoyaltyBlocForTests(sl);
   rootStateHolderRegistrations.controllers?.(sl);
   // The sign-in and profile holders stay as they start: no customer is signed in here.
   registerPlaceholder(sl, SignInBloc, new SignInInitial());

@@ -1,13 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppFunctions } from '@core/app_constants/app_functions';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppSpacing, AppStyles, argbToCss } from '@core/theme';
 
+/** The price to pay in the customer's colour, the struck-through regular price when higher, and the VAT note. */ import { ProductMemberClubBannerWidget } from '@features/loyalty/presentation/widgets/product_member_club_banner_widget';
+
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 
-/** The price to pay in the customer's colour, the struck-through regular price when higher, and the VAT note. */
 export function ProductDetailsPriceWidget({ product }: { product: ProductDetailsEntity }): React.JSX.Element {
   const price = product.discountPrice;
   const regular = product.originalPrice;
@@ -36,6 +38,13 @@ export function ProductDetailsPriceWidget({ product }: { product: ProductDetails
         </View>
         <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: AppPalette.textMuted })}>{translate('vat_included')}</Text>
       </View>
+      <View style={styles.banner}>
+        <ProductMemberClubBannerWidget
+          productId={product.id}
+          price={price}
+          saving={AppFunctions.isGuest() ? product.guestClubSaving : product.displaySaving}
+        />
+      </View>
     </View>
   );
 }
@@ -43,5 +52,6 @@ export function ProductDetailsPriceWidget({ product }: { product: ProductDetails
 const styles = StyleSheet.create({
   section: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing.sm },
+  banner: { paddingTop: AppSpacing.sm },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: AppSpacing.sm, flexShrink: 1, flexWrap: 'wrap' },
 });

@@ -99,7 +99,7 @@ export function ClubPointsSection({ points }: { points: number }) {
 
 /** The loyalty slot: the club block while the cart earns 1 point or more, else nothing. */
 export function CartLoyaltySlot() {
-  const points = useBlocSelector(LoyaltyBloc, (state) => state?.cartEarningPoints ?? 0);
+  const points = useBlocSelector(LoyaltyBloc, (state) => state.cartEarningPoints ?? 0);
   if (points < 1) return null;
   return <ClubPointsSection points={points} />;
 }

@@ -24,6 +24,7 @@ import {
   AdobeSenseiRecommendationsBloc,
   AdobeSenseiRecommendationsState,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { XenoLoyaltyPointsBloc, XenoLoyaltyPointsState } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { ReviewsBloc } from '@features/reviews/presentation/bloc/reviews_bloc';
 import { ReviewsState } from '@features/reviews/presentation/bloc/reviews_state';
@@ -130,6 +131,7 @@ export function pageTree(
     [ProfileBloc, new FakeHolder<ProfileState>(new ProfileState())],
     [FavoritesBloc, new FakeHolder(new FavoritesState(ok([])))],
     [CompareProductsBloc, new FakeHolder(new CompareProductsState())],
+    [XenoLoyaltyPointsBloc, new FakeHolder(XenoLoyaltyPointsState.initState)],
   ];
   let tree: React.JSX.Element = (
     <ProductCardPortsProvider ports={{ readDeliveryLocation: () => location, useEstimatedDeliveryDate: () => deliveryDate }}>

@@ -1,0 +1,86 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, expectAccessible, expectPage, test } from './support/app_test';
+import { signInAs } from './support/customers';
+
+test.use({ permissions: [] });
+
+/** Noura: a gold member (customer group 10) with five past movements of points; Faisal is not in the club. */
+const noura = 103;
+const faisal = 104;
+
+const texts = {
+  en: {
+    title: 'Ruvo Club',
+    tier: 'GOLD MEMBER',
+    notSubscribed: 'Not subscribed yet',
+    activities: 'Your activities',
+    noActivities: 'No activity yet',
+  },
+  ar: { title: 'نادي روفو', tier: 'عضو ذهبي', notSubscribed: 'غير مشترك بعد', activities: 'أنشطتك', noActivities: 'لا يوجد' },
+} as const;
+
+/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
+async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
+  const o = await outer.boundingBox();
+  const i = await inner.boundingBox();
+  if (o === null || i === null) throw new Error('Not laid out.');
+  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
+}
+
+/** From the home tab's club card to the club page. */
+async function openClubFromHome(page: Page, customerId: number) {
+  await signInAs(page, customerId);
+  await page.goto('/home');
+  await expectPage(page, '/home', 30_000);
+  const card = page.getByTestId('home-view-benefits');
+  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await card.click();
+  await expectPage(page, '/ruvo_club', 30_000);
+  return page.getByTestId('page-/ruvo_club');
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  const rtl = language === 'ar';
+
+  test.describe(`the club pages (${language})`, () => {
+    test.use({ language });
+
+    test('a member opens the club page from the home club card, then the whole history', async ({ page }) => {
+      test.setTimeout(120_000);
+      const club = await openClubFromHome(page, noura);
+      await expect(club.getByTestId('custom-app-bar')).toContainText(t.title);
+      const tier = club.getByTestId('member-club-tier');
+      await expect(tier).toHaveText(t.tier, { timeout: 20_000 });
+      const card = club.getByTestId('member-club-card-view');
+      expect(await fromStartEdge(card, tier, rtl)).toBeLessThan(120);
+      await expect(club.getByTestId('club-tier-gold')).toBeVisible();
+
+      const preview = club.getByTestId('club-history-preview');
+      await preview.scrollIntoViewIfNeeded();
+      await expect(preview.getByTestId('history-item')).toHaveCount(4, { timeout: 20_000 });
+      expect(
+        await fromStartEdge(preview.getByTestId('history-item').first(), preview.getByTestId('history-title').first(), rtl),
+      ).toBeLessThan(80);
+      await expectAccessible(page, 'the club page');
+
+      await preview.getByTestId('history-see-all').click();
+      await expectPage(page, '/ruvo_club_history', 30_000);
+      const history = page.getByTestId('page-/ruvo_club_history');
+      await expect(history.getByTestId('custom-app-bar')).toContainText(t.activities);
+      await expect(history.getByTestId('history-item')).toHaveCount(5, { timeout: 20_000 });
+    });
+
+    test('a customer outside the club sees the not-subscribed card and no history', async ({ page }) => {
+      test.setTimeout(120_000);
+      const club = await openClubFromHome(page, faisal);
+      await expect(club.getByTestId('club-not-subscribed')).toContainText(t.notSubscribed, { timeout: 20_000 });
+      await expect(club.getByTestId('member-club-card-view')).toHaveCount(0);
+      const preview = club.getByTestId('club-history-preview');
+      await preview.scrollIntoViewIfNeeded();
+      await expect(preview.getByTestId('history-empty')).toBeVisible({ timeout: 20_000 });
+      await expect(preview.getByTestId('history-see-all')).toHaveCount(0);
+    });
+  });
+}
