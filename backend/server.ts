@@ -33,6 +33,7 @@ import { searchInsightsRoutes } from './routes/search_insights';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { storePickupRoutes } from './routes/store_pickup';
 import { storefrontEventsRoutes } from './routes/storefront_events';
+import { supportTicketRoutes, ticketUploadRoutes } from './routes/support_tickets';
 import { testBranchRoutes } from './routes/test_branches';
 import { ttlStreamingRoutes } from './routes/ttl_streaming';
 import { vouchersRoutes } from './routes/vouchers';
@@ -125,6 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(searchRoutes(ctx), { prefix: config.searchPrefix });
   await app.register(searchInsightsRoutes(ctx, options.testRoutes === true), { prefix: config.insightsPrefix });
   await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
+  await app.register(ticketUploadRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
   await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
   await app.register(reviewRoutes(ctx));
@@ -146,6 +148,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(vouchersRoutes(ctx));
       await api.register(giftCardRoutes(ctx));
       await api.register(orderRoutes(ctx));
+      await api.register(supportTicketRoutes(ctx));
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
       await api.register(checkoutRoutes(ctx));

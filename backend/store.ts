@@ -5,6 +5,7 @@ import { type DemoCustomer, seedCustomers } from './customers';
 import { type DemoOrder, seedOrders } from './orders';
 import { type DemoPasswordResets, seedPasswordResets } from './password_reset';
 import { type DemoReviewService, seedReviewService } from './review_service';
+import { type DemoSupportDesk, seedSupportDesk } from './support_tickets';
 
 /** A back-in-stock alert a customer asked for. */
 export interface DemoStockAlert {
@@ -38,6 +39,8 @@ export interface DemoStore {
   reviews: DemoReviewService;
   /** Reset codes, verified one-time codes and reset passwords (backend/password_reset.ts). */
   passwordResets: DemoPasswordResets;
+  /** The customer-service requests and the files uploaded for them (backend/support_tickets.ts). */
+  supportDesk: DemoSupportDesk;
 }
 
 /** One request to the hosted search stand-in, as it arrived. */
@@ -61,5 +64,6 @@ export function seedStore(): DemoStore {
     orders: seedOrders(catalogue),
     reviews: seedReviewService(),
     passwordResets: seedPasswordResets(),
+    supportDesk: seedSupportDesk(),
   };
 }

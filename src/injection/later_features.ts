@@ -20,6 +20,7 @@ import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
 import { signInRegistrations } from './sign_in_injection';
 import { successOrderRegistrations } from './success_order_injection';
+import { supportTicketsRegistrations } from './support_tickets_injection';
 import { vouchersRegistrations } from './vouchers_injection';
 
 /**
@@ -49,4 +50,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   passwordResetRegistrations,
   successOrderRegistrations,
   notificationsRegistrations,
+  supportTicketsRegistrations,
 ];

@@ -115,6 +115,11 @@ const loadAddressPages = () => import('@features/addresses/presentation/pages/ad
 const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
 const addOrEditAddressPage = lazyPage(loadAddressPages, 'AddOrEditAddressPage');
 const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
+// The ticket list, the new-ticket page and the ticket's details share the ticket views: one script for the three.
+const loadSupportTicketPages = () => import('@features/support_tickets/presentation/pages/support_ticket_pages');
+const supportTicketsPage = lazyPage(loadSupportTicketPages, 'SupportTicketsPage');
+const addSupportTicketPage = lazyPage(loadSupportTicketPages, 'AddSupportTicketPage');
+const ticketDetailsPage = lazyPage(loadSupportTicketPages, 'TicketDetailsPage');
 
 const noArgs = () => ({});
 
@@ -570,12 +575,14 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/support_tickets',
         path: '/support_tickets',
+        page: supportTicketsPage,
         props: noArgs,
         holders: () => [located(SupportTicketsBloc, (bloc) => bloc.add(new LoadTicketsEvent()))],
         routes: [
           defineRoute({
             name: '/ticket_details',
             path: '/ticket_details',
+            page: ticketDetailsPage,
             extra: extraOf<{ readonly id?: string | number }>(),
             props: (args) => (extraMap(args.extra) ? { ticket: args.extra } : missingExtra),
             holders: (args) => [
@@ -589,6 +596,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/add_support_ticket',
         path: '/add_support_ticket',
+        page: addSupportTicketPage,
         props: noArgs,
         holders: () => {
           const customerId = options.readRootHolder?.(ProfileBloc)?.state.profile?.id;

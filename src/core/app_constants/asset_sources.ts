@@ -21,6 +21,8 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/favorite.png': require('../../../assets/icons/favorite.png'),
   'assets/icons/cart_warranty_plus_wordmark.png': require('../../../assets/icons/cart_warranty_plus_wordmark.png'),
   'assets/icons/close.png': require('../../../assets/icons/close.png'),
+  'assets/icons/upload.png': require('../../../assets/icons/upload.png'),
+  'assets/icons/i_message_bubble_1.png': require('../../../assets/icons/i_message_bubble_1.png'),
   'assets/icons/compare.png': require('../../../assets/icons/compare.png'),
   'assets/icons/delete.png': require('../../../assets/icons/delete.png'),
   'assets/icons/i_heart_1.png': require('../../../assets/icons/i_heart_1.png'),
