@@ -315,7 +315,7 @@ export function AddSupportTicketPage() {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-add-support-ticket">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-/add_support_ticket">
       <CustomAppBar title={translate('add_new_support_ticket')} showBackButton showSearch={false} showNotifications={false} />
       <View style={styles.flex}>{body}</View>
     </View>

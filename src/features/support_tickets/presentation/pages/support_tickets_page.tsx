@@ -196,7 +196,7 @@ export function SupportTicketsPage() {
   const insets = useSystemInsets();
   const allTickets = useBlocSelector(SupportTicketsBloc, (state) => state.allTickets);
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="page-support-tickets">
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="page-/support_tickets">
       <CustomAppBar title={translate('support_tickets')} showBackButton showSearch={false} showNotifications={false} />
       <View style={styles.flex}>
         <PageBody allTickets={allTickets} />

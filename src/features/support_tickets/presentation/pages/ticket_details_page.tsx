@@ -32,7 +32,7 @@ export function TicketDetailsPage({ ticket }: TicketDetailsPageProps) {
   }, [failure]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-ticket-details">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-/ticket_details">
       <CustomAppBar title={translate('ticket_details')} showBackButton showSearch={false} showNotifications={false} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
         <TicketInfoSection ticket={ticket} />
