@@ -11,6 +11,7 @@ import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { checkoutRoutes } from './routes/checkout';
+import { contactUsRoutes } from './routes/contact_us';
 import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
@@ -149,6 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(giftCardRoutes(ctx));
       await api.register(orderRoutes(ctx));
       await api.register(supportTicketRoutes(ctx));
+      await api.register(contactUsRoutes(ctx));
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
       await api.register(checkoutRoutes(ctx));

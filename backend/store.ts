@@ -41,6 +41,18 @@ export interface DemoStore {
   passwordResets: DemoPasswordResets;
   /** The customer-service requests and the files uploaded for them (backend/support_tickets.ts). */
   supportDesk: DemoSupportDesk;
+  /** The messages of the contact form, oldest first (the last 50). */
+  contactMessages: DemoContactMessage[];
+}
+
+/** One message of the contact form, as it arrived. */
+export interface DemoContactMessage {
+  name: string;
+  phone: string;
+  email: string;
+  subject: string;
+  body: string;
+  inquiryAbout: string;
 }
 
 /** One request to the hosted search stand-in, as it arrived. */
@@ -65,5 +77,6 @@ export function seedStore(): DemoStore {
     reviews: seedReviewService(),
     passwordResets: seedPasswordResets(),
     supportDesk: seedSupportDesk(),
+    contactMessages: [],
   };
 }

@@ -3,6 +3,7 @@ import { cartRegistrations } from './cart_injection';
 import { categoriesRegistrations } from './categories_injection';
 import { checkoutRegistrations } from './checkout_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
+import { contactUsRegistrations } from './contact_us_injection';
 import { deliveryDateRegistrations } from './delivery_date_injection';
 import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
@@ -51,4 +52,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   successOrderRegistrations,
   notificationsRegistrations,
   supportTicketsRegistrations,
+  contactUsRegistrations,
 ];

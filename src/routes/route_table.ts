@@ -120,6 +120,7 @@ const loadSupportTicketPages = () => import('@features/support_tickets/presentat
 const supportTicketsPage = lazyPage(loadSupportTicketPages, 'SupportTicketsPage');
 const addSupportTicketPage = lazyPage(loadSupportTicketPages, 'AddSupportTicketPage');
 const ticketDetailsPage = lazyPage(loadSupportTicketPages, 'TicketDetailsPage');
+const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
 
 const noArgs = () => ({});
 
@@ -270,6 +271,7 @@ const accountBranch = plain('/account', [
   defineRoute({
     name: '/contact_us',
     path: '/contact_us',
+    page: contactUsPage,
     props: noArgs,
     holders: () => [located(ContactUsBloc)],
     routes: [plain('/our_branches')],
