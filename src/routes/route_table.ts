@@ -120,6 +120,7 @@ const loadSupportTicketPages = () => import('@features/support_tickets/presentat
 const supportTicketsPage = lazyPage(loadSupportTicketPages, 'SupportTicketsPage');
 const addSupportTicketPage = lazyPage(loadSupportTicketPages, 'AddSupportTicketPage');
 const ticketDetailsPage = lazyPage(loadSupportTicketPages, 'TicketDetailsPage');
+const aboutUsPage = lazyPage(() => import('@features/static_pages/about_us/presentation/pages/about_us_page'), 'AboutUsPage');
 const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
 
 const noArgs = () => ({});
@@ -277,7 +278,7 @@ const accountBranch = plain('/account', [
     routes: [plain('/our_branches')],
   }),
   plain('/faq'),
-  plain('/about_us'),
+  withPage(aboutUsPage, plain('/about_us')),
   plain('/gift_cards'),
   plain('/catalogue'),
   defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
