@@ -23,12 +23,14 @@ import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { InputValidator } from '@core/helpers/input_validator';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
 import { AppPalette, AppRadii } from '@core/theme/tokens';
 
 import { SendMessageParams } from '../../domain/params/send_message_params';
 import { ContactUsBloc, ContactUsFailure, ContactUsLoading, ContactUsSuccess, SendMessageEvent } from '../bloc/contact_us_bloc';
 
-const midnightBlue = '#191970';
+const midnightBlue = argbToCss(Palette.navy);
 
 const iconPaths = {
   pin: 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zM7 9c0-2.76 2.24-5 5-5s5 2.24 5 5c0 2.88-2.88 7.19-5 9.88C9.92 16.21 7 11.85 7 9zm5-2.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z',

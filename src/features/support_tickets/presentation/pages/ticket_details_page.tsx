@@ -5,6 +5,8 @@ import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
 
 import type { SupportTicketEntity } from '../../domain/entities/support_ticket_entity';
 import { TicketAttachmentsSection } from '../widgets/ticket_attachments_section';
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TicketColors.white },
   content: { paddingStart: 20, paddingEnd: 20, paddingTop: 20 },
   gap24: { height: 24 },
-  bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0, padding: 16, backgroundColor: '#323232' },
+  bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0, padding: 16, backgroundColor: argbToCss(Palette.toastGrey) },
 });

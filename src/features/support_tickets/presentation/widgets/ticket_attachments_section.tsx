@@ -48,24 +48,34 @@ interface ItemProps {
 function TicketImageAttachmentItem({ attachment, position, onOpen, onDownload }: ItemProps) {
   const [broken, setBroken] = useState(false);
   const name = AttachmentFileUtils.displayName(attachment);
+  // The row opens the picture; its download button sits beside that tap area, not inside it.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen} style={styles.row} testID={`attachment-${position}`}>
-      <View style={styles.thumbnail}>
-        {broken ? (
-          <TicketIcon name="brokenImage" size={24} color={TicketColors.grey} />
-        ) : (
-          <Image
-            source={{ uri: attachmentImageUri(attachment) }}
-            style={styles.thumbnailImage}
-            contentFit="cover"
-            onError={() => setBroken(true)}
-          />
-        )}
-      </View>
-      <View style={styles.gap12} />
-      <Text style={[AppStyles.textStyle({ fontSize: 14, color: TicketColors.dark }), styles.name]} numberOfLines={2}>
-        {name}
-      </Text>
+    <View style={styles.row} testID={`attachment-row-${position}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onOpen}
+        style={styles.openArea}
+        testID={`attachment-${position}`}
+      >
+        <View style={styles.thumbnail}>
+          {broken ? (
+            <TicketIcon name="brokenImage" size={24} color={TicketColors.grey} />
+          ) : (
+            <Image
+              source={{ uri: attachmentImageUri(attachment) }}
+              style={styles.thumbnailImage}
+              contentFit="cover"
+              alt={name}
+              onError={() => setBroken(true)}
+            />
+          )}
+        </View>
+        <View style={styles.gap12} />
+        <Text style={[AppStyles.textStyle({ fontSize: 14, color: TicketColors.dark }), styles.name]} numberOfLines={2}>
+          {name}
+        </Text>
+      </Pressable>
       <View style={styles.gap8} />
       <Pressable
         accessibilityRole="button"
@@ -76,7 +86,7 @@ function TicketImageAttachmentItem({ attachment, position, onOpen, onDownload }:
       >
         <TicketIcon name="download" size={22} color={TicketColors.grey} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -191,6 +201,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   thumbnailImage: { width: 52, height: 52 },
+  openArea: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   fileTile: {
     width: 38,
     height: 38,

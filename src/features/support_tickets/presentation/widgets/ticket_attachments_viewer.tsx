@@ -16,6 +16,8 @@ import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_ent
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
 
 import type { TicketAttachment } from '../../domain/entities/ticket_attachment';
 import { attachmentImageUri } from './attachment_image_source';
@@ -86,7 +88,7 @@ export function TicketAttachmentsViewer({ images, initialIndex, onDownload }: Ti
               source={{ uri: attachmentImageUri(image.attachment) }}
               style={{ width, height }}
               contentFit="contain"
-              accessibilityLabel={image.attachment.name}
+              alt={image.attachment.name || `${index + 1}`}
             />
           </ScrollView>
         ))}
@@ -142,6 +144,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: argbToCss(Palette.black55),
   },
 });

@@ -11,15 +11,17 @@ import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate, type TranslationKey } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
 import { AppPalette } from '@core/theme/tokens';
 
 import { OurBranchesBloc, OurBranchesLoaded, type OurBranchesState } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 
-const navy = '#191970';
-const paleBlue = '#E7EBF3';
-const paleBand = '#F5F7FB';
-const accent = '#0E3EA8';
-const bodyGrey = '#4B4B4B';
+const navy = argbToCss(Palette.navy);
+const paleBlue = argbToCss(Palette.mistBlue);
+const paleBand = argbToCss(Palette.paleBand);
+const accent = argbToCss(Palette.ticketBlue);
+const bodyGrey = argbToCss(Palette.greyText);
 
 /** The outlined icons of the page (24-unit paths). */
 const icons = {
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
   pillar: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   numbersHead: { marginTop: 24, alignItems: 'center' },
   numbers: { gap: 16 },
-  numberCard: { borderWidth: 1, borderColor: '#DEE1E6', borderRadius: 8, padding: 16 },
+  numberCard: { borderWidth: 1, borderColor: argbToCss(Palette.silverMist), borderRadius: 8, padding: 16 },
   iconSquare: { width: 36, height: 36, borderRadius: 4, backgroundColor: paleBlue, alignItems: 'center', justifyContent: 'center' },
   numberRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4, marginTop: 16 },
   footer: { marginTop: 8, padding: 16, gap: 8, backgroundColor: paleBand },
