@@ -121,6 +121,7 @@ const supportTicketsPage = lazyPage(loadSupportTicketPages, 'SupportTicketsPage'
 const addSupportTicketPage = lazyPage(loadSupportTicketPages, 'AddSupportTicketPage');
 const ticketDetailsPage = lazyPage(loadSupportTicketPages, 'TicketDetailsPage');
 const aboutUsPage = lazyPage(() => import('@features/static_pages/about_us/presentation/pages/about_us_page'), 'AboutUsPage');
+const giftCardsPage = lazyPage(() => import('@features/static_pages/gift_cards/presentation/pages/gift_cards_page'), 'GiftCardsPage');
 const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
 
 const noArgs = () => ({});
@@ -279,7 +280,7 @@ const accountBranch = plain('/account', [
   }),
   plain('/faq'),
   withPage(aboutUsPage, plain('/about_us')),
-  plain('/gift_cards'),
+  withPage(giftCardsPage, plain('/gift_cards')),
   plain('/catalogue'),
   defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
   plain('/delivery_and_installation_policy'),
