@@ -122,6 +122,13 @@ const addSupportTicketPage = lazyPage(loadSupportTicketPages, 'AddSupportTicketP
 const ticketDetailsPage = lazyPage(loadSupportTicketPages, 'TicketDetailsPage');
 const aboutUsPage = lazyPage(() => import('@features/static_pages/about_us/presentation/pages/about_us_page'), 'AboutUsPage');
 const giftCardsPage = lazyPage(() => import('@features/static_pages/gift_cards/presentation/pages/gift_cards_page'), 'GiftCardsPage');
+// The five policy pages share their frames: one script for all of them.
+const loadPolicyPages = () => import('@features/static_pages/common/presentation/pages/policy_pages');
+const privacyPolicyPage = lazyPage(loadPolicyPages, 'PrivacyPolicyPage');
+const termsPage = lazyPage(loadPolicyPages, 'TermsAndConditionsPage');
+const returnAndRefundPage = lazyPage(loadPolicyPages, 'ReturnAndRefundPolicyPage');
+const deliveryPolicyPage = lazyPage(loadPolicyPages, 'DeliveryPolicyPage');
+const repairPolicyPage = lazyPage(loadPolicyPages, 'RepairAndMaintenancePolicyPage');
 const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
 
 const noArgs = () => ({});
@@ -283,11 +290,17 @@ const accountBranch = plain('/account', [
   withPage(giftCardsPage, plain('/gift_cards')),
   plain('/catalogue'),
   defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
-  plain('/delivery_and_installation_policy'),
-  plain('/repair_and_maintenance_policy'),
-  defineRoute({ name: '/return_and_refund_policy', path: '/return_and_refund_policy', props: noArgs, onRoot: true }),
-  defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', props: noArgs, onRoot: true }),
-  plain('/privacy_policy'),
+  withPage(deliveryPolicyPage, plain('/delivery_and_installation_policy')),
+  withPage(repairPolicyPage, plain('/repair_and_maintenance_policy')),
+  defineRoute({
+    name: '/return_and_refund_policy',
+    path: '/return_and_refund_policy',
+    page: returnAndRefundPage,
+    props: noArgs,
+    onRoot: true,
+  }),
+  defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', page: termsPage, props: noArgs, onRoot: true }),
+  withPage(privacyPolicyPage, plain('/privacy_policy')),
   defineRoute({
     name: 'addresses',
     path: '/addresses',

@@ -83,6 +83,7 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/images/empty_tickets.png': require('../../../assets/images/empty_tickets.png'),
   'assets/images/ruvo-world.png': require('../../../assets/images/ruvo-world.png'),
   'assets/images/ruvo-map.png': require('../../../assets/images/ruvo-map.png'),
+  'assets/images/ruvo_repair_policy.png': require('../../../assets/images/ruvo_repair_policy.png'),
   'assets/images/appbar_logo.png': require('../../../assets/images/appbar_logo.png'),
   'assets/images/placeholder.png': require('../../../assets/images/placeholder.png'),
   'assets/images/ruvo_club.png': require('../../../assets/images/ruvo_club.png'),
