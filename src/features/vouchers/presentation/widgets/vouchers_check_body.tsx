@@ -73,4 +73,3 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingBottom: 96 },
   band: { flexDirection: 'row', gap: AppSpacing.md, padding: AppSpacing.md, backgroundColor: AppPalette.white },
 });
-
