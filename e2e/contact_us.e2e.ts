@@ -23,7 +23,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a guest sends the contact form after mending a name with digits', async ({ page }) => {
       // No account entry leads to the page yet: it is opened by its address.
-      await page.goto('/contact_us');
+      await page.goto('/account/contact_us');
       await expectPage(page, '/contact_us', 40_000);
       await startsAtStartEdge(page, 'contact-phone', language === 'ar');
       const form = page.getByTestId('contact-form');

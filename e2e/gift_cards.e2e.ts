@@ -13,7 +13,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test("a gift card's PIN is checked, then its balance shown; a wrong PIN shows the back end's text", async ({ page }) => {
       // No account entry leads to the page yet: it is opened by its address.
-      await page.goto('/gift_cards');
+      await page.goto('/account/gift_cards');
       await expectPage(page, '/gift_cards', 40_000);
       const section = page.getByTestId('gift-card-balance-section');
       await section.scrollIntoViewIfNeeded();

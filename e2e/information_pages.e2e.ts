@@ -16,7 +16,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       // No account entry leads to the policies yet: they are opened by their addresses.
-      await page.goto('/privacy_policy');
+      await page.goto('/account/privacy_policy');
       await expectPage(page, '/privacy_policy', 40_000);
       const title = page.getByTestId('static-section-title-7');
       await expect(title).toContainText(t.section);
@@ -29,7 +29,7 @@ for (const language of ['en', 'ar'] as const) {
       else expect(box.x).toBeLessThan(width - (box.x + box.width));
       await expectAccessible(page, '/privacy_policy with a section open');
 
-      await page.goto('/return_and_refund_policy');
+      await page.goto('/account/return_and_refund_policy');
       await expectPage(page, '/return_and_refund_policy', 40_000);
       await expect(page.getByText(t.heading)).toBeVisible();
     });

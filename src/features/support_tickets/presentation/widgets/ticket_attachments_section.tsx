@@ -66,7 +66,8 @@ function TicketImageAttachmentItem({ attachment, position, onOpen, onDownload }:
               source={{ uri: attachmentImageUri(attachment) }}
               style={styles.thumbnailImage}
               contentFit="cover"
-              alt={name}
+              // The web build's picture takes its alt text from here.
+              accessibilityLabel={name}
               onError={() => setBroken(true)}
             />
           )}

@@ -88,7 +88,7 @@ export function TicketAttachmentsViewer({ images, initialIndex, onDownload }: Ti
               source={{ uri: attachmentImageUri(image.attachment) }}
               style={{ width, height }}
               contentFit="contain"
-              alt={image.attachment.name || `${index + 1}`}
+              accessibilityLabel={image.attachment.name || `${index + 1}`}
             />
           </ScrollView>
         ))}
