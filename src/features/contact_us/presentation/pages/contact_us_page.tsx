@@ -143,6 +143,7 @@ function SendProblemForm({ onSent }: { onSent: () => void }) {
         <View style={styles.formColumn}>
           <AppTextFormField
             label={translate('name')}
+            hintText={translate('name')}
             controller={controllers.name}
             validator={InputValidator.validateUsername}
             validateWhen="never"
@@ -150,6 +151,7 @@ function SendProblemForm({ onSent }: { onSent: () => void }) {
           />
           <AppTextFormField
             label={translate('email')}
+            hintText={translate('email')}
             controller={controllers.email}
             validator={InputValidator.validateEmail}
             validateWhen="never"
@@ -166,6 +168,7 @@ function SendProblemForm({ onSent }: { onSent: () => void }) {
           />
           <AppTextFormField
             label={translate('details')}
+            hintText={translate('details')}
             controller={controllers.details}
             validator={InputValidator.validateNotEmpty}
             validateWhen="never"

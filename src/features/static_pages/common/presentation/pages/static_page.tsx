@@ -87,7 +87,8 @@ export function StaticPage({ title, model, testID }: StaticPageProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <CustomAppBar title={title} showBackButton showSearch={false} showNotifications={false} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll a policy without controls. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         {model.items.map((item, index) =>
           model.expandable ? (
             <ExpansionTileItem key={index} item={item} index={index} />
@@ -111,7 +112,7 @@ export function StaticPageWithImagePage({ image, title, testID }: { image: strin
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <CustomAppBar title={title} showBackButton showSearch={false} showNotifications={false} />
-      <ScrollView contentContainerStyle={styles.imageContent} minimumZoomScale={1} maximumZoomScale={4} centerContent>
+      <ScrollView contentContainerStyle={styles.imageContent} minimumZoomScale={1} maximumZoomScale={4} centerContent focusable>
         <Image source={source} style={{ width, height }} resizeMode="contain" accessibilityLabel={title} />
         <View style={{ height: 120 + insets.bottom }} />
       </ScrollView>

@@ -133,6 +133,8 @@ function BalanceSection() {
         <ClarityMask>
           <AppTextFormField
             label={translate('gift_card_number')}
+            // The field's accessible name (a hint is what the web build's input is named by).
+            hintText={translate('gift_card_number')}
             controller={number}
             keyboard="number"
             fillColor={AppPalette.white}
@@ -144,6 +146,7 @@ function BalanceSection() {
         <ClarityMask>
           <AppTextFormField
             label={translate('pin_number')}
+            hintText={translate('pin_number')}
             controller={pin}
             keyboard="number"
             obscured
