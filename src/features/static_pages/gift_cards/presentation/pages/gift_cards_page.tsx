@@ -89,13 +89,32 @@ const Paragraph = ({ text }: { text: string }) => (
   <Text style={[AppStyles.textStyle({ fontSize: 14, color: bodyGrey, isOverFlow: false }), styles.start]}>{text}</Text>
 );
 
+/** A dialog's title and text, drawn in its content (the shared title row's close icon has no name in the web build). */
+function DialogText({ title, message }: { title: string; message: string }) {
+  return (
+    <View style={styles.dialogText}>
+      <Text
+        style={[AppStyles.textStyle({ fontSize: 16, fontWeight: 700, color: AppPalette.textDark }), styles.start]}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      <Text
+        style={[AppStyles.textStyle({ fontSize: 14, color: AppPalette.text, isOverFlow: false }), styles.start]}
+        testID="dialog-message"
+      >
+        {message}
+      </Text>
+    </View>
+  );
+}
+
 /** The guest's sign-in prompt: closes with true when the shopper chooses to sign in. */
 function SignInPrompt() {
   const entry = useOverlayEntry();
   return (
     <CustomDialog
-      title={translate('check_credit_balance')}
-      message={translate('login_message')}
+      content={<DialogText title={translate('check_credit_balance')} message={translate('login_message')} />}
       confirmLabel={translate('sign_in')}
       onConfirm={() => entry?.close(true)}
       showCancel
@@ -107,8 +126,9 @@ function BalanceDialog({ balance }: { balance: number }) {
   const entry = useOverlayEntry();
   return (
     <CustomDialog
-      title={translate('gift_card_balance')}
-      message={`${translate('your_gift_card_balance_is')} ${balanceText(balance)}`}
+      content={
+        <DialogText title={translate('gift_card_balance')} message={`${translate('your_gift_card_balance_is')} ${balanceText(balance)}`} />
+      }
       confirmLabel={translate('ok')}
       onConfirm={() => entry?.close()}
     />
@@ -276,6 +296,7 @@ export function GiftCardsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
   start: { textAlign: 'auto' },
+  dialogText: { gap: 8 },
   fill: { flex: 1 },
   animationBand: { height: 250, backgroundColor: paleBand, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16, gap: 16 },
