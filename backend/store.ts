@@ -6,6 +6,7 @@ import { type DemoClubMember, seedClubMembers } from './loyalty_club';
 import { type DemoOrder, seedOrders } from './orders';
 import { type DemoPasswordResets, seedPasswordResets } from './password_reset';
 import { type DemoReviewService, seedReviewService } from './review_service';
+import { type DemoSupportDesk, seedSupportDesk } from './support_tickets';
 
 /** A back-in-stock alert a customer asked for. */
 export interface DemoStockAlert {
@@ -41,6 +42,20 @@ export interface DemoStore {
   passwordResets: DemoPasswordResets;
   /** The loyalty club's members (backend/loyalty_club.ts). */
   clubMembers: DemoClubMember[];
+  /** The customer-service requests and the files uploaded for them (backend/support_tickets.ts). */
+  supportDesk: DemoSupportDesk;
+  /** The messages of the contact form, oldest first (the last 50). */
+  contactMessages: DemoContactMessage[];
+}
+
+/** One message of the contact form, as it arrived. */
+export interface DemoContactMessage {
+  name: string;
+  phone: string;
+  email: string;
+  subject: string;
+  body: string;
+  inquiryAbout: string;
 }
 
 /** One request to the hosted search stand-in, as it arrived. */
@@ -65,5 +80,7 @@ export function seedStore(): DemoStore {
     reviews: seedReviewService(),
     passwordResets: seedPasswordResets(),
     clubMembers: seedClubMembers(),
+    supportDesk: seedSupportDesk(),
+    contactMessages: [],
   };
 }

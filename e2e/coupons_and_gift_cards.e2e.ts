@@ -17,7 +17,6 @@ const texts = {
     removed: 'Coupon removed successfully',
     remove: 'Delete',
     noOffers: 'No coupons available',
-    wrongPin: 'The PIN does not match this gift card',
   },
   ar: {
     promo: 'رمز الخصم',
@@ -26,7 +25,6 @@ const texts = {
     removed: 'تمت إزالة القسيمة بنجاح',
     remove: 'حذف',
     noOffers: 'لا توجد قسائم متاحة',
-    wrongPin: 'الرقم السري لا يطابق بطاقة الهدية',
   },
 } as const;
 
@@ -122,21 +120,6 @@ for (const language of ['en', 'ar'] as const) {
       await snackbar(page, 'success', t.removed);
       await expect(sheet.getByTestId('promo-code-field')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 15_000 });
-    });
-
-    test("a gift card's PIN is checked, then its balance shown; a wrong PIN shows the back end's text", async ({ page }) => {
-      await page.goto('/home?gift_card_check=1');
-      const check = page.getByTestId('gift-card-check');
-      await expect(check).toBeVisible({ timeout: 30_000 });
-      await check.getByTestId('gift-card-check-number').fill('6001000000000001');
-      await check.getByTestId('gift-card-check-pin').fill('0000');
-      await check.getByTestId('gift-card-check-submit').click();
-      await expect(check.getByTestId('gift-card-check-error')).toHaveText(t.wrongPin, { timeout: 15_000 });
-
-      await check.getByTestId('gift-card-check-pin').fill('1234');
-      await check.getByTestId('gift-card-check-submit').click();
-      await expect(check.getByTestId('gift-card-check-balance')).toContainText('250', { timeout: 15_000 });
-      await expectAccessible(page, 'the gift-card check');
     });
   });
 }

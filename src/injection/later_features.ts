@@ -3,6 +3,7 @@ import { cartRegistrations } from './cart_injection';
 import { categoriesRegistrations } from './categories_injection';
 import { checkoutRegistrations } from './checkout_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
+import { contactUsRegistrations } from './contact_us_injection';
 import { deliveryDateRegistrations } from './delivery_date_injection';
 import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
@@ -21,6 +22,7 @@ import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
 import { signInRegistrations } from './sign_in_injection';
 import { successOrderRegistrations } from './success_order_injection';
+import { supportTicketsRegistrations } from './support_tickets_injection';
 import { vouchersRegistrations } from './vouchers_injection';
 import { xenoLoyaltyRegistrations } from './xeno_loyalty_injection';
 
@@ -53,4 +55,6 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   successOrderRegistrations,
   notificationsRegistrations,
   xenoLoyaltyRegistrations,
+  supportTicketsRegistrations,
+  contactUsRegistrations,
 ];

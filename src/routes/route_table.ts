@@ -133,6 +133,22 @@ const loadClubPages = () => import('@features/loyalty/presentation/pages/ruvo_cl
 const ruvoClubPage = lazyPage(loadClubPages, 'RuvoClubPage');
 const ruvoClubHistoryPage = lazyPage(loadClubPages, 'RuvoClubHistoryPage');
 
+// The ticket list, the new-ticket page and the ticket's details share the ticket views: one script for the three.
+const loadSupportTicketPages = () => import('@features/support_tickets/presentation/pages/support_ticket_pages');
+const supportTicketsPage = lazyPage(loadSupportTicketPages, 'SupportTicketsPage');
+const addSupportTicketPage = lazyPage(loadSupportTicketPages, 'AddSupportTicketPage');
+const ticketDetailsPage = lazyPage(loadSupportTicketPages, 'TicketDetailsPage');
+const aboutUsPage = lazyPage(() => import('@features/static_pages/about_us/presentation/pages/about_us_page'), 'AboutUsPage');
+const giftCardsPage = lazyPage(() => import('@features/static_pages/gift_cards/presentation/pages/gift_cards_page'), 'GiftCardsPage');
+// The five policy pages share their frames: one script for all of them.
+const loadPolicyPages = () => import('@features/static_pages/common/presentation/pages/policy_pages');
+const privacyPolicyPage = lazyPage(loadPolicyPages, 'PrivacyPolicyPage');
+const termsPage = lazyPage(loadPolicyPages, 'TermsAndConditionsPage');
+const returnAndRefundPage = lazyPage(loadPolicyPages, 'ReturnAndRefundPolicyPage');
+const deliveryPolicyPage = lazyPage(loadPolicyPages, 'DeliveryPolicyPage');
+const repairPolicyPage = lazyPage(loadPolicyPages, 'RepairAndMaintenancePolicyPage');
+const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
+
 const noArgs = () => ({});
 
 /** The same route with its page. */
@@ -284,20 +300,27 @@ const accountBranch = withPage(
     defineRoute({
       name: '/contact_us',
       path: '/contact_us',
+      page: contactUsPage,
       props: noArgs,
       holders: () => [located(ContactUsBloc)],
       routes: [plain('/our_branches')],
     }),
     plain('/faq'),
-    plain('/about_us'),
-    plain('/gift_cards'),
+    withPage(aboutUsPage, plain('/about_us')),
+    withPage(giftCardsPage, plain('/gift_cards')),
     plain('/catalogue'),
     defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
-    plain('/delivery_and_installation_policy'),
-    plain('/repair_and_maintenance_policy'),
-    defineRoute({ name: '/return_and_refund_policy', path: '/return_and_refund_policy', props: noArgs, onRoot: true }),
-    defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', props: noArgs, onRoot: true }),
-    plain('/privacy_policy'),
+    withPage(deliveryPolicyPage, plain('/delivery_and_installation_policy')),
+    withPage(repairPolicyPage, plain('/repair_and_maintenance_policy')),
+    defineRoute({
+      name: '/return_and_refund_policy',
+      path: '/return_and_refund_policy',
+      page: returnAndRefundPage,
+      props: noArgs,
+      onRoot: true,
+    }),
+    defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', page: termsPage, props: noArgs, onRoot: true }),
+    withPage(privacyPolicyPage, plain('/privacy_policy')),
     defineRoute({
       name: 'addresses',
       path: '/addresses',
@@ -603,12 +626,14 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/support_tickets',
         path: '/support_tickets',
+        page: supportTicketsPage,
         props: noArgs,
         holders: () => [located(SupportTicketsBloc, (bloc) => bloc.add(new LoadTicketsEvent()))],
         routes: [
           defineRoute({
             name: '/ticket_details',
             path: '/ticket_details',
+            page: ticketDetailsPage,
             extra: extraOf<{ readonly id?: string | number }>(),
             props: (args) => (extraMap(args.extra) ? { ticket: args.extra } : missingExtra),
             holders: (args) => [
@@ -622,6 +647,7 @@ export function buildRouteTable(options: RouteTableOptions = {}) {
       defineRoute({
         name: '/add_support_ticket',
         path: '/add_support_ticket',
+        page: addSupportTicketPage,
         props: noArgs,
         holders: () => {
           const customerId = options.readRootHolder?.(ProfileBloc)?.state.profile?.id;

@@ -60,6 +60,7 @@ export class AppStrings {
   readonly description = translate('description');
   readonly faq = translate('faq');
   readonly contactUs = translate('contact_us');
+  readonly download = translate('download');
   readonly termsAndConditions = translate('terms_and_conditions');
   readonly privacyPolicy = translate('privacy_policy');
   readonly appLang = translate('app_lang');

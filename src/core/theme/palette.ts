@@ -104,6 +104,24 @@ export const Palette = {
   googleYellow: 0xfffbbc05,
   googleRed: 0xffea4335,
   facebookBlue: 0xff1877f2,
+  // Support tickets and the information pages.
+  ticketBlue: 0xff0e3ea8,
+  mistBlue: 0xffe7ebf3,
+  uploadBlue: 0xffe1eeff,
+  greySoft: 0xffd8d8d8,
+  greyStone: 0xff666765,
+  greyText: 0xff4b4b4b,
+  greyChip: 0xfff3f4f6,
+  greyChipIcon: 0xffc0c0c0,
+  greyButton: 0xfff7f7f7,
+  greyThumb: 0xfff1f2f4,
+  forestGreen: 0xff157f3b,
+  inkSoft: 0xff1f1f1f,
+  greyOutline: 0xff74787c,
+  paleBand: 0xfff5f7fb,
+  toastGrey: 0xff323232,
+  /** The viewer's counter pill: black at 55 %. */
+  black55: 0x8c000000,
 } as const satisfies Record<string, Argb>;
 
 export type PaletteColor = keyof typeof Palette;

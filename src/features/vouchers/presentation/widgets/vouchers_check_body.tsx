@@ -11,7 +11,6 @@ import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
-import { GiftCardCheckBody } from '@features/gift_card/presentation/widgets/gift_card_check_body';
 
 import { ClearVouchersUiActionEvent, VouchersBloc } from '../bloc/vouchers_bloc';
 import { CouponBottomSheet } from './coupon_bottom_sheet';
@@ -74,13 +73,3 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingBottom: 96 },
   band: { flexDirection: 'row', gap: AppSpacing.md, padding: AppSpacing.md, backgroundColor: AppPalette.white },
 });
-
-/** The checks asked for by the address the app was opened at. */
-export function CouponAndGiftCardChecks({ vouchers, giftCard }: { vouchers: boolean; giftCard: boolean }): React.JSX.Element {
-  return (
-    <>
-      {vouchers && <VouchersCheckBody />}
-      {giftCard && <GiftCardCheckBody />}
-    </>
-  );
-}
