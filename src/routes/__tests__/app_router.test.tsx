@@ -18,6 +18,9 @@ import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
 import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
 import { createAppRouteConfig } from '../app_routes';
 
+// The pages' modules load through native import(), which jest cannot run: each page draws a stub.
+jest.mock('@core/app_router/lazy_page', () => jest.requireActual('@core/app_router/testing/stub_lazy_pages').lazyPagesWithStubs());
+
 class FakeForgetPassword extends (ForgetPasswordBloc as unknown as typeof Cubit)<unknown> {
   constructor() {
     super(0);
@@ -231,7 +234,7 @@ describe('the full-screen video route', () => {
       render(<AppRouterView config={videoConfig} />);
       await act(async () => videoConfig.router.goToLocation('/home'));
       await act(async () => fireEvent.press(screen.getByTestId('video-open-full-screen')));
-      expect(await screen.findByTestId('video-full-screen', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(await screen.findByTestId('video-full-screen')).toBeTruthy();
       expect(homeStack()).toEqual(['/home', '/full_screen_video']);
       expect(screen.getByTestId('video-position')).toHaveTextContent('00:12');
 
