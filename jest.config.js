@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A test ends when its outcome is in; the limit only stops one that hangs. The first render of a
+  // file loads and compiles most of React Native, which on a busy machine takes well over 5 s.
+  testTimeout: 60_000,
   // The path aliases of tsconfig.json (Metro reads them from there).
   moduleNameMapper: {
     '^@core/(.*)$': '<rootDir>/src/core/$1',

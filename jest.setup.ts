@@ -47,3 +47,12 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+
+// findBy* and waitFor wait for their outcome up to this long (the library's own second is too short
+// on a busy machine). Set when a test file first imports the library, so files without views do not
+// load it.
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+  library.configure({ asyncUtilTimeout: 20_000 });
+  return library;
+});

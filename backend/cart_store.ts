@@ -34,6 +34,8 @@ export interface DemoCartLine {
   giftCard?: DemoCartGiftCard;
   /** The pack the line came with. */
   packId?: string;
+  /** Riyals off one piece for coming in its pack (the price already has them off). */
+  packDiscount?: number;
 }
 
 export interface DemoCart {
@@ -72,6 +74,8 @@ export interface CartAddition {
   estimatedShippingTime?: string;
   giftCard?: DemoCartGiftCard;
   packId?: string;
+  /** Riyals off one piece inside the pack, as the product page offers it. */
+  packDiscount?: number;
 }
 
 function roundMoney(value: number): number {
@@ -141,9 +145,9 @@ export class DemoCarts {
     }
   }
 
-  private priceOf(product: DemoProduct, groupId: number): number {
+  private priceOf(product: DemoProduct, groupId: number, packDiscount = 0): number {
     const entry = product.prices.find((p) => p.customerGroupId === groupId) ?? product.prices.find((p) => p.customerGroupId === 0);
-    return entry?.finalPrice ?? 0;
+    return Math.max(0, (entry?.finalPrice ?? 0) - packDiscount);
   }
 
   /** The child of a configurable product that carries every chosen option. */
@@ -180,7 +184,8 @@ export class DemoCarts {
       }
       return existing;
     }
-    let price = this.priceOf(product, cart.groupId);
+    const packDiscount = addition.packId !== undefined && !isGiftCard ? (addition.packDiscount ?? 0) : 0;
+    let price = this.priceOf(product, cart.groupId, packDiscount);
     if (isGiftCard) {
       const amount = addition.giftCard?.amount ?? 0;
       if (!product.giftCardAmounts.some((offered) => offered.value === amount)) {
@@ -199,6 +204,7 @@ export class DemoCarts {
       fees: {},
       giftCard: isGiftCard ? addition.giftCard : undefined,
       packId: addition.packId,
+      packDiscount: packDiscount > 0 ? packDiscount : undefined,
     };
     cart.lines.push(line);
     return line;
@@ -246,7 +252,10 @@ export class DemoCarts {
       if (same && product && !line.giftCard) {
         same.qty = Math.min(same.qty + line.qty, this.limitFor(product));
       } else {
-        target.lines.push({ ...line, price: product && !line.giftCard ? this.priceOf(product, target.groupId) : line.price });
+        target.lines.push({
+          ...line,
+          price: product && !line.giftCard ? this.priceOf(product, target.groupId, line.packDiscount) : line.price,
+        });
       }
     }
     guest.lines = [];

@@ -763,10 +763,7 @@ function simpleProduct(b: Builder, leaf: LeafSeed, lineIndex: number, index: num
     rating: random() < 0.7 ? (3 + Math.floor(random() * 21) / 10).toFixed(1) : 'NA',
     createdAt: wireDate(created),
     position: index + 1,
-    rewriteUrl: `${nameEn
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-|-$/g, '')}-${entityId}`,
+    rewriteUrl: webShopSlug(nameEn, sku),
     maxSaleQty: isAppliance ? 3 : 10,
     soldoutQty: Math.floor(random() * 200),
     bundles: [],
@@ -848,6 +845,15 @@ function configurableProduct(
   return [parent, ...children];
 }
 
+/** A product's address on the web shop: its English name as words, "-p-" and its SKU (what the app's links read). */
+export function webShopSlug(name: string, sku: string): string {
+  const words = name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `${words}-p-${sku}`;
+}
+
 /** The fields every product has, with plain defaults. */
 function skeleton(entityId: number, sku: string, name: Texts): DemoProduct {
   return {
@@ -874,10 +880,7 @@ function skeleton(entityId: number, sku: string, name: Texts): DemoProduct {
     rating: 'NA',
     createdAt: wireDate(seedEpoch - 100 * day),
     position: 1,
-    rewriteUrl: `${name.en
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-|-$/g, '')}-${entityId}`,
+    rewriteUrl: webShopSlug(name.en, sku),
     maxSaleQty: 5,
     soldoutQty: 0,
     bundles: [],

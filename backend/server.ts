@@ -93,6 +93,14 @@ function isJson(text: string): boolean {
   }
 }
 
+/** True when the address's last segment ends in a file extension that is not a page's (".html"). */
+export function namesMissingFile(url: string): boolean {
+  const pathname = url.split(/[?#]/, 1)[0];
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  const extension = /\.([A-Za-z][A-Za-z0-9]{0,7})$/.exec(last)?.[1]?.toLowerCase();
+  return extension !== undefined && extension !== 'html' && extension !== 'htm';
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const config = options.config ?? backendConfig();
   const ctx: RouteContext = { config, store: seedStore() };
@@ -178,9 +186,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         response.header('content-security-policy', isPdfViewer ? pdfViewerPolicy : appDocumentPolicy);
       },
     });
-    // Any other GET that is not an API call is a page of the single-page web build.
+    // Any other GET that is not an API call is a page of the single-page web build. An address that
+    // names a file (its last segment has an extension other than a page's) and matched none is a
+    // 404, so that a wrong picture or script address fails instead of answering with the app.
     app.setNotFoundHandler((request, reply) => {
-      const isPage = request.method === 'GET' && !request.url.startsWith(`${config.apiPrefix}/`);
+      const isPage = request.method === 'GET' && !request.url.startsWith(`${config.apiPrefix}/`) && !namesMissingFile(request.url);
       if (isPage) return reply.type('text/html').header('content-security-policy', appDocumentPolicy).sendFile('index.html');
       return reply.code(404).send({ success: false, message: 'Not found' });
     });

@@ -115,6 +115,19 @@ describe('framing of the web build', () => {
     expect(reply.headers.get('content-security-policy')).toBe(policy);
   });
 
+  it.each([
+    ['/assets/pictures/missing.jpg', 404],
+    ['/_expo/static/js/web/gone-0a1b.js?v=2', 404],
+    ['/fonts/Missing.TTF', 404],
+    ['/website/product/ruvo-9-kg-washer', 200],
+    ['/website/product/ruvo-tv-55.html', 200],
+    ['/product/RV-5.5', 200],
+  ])('a GET of %s that matches no file answers %i', async (address, status) => {
+    const reply = await fetch(`${origin}${address}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')?.startsWith('text/html')).toBe(status === 200);
+  });
+
   it('leaves the outside-service stand-ins frameable', async () => {
     const reply = await fetch(`${origin}/documents/sample.pdf`);
     expect(reply.headers.get('content-security-policy')).toBeNull();

@@ -254,6 +254,7 @@ export function cartRoutes(ctx: RouteContext) {
       const before = cart.lines.map((line) => ({ ...line }));
       return guarded(reply, () => {
         try {
+          // The pack's own product at its price, each companion with the pack's discount off (as the product page shows them).
           for (const sku of [owner.sku, ...bundle.childSkus]) {
             carts.add(
               cart,
@@ -264,6 +265,7 @@ export function cartRoutes(ctx: RouteContext) {
                 shippingMethod: 'standard_shipping',
                 estimatedShippingTime: text(pack.estimated_shipping_time),
                 packId: bundle.packId,
+                packDiscount: sku === owner.sku ? 0 : bundle.discountAmount,
               },
               languageOf(request),
             );

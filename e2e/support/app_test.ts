@@ -118,6 +118,21 @@ export async function startApp(page: Page, location: string, landing: string): P
 }
 
 /**
+ * Makes every script a test adds before the app loads run in the app's own document only. Playwright
+ * runs such scripts in every frame too, and the app's sandboxed frames (the streaming content, HTML
+ * pages) have no storage: a script that writes the stored language there throws a SecurityError.
+ */
+function initScriptsInAppDocumentOnly(page: Page): void {
+  const add = page.addInitScript.bind(page);
+  const topOnly = (source: string) => ({ content: `if (window.top === window) {\n${source}\n}` });
+  page.addInitScript = ((script: unknown, arg?: unknown) => {
+    if (typeof script === 'function') return add(topOnly(`(${String(script)})(${arg === undefined ? 'undefined' : JSON.stringify(arg)});`));
+    if (typeof script === 'string') return add(topOnly(script));
+    return add(script as Parameters<Page['addInitScript']>[0], arg);
+  }) as Page['addInitScript'];
+}
+
+/**
  * The browser tests' `test`: `language` ("en" unless a file sets `test.use({ language: 'ar' })`) is
  * stored before the app first loads, and the page a test ends on is checked for accessibility.
  * Every browser test takes `test` from here, so each inherits the check.
@@ -125,6 +140,7 @@ export async function startApp(page: Page, location: string, landing: string): P
 export const test = base.extend<{ language: AppLanguage }>({
   language: ['en', { option: true }],
   page: async ({ page, language }, provide, testInfo) => {
+    initScriptsInAppDocumentOnly(page);
     if (language !== 'en') {
       await page.addInitScript((value) => {
         if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', value);

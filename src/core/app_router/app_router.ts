@@ -237,10 +237,14 @@ export class AppRouter extends AppNavigation {
       shell.state = pushInto(shell.state, node, replace);
     } else {
       const tabs = this.tabState(shell);
-      const branchName = ScreenNames.branch(place.branch);
+      const shown = this.shownBranch(tabs);
+      // A tab's first page switches to its tab; any other page opens on the stack of the tab it is
+      // pushed from, so that back returns to the page it came from.
+      const target = route.chain.length > 1 && shown !== undefined ? shown : place.branch;
+      const branchName = ScreenNames.branch(target);
       const branchIndex = tabs.routes.findIndex((r) => r.name === branchName);
       const branch = { ...tabs.routes[branchIndex] };
-      const first = this.registry.byRouteName(tabRootName(place.branch))!;
+      const first = this.registry.byRouteName(tabRootName(target))!;
       if (!branch.state || branch.state.routes.length === 0) {
         // A branch opened at its own first page holds that page once, not a copy under it.
         branch.state =
@@ -256,6 +260,14 @@ export class AppRouter extends AppNavigation {
     }
     routes[at] = shell;
     return { ...current, routes };
+  }
+
+  /** The branch the tab shell shows, when that branch has a stack of pages. */
+  private shownBranch(tabs: StackState): number | undefined {
+    const route = tabs.routes[tabs.index ?? 0];
+    if (!route?.state || route.state.routes.length === 0) return undefined;
+    for (let branch = 0; branch < branchCount; branch++) if (route.name === ScreenNames.branch(branch)) return branch;
+    return undefined;
   }
 
   private tabState(shell: RouteStateNode): StackState {

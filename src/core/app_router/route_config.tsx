@@ -178,13 +178,17 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
   // Every stack also holds the routes pushed on the nearest navigator, after its own.
   const nearest = byPlace('nearest');
 
+  // A tab page other than a tab's first opens on the stack of the tab it is pushed from: every branch
+  // also holds the other branches' inner pages.
+  const innerTabPages = byPlace('tab').filter((r) => r.chain.length > 1);
   const branchNavigators = Array.from({ length: branchCount }, (_, branch) => {
     const Stack = createNativeStackNavigator();
     const routes = byPlace('tab', branch);
+    const others = innerTabPages.filter((r) => !routes.includes(r));
     return function BranchNavigator() {
       return (
         <Stack.Navigator screenOptions={noHeader} initialRouteName={routes[0].def.name}>
-          {stackScreens(Stack, [...routes, ...nearest])}
+          {stackScreens(Stack, [...routes, ...others, ...nearest])}
         </Stack.Navigator>
       );
     };

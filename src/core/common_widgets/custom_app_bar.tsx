@@ -17,6 +17,11 @@ export interface CustomAppBarProps {
   title?: string;
   showSearch?: boolean;
   showBackButton?: boolean;
+  /**
+   * For a page that may be the only one (opened at its address): the back button shows even with
+   * no page to pop back to, and then runs this.
+   */
+  whenNothingToPop?: () => void;
   showCart?: boolean;
   showNotifications?: boolean;
   hasShadow?: boolean;
@@ -80,6 +85,7 @@ export function CustomAppBar({
   title,
   showSearch = false,
   showBackButton = false,
+  whenNothingToPop,
   showCart = false,
   showNotifications = false,
   hasShadow = false,
@@ -92,7 +98,7 @@ export function CustomAppBar({
   const { navigator, NotificationIconButton } = useCommonWidgetPorts();
   const { top } = useSystemInsets();
   const searchMode = title === undefined && showSearch;
-  const showBack = showBackButton && navigator.canPop();
+  const showBack = showBackButton && (navigator.canPop() || whenNothingToPop !== undefined);
   const leadingWidth = AppSizes.appBarHeight + (leadingPadding ?? 0);
 
   return (
@@ -118,6 +124,7 @@ export function CustomAppBar({
           <CustomCircularBackButton
             borderColor={buttonsColor ?? AppPalette.divider}
             backgroundColor={buttonsColor ?? AppPalette.transparent}
+            whenNothingToPop={whenNothingToPop}
           />
         </View>
       ) : null}

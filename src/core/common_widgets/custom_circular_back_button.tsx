@@ -15,15 +15,18 @@ export interface CustomCircularBackButtonProps {
   borderColor?: string;
   backgroundColor?: string;
   testID?: string;
+  /** What a tap does when there is no page to pop back to (nothing when absent). */
+  whenNothingToPop?: () => void;
 }
 
-/** A round back chevron; a tap pops the router when it can pop. */
+/** A round back chevron; a tap pops the router when it can pop, else runs `whenNothingToPop`. */
 export function CustomCircularBackButton({
   size = AppSizes.backButton,
   iconSize = AppSizes.backButtonIcon,
   borderColor = AppPalette.divider,
   backgroundColor = AppPalette.transparent,
   testID = 'circular-back-button',
+  whenNothingToPop,
 }: CustomCircularBackButtonProps) {
   const { navigator } = useCommonWidgetPorts();
   return (
@@ -33,6 +36,7 @@ export function CustomCircularBackButton({
       accessibilityLabel={translate('back')}
       onPress={() => {
         if (navigator.canPop()) navigator.pop();
+        else whenNothingToPop?.();
       }}
       style={tapBoxAround({ width: size, height: size })}
     >

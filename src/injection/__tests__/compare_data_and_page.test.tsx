@@ -113,7 +113,7 @@ describe('the compare page', () => {
 
   it('marks itself open, shows the three rows, and a removal takes the product out at once', async () => {
     const { bloc, listed } = await openWith(2);
-    expect(await screen.findByTestId('compare-products-row', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('compare-products-row')).toBeTruthy();
     expect(bloc.state.isComparePageActive).toBe(true);
     expect(screen.getByTestId('compare-description-row')).toBeTruthy();
     expect(screen.getByTestId('compare-general-row')).toBeTruthy();

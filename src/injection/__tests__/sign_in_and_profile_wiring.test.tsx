@@ -82,7 +82,7 @@ describe('sign-in and profile under the root view', () => {
     const signIn = read(SignInBloc);
     const refused = await sl.get(GetProfileUseCase).call();
     await act(async () => void exceptionHandler(refused._unsafeUnwrapErr()));
-    await waitFor(() => expect(signIn.state).toEqual(new SignOutSuccess()), { timeout: 10_000 });
+    await waitFor(() => expect(signIn.state).toEqual(new SignOutSuccess()));
     expect(demo.prefs.keys()).not.toContain(PrefKeys.accessToken);
     expect(demo.prefs.keys()).not.toContain(PrefKeys.userGroupId);
     view.unmount();

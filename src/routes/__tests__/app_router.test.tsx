@@ -19,6 +19,9 @@ import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
 import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
 import { createAppRouteConfig } from '../app_routes';
 
+// The pages' modules load through native import(), which jest cannot run: each page draws a stub.
+jest.mock('@core/app_router/lazy_page', () => jest.requireActual('@core/app_router/testing/stub_lazy_pages').lazyPagesWithStubs());
+
 class FakeForgetPassword extends (ForgetPasswordBloc as unknown as typeof Cubit)<unknown> {
   constructor() {
     super(0);
@@ -110,6 +113,45 @@ describe('AppRouter', () => {
     expect(current()).toBe('/home');
     expect(router.canPop()).toBe(false);
   });
+
+  it.each([
+    [
+      'a product from a department list',
+      '/categories',
+      ['/products_list', { pathParameters: { id: '10', name: 'TVs', show_new_arrivals: 'false' } }],
+      '/product_details',
+      { pathParameters: { sku: '10045' } },
+      '/home/product_details/10045',
+      1,
+    ],
+    [
+      'the compare page from a product',
+      '/home',
+      ['/product_details', { pathParameters: { sku: '10045' } }],
+      '/compare_products',
+      {},
+      '/kwiko/compare_products',
+      0,
+    ],
+  ] as const)(
+    'opens %s on the stack of the tab it is pushed from, and back returns to the page it came from',
+    async (_, tab, [fromName, fromArgs], name, args, address, branch) => {
+      render(<AppRouterView config={config} />);
+      await act(async () => router.goToLocation(tab));
+      await act(async () => void router.pushNamed(fromName, fromArgs as never));
+      const from = location();
+      await act(async () => void router.pushNamed(name, args as never));
+      expect([current(), location()]).toEqual([name, address]);
+      const shell = (AppNavigators.rootNavigatorKey.getRootState() as unknown as StackState).routes.at(-1)!;
+      expect(shell.state?.index).toBe(branch);
+      await act(async () => router.pop());
+      expect([current(), location()]).toEqual([fromName, from]);
+      // A tab's first page still switches to its tab.
+      await act(async () => void router.pushNamed('/cart'));
+      expect(current()).toBe('/cart');
+      expect((AppNavigators.rootNavigatorKey.getRootState() as unknown as StackState).routes.at(-1)!.state?.index).toBe(3);
+    },
+  );
 
   it("opens a tab branch that was never shown at its own first page once, as the shell's bell does", async () => {
     render(<AppRouterView config={config} />);
@@ -250,7 +292,7 @@ describe('the full-screen video route', () => {
       render(<AppRouterView config={videoConfig} />);
       await act(async () => videoConfig.router.goToLocation('/home'));
       await act(async () => fireEvent.press(screen.getByTestId('video-open-full-screen')));
-      expect(await screen.findByTestId('video-full-screen', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(await screen.findByTestId('video-full-screen')).toBeTruthy();
       expect(homeStack()).toEqual(['/home', '/full_screen_video']);
       expect(screen.getByTestId('video-position')).toHaveTextContent('00:12');
 

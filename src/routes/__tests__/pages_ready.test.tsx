@@ -9,6 +9,9 @@ import type { TabShellLayoutProps } from '@core/app_router/route_config';
 
 import { createAppRouteConfig } from '../app_routes';
 
+// The pages' modules load through native import(), which jest cannot run: each page draws a stub.
+jest.mock('@core/app_router/lazy_page', () => jest.requireActual('@core/app_router/testing/stub_lazy_pages').lazyPagesWithStubs());
+
 function Splash() {
   return <Text>splash</Text>;
 }

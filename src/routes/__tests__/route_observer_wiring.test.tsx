@@ -12,6 +12,9 @@ import { registerRecommendationsHolderForTests } from '@features/home/testing/re
 import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
 import { createAppRouteConfig } from '../app_routes';
 
+// The pages' modules load through native import(), which jest cannot run: each page draws a stub.
+jest.mock('@core/app_router/lazy_page', () => jest.requireActual('@core/app_router/testing/stub_lazy_pages').lazyPagesWithStubs());
+
 class Recording extends AdobeSenseiRouteObserver {
   readonly names: string[] = [];
   didShowRoute(routeName: string): void {

@@ -117,6 +117,14 @@ describe('ImagesSliderWidget', () => {
   it('moves one page a tick where state updaters run twice (strict mode), scrolling once', () => {
     jest.useFakeTimers();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    // React Native's own native-driven animation (the pictures' shimmer) looks its view up in a way
+    // strict mode reports; only that report is held back.
+    // eslint-disable-next-line no-console
+    const consoleError = console.error;
+    const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const text = args.map(String).join(' ');
+      if (!(text.includes('findNodeHandle') && text.includes('is deprecated in StrictMode'))) consoleError(...args);
+    });
     try {
       const pictures = ['a', 'b', 'c'].map((n) => `https://img.example/${n}.jpg`);
       render(
@@ -134,6 +142,7 @@ describe('ImagesSliderWidget', () => {
       expect(scrollTo).toHaveBeenCalledTimes(2);
     } finally {
       scrollTo.mockRestore();
+      errors.mockRestore();
     }
   });
 

@@ -137,6 +137,8 @@ describe('VideoPlayerView', () => {
   it('shows the loading indicator of the app', () => {
     renderPlayer();
     expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    // The indicator animates on its own: it goes before time passes outside the test.
+    act(() => screen.unmount());
   });
 
   it('keeps the video and the full-screen page while the player buffers and after it ends idle', () => {

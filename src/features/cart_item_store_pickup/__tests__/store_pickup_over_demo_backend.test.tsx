@@ -138,7 +138,7 @@ describe('CartItemStoresWidget over the demo back end', () => {
         <CartItemStoresWidget sku={sku} quantity={quantity} />
       </BlocProvider>,
     );
-    await screen.findByTestId('cart-item-stores-search', {}, { timeout: 5000 });
+    await screen.findByTestId('cart-item-stores-search');
     return { branches, view };
   }
 
@@ -147,7 +147,7 @@ describe('CartItemStoresWidget over the demo back end', () => {
   it('lists the stores that hold the quantity, finds them by name in any letter case, and returns the chosen one', async () => {
     const qty = Math.min(product.sourceStock.RIY1, product.sourceStock.RIY2);
     const { branches, view } = await mountPage(product.sku, qty);
-    await screen.findByTestId('cart-item-store-1', {}, { timeout: 5000 });
+    await screen.findByTestId('cart-item-store-1');
     expect(screen.getByTestId('cart-item-store-2')).toBeTruthy();
     // Jeddah's source holds none of it.
     expect(screen.queryByTestId('cart-item-store-3')).toBeNull();
@@ -179,10 +179,10 @@ describe('CartItemStoresWidget over the demo back end', () => {
   it('shows the retry after a failed request, and loads again on it', async () => {
     await script({ status: 500 });
     const { branches } = await mountPage(product.sku, 1);
-    await screen.findByTestId('custom-message-button', {}, { timeout: 5000 });
+    await screen.findByTestId('custom-message-button');
     await script({});
     await act(async () => fireEvent.press(screen.getByTestId('custom-message-button')));
-    await screen.findByTestId('cart-item-store-1', {}, { timeout: 5000 });
+    await screen.findByTestId('cart-item-store-1');
     fireEvent.press(screen.getByTestId('cart-item-stores-close'));
     expect(pops).toEqual([undefined]);
     await branches.close();

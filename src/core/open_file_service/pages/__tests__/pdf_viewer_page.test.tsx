@@ -24,7 +24,7 @@ describe('PDF viewer page', () => {
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(true);
     jest.mocked(Sharing.shareAsync).mockResolvedValue(undefined);
     render(<PDFViewerPage title="Invoice" path="/data/docs/invoice 7.pdf" />);
-    fireEvent.press(await screen.findByTestId('pdf-share', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('pdf-share'));
     await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledWith('/data/docs/invoice 7.pdf', expect.anything()));
   }, 30_000);
 });

@@ -67,7 +67,7 @@ function open({
       </BlocProvider>
     </BlocProvider>,
   );
-  return { repository, map, sent };
+  return { repository, map, sent, addresses };
 }
 
 const refused = err(new ExceptionWithMessage('location_permission_denied'));
@@ -85,10 +85,11 @@ describe('ChooseLocationOnMapPage', () => {
     ['confirm, flag set, no short address', true, '', undefined, 'RRRD2929'],
     ['confirm, flag not set', false, 'RRRD2929', { city: riyadh, area, shortAddress: 'RRRD2929' }, undefined],
   ] as const)('%s', async (_label, flag, shortAddress, result, sentCode) => {
-    const { map, sent } = open({ flag, geo: ok(matched(shortAddress)) });
+    const { map, sent, addresses } = open({ flag, geo: ok(matched(shortAddress)) });
     act(() => map.add(new GetAddressFromLatLngEvent(new LatAndLong(24.78, 46.65))));
-    await waitFor(() => expect(screen.getByTestId('map-confirm')).toBeEnabled(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('map-confirm')).toBeEnabled());
     fireEvent.press(screen.getByTestId('map-confirm'));
+    await act(() => addresses.settle());
     expect(mockNavigation.pop).toHaveBeenCalledWith(result);
     const setting = sent.find((event) => event instanceof SetDeliveryLocationEvent) as SetDeliveryLocationEvent | undefined;
     expect(setting?.nationalAddressShortCode).toBe(sentCode);
@@ -113,7 +114,7 @@ describe('ChooseLocationOnMapPage', () => {
   it('a point outside the loaded cities shows its names and keeps confirm disabled', async () => {
     const { map } = open({ flag: true, geo: ok(unmatched) });
     act(() => map.add(new GetAddressFromLatLngEvent(new LatAndLong(1, 2))));
-    await waitFor(() => expect(screen.getByText('city: Far City')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('city: Far City')).toBeTruthy());
     expect(screen.getByText('area: Elsewhere')).toBeTruthy();
     expect(screen.getByTestId('map-confirm')).toBeDisabled();
   });
@@ -123,7 +124,7 @@ describe('ChooseLocationOnMapPage', () => {
     const view = screen.getByTestId('choose-on-map-map');
     fireEvent(view, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
     fireEvent(view, 'responderRelease', { nativeEvent: { locationX: 200, locationY: 300 } });
-    await waitFor(() => expect(screen.getByTestId('map-marker-selected_location')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('map-marker-selected_location')).toBeTruthy());
     expect(repository.calls.filter((call) => call === 'getGeoAddressFromLatLng')).toHaveLength(1);
   });
 });

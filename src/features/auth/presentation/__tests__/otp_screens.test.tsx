@@ -114,7 +114,7 @@ describe('OtpVerificationPage', () => {
     const consent = new ScriptedSmsConsent(['Your Ruvo code is 654321']);
     sl.registerSingleton(SmsUserConsent, consent);
     const { onSubmit } = openPage();
-    await screen.findByDisplayValue('654321', {}, { timeout: 10_000 });
+    await screen.findByDisplayValue('654321');
     expect(onSubmit).not.toHaveBeenCalled();
     expect(verifyButton()).toBeDisabled();
   });
@@ -122,7 +122,7 @@ describe('OtpVerificationPage', () => {
   it('a four-digit code read from a message submits', async () => {
     sl.registerSingleton(SmsUserConsent, new ScriptedSmsConsent(['code 4321 for Ruvo']));
     const { onSubmit } = openPage();
-    await screen.findByDisplayValue('4321', {}, { timeout: 10_000 });
+    await screen.findByDisplayValue('4321');
     expect(onSubmit).toHaveBeenCalledWith('4321');
   });
 

@@ -194,7 +194,7 @@ describe('SignInPage', () => {
     expect(navigation.pushes.at(-1)).toEqual(['/forgot_password', { queryParameters: { email: '' } }]);
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     expect(bloc.events).toEqual([]);
-    expect(await screen.findAllByText(translate('required_field'), {}, { timeout: 10_000 })).toHaveLength(2);
+    expect(await screen.findAllByText(translate('required_field'))).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('sign-in-email-field'), ' sara@example.com ');
     fireEvent.changeText(screen.getByTestId('sign-in-password-field'), 'Ruvo1234');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
@@ -239,9 +239,7 @@ describe('password-reset pages', () => {
     const { bloc, view } = renderEmailPage('');
     bloc.push(new ResetPasswordSuccess());
     expect(navigation.visits.at(-1)).toEqual(['go', '/sign_in']);
-    await waitFor(() => expect(snackbar).toHaveBeenCalledWith(translate('change_password_success'), SnackbarType.success), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(snackbar).toHaveBeenCalledWith(translate('change_password_success'), SnackbarType.success));
     view.unmount();
     expect(bloc.events).toEqual([new ClearForgetPasswordStateEvent()]);
   });
@@ -256,7 +254,7 @@ describe('password-reset pages', () => {
     fireEvent.changeText(screen.getByTestId('reset-password-field'), 'secret12');
     fireEvent.changeText(screen.getByTestId('reset-password-confirm-field'), 'secret12');
     fireEvent.press(screen.getByTestId('reset-password-save'));
-    expect(await screen.findByText(translate('password_must_at_least_contains_one_capital_letter'), {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(translate('password_must_at_least_contains_one_capital_letter'))).toBeTruthy();
     expect(screen.getByText(translate('invalid_number'))).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('reset-password-code-field'), '12a34');
     // No special character and no lower-case letter needed.

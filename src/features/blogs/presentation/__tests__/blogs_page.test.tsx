@@ -19,12 +19,14 @@ beforeAll(() => initTranslations('en'));
 
 let repository: FakeBlogsRepository;
 let pushNamed: jest.Mock;
+let go: jest.Mock;
 beforeEach(async () => {
   await sl.reset();
   repository = new FakeBlogsRepository();
   sl.registerFactory(BlogsBloc, () => new BlogsBloc(new GetBlogPostsUseCase(repository)));
   pushNamed = jest.fn(async () => undefined);
-  jest.spyOn(navigation, 'appNavigation').mockReturnValue({ pushNamed, canPop: () => true } as unknown as navigation.AppNavigation);
+  go = jest.fn();
+  jest.spyOn(navigation, 'appNavigation').mockReturnValue({ pushNamed, go, canPop: () => true } as unknown as navigation.AppNavigation);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,6 +43,13 @@ describe('BlogsPage', () => {
     expect(screen.queryByText(translate('latest_news'))).toBeNull();
     fireEvent.press(screen.getByTestId('featured-blog-read-more'));
     expect(pushNamed).toHaveBeenCalledWith('blog_details', { extra: blogOf('1') });
+  });
+
+  it('opened at its address, with no page under it, has a back button that goes home', async () => {
+    jest.spyOn(navigation, 'appNavigation').mockReturnValue({ pushNamed, go, canPop: () => false } as unknown as navigation.AppNavigation);
+    await shown(() => ok(new BlogPostsResult([blogOf('1')], 1, 1)));
+    fireEvent.press(screen.getByTestId('circular-back-button'));
+    expect(go).toHaveBeenCalledWith('/home');
   });
 
   it('an empty list says there are no articles', async () => {

@@ -131,7 +131,8 @@ export function BlogsPage({ SearchField = BlogsSearchField }: BlogsPageProps) {
   return (
     <BlocProvider type={BlogsBloc} value={bloc}>
       <View style={styles.page} testID="page-/blogs">
-        <CustomAppBar title={translate('blogs')} showBackButton={appNavigation().canPop()} />
+        {/* Opened at its address the list is the only page: its back goes home. */}
+        <CustomAppBar title={translate('blogs')} showBackButton whenNothingToPop={() => appNavigation().go('/home')} />
         <BlogsView SearchField={SearchField} />
       </View>
     </BlocProvider>

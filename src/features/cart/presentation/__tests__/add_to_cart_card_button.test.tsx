@@ -145,5 +145,7 @@ describe('AddToCartCardButton', () => {
       fireEvent.press(screen.getByTestId('add-to-cart-card-button'));
     });
     expect(t.added.filter((e) => e instanceof AddToCartEvent)).toHaveLength(before + 1);
+    // The busy ring animates on its own: it goes before time passes outside the test.
+    act(() => screen.unmount());
   });
 });

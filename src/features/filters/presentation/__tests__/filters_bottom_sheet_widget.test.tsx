@@ -10,6 +10,7 @@ import { OverlayEntryContext } from '@core/common_widgets/alerts_widgets/overlay
 import { AuthException, ForbiddenException } from '@core/exceptions/app_exceptions';
 import { SignOutPort } from '@core/exceptions/exception_side_effects';
 import { RecordingSignOut } from '@core/exceptions/testing/recording_sign_out';
+import { initTranslations, translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
 import { filtersBlocForTests } from '../../testing/filters_bloc_for_tests';
@@ -51,6 +52,9 @@ const ticked = (value: string) => screen.getByTestId(`filter-option-${value}`).p
 beforeEach(() => freshPrefs());
 afterEach(cleanUp);
 
+// The sheet's texts come through react-i18next, which needs the started translation service.
+beforeAll(() => initTranslations('en'));
+
 describe('FiltersBottomSheetWidget', () => {
   it.each([
     ['a 401', new AuthException('Invalid key', { outsideService: true })],
@@ -85,7 +89,7 @@ describe('FiltersBottomSheetWidget', () => {
     fireEvent.press(screen.getByTestId('filter-section-header-brands'));
     fireEvent.press(screen.getByTestId('filter-option-lg'));
     await settle(bloc);
-    expect(screen.getByTestId('filters-sheet-apply')).toHaveTextContent('apply (7)');
+    expect(screen.getByTestId('filters-sheet-apply')).toHaveTextContent(`${translate('apply')} (7)`);
     fireEvent.press(screen.getByTestId('sort-option-price_high_to_low'));
     fireEvent.press(screen.getByTestId('filters-sheet-apply'));
     await settle(bloc);

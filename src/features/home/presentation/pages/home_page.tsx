@@ -83,7 +83,13 @@ function LanguageToggle() {
       testID="home-language-toggle"
       accessibilityRole="button"
       style={styles.pill}
-      onPress={() => void switchAppLanguage({ isMounted: () => mounted.current, refreshHome: () => home.add(new LoadHomeDataEvent(true)) })}
+      onPress={() =>
+        void switchAppLanguage({
+          isMounted: () => mounted.current,
+          refreshHome: () => home.add(new LoadHomeDataEvent(true)),
+          returnTo: '/home',
+        })
+      }
     >
       <CustomIconWidget path="assets/icons/i_globe_1.png" size={16} />
       <Text style={AppStyles.textStyle({ fontSize: 13, fontWeight: 600 })}>{translate('app_lang')}</Text>

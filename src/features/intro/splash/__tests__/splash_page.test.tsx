@@ -6,6 +6,7 @@ import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shar
 import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '../../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { addressParts, type AppAddress, AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
+import { setPageAfterSplash, takePageAfterSplash } from '../../../../core/app_router/page_after_splash';
 import { BlocProvider } from '../../../../core/bloc';
 import { AuthException } from '../../../../core/exceptions/app_exceptions';
 import { sl } from '../../../../core/service_locator/service_locator';
@@ -99,15 +100,19 @@ describe('SplashView', () => {
   });
 
   it.each([
-    ['a guest leaves for the sign-in page', false, new SplashNavigateMain(), 'goNamed /sign_in'],
-    ['a customer leaves for the home page', true, new SplashNavigateMain(), 'goNamed /home'],
-    ['a forced update replaces the splash', false, new SplashNavigateForceUpdate(), 'goNamed /force_update'],
-  ])('%s', (_name, customer, state, visit) => {
+    ['a guest leaves for the sign-in page', false, new SplashNavigateMain(), 'goNamed /sign_in', undefined],
+    ['a customer leaves for the home page', true, new SplashNavigateMain(), 'goNamed /home', undefined],
+    ['a forced update replaces the splash', false, new SplashNavigateForceUpdate(), 'goNamed /force_update', undefined],
+    ['a guest whose language switch on home restarted the app comes back home', false, new SplashNavigateMain(), 'go /home', '/home'],
+  ] as const)('%s', (_name, customer, state, visit, returnTo) => {
+    setPageAfterSplash(returnTo);
     if (customer) prefs.values.set(PrefKeys.accessToken, 'token');
     const bloc = mount();
     act(() => bloc.show(new SplashLoadHome()));
     expect(preloads).toBe(1);
     act(() => bloc.show(state));
     expect(navigation.visits).toEqual([visit]);
+    // Asked once: the next start picks its own page again.
+    expect(takePageAfterSplash()).toBeUndefined();
   });
 });

@@ -84,7 +84,7 @@ describe('NotificationIconButton', () => {
       inbox.add(new GetNotificationsEvent(true));
       await inbox.settle();
     });
-    await waitFor(() => expect(screen.queryByTestId('notification-badge') !== null).toBe(badge), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('notification-badge') !== null).toBe(badge));
     fireEvent.press(screen.getByTestId('notification-icon-button'));
     expect(pushed).toEqual(['/notifications']);
   });
@@ -103,7 +103,7 @@ describe('NotificationPage', () => {
       row('Fridge', 3, AppNavigationType.product, 'SKU-9'),
     ]);
     renderUnder(inbox, <NotificationPage />);
-    const items = await screen.findAllByTestId('notification-item', {}, { timeout: 10_000 });
+    const items = await screen.findAllByTestId('notification-item');
     expect(items.map((item) => within(item).getAllByText(/./)[0].props.children)).toEqual(['Fridge', 'Odd', 'Washers']);
     // Received at 23:30: the day shown is that same day.
     expect(screen.getByText('03 Jan')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('NotificationPage', () => {
 
   it('with an empty table shows the empty view, whose button goes to "/home"', async () => {
     renderUnder(await inboxWith([]), <NotificationPage />);
-    const button = await screen.findByRole('button', { name: /home/i }, { timeout: 10_000 });
+    const button = await screen.findByRole('button', { name: /home/i });
     fireEvent.press(button);
     expect(navigation.visits).toEqual([['go', '/home']]);
   });

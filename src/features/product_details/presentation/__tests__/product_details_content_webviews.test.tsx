@@ -217,13 +217,15 @@ describe('the streaming content view', () => {
     expect(streamingHeight()).toBe(height);
   });
 
-  it('goes back to 0 on an error, logging its text and showing none of it', () => {
+  it('goes back to 0 on an error, logging its text as a debug line and showing none of it', () => {
     render(<Zir24StreamingWidget product={product} />);
     post('HostWebviewHeight', '300');
     post('HostError', 'Product not found <b>RV-TV55Q</b>');
     expect(streamingHeight()).toBe(0);
     expect(screen.queryByText(/Product not found/)).toBeNull();
-    expect(logged.entries.some((entry) => String(entry.context).includes('Product not found'))).toBe(true);
+    expect(logged.entries.filter((entry) => String(entry.context).includes('Product not found')).map((entry) => entry.level)).toEqual([
+      'debug',
+    ]);
     // A later height still counts: the content may come after all.
     post('HostWebviewHeight', '120');
     expect(streamingHeight()).toBe(120);

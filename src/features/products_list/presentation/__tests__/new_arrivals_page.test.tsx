@@ -8,6 +8,7 @@ import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import type { AppException } from '@core/exceptions/app_exception';
 import { NetworkException } from '@core/exceptions/app_exceptions';
+import { initTranslations, translate } from '@core/localization/translations';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import { filtersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
@@ -62,6 +63,9 @@ async function showPage(replies: Result<ProductsListEntity, AppException>[]) {
 
 afterEach(cleanUp);
 
+// The sheet's texts come through react-i18next, which needs the started translation service.
+beforeAll(() => initTranslations('en'));
+
 describe('NewArrivalsPage', () => {
   it('asks page 0 and then the next page with the size "10"', async () => {
     const { repository, bloc } = await showPage([pageOf('a', 1), pageOf('b', 2)]);
@@ -75,7 +79,7 @@ describe('NewArrivalsPage', () => {
 
   it('retries a failed first page with the size "12", and further pages keep it', async () => {
     const { repository, bloc } = await showPage([err(new NetworkException('down')), pageOf('a', 1), pageOf('b', 2)]);
-    fireEvent.press(screen.getByText('retry'));
+    fireEvent.press(screen.getByText(translate('retry')));
     await act(() => bloc.settle());
     scrollToEnd();
     await act(() => bloc.settle());

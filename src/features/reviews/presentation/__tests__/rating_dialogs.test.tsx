@@ -58,13 +58,17 @@ afterEach(async () => {
   await act(() => cleanUp());
 });
 
+function OrderPage() {
+  return <Text>order</Text>;
+}
+
 /** Mounts the app's navigator and overlay, then opens `dialog` the way the order page does: in a new reviews holder. */
 async function open(dialog: React.ReactElement) {
   render(
     <>
       <NavigationContainer ref={AppNavigators.rootNavigatorKey}>
         <Stack.Navigator>
-          <Stack.Screen name="/order_details" component={() => <Text>order</Text>} />
+          <Stack.Screen name="/order_details" component={OrderPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <AppOverlayHost />

@@ -134,6 +134,7 @@ describe('ProductRateWidget', () => {
     const add = jest.spyOn(bloc, 'add');
     fireEvent.press(screen.getByTestId('custom-string-message'));
     expect(add).toHaveBeenCalledWith(new GetReviewsEvent('SKU'));
+    await act(() => bloc.settle());
   });
 });
 

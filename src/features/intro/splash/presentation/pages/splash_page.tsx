@@ -4,6 +4,8 @@ import { Animated, Image as RNImage, StyleSheet, Text, View } from 'react-native
 import { Image } from 'expo-image';
 
 import { AppFunctions } from '../../../../../core/app_constants/app_functions';
+import { appNavigation } from '../../../../../core/app_router/app_navigation';
+import { takePageAfterSplash } from '../../../../../core/app_router/page_after_splash';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { CustomFilledButton } from '../../../../../core/common_widgets/custom_buttons';
 import { goNamed } from '../../../../../core/deep_link/route_navigation';
@@ -156,7 +158,10 @@ export function SplashView() {
         if (mounted.current) bloc.add(new SplashPrecacheCompletedEvent(url));
       });
     } else if (state instanceof SplashNavigateMain) {
-      goNamed(AppFunctions.isGuest() ? '/sign_in' : '/home');
+      // A restart (the home page's language switch) may ask to come back to its page.
+      const next = takePageAfterSplash();
+      if (next !== undefined) appNavigation().go(next);
+      else goNamed(AppFunctions.isGuest() ? '/sign_in' : '/home');
     } else if (state instanceof SplashNavigateForceUpdate) {
       goNamed('/force_update');
     }

@@ -26,8 +26,9 @@ export function Zir24StreamingWidget({ product }: { product: ProductDetailsEntit
       // The same height again leaves the view as it is.
       setHeight(value);
     } else if (channel === errorChannel) {
-      // The page's text is for the developer only.
-      logger.warn('The streaming content reported an error', message.slice(0, 300));
+      // No content for the product (most products have none) or a failed script: the view just
+      // stays hidden. The page's text is for the developer only, as a debug line, not a warning.
+      logger.debug('The streaming content has nothing to show', message.slice(0, 300));
       setHeight(0);
     }
   }, []);
