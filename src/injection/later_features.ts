@@ -14,6 +14,7 @@ import { onboardingRegistrations } from './onboarding_injection';
 import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
 import { passwordResetRegistrations } from './password_reset_injection';
+import { paymentsRegistrations } from './payments_injection';
 import { profileRegistrations } from './profile_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
 import { reviewsRegistrations } from './reviews_injection';
@@ -49,4 +50,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   passwordResetRegistrations,
   successOrderRegistrations,
   notificationsRegistrations,
+  paymentsRegistrations,
 ];
