@@ -11,6 +11,7 @@ import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { checkoutRoutes } from './routes/checkout';
+import { paymentRoutes } from './routes/payments';
 import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
@@ -77,6 +78,7 @@ export const allowedHeaders = [
   'x-algolia-application-id',
   'x-api-key',
   'accesstoken',
+  'tabbypublickey',
 ];
 
 function isJson(text: string): boolean {
@@ -113,7 +115,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(cors, { origin: devOrigins, allowedHeaders, methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] });
 
+  const payments = paymentRoutes(ctx);
   await app.register(healthRoutes);
+  await app.register(payments.paymentPageRoutes);
   await app.register(webFontRoutes);
   await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
@@ -149,6 +153,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
       await api.register(checkoutRoutes(ctx));
+      await api.register(payments.paymentApiRoutes);
       await api.register(passwordResetRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));
