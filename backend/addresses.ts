@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101 and 103 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
+/** The demo customers' addresses: 101, 103, 106 and 107 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -220,13 +220,25 @@ export function seedAddressBook(): DemoAddressBook {
       { attribute_code: 'national_address_id', value: 'RROA4410' },
     ],
   };
+  const payer = (id: number, customerId: number, firstname: string, lastname: string, telephone: string, email: string) => ({
+    ...riyadh,
+    id,
+    customer_id: customerId,
+    street: ['Tahlia Street', `Building ${id}`],
+    telephone,
+    firstname,
+    lastname,
+    email,
+  });
   // Keyed by the customers' ids (backend/customers.ts).
   return {
     byCustomer: new Map([
       [101, [riyadh]],
       [102, []],
       [103, [noura]],
+      [106, [payer(503, 106, 'Khalid', 'Aldosari', '00966567890123', 'khalid@example.com')]],
+      [107, [payer(504, 107, 'Reem', 'Alghamdi', '00966578901234', 'reem@example.com')]],
     ]),
-    nextId: 503,
+    nextId: 505,
   };
 }

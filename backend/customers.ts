@@ -80,6 +80,25 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 4,
       ...since('2024-09-14 16:20:00'),
     },
+    // Two customers with a saved address whom only the payment pages' browser test buys as (one per language).
+    {
+      id: 106,
+      firstname: 'Khalid',
+      lastname: 'Aldosari',
+      email: 'khalid@example.com',
+      mobile: '567890123',
+      groupId: 4,
+      ...since('2025-01-10 11:00:00'),
+    },
+    {
+      id: 107,
+      firstname: 'Reem',
+      lastname: 'Alghamdi',
+      email: 'reem@example.com',
+      mobile: '578901234',
+      groupId: 4,
+      ...since('2025-02-02 08:30:00'),
+    },
   ];
 }
 

@@ -1,0 +1,109 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { type AppLanguage, expect, expectAccessible, expectPage, test } from './support/app_test';
+import { addToCartOf, signInAs } from './support/customers';
+
+// No position is given to the page: the app keeps the customer's delivery location.
+test.use({ permissions: [] });
+
+/** A product of the demo catalogue that adds at once and costs more than the instalment providers' floor. */
+const sku = '000000000001001002';
+
+/** Each language buys as a customer of its own (with a saved address), whom no other browser test uses. */
+const payer: Record<AppLanguage, number> = { en: 106, ar: 107 };
+
+const texts = {
+  en: { tamara: 'Tamara', stc: 'STC Pay', confirmed: 'Your order is confirmed', failure: 'Payment could not be completed' },
+  ar: { tamara: 'تمارا', stc: 'STC Pay', confirmed: 'تم تأكيد طلبك', failure: 'تعذّر إتمام الدفع' },
+} as const;
+
+/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
+async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
+  const o = await outer.boundingBox();
+  const i = await inner.boundingBox();
+  if (o === null || i === null) throw new Error('Not laid out.');
+  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
+}
+
+/** From the home tab to the cart tab and its checkout button, then `method` chosen in the payment-method sheet. */
+async function checkoutWith(page: Page, language: AppLanguage, code: string) {
+  await page.goto('/home');
+  await expectPage(page, '/home', 30_000);
+  await page.getByTestId('nav-cart').click();
+  await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('cart-checkout-button').click();
+  const checkout = page.getByTestId('page-/checkout');
+  await expect(checkout.getByTestId('selected-payment-method-title')).toBeVisible({ timeout: 30_000 });
+  await checkout.getByTestId('payment-method-change').click();
+  const list = page.getByTestId('payment-methods-list');
+  await list.getByTestId(`payment-method-${code}`).click();
+  await expect(list.getByTestId(`payment-method-${code}`)).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('custom-bottom-sheet').getByRole('button').last().click();
+  await expect(list).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  await expectAccessible(page, `/checkout (${language})`);
+  return checkout;
+}
+
+/** Pays on the checkout page and waits for the stand-in page of the provider, checked as it stands. */
+async function openProviderPage(page: Page, checkout: Locator) {
+  await checkout.getByTestId('checkout-pay-button').click();
+  await expectPage(page, '/payment_webview', 30_000);
+  const provider = page.frameLocator('[data-testid="payment-webview"] iframe');
+  await expect(provider.getByRole('heading', { name: 'Tamara' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+  await expectAccessible(page, 'the provider page');
+  return provider;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  const rtl = language === 'ar';
+
+  test.describe(`payments (${language})`, () => {
+    test.use({ language });
+
+    test.beforeEach(async ({ page, request }) => {
+      await addToCartOf(request, payer[language], sku);
+      await signInAs(page, payer[language]);
+    });
+
+    test(`Tamara: the provider's page pays the order, which ends on its confirmation (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments');
+      await expect(checkout.getByTestId('checkout-pay-button')).toContainText(t.tamara);
+      const provider = await openProviderPage(page, checkout);
+      await provider.getByRole('button', { name: 'Pay now' }).click();
+      await expectPage(page, '/success_order', 30_000);
+      await expect(page.getByTestId('success-banner')).toContainText(t.confirmed, { timeout: 30_000 });
+    });
+
+    test(`Tamara: leaving on the provider's page brings the cart back (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments');
+      const provider = await openProviderPage(page, checkout);
+      await provider.getByRole('button', { name: 'Cancel and return to the shop' }).click();
+      await expect(page.getByRole('alert')).toContainText(t.failure, { timeout: 30_000 });
+      await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+      await expectAccessible(page, 'the revived cart');
+    });
+
+    test(`STC Pay: the code sheet verifies the payment and the order is placed (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'aps_fort_stc');
+      await expect(checkout.getByTestId('stc-phone-field')).toBeVisible();
+      await expect(checkout.getByTestId('checkout-pay-button')).toContainText(t.stc);
+      await checkout.getByTestId('checkout-pay-button').click();
+      const sheet = page.getByTestId('stc-otp-sheet');
+      await expect(sheet).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+      expect(await fromStartEdge(sheet, sheet.getByRole('heading'), rtl)).toBeLessThan(40);
+      await expectAccessible(page, 'the STC Pay code sheet');
+      await sheet.getByTestId('stc-otp-field').fill('1234');
+      await sheet.getByTestId('stc-otp-verify').click();
+      await expectPage(page, '/success_order', 30_000);
+      await expect(page.getByTestId('success-banner')).toContainText(t.confirmed, { timeout: 30_000 });
+    });
+  });
+}
