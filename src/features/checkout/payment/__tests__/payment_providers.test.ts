@@ -1,10 +1,11 @@
-import { err, ok } from 'neverthrow';
+import { err, ok, type Result } from 'neverthrow';
 
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { type JsonMap, MyClient, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
 import { formatRequestLog, logMask } from '@core/app_datasources/remote_datasource/request_log';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
+import type { AppException } from '@core/exceptions/app_exception';
 import { ExceptionWithMessage, ParsingException, UnknownException } from '@core/exceptions/app_exceptions';
 import { initTranslations, translate } from '@core/localization/translations';
 import type { FutureResult } from '@core/usecases/usecase';
@@ -40,7 +41,7 @@ import { PaymentPageNavigator, type PaymentPageRoute, type PaymentServiceDepende
 /** Answers every request with `reply` (or a failure) and keeps what was sent. */
 class FixedClient extends MyClient {
   readonly sent: { url: string; body?: unknown }[] = [];
-  constructor(public reply: ReturnType<typeof ok<JsonMap>> | ReturnType<typeof err<never, UnknownException>>) {
+  constructor(public reply: Result<JsonMap, AppException>) {
     super();
   }
   async request(_method: RequestMethod, url: string, options: RequestOptions = {}): FutureResult<JsonMap> {
@@ -262,7 +263,9 @@ describe('STC Pay', () => {
     bloc.subscribe((state) => types.push(state.uiAction.type));
     bloc.add(new SetShippingAddressEvent(addressOf(), 'sara@example.com'));
     await until(() => bloc.state.checkout !== undefined);
-    bloc.add(new SelectPaymentMethodEvent(new StcPaymentMethod({ code: 'aps_fort_stc', isAvailable: true, orderCount: 1 })));
+    bloc.add(
+      new SelectPaymentMethodEvent(new StcPaymentMethod({ code: 'aps_fort_stc', title: 'STC Pay', isAvailable: true, orderCount: 1 })),
+    );
     await until(() => bloc.state.selectedPaymentMethod !== undefined);
     let message: string | undefined;
     bloc.subscribe((state) => {
@@ -291,7 +294,7 @@ describe('the request log', () => {
       method: 'POST',
       headers: {},
       body: { ...apple, ...stc },
-      status: 200,
+      status: '200',
       reply: { data: { result: { paymentReference: 'PAYREF-2' } } },
     });
     for (const secret of ['DATA-1', 'SIG-1', 'EPK-1', 'TX-1', 'OTPREF-1', 'PAYREF-1', 'PAYREF-2', '"1234"'])
