@@ -1,12 +1,14 @@
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
-import { ApplePaySheet, BundledApplePaySheet } from '@core/payment/apple_pay_sheet';
+import { ApplePaySheet } from '@core/payment/apple_pay_sheet';
+import { BundledApplePaySheet } from '@core/payment/bundled_apple_pay_sheet';
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
 import { UpdateOrderTypeUC } from '@features/checkout/domain/use_cases/update_order_type_uc';
 import { AmwalService } from '@features/checkout/payment/amwal/amwal_service';
 import { AmwalServiceImpl } from '@features/checkout/payment/amwal/amwal_service_impl';
-import { ApplePayService, ApplePayServiceImpl } from '@features/checkout/payment/apple_pay/apple_pay_service';
+import { ApplePayService } from '@features/checkout/payment/apple_pay/apple_pay_service';
+import { ApplePayServiceImpl } from '@features/checkout/payment/apple_pay/apple_pay_service_impl';
 import { MadfuService } from '@features/checkout/payment/madfu/madfu_service';
 import { MadfuServiceImpl } from '@features/checkout/payment/madfu/madfu_service_impl';
 import { MispayService } from '@features/checkout/payment/mispay/mispay_service';

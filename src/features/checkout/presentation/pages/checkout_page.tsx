@@ -36,7 +36,7 @@ import { GetXenoPointsForCartEvent } from '@features/loyalty/presentation/bloc/x
 import { XenoLoyaltyPointsBloc, type XenoLoyaltyPointsStateView } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 
-import { ApplePayButtonParams } from '../../payment/apple_pay/apple_pay_service';
+import { ApplePayButtonParams } from '../../payment/apple_pay/apple_pay_button_params';
 import type { BasePaymentMethod } from '../../payment/base/base_payment_method';
 import { ApplePayPaymentMethod } from '../../payment/methods/apple_pay_payment_method';
 import { StcPaymentMethod } from '../../payment/methods/stc_payment_method';

@@ -13,7 +13,8 @@ import { AppFontSizes, AppPalette } from '@core/theme/tokens';
 import { CheckoutOperation } from '@features/cart/domain/ports/checkout_operation';
 import { CartBloc, type CartState, CartUiActionType } from '@features/cart/presentation/bloc/cart_bloc';
 
-import { type ApplePayButtonParams, ApplePayService } from '../../payment/apple_pay/apple_pay_service';
+import type { ApplePayButtonParams } from '../../payment/apple_pay/apple_pay_button_params';
+import { ApplePayService } from '../../payment/apple_pay/apple_pay_service';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { CheckIfCheckoutAvailableEvent } from '../bloc/checkout_event';
 
