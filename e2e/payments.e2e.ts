@@ -13,8 +13,21 @@ const sku = '000000000001001002';
 const payer: Record<AppLanguage, number> = { en: 106, ar: 107 };
 
 const texts = {
-  en: { tamara: 'Tamara', stc: 'STC Pay', confirmed: 'Your order is confirmed', failure: 'Payment could not be completed' },
-  ar: { tamara: 'تمارا', stc: 'STC Pay', confirmed: 'تم تأكيد طلبك', failure: 'تعذّر إتمام الدفع' },
+  en: {
+    tamara: 'Tamara',
+    stc: 'STC Pay',
+    confirmed: 'Your order is confirmed',
+    failure: 'Payment could not be completed',
+    leave: 'Are you sure you want to leave the payment page?',
+    close: 'Close',
+  },
+  ar: {
+    tamara: 'تمارا',
+    stc: 'STC Pay',
+    confirmed: 'تم تأكيد طلبك',
+    failure: 'تعذّر إتمام الدفع',
+    leave: 'هل أنت متأكد من مغادرة صفحة الدفع؟',
+  },
 } as const;
 
 /** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
@@ -46,14 +59,14 @@ async function checkoutWith(page: Page, language: AppLanguage, code: string) {
 }
 
 /** Pays on the checkout page and waits for the stand-in page of the provider, checked as it stands. */
-async function openProviderPage(page: Page, checkout: Locator) {
+async function openProviderPage(page: Page, checkout: Locator, route = '/payment_webview', provider = 'Tamara') {
   await checkout.getByTestId('checkout-pay-button').click();
-  await expectPage(page, '/payment_webview', 30_000);
-  const provider = page.frameLocator('[data-testid="payment-webview"] iframe');
-  await expect(provider.getByRole('heading', { name: 'Tamara' })).toBeVisible({ timeout: 20_000 });
+  await expectPage(page, route, 30_000);
+  const frame = page.frameLocator('[data-testid="payment-webview"] iframe');
+  await expect(frame.getByRole('heading', { name: provider })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
   await expectAccessible(page, 'the provider page');
-  return provider;
+  return frame;
 }
 
 for (const language of ['en', 'ar'] as const) {
@@ -87,6 +100,21 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
       await expectAccessible(page, 'the revived cart');
+    });
+
+    test(`Madfu: the close button asks first, and leaving brings the cart back (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'madfu_checkout');
+      await openProviderPage(page, checkout, '/madfu_webview', 'Madfu');
+      const close = page.getByTestId('payment-webview-close');
+      expect(await fromStartEdge(page.getByTestId('page-/madfu_webview'), close, rtl)).toBeLessThan(40);
+      await close.click();
+      const dialog = page.getByTestId('custom-dialog');
+      await expect(dialog).toContainText(t.leave);
+      expect(await fromStartEdge(dialog, dialog.getByText(t.close, { exact: true }).first(), rtl)).toBeLessThan(60);
+      await expectAccessible(page, 'the close-payment dialog');
+      await dialog.getByTestId('custom-dialog-confirm').click();
+      await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
     });
 
     test(`STC Pay: the code sheet verifies the payment and the order is placed (${language})`, async ({ page }) => {
