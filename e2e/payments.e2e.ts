@@ -15,6 +15,8 @@ const payer: Record<AppLanguage, number> = { en: 106, ar: 107 };
 const texts = {
   en: {
     tamara: 'Tamara',
+    madfu: 'Madfu',
+    stcMethod: 'STC Pay',
     stc: 'STC Pay',
     confirmed: 'Your order is confirmed',
     failure: 'Payment could not be completed',
@@ -23,10 +25,13 @@ const texts = {
   },
   ar: {
     tamara: 'تمارا',
+    madfu: 'مدفوع',
+    stcMethod: 'إس تي سي باي',
     stc: 'STC Pay',
     confirmed: 'تم تأكيد طلبك',
     failure: 'تعذّر إتمام الدفع',
     leave: 'هل أنت متأكد من مغادرة صفحة الدفع؟',
+    close: 'إغلاق',
   },
 } as const;
 
@@ -39,20 +44,28 @@ async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Prom
 }
 
 /** From the home tab to the cart tab and its checkout button, then `method` chosen in the payment-method sheet. */
-async function checkoutWith(page: Page, language: AppLanguage, code: string) {
+async function checkoutWith(page: Page, language: AppLanguage, code: string, title: string) {
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
   await page.getByTestId('nav-cart').click();
-  await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('cart-checkout-button').click();
+  const cartPage = page.getByTestId('page-/cart');
+  await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
+  // Every line needs its delivery option before checkout; choosing it closes the sheet.
+  await cartPage.locator('[data-testid^="cart-item-chip-"]').first().click();
+  const methods = page.getByTestId('cart-shipping-methods-sheet');
+  await methods.getByTestId('shipping-option-standard_shipping').click();
+  await expect(methods).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  await expectAccessible(page, `/cart (${language})`);
+  await cartPage.getByTestId('cart-checkout-button').click();
   const checkout = page.getByTestId('page-/checkout');
   await expect(checkout.getByTestId('selected-payment-method-title')).toBeVisible({ timeout: 30_000 });
   await checkout.getByTestId('payment-method-change').click();
   const list = page.getByTestId('payment-methods-list');
+  // A new choice closes the sheet.
   await list.getByTestId(`payment-method-${code}`).click();
-  await expect(list.getByTestId(`payment-method-${code}`)).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('custom-bottom-sheet').getByRole('button').last().click();
   await expect(list).toHaveCount(0, { timeout: 10_000 });
+  await expect(checkout.getByTestId('selected-payment-method-title')).toHaveText(title, { timeout: 20_000 });
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
   await expectAccessible(page, `/checkout (${language})`);
   return checkout;
@@ -83,7 +96,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test(`Tamara: the provider's page pays the order, which ends on its confirmation (${language})`, async ({ page }) => {
       test.setTimeout(90_000);
-      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments');
+      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments', t.tamara);
       await expect(checkout.getByTestId('checkout-pay-button')).toContainText(t.tamara);
       const provider = await openProviderPage(page, checkout);
       await provider.getByRole('button', { name: 'Pay now' }).click();
@@ -93,7 +106,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test(`Tamara: leaving on the provider's page brings the cart back (${language})`, async ({ page }) => {
       test.setTimeout(90_000);
-      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments');
+      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments', t.tamara);
       const provider = await openProviderPage(page, checkout);
       await provider.getByRole('button', { name: 'Cancel and return to the shop' }).click();
       await expect(page.getByRole('alert')).toContainText(t.failure, { timeout: 30_000 });
@@ -104,7 +117,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test(`Madfu: the close button asks first, and leaving brings the cart back (${language})`, async ({ page }) => {
       test.setTimeout(90_000);
-      const checkout = await checkoutWith(page, language, 'madfu_checkout');
+      const checkout = await checkoutWith(page, language, 'madfu_checkout', t.madfu);
       await openProviderPage(page, checkout, '/madfu_webview', 'Madfu');
       const close = page.getByTestId('payment-webview-close');
       expect(await fromStartEdge(page.getByTestId('page-/madfu_webview'), close, rtl)).toBeLessThan(40);
@@ -119,7 +132,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test(`STC Pay: the code sheet verifies the payment and the order is placed (${language})`, async ({ page }) => {
       test.setTimeout(90_000);
-      const checkout = await checkoutWith(page, language, 'aps_fort_stc');
+      const checkout = await checkoutWith(page, language, 'aps_fort_stc', t.stcMethod);
       await expect(checkout.getByTestId('stc-phone-field')).toBeVisible();
       await expect(checkout.getByTestId('checkout-pay-button')).toContainText(t.stc);
       await checkout.getByTestId('checkout-pay-button').click();
