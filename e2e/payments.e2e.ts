@@ -82,6 +82,15 @@ async function openProviderPage(page: Page, checkout: Locator, route = '/payment
   return frame;
 }
 
+/** The failed payment's snack bar, then the cart back with its lines, checked once it has settled. */
+async function expectRevivedCart(page: Page, failure: string) {
+  await expect(page.getByRole('alert')).toContainText(failure, { timeout: 30_000 });
+  await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+  await expectAccessible(page, 'the revived cart');
+}
+
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
   const rtl = language === 'ar';
@@ -109,10 +118,7 @@ for (const language of ['en', 'ar'] as const) {
       const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments', t.tamara);
       const provider = await openProviderPage(page, checkout);
       await provider.getByRole('button', { name: 'Cancel and return to the shop' }).click();
-      await expect(page.getByRole('alert')).toContainText(t.failure, { timeout: 30_000 });
-      await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
-      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
-      await expectAccessible(page, 'the revived cart');
+      await expectRevivedCart(page, t.failure);
     });
 
     test(`Madfu: the close button asks first, and leaving brings the cart back (${language})`, async ({ page }) => {
@@ -127,7 +133,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(await fromStartEdge(dialog, dialog.getByText(t.close, { exact: true }).first(), rtl)).toBeLessThan(60);
       await expectAccessible(page, 'the close-payment dialog');
       await dialog.getByTestId('custom-dialog-confirm').click();
-      await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
+      await expectRevivedCart(page, t.failure);
     });
 
     test(`STC Pay: the code sheet verifies the payment and the order is placed (${language})`, async ({ page }) => {
