@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101, 103 and 106 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
+/** The demo customers' addresses: 101, 103, 106, 108 and 109 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -230,6 +230,16 @@ export function seedAddressBook(): DemoAddressBook {
     lastname: 'Alharthi',
     email: 'layla@example.com',
   };
+  const payer = (id: number, customerId: number, firstname: string, lastname: string, telephone: string, email: string) => ({
+    ...riyadh,
+    id,
+    customer_id: customerId,
+    street: ['Tahlia Street', `Building ${id}`],
+    telephone,
+    firstname,
+    lastname,
+    email,
+  });
   // Keyed by the customers' ids (backend/customers.ts).
   return {
     byCustomer: new Map([
@@ -237,7 +247,9 @@ export function seedAddressBook(): DemoAddressBook {
       [102, []],
       [103, [noura]],
       [106, [layla]],
+      [108, [payer(504, 108, 'Khalid', 'Aldosari', '00966589012345', 'khalid@example.com')]],
+      [109, [payer(505, 109, 'Reem', 'Alghamdi', '00966590123456', 'reem@example.com')]],
     ]),
-    nextId: 504,
+    nextId: 506,
   };
 }

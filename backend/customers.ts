@@ -90,6 +90,25 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 7,
       ...since('2025-01-10 12:00:00'),
     },
+    // Two customers with a saved address whom only the payment pages' browser test buys as (one per language).
+    {
+      id: 108,
+      firstname: 'Khalid',
+      lastname: 'Aldosari',
+      email: 'khalid@example.com',
+      mobile: '589012345',
+      groupId: 4,
+      ...since('2025-01-10 11:00:00'),
+    },
+    {
+      id: 109,
+      firstname: 'Reem',
+      lastname: 'Alghamdi',
+      email: 'reem@example.com',
+      mobile: '590123456',
+      groupId: 4,
+      ...since('2025-02-02 08:30:00'),
+    },
   ];
 }
 

@@ -25,6 +25,7 @@ import { kwikoRoutes } from './routes/kwiko';
 import { orderRoutes } from './routes/orders';
 import { nationalAddressRoutes, placesRoutes } from './routes/outside_lookups';
 import { passwordResetRoutes } from './routes/password_reset';
+import { paymentRoutes } from './routes/payments';
 import { productDetailsRoutes } from './routes/product_details';
 import { productMediaRoutes } from './routes/product_media';
 import { productsListRoutes } from './routes/products_list';
@@ -82,6 +83,7 @@ export const allowedHeaders = [
   'accesstoken',
   'accept',
   'x-merchant-name',
+  'tabbypublickey',
 ];
 
 function isJson(text: string): boolean {
@@ -126,7 +128,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(cors, { origin: devOrigins, allowedHeaders, methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] });
 
+  const payments = paymentRoutes(ctx);
   await app.register(healthRoutes);
+  await app.register(payments.paymentPageRoutes);
   await app.register(webFontRoutes);
   await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
@@ -167,6 +171,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
       await api.register(checkoutRoutes(ctx));
+      await api.register(payments.paymentApiRoutes);
       await api.register(passwordResetRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));

@@ -15,6 +15,7 @@ import { onboardingRegistrations } from './onboarding_injection';
 import { ordersRegistrations } from './orders_injection';
 import { ourBranchesRegistrations } from './our_branches_injection';
 import { passwordResetRegistrations } from './password_reset_injection';
+import { paymentsRegistrations } from './payments_injection';
 import { profileRegistrations } from './profile_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
 import { registerRegistrations } from './register_injection';
@@ -57,4 +58,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   xenoLoyaltyRegistrations,
   supportTicketsRegistrations,
   contactUsRegistrations,
+  paymentsRegistrations,
 ];

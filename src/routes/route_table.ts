@@ -117,6 +117,11 @@ const changePasswordPage = lazyPage(loadProfilePages, 'ChangePasswordPage');
 const loadCheckoutPages = () => import('@features/checkout/presentation/pages/checkout_pages');
 const checkoutPage = lazyPage(loadCheckoutPages, 'CheckoutPage');
 const successOrderPage = lazyPage(loadCheckoutPages, 'SuccessOrderPage');
+// The three payment pages share their frame and outcome rules: one script for them.
+const loadPaymentPages = () => import('@features/checkout/presentation/pages/payment_webview_pages');
+const paymentWebViewPage = lazyPage(loadPaymentPages, 'PaymentWebViewPage');
+const madfuWebViewPage = lazyPage(loadPaymentPages, 'MadfuWebViewPage');
+const mispayWebviewPage = lazyPage(loadPaymentPages, 'MispayWebviewPage');
 // The address list, the address form and the map share the address views: one script for the three.
 const loadAddressPages = () => import('@features/addresses/presentation/pages/address_pages');
 const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
@@ -459,16 +464,24 @@ const checkoutRoutes = [
   defineRoute({
     name: '/madfu_webview',
     path: '/madfu_webview',
+    page: madfuWebViewPage,
     extra: extraOf<object>(),
     props: (args) => {
       const props = requiredExtra(args);
       return props === missingExtra ? props : { ...props, withCloseButton: true };
     },
   }),
-  defineRoute({ name: '/mispay_webview', path: '/mispay_webview', extra: extraOf<object>(), props: requiredExtra }),
+  defineRoute({
+    name: '/mispay_webview',
+    path: '/mispay_webview',
+    page: mispayWebviewPage,
+    extra: extraOf<object>(),
+    props: requiredExtra,
+  }),
   defineRoute({
     name: '/payment_webview',
     path: '/payment_webview',
+    page: paymentWebViewPage,
     query: ['withCloseButton'],
     extra: extraOf<object>(),
     props: (args) => {

@@ -6,7 +6,7 @@ import { followNavigationDecision } from './app_webview_addresses';
 import {
   type AppEmbeddedWebviewProps,
   bridgeScript,
-  embeddedNavigationDecision,
+  decideNavigation,
   type EmbeddedPage,
   readBridgeMessage,
   replyScript,
@@ -25,6 +25,10 @@ export function AppEmbeddedWebview({
   channels = [],
   onChannelMessage,
   onLoadEnd,
+  onLoadStart,
+  onNavigationRequest,
+  onAddressChanged,
+  clearCacheAndStorage = false,
   onResourceError,
   style,
   testID,
@@ -77,10 +81,15 @@ export function AppEmbeddedWebview({
       setSupportMultipleWindows={false}
       injectedJavaScriptBeforeContentLoaded={bridge}
       onMessage={onMessage}
+      // Without a cache and with private storage, nothing of the shown pages outlives the view.
+      cacheEnabled={!clearCacheAndStorage}
+      incognito={clearCacheAndStorage}
       onShouldStartLoadWithRequest={(request) =>
-        followNavigationDecision(embeddedNavigationDecision(request.url, source, request.isTopFrame ?? true), request.url)
+        followNavigationDecision(decideNavigation(request.url, source, request.isTopFrame ?? true, onNavigationRequest), request.url)
       }
-      onLoad={() => onLoadEnd?.(page)}
+      onNavigationStateChange={(navigation) => onAddressChanged?.(navigation.url)}
+      onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+      onLoad={(event) => onLoadEnd?.({ run: page.run, address: event.nativeEvent.url })}
       onError={(event) => onResourceError?.(event.nativeEvent.description)}
     />
   );

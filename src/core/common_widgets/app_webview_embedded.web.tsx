@@ -6,6 +6,7 @@ import { openOutside, sandboxFor } from './app_webview_addresses';
 import {
   type AppEmbeddedWebviewProps,
   bridgeScript,
+  decideNavigation,
   embeddedNavigationDecision,
   type EmbeddedPage,
   readBridgeMessage,
@@ -21,9 +22,32 @@ const unreachablePage: EmbeddedPage = { run: async () => undefined };
  * view only, and hands each tap on a web link to the app, which opens it outside unless it stays
  * on the document. An address gets the sandbox of `sandboxFor`, never top navigation; a link of
  * that page that opens a new window opens it outside the sandbox, as a tab of its own.
+ *
+ * A frame tells nothing of its navigations: a page in it that posts where it stands
+ * (`frameLocationScript`) is put to the caller's decision and reported as the shown address; the
+ * finished page carries the last address told. Nothing of the frame's storage needs clearing: a page
+ * of the app's origin runs sandboxed, without storage of its own, and another site's storage is not
+ * the app's to reach.
  */
-export function AppEmbeddedWebview({ source, channels = [], onChannelMessage, onLoadEnd, title, style, testID }: AppEmbeddedWebviewProps) {
+export function AppEmbeddedWebview({
+  source,
+  channels = [],
+  onChannelMessage,
+  onLoadEnd,
+  onLoadStart,
+  onNavigationRequest,
+  onAddressChanged,
+  title,
+  style,
+  testID,
+}: AppEmbeddedWebviewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const toldAddress = useRef<string | undefined>(undefined);
+  const sourceUrl = 'url' in source ? source.url : undefined;
+  useEffect(() => {
+    if (sourceUrl !== undefined) onLoadStart?.(sourceUrl);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address shown
+  }, [sourceUrl]);
   const channelKey = channels.join('\n');
   const html = 'html' in source ? source.html : undefined;
   const document = useMemo(
@@ -40,14 +64,17 @@ export function AppEmbeddedWebview({ source, channels = [], onChannelMessage, on
         onChannelMessage?.(message.channel, message.message);
       } else if (message.kind === 'open' && embeddedNavigationDecision(message.address, source) === 'outside') {
         openOutside(message.address);
+      } else if (message.kind === 'location') {
+        toldAddress.current = message.address;
+        if (decideNavigation(message.address, source, true, onNavigationRequest) === 'load') onAddressChanged?.(message.address);
       }
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [channelKey, onChannelMessage, source]);
+  }, [channelKey, onChannelMessage, source, onNavigationRequest, onAddressChanged]);
 
   const frameStyle = { width: '100%', height: '100%', border: 0, backgroundColor: AppPalette.white };
-  const onLoad = () => onLoadEnd?.(unreachablePage);
+  const onLoad = () => onLoadEnd?.({ run: unreachablePage.run, address: toldAddress.current ?? sourceUrl });
   return (
     <View testID={testID} style={style}>
       {document !== undefined ? (

@@ -7,6 +7,8 @@ export type EmbeddedSource = { readonly html: string } | { readonly url: string 
 
 /** The page an embedded web view has loaded. */
 export interface EmbeddedPage {
+  /** The address of the finished page, where the platform tells it. */
+  readonly address?: string;
   /**
    * Runs `script` in the page and resolves with the value of its last statement as text (null and
    * undefined give undefined). Resolves with undefined at once where the page cannot be reached
@@ -22,8 +24,21 @@ export interface AppEmbeddedWebviewProps {
   /** Names of message channels the page gets: `window.<name>.postMessage(text)`. */
   channels?: readonly string[];
   onChannelMessage?: (channel: string, message: string) => void;
-  /** The page has finished loading. */
+  /** The page has finished loading: the page, with its address where the platform tells it. */
   onLoadEnd?: (page: EmbeddedPage) => void;
+  /** A page has started loading. */
+  onLoadStart?: (address: string) => void;
+  /**
+   * The caller's decision on every navigation, in place of `embeddedNavigationDecision`; an address
+   * that is no web address is refused whatever it answers. In the web build a frame cannot be asked
+   * before it moves: there a page of the frame tells where it stands (`frameLocationScript`) and the
+   * decision is taken then, its "load" letting the page stay.
+   */
+  onNavigationRequest?: (address: string, isTopFrame: boolean) => NavigationDecision;
+  /** The shown address changed (also when the page changes it without a new navigation). */
+  onAddressChanged?: (address: string) => void;
+  /** Keeps no cache and no local storage of the pages it shows. */
+  clearCacheAndStorage?: boolean;
   /** A resource of the page failed (device only). */
   onResourceError?: (description: string) => void;
   /** The frame's title in the web build (what assistive technology reads). */
@@ -55,11 +70,34 @@ export function embeddedNavigationDecision(address: string, source: EmbeddedSour
   return own !== undefined && originOf(address) === own ? 'load' : 'outside';
 }
 
-/** What the page sends the app: a message on one of its channels, the value of a script the app ran, or a link it asks to open. */
+/**
+ * The decision on a navigation: the caller's when it gives one, else `embeddedNavigationDecision`;
+ * anything that is no web address is refused either way.
+ */
+export function decideNavigation(
+  address: string,
+  source: EmbeddedSource,
+  isTopFrame: boolean,
+  onNavigationRequest?: (address: string, isTopFrame: boolean) => NavigationDecision,
+): NavigationDecision {
+  if (!isAllowedNavigation(address)) return 'refuse';
+  return onNavigationRequest ? onNavigationRequest(address, isTopFrame) : embeddedNavigationDecision(address, source, isTopFrame);
+}
+
+/**
+ * What the app's own web pages shown in a frame of the web build run to say where they stand: the
+ * frame cannot read the address of a page of another origin (or of a sandboxed one) by itself.
+ */
+export function frameLocationScript(): string {
+  return `window.parent.postMessage({ bridge: ${JSON.stringify(bridgeTag)}, location: window.location.href }, '*');`;
+}
+
+/** What the page sends the app: a message on one of its channels, the value of a script the app ran, a link it asks to open, or where it stands. */
 export type BridgeMessage =
   | { kind: 'channel'; channel: string; message: string }
   | { kind: 'reply'; id: number; value: string | undefined }
-  | { kind: 'open'; address: string };
+  | { kind: 'open'; address: string }
+  | { kind: 'location'; address: string };
 
 /** Reads what the page posted (a JSON text on the device, an object in the web build); anything else is undefined. */
 export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
@@ -81,6 +119,7 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
     return { kind: 'reply', id: fields.reply, value: fields.value ?? undefined };
   }
   if (typeof fields.open === 'string') return { kind: 'open', address: fields.open };
+  if (typeof fields.location === 'string') return { kind: 'location', address: fields.location };
   return undefined;
 }
 

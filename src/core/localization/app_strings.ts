@@ -48,6 +48,8 @@ export class AppStrings {
   readonly couponStatus = translate('coupon_status');
   readonly unknownFailure = translate('unknown_failure');
   readonly paymentFailure = translate('payment_failure');
+  readonly paymentPendingConfirmation = translate('payment_pending_confirmation');
+  readonly paymentPageTitle = translate('payment_page_title');
   readonly notFound = translate('not_found');
   readonly signIn = translate('sign_in');
   readonly departments = translate('departments');
@@ -954,6 +956,11 @@ export class AppStrings {
   /** `range`: two dates joined by " - ". */
   getBetween(range: string): string {
     return translate('get_between', [range]);
+  }
+
+  /** `reference`: the reference of a payment taken for an order that could not be placed. */
+  paymentTakenOrderPending(reference: string): string {
+    return translate('payment_taken_order_pending', [reference]);
   }
 
   /** `destination`: a phone number or a masked contact. */

@@ -64,10 +64,11 @@ describe("the app's router options", () => {
     await act(async () => {});
     expect(screen.queryByText('checkout listener')).toBeNull();
     // A page of the shell that is still a placeholder: no checkout holder is built for it.
-    await act(async () => void config.router.pushNamed('/mispay_webview', { extra: {} }));
-    expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/mispay_webview');
+    const extra = { data: {}, onSuccess: () => undefined, onFailure: () => undefined };
+    await act(async () => void config.router.pushNamed('/saved_card_webview', { extra }));
+    expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/saved_card_webview');
     expect(screen.getByText('checkout listener')).toBeTruthy();
-    expect(screen.getByTestId('page-/mispay_webview')).toBeTruthy();
+    expect(screen.getByTestId('page-/saved_card_webview')).toBeTruthy();
     listener.mockRestore();
   });
 });

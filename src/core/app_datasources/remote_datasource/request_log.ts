@@ -35,8 +35,11 @@ function isSecretWord(word: string): boolean {
   return false;
 }
 
-/** Secrets that no single word marks: a payment gateway's merchant access code, a card's security code. */
-const secretNames = new Set(['accesscode', 'securitycode']);
+/**
+ * Secrets that no single word marks: a payment gateway's merchant access code, a card's security
+ * code, the parts of an Apple Pay token, and a taken payment's reference.
+ */
+const secretNames = new Set(['accesscode', 'securitycode', 'appledata', 'applesignature', 'appletransactionid', 'paymentreference']);
 
 const cardWords = new Set(['card', 'cc', 'pan']);
 const numberWords = new Set(['number', 'no', 'num', 'nr']);

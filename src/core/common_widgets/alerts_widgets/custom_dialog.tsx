@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'r
 import { AppIcons } from '../../app_constants/app_icons';
 import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
+import { tapBoxAround } from '../../theme/tap_box';
 import { AppFontSizes, AppRadii, AppSizes, AppSpacing } from '../../theme/tokens';
 import { CustomFilledButton, CustomOutlinedButton } from '../custom_buttons';
 import { CustomIconWidget } from '../custom_icon_widget';
@@ -49,7 +50,13 @@ export function CustomDialog({
         <>
           <View style={styles.titleRow}>
             <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 700 }), styles.grow]}>{title}</Text>
-            <Pressable onPress={close} accessibilityRole="button" testID="custom-dialog-close" hitSlop={AppSpacing.sm}>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={translate('close')}
+              testID="custom-dialog-close"
+              style={tapBoxAround({ width: AppSizes.iconMd, height: AppSizes.iconMd })}
+            >
               <CustomIconWidget path={AppIcons.close} size={AppSizes.iconMd} />
             </Pressable>
           </View>

@@ -53,6 +53,7 @@ const parametrised: Record<string, string[]> = {
   get_by: ['{}'],
   get_between: ['{}'],
   we_sent_code_to: ['{}'],
+  payment_taken_order_pending: ['{}'],
   please_enter_otp_sent_to: ['{}'],
   join_club_to_save_and_earn: ['{}'],
   open_support_ticket_extra_msg: ['{orderNumber}'],

@@ -29,6 +29,7 @@ import {
   ClearCheckoutUiActionEvent,
   CreateOrderEvent,
   OrderFailureEvent,
+  OrderPendingEvent,
   OrderSuccessEvent,
   ProceedToPaymentEvent,
   SelectPaymentMethodEvent,
@@ -98,6 +99,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     this.on(CreateOrderEvent, (e, emit) => this._onCreateOrder(e, emit));
     this.on(OrderSuccessEvent, (e, emit) => this._onOrderSuccess(e, emit));
     this.on(OrderFailureEvent, (e, emit) => this._onOrderFailure(e, emit));
+    this.on(OrderPendingEvent, (e, emit) => this._onOrderPending(e, emit));
     this.on(ClearCheckoutUiActionEvent, (_e, emit) => this._onClearUiAction(emit));
     this.on(SetCardPinEvent, (e, emit) => this._onSetCardPin(e, emit));
     this.on(SetStcPhoneEvent, (e, emit) => this._onSetStcPhone(e, emit));
@@ -219,6 +221,14 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     emit(this.state.copyWith({ uiAction: CheckoutUiAction.startLoading }));
     const result = await this.deps.createOrder.call(new CreateOrderParams(method.code, info.email, this.state.checkoutEntity));
     let failedOrderId: string | undefined;
+    const paid = event.paymentReference;
+    if (paid !== undefined && (result.isErr() || result.value.reservationFailed)) {
+      // The money is taken: nothing is revived, the shopper gets the reference to claim the order with.
+      logger.error('An order could not be placed after its payment was taken');
+      this.act(emit, Type.orderPendingAfterPayment, { message: paid, orderId: result.isOk() ? result.value.orderId : undefined });
+      emit(this.state.copyWith({ uiAction: CheckoutUiAction.stopLoading }));
+      return;
+    }
     if (result.isErr()) {
       emit(this.state.copyWith({ uiAction: this.errorAction(result.error) }));
     } else if (result.value.reservationFailed) {
@@ -251,6 +261,10 @@ export class CheckoutBlocImpl extends CheckoutBloc {
   private _onOrderFailure(event: OrderFailureEvent, emit: Emitter<CheckoutState>): void {
     this.act(emit, Type.orderFailed, { orderId: event.orderId });
     void this.deps.eventTracker.trackCheckoutError();
+  }
+
+  private _onOrderPending(event: OrderPendingEvent, emit: Emitter<CheckoutState>): void {
+    this.act(emit, Type.orderPending, { orderId: event.orderId });
   }
 
   private _onClearUiAction(emit: Emitter<CheckoutState>): void {

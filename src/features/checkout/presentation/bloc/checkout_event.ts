@@ -39,9 +39,16 @@ export class CheckIfCheckoutAvailableEvent extends CheckoutEvent {
 /** The stock check passed: the selected method's payment starts. */
 export class ProceedToPaymentEvent extends CheckoutEvent {}
 
-/** Creates and reserves the order, then awaits `onOrderCreated`, which starts the provider's road. */
+/**
+ * Creates and reserves the order, then awaits `onOrderCreated`, which starts the provider's road.
+ * `paymentReference` marks an order created after the payment was already taken: its failed creation
+ * or reservation is then no cart revival but a payment awaiting its order.
+ */
 export class CreateOrderEvent extends CheckoutEvent {
-  constructor(readonly onOrderCreated: (order: CreateOrderEntity) => Promise<void>) {
+  constructor(
+    readonly onOrderCreated: (order: CreateOrderEntity) => Promise<void>,
+    readonly paymentReference?: string,
+  ) {
     super();
   }
 }
@@ -52,6 +59,13 @@ export class OrderSuccessEvent extends CheckoutEvent {
     /** True when the payment already marked the order as placed from the application. */
     readonly isOrderTypeUpdated: boolean,
   ) {
+    super();
+  }
+}
+
+/** The provider's page ended but the order is not paid yet: the order stays as it is, the cart is not revived. */
+export class OrderPendingEvent extends CheckoutEvent {
+  constructor(readonly orderId: string) {
     super();
   }
 }

@@ -16,6 +16,10 @@ export enum CheckoutUiActionType {
   stopLoading = 'stopLoading',
   orderSuccess = 'orderSuccess',
   orderFailed = 'orderFailed',
+  /** The payment's outcome is not known yet: the order is kept. */
+  orderPending = 'orderPending',
+  /** The payment was taken but no order came of it; `message` holds the payment's reference. */
+  orderPendingAfterPayment = 'orderPendingAfterPayment',
   checkIfCheckoutAvailable = 'checkIfCheckoutAvailable',
 }
 

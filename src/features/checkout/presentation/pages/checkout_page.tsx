@@ -2,6 +2,8 @@ import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocListener, useBlocSelector } from '@core/bloc';
 import type { AddressEntity } from '@core/common_models/addresses/address_entity';
@@ -20,6 +22,7 @@ import { valueEquals } from '@core/equatable/equatable';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { StringTranslations } from '@core/helpers/commerce_helpers';
 import { translate } from '@core/localization/translations';
+import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
@@ -33,17 +36,21 @@ import { GetXenoPointsForCartEvent } from '@features/loyalty/presentation/bloc/x
 import { XenoLoyaltyPointsBloc, type XenoLoyaltyPointsStateView } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
+import { ApplePayButtonParams } from '../../payment/apple_pay/apple_pay_button_params';
 import type { BasePaymentMethod } from '../../payment/base/base_payment_method';
+import { ApplePayPaymentMethod } from '../../payment/methods/apple_pay_payment_method';
 import { StcPaymentMethod } from '../../payment/methods/stc_payment_method';
 import { TamaraPaymentMethod } from '../../payment/methods/tamara_payment_method';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { CheckIfCheckoutAvailableEvent, ProceedToPaymentEvent, SetShippingAddressEvent } from '../bloc/checkout_event';
 import type { CheckoutState } from '../bloc/checkout_state';
+import { ApplePayBtn } from '../widgets/apple_pay_button';
 import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutDeliveryOptionsWidget } from '../widgets/checkout_delivery_options_widget';
 import { CheckoutAssets, CheckoutColors } from '../widgets/checkout_styles';
 import { PaymentMethodWidget } from '../widgets/payment_method_widget';
 import { XenoCheckoutLoyaltyPointsWidget } from '../widgets/xeno_checkout_loyalty_points_widget';
+import { StcPhoneFieldWidget } from '../widgets/stc_phone_field_widget';
 
 export interface CheckoutPageProps {
   address: AddressEntity;
@@ -80,7 +87,7 @@ export function cartPointsRequestOf(
 }
 
 /** The checkout: address, delivery, payment method, summary, the amount to pay and the pay button. */
-export function CheckoutPage({ address, email }: CheckoutPageProps): React.JSX.Element {
+export function CheckoutPage({ address, email, isQuickBuy = false }: CheckoutPageProps): React.JSX.Element {
   const checkoutBloc = useBloc(CheckoutBloc);
   const cartBloc = useBloc(CartBloc);
   const addressesBloc = useBloc(AddressesBloc);
@@ -136,7 +143,7 @@ export function CheckoutPage({ address, email }: CheckoutPageProps): React.JSX.E
         <CheckoutColumn cart={cart.value} address={address} email={email} />
         <View style={styles.divider} />
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom + AppSpacing.md }]}>
-          <BottomBar cart={cart.value} />
+          <BottomBar cart={cart.value} isQuickBuy={isQuickBuy} />
         </View>
       </>
     );
@@ -172,7 +179,8 @@ function CheckoutColumn({ cart, address, email }: { cart: CartEntity; address: A
       <CheckoutDeliveryOptionsWidget cart={cart} />
       <View style={styles.gap26} />
       <PaymentMethodWidget address={address} email={email} />
-      {/* The STC Pay phone field and the discounts block take their places here. */}
+      <StcPhoneField />
+      {/* The discounts block takes its place here. */}
       <View style={styles.gap32} />
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 600 })} accessibilityRole="header">
         {translate('order_summery')}
@@ -204,9 +212,31 @@ function CheckoutLoyaltyRow({ cart }: { cart: CartEntity }) {
   );
 }
 
-function BottomBar({ cart }: { cart: CartEntity }) {
+/** The Apple Pay button's view of the cart: the stored cart id now, the grand total, and whether the shopper is a guest. */
+function applePayParamsOf(cart: CartEntity, email: string): ApplePayButtonParams {
+  const prefs = sl.get(SharedPrefHelper);
+  return new ApplePayButtonParams(
+    prefs.get(PrefKeys.cartId, 'string') ?? '',
+    cart.grandTotal,
+    prefs.get(PrefKeys.accessToken, 'string') === undefined,
+    email,
+  );
+}
+
+/** The STC Pay number while STC Pay is chosen, made anew for each shipping address. */
+function StcPhoneField() {
   const checkoutBloc = useBloc(CheckoutBloc);
   const selected = useBlocSelector(checkoutBloc, (state: CheckoutState) => state.selectedPaymentMethod);
+  const addressId = useBlocSelector(checkoutBloc, (state: CheckoutState) => state.selectedShippingInfo?.address.id);
+  if (!(selected instanceof StcPaymentMethod)) return null;
+  return <StcPhoneFieldWidget key={String(addressId ?? '')} />;
+}
+
+function BottomBar({ cart, isQuickBuy }: { cart: CartEntity; isQuickBuy: boolean }) {
+  const checkoutBloc = useBloc(CheckoutBloc);
+  const selected = useBlocSelector(checkoutBloc, (state: CheckoutState) => state.selectedPaymentMethod);
+  const email = useBlocSelector(checkoutBloc, (state: CheckoutState) => state.selectedShippingInfo?.email ?? '');
+  const [quickBuy, setQuickBuy] = React.useState(isQuickBuy);
   const disabled = selected === undefined && cart.grandTotal > 0;
   return (
     <View>
@@ -220,22 +250,25 @@ function BottomBar({ cart }: { cart: CartEntity }) {
         <TermsNote />
       </View>
       <View style={styles.gap12} />
-      {/* The Apple Pay button stands here in place of the pay button when Apple Pay is selected. */}
-      <CustomFilledButton
-        label={payButtonTitle(selected)}
-        onPressed={
-          disabled
-            ? undefined
-            : () => checkoutBloc.add(new CheckIfCheckoutAvailableEvent(CheckoutOperation.placeOrderWithNormalPaymentMethod))
-        }
-        backgroundColor={CheckoutColors.navy}
-        textColor={CheckoutColors.white}
-        radius={AppRadii.button}
-        fontSize={AppFontSizes.body}
-        fontWeight={500}
-        height={48}
-        testID="checkout-pay-button"
-      />
+      {selected instanceof ApplePayPaymentMethod ? (
+        <ApplePayBtn params={applePayParamsOf(cart, email)} startAtOnce={quickBuy} onDone={() => setQuickBuy(false)} />
+      ) : (
+        <CustomFilledButton
+          label={payButtonTitle(selected)}
+          onPressed={
+            disabled
+              ? undefined
+              : () => checkoutBloc.add(new CheckIfCheckoutAvailableEvent(CheckoutOperation.placeOrderWithNormalPaymentMethod))
+          }
+          backgroundColor={CheckoutColors.navy}
+          textColor={CheckoutColors.white}
+          radius={AppRadii.button}
+          fontSize={AppFontSizes.body}
+          fontWeight={500}
+          height={48}
+          testID="checkout-pay-button"
+        />
+      )}
     </View>
   );
 }

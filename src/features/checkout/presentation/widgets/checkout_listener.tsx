@@ -67,6 +67,17 @@ export function CheckoutListener({ child }: { child: ReactNode }): React.JSX.Ele
           appNavigation().go('/cart');
           AppSnackbar.showSnackbar(translate('payment_failure'), SnackbarType.error);
           break;
+        case CheckoutUiActionType.orderPending:
+          // The order stays; its payment is confirmed later and shows in the order list.
+          LoadingHandler.stopLoading();
+          cartBloc.add(new LoadCartEvent(false));
+          appNavigation().go('/my_orders');
+          AppSnackbar.showSnackbar(translate('payment_pending_confirmation'), SnackbarType.warning);
+          break;
+        case CheckoutUiActionType.orderPendingAfterPayment:
+          LoadingHandler.stopLoading();
+          AppSnackbar.showSnackbar(translate('payment_taken_order_pending', [action.message ?? '']), SnackbarType.error);
+          break;
         case CheckoutUiActionType.checkIfCheckoutAvailable:
           cartBloc.add(new GetCartItemsLiveStockEvent(action.operation));
           break;

@@ -1,0 +1,249 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import type { RouteContext } from '../context';
+import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
+import type { DemoOrder } from '../orders';
+
+type Json = Record<string, unknown>;
+
+function map(value: unknown): Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+}
+
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return undefined;
+}
+
+/** The hosted-page providers the demo stands in for. */
+export const hostedProviders = ['tabby', 'tamara', 'amwal', 'paymob', 'madfu', 'mispay'] as const;
+export type HostedProvider = (typeof hostedProviders)[number];
+
+/** What the shopper does on a provider's stand-in page. */
+export const pageChoices = ['pay', 'pending', 'decline', 'cancel'] as const;
+export type PageChoice = (typeof pageChoices)[number];
+
+/** The one-time code every STC Pay number gets in the demo. */
+export const demoStcCode = '1234';
+
+const providerNames: Record<HostedProvider, string> = {
+  tabby: 'Tabby',
+  tamara: 'Tamara',
+  amwal: 'Amwal',
+  paymob: 'Paymob',
+  madfu: 'Madfu',
+  mispay: 'MisPay',
+};
+
+/** One payment in progress on a provider's page. */
+interface PaymentSession {
+  provider: HostedProvider;
+  orderId: string;
+  /** Tabby's merchant addresses, as the app sent them. */
+  tabbyUrls?: { success: string; cancel: string; failure: string };
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+
+/** Tells the app's frame where the page stands (the web build's frame cannot read it). */
+const locationScript =
+  "<script>window.parent.postMessage({ bridge: 'app-embedded-webview', location: window.location.href }, '*');</script>";
+
+const pageStyle = `
+  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px 16px; color: #1b1b1f; background: #ffffff; }
+  h1 { font-size: 22px; margin: 56px 0 8px; }
+  p { font-size: 16px; line-height: 1.5; margin: 0 0 16px; }
+  form { margin: 0 0 12px; }
+  button { display: block; width: 100%; min-height: 48px; font-size: 16px; border-radius: 8px; border: 2px solid #1a2b5f; }
+  .primary { background: #1a2b5f; color: #ffffff; }
+  .secondary { background: #ffffff; color: #1a2b5f; }`;
+
+function htmlPage(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${pageStyle}</style>${locationScript}</head><body><main>${body}</main></body></html>`;
+}
+
+const choiceLabels: Record<PageChoice, { label: string; kind: 'primary' | 'secondary' }> = {
+  pay: { label: 'Pay now', kind: 'primary' },
+  pending: { label: 'Pay later (awaiting confirmation)', kind: 'secondary' },
+  decline: { label: 'Decline payment', kind: 'secondary' },
+  cancel: { label: 'Cancel and return to the shop', kind: 'secondary' },
+};
+
+function sendHtml(reply: FastifyReply, html: string): FastifyReply {
+  // Framed by the app's own web view only.
+  return reply.type('text/html; charset=utf-8').header('content-security-policy', "frame-ancestors 'self'").send(html);
+}
+
+/**
+ * Stand-ins for the hosted payment providers, the STC Pay code service and the Apple Pay validation:
+ * the API calls under the commerce prefix (`paymentApiRoutes`), and the providers' pages with their
+ * return addresses under "/payments" (`paymentPageRoutes`). A choice on a provider's page sets the
+ * order's status as the real provider's notification would (paid: "processing"; declined or
+ * cancelled: "canceled"; awaiting: left "pending") and sends the shopper to the return address.
+ */
+export function paymentRoutes(ctx: RouteContext) {
+  const sessions = new Map<string, PaymentSession>();
+  const stcSessions = new Map<string, { mobile: string; paymentReference: string }>();
+  const origin = ctx.config.publicOrigin;
+
+  const orderById = (orderId: string | undefined): DemoOrder | undefined =>
+    orderId === undefined ? undefined : ctx.store.orders.find((order) => order.entityId === orderId);
+  const orderByIncrementId = (incrementId: string): DemoOrder | undefined =>
+    ctx.store.orders.find((order) => order.incrementId === incrementId);
+
+  function openSession(session: PaymentSession): string {
+    const id = randomBytes(12).toString('hex');
+    sessions.set(id, session);
+    return `${origin}/payments/${session.provider}/pay/${id}`;
+  }
+
+  /** Where a choice on the page sends the shopper: the provider's return address with its outcome. */
+  function returnAddress(session: PaymentSession, choice: PageChoice): string {
+    const order = session.orderId;
+    if (session.provider === 'tabby') {
+      const urls = session.tabbyUrls ?? { success: '', cancel: '', failure: '' };
+      if (choice === 'cancel') return urls.cancel;
+      if (choice === 'decline') return urls.failure;
+      return `${urls.success}?payment_id=${order}`;
+    }
+    const base = `${origin}/payments/${session.provider}/return`;
+    if (choice === 'cancel') return `${base}?order_id=${order}&paymentStatus=canceled&success=false`;
+    if (choice === 'decline') return `${base}?order_id=${order}&success=false`;
+    return `${base}?order_id=${order}&success=true`;
+  }
+
+  /** A pending order of the checkout that the provider's page may be opened for. */
+  function payableOrder(reply: FastifyReply, orderId: string | undefined): DemoOrder | undefined {
+    const order = orderById(orderId);
+    if (order === undefined || order.status !== 'pending') {
+      void sendFailure(reply, 400, 'The order could not be found or is already settled.');
+      return undefined;
+    }
+    return order;
+  }
+
+  const paymentApiRoutes = async (app: FastifyInstance): Promise<void> => {
+    app.post('/v1/tabby/checkout', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      if (bearer(request, 'tabbypublickey') === undefined) return { error: 'The merchant key is missing.' };
+      const body = map(request.body);
+      const payment = map(body.payment);
+      const urls = map(body.merchant_urls);
+      const reference = typeof map(payment.order).reference_id === 'string' ? (map(payment.order).reference_id as string) : '';
+      const amount = typeof payment.amount === 'number' ? payment.amount : 0;
+      if (amount < 100 && reference === '') return { error: 'The order amount is below what Tabby takes.' };
+      const order = reference === '' ? undefined : orderByIncrementId(reference);
+      const webUrl =
+        order === undefined
+          ? `${origin}/payments/tabby/info`
+          : openSession({
+              provider: 'tabby',
+              orderId: order.entityId,
+              tabbyUrls: { success: String(urls.success ?? ''), cancel: String(urls.cancel ?? ''), failure: String(urls.failure ?? '') },
+            });
+      return { data: { configuration: { available_products: { installments: [{ web_url: webUrl }] } } }, error: null };
+    });
+
+    app.get('/v1/tamara/get-order-settings/:orderId', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const order = payableOrder(reply, (request.params as { orderId: string }).orderId);
+      if (!order) return reply;
+      const url = openSession({ provider: 'tamara', orderId: order.entityId });
+      return okReply({ msg: '', error_message: '', order_id: order.entityId, entity_id: order.entityId, url });
+    });
+
+    const postProvider = (path: string, provider: HostedProvider, idMember: string, addressMember: string) =>
+      app.post(path, async (request, reply) => {
+        if (!requireHandshake(ctx, request, reply)) return reply;
+        const order = payableOrder(reply, idText(map(request.body)[idMember]));
+        if (!order) return reply;
+        return okReply({ [addressMember]: openSession({ provider, orderId: order.entityId }) });
+      });
+    postProvider('/v1/amwal-payment/get-payment-link', 'amwal', 'order_id', 'payment_url');
+    postProvider('/v1/paymob/create-order', 'paymob', 'orderId', 'redirect_url');
+    postProvider('/v1/madfu/create-order', 'madfu', 'order_id', 'checkoutLink');
+    postProvider('/v1/mispay/create-order', 'mispay', 'order_id', 'url');
+
+    app.post('/v1/stcpay/send', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const mobile = map(request.body).mobile;
+      if (typeof mobile !== 'string' || !/^05\d{8}$/.test(mobile)) {
+        return okReply({ status: false, message: 'This number has no STC Pay wallet.', result: {} });
+      }
+      const otpReference = randomBytes(8).toString('hex');
+      const paymentReference = `STC${randomBytes(6).toString('hex').toUpperCase()}`;
+      stcSessions.set(otpReference, { mobile, paymentReference });
+      return okReply({ status: true, message: '', result: { OtpReference: otpReference, paymentReference } });
+    });
+
+    app.post('/v1/stcpay/verfiy', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = map(request.body);
+      const session = typeof body.otpReference === 'string' ? stcSessions.get(body.otpReference) : undefined;
+      const matches = session !== undefined && session.mobile === body.mobile && session.paymentReference === body.paymentReference;
+      if (!matches || body.otp !== demoStcCode) return sendFailure(reply, 400, 'The verification code is not valid.');
+      stcSessions.delete(body.otpReference as string);
+      return okReply({ status: true, message: '' });
+    });
+
+    app.post('/v1/mstore/applepay/validate', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = map(request.body);
+      const order = orderById(idText(body.order_id));
+      const paid = order !== undefined && typeof body.apple_data === 'string' && body.apple_data !== '';
+      if (paid) order.status = 'processing';
+      return okReply({ status: paid });
+    });
+  };
+
+  const paymentPageRoutes = async (app: FastifyInstance): Promise<void> => {
+    app.get('/payments/:provider/pay/:session', async (request, reply) => {
+      const { session: id } = request.params as { provider: string; session: string };
+      const session = sessions.get(id);
+      if (session === undefined) return reply.code(404).send('Unknown payment');
+      const order = orderById(session.orderId);
+      const total = order?.totals?.find((segment) => segment.code === 'grand_total')?.value ?? 0;
+      const name = providerNames[session.provider];
+      const buttons = pageChoices
+        .map(
+          (choice) =>
+            `<form method="post" action="/payments/${session.provider}/pay/${id}/${choice}"><button type="submit" class="${choiceLabels[choice].kind}">${choiceLabels[choice].label}</button></form>`,
+        )
+        .join('');
+      return sendHtml(
+        reply,
+        htmlPage(
+          `${name} payment`,
+          `<h1>${escapeHtml(name)}</h1><p>Order ${escapeHtml(order?.incrementId ?? '')}: SAR ${total.toFixed(2)}</p>${buttons}`,
+        ),
+      );
+    });
+
+    app.post('/payments/:provider/pay/:session/:choice', async (request, reply) => {
+      const { session: id, choice } = request.params as { provider: string; session: string; choice: string };
+      const session = sessions.get(id);
+      if (session === undefined || !(pageChoices as readonly string[]).includes(choice)) return reply.code(404).send('Unknown payment');
+      sessions.delete(id);
+      const order = orderById(session.orderId);
+      if (order !== undefined && order.status === 'pending') {
+        if (choice === 'pay') order.status = 'processing';
+        else if (choice === 'decline' || choice === 'cancel') order.status = 'canceled';
+      }
+      return reply.redirect(returnAddress(session, choice as PageChoice), 303);
+    });
+
+    const returnPage = (reply: FastifyReply) =>
+      sendHtml(reply, htmlPage('Returning to the shop', '<h1>Returning to the shop</h1><p>You can close this page.</p>'));
+    app.get('/payments/:provider/return', async (_request, reply) => returnPage(reply));
+    app.get('/payments/tabby/result/:outcome', async (_request, reply) => returnPage(reply));
+    app.get('/payments/tabby/info', async (_request, reply) =>
+      sendHtml(reply, htmlPage('Tabby', '<h1>Tabby</h1><p>Split your purchase into four payments.</p>')),
+    );
+  };
+
+  return { paymentApiRoutes, paymentPageRoutes };
+}

@@ -1,0 +1,156 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { type AppLanguage, expect, expectAccessible, expectPage, test } from './support/app_test';
+import { addToCartOf, signInAs } from './support/customers';
+
+// No position is given to the page: the app keeps the customer's delivery location.
+test.use({ permissions: [] });
+
+/** A product of the demo catalogue that adds at once and costs more than the instalment providers' floor. */
+const sku = '000000000001001002';
+
+/** Each language buys as a customer of its own (with a saved address), whom no other browser test uses. */
+const payer: Record<AppLanguage, number> = { en: 108, ar: 109 };
+
+const texts = {
+  en: {
+    tamara: 'Tamara',
+    madfu: 'Madfu',
+    stcMethod: 'STC Pay',
+    stc: 'STC Pay',
+    confirmed: 'Your order is confirmed',
+    failure: 'Payment could not be completed',
+    leave: 'Are you sure you want to leave the payment page?',
+    close: 'Close',
+  },
+  ar: {
+    tamara: 'تمارا',
+    madfu: 'مدفوع',
+    stcMethod: 'إس تي سي باي',
+    stc: 'STC Pay',
+    confirmed: 'تم تأكيد طلبك',
+    failure: 'تعذّر إتمام الدفع',
+    leave: 'هل أنت متأكد من مغادرة صفحة الدفع؟',
+    close: 'إغلاق',
+  },
+} as const;
+
+/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
+async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
+  const o = await outer.boundingBox();
+  const i = await inner.boundingBox();
+  if (o === null || i === null) throw new Error('Not laid out.');
+  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
+}
+
+/** From the home tab to the cart tab and its checkout button, then `method` chosen in the payment-method sheet. */
+async function checkoutWith(page: Page, language: AppLanguage, code: string, title: string) {
+  await page.goto('/home');
+  await expectPage(page, '/home', 30_000);
+  await page.getByTestId('nav-cart').click();
+  const cartPage = page.getByTestId('page-/cart');
+  await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
+  // Every line needs its delivery option before checkout; choosing it closes the sheet.
+  await cartPage.locator('[data-testid^="cart-item-chip-"]').first().click();
+  const methods = page.getByTestId('cart-shipping-methods-sheet');
+  await methods.getByTestId('shipping-option-standard_shipping').click();
+  await expect(methods).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  await expectAccessible(page, `/cart (${language})`);
+  await cartPage.getByTestId('cart-checkout-button').click();
+  const checkout = page.getByTestId('page-/checkout');
+  await expect(checkout.getByTestId('selected-payment-method-title')).toBeVisible({ timeout: 30_000 });
+  await checkout.getByTestId('payment-method-change').click();
+  const list = page.getByTestId('payment-methods-list');
+  // A new choice closes the sheet.
+  await list.getByTestId(`payment-method-${code}`).click();
+  await expect(list).toHaveCount(0, { timeout: 10_000 });
+  await expect(checkout.getByTestId('selected-payment-method-title')).toHaveText(title, { timeout: 20_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  await expectAccessible(page, `/checkout (${language})`);
+  return checkout;
+}
+
+/** Pays on the checkout page and waits for the stand-in page of the provider, checked as it stands. */
+async function openProviderPage(page: Page, checkout: Locator, route = '/payment_webview', provider = 'Tamara') {
+  await checkout.getByTestId('checkout-pay-button').click();
+  await expectPage(page, route, 30_000);
+  const frame = page.frameLocator('[data-testid="payment-webview"] iframe');
+  await expect(frame.getByRole('heading', { name: provider })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+  await expectAccessible(page, 'the provider page');
+  return frame;
+}
+
+/** The failed payment's snack bar, then the cart back with its lines, checked once it has settled. */
+async function expectRevivedCart(page: Page, failure: string) {
+  await expect(page.getByRole('alert')).toContainText(failure, { timeout: 30_000 });
+  await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+  await expectAccessible(page, 'the revived cart');
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  const rtl = language === 'ar';
+
+  test.describe(`payments (${language})`, () => {
+    test.use({ language });
+
+    test.beforeEach(async ({ page, request }) => {
+      await addToCartOf(request, payer[language], sku);
+      await signInAs(page, payer[language]);
+    });
+
+    test(`Tamara: the provider's page pays the order, which ends on its confirmation (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments', t.tamara);
+      await expect(checkout.getByTestId('checkout-pay-button')).toContainText(t.tamara);
+      const provider = await openProviderPage(page, checkout);
+      await provider.getByRole('button', { name: 'Pay now' }).click();
+      await expectPage(page, '/success_order', 30_000);
+      await expect(page.getByTestId('success-banner')).toContainText(t.confirmed, { timeout: 30_000 });
+    });
+
+    test(`Tamara: leaving on the provider's page brings the cart back (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments', t.tamara);
+      const provider = await openProviderPage(page, checkout);
+      await provider.getByRole('button', { name: 'Cancel and return to the shop' }).click();
+      await expectRevivedCart(page, t.failure);
+    });
+
+    test(`Madfu: the close button asks first, and leaving brings the cart back (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'madfu_checkout', t.madfu);
+      await openProviderPage(page, checkout, '/madfu_webview', 'Madfu');
+      const close = page.getByTestId('payment-webview-close');
+      expect(await fromStartEdge(page.getByTestId('page-/madfu_webview'), close, rtl)).toBeLessThan(40);
+      await close.click();
+      const dialog = page.getByTestId('custom-dialog');
+      await expect(dialog).toContainText(t.leave);
+      expect(await fromStartEdge(dialog, dialog.getByText(t.close, { exact: true }).first(), rtl)).toBeLessThan(60);
+      await expectAccessible(page, 'the close-payment dialog');
+      await dialog.getByTestId('custom-dialog-confirm').click();
+      await expectRevivedCart(page, t.failure);
+    });
+
+    test(`STC Pay: the code sheet verifies the payment and the order is placed (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'aps_fort_stc', t.stcMethod);
+      await expect(checkout.getByTestId('stc-phone-field')).toBeVisible();
+      await expect(checkout.getByTestId('checkout-pay-button')).toContainText(t.stc);
+      await checkout.getByTestId('checkout-pay-button').click();
+      const sheet = page.getByTestId('stc-otp-sheet');
+      await expect(sheet).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+      expect(await fromStartEdge(sheet, sheet.getByRole('heading'), rtl)).toBeLessThan(40);
+      await expectAccessible(page, 'the STC Pay code sheet');
+      await sheet.getByTestId('stc-otp-field').fill('1234');
+      await sheet.getByTestId('stc-otp-verify').click();
+      await expectPage(page, '/success_order', 30_000);
+      await expect(page.getByTestId('success-banner')).toContainText(t.confirmed, { timeout: 30_000 });
+    });
+  });
+}
