@@ -11,6 +11,7 @@ import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { checkoutRoutes } from './routes/checkout';
+import { checkoutDiscountRoutes } from './routes/checkout_discounts';
 import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
@@ -36,6 +37,7 @@ import { storefrontEventsRoutes } from './routes/storefront_events';
 import { testBranchRoutes } from './routes/test_branches';
 import { ttlStreamingRoutes } from './routes/ttl_streaming';
 import { vouchersRoutes } from './routes/vouchers';
+import { walletRoutes } from './routes/wallet';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
 import { wishlistRoutes } from './routes/wishlist';
@@ -148,6 +150,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(orderRoutes(ctx));
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
+      await api.register(checkoutDiscountRoutes(ctx));
+      await api.register(walletRoutes(ctx));
       await api.register(checkoutRoutes(ctx));
       await api.register(passwordResetRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.

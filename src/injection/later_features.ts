@@ -1,6 +1,8 @@
 import { addressesRegistrations } from './addresses_injection';
+import { alrajhiRegistrations } from './alrajhi_injection';
 import { cartRegistrations } from './cart_injection';
 import { categoriesRegistrations } from './categories_injection';
+import { checkoutDiscountsRegistrations } from './checkout_discounts_injection';
 import { checkoutRegistrations } from './checkout_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
 import { deliveryDateRegistrations } from './delivery_date_injection';
@@ -49,4 +51,6 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   passwordResetRegistrations,
   successOrderRegistrations,
   notificationsRegistrations,
+  checkoutDiscountsRegistrations,
+  alrajhiRegistrations,
 ];

@@ -1,7 +1,5 @@
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
-import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
-import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
 import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
@@ -10,7 +8,7 @@ import type { FeatureRegistrations } from './feature_registrations';
 import { registerPlaceholder } from './placeholders/register_placeholder';
 
 /** The page holders that stand in for features not built yet (each built in its initial state). */
-const pagePlaceholders = [AlrajhiBloc, CheckoutDiscountsBloc, SavedCreditCardsBloc, ContactUsBloc, SupportTicketsBloc] as const;
+const pagePlaceholders = [SavedCreditCardsBloc, ContactUsBloc, SupportTicketsBloc] as const;
 
 /** Registers the page placeholders in `locator`, but for the tokens in `except` (tests register their own). */
 export function registerPagePlaceholders(locator: ServiceLocator, { except = [] }: { except?: readonly unknown[] } = {}): void {
