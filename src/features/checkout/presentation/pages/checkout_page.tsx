@@ -41,6 +41,7 @@ import { CheckIfCheckoutAvailableEvent, ProceedToPaymentEvent, SetShippingAddres
 import type { CheckoutState } from '../bloc/checkout_state';
 import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutDeliveryOptionsWidget } from '../widgets/checkout_delivery_options_widget';
+import { CheckoutPointsWidget } from '../widgets/checkout_points_widget';
 import { CheckoutAssets, CheckoutColors } from '../widgets/checkout_styles';
 import { PaymentMethodWidget } from '../widgets/payment_method_widget';
 
@@ -171,7 +172,9 @@ function CheckoutColumn({ cart, address, email }: { cart: CartEntity; address: A
       <CheckoutDeliveryOptionsWidget cart={cart} />
       <View style={styles.gap26} />
       <PaymentMethodWidget address={address} email={email} />
-      {/* The STC Pay phone field and the discounts block take their places here. */}
+      {/* The STC Pay phone field takes its place here. */}
+      <View style={styles.gap26} />
+      <CheckoutPointsWidget cart={cart} email={kept?.email ?? email} />
       <View style={styles.gap32} />
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 600 })} accessibilityRole="header">
         {translate('order_summery')}

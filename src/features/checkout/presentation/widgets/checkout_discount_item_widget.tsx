@@ -32,6 +32,8 @@ export interface CheckoutDiscountItemWidgetProps {
   trailing?: ReactNode;
   /** When false, the loyalty note shows under the row's lines. */
   noteHidden: boolean;
+  /** Shown in place of the applied amount, for a row that knows no amount (a promo code shows its code). */
+  appliedText?: string;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ export function CheckoutDiscountItemWidget({
   actionText,
   trailing,
   noteHidden,
+  appliedText,
   testID,
 }: CheckoutDiscountItemWidgetProps): React.JSX.Element {
   const applied = amount !== 0;
@@ -57,9 +60,13 @@ export function CheckoutDiscountItemWidget({
       <View style={styles.leading}>{icon}</View>
       <View style={styles.lines}>
         <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 500 })}>{title}</Text>
-        {applied ? (
+        {applied && appliedText !== undefined ? (
+          <Text style={appliedStyle} testID="discount-item-applied">
+            {appliedText}
+          </Text>
+        ) : applied ? (
           <View style={styles.appliedLine} testID="discount-item-applied">
-            <Text style={appliedText}>{`${translate('you_have_added')} `}</Text>
+            <Text style={appliedLineStyle}>{`${translate('you_have_added')} `}</Text>
             <PriceWithPriceTag
               amount={Math.abs(amount)}
               decimals={2}
@@ -67,7 +74,7 @@ export function CheckoutDiscountItemWidget({
               color={CheckoutColors.green}
               glyphColor={CheckoutColors.green}
             />
-            <Text style={appliedText}>{` ${translate('from_store_credit')}`}</Text>
+            <Text style={appliedLineStyle}>{` ${translate('from_store_credit')}`}</Text>
           </View>
         ) : (
           <Text style={subtitleText} testID="discount-item-subtitle">
@@ -114,7 +121,8 @@ export function CheckoutDiscountItemWidget({
 }
 
 const subtitleText = AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: CheckoutColors.grey, isOverFlow: false });
-const appliedText = AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: CheckoutColors.green });
+const appliedLineStyle = AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: CheckoutColors.green });
+const appliedStyle = AppStyles.textStyle({ fontSize: AppFontSizes.sm2, fontWeight: 500, color: CheckoutColors.green });
 const actionStyle = AppStyles.textStyle({ fontSize: AppFontSizes.sm2, fontWeight: 500, color: CheckoutColors.navy });
 
 const styles = StyleSheet.create({
