@@ -23,6 +23,7 @@ import { searchRegistrations } from './search_injection';
 import { signInRegistrations } from './sign_in_injection';
 import { successOrderRegistrations } from './success_order_injection';
 import { vouchersRegistrations } from './vouchers_injection';
+import { walletRegistrations } from './wallet_injection';
 
 /**
  * The features that nothing resolves before the first page after the splash: the tab shell's and the
@@ -53,4 +54,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   notificationsRegistrations,
   checkoutDiscountsRegistrations,
   alrajhiRegistrations,
+  walletRegistrations,
 ];

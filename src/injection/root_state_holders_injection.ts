@@ -1,5 +1,4 @@
 import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
-import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 import { registerPlaceholder } from './placeholders/register_placeholder';
@@ -11,6 +10,5 @@ import { registerPlaceholder } from './placeholders/register_placeholder';
 export const rootStateHolderRegistrations: FeatureRegistrations = {
   controllers: (l) => {
     registerPlaceholder(l, XenoLoyaltyPointsBloc, undefined);
-    registerPlaceholder(l, WalletBloc, undefined);
   },
 };

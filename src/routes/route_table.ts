@@ -115,6 +115,10 @@ const loadAddressPages = () => import('@features/addresses/presentation/pages/ad
 const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
 const addOrEditAddressPage = lazyPage(loadAddressPages, 'AddOrEditAddressPage');
 const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
+// The wallet page and its activity page: one script for the two.
+const loadWalletPages = () => import('@features/wallet/presentation/pages/digital_wallet_page');
+const digitalWalletPage = lazyPage(loadWalletPages, 'DigitalWalletPage');
+const walletActivityPage = lazyPage(loadWalletPages, 'WalletActivityPage');
 
 const noArgs = () => ({});
 
@@ -332,8 +336,8 @@ const accountBranch = plain('/account', [
   withPage(favoritesPage, plain('/favorites')),
   plain('/profile'),
   queryRoute('security', '/security', 'customerId', 'customerId'),
-  queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone'),
-  plain('/wallet_activity'),
+  withPage(digitalWalletPage, queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone')),
+  withPage(walletActivityPage, plain('/wallet_activity')),
   defineRoute({
     name: 'saved_credit_cards',
     path: '/saved_credit_cards',
