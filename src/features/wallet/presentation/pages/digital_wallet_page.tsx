@@ -9,7 +9,7 @@ import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
-import { translate,type TranslationKey } from '@core/localization/translations';
+import { translate, type TranslationKey } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
