@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
+import { CmsBloc, CmsState } from '@features/cms/presentation/bloc/cms_bloc';
 import { ContactUsBloc } from '@features/contact_us/presentation/bloc/contact_us_bloc';
 import { SupportTicketsBloc } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
@@ -13,6 +14,8 @@ const pagePlaceholders = [SavedCreditCardsBloc, ContactUsBloc, SupportTicketsBlo
 /** Registers the page placeholders in `locator`, but for the tokens in `except` (tests register their own). */
 export function registerPagePlaceholders(locator: ServiceLocator, { except = [] }: { except?: readonly unknown[] } = {}): void {
   for (const token of pagePlaceholders) if (!except.includes(token)) registerPlaceholder(locator, token, undefined);
+  // A content page holder that holds no page: what it gates stays hidden.
+  if (!except.includes(CmsBloc)) registerPlaceholder(locator, CmsBloc, new CmsState());
 }
 
 /**
