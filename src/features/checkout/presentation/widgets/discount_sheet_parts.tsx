@@ -187,7 +187,7 @@ export function AmountField({
         <Pressable
           onPress={() => controller.setText(maxValueText(maximum))}
           accessibilityRole="button"
-          style={tapBoxAround({ height: AppFontSizes.sm2 })}
+          style={[tapBoxAround({ height: AppFontSizes.sm2 }), styles.maxButton]}
           testID={`${testID}-max`}
         >
           <Text style={maxStyle}>{translate('max_value')}</Text>
@@ -216,4 +216,5 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0 },
   fields: { gap: AppSpacing.md },
+  maxButton: { minWidth: 44, paddingHorizontal: AppSpacing.xs },
 });
