@@ -97,7 +97,7 @@ export function CheckoutCodeWidget({ cart }: { cart: CartEntity }): React.JSX.El
           </View>
         }
         amount={0}
-        trailing={<CustomIconWidget path={CheckoutCodeIcons.arrow} size={AppSizes.iconSm} flip={!isArabic()} />}
+        trailing={<CustomIconWidget path={CheckoutCodeIcons.arrow} size={AppSizes.iconSm} flip={isArabic()} />}
         noteHidden
         onTap={openCoupons}
         testID="discount-row-coupons"
