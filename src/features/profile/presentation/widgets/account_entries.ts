@@ -1,7 +1,7 @@
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import { customerServiceWhatsApp } from '@core/localization/app_strings';
-import { translate,type TranslationKey } from '@core/localization/translations';
+import { translate, type TranslationKey } from '@core/localization/translations';
 
 import type { CmsState } from '@features/cms/presentation/bloc/cms_bloc';
 import type { FavoritesValue } from '@features/favorites/presentation/bloc/favorites_bloc';

@@ -16,7 +16,9 @@ import { appStrings } from '@core/localization/app_strings';
 import { switchAppLanguage } from '@core/localization/switch_app_language';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
 import { isArabic } from '@core/theme/current_language';
+import { Palette } from '@core/theme/palette';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -36,7 +38,7 @@ export const AccountAssets = {
   delete: 'assets/icons/delete.png',
 } as const;
 
-const bronze = 'rgb(166, 107, 46)';
+const bronze = argbToCss(Palette.bronze);
 
 /** Runs an entry's tap. `isMounted` tells the language switch whether the page is still there. */
 export function runAccountAction(action: AccountAction, isMounted: () => boolean, home: HomeBloc | undefined): void {
@@ -95,7 +97,9 @@ export function SectionTile({
       testID={testID}
     >
       <CustomIconWidget path={icon} size={22} />
-      <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600 }), styles.grow]}>{title}</Text>
+      <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600 }), styles.grow]} testID={`${testID}-title`}>
+        {title}
+      </Text>
       {trailing !== undefined ? (
         <Text
           style={[
