@@ -136,7 +136,7 @@ export function AccountSectionsView({ sections, onAction }: { sections: AccountS
                   onTap={() => onAction(entry.action)}
                   isFirst={index === 0}
                   isLast={index === section.entries.length - 1}
-                  testID={`account-entry-${entry.key}`}
+                  testID={`account-${entry.key.replace(/_/g, '-')}`}
                 />
               </React.Fragment>
             ))}
