@@ -1,13 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
-import { addToCartOf, giveAddressTo, signInAs } from './support/customers';
+import { giveAddressTo, signInAs } from './support/customers';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
 
-/** A demo product in stock in Riyadh. */
-const sku = '000000000001001002';
 /** The demo Merit card with 250 left on it. */
 const meritCard = '5000111122223333';
 
@@ -70,10 +68,18 @@ for (const language of ['en', 'ar'] as const) {
       test.setTimeout(120_000);
       const { customerId, code, name } = shopperOf[language];
       await giveAddressTo(request, customerId, name);
-      await addToCartOf(request, customerId, sku);
       await signInAs(page, customerId);
       await page.goto('/home');
       await expectPage(page, '/home', 30_000);
+      // A product of the home tab, added from its page (with the shipping method the page picks).
+      await page.getByTestId('home-big-product-item').first().click();
+      await expectPage(page, '/product_details', 30_000);
+      const added = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
+      await page.getByTestId('add-to-cart-details-button').click();
+      await added;
+      await expect(page.getByTestId('app-bar-cart-badge')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('app-bar-leading').getByRole('button').first().click();
+      await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('nav-cart').click();
       await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('cart-checkout-button').click();

@@ -115,6 +115,7 @@ const loadAddressPages = () => import('@features/addresses/presentation/pages/ad
 const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
 const addOrEditAddressPage = lazyPage(loadAddressPages, 'AddOrEditAddressPage');
 const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
+const myAccountPage = lazyPage(() => import('@features/profile/presentation/pages/my_account_page'), 'MyAccountPage');
 // The wallet page and its activity page: one script for the two.
 const loadWalletPages = () => import('@features/wallet/presentation/pages/digital_wallet_page');
 const digitalWalletPage = lazyPage(loadWalletPages, 'DigitalWalletPage');
@@ -265,93 +266,96 @@ const kwikoBranch = withPage(kwikoPage, plain('/kwiko', [withPage(compareProduct
 
 const cartBranch = withPage(cartPage, plain('/cart'));
 
-const accountBranch = plain('/account', [
-  defineRoute({
-    name: '/contact_us',
-    path: '/contact_us',
-    props: noArgs,
-    holders: () => [located(ContactUsBloc)],
-    routes: [plain('/our_branches')],
-  }),
-  plain('/faq'),
-  plain('/about_us'),
-  plain('/gift_cards'),
-  plain('/catalogue'),
-  defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
-  plain('/delivery_and_installation_policy'),
-  plain('/repair_and_maintenance_policy'),
-  defineRoute({ name: '/return_and_refund_policy', path: '/return_and_refund_policy', props: noArgs, onRoot: true }),
-  defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', props: noArgs, onRoot: true }),
-  plain('/privacy_policy'),
-  defineRoute({
-    name: 'addresses',
-    path: '/addresses',
-    page: addressesPage,
-    extra: extraOf<{ readonly isFromProfile?: boolean } | undefined>(),
-    props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
-  }),
-  defineRoute({
-    name: '/sign_in',
-    path: '/sign_in',
-    page: signInPage,
-    query: ['phone'],
-    props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
-    routes: [
-      defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', page: signInPage, props: () => ({ isEmail: true }) }),
-      defineRoute({
-        name: '/register',
-        path: '/register',
-        query: ['email', 'phone'],
-        props: (args) => ({ email: textOrEmpty(q(args, 'email')), phone: textOrEmpty(q(args, 'phone')) }),
-      }),
-      defineRoute({
-        name: '/forgot_password',
-        path: '/forgot_password',
-        page: forgetPasswordPage,
-        query: ['email'],
-        props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
-        routes: [
-          defineRoute({
-            name: '/reset_password_by_email',
-            path: '/reset_password_by_email',
-            page: resetPasswordViaEmailPage,
-            query: ['email'],
-            extra: extraOf<string | undefined>(),
-            props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
-          }),
-          defineRoute({
-            name: '/reset_password_by_phone',
-            path: '/reset_password_by_phone',
-            page: resetPasswordViaPhonePage,
-            extra: extraOf<string>(),
-            props: (args) => {
-              const text = extraText(args.extra);
-              return text === undefined ? missingExtra : { text };
-            },
-          }),
-        ],
-      }),
-    ],
-  }),
-  withPage(favoritesPage, plain('/favorites')),
-  plain('/profile'),
-  queryRoute('security', '/security', 'customerId', 'customerId'),
-  withPage(digitalWalletPage, queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone')),
-  withPage(walletActivityPage, plain('/wallet_activity')),
-  defineRoute({
-    name: 'saved_credit_cards',
-    path: '/saved_credit_cards',
-    props: noArgs,
-    holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
-  }),
-  queryRoute('/my_orders', '/my_orders', 'userId', 'userId', [
-    queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
-      queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
+const accountBranch = withPage(
+  myAccountPage,
+  plain('/account', [
+    defineRoute({
+      name: '/contact_us',
+      path: '/contact_us',
+      props: noArgs,
+      holders: () => [located(ContactUsBloc)],
+      routes: [plain('/our_branches')],
+    }),
+    plain('/faq'),
+    plain('/about_us'),
+    plain('/gift_cards'),
+    plain('/catalogue'),
+    defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
+    plain('/delivery_and_installation_policy'),
+    plain('/repair_and_maintenance_policy'),
+    defineRoute({ name: '/return_and_refund_policy', path: '/return_and_refund_policy', props: noArgs, onRoot: true }),
+    defineRoute({ name: '/terms_and_conditions', path: '/terms_and_conditions', props: noArgs, onRoot: true }),
+    plain('/privacy_policy'),
+    defineRoute({
+      name: 'addresses',
+      path: '/addresses',
+      page: addressesPage,
+      extra: extraOf<{ readonly isFromProfile?: boolean } | undefined>(),
+      props: (args) => ({ isFromProfile: mapBool(extraMap(args.extra), 'isFromProfile') ?? false, isQuickBuy: false }),
+    }),
+    defineRoute({
+      name: '/sign_in',
+      path: '/sign_in',
+      page: signInPage,
+      query: ['phone'],
+      props: (args) => ({ phone: q(args, 'phone'), isEmail: false }),
+      routes: [
+        defineRoute({ name: '/sign_in_with_email', path: '/sign_in_with_email', page: signInPage, props: () => ({ isEmail: true }) }),
+        defineRoute({
+          name: '/register',
+          path: '/register',
+          query: ['email', 'phone'],
+          props: (args) => ({ email: textOrEmpty(q(args, 'email')), phone: textOrEmpty(q(args, 'phone')) }),
+        }),
+        defineRoute({
+          name: '/forgot_password',
+          path: '/forgot_password',
+          page: forgetPasswordPage,
+          query: ['email'],
+          props: (args) => ({ email: textOrEmpty(q(args, 'email')) }),
+          routes: [
+            defineRoute({
+              name: '/reset_password_by_email',
+              path: '/reset_password_by_email',
+              page: resetPasswordViaEmailPage,
+              query: ['email'],
+              extra: extraOf<string | undefined>(),
+              props: (args) => ({ email: textOrEmpty(q(args, 'email')), text: extraText(args.extra) }),
+            }),
+            defineRoute({
+              name: '/reset_password_by_phone',
+              path: '/reset_password_by_phone',
+              page: resetPasswordViaPhonePage,
+              extra: extraOf<string>(),
+              props: (args) => {
+                const text = extraText(args.extra);
+                return text === undefined ? missingExtra : { text };
+              },
+            }),
+          ],
+        }),
+      ],
+    }),
+    withPage(favoritesPage, plain('/favorites')),
+    plain('/profile'),
+    queryRoute('security', '/security', 'customerId', 'customerId'),
+    withPage(digitalWalletPage, queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone')),
+    withPage(walletActivityPage, plain('/wallet_activity')),
+    defineRoute({
+      name: 'saved_credit_cards',
+      path: '/saved_credit_cards',
+      props: noArgs,
+      holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
+    }),
+    queryRoute('/my_orders', '/my_orders', 'userId', 'userId', [
+      queryRoute('/order_details', '/order_details', 'orderId', 'orderId', [
+        queryRoute('/order_tracking_details', '/order_tracking_details', 'orderId', 'orderId'),
+      ]),
     ]),
+    withPage(reordersPage, plain('/reorders')),
+    queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
   ]),
-  withPage(reordersPage, plain('/reorders')),
-  queryRoute('/ruvo_club', '/ruvo_club', 'phone', 'phone', [queryRoute('/ruvo_club_history', '/ruvo_club_history', 'phone', 'phone')]),
-]);
+);
 
 const notificationsBranch = withPage(notificationPage, plain('/notifications'));
 
