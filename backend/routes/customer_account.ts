@@ -4,7 +4,7 @@ import { demoCheckoutOtp } from '../addresses';
 import type { RouteContext } from '../context';
 import { customerByContact, customerOf, customerToken, type DemoCustomer, nationalNumber, profileJson } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
-import { recordVerifiedCode } from '../password_reset';
+import { acceptablePassword, codeVerifiedRecently, nationalMobile, recordVerifiedCode } from '../password_reset';
 
 /** The back end's refusal of a wrong e-mail or password (the same text for both, as it gives no hint). */
 export const signInRefusal = 'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';
@@ -166,6 +166,56 @@ export function customerAccountRoutes(ctx: RouteContext) {
         return reply.send({ data: { success: false, errormsg: 'This mobile number is already registered' } });
       }
       return okReply({ successmsg: 'OTP sent successfully.' });
+    });
+
+    app.post('/v1/customer/register/otp/verify', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = asObject(request.body);
+      const mobile = nationalNumber(text(body.mobilenumber));
+      if (body.otptype !== 'register' || mobile === '') return reply.send({ data: { success: false, errormsg: 'Unknown code type.' } });
+      if (body.otpcode !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+      // The account may be created for this phone only while its code is fresh.
+      recordVerifiedCode(ctx.store.passwordResets, mobile);
+      return okReply({ successmsg: 'OTP verified successfully.' });
+    });
+
+    app.post('/v1/customer/register/account/create', async (request, reply) => {
+      if (!requireHandshake(ctx, request, reply)) return reply;
+      const body = asObject(request.body);
+      const mobile = nationalNumber(text(body.mobile));
+      const email = text(body.email).trim();
+      const firstname = text(body.firstname).trim();
+      const password = text(body.password);
+      if (mobile === '' || email === '' || firstname === '') {
+        return reply.send({ data: { success: false, errormsg: 'A first name, an e-mail and a mobile number are required.' } });
+      }
+      if (!codeVerifiedRecently(ctx.store.passwordResets, mobile)) {
+        return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+      }
+      if (customerByContact(ctx.store.customers, mobile) !== undefined) {
+        return reply.send({ data: { success: false, errormsg: 'This mobile number is already registered' } });
+      }
+      if (customerByContact(ctx.store.customers, email) !== undefined) {
+        return reply.send({ data: { success: false, errormsg: 'There is already an account registered with this email' } });
+      }
+      if (!acceptablePassword(password)) {
+        return reply.send({ data: { success: false, errormsg: 'The password must have 8 characters, a capital letter and a digit.' } });
+      }
+      ctx.store.passwordResets.verifiedCodes.delete(nationalMobile(mobile));
+      const now = nowText();
+      const customer: DemoCustomer = {
+        id: Math.max(...ctx.store.customers.map((known) => known.id)) + 1,
+        firstname,
+        lastname: text(body.lastname).trim(),
+        email,
+        mobile,
+        groupId: 4,
+        password,
+        createdAt: now,
+        updatedAt: now,
+      };
+      ctx.store.customers.push(customer);
+      return okReply(signedIn(customer));
     });
 
     app.post('/v1/customer/changePassword', async (request, reply) => {

@@ -18,6 +18,7 @@ import { ourBranchesRegistrations } from './our_branches_injection';
 import { passwordResetRegistrations } from './password_reset_injection';
 import { profileRegistrations } from './profile_injection';
 import { recommendationsRegistrations } from './recommendations_injection';
+import { registerRegistrations } from './register_injection';
 import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
 import { signInRegistrations } from './sign_in_injection';
@@ -50,6 +51,7 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   signInRegistrations,
   profileRegistrations,
   passwordResetRegistrations,
+  registerRegistrations,
   successOrderRegistrations,
   notificationsRegistrations,
   checkoutDiscountsRegistrations,

@@ -6,6 +6,7 @@ import { WebEngageService } from '@core/web_engage/web_engage_service';
 
 import { GetCitiesUseCase } from '@features/addresses/domain/use_cases/get_cities_usecase';
 import { GetCountriesUseCase } from '@features/addresses/domain/use_cases/get_countries_usecase';
+import { AddPhoneFlow } from '@features/main_app/domain/ports/add_phone_flow';
 import { GetMyOrdersUseCase } from '@features/orders/domain/use_cases/get_my_orders_usecase';
 import { ProfileRemoteDataSource, ProfileRemoteDataSourceImpl } from '@features/profile/data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '@features/profile/data/repositories/profile_repository_impl';
@@ -21,6 +22,7 @@ import {
 } from '@features/profile/domain/use_cases/profile_use_cases';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 import { ProfileBlocImpl } from '@features/profile/presentation/bloc/profile_bloc_impl';
+import { ProfileAddPhoneFlow } from '@features/profile/presentation/widgets/add_phone_flow_impl';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
@@ -44,6 +46,8 @@ export const profileRegistrations: FeatureRegistrations = {
           clarity: l.get(ClarityHelper),
         }),
     );
+    // The main page opens it for a customer without a phone.
+    l.registerLazySingleton(AddPhoneFlow, () => new ProfileAddPhoneFlow());
   },
   useCases: (l) => {
     const repository = () => l.get(ProfileRepository);

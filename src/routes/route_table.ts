@@ -20,6 +20,7 @@ import { landingTypeOf } from '@core/common_widgets/product_views/plp_landing_ty
 import type { FullScreenVideoArgs } from '@core/common_widgets/video_player_view';
 import { sl } from '@core/service_locator/service_locator';
 
+import { RegisterBloc } from '@features/auth/presentation/bloc/register_bloc';
 import type { CartItemStoresArgs } from '@features/cart_item_store_pickup/presentation/cart_item_stores_route';
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
@@ -106,6 +107,12 @@ const otpVerificationPage = lazyPage(loadAuthPages, 'OtpVerificationPage');
 const forgetPasswordPage = lazyPage(loadAuthPages, 'ForgetPasswordEnterMobileOrEmailPage');
 const resetPasswordViaEmailPage = lazyPage(loadAuthPages, 'ResetPasswordViaEmailPage');
 const resetPasswordViaPhonePage = lazyPage(loadAuthPages, 'ResetPasswordViaPhonePage');
+const registerPage = lazyPage(loadAuthPages, 'RegisterPage');
+// The account tab, the profile form and the security page share the account views: one script for the three.
+const loadProfilePages = () => import('@features/profile/presentation/pages/profile_pages');
+const myAccountPage = lazyPage(loadProfilePages, 'MyAccountPage');
+const profilePage = lazyPage(loadProfilePages, 'ProfilePage');
+const changePasswordPage = lazyPage(loadProfilePages, 'ChangePasswordPage');
 // The confirmation page shares the checkout page's views: one script for the two.
 const loadCheckoutPages = () => import('@features/checkout/presentation/pages/checkout_pages');
 const checkoutPage = lazyPage(loadCheckoutPages, 'CheckoutPage');
@@ -115,7 +122,6 @@ const loadAddressPages = () => import('@features/addresses/presentation/pages/ad
 const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
 const addOrEditAddressPage = lazyPage(loadAddressPages, 'AddOrEditAddressPage');
 const chooseOnMapPage = lazyPage(loadAddressPages, 'ChooseLocationOnMapPage');
-const myAccountPage = lazyPage(() => import('@features/profile/presentation/pages/my_account_page'), 'MyAccountPage');
 // The wallet page and its activity page: one script for the two.
 const loadWalletPages = () => import('@features/wallet/presentation/pages/digital_wallet_page');
 const digitalWalletPage = lazyPage(loadWalletPages, 'DigitalWalletPage');
@@ -304,7 +310,9 @@ const accountBranch = withPage(
         defineRoute({
           name: '/register',
           path: '/register',
+          page: registerPage,
           query: ['email', 'phone'],
+          holders: () => [located(RegisterBloc)],
           props: (args) => ({ email: textOrEmpty(q(args, 'email')), phone: textOrEmpty(q(args, 'phone')) }),
         }),
         defineRoute({
@@ -337,8 +345,8 @@ const accountBranch = withPage(
       ],
     }),
     withPage(favoritesPage, plain('/favorites')),
-    plain('/profile'),
-    queryRoute('security', '/security', 'customerId', 'customerId'),
+    withPage(profilePage, plain('/profile')),
+    withPage(changePasswordPage, queryRoute('security', '/security', 'customerId', 'customerId')),
     withPage(digitalWalletPage, queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone')),
     withPage(walletActivityPage, plain('/wallet_activity')),
     defineRoute({

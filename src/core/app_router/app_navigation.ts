@@ -66,12 +66,28 @@ export abstract class AppNavigation {
    */
   abstract goToLocation(location: string): void;
 
+  /**
+   * Like `go`, and every other tab's stack goes back to its first page. A navigation without tabs
+   * leaves it out; `goResettingTabs(navigation, address)` then goes.
+   */
+  goResettingTabs?(address: AppAddress): void;
+
   /** Pushes the route named `name`; resolves with what the page pops with, when the router knows it. */
   abstract pushNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): Promise<unknown>;
 
   abstract canPop(): boolean;
 
   abstract pop(result?: unknown): void;
+}
+
+/**
+ * Goes to `address` with the stacks of the other tabs back at their first pages: for leaving a
+ * finished flow (a sign-in, a registration) whose pages would otherwise still show when the shopper
+ * taps their tab.
+ */
+export function goResettingTabs(navigation: AppNavigation, address: AppAddress): void {
+  if (navigation.goResettingTabs) navigation.goResettingTabs(address);
+  else navigation.go(address);
 }
 
 /** Splits "/products_list?x=1" into the route name "/products_list" and its query parameters. */

@@ -112,6 +112,16 @@ export class AppRouter extends AppNavigation {
     this.reset(this.stateForGo(current, location, extra));
   }
 
+  /** As `go`, with the stacks of the tabs not shown back at their first pages. */
+  goResettingTabs(address: AppAddress): void {
+    const { name, args } = addressParts(address);
+    const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
+    if (location === undefined) return this.unknownName(name);
+    const current = this.currentState();
+    if (!current) return;
+    this.reset(withHiddenTabsAtFirstPage(this.stateForGo(current, location, args.extra)));
+  }
+
   goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void;
   goNamed(name: string, args: GoNamedArgs = {}): void {
     this.goNamedUnchecked(name, args);
@@ -332,6 +342,18 @@ export class AppRouter extends AppNavigation {
     for (const key of [...this.pending.keys()]) if (!keys.has(key)) this.resolvePending(key, undefined);
     this.extras.keepOnly(extraIds);
   }
+}
+
+/** `state` with each tab branch but the shown one holding no stack: it opens at its first page. */
+function withHiddenTabsAtFirstPage(state: StackState): StackState {
+  const routes = state.routes.map((route) => {
+    if (route.name !== ScreenNames.tabShell || !route.state) return route;
+    const tabs = route.state;
+    const shown = tabs.index ?? 0;
+    const branches = tabs.routes.map((branch, i) => (i === shown ? branch : { key: branch.key, name: branch.name }));
+    return { ...route, state: { ...tabs, routes: branches } };
+  });
+  return { ...state, routes };
 }
 
 function emptyParams(): RouteScreenParams {

@@ -503,6 +503,11 @@ export class AppStrings {
   readonly youAreRuvoClubMember = translate('you_are_ruvo_club_member');
   readonly completeProfileToGet = translate('complete_profile_to_get');
   readonly completeMyProfile = translate('complete_my_profile');
+  readonly createAccount = translate('create_account');
+  readonly welcomeBackSignIn = translate('welcome_back_sign_in');
+  readonly invalidDate = translate('invalid_date');
+  readonly day = translate('day');
+  readonly month = translate('month');
   readonly nationalId = translate('national_id');
   readonly enterNationalId = translate('enter_national_id');
   readonly receiverDetails = translate('receiver_details');

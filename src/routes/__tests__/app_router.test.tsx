@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigators } from '@core/app_router/app_navigators';
 import { AppRouterView } from '@core/app_router/app_router_view';
 import type { TabShellLayoutProps } from '@core/app_router/route_config';
-import { locationOfState, type StackState } from '@core/app_router/route_state';
+import { locationOfState, ScreenNames, type StackState } from '@core/app_router/route_state';
 import { Cubit, useBloc } from '@core/bloc';
 import { FullScreenVideoPage, type VideoController, VideoPlayerView } from '@core/common_widgets/video_player_view';
 import { sl } from '@core/service_locator/service_locator';
@@ -150,6 +151,24 @@ describe('AppRouter', () => {
     expect(seen.forget[seen.forget.length - 1]).toBe(first);
     expect(seen.orders[seen.orders.length - 1]).not.toBe(firstOrders);
     expect((first as FakeForgetPassword).isClosed).toBe(false);
+  });
+
+  it('a go that resets the tabs leaves the finished sign-in pages behind: the account tab opens at its first page again', async () => {
+    render(<AppRouterView config={config} />);
+    await act(async () => router.goToLocation('/account/sign_in/sign_in_with_email'));
+    expect(current()).toBe('/sign_in_with_email');
+    const showAccountTab = () => AppNavigators.rootNavigatorKey.dispatch(CommonActions.navigate(ScreenNames.branch(4)));
+
+    // A plain go keeps the other tabs' stacks as they were left.
+    await act(async () => router.go('/home'));
+    await act(async () => showAccountTab());
+    expect(current()).toBe('/sign_in_with_email');
+
+    await act(async () => router.goResettingTabs('/home'));
+    expect(current()).toBe('/home');
+    await act(async () => showAccountTab());
+    expect(current()).toBe('/account');
+    expect(location()).toBe('/account');
   });
 });
 

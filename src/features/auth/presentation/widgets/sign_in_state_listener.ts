@@ -1,4 +1,4 @@
-import { appNavigation } from '@core/app_router/app_navigation';
+import { appNavigation, goResettingTabs } from '@core/app_router/app_navigation';
 import { RootHolders, useBloc, useBlocListener } from '@core/bloc';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
@@ -67,7 +67,8 @@ export function useSignInStateListener(): void {
       });
     } else if (state instanceof SignInSuccess) {
       reloadCustomerData();
-      navigation.go('/home');
+      // The sign-in pages may sit in the account tab: they go, so the tab opens at the account page.
+      goResettingTabs(navigation, '/home');
     } else if (state instanceof SignInError) {
       AppSnackbar.showSnackbar(state.message, SnackbarType.error);
     }

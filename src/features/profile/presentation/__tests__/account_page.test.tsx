@@ -8,53 +8,19 @@ import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { AppNavigation } from '@core/app_router/app_navigation';
 import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
-import { Bloc, BlocProvider } from '@core/bloc';
 import { ProfileStatus } from '@core/common_models/profile/profile_entity';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
-import { AppStrings } from '@core/localization/app_strings';
 import { initTranslations, translate } from '@core/localization/translations';
-import { PackageInfoHelper } from '@core/package_info/package_info_helper';
 import { sl } from '@core/service_locator/service_locator';
 
-import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
-import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
-import { SignInInitial } from '@features/auth/presentation/bloc/sign_in_state';
 import { CmsPageEntity } from '@features/cms/domain/entities/cms_page_entity';
-import { CmsBloc, CmsState, GetCmsPageEvent } from '@features/cms/presentation/bloc/cms_bloc';
-import { CompareProductsBloc, CompareProductsState } from '@features/compare_products/presentation/bloc/compare_products_bloc';
-import { FavoritesBloc, FavoritesState } from '@features/favorites/presentation/bloc/favorites_bloc';
-import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
-import { WalletBloc, WalletState } from '@features/wallet/presentation/bloc/wallet_bloc';
+import { CmsState, GetCmsPageEvent } from '@features/cms/presentation/bloc/cms_bloc';
 
+import { accountPageHolders, ShownHolder } from '../../testing/account_page_holders';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { GetProfileEvent } from '../bloc/profile_event';
 import { ProfileState } from '../bloc/profile_state';
 import { MyAccountPage } from '../pages/my_account_page';
-
-/** A holder that shows the state it was made with and records the events it is sent. */
-class Shown<S> extends Bloc<object, S> {
-  readonly events: object[] = [];
-  add(event: object): void {
-    this.events.push(event);
-  }
-}
-
-/** The package information, answering when `release` is called. */
-class SlowPackageInfo extends PackageInfoHelper {
-  private resolve: (() => void) | undefined;
-  private readonly ready = new Promise<void>((resolve) => (this.resolve = resolve));
-  release(): void {
-    this.resolve?.();
-  }
-  async getVersion(): Promise<string> {
-    await this.ready;
-    return '1.2.0';
-  }
-  async getBuildNumber(): Promise<string> {
-    return '45';
-  }
-}
 
 beforeAll(() => initTranslations('en'));
 afterEach(() => sl.reset());
@@ -63,36 +29,12 @@ const customer = profileFixture({ id: 7, firstname: 'Sara', lastname: 'A', email
 
 function renderPage({ token, profile, cms = new CmsState() }: { token?: string; profile: ProfileState; cms?: CmsState }) {
   const navigation = new RecordingNavigation(true);
-  const info = new SlowPackageInfo();
-  const cmsBloc = new Shown(cms);
   sl.registerSingleton(AppNavigation, navigation);
-  sl.registerLazySingleton(AppStrings, () => AppStrings.instance);
-  sl.registerSingleton(PackageInfoHelper, info);
-  sl.registerFactory(CmsBloc, () => cmsBloc as unknown as CmsBloc);
   sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper(token === undefined ? {} : { [PrefKeys.accessToken]: token }));
-  const holders = {
-    profile: new Shown(profile),
-    signIn: new Shown(new SignInInitial()),
-  };
-  const provided: [unknown, unknown][] = [
-    [ProfileBloc, holders.profile],
-    [SignInBloc, holders.signIn],
-    [FavoritesBloc, new Shown(new FavoritesState())],
-    [WalletBloc, new Shown(new WalletState())],
-    [CompareProductsBloc, new Shown(new CompareProductsState())],
-    [HomeBloc, new Shown(undefined)],
-    [AddressesBloc, new Shown(new AddressesState())],
-  ];
-  const tree = provided.reduceRight<React.ReactNode>(
-    (child, [type, value]) => (
-      <BlocProvider type={type as typeof ProfileBloc} value={value as unknown as ProfileBloc}>
-        {child}
-      </BlocProvider>
-    ),
-    <MyAccountPage />,
-  );
-  render(<>{tree}</>);
-  return { navigation, info, cmsBloc, ...holders };
+  const profileBloc = new ShownHolder(profile);
+  const { info, cmsBloc, signIn, wrap } = accountPageHolders({ cms, given: [[ProfileBloc, profileBloc]] });
+  render(<>{wrap(<MyAccountPage />)}</>);
+  return { navigation, info, cmsBloc, signIn, profile: profileBloc };
 }
 
 describe('the account page', () => {
