@@ -32,7 +32,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`the account tab in ${language}`, () => {
     test.use({ language });
 
-    test('the wallet from its entry, then sign-out and a sign-in by phone code from the sign-in block', async ({ page }) => {
+    test('the wallet from its entry, then sign-out and a sign-in by phone code from the account tab', async ({ page }) => {
       test.setTimeout(120_000);
       const { customerId, balance, nationalPhone } = shopperOf[language];
       await signInAs(page, customerId);
@@ -56,15 +56,10 @@ for (const language of ['en', 'ar'] as const) {
       // Signing out restarts at the splash, which opens the sign-in page for the guest.
       await account.getByTestId('account-logout').click();
       await expectPage(page, '/sign_in', 30_000);
+      // As a guest the account tab shows the sign-in page it was left on; signed in from there by a code.
       await page.getByTestId('sign-in-as-guest').click();
       await expectPage(page, '/home');
       await page.getByTestId('nav-account').click();
-      await expectPage(page, '/account');
-      const guest = page.getByTestId('page-/account');
-      await expect(guest.getByTestId('account-guest-header')).toBeVisible();
-      await expect(guest.getByTestId('account-digital-wallet')).toHaveCount(0);
-      await expect(guest.getByTestId('account-logout')).toHaveCount(0);
-      await guest.getByTestId('account-sign-in').click();
       await expectPage(page, '/sign_in');
       await page.getByTestId('sign-in-phone-field').fill(nationalPhone);
       await page.getByTestId('sign-in-continue-with-phone').click();

@@ -86,7 +86,9 @@ for (const language of ['en', 'ar'] as const) {
       const checkout = page.getByTestId('page-/checkout');
       await expect(checkout).toBeVisible({ timeout: 30_000 });
       const block = checkout.getByTestId('checkout-points');
-      await block.scrollIntoViewIfNeeded();
+      // The block is drawn again as the checkout's totals arrive: its rows are waited for, not held.
+      await expect(block.getByTestId('discount-row-merit')).toBeVisible({ timeout: 30_000 });
+      await expect(checkout.getByTestId('selected-payment-method-title')).toBeVisible({ timeout: 30_000 });
 
       const promo = block.getByTestId('discount-row-promo');
       const merit = block.getByTestId('discount-row-merit');

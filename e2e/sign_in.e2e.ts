@@ -51,8 +51,6 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       await page.getByTestId('sign-in-as-guest').click();
       await expectPage(page, '/home');
       await page.getByTestId('nav-account').click();
-      await expectPage(page, '/account');
-      await page.getByTestId('account-sign-in').click();
       await expectPage(page, '/sign_in');
       await page.getByTestId('sign-in-with-email').click();
       await expectPage(page, '/sign_in_with_email');
