@@ -11,8 +11,9 @@ test.use({ permissions: [] });
  * them and the national number they sign in with.
  */
 const shopperOf = {
-  en: { customerId: 101, balance: '125.50', nationalPhone: '512345678' },
-  ar: { customerId: 102, balance: '40.00', nationalPhone: '523456789' },
+  en: { customerId: 101, balance: '125.50', priced: '125.50', nationalPhone: '512345678' },
+  // The price view drops ".00"; the entry's text keeps two decimals.
+  ar: { customerId: 102, balance: '40.00', priced: '40', nationalPhone: '523456789' },
 } as const;
 
 /** The demo back end's fixed sign-in code. */
@@ -34,7 +35,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the wallet from its entry, then sign-out and a sign-in by phone code from the account tab', async ({ page }) => {
       test.setTimeout(120_000);
-      const { customerId, balance, nationalPhone } = shopperOf[language];
+      const { customerId, balance, priced, nationalPhone } = shopperOf[language];
       await signInAs(page, customerId);
       await page.goto('/home');
       await expectPage(page, '/home', 30_000);
@@ -47,7 +48,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(await fromStartEdge(wallet, wallet.getByTestId('account-digital-wallet-title'), rtl)).toBeLessThan(60);
       await wallet.click();
       await expectPage(page, 'digital_wallet');
-      await expect(page.getByTestId('wallet-balance')).toHaveAttribute('aria-label', balance, { timeout: 20_000 });
+      await expect(page.getByTestId('wallet-balance')).toHaveAttribute('aria-label', priced, { timeout: 20_000 });
       await page.getByTestId('wallet-see-all').click();
       await expectPage(page, '/wallet_activity');
       await page.getByTestId('page-/wallet_activity').getByTestId('app-bar-leading').getByRole('button').first().click();
