@@ -29,9 +29,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'ruvo',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'sa.ruvo.app', supportsTablet: false },
+  ios: { bundleIdentifier: 'sa.ruvo.app', buildNumber: '1', supportsTablet: false },
   // No Android backup: the preferences (cart id, guest id, saved address) stay on this device.
-  android: { package: 'sa.ruvo.app', allowBackup: false },
+  android: { package: 'sa.ruvo.app', versionCode: 1, allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-status-bar',

@@ -50,6 +50,12 @@ export interface DemoCart {
   couponDiscount?: number;
   /** An awarded coupon on the cart and what it takes off. */
   awardedCoupon?: { code: string; amount: number };
+  /** Qitaf points redeemed on the cart (riyals). */
+  qitafAmount?: number;
+  /** A Merit card's redemption: the card number and the amount. */
+  meritDiscount?: { cardNumber: string; amount: number };
+  /** Al Rajhi points applied to the cart (riyals). */
+  alrajhiAmount?: number;
   /** Set when the cart became an order; reviving that order makes the cart active again. */
   orderId?: string;
   /** What the checkout set: the shipping address as sent, the e-mail and the shipping method code. */
@@ -241,6 +247,9 @@ export class DemoCarts {
     cart.couponDiscount = undefined;
     cart.awardedCoupon = undefined;
     cart.xenoPoints = undefined;
+    cart.qitafAmount = undefined;
+    cart.meritDiscount = undefined;
+    cart.alrajhiAmount = undefined;
   }
 
   /** Moves a guest cart's lines into the customer's cart (quantities of one SKU added up to its limit); the guest cart ends. */
@@ -278,9 +287,22 @@ export class DemoCarts {
     }
     const discount = Math.min(cart.couponDiscount ?? 0, subtotal);
     const awarded = Math.min(cart.awardedCoupon?.amount ?? 0, subtotal - discount);
-    const beforePoints = subtotal + warranty + shipping - discount - awarded;
-    const points = Math.min(cart.xenoPoints?.amount ?? 0, beforePoints);
-    const grand = beforePoints - points;
+    // The point and discount programmes pay part of what is left, in this order.
+    let left = subtotal + warranty + shipping - discount - awarded;
+    const programmes: { code: string; value: number }[] = [];
+    for (const [code, amount] of [
+      ['stc_qitaf', cart.qitafAmount],
+      ['merit_discount', cart.meritDiscount?.amount],
+      ['alrajhi_points', cart.alrajhiAmount],
+    ] as const) {
+      if (amount === undefined) continue;
+      const taken = Math.min(amount, Math.max(left, 0));
+      left -= taken;
+      programmes.push({ code, value: -roundMoney(taken) });
+    }
+    const points = Math.min(cart.xenoPoints?.amount ?? 0, Math.max(left, 0));
+    left -= points;
+    const grand = left;
     const discounts = [
       ...(cart.couponCode === undefined ? [] : [{ code: 'discount', title: 'discount', value: -roundMoney(discount) }]),
       // The awarded coupon's segment carries its code as the title.
@@ -288,6 +310,7 @@ export class DemoCarts {
         ? []
         : [{ code: 'awarded_coupon', title: cart.awardedCoupon.code, value: -roundMoney(awarded) }]),
       ...(cart.xenoPoints === undefined ? [] : [{ code: 'xeno_loyalty', title: 'xeno_loyalty', value: -roundMoney(points) }]),
+      ...programmes.map((programme) => ({ ...programme, title: programme.code })),
     ];
     return [
       { code: 'subtotal', title: 'subtotal', value: roundMoney(subtotal) },

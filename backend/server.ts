@@ -12,6 +12,7 @@ import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { checkoutRoutes } from './routes/checkout';
 import { contactUsRoutes } from './routes/contact_us';
+import { checkoutDiscountRoutes } from './routes/checkout_discounts';
 import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
 import { documentRoutes } from './routes/documents';
@@ -39,6 +40,7 @@ import { supportTicketRoutes, ticketUploadRoutes } from './routes/support_ticket
 import { testBranchRoutes } from './routes/test_branches';
 import { ttlStreamingRoutes } from './routes/ttl_streaming';
 import { vouchersRoutes } from './routes/vouchers';
+import { walletRoutes } from './routes/wallet';
 import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
 import { wishlistRoutes } from './routes/wishlist';
@@ -170,6 +172,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(contactUsRoutes(ctx));
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
+      await api.register(checkoutDiscountRoutes(ctx));
+      await api.register(walletRoutes(ctx));
       await api.register(checkoutRoutes(ctx));
       await api.register(payments.paymentApiRoutes);
       await api.register(passwordResetRoutes(ctx));

@@ -46,7 +46,6 @@ import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_
 import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
 import { prefetchNavBarIcons } from './features/main_app/presentation/widgets/custom_bottom_nav_bar';
-import { VouchersCheck } from './features/vouchers/presentation/widgets/vouchers_check';
 
 import { sharedPreferenceStore } from './injection/preference_store';
 import { initDependencies, registerLaterFeatures } from './injection_container';
@@ -210,7 +209,6 @@ export function MyApp(): React.JSX.Element {
               <NamedCheck flag="cart_check">
                 <CartCheck />
               </NamedCheck>
-              <VouchersCheck />
             </BrowserChecks>
           ) : null}
         </RootProviders>

@@ -75,3 +75,42 @@ export async function ensureInCartOf(request: APIRequestContext, customerId: num
   const text = await reply.text();
   expect(reply.ok() || /not available/.test(text), text).toBe(true);
 }
+
+/**
+ * Saves a default Riyadh address for the customer on the back end (replacing none), so that the
+ * cart's checkout opens with it.
+ */
+export async function giveAddressTo(request: APIRequestContext, customerId: number, name: { first: string; last: string }): Promise<void> {
+  const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
+  const headers = {
+    authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}`,
+    mage: `Bearer ${customerToken(customerId, tokenSecret())}`,
+  };
+  const listed = await request.get(`${api}/v1/customer/address`, { headers });
+  const items = ((await listed.json()) as { data?: { items?: unknown[] } }).data?.items ?? [];
+  if (items.length > 0) return;
+  const reply = await request.put(`${api}/v1/customer/address`, {
+    headers,
+    data: {
+      address: {
+        region: { region_code: '3', region: 'Riyadh', region_id: 1249 },
+        region_id: 1249,
+        country_id: 'SA',
+        street: ['Takhassusi Street', 'Building 1200'],
+        telephone: '00966523456789',
+        firstname: name.first,
+        lastname: name.last,
+        postcode: '12211',
+        city: 'Riyadh',
+        default_shipping: true,
+        default_billing: true,
+        custom_attributes: [
+          { attribute_code: 'city_id', value: '101' },
+          { attribute_code: 'national_address_type', value: 'home' },
+          { attribute_code: 'national_address_id', value: 'RRTA1200' },
+        ],
+      },
+    },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}

@@ -39,6 +39,7 @@ import type { ProfileBlocImpl } from '@features/profile/presentation/bloc/profil
 import { FakeProfileRepository, profileBlocOver } from '@features/profile/testing/fake_profile_repository';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
+import { WalletBloc, WalletState } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import { registerPlaceholder } from '../injection/placeholders/register_placeholder';
 import { rootStateHolderRegistrations } from '../injection/root_state_holders_injection';
@@ -84,6 +85,7 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: Memor
   registerFavoritesBlocForTests(sl, wishlist);
   registerCartBlocForTests(sl);
   registerDeliveryDateBlocForTests(sl);
+  registerPlaceholder(sl, WalletBloc, new WalletState());
   rootStateHolderRegistrations.controllers?.(new RegisterMissing());
   sl.registerFactory(SearchBloc, idleSearchBloc);
   sl.registerFactory(MainAppCubit, () => new MainAppCubit());

@@ -1,6 +1,8 @@
 import { addressesRegistrations } from './addresses_injection';
+import { alrajhiRegistrations } from './alrajhi_injection';
 import { cartRegistrations } from './cart_injection';
 import { categoriesRegistrations } from './categories_injection';
+import { checkoutDiscountsRegistrations } from './checkout_discounts_injection';
 import { checkoutRegistrations } from './checkout_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
 import { contactUsRegistrations } from './contact_us_injection';
@@ -26,6 +28,7 @@ import { successOrderRegistrations } from './success_order_injection';
 import { supportTicketsRegistrations } from './support_tickets_injection';
 import { vouchersRegistrations } from './vouchers_injection';
 import { xenoLoyaltyRegistrations } from './xeno_loyalty_injection';
+import { walletRegistrations } from './wallet_injection';
 
 /**
  * The features that nothing resolves before the first page after the splash: the tab shell's and the
@@ -59,4 +62,7 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   supportTicketsRegistrations,
   contactUsRegistrations,
   paymentsRegistrations,
+  checkoutDiscountsRegistrations,
+  alrajhiRegistrations,
+  walletRegistrations,
 ];

@@ -1,14 +1,10 @@
-import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
-
 import type { FeatureRegistrations } from './feature_registrations';
-import { registerPlaceholder } from './placeholders/register_placeholder';
 
 /**
  * The application-wide state holders of features that are not built yet, one placeholder each: a
- * feature registers its own holder in its registration file and deletes its line here.
+ * feature registers its own holder in its registration file and deletes its line here. None is
+ * left today.
  */
 export const rootStateHolderRegistrations: FeatureRegistrations = {
-  controllers: (l) => {
-    registerPlaceholder(l, WalletBloc, undefined);
-  },
+  controllers: () => {},
 };

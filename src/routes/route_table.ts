@@ -153,6 +153,10 @@ const returnAndRefundPage = lazyPage(loadPolicyPages, 'ReturnAndRefundPolicyPage
 const deliveryPolicyPage = lazyPage(loadPolicyPages, 'DeliveryPolicyPage');
 const repairPolicyPage = lazyPage(loadPolicyPages, 'RepairAndMaintenancePolicyPage');
 const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
+// The wallet page and its activity page: one script for the two.
+const loadWalletPages = () => import('@features/wallet/presentation/pages/digital_wallet_page');
+const digitalWalletPage = lazyPage(loadWalletPages, 'DigitalWalletPage');
+const walletActivityPage = lazyPage(loadWalletPages, 'WalletActivityPage');
 
 const noArgs = () => ({});
 
@@ -381,8 +385,8 @@ const accountBranch = withPage(
     withPage(favoritesPage, plain('/favorites')),
     withPage(profilePage, plain('/profile')),
     withPage(changePasswordPage, queryRoute('security', '/security', 'customerId', 'customerId')),
-    queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone'),
-    plain('/wallet_activity'),
+    withPage(digitalWalletPage, queryRoute('digital_wallet', '/digital_wallet', 'phone', 'phone')),
+    withPage(walletActivityPage, plain('/wallet_activity')),
     defineRoute({
       name: 'saved_credit_cards',
       path: '/saved_credit_cards',

@@ -185,13 +185,17 @@ function maskedMember(name: string | undefined, value: unknown, depth: number, b
     return items;
   }
   const masked: Record<string, unknown> = {};
-  for (const [member, item] of Object.entries(value as Record<string, unknown>)) {
+  const entries = Object.entries(value as Record<string, unknown>);
+  // A card record ("card_id" beside it) names its card number plainly "number".
+  const ofCard = entries.some(([member]) => wordsOf(member).includes('card'));
+  for (const [member, item] of entries) {
     if (budget.left <= 0) {
       masked['…'] = restMark;
       break;
     }
     budget.left -= member.length + 4;
-    masked[member] = isSecretMember(member) ? logMask : maskedMember(member, item, depth + 1, budget);
+    const secret = isSecretMember(member) || (ofCard && member.toLowerCase() === 'number');
+    masked[member] = secret ? logMask : maskedMember(member, item, depth + 1, budget);
   }
   return masked;
 }

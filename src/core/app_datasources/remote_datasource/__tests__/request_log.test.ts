@@ -97,6 +97,7 @@ describe('masks', () => {
     ['a one-word mobile number', '0551234567', { body: { mobilenumber: '0551234567', otptype: 'checkout' } }],
     ['a one-word old mobile number', '+966551234567', { body: { oldmobile: '+966551234567' } }],
     ['the cart id in the fees path', 'CartPlanted77', { address: 'http://x/v1/multifee/setProductFees/CartPlanted77' }],
+    ['the "number" of a card record', '5000111122223333', { reply: { data: { card_id: 'MC-1', number: '5000111122223333' } } }],
     ['a token inside a sentence', jwt, { status: '401', reply: { error: `The token ${jwt} has expired` } }],
     ['a token inside a reply that is not JSON', jwt, { status: '401', reply: `Bearer token ${jwt} refused` }],
     [
@@ -121,11 +122,18 @@ describe('masks', () => {
   it('keeps what is no secret: a header pair, an address, a coupon list title', () => {
     const written = entry({
       address: 'http://x/v1/customer/applyCoupon',
-      reply: { headers: [['env', 'mobile']], note: 'sent to media.cdn-example.com/assets.v2', coupons_title: 'Offers' },
+      reply: {
+        headers: [['env', 'mobile']],
+        note: 'sent to media.cdn-example.com/assets.v2',
+        coupons_title: 'Offers',
+        address: { number: '2929', street: 'Olaya' },
+      },
     });
     expect(written).toContain('"mobile"');
     expect(written).toContain('media.cdn-example.com/assets.v2');
     expect(written).toContain('Offers');
+    // A "number" outside a card record (a building number) stays.
+    expect(written).toContain('2929');
   });
 
   it('logs a 1 MiB text, cut', () => {

@@ -32,10 +32,13 @@ import { XenoLoyaltyPointsBloc, XenoLoyaltyPointsState } from '@features/loyalty
 import type { GetOrderDetailsParams } from '@features/orders/domain/params/get_order_details_params';
 import { GetOrderDetailsUseCase } from '@features/orders/domain/use_cases/get_order_details_usecase';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { VouchersBloc, VouchersState } from '@features/vouchers/presentation/bloc/vouchers_bloc';
 
 import { ApplePayPaymentMethod, platformHasApplePaySheet } from '../../payment/methods/apple_pay_payment_method';
 import { addressOf, checkoutOf, methodElement } from '../../testing/checkout_fixtures';
+import { AlrajhiBloc, AlrajhiState } from '../bloc/alrajhi_bloc';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
+import { CheckoutDiscountsBloc, CheckoutDiscountsInitial } from '../bloc/checkout_discounts_bloc';
 import { SelectPaymentMethodEvent, SetCardPinEvent, SetShippingAddressEvent } from '../bloc/checkout_event';
 import { CheckoutState } from '../bloc/checkout_state';
 import { ReportedPurchases } from '../bloc/reported_purchases';
@@ -225,7 +228,17 @@ describe('the checkout page at start', () => {
             <BlocProvider type={ProfileBloc} value={profile as unknown as ProfileBloc}>
               <BlocProvider type={XenoLoyaltyPointsBloc} value={loyalty as unknown as XenoLoyaltyPointsBloc}>
                 <BlocProvider type={DeliveryDateBloc} value={dates as unknown as DeliveryDateBloc}>
-                  <CheckoutPage address={address} email="sara@example.com" isQuickBuy />
+                  {/* The discount block's holders, idle. */}
+                  <BlocProvider type={AlrajhiBloc} value={new Shown(new AlrajhiState()) as unknown as AlrajhiBloc}>
+                    <BlocProvider
+                      type={CheckoutDiscountsBloc}
+                      value={new Shown(new CheckoutDiscountsInitial()) as unknown as CheckoutDiscountsBloc}
+                    >
+                      <BlocProvider type={VouchersBloc} value={new Shown(new VouchersState()) as unknown as VouchersBloc}>
+                        <CheckoutPage address={address} email="sara@example.com" isQuickBuy />
+                      </BlocProvider>
+                    </BlocProvider>
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>

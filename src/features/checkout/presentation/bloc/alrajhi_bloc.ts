@@ -1,4 +1,13 @@
 import { Bloc } from '../../../../core/bloc';
 
-/** The bank-points payment of the checkout page (its feature provides the implementation). */
-export abstract class AlrajhiBloc extends Bloc<object, unknown> {}
+import type { AlrajhiEvent } from './alrajhi_event';
+import type { AlrajhiState } from './alrajhi_state';
+
+export * from './alrajhi_event';
+export * from './alrajhi_state';
+
+/**
+ * The checkout page's Al Rajhi reward points, one per checkout visit. `AlrajhiBlocImpl`
+ * (alrajhi_bloc_impl.ts) is the implementation.
+ */
+export abstract class AlrajhiBloc extends Bloc<AlrajhiEvent, AlrajhiState> {}

@@ -47,6 +47,7 @@ import type { CheckoutState } from '../bloc/checkout_state';
 import { ApplePayBtn } from '../widgets/apple_pay_button';
 import { CheckoutAddressWidget } from '../widgets/checkout_address_widget';
 import { CheckoutDeliveryOptionsWidget } from '../widgets/checkout_delivery_options_widget';
+import { CheckoutPointsWidget } from '../widgets/checkout_points_widget';
 import { CheckoutAssets, CheckoutColors } from '../widgets/checkout_styles';
 import { PaymentMethodWidget } from '../widgets/payment_method_widget';
 import { XenoCheckoutLoyaltyPointsWidget } from '../widgets/xeno_checkout_loyalty_points_widget';
@@ -180,7 +181,8 @@ function CheckoutColumn({ cart, address, email }: { cart: CartEntity; address: A
       <View style={styles.gap26} />
       <PaymentMethodWidget address={address} email={email} />
       <StcPhoneField />
-      {/* The discounts block takes its place here. */}
+      <View style={styles.gap26} />
+      <CheckoutPointsWidget cart={cart} email={kept?.email ?? email} />
       <View style={styles.gap32} />
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 600 })} accessibilityRole="header">
         {translate('order_summery')}

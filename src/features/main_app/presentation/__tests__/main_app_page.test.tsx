@@ -30,6 +30,7 @@ import { registerXenoLoyaltyBlocForTests } from '@features/loyalty/testing/xeno_
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 import { idleSearchBloc } from '@features/search/testing/idle_search_bloc';
+import { WalletBloc, WalletState } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import { categoriesRegistrations } from '../../../../injection/categories_injection';
 import { mainAppRegistrations } from '../../../../injection/main_app_injection';
@@ -120,6 +121,7 @@ function renderWith(fields: Partial<CartStateFields>, navigationShell: TabShellL
   registerCompareProductsBlocForTests(sl);
   registerFavoritesBlocForTests(sl);
   registerXenoLoyaltyBlocForTests(sl);
+  registerPlaceholder(sl, WalletBloc, new WalletState());
   rootStateHolderRegistrations.controllers?.(sl);
   // The sign-in and profile holders stay as they start: no customer is signed in here.
   registerPlaceholder(sl, SignInBloc, new SignInInitial());

@@ -12,6 +12,7 @@ import { profileFixture } from '@core/common_models/profile/testing/profile_fixt
 import { initTranslations } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
+import { accountPageHolders } from '../../testing/account_page_holders';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileState } from '../bloc/profile_state';
 import { MyAccountPage } from '../pages/my_account_page';
@@ -27,9 +28,11 @@ function renderPage(token: string | undefined, state: ProfileState) {
   navigation = new RecordingNavigation(true);
   sl.registerSingleton(AppNavigation, navigation);
   sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper(token === undefined ? {} : { [PrefKeys.accessToken]: token }));
+  // The other holders the page reads, idle.
+  const { wrap } = accountPageHolders();
   render(
     <BlocProvider type={ProfileBloc} value={new SeededProfileBloc(state)}>
-      <MyAccountPage />
+      {wrap(<MyAccountPage />)}
     </BlocProvider>,
   );
 }

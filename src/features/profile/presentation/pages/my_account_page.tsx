@@ -1,92 +1,112 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
-import { appNavigation } from '@core/app_router/app_navigation';
-import { useBlocState } from '@core/bloc';
-import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { useBloc, useBlocSelector, useBlocState } from '@core/bloc';
+import { ProfileStatus } from '@core/common_models/profile/profile_entity';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
+import { PackageInfoHelper } from '@core/package_info/package_info_helper';
+import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
-import { isArabic } from '@core/theme/current_language';
-import { AppFontSizes, AppPalette, AppSizes, AppSpacing } from '@core/theme/tokens';
+import { AppFontSizes, AppPalette, AppSpacing } from '@core/theme/tokens';
+
+import { CmsBloc, GetCmsPageEvent } from '@features/cms/presentation/bloc/cms_bloc';
+import { CompareProductsBloc } from '@features/compare_products/presentation/bloc/compare_products_bloc';
+import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
+import { WalletBloc } from '@features/wallet/presentation/bloc/wallet_bloc';
 
 import { ProfileBloc } from '../bloc/profile_bloc';
+import { GetProfileEvent } from '../bloc/profile_event';
+import { accountSections, favoritesCount, licenseAvailable, versionLine, walletTrailing } from '../widgets/account_entries';
+import {
+  AccountGuestHeader,
+  AccountSectionsView,
+  AccountSignOutRows,
+  runAccountAction,
+  useAccountSignOutListener,
+  useHomeBloc,
+} from '../widgets/my_account_sections';
+import { useMyAccountPagePorts } from './my_account_page_ports';
 
-interface SectionTileProps {
-  icon: string;
-  title: string;
-  trailing?: string;
-  onTap: () => void;
-  isFirst?: boolean;
-  isLast?: boolean;
-  testID: string;
-}
-
-/** One entry row: icon, title, an optional trailing text and the forward arrow; the whole row is tappable. */
-function SectionTile({ icon, title, trailing, onTap, isFirst = false, isLast = false, testID }: SectionTileProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.tile, isFirst ? styles.firstTile : null, isLast ? styles.lastTile : null]}
-      testID={testID}
-    >
-      <CustomIconWidget path={icon} size={22} />
-      <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600 }), styles.grow]}>{title}</Text>
-      {trailing !== undefined ? <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md })}>{trailing}</Text> : null}
-      <CustomIconWidget path="assets/icons/arrow_forward.png" size={16} flip={isArabic()} />
-    </Pressable>
-  );
-}
+/** The licence page the policy section offers when the back end holds it. */
+export const licenseIdentifier = 'license-en';
 
 /**
- * The account tab: what belongs to the signed-in customer. The customer's entries read the
- * application-wide profile holder; the page holds no customer data of its own.
+ * The account tab: for a guest the sign-in block and the club invitation, for a customer the club
+ * card and everything that is theirs; for both the help, explore and policy sections. The page holds
+ * no customer data: it reads the application-wide holders and keeps one content-page holder of its
+ * own, which tells whether the licence entry is offered.
  */
-export function MyAccountPage() {
-  const { profile } = useBlocState(ProfileBloc);
-  const { top } = useSystemInsets();
+export function MyAccountPage(): React.JSX.Element {
   const isGuest = AppFunctions.isGuest();
-  const entries: SectionTileProps[] = isGuest
-    ? []
-    : [
-        {
-          icon: 'assets/icons/user.png',
-          title: translate('personal_info'),
-          onTap: () => appNavigation().go('/profile'),
-          testID: 'account-personal-info',
-        },
-        {
-          icon: 'assets/icons/security_1.png',
-          title: translate('security'),
-          onTap: () => {
-            const customerId = profile === undefined ? '' : String(profile.id);
-            void appNavigation().pushNamed('security', { queryParameters: { customerId } });
-          },
-          testID: 'account-security',
-        },
-      ];
+  const profileBloc = useBloc(ProfileBloc);
+  const profileState = useBlocState(profileBloc);
+  const profile = profileState.profile;
+  const favorites = useBlocSelector(FavoritesBloc, (state) => favoritesCount(state.favorites));
+  const wallet = useBlocSelector(WalletBloc, (state) => walletTrailing(state));
+  // The comparison entry follows the comparison holder.
+  useBlocState(CompareProductsBloc);
+  const home = useHomeBloc();
+  const { top } = useSystemInsets();
+  const { RuvoClubTopWidget } = useMyAccountPagePorts();
+
+  const [licenseCmsBloc] = useState(() => sl.get(CmsBloc));
+  const showLicense = useBlocSelector(licenseCmsBloc, (state) => licenseAvailable(state));
+  const [version, setVersion] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    licenseCmsBloc.add(new GetCmsPageEvent(licenseIdentifier));
+    const info = sl.get(PackageInfoHelper);
+    void Promise.all([info.getVersion(), info.getBuildNumber()]).then(([name, build]) => {
+      if (mounted.current) setVersion(versionLine(name, build));
+    });
+    if (!AppFunctions.isGuest() && profileBloc.state.status !== ProfileStatus.loaded) profileBloc.add(new GetProfileEvent());
+    return () => {
+      mounted.current = false;
+      void licenseCmsBloc.close();
+    };
+    // The page's start-up, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAccountSignOutListener();
+
+  const sections = accountSections({
+    isGuest,
+    profile,
+    favorites,
+    wallet,
+    tier: AppFunctions.ruvoClubStringTier,
+    showLicense,
+  });
+  const mobile = profile?.mobile ?? '';
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: top + AppSpacing.lg }]} testID="page-/account">
       <Text style={AppStyles.textStyle({ fontSize: 28, fontWeight: 800 })} accessibilityRole="header">
         {translate('account')}
       </Text>
-      <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.textSecondary })}>
+      <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.textSecondary, isOverFlow: false })}>
         {isGuest ? translate('sign_in_for_the_full_ruvo_experience') : AppFunctions.ruvoClubAccountTabStringTier}
       </Text>
-      {entries.length > 0 ? (
-        <View style={styles.section}>
-          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 600 })}>{translate('account')}</Text>
-          <View>
-            {entries.map((entry, index) => (
-              <React.Fragment key={entry.testID}>
-                {index > 0 ? <View style={styles.divider} /> : null}
-                <SectionTile {...entry} isFirst={index === 0} isLast={index === entries.length - 1} />
-              </React.Fragment>
-            ))}
-          </View>
+      {isGuest ? <AccountGuestHeader /> : null}
+      {!isGuest && profile !== undefined && mobile !== '' ? (
+        <View style={styles.club}>
+          <RuvoClubTopWidget mobile={mobile} showFirst showSecond />
         </View>
+      ) : null}
+      <AccountSectionsView sections={sections} onAction={(action) => runAccountAction(action, () => mounted.current, home)} />
+      {!isGuest ? <AccountSignOutRows /> : null}
+      {version !== '' ? (
+        <Text
+          style={[AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color: AppPalette.textSecondary }), styles.version]}
+          testID="account-version"
+        >
+          {version}
+        </Text>
       ) : null}
       <View style={styles.bottomSpace} />
     </ScrollView>
@@ -96,18 +116,7 @@ export function MyAccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
   content: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.sm },
-  section: { gap: AppSpacing.sm, marginTop: AppSpacing.lg },
-  grow: { flex: 1 },
-  tile: {
-    minHeight: AppSizes.minTapTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.md,
-    paddingHorizontal: AppSpacing.md,
-    backgroundColor: AppPalette.compareHeader,
-  },
-  firstTile: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  lastTile: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  divider: { height: 1, backgroundColor: AppPalette.divider },
+  club: { marginTop: AppSpacing.md },
+  version: { textAlign: 'center', marginTop: AppSpacing.lg },
   bottomSpace: { height: 100 },
 });
