@@ -27,8 +27,8 @@ import { signInRegistrations } from './sign_in_injection';
 import { successOrderRegistrations } from './success_order_injection';
 import { supportTicketsRegistrations } from './support_tickets_injection';
 import { vouchersRegistrations } from './vouchers_injection';
-import { xenoLoyaltyRegistrations } from './xeno_loyalty_injection';
 import { walletRegistrations } from './wallet_injection';
+import { xenoLoyaltyRegistrations } from './xeno_loyalty_injection';
 
 /**
  * The features that nothing resolves before the first page after the splash: the tab shell's and the

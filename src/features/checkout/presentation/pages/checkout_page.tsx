@@ -50,8 +50,8 @@ import { CheckoutDeliveryOptionsWidget } from '../widgets/checkout_delivery_opti
 import { CheckoutPointsWidget } from '../widgets/checkout_points_widget';
 import { CheckoutAssets, CheckoutColors } from '../widgets/checkout_styles';
 import { PaymentMethodWidget } from '../widgets/payment_method_widget';
-import { XenoCheckoutLoyaltyPointsWidget } from '../widgets/xeno_checkout_loyalty_points_widget';
 import { StcPhoneFieldWidget } from '../widgets/stc_phone_field_widget';
+import { XenoCheckoutLoyaltyPointsWidget } from '../widgets/xeno_checkout_loyalty_points_widget';
 
 export interface CheckoutPageProps {
   address: AddressEntity;
