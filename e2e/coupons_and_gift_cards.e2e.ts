@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './support/app_test';
 import { addToCartOf, signInAs } from './support/customers';
+import { listCard, openProductList } from './support/product_list';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -47,15 +48,19 @@ for (const language of ['en', 'ar'] as const) {
     test.use({ language });
 
     test("a guest with a cart is refused an unknown code and another shopper's awarded coupon", async ({ page }) => {
-      // The product card and the sheets' opener are hooks of the browser tests' build, until
+      // The guest's cart is filled from a product list; the app is then opened again (the cart
+      // is kept on the device) with the sheets' opener, a hook of the browser tests' build, until
       // checkout's discount rows open the sheets.
-      await page.goto(`/home?cart_check=${sku}&vouchers_check=1`);
-      await expect(page.getByTestId('cart-check')).toBeVisible({ timeout: 30_000 });
+      await openProductList(page);
       await expect(page.locator('body [dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
       const answered = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
-      await page.getByTestId(`cart-check-${sku}`).getByTestId('add-to-cart-card-button').click();
+      await (await listCard(page, sku)).getByTestId('add-to-cart-card-button').click();
       await answered;
       await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 15_000 });
+      await expect.poll(() => page.evaluate(() => window.localStorage.getItem('cart_id')), { timeout: 15_000 }).not.toBeNull();
+      await page.goto('/home?vouchers_check=1');
+      await expect(page.getByTestId('vouchers-check')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 30_000 });
 
       await page.getByTestId('vouchers-check-promo').click();
       const sheet = page.getByTestId('coupon-bottom-sheet');
@@ -78,8 +83,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('snackbar-error').filter({ hasText: t.invalid }).last()).toBeVisible({ timeout: 15_000 });
       await expect(sheet.getByTestId('promo-code-field')).toHaveValue('C12');
       await expect(sheet.getByTestId('remove-coupon-widget')).toHaveCount(0);
-      // Closed from the keyboard: the browser check's product card, drawn in a layer of its own, can
-      // come to lie over the sheet's header while the snack bars come and go.
+      // Closed from the keyboard: the snack bars that come and go can lie over the sheet's header.
       await sheet.getByTestId('bottom-sheet-header-close').press('Enter');
       await expect(sheet).toHaveCount(0);
 
