@@ -9,8 +9,18 @@ const kettle = { en: 'Tefal Electric Kettle', ar: 'غلاية تيفال' };
 /** The options sheet of the kettle, opened from its card on the first department's product list. */
 async function openOptionsSheet(page: Page, language: 'en' | 'ar') {
   await openProductList(page, language);
+  // The kettle may be on a later page of the list: scrolling to the last card brings the next one.
   const card = listCards(page).filter({ hasText: kettle[language] }).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) === 0) await listCards(page).last().scrollIntoViewIfNeeded();
+        return card.count();
+      },
+      { timeout: 40_000 },
+    )
+    .toBeGreaterThan(0);
+  await card.scrollIntoViewIfNeeded();
   await card.getByTestId('add-to-cart-card-button').click();
   const sheet = page.getByTestId('select-options-sheet');
   await expect(sheet.getByTestId('select-options-content')).toBeVisible({ timeout: 20_000 });
@@ -70,6 +80,7 @@ for (const language of ['en', 'ar'] as const) {
   const rtl = language === 'ar';
 
   test(`the options sheet's image slider lays out and moves on in ${language}`, async ({ page }) => {
+    test.setTimeout(90_000);
     const pictures: string[] = [];
     page.on('response', (response) => {
       if (response.url().includes('/media/catalog/product/') && response.ok()) pictures.push(new URL(response.url()).pathname);
