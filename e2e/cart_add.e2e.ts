@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { expect, expectAccessible, storedLocale, test } from './support/app_test';
+import { expect, test } from './support/app_test';
+import { listCard, openProductList } from './support/product_list';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -19,18 +20,9 @@ const texts = {
   },
 } as const;
 
-/** The home tab with the cards of the two products over it, once the delivery location is known. */
-async function openCards(page: Page, language: 'en' | 'ar') {
-  // The language is stored before the first start, so the handshake already speaks it.
-  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
-  await page.goto(`/home?cart_check=${express},${limited}`);
-  await expect(page.getByTestId('cart-check')).toBeVisible({ timeout: 30_000 });
-  await expectAccessible(page, 'the cards over the home tab');
-}
-
 /** Taps a card's add button and waits for the back end's answer and the button's return. */
 async function addFrom(page: Page, sku: string) {
-  const card = page.getByTestId(`cart-check-${sku}`);
+  const card = await listCard(page, sku);
   const answered = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
   await card.getByTestId('add-to-cart-card-button').click();
   await answered;
@@ -38,11 +30,13 @@ async function addFrom(page: Page, sku: string) {
 }
 
 for (const language of ['en', 'ar'] as const) {
-  test(`a guest adds from product cards, sees the badge, and a refused add shows the server's message (${language})`, async ({ page }) => {
+  test(`a guest adds from the cards of a product list, sees the badge, and a refused add shows the server's message (${language})`, async ({
+    page,
+  }) => {
     const t = texts[language];
-    await openCards(page, language);
+    await openProductList(page, language);
     await expect(page.locator('body [dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
-    const expressCard = page.getByTestId(`cart-check-${express}`);
+    const expressCard = await listCard(page, express);
     await expect(expressCard.getByTestId('add-to-cart-card-button')).toHaveText(t.add);
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 

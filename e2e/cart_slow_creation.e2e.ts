@@ -1,4 +1,5 @@
 import { expect, expectAccessible, test } from './support/app_test';
+import { listCard, openProductList } from './support/product_list';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -21,11 +22,9 @@ test('a first visitor whose cart is still being created adds a product, reloads,
     await route.continue();
   });
 
-  // The product's card, drawn over the home tab by the cart check (a card of a list may be one whose
-  // button opens the options sheet instead of adding).
-  await page.goto(`/home?cart_check=${oneTap}`);
-  const card = page.getByTestId(`cart-check-${oneTap}`);
-  await expect(card).toBeVisible({ timeout: 30_000 });
+  // The product's card on a product list (not a product whose button opens the options sheet).
+  await openProductList(page);
+  const card = await listCard(page, oneTap);
 
   const added = page.waitForResponse(isCall('/v1/cart/add/items'));
   const created = page.waitForResponse(isCall('/v1/cart/create'));

@@ -1,4 +1,5 @@
 import { expect, test } from './support/app_test';
+import { listCard, openProductList } from './support/product_list';
 
 interface AlertTimes {
   shownAt: number;
@@ -26,9 +27,9 @@ test('a refused request shows an error snack bar that leaves after its time', as
   const alertTimes = () => page.evaluate(() => (window as unknown as { alertTimes: AlertTimes }).alertTimes);
 
   // Four adds of one piece: the back end refuses the fourth, and the cart shows its message.
-  await page.goto(`/home?cart_check=${limited}`);
-  const add = page.getByTestId(`cart-check-${limited}`).getByTestId('add-to-cart-card-button');
-  await expect(add).toBeVisible({ timeout: 30_000 });
+  await openProductList(page);
+  const add = (await listCard(page, limited)).getByTestId('add-to-cart-card-button');
+  await expect(add).toBeVisible();
   for (let piece = 1; piece <= 3; piece += 1) {
     const answered = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
     await add.click();

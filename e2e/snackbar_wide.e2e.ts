@@ -1,4 +1,5 @@
-import { expect, storedLocale, test } from './support/app_test';
+import { expect, test } from './support/app_test';
+import { listCard, openProductList } from './support/product_list';
 
 // No position is given to the page: the guest gets the app's default delivery location.
 test.use({ permissions: [], viewport: { width: 1024, height: 768 } });
@@ -8,10 +9,9 @@ const sku = '000000000001001001';
 
 for (const language of ['en', 'ar'] as const) {
   test(`on a wide screen the snack bars sit at the top right (${language})`, async ({ page }) => {
-    await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
-    await page.goto(`/home?cart_check=${sku}`);
-    const add = page.getByTestId(`cart-check-${sku}`).getByTestId('add-to-cart-card-button');
-    await expect(add).toBeVisible({ timeout: 30_000 });
+    await openProductList(page, language);
+    const add = (await listCard(page, sku)).getByTestId('add-to-cart-card-button');
+    await expect(add).toBeVisible();
     await expect(page.locator('body [dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
     await add.click();
     const card = page.getByTestId('snackbar-success').first();

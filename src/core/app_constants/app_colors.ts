@@ -24,11 +24,6 @@ export class AppColors {
   static readonly ruvoClubGoldGradient = clubGradient(Palette.champagne, Palette.wheat);
 }
 
-/** The start and end points (fractions of the box) of a top-start to bottom-end gradient. */
-export function gradientPoints(rtl: boolean): { start: { x: number; y: number }; end: { x: number; y: number } } {
-  return rtl ? { start: { x: 1, y: 0 }, end: { x: 0, y: 1 } } : { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
-}
-
 /**
  * The colour of a colour text that the server sends ("#191970", "80191970"), as an ARGB value;
  * undefined when the text is empty or not a hexadecimal number. Three digits get "000" appended
@@ -41,10 +36,4 @@ export function toColor(text: string): Argb | undefined {
   if (!/^[0-9a-fA-F]+$/.test(digits)) return undefined;
   const value = BigInt(`0xFF${digits}`);
   return Number(value & 0xffffffffn);
-}
-
-/** `toColor` as CSS text, for views. */
-export function toCssColor(text: string): string | undefined {
-  const argb = toColor(text);
-  return argb === undefined ? undefined : argbToCss(argb);
 }

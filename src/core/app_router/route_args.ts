@@ -8,8 +8,6 @@ export interface RouteArgs {
   readonly extra: unknown;
 }
 
-export const emptyRouteArgs: RouteArgs = { pathParameters: {}, queryParameters: {}, extra: undefined };
-
 /** Marks a route whose required extra is missing: the router shows the not-found page. */
 export const missingExtra = Symbol('missingExtra');
 export type MissingExtra = typeof missingExtra;

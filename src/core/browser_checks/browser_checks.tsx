@@ -11,9 +11,6 @@ import { PushCheck } from './push_check';
  * reaches what it shows.
  */
 
-// The shared views' check comes in a script of its own, fetched only when the address names it.
-const UiKitCheck = React.lazy(() => import('./ui_kit_check').then((module) => ({ default: module.UiKitCheck })));
-
 /**
  * A check that comes in a script of its own (`children`, a lazy view): mounted, and so its script
  * fetched, only when the address the app was opened at names its flag.
@@ -32,9 +29,6 @@ export function BrowserChecks({ children }: { children?: ReactNode }): React.JSX
   return (
     <>
       <PushCheck />
-      <NamedCheck flag="ui_kit_check">
-        <UiKitCheck />
-      </NamedCheck>
       {children}
     </>
   );

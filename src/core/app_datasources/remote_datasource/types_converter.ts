@@ -73,7 +73,6 @@ export type ItemGuard<T> = (item: unknown) => item is T;
 export const isString: ItemGuard<string> = (item): item is string => typeof item === 'string';
 export const isNumber: ItemGuard<number> = (item): item is number => typeof item === 'number';
 export const isInteger: ItemGuard<number> = (item): item is number => Number.isInteger(item);
-export const isBoolean: ItemGuard<boolean> = (item): item is boolean => typeof item === 'boolean';
 export const isJsonMap: ItemGuard<Record<string, unknown>> = (item): item is Record<string, unknown> =>
   typeof item === 'object' && item !== null && !Array.isArray(item);
 export const isAnything: ItemGuard<unknown> = (_item): _item is unknown => true;

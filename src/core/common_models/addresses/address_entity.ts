@@ -68,9 +68,6 @@ export interface AddressFields {
   customAttributes: CustomAttributesEntity;
 }
 
-/** The attribute codes of an address, in the order the save body lists them. */
-export const addressAttributeCodes = ['city_id', 'national_address_type', 'national_address_id'] as const;
-
 /** A region object ("region_id", "region_code", "region"). */
 export function readAddressRegion(json: unknown): AddressRegionEntity {
   const map = mapConverter(json);

@@ -226,8 +226,3 @@ export const WarrantyTypeExtensions = {
     return [...icons[WarrantyTypeExtensions.toWarrantyType(code)]];
   },
 } as const;
-
-/** The text form of a warranty type: "WarrantyType." and the member name. */
-export function warrantyTypeText(type: WarrantyType): string {
-  return `WarrantyType.${type}`;
-}

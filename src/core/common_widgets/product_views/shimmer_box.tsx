@@ -4,8 +4,8 @@ import { type DimensionValue, View } from 'react-native';
 import { AppPalette } from '../../theme/tokens';
 
 export interface ShimmerBoxProps {
-  width: DimensionValue;
-  height: number;
+  width?: DimensionValue;
+  height: DimensionValue;
   radius?: number;
   testID?: string;
 }

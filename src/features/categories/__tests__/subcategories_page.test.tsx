@@ -6,7 +6,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { AppNavigation } from '@core/app_router/app_navigation';
 import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { BlocProvider } from '@core/bloc';

@@ -1,5 +1,5 @@
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { HomeCollectionEntity } from '@core/common_models/home_collection/home_collection_entity';
 import { HomeCollectionModel } from '@core/common_models/home_collection/home_collection_model';
 import { HomeDefaultItem, HomeSectionViews } from '@core/common_models/home_sections/home_item_entity';

@@ -1,7 +1,7 @@
 import { err, ok } from 'neverthrow';
 
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { InternalServerException, ParsingException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';

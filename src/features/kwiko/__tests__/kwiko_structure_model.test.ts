@@ -1,5 +1,5 @@
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { readReply } from '@core/common_models/home_sections/section_json';
 import { ParsingException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';

@@ -1,6 +1,6 @@
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import type { RunningDemoServer } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import type { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
 
 import { customerToken } from '../../../../backend/customers';

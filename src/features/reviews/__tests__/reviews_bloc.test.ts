@@ -2,7 +2,7 @@ import { err, ok } from 'neverthrow';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import type { AppException } from '@core/exceptions/app_exception';
 import { AuthException, ExceptionWithMessage, NetworkException } from '@core/exceptions/app_exceptions';

@@ -1,7 +1,7 @@
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import type { RunningDemoServer } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import type { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
 import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
 import { AppLogger, MemoryTransport } from '@core/logger/logger';

@@ -1,10 +1,11 @@
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+
 import { AppConstants } from '../../../app_constants/app_constants';
 import { AppEnvironment } from '../../../app_constants/app_environment';
 import { sl } from '../../../service_locator/service_locator';
 import { PrefKeys } from '../../local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../local_datasource/shared_pref_helper/shared_pref_helper';
 import { ApiConstants } from '../api_constants';
-import { MemorySharedPrefHelper } from './support/memory_shared_pref_helper';
 
 const base = 'https://shop.example/rest';
 let prefs: MemorySharedPrefHelper;

@@ -1,12 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+
 import { AppEnvironment } from '../../../app_constants/app_environment';
 import { AuthException, ForbiddenException, NetworkException, ServerException, TimeoutException } from '../../../exceptions/app_exceptions';
 import { AppLogger, MemoryTransport } from '../../../logger/logger';
 import { type FetchFunction, MyClientImpl, type RedirectPolicy, RequestMethod, tokenHeaders } from '../network_layer';
 import { jwtWith, secondsFromNow } from './support/demo_server';
-import { MemorySharedPrefHelper } from './support/memory_shared_pref_helper';
 
 /** A loopback server of this file's own, which misbehaves on purpose. */
 interface LoopbackServer {

@@ -7,6 +7,7 @@ import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocState } from '@core/bloc';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
+import { ShimmerBox } from '@core/common_widgets/product_views/shimmer_box';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
@@ -14,7 +15,6 @@ import { AppStyles } from '@core/theme/app_styles';
 import { AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { brandsCategoryId, CategoriesBloc, GetAllCategoriesEvent } from '@features/categories/presentation/bloc/categories_bloc';
-import { ShimmerBox } from '@features/categories/presentation/widgets/shimmer_box';
 
 const logoWidth = 96;
 const logoHeight = 56;

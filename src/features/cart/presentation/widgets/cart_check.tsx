@@ -13,11 +13,10 @@ import { GetProductsBySKUsUseCase } from '@features/product_details/domain/useca
 import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
 
 /**
- * "?cart_check=SKU,SKU": the cards of those catalogue products, read from the back end and built
- * once the delivery location is known, in a band over the page that leaves the bottom bar and the
- * snack bars in view. Until a product list or the home page's product sections are on a page.
- * With "&cart_sheets=1" each card also opens the delivery options of its cart line and the mini
- * cart of its product, until the cart tab's rows and the shell open them.
+ * "?cart_check=SKU,SKU&cart_sheets=1": the cards of those catalogue products, read from the back
+ * end and built once the delivery location is known, in a band over the page that leaves the
+ * bottom bar and the snack bars in view; each card also opens the delivery options of its cart
+ * line and the mini cart of its product, until the shell opens the mini cart.
  */
 // Loaded on demand: the sheets stay out of the first web bundle.
 const CartSheetsCheckButtons = React.lazy(() =>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShimmerBox } from '@core/common_widgets/product_views/shimmer_box';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppRadii, AppSpacing } from '@core/theme/tokens';
@@ -8,7 +9,6 @@ import { AppRadii, AppSpacing } from '@core/theme/tokens';
 import { BrandsHorizontalListShimmer } from '@features/brands/presentation/widgets/brands_horizontal_list';
 
 import { categoriesAppBar } from './categories_app_bar';
-import { ShimmerBox } from './shimmer_box';
 
 /** One department tile while loading: an image block, two text bars and a small corner block. */
 function CategoryItemShimmer() {

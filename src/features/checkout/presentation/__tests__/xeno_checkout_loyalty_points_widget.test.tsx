@@ -5,7 +5,7 @@ import { err, ok } from 'neverthrow';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { BlocProvider, Cubit } from '@core/bloc';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';

@@ -5,13 +5,13 @@ import { jwtDecode } from 'jwt-decode';
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import {
   jwtWith,
   type RunningDemoServer,
   secondsFromNow,
   startDemoServer,
 } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
 import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
 import {

@@ -1,8 +1,8 @@
 import { err, ok, type Result } from 'neverthrow';
 
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '../../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import type { AppException } from '../../../../core/exceptions/app_exception';
 import { AuthException, ExceptionWithMessage, NetworkException } from '../../../../core/exceptions/app_exceptions';
 import { sl } from '../../../../core/service_locator/service_locator';

@@ -2,9 +2,9 @@ import React from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '../../../../core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
 import { addressParts, type AppAddress, AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
 import { setPageAfterSplash, takePageAfterSplash } from '../../../../core/app_router/page_after_splash';
 import { BlocProvider } from '../../../../core/bloc';

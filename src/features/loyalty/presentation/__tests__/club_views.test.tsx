@@ -6,7 +6,7 @@ import { err, ok } from 'neverthrow';
 import { LoyaltyTier } from '@core/app_constants/app_enums';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { AppNavigation } from '@core/app_router/app_navigation';
 import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { BlocProvider, Cubit } from '@core/bloc';

@@ -7,7 +7,7 @@ import { ok } from 'neverthrow';
 
 import { OrderStatus } from '@core/app_constants/order_enums';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '@core/app_datasources/remote_datasource/__tests__/support/memory_shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { AppNavigators } from '@core/app_router/app_navigators';
 import { BlocProvider } from '@core/bloc';
 import { OrderModel } from '@core/common_models/orders/order_model';

@@ -4,8 +4,8 @@ import { startBackend } from '../../../../../../backend/__tests__/support/start_
 import { AppEnvironment } from '../../../../app_constants/app_environment';
 import { SharedPrefHelper } from '../../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { sl } from '../../../../service_locator/service_locator';
+import { MemorySharedPrefHelper } from '../../../local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { ApiConstants } from '../../api_constants';
-import { MemorySharedPrefHelper } from './memory_shared_pref_helper';
 
 export interface RunningDemoServer {
   app: FastifyInstance;

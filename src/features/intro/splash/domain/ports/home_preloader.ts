@@ -8,7 +8,7 @@ export abstract class HomePreloader {
   abstract preloadHome(): void;
 }
 
-/** Until the home feature is there: nothing is preloaded. */
+/** While no home preloader is registered (the pages' services are not in yet): nothing is preloaded. */
 export class NoopHomePreloader extends HomePreloader {
   preloadHome(): void {
     logger.debug('No home preloader is registered; the home page loads when opened');

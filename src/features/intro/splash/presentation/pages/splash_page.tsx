@@ -29,7 +29,6 @@ import {
 } from '../bloc/splash_state';
 import { splashFailureText } from '../splash_failure_text';
 
-export const splashBackgroundImage = 'assets/images/splash_background.png';
 const splashBackground = require('../../../../../../assets/images/splash_background.png');
 
 export const splashCrossFadeMs = 600;

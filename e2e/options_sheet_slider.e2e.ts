@@ -1,15 +1,30 @@
 import { type Page } from '@playwright/test';
 
-import { expect, storedLocale, test } from './support/app_test';
+import { expect, expectAccessible, test } from './support/app_test';
+import { listCards, openProductList } from './support/product_list';
 
-/** The home tab with the shared views' check page over it (a hook of the browser tests' build). */
-async function openUiKit(page: Page, language: 'en' | 'ar') {
-  // The language is stored before the first start, so the handshake already speaks it.
-  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
-  await page.goto('/home?ui_kit_check=1');
-  await expect(page.getByTestId('ui-kit-check')).toBeVisible();
-  // The check page shows before the router under it is mounted: wait for the home tab's page under it.
-  await expect(page.getByTestId('page-/home')).toBeAttached();
+/** The demo's kettle in four colours: its list card's button opens the options sheet. */
+const kettle = { en: 'Tefal Electric Kettle', ar: 'غلاية تيفال' };
+
+/** The options sheet of the kettle, opened from its card on the first department's product list. */
+async function openOptionsSheet(page: Page, language: 'en' | 'ar') {
+  await openProductList(page, language);
+  // The kettle may be on a later page of the list: scrolling to the last card brings the next one.
+  const card = listCards(page).filter({ hasText: kettle[language] }).first();
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) === 0) await listCards(page).last().scrollIntoViewIfNeeded();
+        return card.count();
+      },
+      { timeout: 40_000 },
+    )
+    .toBeGreaterThan(0);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('add-to-cart-card-button').click();
+  const sheet = page.getByTestId('select-options-sheet');
+  await expect(sheet.getByTestId('select-options-content')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the options sheet');
 }
 
 /** What the page itself notes of the slider's strip (performance.now() times, in ms; -1 while not yet seen). */
@@ -64,20 +79,21 @@ async function watchStrip(page: Page): Promise<() => Promise<StripTimeline>> {
 for (const language of ['en', 'ar'] as const) {
   const rtl = language === 'ar';
 
-  test(`the app bar and the image slider lay out and move on in ${language}`, async ({ page }) => {
+  test(`the options sheet's image slider lays out and moves on in ${language}`, async ({ page }) => {
+    test.setTimeout(90_000);
     const pictures: string[] = [];
     page.on('response', (response) => {
       if (response.url().includes('/media/catalog/product/') && response.ok()) pictures.push(new URL(response.url()).pathname);
     });
     const strip = await watchStrip(page);
-    await openUiKit(page, language);
+    await openOptionsSheet(page, language);
     await expect(page.getByTestId('app-root')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
     await expect(page.locator('body [dir="rtl"]')).toHaveCount(rtl ? 1 : 0);
-    await expect(page.getByTestId('ui-kit-check').getByTestId('custom-app-bar')).toContainText('UI kit');
 
-    // The slider stands at the start edge of the page: the left in English, the right in Arabic.
-    await expect(page.getByTestId('images-slider')).toBeVisible();
-    const slider = (await page.getByTestId('images-slider').boundingBox())!;
+    // The slider stands at the start edge of the sheet, before the product's name: the left in
+    // English, the right in Arabic.
+    const sheet = page.getByTestId('select-options-sheet');
+    const slider = (await sheet.getByTestId('images-slider').boundingBox())!;
     const viewport = page.viewportSize()!;
     if (rtl) expect(viewport.width - (slider.x + slider.width)).toBeLessThan(40);
     else expect(slider.x).toBeLessThan(40);
