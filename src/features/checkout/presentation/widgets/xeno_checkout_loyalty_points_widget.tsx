@@ -26,7 +26,7 @@ import { XenoLoyaltyPointsBloc, type XenoLoyaltyPointsState } from '@features/lo
 
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { SetShippingAddressEvent } from '../bloc/checkout_event';
-import { LoyaltyPointsRow } from './loyalty_points_row';
+import { CheckoutDiscountItemWidget } from './checkout_discount_item_widget';
 
 /** The cart's totals segment of points paid with. */
 export const xenoLoyaltySegmentCode = 'xeno_loyalty';
@@ -68,7 +68,7 @@ function GuestRow() {
     if (confirmed === true && mounted.current) appNavigation().go('/sign_in');
   };
   return (
-    <LoyaltyPointsRow
+    <CheckoutDiscountItemWidget
       title={translate('xeno_loyalty_points')}
       subtitle={translate('loyalty_require_signin')}
       amount={0}
@@ -119,7 +119,7 @@ function MemberRow({ cart, phone }: XenoCheckoutLoyaltyPointsWidgetProps) {
 
   if (balance === undefined) {
     return (
-      <LoyaltyPointsRow
+      <CheckoutDiscountItemWidget
         title={title}
         icon={icon}
         subtitle={translate('loading')}
@@ -132,7 +132,7 @@ function MemberRow({ cart, phone }: XenoCheckoutLoyaltyPointsWidgetProps) {
   }
   if (balance.isErr()) {
     return (
-      <LoyaltyPointsRow
+      <CheckoutDiscountItemWidget
         title={title}
         icon={icon}
         subtitle={failure ?? ''}
@@ -157,7 +157,7 @@ function MemberRow({ cart, phone }: XenoCheckoutLoyaltyPointsWidgetProps) {
     bloc.add(new RedeemXenoLoyaltyPointsEvent(new RedeemXenoPointsParams(balance.value.phone, chosen)));
   };
   return (
-    <LoyaltyPointsRow
+    <CheckoutDiscountItemWidget
       title={title}
       icon={icon}
       subtitle={points !== 0 ? translate('points_worth_message', [String(points)]) : localizeServerMessage(message)}
