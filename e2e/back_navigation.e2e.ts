@@ -4,11 +4,15 @@ import { expect, expectPage, startApp, test } from './support/app_test';
 
 const listAddress = /\/categories\/products_list\/10\/[^/]+\/true$/;
 
-/** From home, by the tab bar: Departments, the first department's list, then its first product. */
-async function openProductFromDepartments(page: Page) {
+/** From home, by the tab bar: Departments, then the first department's list. */
+async function openDepartmentList(page: Page) {
   await page.getByTestId('nav-departments').click();
   await expect(page.getByTestId('categories-grid')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('categories-grid').getByTestId('category-card-10').click();
+}
+
+/** The shown list's first product. */
+async function openFirstProduct(page: Page) {
   const list = page.getByTestId('loaded-products-list');
   await expect(list.getByTestId('product-card').first()).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(listAddress);
@@ -39,12 +43,14 @@ for (const language of ['en', 'ar'] as const) {
       page.on('pageerror', (error) => errors.push(error.message));
       await startApp(page, '/home', '/home');
 
-      const details = await openProductFromDepartments(page);
+      await openDepartmentList(page);
+      const details = await openFirstProduct(page);
       await expectPage(page, '/product_details');
       await details.getByTestId('circular-back-button').click();
       await expectBackOnList(page);
 
-      await openProductFromDepartments(page);
+      // Back on the list: its first product again, left this time by the browser's Back.
+      await openFirstProduct(page);
       await page.goBack();
       await expectBackOnList(page);
       await expectPage(page, '/products_list');
