@@ -74,11 +74,19 @@ function BannerImage({ url, height, fallbackWidth }: { url: string; height: numb
     const address = networkImageAddress(url);
     if (address === undefined) return;
     let live = true;
-    // A picture whose size cannot be read keeps the card's width.
-    Promise.resolve()
-      .then(() => Image.getSize(address))
-      .then(({ width, height }) => live && width > 0 && height > 0 && setRatio(width / height))
-      .catch(() => undefined);
+    // A picture whose size cannot be read keeps the card's width. The callback form: the web build's
+    // getSize has no promise form, and called without its callback it throws on every poll.
+    try {
+      Image.getSize(
+        address,
+        (width, height) => {
+          if (live && width > 0 && height > 0) setRatio(width / height);
+        },
+        () => undefined,
+      );
+    } catch {
+      // no size reader here: the card's width stays
+    }
     return () => {
       live = false;
     };

@@ -111,7 +111,7 @@ describe('HorizontalProductListWidget items', () => {
   it("draws the banner at the row's full height, as wide as the picture's proportions make it", async () => {
     const getSize = jest
       .spyOn(Image, 'getSize')
-      .mockImplementation((() => Promise.resolve({ width: 800, height: 400 })) as typeof Image.getSize);
+      .mockImplementation(((_uri: string, onSize: (width: number, height: number) => void) => onSize(800, 400)) as typeof Image.getSize);
     renderList({ products: ok(three), bannerImage: 'https://img.example/banner.png', height: 300 });
     await act(async () => undefined);
     const picture = StyleSheet.flatten(screen.getByTestId('network-image').props.style);
