@@ -6,11 +6,12 @@ const tab = (page: Page, label: string) => page.getByTestId(`nav-${label}`);
 const route = (page: Page, name: string) => page.getByTestId(`page-${name}`);
 
 test('a typed nested address opens its route inside its tab, after the splash; a short form is not found', async ({ page }) => {
-  await startApp(page, '/home/success_order?orderId=1001', '/success_order');
+  // A page a guest may see (an order's page asks for a customer: a guest's read of it signs out).
+  await startApp(page, '/account/privacy_policy', '/privacy_policy');
   await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
-  await expect(page).toHaveURL(/\/home\/success_order\?orderId=1001$/);
+  await expect(page).toHaveURL(/\/account\/privacy_policy$/);
 
-  await page.goto('/success_order?orderId=1001');
+  await page.goto('/privacy_policy');
   await expect(page.getByTestId('not-found-page')).toBeVisible();
   await expectAccessible(page, 'the not-found page');
 });
