@@ -4,12 +4,15 @@ import { parse } from 'dotenv';
 import fs from 'node:fs';
 import path from 'node:path';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's config loader reads this file as CommonJS
+const { withDemoPort } = require('./scripts/demo_port.cjs') as typeof import('./scripts/demo_port.cjs');
+
 // The environment file is configuration: a deployment supplies its own .env.prod.
 // Its keys are baked into the build under extra.env and read at run time through expo-constants.
 function readEnvironmentFile(): Record<string, string> {
   const file = path.join(__dirname, '.env.prod');
   if (!fs.existsSync(file)) return {};
-  return parse(fs.readFileSync(file));
+  return withDemoPort(parse(fs.readFileSync(file)));
 }
 
 /** The demo build talks to the demo back end on this machine; it keeps the request log of development builds. */

@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { withDemoPort } from '../scripts/demo_port.cjs';
+
 export interface BackendConfig {
   /** The loopback host and port that the app's BASE_URL names. */
   host: string;
@@ -64,8 +66,10 @@ export interface DemoReviewServiceConfig {
 
 export const repoRoot = path.resolve(__dirname, '..');
 
+/** The environment file's keys; for .env.prod, with DEMO_PORT applied (see scripts/demo_port.cjs). */
 export function readEnvironmentFile(file = path.join(repoRoot, '.env.prod')): Record<string, string> {
-  return fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
+  const values = fs.existsSync(file) ? parse(fs.readFileSync(file)) : {};
+  return path.basename(file) === '.env.prod' ? withDemoPort(values) : values;
 }
 
 /** The path of an address, without its trailing "/"; `fallback` when the address does not parse. */

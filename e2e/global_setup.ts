@@ -40,7 +40,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!(await portIsFree(config.host, config.port))) {
     throw new Error(
       `Port ${config.port} on ${config.host} is taken. The browser tests run the demo back end there ` +
-        '(the port that .env.prod names, baked into the web build). Stop whatever holds it (an npm start?) and run again.',
+        '(the port that .env.prod names, baked into the web build). Stop whatever holds it (an npm start?), or set ' +
+        'DEMO_PORT to a free port, and run again.',
     );
   }
   // One secret for the run, known to the tests as well: they sign a customer's token with it.

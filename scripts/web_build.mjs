@@ -38,7 +38,11 @@ export function buildWebIfNeeded({ force = false } = {}) {
   const built = path.join(root, 'dist', 'index.html');
   const builtAt = fs.existsSync(built) ? fs.statSync(built).mtimeMs : 0;
   const changedAt = Math.max(...inputs.map(newest));
-  if (!force && builtAt > changedAt) return;
+  // The build bakes in the demo back end's port (DEMO_PORT moves it): a build for another port is stale.
+  const portStamp = path.join(root, 'dist', '.demo_port');
+  const port = process.env.DEMO_PORT ?? '';
+  const builtPort = fs.existsSync(portStamp) ? fs.readFileSync(portStamp, 'utf8') : '';
+  if (!force && builtAt > changedAt && builtPort === port) return;
   // --clear: Metro's transform cache can keep an earlier copy of the settings that app.config.ts
   // reads from .env.prod, so a changed key would not reach the build.
   console.log('Building the web app (expo export -p web)...');
@@ -59,6 +63,7 @@ export function buildWebIfNeeded({ force = false } = {}) {
     process.stderr.write(output);
     throw new Error(`The web build failed (its output is above, and in ${log}).`);
   }
+  fs.writeFileSync(portStamp, port);
   console.log(`Web app built into dist/ (the build's listing: ${log}).`);
 }
 
