@@ -52,7 +52,9 @@ function anyFreePort() {
 // npm start) holds it, this run takes a free port of its own (DEMO_PORT, which the web build bakes in).
 async function browserTestPort() {
   if (process.env.DEMO_PORT) return process.env.DEMO_PORT;
-  const named = Number(new URL(/^BASE_URL=(.*)$/m.exec(fs.readFileSync(path.join(root, '.env.prod'), 'utf8'))?.[1] ?? 'http://127.0.0.1:8787').port || 80);
+  const named = Number(
+    new URL(/^BASE_URL=(.*)$/m.exec(fs.readFileSync(path.join(root, '.env.prod'), 'utf8'))?.[1] ?? 'http://127.0.0.1:8787').port || 80,
+  );
   return (await portIsFree(named)) ? '' : String(await anyFreePort());
 }
 const demoPort = await browserTestPort();
@@ -78,7 +80,10 @@ if (jest) {
 }
 
 const e2eReport = path.join(work, 'e2e.json');
-run('browser tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport, ...portEnv });
+run('browser tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  ...portEnv,
+});
 const e2e = readJson(e2eReport);
 if (e2e?.stats) {
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
