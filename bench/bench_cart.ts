@@ -13,7 +13,7 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { backendConfig } from '../backend/config';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { startBackend } from '../scripts/bench_server';
+import { startBackend } from './bench_server';
 
 const root = path.resolve(__dirname, '..');
 const wantedLines = Number(process.env.BENCH_LINES ?? 24);

@@ -410,7 +410,7 @@ async function main(): Promise<void> {
   );
 
   // The device bundles are no start-up figure of the web build, but a size to watch beside it.
-  const { buildDeviceBundles } = (await import('./device_bundles.mjs')) as {
+  const { buildDeviceBundles } = (await import('../scripts/device_bundles.mjs')) as {
     buildDeviceBundles: () => Promise<{ platform: string; ok: boolean; bytes: number }[]>;
   };
   for (const result of await buildDeviceBundles()) {
