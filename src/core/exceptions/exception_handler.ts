@@ -1,3 +1,5 @@
+import type { Result } from 'neverthrow';
+
 import { rootNavigatorContext } from '@core/app_router/app_build_context';
 
 import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
@@ -143,4 +145,19 @@ function startSideEffects(error: unknown, disableAuthExceptionHandle: boolean): 
 export function exceptionHandler(error: unknown, options: ExceptionHandlerOptions = {}): string {
   startSideEffects(error, options.disableAuthExceptionHandle ?? false);
   return failureText(error, options);
+}
+
+/**
+ * For a state holder about to store a result: runs `exceptionHandler` once when the result is a
+ * failure, and gives the result back unchanged.
+ */
+export function handledResult<T, E>(result: Result<T, E>, options: ExceptionHandlerOptions = {}): Result<T, E> {
+  if (result.isErr()) exceptionHandler(result.error, options);
+  return result;
+}
+
+/** For a state holder about to store a failure: runs `exceptionHandler` once, and gives the failure back. */
+export function handledError<E>(error: E, options: ExceptionHandlerOptions = {}): E {
+  exceptionHandler(error, options);
+  return error;
 }
