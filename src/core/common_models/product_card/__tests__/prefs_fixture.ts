@@ -3,7 +3,6 @@ import { PrefKeys } from '../../../app_datasources/local_datasource/shared_pref_
 import { SharedPrefHelper } from '../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { SharedPrefHelperImpl } from '../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 import { setAppTranslate } from '../../../helpers/app_text';
-import { AppStrings } from '../../../localization/app_strings';
 import { sl } from '../../../service_locator/service_locator';
 
 /** A visible form of a translated text: the key, and its arguments in brackets. */
@@ -14,7 +13,6 @@ export async function freshPrefs(): Promise<SharedPrefHelperImpl> {
   await sl.reset();
   const prefs = await SharedPrefHelperImpl.create(new MemoryKeyValueStore());
   sl.registerLazySingleton(SharedPrefHelper, () => prefs);
-  sl.registerLazySingleton(AppStrings, () => new AppStrings());
   setAppTranslate(fakeTranslate);
   return prefs;
 }
