@@ -74,6 +74,3 @@ export enum ClientOrderStatus {
   neutral = 'neutral',
 }
 // --- end of commerce enums ---
-
-// --- Navigation from server data (src/core/helpers/navigation_from_server.ts) ---
-export { AppNavigationType, NavigationTypeFromString } from '../helpers/navigation_from_server';
