@@ -25,8 +25,8 @@ import { AppSnackbar } from './core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from './core/common_widgets/alerts_widgets/loading_handler';
 import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type';
 import { TapOutside } from './core/common_widgets/form_fields/tap_outside';
-import { AdjustServices } from './core/events_trackers/adjust_services';
-import { firebaseApp } from './core/firebase_app/firebase_app';
+import { AdjustSdk, AdjustServices } from './core/events_trackers/adjust_services';
+import { FirebaseApp, LocalFirebaseApp } from './core/firebase_app/firebase_app';
 import { batchMeasurements, type MeasuringManager } from './core/helpers/batched_measurements';
 import { lockPortrait } from './core/helpers/portrait_lock';
 import { directionOf, useDocumentLanguage } from './core/localization/document_language';
@@ -284,7 +284,9 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
     start(StartupErrorPage);
     return;
   }
-  await optional('Firebase', () => firebaseApp.current.initializeApp());
+  // The Firebase app starts before the other services are registered.
+  if (!sl.isRegistered(FirebaseApp)) sl.registerSingleton(FirebaseApp, new LocalFirebaseApp());
+  await optional('Firebase', () => sl.get(FirebaseApp).initializeApp());
   await optional('translations', async () => initTranslations(await savedLanguage()));
   // The web build registers the features that only the tab shell and the pages use once their
   // script is in, fetched once the splash is drawn; the pages wait for them. A device's one bundle
@@ -306,7 +308,7 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
     optional('local notifications', () => sl.get(LocalNotificationsHelper).setup()),
     optional('web push', () => IzootoNotificationHelper.init()),
     optional('loyalty', () => XenoService.initXeno()),
-    optional('attribution', () => new AdjustServices().init()),
+    optional('attribution', () => new AdjustServices(sl.get(AdjustSdk)).init()),
   ]);
   await optional('engagement', () => WebEngagePlugin.instance);
   const language = AppFunctions.getLanguage();

@@ -22,11 +22,6 @@ export function sharedForgetPasswordBloc(): ForgetPasswordBloc {
   return forgetPasswordBloc;
 }
 
-/** Forgets the shared password-reset holder (tests only). */
-export function resetSharedForgetPasswordBlocForTests(): void {
-  forgetPasswordBloc = undefined;
-}
-
 /** The shared password-reset holder as a route provides it: owned by no route. */
 export const sharedForgetPasswordHolder: RouteHolder = {
   type: ForgetPasswordBloc as BlocClass<BlocBase<unknown>>,

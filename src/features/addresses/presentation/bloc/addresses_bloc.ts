@@ -5,7 +5,7 @@ import { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { AppException } from '@core/exceptions/app_exception';
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import type { LatAndLong } from '@core/location_service/lat_and_long';
 import type { LocationService } from '@core/location_service/location_service';
@@ -121,7 +121,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private async _onLoadAddresses(event: LoadAddressesEvent, emit: Emitter<AddressesState>): Promise<void> {
     if (event.showLoading) emit(this.state.copyWith({ addresses: undefined, uiAction: action(Type.startLoading) }));
     const result = await this.deps.getAddresses.call();
-    emit(this.state.copyWith({ addresses: result, uiAction: action(Type.stopLoading) }));
+    emit(this.state.copyWith({ addresses: handledResult(result), uiAction: action(Type.stopLoading) }));
   }
 
   private async _onAddOrEditAddress(event: AddOrEditAddressEvent, emit: Emitter<AddressesState>): Promise<void> {

@@ -6,7 +6,7 @@ import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocSelector } from '@core/bloc';
 import { AddressEntity } from '@core/common_models/addresses/address_entity';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
@@ -72,7 +72,7 @@ export function AddressesListWidget({
   }, [preselect]);
 
   const error = loaded?.isErr() ? loaded.error : undefined;
-  const message = useMemo(() => (error ? exceptionHandler(error) : ''), [error]);
+  const message = useMemo(() => (error ? failureText(error) : ''), [error]);
   if (loaded === undefined) {
     return (
       <View style={styles.centre} testID="addresses-list-loading">

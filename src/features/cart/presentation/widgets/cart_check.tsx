@@ -15,8 +15,8 @@ import { GetProductsBySKUsParams } from '@features/product_details/domain/usecas
 /**
  * "?cart_check=SKU,SKU&cart_sheets=1": the cards of those catalogue products, read from the back
  * end and built once the delivery location is known, in a band over the page that leaves the
- * bottom bar and the snack bars in view; each card also opens the delivery options of its cart
- * line and the mini cart of its product, until the shell opens the mini cart.
+ * bottom bar and the snack bars in view; each card also opens the mini cart of its product, until
+ * the shell raises the mini cart.
  */
 // Loaded on demand: the sheets stay out of the first web bundle.
 const CartSheetsCheckButtons = React.lazy(() =>

@@ -1,6 +1,7 @@
 import { ok } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@core/bloc';
+import { handledResult } from '@core/exceptions/exception_handler';
 import { logger } from '@core/logger/logger';
 
 import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
@@ -60,7 +61,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(
       this.state.copyWith({
         status: result.isOk() ? 'success' : 'error',
-        homeData: () => result,
+        homeData: () => handledResult(result),
         ...(event.refresh ? { allLoadedSkus: new Set<string>(), pendingProductLoads: 0, ratingsTriggered: false } : {}),
       }),
     );
@@ -93,7 +94,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       // The page size stays unset: the request sends the product list's default.
       const params = new GetProductsListParams({ categoryId: event.categoryId, pageNo: 0, sortBy: 'position', sortDir: 'ASC' });
       const result = await this.getProductsList.call(params);
-      emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, result) }));
+      emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, handledResult(result)) }));
       const skus = result.isOk() ? result.value.products.map((product) => product.sku).filter((sku) => sku !== '') : [];
       emit(
         this.state.copyWith({
@@ -109,7 +110,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async onLoadCustomerReorder(emit: Emitter<HomeState>): Promise<void> {
     const result = await this.getCustomerReorder.call();
-    emit(this.state.copyWith({ customerReorders: () => result }));
+    emit(this.state.copyWith({ customerReorders: () => handledResult(result) }));
   }
 
   private async onLoadReorderProducts(event: LoadReorderProductsEvent, emit: Emitter<HomeState>): Promise<void> {
@@ -120,6 +121,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
     emit(this.state.copyWith({ reorderProducts: () => undefined }));
     const result = await this.getProductsBySKUs.call(new GetProductsBySKUsParams(skus, false));
-    emit(this.state.copyWith({ reorderProducts: () => result }));
+    emit(this.state.copyWith({ reorderProducts: () => handledResult(result) }));
   }
 }

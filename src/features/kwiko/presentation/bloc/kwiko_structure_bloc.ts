@@ -2,6 +2,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import { Bloc, type Emitter } from '@core/bloc';
 import { isMissingText } from '@core/common_models/home_sections/section_json';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { handledResult } from '@core/exceptions/exception_handler';
 import { logger } from '@core/logger/logger';
 
 import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
@@ -71,7 +72,7 @@ export class KwikoStructureBloc extends Bloc<KwikoStructureEvent, KwikoStructure
     emit(
       this.state.copyWith({
         status: result.isOk() ? 'success' : 'error',
-        kwikoStructureData: () => result,
+        kwikoStructureData: () => handledResult(result),
         allKwikoStructureData: () => result,
         ...(event.refresh ? { allLoadedSkus: new Set<string>(), pendingProductLoads: 0 } : {}),
       }),

@@ -23,6 +23,8 @@ import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 import { TestXenoNative } from '../../../../core/xeno/xeno_sdk/testing/local_xeno_channels';
 import { XenoPlatformChannels } from '../../../../core/xeno/xeno_sdk/xeno_channel_sdk';
+import { XenoSdkClient } from '../../../../core/xeno/xeno_sdk/xeno_sdk_client';
+import { XenoSdkPlatform } from '../../../../core/xeno/xeno_sdk/xeno_sdk_platform';
 
 import { SignInBloc, SignInInitial } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
@@ -91,6 +93,7 @@ beforeEach(async () => {
   await sl.reset();
   prefs = new MemorySharedPrefHelper();
   sl.registerSingleton(SharedPrefHelper, prefs);
+  sl.registerLazySingleton(XenoSdkPlatform, () => XenoSdkClient.shared);
   xeno = new TestXenoNative();
 });
 afterEach(() => DeepLinkHandler.resetForTests());

@@ -4,7 +4,7 @@ import { ApiConstants } from '@core/app_datasources/remote_datasource/api_consta
 import { Bloc, type Emitter } from '@core/bloc';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 
@@ -130,7 +130,7 @@ export class ProductDetailsBloc extends Bloc<ProductDetailsEvent, ProductDetails
     const preview = event.product === undefined ? undefined : ok(ProductDetailsModel.fromProductCard(event.product));
     this.emitWith(emit, { productDetails: preview });
     const result = await this.getProductDetailsUsecase.call(event.params);
-    this.emitWith(emit, { productDetails: result });
+    this.emitWith(emit, { productDetails: handledResult(result) });
     if (result.isErr() || emit.isDone) return;
     const entity = result.value;
 

@@ -9,7 +9,7 @@ import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { InstallmentsWidget } from '@core/common_widgets/prices/installments_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { NotFoundException } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing } from '@core/theme';
 import { WebEngageService } from '@core/web_engage/web_engage_service';
@@ -112,7 +112,7 @@ export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPagePro
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error_title')}
-          message={exceptionHandler(details.error)}
+          message={failureText(details.error)}
           onTap={details.error instanceof NotFoundException ? undefined : retry}
         />
       </View>
