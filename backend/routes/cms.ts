@@ -26,7 +26,9 @@ export const demoCmsPages: readonly DemoCmsPage[] = [
         '<p>RUVO Trading Company is registered in the Kingdom of Saudi Arabia under commercial registration 1010000000 ' +
         'and holds an e-commerce licence of the Ministry of Commerce.</p>' +
         '<ul><li>VAT number: 300000000000003</li><li>Head office: Riyadh</li></ul>' +
-        '<p><a href="https://mc.gov.sa/en">Ministry of Commerce</a></p>',
+        '<p><a href="https://mc.gov.sa/en">Ministry of Commerce</a></p>' +
+        // Content the back end's editors may leave in: the app must never run it.
+        '<script>document.body.setAttribute("data-script-ran", "yes")</script>',
     ),
   },
   {

@@ -21,6 +21,7 @@ import { GetCmsPageUsecase } from '../domain/use_cases/get_cms_page_usecase';
 import { CmsBloc, CmsState, GetCmsPageEvent } from '../presentation/bloc/cms_bloc';
 import { CmsBlocImpl } from '../presentation/bloc/cms_bloc_impl';
 import { CmsPage } from '../presentation/pages/cms_page';
+import { scriptlessWithLinksOutside } from '../presentation/widgets/cms_web_view.web';
 import { type CmsSurfaceProps, CmsWebViewBody, isCmsLoadingAt } from '../presentation/widgets/cms_web_view_common';
 
 jest.setTimeout(30_000);
@@ -136,5 +137,18 @@ describe('the licence page', () => {
     act(() => report(85));
     expect(screen.queryByTestId('cms-progress')).toBeNull();
     expect([0, 84, 85, 100].map(isCmsLoadingAt)).toEqual([true, true, false, false]);
+  });
+});
+
+describe("the web build's content document", () => {
+  it.each([
+    ['a document with a head', '<html><head><meta charset="UTF-8"></head><body><base href="https://elsewhere.example/"></body></html>'],
+    ['a fragment', '<p>x</p>'],
+  ])('%s refuses scripts and sends links to new windows before anything of the content', (_case, document) => {
+    const shown = scriptlessWithLinksOutside(document);
+    const policy = shown.indexOf('<meta http-equiv="Content-Security-Policy" content="script-src \'none\'; object-src \'none\'">');
+    expect(policy).toBeGreaterThanOrEqual(0);
+    expect(shown.indexOf('<base target="_blank">')).toBeGreaterThan(policy);
+    expect(shown.indexOf('<base target="_blank">')).toBeLessThan(shown.indexOf(document.includes('<head>') ? '<meta charset' : '<p>'));
   });
 });
