@@ -25,21 +25,24 @@ async function startsAtStartEdge(page: Page, testId: string, rtl: boolean) {
   else expect(box.x).toBeLessThan(width - (box.x + box.width) + 1);
 }
 
+/** Signs the customer in and opens the account tab from the home tab. */
+async function openAccountTab(page: Page) {
+  await signInAs(page, customerId);
+  await page.goto('/home');
+  await expectPage(page, '/home', 30_000);
+  await page.getByTestId('nav-account').click();
+  await expectPage(page, '/account');
+  return page.getByTestId('page-/account');
+}
+
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
 
   test.describe(`the FAQ and the licence page in ${language}`, () => {
     test.use({ language });
 
-    test('from the account tab: a FAQ category and one of its questions, then the licence page', async ({ page }) => {
-      test.setTimeout(90_000);
-      await signInAs(page, customerId);
-      await page.goto('/home');
-      await expectPage(page, '/home', 30_000);
-      await page.getByTestId('nav-account').click();
-      await expectPage(page, '/account');
-      const account = page.getByTestId('page-/account');
-
+    test('from the account tab: a FAQ category and one of its questions', async ({ page }) => {
+      const account = await openAccountTab(page);
       await account.getByTestId('account-faq').click();
       await expectPage(page, '/faq');
       const faq = page.getByTestId('page-/faq');
@@ -54,9 +57,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(faq.getByTestId('faq-answer')).toContainText(t.answer);
       await startsAtStartEdge(page, 'faq-questions-heading', language === 'ar');
       await expectAccessible(page, '/faq with a question open');
-
       await faq.getByTestId('app-bar-leading').getByRole('button').first().click();
       await expect(account).toBeVisible({ timeout: 20_000 });
+    });
+
+    test('from the account tab: the licence page, its content shown without its scripts', async ({ page }) => {
+      const account = await openAccountTab(page);
       // The licence entry shows once the content page has loaded and is active.
       await account.getByTestId('account-license').click({ timeout: 20_000 });
       await expectPage(page, '/license');
