@@ -12,6 +12,7 @@ import { cartRoutes } from './routes/cart';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { checkoutRoutes } from './routes/checkout';
 import { checkoutDiscountRoutes } from './routes/checkout_discounts';
+import { cmsRoutes } from './routes/cms';
 import { contactUsRoutes } from './routes/contact_us';
 import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
@@ -170,6 +171,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(orderRoutes(ctx));
       await api.register(supportTicketRoutes(ctx));
       await api.register(contactUsRoutes(ctx));
+      await api.register(cmsRoutes(ctx));
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
       await api.register(checkoutDiscountRoutes(ctx));

@@ -153,6 +153,8 @@ const returnAndRefundPage = lazyPage(loadPolicyPages, 'ReturnAndRefundPolicyPage
 const deliveryPolicyPage = lazyPage(loadPolicyPages, 'DeliveryPolicyPage');
 const repairPolicyPage = lazyPage(loadPolicyPages, 'RepairAndMaintenancePolicyPage');
 const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
+const cmsPage = lazyPage(() => import('@features/cms/presentation/pages/cms_page'), 'CmsPage');
+const faqPage = lazyPage(() => import('@features/static_pages/faq/presentation/pages/faq_page'), 'FaqPage');
 // The wallet page and its activity page: one script for the two.
 const loadWalletPages = () => import('@features/wallet/presentation/pages/digital_wallet_page');
 const digitalWalletPage = lazyPage(loadWalletPages, 'DigitalWalletPage');
@@ -314,11 +316,16 @@ const accountBranch = withPage(
       holders: () => [located(ContactUsBloc)],
       routes: [plain('/our_branches')],
     }),
-    plain('/faq'),
+    withPage(faqPage, plain('/faq')),
     withPage(aboutUsPage, plain('/about_us')),
     withPage(giftCardsPage, plain('/gift_cards')),
     plain('/catalogue'),
-    defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
+    defineRoute({
+      name: '/license',
+      path: '/license',
+      page: cmsPage,
+      props: () => ({ identifier: 'license-en', titleKey: 'license' as const }),
+    }),
     withPage(deliveryPolicyPage, plain('/delivery_and_installation_policy')),
     withPage(repairPolicyPage, plain('/repair_and_maintenance_policy')),
     defineRoute({
