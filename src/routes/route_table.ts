@@ -153,6 +153,8 @@ const returnAndRefundPage = lazyPage(loadPolicyPages, 'ReturnAndRefundPolicyPage
 const deliveryPolicyPage = lazyPage(loadPolicyPages, 'DeliveryPolicyPage');
 const repairPolicyPage = lazyPage(loadPolicyPages, 'RepairAndMaintenancePolicyPage');
 const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
+const ourBranchesPage = lazyPage(() => import('@features/our_branches/presentation/pages/our_branches_page'), 'OurBranchesPage');
+const cataloguePage = lazyPage(() => import('@features/catalogue/presentation/pages/catalogue_page'), 'CataloguePage');
 // The wallet page and its activity page: one script for the two.
 const loadWalletPages = () => import('@features/wallet/presentation/pages/digital_wallet_page');
 const digitalWalletPage = lazyPage(loadWalletPages, 'DigitalWalletPage');
@@ -312,12 +314,12 @@ const accountBranch = withPage(
       page: contactUsPage,
       props: noArgs,
       holders: () => [located(ContactUsBloc)],
-      routes: [plain('/our_branches')],
+      routes: [withPage(ourBranchesPage, plain('/our_branches'))],
     }),
     plain('/faq'),
     withPage(aboutUsPage, plain('/about_us')),
     withPage(giftCardsPage, plain('/gift_cards')),
-    plain('/catalogue'),
+    withPage(cataloguePage, plain('/catalogue')),
     defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
     withPage(deliveryPolicyPage, plain('/delivery_and_installation_policy')),
     withPage(repairPolicyPage, plain('/repair_and_maintenance_policy')),
