@@ -11,6 +11,8 @@ import { BranchEntity } from '@core/common_models/branches/branch_entity';
 import { UnknownException } from '@core/exceptions/app_exceptions';
 import { initTranslations, translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
 
 import { branchesUseCase } from '../../testing/branches_for_tests';
 import { OurBranchesBloc } from '../bloc/our_branches_bloc';
@@ -111,8 +113,9 @@ describe('the store locator page', () => {
 
     fireEvent.press(screen.getByTestId('branch-2-open'));
     await act(() => bloc.settle());
-    expect(screen.getByTestId('branch-2').props['aria-selected']).toBe(true);
-    expect(screen.getByTestId('branch-1').props['aria-selected']).toBe(false);
+    // The selected card has the navy border, the others the light grey one.
+    expect(screen.getByTestId('branch-2')).toHaveStyle({ borderColor: argbToCss(Palette.navy) });
+    expect(screen.getByTestId('branch-1')).toHaveStyle({ borderColor: argbToCss(Palette.silverMist) });
   });
 
   it('shows the failure with a retry that loads again', async () => {

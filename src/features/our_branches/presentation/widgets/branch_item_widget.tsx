@@ -22,16 +22,13 @@ export interface BranchItemWidgetProps {
 export function BranchItemWidget({ branch, isSelected, onSelected }: BranchItemWidgetProps) {
   const select = () => onSelected(branch);
   return (
-    <View
-      style={[styles.card, isSelected ? styles.selectedCard : styles.plainCard]}
-      testID={`branch-${branch.id}`}
-      aria-selected={isSelected}
-    >
+    <View style={[styles.card, isSelected ? styles.selectedCard : styles.plainCard]} testID={`branch-${branch.id}`}>
       {/* The details and the green pill select the store; the two actions beside it do their own thing. */}
       <Pressable
         onPress={select}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         testID={`branch-${branch.id}-details`}
       >
         <Text style={styles.name}>{branch.name}</Text>
@@ -89,7 +86,7 @@ const styles = StyleSheet.create({
   card: { padding: AppSpacing.lg, borderRadius: AppRadii.card, borderWidth: 1 },
   plainCard: { backgroundColor: colors.white, borderColor: colors.border },
   selectedCard: { backgroundColor: colors.selected, borderColor: colors.navy },
-  name: { ...AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 700 }), color: AppPalette.textDark },
+  name: { ...AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 700 }), color: AppPalette.textDark, alignSelf: 'flex-start' },
   body: { ...AppStyles.textStyle({ fontSize: AppFontSizes.base }), color: AppPalette.text },
   hoursTitle: { ...AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 600 }), color: AppPalette.textDark },
   gap4: { height: AppSpacing.xs },
