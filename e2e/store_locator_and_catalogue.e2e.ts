@@ -16,10 +16,9 @@ const catalogueProductSku = '000000000001001001';
 
 async function openAccountTab(page: Page) {
   await signInAs(page, customerId);
-  await page.goto('/home');
-  await expectPage(page, '/home', 40_000);
-  await page.getByTestId('nav-account').click();
-  await expectPage(page, '/account');
+  // The account tab itself, opened by its address: the home tab's rails are not what these tests are about.
+  await page.goto('/account');
+  await expectPage(page, '/account', 40_000);
 }
 
 for (const language of ['en', 'ar'] as const) {
