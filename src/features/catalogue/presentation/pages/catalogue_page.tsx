@@ -18,9 +18,10 @@ const channels = [catalogueChannel];
 /** Past this progress the web view is shown, even while the page still loads. */
 const shownAtProgress = 85;
 
-/** The page a web view last finished, for the scripts run on it later. */
+/** The page a web view last finished, for the scripts run on it later, and the timers that run them. */
 class ShownPage {
   private page: EmbeddedPage | undefined;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   show(page: EmbeddedPage): void {
     this.page = page;
@@ -29,13 +30,28 @@ class ShownPage {
   run(script: string): Promise<string | undefined> {
     return this.page?.run(script) ?? Promise.resolve(undefined);
   }
+
+  later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The page is gone: nothing scheduled runs on it any more. */
+  close(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.page = undefined;
+  }
 }
 
 /** The link rules of one catalogue page, acting on the page its web view shows. */
 function catalogueLinksOf(shownPage: ShownPage): CatalogueLinks {
   return new CatalogueLinks({
     now: () => Date.now(),
-    schedule: (ms, run) => void setTimeout(run, ms),
+    schedule: (ms, run) => shownPage.later(ms, run),
     handOver: (address) => {
       const context = rootNavigatorContext();
       if (context !== undefined) void DeepLinkHandler.handle(context, address);
@@ -54,14 +70,15 @@ export function CataloguePage() {
   const insets = useSystemInsets();
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
   const [shownPage] = useState(() => new ShownPage());
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      shownPage.close();
+    };
+  }, [shownPage]);
+
   const [links] = useState(() => catalogueLinksOf(shownPage));
   const source = useMemo(() => ({ url: catalogueListAddress() }), []);
 
