@@ -9,6 +9,7 @@ import type { RouteContext } from './context';
 import { addressRoutes } from './routes/addresses';
 import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
+import { cataloguePageRoutes } from './routes/catalogue_pages';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { checkoutRoutes } from './routes/checkout';
 import { checkoutDiscountRoutes } from './routes/checkout_discounts';
@@ -146,6 +147,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(searchInsightsRoutes(ctx, options.testRoutes === true), { prefix: config.insightsPrefix });
   await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(ticketUploadRoutes(ctx), { prefix: config.websitePrefix });
+  await app.register(cataloguePageRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
   await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
   await app.register(reviewRoutes(ctx));

@@ -155,6 +155,8 @@ const repairPolicyPage = lazyPage(loadPolicyPages, 'RepairAndMaintenancePolicyPa
 const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
 const cmsPage = lazyPage(() => import('@features/cms/presentation/pages/cms_page'), 'CmsPage');
 const faqPage = lazyPage(() => import('@features/static_pages/faq/presentation/pages/faq_page'), 'FaqPage');
+const ourBranchesPage = lazyPage(() => import('@features/our_branches/presentation/pages/our_branches_page'), 'OurBranchesPage');
+const cataloguePage = lazyPage(() => import('@features/catalogue/presentation/pages/catalogue_page'), 'CataloguePage');
 // The wallet page and its activity page: one script for the two.
 const loadWalletPages = () => import('@features/wallet/presentation/pages/digital_wallet_page');
 const digitalWalletPage = lazyPage(loadWalletPages, 'DigitalWalletPage');
@@ -314,12 +316,12 @@ const accountBranch = withPage(
       page: contactUsPage,
       props: noArgs,
       holders: () => [located(ContactUsBloc)],
-      routes: [plain('/our_branches')],
+      routes: [withPage(ourBranchesPage, plain('/our_branches'))],
     }),
     withPage(faqPage, plain('/faq')),
     withPage(aboutUsPage, plain('/about_us')),
     withPage(giftCardsPage, plain('/gift_cards')),
-    plain('/catalogue'),
+    withPage(cataloguePage, plain('/catalogue')),
     defineRoute({
       name: '/license',
       path: '/license',
