@@ -10,7 +10,7 @@ import {
 } from '@features/home/data/datasources/adobe_sensei_remote_data_source';
 import { AdobeSenseiRepositoryImpl } from '@features/home/data/repositories/adobe_sensei_repository_impl';
 import { AdobeSenseiRepository } from '@features/home/domain/repositories/adobe_sensei_repository';
-import { GetReorderSkusUseCase } from '@features/home/domain/usecases/get_reorder_skus_usecase';
+import { GetReorderSkusUseCase } from '@features/home/domain/use_cases/get_reorder_skus_usecase';
 import {
   AdobeSenseiRecommendationsBloc,
   AdobeSenseiRecommendationsBlocImpl,

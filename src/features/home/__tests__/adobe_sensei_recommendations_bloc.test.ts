@@ -9,7 +9,7 @@ import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/
 import type { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
 
 import { AdobeSenseiUnit } from '../domain/entities/adobe_sensei_unit';
-import type { GetReorderSkusUseCase } from '../domain/usecases/get_reorder_skus_usecase';
+import type { GetReorderSkusUseCase } from '../domain/use_cases/get_reorder_skus_usecase';
 import {
   AdobeSenseiPageType,
   AdobeSenseiRecommendationsBlocImpl,

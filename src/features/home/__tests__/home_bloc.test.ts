@@ -12,8 +12,8 @@ import { ProductsListEntity } from '@features/products_list/domain/entities/prod
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import { HomeModel } from '../data/models/home_model';
-import { GetCustomerReorderUsecase } from '../domain/usecases/get_customer_reorder_usecase';
-import { GetHomeDataUseCase } from '../domain/usecases/get_home_data_usecase';
+import { GetCustomerReorderUsecase } from '../domain/use_cases/get_customer_reorder_usecase';
+import { GetHomeDataUseCase } from '../domain/use_cases/get_home_data_usecase';
 import { HomeBloc, LoadHomeDataEvent, LoadReorderProductsEvent } from '../presentation/bloc/home_bloc';
 
 beforeEach(async () => {

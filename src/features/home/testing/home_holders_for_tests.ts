@@ -5,8 +5,8 @@ import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/ge
 import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
-import { GetCustomerReorderUsecase } from '../domain/usecases/get_customer_reorder_usecase';
-import { GetHomeDataUseCase } from '../domain/usecases/get_home_data_usecase';
+import { GetCustomerReorderUsecase } from '../domain/use_cases/get_customer_reorder_usecase';
+import { GetHomeDataUseCase } from '../domain/use_cases/get_home_data_usecase';
 import { AppHeaderBloc } from '../presentation/bloc/app_header_bloc';
 import { HomeBloc } from '../presentation/bloc/home_bloc';
 

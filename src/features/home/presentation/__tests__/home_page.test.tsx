@@ -33,8 +33,8 @@ import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/p
 
 import { CustomerReorderEntity, HomeEntity } from '../../domain/entities/home_entity';
 import { HomeReorderEntity } from '../../domain/entities/home_product_sections';
-import { GetCustomerReorderUsecase } from '../../domain/usecases/get_customer_reorder_usecase';
-import { GetHomeDataUseCase } from '../../domain/usecases/get_home_data_usecase';
+import { GetCustomerReorderUsecase } from '../../domain/use_cases/get_customer_reorder_usecase';
+import { GetHomeDataUseCase } from '../../domain/use_cases/get_home_data_usecase';
 import { registerHomeHoldersForTests } from '../../testing/home_holders_for_tests';
 import { registerRecommendationsHolderForTests } from '../../testing/recommendations_holder_for_tests';
 import { AppHeaderBloc } from '../bloc/app_header_bloc';

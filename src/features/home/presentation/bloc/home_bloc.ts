@@ -9,8 +9,8 @@ import { GetProductsListParams } from '@features/products_list/domain/use_cases/
 import type { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import { HomeProductListEntity, HomeReorderEntity, VerticalProductsCategoriesTabEntity } from '../../domain/entities/home_product_sections';
-import type { GetCustomerReorderUsecase } from '../../domain/usecases/get_customer_reorder_usecase';
-import type { GetHomeDataUseCase } from '../../domain/usecases/get_home_data_usecase';
+import type { GetCustomerReorderUsecase } from '../../domain/use_cases/get_customer_reorder_usecase';
+import type { GetHomeDataUseCase } from '../../domain/use_cases/get_home_data_usecase';
 import { isUsableItem } from '../widgets/product_list_timing';
 import {
   type HomeEvent,
