@@ -17,7 +17,7 @@ import { FavoriteIconButton } from '@features/favorites/presentation/widgets/fav
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { NotificationIconButton } from '@features/notifications/presentation/widgets/notification_icon_button';
-import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/notify_when_available_port';
+import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/ports/notify_when_available_port';
 import { GetProfileEvent, ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 /** The root view's holder of a class, built on the first read (the root view builds its holders lazily). */

@@ -16,7 +16,7 @@ import { GetHomeDataUseCase } from '@features/home/domain/use_cases/get_home_dat
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
 import { OffersCubit } from '@features/offers/presentation/cubit/offers_cubit';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import type { FeatureRegistrations } from './feature_registrations';

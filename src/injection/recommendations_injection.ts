@@ -16,7 +16,7 @@ import {
   AdobeSenseiRecommendationsBlocImpl,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { registerHomeRecommendationsView } from '@features/home/presentation/widgets/adobe_sensei_home_recommendations_widget';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

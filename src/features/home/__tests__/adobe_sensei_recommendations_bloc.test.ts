@@ -5,8 +5,8 @@ import type { AdobeSenseiHelper } from '@core/adobe_sensei/adobe_sensei_helper';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { UnknownException } from '@core/exceptions/app_exceptions';
 
-import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import type { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import type { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
+import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 
 import { AdobeSenseiUnit } from '../domain/entities/adobe_sensei_unit';
 import type { GetReorderSkusUseCase } from '../domain/use_cases/get_reorder_skus_usecase';

@@ -2,7 +2,7 @@ import type { ServiceLocator } from '@core/service_locator/service_locator';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/get_app_header_data_usecase';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import { GetCustomerReorderUsecase } from '../domain/use_cases/get_customer_reorder_usecase';

@@ -19,7 +19,7 @@ import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_b
 import { cartBlocOver, failure, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 

@@ -27,7 +27,7 @@ import { XenoCustomerEntity } from '@features/loyalty/domain/entities/xeno_custo
 import { GetXenoCustomerEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { FakeXenoLoyaltyRepository, xenoLoyaltyBlocOver } from '@features/loyalty/testing/xeno_loyalty_setup';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 

@@ -6,8 +6,8 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import type { AppException } from '@core/exceptions/app_exception';
 import { Bloc } from '../../../../core/bloc';
 
-import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
+import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 
 import { AdobeSenseiUnit } from '../../domain/entities/adobe_sensei_unit';
 import type { GetReorderSkusUseCase } from '../../domain/use_cases/get_reorder_skus_usecase';

@@ -12,13 +12,13 @@ import { flixMediaLanguageCode } from '../../data/datasources/product_details_re
 import { ProductDetailsModel } from '../../data/models/product_details_model';
 import type { BundleChildDetailEntity } from '../../domain/entities/bundle_child_detail_entity';
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
-import type { CheckFlixMediaAvailabilityUseCase } from '../../domain/usecases/check_flix_media_availability_usecase';
-import type { GetProductDetailsUsecase } from '../../domain/usecases/get_product_details_usecase';
-import type { GetProductInStockStoresUsecase } from '../../domain/usecases/get_product_in_stock_stores_usecase';
-import type { GetProductsBySKUsUseCase } from '../../domain/usecases/get_products_by_skus_usecase';
-import type { NotifyInPriceDropUseCase } from '../../domain/usecases/notify_in_price_drop_usecase';
-import type { NotifyWhenAvailableUsecase } from '../../domain/usecases/notify_when_available_usecase';
-import { GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../../domain/usecases/product_details_params';
+import { GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../../domain/params/product_details_params';
+import type { CheckFlixMediaAvailabilityUseCase } from '../../domain/use_cases/check_flix_media_availability_usecase';
+import type { GetProductDetailsUsecase } from '../../domain/use_cases/get_product_details_usecase';
+import type { GetProductInStockStoresUsecase } from '../../domain/use_cases/get_product_in_stock_stores_usecase';
+import type { GetProductsBySKUsUseCase } from '../../domain/use_cases/get_products_by_skus_usecase';
+import type { NotifyInPriceDropUseCase } from '../../domain/use_cases/notify_in_price_drop_usecase';
+import type { NotifyWhenAvailableUsecase } from '../../domain/use_cases/notify_when_available_usecase';
 import {
   LoadCrossSellProductsEvent,
   LoadInStockStoresEvent,
@@ -41,7 +41,7 @@ import {
 import { BlocItemState, BlocItemStatus, ProductDetailsState, type ProductDetailsStateFields } from './product_details_state';
 import { SelectedParamsForGiftCard } from './selected_params_for_gift_card';
 
-export { GetProductDetailsParams } from '../../domain/usecases/product_details_params';
+export { GetProductDetailsParams } from '../../domain/params/product_details_params';
 export * from './product_details_event';
 export * from './product_details_state';
 export { SelectedParamsForGiftCard } from './selected_params_for_gift_card';
