@@ -17,6 +17,7 @@ import { NoFiltersRepository } from '@features/filters/testing/filters_bloc_for_
 
 import { SearchLocalDataSourceImpl } from '../data/datasources/search_local_data_source';
 import { SearchResultEntity } from '../domain/entities/search_result_entity';
+import type { SearchParams } from '../domain/params/search_params';
 import { SearchRepository } from '../domain/repositories/search_repository';
 import { ClearRecentSearchesUseCase } from '../domain/use_cases/clear_recent_searches_usecase';
 import { GetPopularSearchesUseCase } from '../domain/use_cases/get_popular_searches_usecase';
@@ -24,7 +25,6 @@ import { GetRecentSearchesUseCase } from '../domain/use_cases/get_recent_searche
 import { GetTopProductsUseCase } from '../domain/use_cases/get_top_products_usecase';
 import { RemoveRecentSearchUseCase } from '../domain/use_cases/remove_recent_search_usecase';
 import { SaveRecentSearchUseCase } from '../domain/use_cases/save_recent_search_usecase';
-import type { SearchParams } from '../domain/use_cases/search_params';
 import { SearchUsecase } from '../domain/use_cases/search_usecase';
 import {
   ClearRecentSearches,
