@@ -8,7 +8,7 @@ import { createPorts } from '@core/common_widgets/ports_context';
 import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } from '@core/common_widgets/product_card/product_card_ports';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { deliveryLocationPorts } from '@features/addresses/presentation/delivery_location_port';
+import { deliveryLocationPorts } from '@features/addresses/presentation/ports/delivery_location_port';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { type CartPagePorts, CartPagePortsProvider } from '@features/cart/presentation/pages/cart_page_new/cart_page_ports';
 import { AddToCartCardButton, type AddToCartCardButtonProps } from '@features/cart/presentation/widgets/add_to_cart_card_button';

@@ -15,8 +15,8 @@ import { translate } from '@core/localization/translations';
 import { LatAndLong } from '@core/location_service/lat_and_long';
 import { sl } from '@core/service_locator/service_locator';
 
-import { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
 import { RegionCityEntity } from '../domain/entities/region_city_entity';
+import { AddOrEditAddressParams } from '../domain/params/add_or_edit_address_params';
 import { AddressesBloc } from '../presentation/bloc/addresses_bloc';
 import {
   AddOrEditAddressEvent,

@@ -11,14 +11,14 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 
-import type { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
 import { AddressLookupException, noCachedShippingMethodsMessage } from '../domain/entities/address_lookup_exception';
-import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/entities/address_otp_params';
 import type { CountryEntity } from '../domain/entities/country_entity';
-import type { GetShippingMethodsParams } from '../domain/entities/get_shipping_methods_params';
 import type { MapSearchResultEntity } from '../domain/entities/map_search_result_entity';
 import type { RegionCityEntity } from '../domain/entities/region_city_entity';
 import type { SPLEntity } from '../domain/entities/spl_entity';
+import type { AddOrEditAddressParams } from '../domain/params/add_or_edit_address_params';
+import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/params/address_otp_params';
+import type { GetShippingMethodsParams } from '../domain/params/get_shipping_methods_params';
 import { AddressesRepository } from '../domain/repositories/addresses_repository';
 import { AddOrEditAddressUseCase } from '../domain/use_cases/add_or_edit_address_usecase';
 import { DeleteAddressUseCase } from '../domain/use_cases/delete_address_usecase';

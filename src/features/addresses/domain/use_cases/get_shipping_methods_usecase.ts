@@ -1,7 +1,7 @@
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import type { GetShippingMethodsParams } from '../entities/get_shipping_methods_params';
+import type { GetShippingMethodsParams } from '../params/get_shipping_methods_params';
 import type { AddressesRepository } from '../repositories/addresses_repository';
 
 export class GetShippingMethodsUseCase {

@@ -1,6 +1,6 @@
 import type { FutureResult } from '@core/usecases/usecase';
 
-import type { SendAddressOtpParams } from '../entities/address_otp_params';
+import type { SendAddressOtpParams } from '../params/address_otp_params';
 import type { AddressesRepository } from '../repositories/addresses_repository';
 
 export class SendAddressOtpUseCase {

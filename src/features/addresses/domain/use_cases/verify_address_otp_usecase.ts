@@ -1,6 +1,6 @@
 import type { FutureResult } from '@core/usecases/usecase';
 
-import type { VerifyAddressOtpParams } from '../entities/address_otp_params';
+import type { VerifyAddressOtpParams } from '../params/address_otp_params';
 import type { AddressesRepository } from '../repositories/addresses_repository';
 
 export class VerifyAddressOtpUseCase {

@@ -11,13 +11,13 @@ import { CommonWidgetPortsProvider } from '@core/common_widgets/common_widget_po
 
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
-import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 import { addressesBlocDependencies, FakeAddressesRepository } from '../../testing/fake_addresses_repository';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { AddOrEditAddressEvent } from '../bloc/addresses_event';
-import { deliveryLocationPorts } from '../delivery_location_port';
 import { AddOrEditAddressPage } from '../pages/add_or_edit_address_page';
 import { AddressesPage } from '../pages/addresses_page';
+import { deliveryLocationPorts } from '../ports/delivery_location_port';
 
 const mockNavigation = { pop: jest.fn(), pushNamed: jest.fn(async () => undefined) };
 jest.mock('@core/app_router/app_navigation', () => ({ appNavigation: () => mockNavigation }));

@@ -24,7 +24,7 @@ import { AddressesRepositoryImpl } from '../../data/repositories/addresses_repos
 import { addressesBlocDependencies, FakeLocationService } from '../../testing/fake_addresses_repository';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { GetDeliveryLocationFromCacheEvent } from '../bloc/addresses_event';
-import { deliveryLocationPorts } from '../delivery_location_port';
+import { deliveryLocationPorts } from '../ports/delivery_location_port';
 import { DeliveryLocationDialog } from '../widgets/delivery_location_dialog';
 
 const demo = demoServerWithPrefs();

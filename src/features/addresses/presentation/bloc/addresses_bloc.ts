@@ -13,9 +13,9 @@ import { getLanguage, isGuest } from '@core/session/session';
 
 import type { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 
-import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/entities/address_otp_params';
-import { GetShippingMethodsParams } from '../../domain/entities/get_shipping_methods_params';
+import { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
+import { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/params/address_otp_params';
+import { GetShippingMethodsParams } from '../../domain/params/get_shipping_methods_params';
 import type { AddOrEditAddressUseCase } from '../../domain/use_cases/add_or_edit_address_usecase';
 import type { DeleteAddressUseCase } from '../../domain/use_cases/delete_address_usecase';
 import type { GetAddressByNationalIdUseCase } from '../../domain/use_cases/get_address_by_national_id_usecase';

@@ -3,8 +3,8 @@ import type { CityEntity } from '@core/common_models/delivery_location/city_enti
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { Loaded } from '@core/usecases/usecase';
 
-import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
 import type { SPLEntity } from '../../domain/entities/spl_entity';
+import type { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 
 export enum AddressesUiActionType {
   none = 'none',
