@@ -22,6 +22,7 @@ import {
   AddOrEditAddressEvent,
   type AddressesEvent,
   ClearAddressesDataEvent,
+  ClearAddressesUiActionEvent,
   DeleteAddressEvent,
   GetDeliveryLocationFromCacheEvent,
   LoadAddressesEvent,
@@ -365,14 +366,19 @@ describe('the phone check of a pending address', () => {
 });
 
 describe('state', () => {
-  it('every emission is a new state, and actions are new objects', async () => {
+  it('an equal state is not emitted, while a new action always is', async () => {
     const s = setUp(({ repository }) => {
       repository.cities = ok([riyadh]);
       repository.cached = sourcesOf('RIY1', { selectedCityCode: '3' });
     });
-    await run(s, new LoadCitiesEvent(false), new LoadCitiesEvent(false));
+    await run(s, new LoadCitiesEvent(false));
+    const loaded = s.states.length;
+    expect(loaded).toBeGreaterThanOrEqual(2);
+    await run(s, new LoadCitiesEvent(false));
+    expect(s.states).toHaveLength(loaded);
+    await run(s, new ClearAddressesUiActionEvent(), new ClearAddressesUiActionEvent());
+    expect(s.states).toHaveLength(loaded + 2);
     expect(new Set(s.states).size).toBe(s.states.length);
-    expect(s.states.length).toBeGreaterThanOrEqual(4);
   });
 });
 

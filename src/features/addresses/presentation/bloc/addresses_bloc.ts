@@ -115,13 +115,13 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   }
 
   private emitAction(emit: Emitter<AddressesState>, type: Type, fields: Parameters<typeof action>[1] = {}): void {
-    emit(this.state.copyWith({ uiAction: action(type, fields) }));
+    emit(this.state.next({ uiAction: action(type, fields) }));
   }
 
   private async _onLoadAddresses(event: LoadAddressesEvent, emit: Emitter<AddressesState>): Promise<void> {
-    if (event.showLoading) emit(this.state.copyWith({ addresses: undefined, uiAction: action(Type.startLoading) }));
+    if (event.showLoading) emit(this.state.next({ addresses: undefined, uiAction: action(Type.startLoading) }));
     const result = await this.deps.getAddresses.call();
-    emit(this.state.copyWith({ addresses: result, uiAction: action(Type.stopLoading) }));
+    emit(this.state.next({ addresses: result, uiAction: action(Type.stopLoading) }));
   }
 
   private async _onAddOrEditAddress(event: AddOrEditAddressEvent, emit: Emitter<AddressesState>): Promise<void> {
@@ -130,7 +130,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     if (saved.isOk()) {
       const addresses = await this.deps.getAddresses.call();
       emit(
-        this.state.copyWith({
+        this.state.next({
           addresses,
           successAddOrEditAddress: saved.value,
           uiAction: action(Type.showSuccess, { message: translate('success_update_addresses') }),
@@ -138,7 +138,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
       );
       this.emitAction(emit, Type.closePage);
     } else {
-      emit(this.state.copyWith({ uiAction: this.failure(saved.error) }));
+      emit(this.state.next({ uiAction: this.failure(saved.error) }));
     }
     this.emitAction(emit, Type.stopLoading);
   }
@@ -148,10 +148,10 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     const deleted = await this.deps.deleteAddress.call(event.addressId);
     if (deleted.isOk()) {
       const addresses = await this.deps.getAddresses.call();
-      emit(this.state.copyWith({ addresses, uiAction: action(Type.stopLoading) }));
+      emit(this.state.next({ addresses, uiAction: action(Type.stopLoading) }));
       this.emitAction(emit, Type.showSuccess, { message: translate('success_update_addresses') });
     } else {
-      emit(this.state.copyWith({ uiAction: this.failure(deleted.error) }));
+      emit(this.state.next({ uiAction: this.failure(deleted.error) }));
     }
     this.emitAction(emit, Type.stopLoading);
   }
@@ -163,7 +163,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
       this.add(new LoadAddressesEvent(false));
       this.emitAction(emit, Type.showSuccess, { message: translate('success_update_addresses') });
     } else {
-      emit(this.state.copyWith({ uiAction: this.failure(saved.error) }));
+      emit(this.state.next({ uiAction: this.failure(saved.error) }));
     }
     this.emitAction(emit, Type.stopLoading);
   }
@@ -185,11 +185,11 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private async _onLoadCities(event: LoadCitiesEvent, emit: Emitter<AddressesState>): Promise<void> {
     const usable = this.usableCities();
     if (usable === undefined) {
-      emit(this.state.copyWith({ cities: undefined }));
+      emit(this.state.next({ cities: undefined }));
       const cities = await this.deps.getCities.call();
-      emit(this.state.copyWith({ cities }));
+      emit(this.state.next({ cities }));
     } else {
-      emit(this.state.copyWith({ cities: this.state.cities }));
+      emit(this.state.next({ cities: this.state.cities }));
     }
     this.add(new GetDeliveryLocationFromCacheEvent(event.notify, true));
   }
@@ -199,7 +199,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     // The cities are loaded at most once per restore: a list that still fails the language check is used as it is.
     const cities = this.usableCities() ?? (event.citiesJustLoaded && held?.isOk() ? held.value : undefined);
     if (cities === undefined) {
-      if (held?.isErr()) emit(this.state.copyWith({ uiAction: this.failure(held.error) }));
+      if (held?.isErr()) emit(this.state.next({ uiAction: this.failure(held.error) }));
       else this.add(new LoadCitiesEvent(event.notify));
       return;
     }
@@ -212,7 +212,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
       const city = cities.find((c) => c.code === sources.selectedCityCode);
       const area = city?.areas.find((a) => a.code === sources.selectedAreaCode);
       emit(
-        this.state.copyWith({
+        this.state.next({
           selectedCityCode: sources.selectedCityCode,
           selectedAreaCode: sources.selectedAreaCode,
           // The found city's name follows the current language.
@@ -283,7 +283,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private async _onSetDeliveryLocation(event: SetDeliveryLocationEvent, emit: Emitter<AddressesState>): Promise<void> {
     const { city, area } = event;
     emit(
-      this.state.copyWith({
+      this.state.next({
         ...(city ? { selectedCityCode: city.code, selectedCityName: city.name } : {}),
         ...(area ? { selectedAreaCode: area.code, selectedAreaName: area.name } : {}),
         sourcesForDeliveryLocation: undefined,
@@ -306,7 +306,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     this.emitAction(emit, Type.stopLoading);
     this.emitAction(emit, Type.closePage);
     emit(
-      this.state.copyWith({
+      this.state.next({
         sourcesForDeliveryLocation: sources,
         ...(event.notify ? { uiAction: action(Type.deliveryLocationSet) } : {}),
       }),
@@ -314,14 +314,14 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   }
 
   private async _onGetAddressFromNationalId(event: GetAddressFromNationalIdEvent, emit: Emitter<AddressesState>): Promise<void> {
-    emit(this.state.copyWith({ nationalAddress: undefined, uiAction: action(Type.startLoading) }));
+    emit(this.state.next({ nationalAddress: undefined, uiAction: action(Type.startLoading) }));
     const found = await this.deps.getAddressByNationalId.call(event.shortAddress);
     if (found.isErr()) {
-      emit(this.state.copyWith({ nationalAddress: found, uiAction: action(Type.stopLoading) }));
-      emit(this.state.copyWith({ uiAction: this.failure(found.error) }));
+      emit(this.state.next({ nationalAddress: found, uiAction: action(Type.stopLoading) }));
+      emit(this.state.next({ uiAction: this.failure(found.error) }));
       return;
     }
-    emit(this.state.copyWith({ nationalAddress: found, uiAction: action(Type.stopLoading) }));
+    emit(this.state.next({ nationalAddress: found, uiAction: action(Type.stopLoading) }));
     if (!event.setAsDeliveryLocation) return;
     const cities = this.state.cities?.isOk() ? this.state.cities.value : [];
     this.add(
@@ -359,14 +359,14 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     const sent = await this.deps.sendAddressOtp.call(new SendAddressOtpParams(event.phone));
     if (sent.isOk()) {
       emit(
-        this.state.copyWith({
+        this.state.next({
           phoneVerificationStatus: PhoneVerificationStatus.otpSent,
           pendingAddressParams: event.pendingAddressParams,
           uiAction: action(Type.navigateToOtp),
         }),
       );
     } else {
-      emit(this.state.copyWith({ uiAction: this.failure(sent.error) }));
+      emit(this.state.next({ uiAction: this.failure(sent.error) }));
     }
     this.emitAction(emit, Type.stopLoading);
   }
@@ -376,7 +376,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     const verified = await this.deps.verifyAddressOtp.call(new VerifyAddressOtpParams(event.phone, event.otp));
     if (verified.isErr()) {
       // A wrong code never signs the user out.
-      emit(this.state.copyWith({ uiAction: this.failure(verified.error, { disableAuthExceptionHandle: true }) }));
+      emit(this.state.next({ uiAction: this.failure(verified.error, { disableAuthExceptionHandle: true }) }));
     } else {
       const pending = this.state.pendingAddressParams;
       if (pending === undefined) {
@@ -384,11 +384,11 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
       } else {
         const saved = await this.deps.addOrEditAddress.call(pending);
         if (saved.isErr()) {
-          emit(this.state.copyWith({ uiAction: this.failure(saved.error) }));
+          emit(this.state.next({ uiAction: this.failure(saved.error) }));
         } else {
           this.add(new LoadAddressesEvent(false));
           emit(
-            this.state.copyWith({
+            this.state.next({
               successAddOrEditAddress: saved.value,
               phoneVerificationStatus: PhoneVerificationStatus.verified,
               pendingAddressParams: undefined,
@@ -405,7 +405,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private async _onNavigateToCheckout(event: NavigateToCheckoutEvent, emit: Emitter<AddressesState>): Promise<void> {
     if (!this.state.addresses?.isOk()) {
       const addresses = await this.deps.getAddresses.call();
-      emit(this.state.copyWith({ addresses }));
+      emit(this.state.next({ addresses }));
     }
     const list = this.state.addresses?.isOk() ? this.state.addresses.value : undefined;
     const candidate = list?.find((address) => address.defaultShipping) ?? list?.[0];
@@ -429,6 +429,6 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
         chosen = candidate ? toCheckout(candidate, profile.email) : toAddresses();
       }
     }
-    emit(this.state.copyWith({ uiAction: chosen }));
+    emit(this.state.next({ uiAction: chosen }));
   }
 }
