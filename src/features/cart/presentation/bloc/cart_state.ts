@@ -116,7 +116,7 @@ export class CartState extends Equatable implements CartStateFields {
    * A copy with the given fields; a field left out keeps its value. The two results are set to not
    * loaded by passing `undefined` for them; the sources cannot be taken back to none.
    */
-  copyWith(fields: Partial<CartStateFields>): CartState {
+  copyWith(fields: Partial<CartStateFields> = {}): CartState {
     const has = (key: keyof CartStateFields) => Object.prototype.hasOwnProperty.call(fields, key);
     return new CartState({
       status: fields.status ?? this.status,

@@ -47,8 +47,9 @@ export class RefreshAdobeSenseiRecommendations extends AdobeSenseiRecommendation
 export class AdobeSenseiRecommendationsState {
   constructor(readonly result?: Result<readonly AdobeSenseiUnit[], AppException>) {}
 
-  copyWith({ result }: { result: Result<readonly AdobeSenseiUnit[], AppException> | undefined }): AdobeSenseiRecommendationsState {
-    return new AdobeSenseiRecommendationsState(result);
+  /** A copy with the given fields: a key given, even as undefined, replaces the field; a key left out keeps it. */
+  copyWith(changes: { result?: Result<readonly AdobeSenseiUnit[], AppException> } = {}): AdobeSenseiRecommendationsState {
+    return new AdobeSenseiRecommendationsState('result' in changes ? changes.result : this.result);
   }
 }
 

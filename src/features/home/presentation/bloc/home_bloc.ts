@@ -54,13 +54,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async onLoadHomeData(event: LoadHomeDataEvent, emit: Emitter<HomeState>): Promise<void> {
     if (!event.refresh) {
       if (this.state.status === 'success' || this.state.status === 'loading') return;
-      emit(this.state.copyWith({ status: 'loading', homeData: () => undefined }));
+      emit(this.state.copyWith({ status: 'loading', homeData: undefined }));
     }
     const result = await this.getHomeData.call();
     emit(
       this.state.copyWith({
         status: result.isOk() ? 'success' : 'error',
-        homeData: () => result,
+        homeData: result,
         ...(event.refresh ? { allLoadedSkus: new Set<string>(), pendingProductLoads: 0, ratingsTriggered: false } : {}),
       }),
     );
@@ -109,17 +109,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async onLoadCustomerReorder(emit: Emitter<HomeState>): Promise<void> {
     const result = await this.getCustomerReorder.call();
-    emit(this.state.copyWith({ customerReorders: () => result }));
+    emit(this.state.copyWith({ customerReorders: result }));
   }
 
   private async onLoadReorderProducts(event: LoadReorderProductsEvent, emit: Emitter<HomeState>): Promise<void> {
     const skus = [...new Set(event.skus.filter((sku) => sku !== ''))];
     if (skus.length === 0) {
-      emit(this.state.copyWith({ reorderProducts: () => ok([]) }));
+      emit(this.state.copyWith({ reorderProducts: ok([]) }));
       return;
     }
-    emit(this.state.copyWith({ reorderProducts: () => undefined }));
+    emit(this.state.copyWith({ reorderProducts: undefined }));
     const result = await this.getProductsBySKUs.call(new GetProductsBySKUsParams(skus, false));
-    emit(this.state.copyWith({ reorderProducts: () => result }));
+    emit(this.state.copyWith({ reorderProducts: result }));
   }
 }

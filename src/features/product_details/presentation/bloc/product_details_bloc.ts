@@ -86,44 +86,43 @@ export class ProductDetailsBloc extends Bloc<ProductDetailsEvent, ProductDetails
     this.on(UpdateSelectedFeeEvent, (event, emit) => {
       const fees = new Map(this.state.selectedFeesOptions);
       fees.set(event.feeId, event.feeOptionId);
-      emit(this.state.copyWith({ selectedFeesOptions: fees }));
+      emit(this.state.next({ selectedFeesOptions: fees }));
     });
     this.on(ToggleBundleProductEvent, (event, emit) => {
       const current = this.state.selectedBundleProducts;
       const ticked = current.some((product) => product.sku === event.product.sku);
       const next = ticked ? current.filter((product) => product.sku !== event.product.sku) : [...current, event.product];
-      emit(this.state.copyWith({ selectedBundleProducts: next }));
+      emit(this.state.next({ selectedBundleProducts: next }));
     });
     this.on(LoadRelatedProductsEvent, (event, emit) => this.loadList('relatedProducts', event.skus, emit));
     this.on(LoadCrossSellProductsEvent, (event, emit) => this.loadList('crossSellProducts', event.skus, emit));
     this.on(LoadUpSellProductsEvent, (event, emit) => this.loadList('upSellProducts', event.skus, emit));
     this.on(LoadInStockStoresEvent, async (event, emit) => {
-      emit(this.state.copyWith({ inStockStores: undefined }));
+      emit(this.state.next({ inStockStores: undefined }));
       const result = await this.getProductInStockStoresUsecase.call(event.sku);
-      emit(this.state.copyWith({ inStockStores: result }));
+      emit(this.state.next({ inStockStores: result }));
     });
     this.on(NotifyWhenAvailableEvent, (event, emit) => this.notifyWhenAvailable(event, emit));
-    this.on(UpdateSelectedImageEvent, (event, emit) => emit(this.state.copyWith({ selectedMediaIndex: event.index })));
+    this.on(UpdateSelectedImageEvent, (event, emit) => emit(this.state.next({ selectedMediaIndex: event.index })));
     this.on(NotifyInPriceDropEvent, () => undefined);
     this.on(UpdateSelectedGiftCardParams, (event, emit) => this.updateGiftCard(event, emit));
     this.on(ToggleProductDetailsWarrantySelectionEvent, (event, emit) => {
       const selected = this.state.selectedWarranty === event.warrantyType ? undefined : event.warrantyType;
-      emit(this.state.copyWith({ selectedWarranty: selected }));
+      emit(this.state.next({ selectedWarranty: selected }));
     });
     this.on(SelectShippingMethodEvent, (event, emit) =>
       emit(
-        this.state.copyWith({
+        this.state.next({
           selectedShippingMethodCode: event.code,
           selectedShippingSourceCode: event.sourceCode,
-          clearShippingSource: event.sourceCode === undefined,
         }),
       ),
     );
-    this.on(UpdateQtyEvent, (event, emit) => emit(this.state.copyWith({ qty: event.qty })));
+    this.on(UpdateQtyEvent, (event, emit) => emit(this.state.next({ qty: event.qty })));
   }
 
   private emitWith(emit: Emitter<ProductDetailsState>, values: Partial<ProductDetailsStateFields>): void {
-    emit(this.state.copyWith(values));
+    emit(this.state.next(values));
   }
 
   private async load(event: LoadProductDetailsEvent, emit: Emitter<ProductDetailsState>): Promise<void> {
