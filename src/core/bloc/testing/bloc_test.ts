@@ -30,6 +30,11 @@ export interface BlocTestRow<B, E, S, F> {
 export interface BlocTestSetup<B, S, F> {
   readonly fakes: () => F;
   readonly build: (fakes: F, seed: S | undefined) => B;
+  /**
+   * How a row waits after each event and after `act`: by default until every handler has finished.
+   * Fakes whose answers the row hands out itself (held calls) wait for the handlers' next step instead.
+   */
+  readonly settle?: (bloc: B) => Promise<unknown>;
 }
 
 type AnyBloc<E, S> = Bloc<E & object, S>;
@@ -45,14 +50,15 @@ export async function runBlocTest<B extends AnyBloc<E, S>, E, S, F>(
   const states: S[] = [];
   bloc.subscribe((state) => states.push(state));
   const t: BlocTestContext<B, S, F> = { bloc, fakes, states };
+  const settle = () => (setup.settle ? setup.settle(bloc) : bloc.settle());
   try {
     const events = typeof row.events === 'function' ? row.events(fakes) : (row.events ?? []);
     for (const event of events) {
       bloc.add(event as E & object);
-      await bloc.settle();
+      await settle();
     }
     await row.act?.(t);
-    await bloc.settle();
+    await settle();
     if (row.expected !== undefined) {
       const expected = typeof row.expected === 'function' ? row.expected(t) : row.expected;
       if (!valueEquals(states, expected)) {
