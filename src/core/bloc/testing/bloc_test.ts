@@ -18,12 +18,12 @@ export interface BlocTestRow<B, E, S, F> {
   readonly name: string;
   /** The state the holder starts from instead of its initial one. */
   readonly seed?: () => S;
-  readonly arrange?: (fakes: F) => void | Promise<void>;
+  readonly arrange?: (fakes: F) => unknown;
   readonly events?: readonly E[] | ((fakes: F) => readonly E[]);
-  readonly act?: (t: BlocTestContext<B, S, F>) => void | Promise<void>;
+  readonly act?: (t: BlocTestContext<B, S, F>) => unknown;
   /** Every emitted state, in order, compared by value (a state's own `equals` where it has one). */
   readonly expected?: readonly S[] | ((t: BlocTestContext<B, S, F>) => readonly S[]);
-  readonly verify?: (t: BlocTestContext<B, S, F>) => void | Promise<void>;
+  readonly verify?: (t: BlocTestContext<B, S, F>) => unknown;
 }
 
 /** How a holder's rows build their fakes and the holder over them. */
@@ -37,13 +37,16 @@ export interface BlocTestSetup<B, S, F> {
   readonly settle?: (bloc: B) => Promise<unknown>;
 }
 
-type AnyBloc<E, S> = Bloc<E & object, S>;
+type AnyBloc = Bloc<any, any>;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
 
 /** Runs one row and hands back its context (for a caller that checks more). */
-export async function runBlocTest<B extends AnyBloc<E, S>, E, S, F>(
-  setup: BlocTestSetup<B, S, F>,
-  row: BlocTestRow<B, E, S, F>,
-): Promise<BlocTestContext<B, S, F>> {
+export async function runBlocTest<B extends AnyBloc, F>(
+  setup: BlocTestSetup<B, StateOf<B>, F>,
+  row: BlocTestRow<NoInfer<B>, EventOf<NoInfer<B>>, StateOf<NoInfer<B>>, NoInfer<F>>,
+): Promise<BlocTestContext<B, StateOf<B>, F>> {
+  type S = StateOf<B>;
   const fakes = setup.fakes();
   await row.arrange?.(fakes);
   const bloc = setup.build(fakes, row.seed?.());
@@ -54,7 +57,7 @@ export async function runBlocTest<B extends AnyBloc<E, S>, E, S, F>(
   try {
     const events = typeof row.events === 'function' ? row.events(fakes) : (row.events ?? []);
     for (const event of events) {
-      bloc.add(event as E & object);
+      bloc.add(event);
       await settle();
     }
     await row.act?.(t);
@@ -75,7 +78,10 @@ export async function runBlocTest<B extends AnyBloc<E, S>, E, S, F>(
 }
 
 /** One jest test per row, named by the row. */
-export function blocTest<B extends AnyBloc<E, S>, E, S, F>(setup: BlocTestSetup<B, S, F>, rows: readonly BlocTestRow<B, E, S, F>[]): void {
+export function blocTest<B extends AnyBloc, F>(
+  setup: BlocTestSetup<B, StateOf<B>, F>,
+  rows: readonly BlocTestRow<NoInfer<B>, EventOf<NoInfer<B>>, StateOf<NoInfer<B>>, NoInfer<F>>[],
+): void {
   for (const row of rows) {
     it(row.name, async () => {
       await runBlocTest(setup, row);
