@@ -37,7 +37,7 @@ import {
 import { AddressesState, AddressesUiActionType as Type, PhoneVerificationStatus } from '../presentation/bloc/addresses_state';
 import type { CartForCheckout } from '../presentation/bloc/checkout_decision_readers';
 import {
-  addressesBlocDependencies,
+  addressesBlocOver,
   FakeAddressesRepository,
   FakeCheckRegistration,
   FakeLocationService,
@@ -82,7 +82,7 @@ class Fakes {
 const setup = {
   fakes: () => new Fakes(),
   build: (f: Fakes, seed?: AddressesState) =>
-    new AddressesBloc(addressesBlocDependencies(f.repository, { location: f.location, checkRegistration: f.registration }), seed),
+    addressesBlocOver(f.repository, { location: f.location, checkRegistration: f.registration }, seed),
   // Events a handler added itself run too.
   settle: async (bloc: AddressesBloc) => {
     await bloc.settle();

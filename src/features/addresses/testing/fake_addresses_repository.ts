@@ -30,7 +30,9 @@ import { GetCitiesUseCase } from '../domain/use_cases/get_cities_usecase';
 import { GetShippingMethodsUseCase } from '../domain/use_cases/get_shipping_methods_usecase';
 import { SendAddressOtpUseCase } from '../domain/use_cases/send_address_otp_usecase';
 import { VerifyAddressOtpUseCase } from '../domain/use_cases/verify_address_otp_usecase';
-import { type AddressesBlocDependencies } from '../presentation/bloc/addresses_bloc';
+import { AddressesBloc, type AddressesSettings } from '../presentation/bloc/addresses_bloc';
+import type { AddressesState } from '../presentation/bloc/addresses_state';
+import type { CheckoutDecisionReaders } from '../presentation/bloc/checkout_decision_readers';
 
 type Answer<T> = Result<T, AppException>;
 const unknown = <T>(): Answer<T> => err(new UnknownException());
@@ -130,28 +132,33 @@ export class FakeCheckRegistration extends CheckRegistrationUseCase {
   }
 }
 
-/** The holder's collaborators over one repository. */
-export function addressesBlocDependencies(
+/** The addresses holder over one repository (and the position, phone check and settings given), built as the app builds it. */
+export function addressesBlocOver(
   repository: AddressesRepository,
-  parts: Partial<Pick<AddressesBlocDependencies, 'checkRegistration' | 'checkoutReaders' | 'settings'>> & {
+  parts: {
     location?: LocationService;
+    checkRegistration?: CheckRegistrationUseCase;
+    checkoutReaders?: CheckoutDecisionReaders;
+    settings?: AddressesSettings;
   } = {},
-): AddressesBlocDependencies {
+  seed?: AddressesState,
+): AddressesBloc {
   const location = parts.location ?? new FakeLocationService();
-  return {
-    getAddresses: new GetAddressesUseCase(repository),
-    addOrEditAddress: new AddOrEditAddressUseCase(repository),
-    deleteAddress: new DeleteAddressUseCase(repository),
-    getCities: new GetCitiesUseCase(repository),
-    getShippingMethods: new GetShippingMethodsUseCase(repository),
-    getCachedShippingMethods: new GetCachedShippingMethodsUseCase(repository),
-    getAddressByNationalId: new GetAddressByNationalIdUseCase(repository),
-    sendAddressOtp: new SendAddressOtpUseCase(repository),
-    verifyAddressOtp: new VerifyAddressOtpUseCase(repository),
-    checkRegistration: parts.checkRegistration ?? new FakeCheckRegistration(),
-    getAddressFromLatLng: new GetAddressFromLatLngUsecase(repository),
-    locationService: () => location,
-    settings: parts.settings ?? { defaultShortAddress: 'RRRD2929', positionTimeLimitMs: 50 },
-    checkoutReaders: parts.checkoutReaders,
-  };
+  return new AddressesBloc(
+    new GetAddressesUseCase(repository),
+    new AddOrEditAddressUseCase(repository),
+    new DeleteAddressUseCase(repository),
+    new GetCitiesUseCase(repository),
+    new GetShippingMethodsUseCase(repository),
+    new GetCachedShippingMethodsUseCase(repository),
+    new GetAddressByNationalIdUseCase(repository),
+    new SendAddressOtpUseCase(repository),
+    new VerifyAddressOtpUseCase(repository),
+    parts.checkRegistration ?? new FakeCheckRegistration(),
+    new GetAddressFromLatLngUsecase(repository),
+    () => location,
+    parts.settings ?? { defaultShortAddress: 'RRRD2929', positionTimeLimitMs: 50 },
+    parts.checkoutReaders,
+    seed,
+  );
 }
