@@ -27,7 +27,7 @@ describe('CartState', () => {
     expect(state.copyWith().equals(state)).toBe(true);
   });
 
-  it.each(['cart', 'cartItemsLiveStockInfo'] as const)('%s given as undefined is not loaded again', (key) => {
+  it.each(['cart', 'cartItemsLiveStockInfo', 'sourcesForDeliveryLocation'] as const)('%s given as undefined clears it', (key) => {
     const state = full().copyWith({ [key]: undefined });
     expect(state[key]).toBeUndefined();
     expect(state.loadingSKUs).toEqual(new Set(['A']));
