@@ -13,7 +13,7 @@ import { AppPalette, AppSpacing } from '@core/theme/tokens';
 import { CartBloc, type CartState } from '@features/cart/presentation/bloc/cart_bloc';
 import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
-import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { LoadAddressesEvent } from '../bloc/addresses_event';
 import type { AddressesState } from '../bloc/addresses_state';

@@ -5,8 +5,8 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import { handledResult } from '@core/exceptions/exception_handler';
 import { logger } from '@core/logger/logger';
 
-import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
+import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
 import type { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 

@@ -41,7 +41,7 @@ import { registerPlaceholder } from '../../../../injection/placeholders/register
 import { rootStateHolderRegistrations } from '../../../../injection/root_state_holders_injection';
 import { RootProviders } from '../../../../root_providers';
 import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
-import { addressesBlocDependencies, FakeAddressesRepository } from '../../../addresses/testing/fake_addresses_repository';
+import { addressesBlocOver, FakeAddressesRepository } from '../../../addresses/testing/fake_addresses_repository';
 import {
   CartBloc,
   CartState,
@@ -137,7 +137,7 @@ function renderWith(fields: Partial<CartStateFields>, navigationShell: TabShellL
   pageStateHolderRegistrations.controllers?.(sl);
   mainAppRegistrations.controllers?.(sl);
   // An addresses holder whose back end answers nothing: the page's restore on opening goes nowhere.
-  sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository())));
+  sl.registerFactory(AddressesBloc, () => addressesBlocOver(new FakeAddressesRepository()));
   if (!sl.isRegistered(DeepLinkListeners)) sl.registerSingleton(DeepLinkListeners, new NoDeepLinkListeners());
   const cart = new FakeCart(new CartState(fields));
   render(

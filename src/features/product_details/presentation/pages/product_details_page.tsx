@@ -20,7 +20,7 @@ import { AdobeSenseiRecommendationsWidget } from '@features/home/presentation/wi
 import { ProductDetailsReviewsWidget } from '@features/reviews/presentation/widgets/product_details_reviews_widget';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
-import { GetProductDetailsParams } from '../../domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '../../domain/params/product_details_params';
 import { LoadProductDetailsEvent, ProductDetailsBloc, type ProductDetailsState } from '../bloc/product_details_bloc';
 import { uniqueHeroTag as freshHeroTag } from '../widgets/hero_tag';
 import { PDPShimmerWidget } from '../widgets/pdp_shimmer_widget';

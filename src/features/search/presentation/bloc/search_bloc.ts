@@ -6,13 +6,13 @@ import { WebEngageService } from '@core/web_engage/web_engage_service';
 import type { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { ResetFilters, SetFiltersFromAggregates } from '@features/filters/presentation/bloc/filters_event';
 
+import { SearchParams } from '../../domain/params/search_params';
 import type { ClearRecentSearchesUseCase } from '../../domain/use_cases/clear_recent_searches_usecase';
 import type { GetPopularSearchesUseCase } from '../../domain/use_cases/get_popular_searches_usecase';
 import type { GetRecentSearchesUseCase } from '../../domain/use_cases/get_recent_searches_usecase';
 import type { GetTopProductsUseCase } from '../../domain/use_cases/get_top_products_usecase';
 import type { RemoveRecentSearchUseCase } from '../../domain/use_cases/remove_recent_search_usecase';
 import type { SaveRecentSearchUseCase } from '../../domain/use_cases/save_recent_search_usecase';
-import { SearchParams } from '../../domain/use_cases/search_params';
 import type { SearchUsecase } from '../../domain/use_cases/search_usecase';
 import {
   ClearRecentSearches,
