@@ -114,7 +114,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts, the demo back end and test plumbing print to the terminal.
-    files: ['scripts/**', 'backend/**', 'e2e/**', 'src/core/logger/**', '*.js', 'jest.setup.ts'],
+    files: ['scripts/**', 'bench/*.ts', 'backend/**', 'e2e/**', 'src/core/logger/**', '*.js', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

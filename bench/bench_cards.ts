@@ -12,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { writeBenchResults } from './bench_results';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'node_modules', '.cache', 'bench_cards');
@@ -138,10 +139,12 @@ async function main() {
   const server = await serve();
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const byThrottle: Record<string, Awaited<ReturnType<typeof measure>>> = {};
   try {
     for (const throttle of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
       const figures = await measure(await context.newPage(), url, throttle);
+      byThrottle[`x${throttle}`] = figures;
       await context.close();
       const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
       process.stdout.write(
@@ -154,6 +157,8 @@ async function main() {
     await browser.close();
     server.close();
   }
+  const file = writeBenchResults('cards', byThrottle);
+  process.stdout.write(`Figures written to ${path.relative(root, file)}\n`);
 }
 
 main().catch((error: unknown) => {

@@ -13,7 +13,8 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { backendConfig } from '../backend/config';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { startBackend } from '../scripts/bench_server';
+import { writeBenchResults } from './bench_results';
+import { startBackend } from './bench_server';
 
 const root = path.resolve(__dirname, '..');
 const wantedLines = Number(process.env.BENCH_LINES ?? 24);
@@ -197,6 +198,8 @@ async function main() {
           `cart requests ${r.requests}  lines drawn anew ${r.rowsChanged} of ${r.lines}\n`,
       );
     }
+    const file = writeBenchResults('cart', { wantedLines, filled, operations: results });
+    process.stdout.write(`Figures written to ${path.relative(root, file)}\n`);
   } finally {
     await browser.close();
     server.kill('SIGTERM');

@@ -23,6 +23,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { backendConfig } from '../backend/config';
 import { customerToken } from '../backend/customers';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { writeBenchResults } from './bench_results';
 import { median, sleep, startBackend, waitForPort } from './bench_server';
 
 const root = path.resolve(__dirname, '..');
@@ -68,6 +69,22 @@ interface RunFigures {
   fontFilesBeforeSplash: number;
   heapBytes: number;
 }
+
+/** The figures a run's medians are taken of (the steps are text). */
+const medianFields: Exclude<keyof RunFigures, 'steps'>[] = [
+  'splashPaintMs',
+  'firstPageInteractiveMs',
+  'firstPagePaintMs',
+  'requests',
+  'roundTrips',
+  'roundTripsAfterHandshake',
+  'scripts',
+  'jsBytes',
+  'jsGzipBytes',
+  'fontFiles',
+  'fontFilesBeforeSplash',
+  'heapBytes',
+];
 
 interface Fetch {
   name: string;
@@ -410,13 +427,20 @@ async function main(): Promise<void> {
   );
 
   // The device bundles are no start-up figure of the web build, but a size to watch beside it.
-  const { buildDeviceBundles } = (await import('./device_bundles.mjs')) as {
+  const { buildDeviceBundles } = (await import('../scripts/device_bundles.mjs')) as {
     buildDeviceBundles: () => Promise<{ platform: string; ok: boolean; bytes: number }[]>;
   };
-  for (const result of await buildDeviceBundles()) {
+  const deviceBundles = await buildDeviceBundles();
+  for (const result of deviceBundles) {
     const size = result.ok ? `${kib(result.bytes)} (Hermes bytecode)` : 'could not be built';
     console.log(`  ${result.platform} bundle ${'.'.repeat(Math.max(1, 33 - result.platform.length))} ${size}`);
   }
+
+  const medians = Object.fromEntries(
+    [...figures.keys()].map((key) => [key, Object.fromEntries(medianFields.map((field) => [field, pick(key, field)]))]),
+  );
+  const file = writeBenchResults('startup', { runs, chromium: browser.version(), medians, deviceBundles });
+  console.log(`  figures written to ${path.relative(root, file)}`);
 }
 
 main().catch((error: unknown) => {

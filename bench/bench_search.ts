@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { backendConfig } from '../backend/config';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { writeBenchResults } from './bench_results';
 import { median, startBackend, waitForPort } from './bench_server';
 
 const root = path.resolve(__dirname, '..');
@@ -116,6 +117,11 @@ async function main(): Promise<void> {
   for (const [title, field, format] of rows) {
     console.log(`${title.padEnd(52)} ${format(pick(1, field)).padStart(14)} ${format(pick(4, field)).padStart(10)}`);
   }
+  const medians = Object.fromEntries(
+    [1, 4].map((slowdown) => [`x${slowdown}`, Object.fromEntries(rows.map(([, field]) => [field, pick(slowdown, field)]))]),
+  );
+  const file = writeBenchResults('search', { word, runs, medians });
+  console.log(`Figures written to ${path.relative(root, file)}`);
 }
 
 main().catch((error: unknown) => {
