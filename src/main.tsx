@@ -25,6 +25,7 @@ import { AppSnackbar } from './core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from './core/common_widgets/alerts_widgets/loading_handler';
 import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type';
 import { TapOutside } from './core/common_widgets/form_fields/tap_outside';
+import { DeepLinkHandler } from './core/deep_link/deep_link_handler';
 import { AdjustSdk, AdjustServices } from './core/events_trackers/adjust_services';
 import { FirebaseApp, LocalFirebaseApp } from './core/firebase_app/firebase_app';
 import { batchMeasurements, type MeasuringManager } from './core/helpers/batched_measurements';
@@ -114,16 +115,25 @@ function afterPaint(run: () => void): () => void {
 
 /**
  * On the web build, while the splash runs its checks and waits: the scripts of the page it leads to
- * (the guest's sign-in page or the customer's home page, with the tab shell's comparison button), so
- * that page draws without a further fetch once the splash is over.
+ * (the guest's sign-in page or the customer's home page, with the tab shell's comparison button), and
+ * of the page of the address the app was started at (a typed product address), so that those pages
+ * draw without a further fetch once the splash is over.
  */
 export function prefetchFirstPage(
   prefetchRoutes: (names: readonly string[]) => void = (names) => AppRoutes.routeConfig.prefetch(names),
+  launchRoute: () => string | undefined = launchRouteName,
 ): void {
-  prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home']);
+  const launch = launchRoute();
+  prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home', ...(launch === undefined ? [] : [launch])]);
   import('./features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
   // Both first pages are pages of the tab shell.
   prefetchNavBarIcons();
+}
+
+/** The route name of the launch location still to be opened after the splash, if it names one. */
+function launchRouteName(): string | undefined {
+  const location = DeepLinkHandler.pendingLaunchLocation();
+  return location === undefined ? undefined : AppRoutes.routeConfig.registry.match(location)?.route.def.name;
 }
 
 /** Once the splash's first frame is drawn: the services the pages wait for, and the first page's scripts. */

@@ -55,7 +55,7 @@ import {
   SupportTicketsBloc,
 } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
-import { located, sharedForgetPasswordHolder } from './route_holders';
+import { eager, located, sharedForgetPasswordHolder } from './route_holders';
 
 const q = (args: RouteArgs, key: string) => args.queryParameters[key];
 const p = (args: RouteArgs, key: string) => args.pathParameters[key];
@@ -218,11 +218,14 @@ const homeBranch = withPage(
         const card = extraMap(args.extra)?.product;
         const queryID = mapText(extraMap(card), 'queryID');
         return [
-          located(ProductDetailsBloc, (bloc) => {
-            const preview = card instanceof ProductCardEntity ? card : undefined;
-            bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), preview));
-            bloc.add(new LoadInStockStoresEvent(sku));
-          }),
+          // At the tap: the product's request leaves while the page's script is still on its way.
+          eager(
+            located(ProductDetailsBloc, (bloc) => {
+              const preview = card instanceof ProductCardEntity ? card : undefined;
+              bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), preview));
+              bloc.add(new LoadInStockStoresEvent(sku));
+            }),
+          ),
           located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(sku))),
         ];
       },

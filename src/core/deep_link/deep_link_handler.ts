@@ -196,6 +196,11 @@ export class DeepLinkHandler {
     pendingLink = { kind: 'location', location };
   }
 
+  /** The launch location still waiting to be opened, if any (its page's scripts can be fetched meanwhile). */
+  static pendingLaunchLocation(): string | undefined {
+    return pendingLink?.kind === 'location' ? pendingLink.location : undefined;
+  }
+
   /** The text payload of an opened web-push notification. */
   static handleIzootoPayload(payload: string | null | undefined): void {
     logger.info(`iZooto handleIzootoPayload: ${payload ?? ''}`);
