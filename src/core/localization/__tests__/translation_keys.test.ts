@@ -1,5 +1,5 @@
 import en from '../../../../assets/translations/en.json';
-import { appCodeText, appText } from '../../helpers/app_text';
+import { appCodeText, appLabelText, appText } from '../../helpers/app_text';
 import { logger, MemoryTransport, SilentTransport } from '../../logger/logger';
 import { codeTranslationKeys } from '../code_keys';
 import { initTranslations, isTranslationKey, translate, translateCode, translateTitle, type TranslationKey } from '../translations';
@@ -62,6 +62,8 @@ describe('translation keys', () => {
     logger.setTransport(transport);
     expect(translateTitle('shipping')).toBe(en.shipping);
     expect(translateTitle('C12')).toBe('C12');
+    // A filter's labels come the same way: a brand or a count as it stands, a key as its text.
+    expect([appLabelText('LG'), appLabelText('5002'), appLabelText('standard')]).toEqual(['LG', '5002', en.standard]);
     expect(transport.entries.filter((e) => e.level === 'warn')).toEqual([]);
   });
 });
