@@ -114,9 +114,10 @@ for (const language of ['en', 'ar'] as const) {
       // The account tab's slot draws the same card, which offers nothing to tap.
       await expect(account.getByTestId('club-not-subscribed')).toContainText(t.notSubscribed, { timeout: 20_000 });
       await expect(account.getByTestId('club-top-open')).toHaveCount(0);
+      // The page the test ends on is checked by the shared test.
       await account.getByTestId('account-tier-benefits').click();
-      await expectPage(page, '/ruvo_club', 30_000);
       club = page.getByTestId('page-/ruvo_club');
+      await expect(club).toBeVisible({ timeout: 30_000 });
       await expect(club.getByTestId('club-not-subscribed')).toContainText(t.notSubscribed, { timeout: 20_000 });
     });
 
@@ -137,9 +138,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('page-/ruvo_club').getByTestId('member-club-tier')).toHaveText(t.silver, { timeout: 20_000 });
       await backFromClub(page);
 
+      // The page the test ends on is checked by the shared test.
       await account.getByTestId('account-tier-benefits').click();
-      await expectPage(page, '/ruvo_club', 30_000);
-      await expect(page.getByTestId('page-/ruvo_club').getByTestId('club-user-info')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('page-/ruvo_club').getByTestId('club-user-info')).toBeVisible({ timeout: 30_000 });
     });
   });
 }
