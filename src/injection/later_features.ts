@@ -6,6 +6,7 @@ import { checkoutDiscountsRegistrations } from './checkout_discounts_injection';
 import { checkoutRegistrations } from './checkout_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
 import { contactUsRegistrations } from './contact_us_injection';
+import { creditCardsRegistrations } from './credit_cards_injection';
 import { deliveryDateRegistrations } from './delivery_date_injection';
 import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
@@ -65,4 +66,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   checkoutDiscountsRegistrations,
   alrajhiRegistrations,
   walletRegistrations,
+  creditCardsRegistrations,
 ];
