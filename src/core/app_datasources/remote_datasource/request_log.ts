@@ -101,6 +101,8 @@ function secretMemberName(name: string): boolean {
   if (words.some(isSecretWord)) return true;
   // Names written as one word ("accesstoken", "onetimepassword") are caught by the parts above.
   if (secretNames.has(words.join(''))) return true;
+  // A security code under any prefix ("card_security_code").
+  if (words.includes('security') && words.includes('code')) return true;
   return isCardNumber(words) || isCartId(words) || isCouponCode(words);
 }
 

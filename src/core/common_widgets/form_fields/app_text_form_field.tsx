@@ -11,7 +11,17 @@ import { TextController, useControllerText } from './text_controller';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword' | 'decimalNumber' | 'multiline';
 
-export type AutofillKind = 'oneTimeCode' | 'email' | 'password' | 'newPassword' | 'username' | 'name' | 'telephoneNumber';
+export type AutofillKind =
+  | 'oneTimeCode'
+  | 'email'
+  | 'password'
+  | 'newPassword'
+  | 'username'
+  | 'name'
+  | 'telephoneNumber'
+  | 'creditCardExpirationDate'
+  | 'creditCardSecurityCode'
+  | 'creditCardName';
 
 /** The start and end icons that replace the default empty spacers. */
 export interface FieldDecoration {
@@ -69,6 +79,9 @@ const autofillValues: Record<AutofillKind, NonNullable<TextInputProps['autoCompl
   username: 'username',
   name: 'name',
   telephoneNumber: 'tel',
+  creditCardExpirationDate: 'cc-exp',
+  creditCardSecurityCode: 'cc-csc',
+  creditCardName: 'cc-name',
 };
 
 /** The label row of a field: the label and, for a field with a validator, the red required mark. */

@@ -26,6 +26,7 @@ describe('isSecretMember', () => {
     'access_code',
     'expiry_date',
     'signature',
+    'card_security_code',
   ])('%s is a secret', (name) => expect(isSecretMember(name)).toBe(true));
 
   it.each(['shipping_method', 'keyword', 'name', 'sku', 'footprint', 'city', 'status'])('%s is not', (name) =>

@@ -70,7 +70,10 @@ export class SavedCardSettingsModel {
   static fromMap(data: unknown): SavedCardSettingsModel {
     const map = mapConverter(data);
     const params = mapConverter(map.params);
-    const values = Object.fromEntries(savedCardFormKeys.map((key) => [key, stringConverter(params[key])])) as Record<SavedCardFormKey, string>;
+    const values = Object.fromEntries(savedCardFormKeys.map((key) => [key, stringConverter(params[key])])) as Record<
+      SavedCardFormKey,
+      string
+    >;
     return new SavedCardSettingsModel(stringConverter(map.url), values);
   }
 }

@@ -1,7 +1,7 @@
 import { Equatable } from '@core/equatable/equatable';
 import type { Loaded } from '@core/usecases/usecase';
-
 import { Bloc } from '../../../../core/bloc';
+
 import type { SavedCreditCardEntity } from '../../payment/saved_cards/saved_credit_card_entity';
 
 export abstract class SavedCreditCardsEvent {}
