@@ -109,6 +109,25 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 4,
       ...since('2025-02-02 08:30:00'),
     },
+    // Two customers with a saved address whom only the card payments' browser test buys as (one per language).
+    {
+      id: 110,
+      firstname: 'Majed',
+      lastname: 'Alsubaie',
+      email: 'majed@example.com',
+      mobile: '501234567',
+      groupId: 4,
+      ...since('2025-03-03 09:45:00'),
+    },
+    {
+      id: 111,
+      firstname: 'Nada',
+      lastname: 'Alanazi',
+      email: 'nada@example.com',
+      mobile: '502345678',
+      groupId: 4,
+      ...since('2025-03-04 17:10:00'),
+    },
   ];
 }
 
