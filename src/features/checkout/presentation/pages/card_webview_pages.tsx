@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { maskAddress } from '@core/app_datasources/remote_datasource/request_log';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { showAppDialog } from '@core/common_widgets/alerts_widgets/overlay_entry';
-import type { NavigationDecision } from '@core/common_widgets/app_webview_addresses';
 import { AppEmbeddedWebview } from '@core/common_widgets/app_webview_embedded';
-import type { EmbeddedPage } from '@core/common_widgets/app_webview_embedded_common';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
@@ -18,11 +15,11 @@ import { AppStyles } from '@core/theme/app_styles';
 import { AppPalette, AppSizes } from '@core/theme/tokens';
 
 import type { CardPageOutcome, CreditCardWebViewArgs, SavedCardWebviewArgs } from '../../payment/credit_card/card_page_args';
-import { cardNavigationOutcome, cardResultPath, finalPageOutcome, finishedPageSteps } from '../../payment/credit_card/card_page_rules';
+import { CardPageDecider } from '../../payment/credit_card/card_page_decider';
+import { cardResultPath } from '../../payment/credit_card/card_page_rules';
 import {
   type CardForm,
   cardFormLogLine,
-  cardPageBodyLogLine,
   newCardForm,
   newCardFormHtml,
   savedCardForm,
@@ -30,37 +27,6 @@ import {
 } from '../../payment/credit_card/card_web_forms';
 import { CardAssets } from '../widgets/card_styles';
 import { ClosePaymentDialog } from '../widgets/checkout_dialogs';
-
-/**
- * A card page's outcome, decided once: a failure address at once, a success signal (the result page
- * saying "status" true, or a success address finishing loading) only once the order read tells
- * whether it was paid.
- */
-function useCardOutcome(outcome: CardPageOutcome) {
-  const decided = useRef(false);
-  const reportFailure = useCallback(() => {
-    if (decided.current) return;
-    decided.current = true;
-    outcome.onFailure();
-  }, [outcome]);
-  const confirm = useCallback(async () => {
-    if (decided.current) return;
-    decided.current = true;
-    LoadingHandler.startLoading();
-    let read: Awaited<ReturnType<CardPageOutcome['confirmPayment']>>;
-    try {
-      read = await outcome.confirmPayment();
-    } catch {
-      read = 'pending';
-    } finally {
-      LoadingHandler.stopLoading();
-    }
-    if (read === 'paid') outcome.onSuccess();
-    else if (read === 'failed') outcome.onFailure();
-    else outcome.onPending();
-  }, [outcome]);
-  return { reportFailure, confirm };
-}
 
 interface CardWebPageProps {
   form: CardForm;
@@ -74,62 +40,20 @@ function CardWebPage({ form, html, outcome, clearCacheAndStorage, testID }: Card
   const insets = useSystemInsets();
   const [canGoBack] = useState(() => appNavigation().canPop());
   const [isLoading, setIsLoading] = useState(true);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const [decider] = useState(
+    () =>
+      new CardPageDecider(outcome, cardResultPath(), {
+        setLoading: setIsLoading,
+        startOverlay: () => LoadingHandler.startLoading(),
+        stopOverlay: () => LoadingHandler.stopLoading(),
+      }),
   );
-  const setLoading = useCallback((value: boolean) => {
-    if (mounted.current) setIsLoading(value);
-  }, []);
-  const { reportFailure, confirm } = useCardOutcome(outcome);
-  const resultPath = useMemo(() => cardResultPath(), []);
+  const reportFailure = useCallback(() => decider.reportFailure(), [decider]);
   const source = useMemo(() => ({ html }), [html]);
 
   useEffect(() => {
     logger.info('Card page form', cardFormLogLine(form));
   }, [form]);
-
-  const onNavigationRequest = useCallback(
-    (address: string, isTopFrame: boolean): NavigationDecision => {
-      logger.info('Card page navigation', maskAddress(address));
-      if (!isTopFrame) return 'load';
-      if (cardNavigationOutcome(address, resultPath) === 'failure') {
-        reportFailure();
-        return 'refuse';
-      }
-      return 'load';
-    },
-    [reportFailure, resultPath],
-  );
-
-  const onLoadEnd = useCallback(
-    async (page: EmbeddedPage) => {
-      const address = page.address ?? '';
-      logger.info('Card page finished', maskAddress(address));
-      const steps = finishedPageSteps(address, resultPath);
-      if (steps.loading !== undefined) setLoading(steps.loading);
-      if (steps.readBody) {
-        setLoading(true);
-        let next: 'confirm' | 'failure';
-        try {
-          const body = await page.run('document.body.innerText');
-          logger.info('Card page result', cardPageBodyLogLine(body));
-          next = finalPageOutcome(body);
-        } catch {
-          next = 'failure';
-        }
-        setLoading(false);
-        if (next === 'confirm') void confirm();
-        else reportFailure();
-      } else if (steps.confirm) {
-        void confirm();
-      }
-    },
-    [confirm, reportFailure, resultPath, setLoading],
-  );
 
   const askToLeave = useCallback(async () => {
     const leave = await showAppDialog<boolean>(() => <ClosePaymentDialog />);
@@ -187,8 +111,8 @@ function CardWebPage({ form, html, outcome, clearCacheAndStorage, testID }: Card
           style={styles.web}
           allowFormPost
           clearCacheAndStorage={clearCacheAndStorage}
-          onNavigationRequest={onNavigationRequest}
-          onLoadEnd={(page) => void onLoadEnd(page)}
+          onNavigationRequest={(address, isTopFrame) => decider.onNavigation(address, isTopFrame)}
+          onLoadEnd={(page) => void decider.onFinished(page)}
           testID="card-webview"
         />
         {isLoading ? (
