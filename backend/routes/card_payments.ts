@@ -77,9 +77,10 @@ function brandOf(digits: string): string {
  */
 export function cardPaymentRoutes(ctx: RouteContext) {
   const sessions = new Map<string, CardSession>();
-  const origin = ctx.config.publicOrigin;
-  const resultAddress = `${origin}/payments/card/${gatewayResultPrefix}${ctx.config.cardResultPath}`;
-  const gatewayAddress = `${origin}/payments/card/fort`;
+  // Read at each use: a server on a port chosen at start learns its origin only once listening.
+  const origin = () => ctx.config.publicOrigin;
+  const resultAddress = () => `${origin()}/payments/card/${gatewayResultPrefix}${ctx.config.cardResultPath}`;
+  const gatewayAddress = () => `${origin()}/payments/card/fort`;
   const sign = (reference: string) => createHmac('sha256', ctx.config.tokenSecret).update(`card:${reference}`).digest('hex');
   const cardsOf = (customerId: number): DemoSavedCard[] => ctx.store.savedCards.get(customerId) ?? [];
 
@@ -124,10 +125,10 @@ export function cardPaymentRoutes(ctx: RouteContext) {
           merchant_reference: reference,
           language: 'en',
           service_command: 'TOKENIZATION',
-          return_url: resultAddress,
+          return_url: resultAddress(),
           signature: sign(reference),
         },
-        url: gatewayAddress,
+        url: gatewayAddress(),
       });
     });
 
@@ -147,7 +148,7 @@ export function cardPaymentRoutes(ctx: RouteContext) {
       const total = order.totals?.find((segment) => segment.code === 'grand_total')?.value ?? 0;
       const customer = ctx.store.customers.find((known) => known.id === customerId);
       return okReply({
-        url: gatewayAddress,
+        url: gatewayAddress(),
         params: {
           amount: String(Math.round(total * 100)),
           response_code: '20064',
@@ -156,13 +157,14 @@ export function cardPaymentRoutes(ctx: RouteContext) {
           merchant_identifier: 'RUVODEMO',
           access_code: 'demo-access-code',
           payment_option: card.type.toUpperCase(),
-          expiry_date: card.expirationDate.replace('/', ''),
+          // YYMM, as the gateway takes it.
+          expiry_date: card.expirationDate.split('/').reverse().join(''),
           customer_ip: '127.0.0.1',
           language: 'en',
           eci: 'ECOMMERCE',
           fort_id: reference.slice(0, 12),
           command: 'PURCHASE',
-          '3ds_url': `${origin}/payments/card/3ds/${reference}`,
+          '3ds_url': `${origin()}/payments/card/3ds/${reference}`,
           response_message: 'Transaction pending',
           merchant_reference: reference,
           customer_email: customer?.email ?? '',
@@ -213,7 +215,7 @@ export function cardPaymentRoutes(ctx: RouteContext) {
           session.outcome = 'decline';
           const order = orderById(session.orderId);
           if (order?.status === 'pending') order.status = 'canceled';
-          return reply.redirect(`${resultAddress}?merchant_reference=${reference}`, 303);
+          return reply.redirect(`${resultAddress()}?merchant_reference=${reference}`, 303);
         }
         const expiry = text(form.expiry_date);
         session.card = {
@@ -269,7 +271,7 @@ export function cardPaymentRoutes(ctx: RouteContext) {
         };
         ctx.store.savedCards.set(session.customerId, [...cardsOf(session.customerId), card]);
       }
-      return reply.redirect(`${resultAddress}?merchant_reference=${reference}`, 303);
+      return reply.redirect(`${resultAddress()}?merchant_reference=${reference}`, 303);
     });
 
     // The final page: its body text is the outcome as JSON ("status" true when paid).

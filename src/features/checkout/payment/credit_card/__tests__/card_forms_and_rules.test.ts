@@ -1,14 +1,7 @@
 import { AppEnvironment } from '@core/app_constants/app_environment';
 import { initTranslations, translate } from '@core/localization/translations';
 
-import {
-  cardNumberMask,
-  expiryMask,
-  validateCardHolder,
-  validateCardNumber,
-  validateCvv,
-  validateExpiry,
-} from '../card_form_rules';
+import { cardNumberMask, expiryMask, validateCardHolder, validateCardNumber, validateCvv, validateExpiry } from '../card_form_rules';
 import { cardNavigationOutcome, finalPageOutcome, finishedPageSteps } from '../card_page_rules';
 import { cardFormLogLine, newCardForm, newCardFormHtml, savedCardForm, savedCardFormHtml } from '../card_web_forms';
 import { CreditCardParams, SavedCardParams } from '../credit_card_params';
@@ -118,7 +111,10 @@ describe("the gateway's forms", () => {
     ['a value', '2907', '****2907'],
     ['no value', undefined, '****NA'],
   ])('posts a saved card with %s of expiry behind "****"', (_name, expiry, posted) => {
-    const data = SavedCardSettingsModel.fromMap({ url: 'https://gateway.example/p', params: { expiry_date: expiry, card_number: '411111******1111' } });
+    const data = SavedCardSettingsModel.fromMap({
+      url: 'https://gateway.example/p',
+      params: { expiry_date: expiry, card_number: '411111******1111' },
+    });
     const inputs = inputsOf(savedCardFormHtml(savedCardForm(data)));
     expect(inputs.map(([name]) => name)).toEqual([
       'amount',
@@ -153,7 +149,7 @@ describe("the gateway's forms", () => {
     ]).toEqual([undefined, undefined, undefined, 'NA']);
   });
 
-  it("logs a form without the typed card, the access code or the signature", () => {
+  it('logs a form without the typed card, the access code or the signature', () => {
     const line = JSON.stringify(cardFormLogLine(newCardForm(settings, credit, false)));
     for (const secret of ['4111111111111111', '123', '2907', 'Sara', 'AC-secret', 'SIG-planted']) expect(line).not.toContain(secret);
     expect(line).toContain('REF1');
