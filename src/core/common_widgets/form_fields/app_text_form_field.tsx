@@ -58,6 +58,8 @@ export interface AppTextFormFieldProps {
   baseDecoration?: FieldDecoration;
   /** Fixes the direction of the text and the hint whatever the language (absent: the hint follows the language). */
   textDirection?: 'ltr' | 'rtl';
+  /** What assistive technology reads for the input (a field without a hint needs one). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -203,6 +205,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={props.accessibilityLabel}
           style={[FormFieldStyles.inputStyle(), styles.input, hintSize, hintDirection]}
           value={text}
           onChangeText={onChangeText}

@@ -202,6 +202,7 @@ export function EnterCreditInfoPage() {
                 </View>
                 <AppTextFormField
                   label={translate('card_holder')}
+                  accessibilityLabel={translate('card_holder')}
                   keyboard="text"
                   autofillKinds={['creditCardName']}
                   validator={validateCardHolder}
