@@ -69,12 +69,17 @@ export function SavedCreditCardItemWidget({
       </Text>
     </View>
   );
+  // Only a row that can be chosen is a control: a disabled control would disable the delete button inside it.
+  const Row = onTap === undefined ? View : Pressable;
   return (
-    <Pressable
-      onPress={onTap}
-      disabled={onTap === undefined}
-      accessibilityRole={selectionMode ? 'radio' : undefined}
-      accessibilityState={selectionMode ? { checked: isSelected } : undefined}
+    <Row
+      {...(onTap === undefined
+        ? {}
+        : {
+            onPress: onTap,
+            accessibilityRole: selectionMode ? ('radio' as const) : undefined,
+            accessibilityState: selectionMode ? { checked: isSelected } : undefined,
+          })}
       style={[styles.card, selectionMode ? styles.bordered : styles.shadowed]}
       testID={`saved-card-${card.publicHash}`}
     >
@@ -116,7 +121,7 @@ export function SavedCreditCardItemWidget({
           </Pressable>
         )
       ) : null}
-    </Pressable>
+    </Row>
   );
 }
 
