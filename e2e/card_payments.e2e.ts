@@ -36,7 +36,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test(`a new card pays at the demo gateway, and the card it kept is deleted from the account tab (${language})`, async ({ page }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(90_000);
       const checkout = await checkoutWith(page, language, 'aps_fort_cc', t.card);
       await checkout.getByTestId('checkout-pay-button').click();
       await expectPage(page, '/enter_credit_info', 30_000);
