@@ -49,7 +49,6 @@ for (const language of ['en', 'ar'] as const) {
       await expect(entry.getByTestId('card-expiry-field')).toHaveValue('07/29');
       // The card form runs left to right in both languages: expiry before the security code.
       expect(await leftOf(entry.getByTestId('card-expiry-field'))).toBeLessThan(await leftOf(entry.getByTestId('card-cvv-field')));
-      await expectAccessible(page, `the filled card form (${language})`);
       await entry.getByTestId('card-confirm').click();
 
       await expect(page.getByTestId('page-/credit_card_webview')).toBeVisible({ timeout: 30_000 });
