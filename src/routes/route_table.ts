@@ -23,8 +23,6 @@ import { sl } from '@core/service_locator/service_locator';
 import { RegisterBloc } from '@features/auth/presentation/bloc/register_bloc';
 import type { CartItemStoresArgs } from '@features/cart_item_store_pickup/presentation/cart_item_stores_route';
 import type { CreditCardWebViewArgs, SavedCardWebviewArgs } from '@features/checkout/payment/credit_card/card_page_args';
-import { CreditCardParams } from '@features/checkout/payment/credit_card/credit_card_params';
-import { CreditSettingsModel, SavedCardSettingsModel } from '@features/checkout/payment/credit_card/credit_settings_model';
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
@@ -463,8 +461,13 @@ const checkoutRoutes = [
     props: (args) => {
       const extra = extraMap(args.extra);
       const outcome = cardPageOutcomeOf(extra);
-      if (!(extra?.settings instanceof CreditSettingsModel) || !(extra.credit instanceof CreditCardParams) || !outcome) return missingExtra;
-      return { settings: extra.settings, credit: extra.credit, ...outcome };
+      // Type-only reads: the start-up script takes none of the card classes.
+      if (!extra?.settings || !extra.credit || !outcome) return missingExtra;
+      return {
+        settings: extra.settings as CreditCardWebViewArgs['settings'],
+        credit: extra.credit as CreditCardWebViewArgs['credit'],
+        ...outcome,
+      };
     },
   }),
   defineRoute({
@@ -475,8 +478,8 @@ const checkoutRoutes = [
     props: (args) => {
       const extra = extraMap(args.extra);
       const outcome = cardPageOutcomeOf(extra);
-      if (!(extra?.data instanceof SavedCardSettingsModel) || !outcome) return missingExtra;
-      return { data: extra.data, ...outcome };
+      if (!extra?.data || !outcome) return missingExtra;
+      return { data: extra.data as SavedCardWebviewArgs['data'], ...outcome };
     },
   }),
   defineRoute({

@@ -1,12 +1,8 @@
 import { ok } from 'neverthrow';
 
 import type { DeleteSavedCreditCardUsecase, GetSavedCreditCardsUsecase } from '../../domain/use_cases/saved_credit_cards_use_cases';
-import {
-  DeleteSavedCreditCardEvent,
-  GetSavedCreditCardsEvent,
-  SavedCreditCardsBloc,
-  SavedCreditCardsState,
-} from './saved_credit_cards_bloc';
+import { DeleteSavedCreditCardEvent, GetSavedCreditCardsEvent, SavedCreditCardsBloc } from './saved_credit_cards_bloc';
+import { SavedCreditCardsState } from './saved_credit_cards_state';
 
 /** Loads the list; a delete drops the card from the kept list without asking for the list again. */
 export class SavedCreditCardsBlocImpl extends SavedCreditCardsBloc {

@@ -31,12 +31,9 @@ import {
   OrderPendingEvent,
   OrderSuccessEvent,
 } from '../../../presentation/bloc/checkout_event';
-import {
-  DeleteSavedCreditCardEvent,
-  GetSavedCreditCardsEvent,
-  SavedCreditCardsState,
-} from '../../../presentation/bloc/saved_credit_cards_bloc';
+import { DeleteSavedCreditCardEvent, GetSavedCreditCardsEvent } from '../../../presentation/bloc/saved_credit_cards_bloc';
 import { SavedCreditCardsBlocImpl } from '../../../presentation/bloc/saved_credit_cards_bloc_impl';
+import { SavedCreditCardsState } from '../../../presentation/bloc/saved_credit_cards_state';
 import { FakeCheckoutRepository } from '../../../testing/fake_checkout_repository';
 import type { CardPageOutcome, CreditCardWebViewArgs, SavedCardWebviewArgs } from '../card_page_args';
 import { CardPageDecider } from '../card_page_decider';
