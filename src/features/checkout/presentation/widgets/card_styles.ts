@@ -11,6 +11,7 @@ export const CardColors = {
   muted: argbToCss(Palette.greyDark),
   white: argbToCss(Palette.white),
   shadow: argbToCss(Palette.black),
+  divider: argbToCss(Palette.silverMist),
 } as const;
 
 export const CardAssets = {

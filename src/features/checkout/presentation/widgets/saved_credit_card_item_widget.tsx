@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   bordered: { borderWidth: 1, borderColor: CardColors.grey },
-  shadowed: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)' },
+  shadowed: { boxShadow: `0px 2px 8px ${CardColors.divider}` },
   brand: { width: 48, height: 32 },
   texts: { flex: 1, gap: 2 },
   cvv: { width: 52, minHeight: 44, justifyContent: 'center' },
