@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101, 103, 106, 108 and 109 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
+/** The demo customers' addresses: 101, 103, 106, 108, 109, 110 and 111 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -249,7 +249,9 @@ export function seedAddressBook(): DemoAddressBook {
       [106, [layla]],
       [108, [payer(504, 108, 'Khalid', 'Aldosari', '00966589012345', 'khalid@example.com')]],
       [109, [payer(505, 109, 'Reem', 'Alghamdi', '00966590123456', 'reem@example.com')]],
+      [110, [payer(506, 110, 'Majed', 'Alsubaie', '00966501234567', 'majed@example.com')]],
+      [111, [payer(507, 111, 'Nada', 'Alanazi', '00966502345678', 'nada@example.com')]],
     ]),
-    nextId: 506,
+    nextId: 508,
   };
 }

@@ -41,6 +41,8 @@ export interface BackendConfig {
   xeno: { prefix: string; apiKey: string; merchantName: string; storeId: string };
   /** The review service stand-in: the paths of its on-page and API hosts, its client ids and bearer key. */
   reviews: DemoReviewServiceConfig;
+  /** The last path segment of the final card-payment page (the setting CARD_RESULT_PATH, shared with the app). */
+  cardResultPath: string;
 }
 
 /** The application the search stand-in answers, and its index names. */
@@ -146,5 +148,6 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
       sellerIds: { en: env.TESTFREAKS_SELLER_ID_EN || 'demo-seller-en', ar: env.TESTFREAKS_SELLER_ID_AR || 'demo-seller-ar' },
       secretKey: env.TESTFREAKS_SECRET_KEY ?? '',
     },
+    cardResultPath: env.CARD_RESULT_PATH || 'card-result',
   };
 }

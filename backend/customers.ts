@@ -114,10 +114,29 @@ export function seedCustomers(): DemoCustomer[] {
       id: 114,
       firstname: 'Majed',
       lastname: 'Alanazi',
-      email: 'majed@example.com',
+      email: 'majed.alanazi@example.com',
       mobile: '501234114',
       groupId: 4,
       ...since('2025-03-03 09:30:00'),
+    },
+    // Two customers with a saved address whom only the card payments' browser test buys as (one per language).
+    {
+      id: 110,
+      firstname: 'Majed',
+      lastname: 'Alsubaie',
+      email: 'majed@example.com',
+      mobile: '501234567',
+      groupId: 4,
+      ...since('2025-03-03 09:45:00'),
+    },
+    {
+      id: 111,
+      firstname: 'Nada',
+      lastname: 'Alanazi',
+      email: 'nada@example.com',
+      mobile: '502345678',
+      groupId: 4,
+      ...since('2025-03-04 17:10:00'),
     },
   ];
 }

@@ -8,6 +8,7 @@ import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
 import { addressRoutes } from './routes/addresses';
 import { blogRoutes } from './routes/blogs';
+import { cardPaymentRoutes } from './routes/card_payments';
 import { cartRoutes } from './routes/cart';
 import { cataloguePageRoutes } from './routes/catalogue_pages';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
@@ -133,8 +134,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(cors, { origin: devOrigins, allowedHeaders, methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] });
 
   const payments = paymentRoutes(ctx);
+  const cardPayments = cardPaymentRoutes(ctx);
   await app.register(healthRoutes);
   await app.register(payments.paymentPageRoutes);
+  await app.register(cardPayments.cardPageRoutes);
   await app.register(webFontRoutes);
   await app.register(documentRoutes);
   await app.register(splashMediaRoutes);
@@ -180,6 +183,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(walletRoutes(ctx));
       await api.register(checkoutRoutes(ctx));
       await api.register(payments.paymentApiRoutes);
+      await api.register(cardPayments.cardApiRoutes);
       await api.register(passwordResetRoutes(ctx));
       // Replies that reach each branch of the app's REST client, for its tests only.
       if (options.testRoutes === true) await api.register(testBranchRoutes(ctx));

@@ -6,6 +6,7 @@ import { type DemoClubMember, seedClubMembers } from './loyalty_club';
 import { type DemoOrder, seedOrders } from './orders';
 import { type DemoPasswordResets, seedPasswordResets } from './password_reset';
 import { type DemoReviewService, seedReviewService } from './review_service';
+import { type DemoSavedCards, seedSavedCards } from './saved_cards';
 import { type DemoSupportDesk, seedSupportDesk } from './support_tickets';
 
 /** A back-in-stock alert a customer asked for. */
@@ -46,6 +47,8 @@ export interface DemoStore {
   supportDesk: DemoSupportDesk;
   /** The messages of the contact form, oldest first (the last 50). */
   contactMessages: DemoContactMessage[];
+  /** The cards the card gateway stand-in keeps for customers (backend/saved_cards.ts). */
+  savedCards: DemoSavedCards;
 }
 
 /** One message of the contact form, as it arrived. */
@@ -82,5 +85,6 @@ export function seedStore(): DemoStore {
     clubMembers: seedClubMembers(),
     supportDesk: seedSupportDesk(),
     contactMessages: [],
+    savedCards: seedSavedCards(),
   };
 }

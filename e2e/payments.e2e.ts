@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { type AppLanguage, expect, expectAccessible, expectPage, test } from './support/app_test';
+import { checkoutWith } from './support/checkout';
 import { addToCartOf, signInAs } from './support/customers';
 
 // No position is given to the page: the app keeps the customer's delivery location.
@@ -41,34 +42,6 @@ async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Prom
   const i = await inner.boundingBox();
   if (o === null || i === null) throw new Error('Not laid out.');
   return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
-
-/** From the home tab to the cart tab and its checkout button, then `method` chosen in the payment-method sheet. */
-async function checkoutWith(page: Page, language: AppLanguage, code: string, title: string) {
-  await page.goto('/home');
-  await expectPage(page, '/home', 30_000);
-  await page.getByTestId('nav-cart').click();
-  const cartPage = page.getByTestId('page-/cart');
-  await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
-  // Every line needs its delivery option before checkout; choosing it closes the sheet.
-  await cartPage.locator('[data-testid^="cart-item-chip-"]').first().click();
-  const methods = page.getByTestId('cart-shipping-methods-sheet');
-  await methods.getByTestId('shipping-option-standard_shipping').click();
-  await expect(methods).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
-  await expectAccessible(page, `/cart (${language})`);
-  await cartPage.getByTestId('cart-checkout-button').click();
-  const checkout = page.getByTestId('page-/checkout');
-  await expect(checkout.getByTestId('selected-payment-method-title')).toBeVisible({ timeout: 30_000 });
-  await checkout.getByTestId('payment-method-change').click();
-  const list = page.getByTestId('payment-methods-list');
-  // A new choice closes the sheet.
-  await list.getByTestId(`payment-method-${code}`).click();
-  await expect(list).toHaveCount(0, { timeout: 10_000 });
-  await expect(checkout.getByTestId('selected-payment-method-title')).toHaveText(title, { timeout: 20_000 });
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
-  await expectAccessible(page, `/checkout (${language})`);
-  return checkout;
 }
 
 /** Pays on the checkout page and waits for the stand-in page of the provider, checked as it stands. */

@@ -5,6 +5,7 @@ import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { type DemoOrder, placeOrderFromCart } from '../orders';
+import { savedCardJson } from '../saved_cards';
 import { storeLanguage } from './addresses';
 
 type Json = Record<string, unknown>;
@@ -115,7 +116,9 @@ export function checkoutRoutes(ctx: RouteContext) {
       is_available: method.available(grandTotal),
       order_count: method.orderCount,
       ...(method.title === undefined ? {} : { title: language === 'ar' ? 'لا حاجة إلى معلومات الدفع' : method.title }),
-      ...(method.code === 'aps_fort_cc' ? { vault_data: [] } : {}),
+      ...(method.code === 'aps_fort_cc'
+        ? { vault_data: cart.customerId === undefined ? [] : (ctx.store.savedCards.get(cart.customerId) ?? []).map(savedCardJson) }
+        : {}),
     }));
   }
 

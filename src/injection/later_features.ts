@@ -7,6 +7,7 @@ import { checkoutRegistrations } from './checkout_injection';
 import { cmsRegistrations } from './cms_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
 import { contactUsRegistrations } from './contact_us_injection';
+import { creditCardsRegistrations } from './credit_cards_injection';
 import { deliveryDateRegistrations } from './delivery_date_injection';
 import { favoritesRegistrations } from './favorites_injection';
 import type { FeatureRegistrations } from './feature_registrations';
@@ -67,4 +68,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   alrajhiRegistrations,
   walletRegistrations,
   cmsRegistrations,
+  creditCardsRegistrations,
 ];

@@ -1,12 +1,10 @@
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
-import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
-
 import type { FeatureRegistrations } from './feature_registrations';
-import { registerPlaceholder } from './placeholders/register_placeholder';
+import { type PlaceholderToken, registerPlaceholder } from './placeholders/register_placeholder';
 
 /** The page holders that stand in for features not built yet (each built in its initial state). */
-const pagePlaceholders = [SavedCreditCardsBloc] as const;
+const pagePlaceholders: readonly PlaceholderToken<undefined, []>[] = [];
 
 /** Registers the page placeholders in `locator`, but for the tokens in `except` (tests register their own). */
 export function registerPagePlaceholders(locator: ServiceLocator, { except = [] }: { except?: readonly unknown[] } = {}): void {

@@ -22,6 +22,7 @@ import { sl } from '@core/service_locator/service_locator';
 
 import { RegisterBloc } from '@features/auth/presentation/bloc/register_bloc';
 import type { CartItemStoresArgs } from '@features/cart_item_store_pickup/presentation/cart_item_stores_route';
+import type { CreditCardWebViewArgs, SavedCardWebviewArgs } from '@features/checkout/payment/credit_card/card_page_args';
 import { AlrajhiBloc } from '@features/checkout/presentation/bloc/alrajhi_bloc';
 import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
@@ -122,6 +123,12 @@ const loadPaymentPages = () => import('@features/checkout/presentation/pages/pay
 const paymentWebViewPage = lazyPage(loadPaymentPages, 'PaymentWebViewPage');
 const madfuWebViewPage = lazyPage(loadPaymentPages, 'MadfuWebViewPage');
 const mispayWebviewPage = lazyPage(loadPaymentPages, 'MispayWebviewPage');
+// The card entry page, the two card web pages and the saved-cards page share the card views: one script for them.
+const loadCardPages = () => import('@features/checkout/presentation/pages/card_pages');
+const enterCreditInfoPage = lazyPage(loadCardPages, 'EnterCreditInfoPage');
+const creditCardWebView = lazyPage(loadCardPages, 'CreditCardWebView');
+const savedCardWebviewPage = lazyPage(loadCardPages, 'SavedCardWebviewPage');
+const savedCreditCardsPage = lazyPage(loadCardPages, 'SavedCreditCardsPage');
 // The address list, the address form and the map share the address views: one script for the three.
 const loadAddressPages = () => import('@features/addresses/presentation/pages/address_pages');
 const addressesPage = lazyPage(loadAddressPages, 'AddressesPage');
@@ -188,6 +195,15 @@ function queryRoute<const N extends string, const P extends string, const K exte
 /** The extra of a payment web view: required, passed through as it came. */
 function requiredExtra(args: RouteArgs): object | MissingExtra {
   return args.extra === undefined || args.extra === null ? missingExtra : { params: args.extra };
+}
+
+/** The outcome actions a card page's extra carries, when all four are there. */
+function cardPageOutcomeOf(extra: ReturnType<typeof extraMap>) {
+  const onSuccess = mapFunction(extra, 'onSuccess');
+  const onFailure = mapFunction(extra, 'onFailure');
+  const onPending = mapFunction(extra, 'onPending');
+  const confirmPayment = mapFunction(extra, 'confirmPayment');
+  return onSuccess && onFailure && onPending && confirmPayment ? { onSuccess, onFailure, onPending, confirmPayment } : undefined;
 }
 
 /** A callback handed to a page through its extra. */
@@ -402,6 +418,7 @@ const accountBranch = withPage(
     defineRoute({
       name: 'saved_credit_cards',
       path: '/saved_credit_cards',
+      page: savedCreditCardsPage,
       props: noArgs,
       holders: () => [located(SavedCreditCardsBloc, (bloc) => bloc.add(new GetSavedCreditCardsEvent()))],
     }),
@@ -446,35 +463,35 @@ const checkoutRoutes = [
       located(AlrajhiBloc),
       located(OurBranchesBloc, (bloc) => bloc.add(new LoadOurBranches())),
     ],
-    routes: [plain('/enter_credit_info')],
+    routes: [withPage(enterCreditInfoPage, plain('/enter_credit_info'))],
   }),
   defineRoute({
     name: '/credit_card_webview',
     path: '/credit_card_webview',
-    extra: extraOf<{
-      readonly settings: unknown;
-      readonly credit: unknown;
-      readonly onSuccess: ExtraCallback;
-      readonly onFailure: ExtraCallback;
-    }>(),
+    page: creditCardWebView,
+    extra: extraOf<CreditCardWebViewArgs>(),
     props: (args) => {
       const extra = extraMap(args.extra);
-      const onSuccess = mapFunction(extra, 'onSuccess');
-      const onFailure = mapFunction(extra, 'onFailure');
-      if (!extra?.settings || !extra.credit || !onSuccess || !onFailure) return missingExtra;
-      return { settings: extra.settings, credit: extra.credit, onSuccess, onFailure };
+      const outcome = cardPageOutcomeOf(extra);
+      // Type-only reads: the start-up script takes none of the card classes.
+      if (!extra?.settings || !extra.credit || !outcome) return missingExtra;
+      return {
+        settings: extra.settings as CreditCardWebViewArgs['settings'],
+        credit: extra.credit as CreditCardWebViewArgs['credit'],
+        ...outcome,
+      };
     },
   }),
   defineRoute({
     name: '/saved_card_webview',
     path: '/saved_card_webview',
-    extra: extraOf<{ readonly data: unknown; readonly onSuccess: ExtraCallback; readonly onFailure: ExtraCallback }>(),
+    page: savedCardWebviewPage,
+    extra: extraOf<SavedCardWebviewArgs>(),
     props: (args) => {
       const extra = extraMap(args.extra);
-      const onSuccess = mapFunction(extra, 'onSuccess');
-      const onFailure = mapFunction(extra, 'onFailure');
-      if (!extra?.data || !onSuccess || !onFailure) return missingExtra;
-      return { data: extra.data, onSuccess, onFailure };
+      const outcome = cardPageOutcomeOf(extra);
+      if (!extra?.data || !outcome) return missingExtra;
+      return { data: extra.data as SavedCardWebviewArgs['data'], ...outcome };
     },
   }),
   defineRoute({

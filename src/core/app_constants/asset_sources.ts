@@ -34,6 +34,7 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/icons/i_message_bubble_1.png': require('../../../assets/icons/i_message_bubble_1.png'),
   'assets/icons/compare.png': require('../../../assets/icons/compare.png'),
   'assets/icons/delete.png': require('../../../assets/icons/delete.png'),
+  'assets/icons/i_credit_card.png': require('../../../assets/icons/i_credit_card.png'),
   'assets/icons/i_heart_1.png': require('../../../assets/icons/i_heart_1.png'),
   'assets/icons/dropdown.png': require('../../../assets/icons/dropdown.png'),
   'assets/icons/filter.png': require('../../../assets/icons/filter.png'),

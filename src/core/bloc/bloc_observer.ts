@@ -1,3 +1,4 @@
+import { maskSecrets } from '../app_datasources/remote_datasource/request_log';
 import { logger } from '../logger/logger';
 import type { BlocBase } from './bloc_base';
 
@@ -9,7 +10,8 @@ export interface Change<S> {
 /** Watches every state holder: reports changes and errors to the logger in development. */
 export class BlocObserver {
   onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
-    if (isDevelopment()) logger.debug(`${bloc.constructor.name} changed`, change);
+    // States may hold tokens (a saved card's, a session's): masked as the request log masks them.
+    if (isDevelopment()) logger.debug(`${bloc.constructor.name} changed`, maskSecrets(change));
   }
 
   onEvent(bloc: BlocBase<unknown>, event: unknown): void {

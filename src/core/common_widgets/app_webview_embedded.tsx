@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -48,6 +48,13 @@ export function AppEmbeddedWebview({
     }),
     [],
   );
+  // Taken down: what the view kept of its pages goes with it (Android keeps a cache of its own).
+  useEffect(() => {
+    const shown = view.current;
+    return () => {
+      if (clearCacheAndStorage) shown?.clearCache?.(true);
+    };
+  }, [clearCacheAndStorage]);
   // The same names in a new array keep the bridge as it is.
   const channelKey = channels.join('\n');
   const channelList = useMemo(() => (channelKey === '' ? [] : channelKey.split('\n')), [channelKey]);

@@ -37,6 +37,7 @@ export function AppEmbeddedWebview({
   onLoadStart,
   onNavigationRequest,
   onAddressChanged,
+  allowFormPost = false,
   title,
   style,
   testID,
@@ -81,7 +82,14 @@ export function AppEmbeddedWebview({
   return (
     <View testID={testID} style={style}>
       {document !== undefined ? (
-        <iframe ref={frame} title={title} srcDoc={document} sandbox="allow-scripts" style={frameStyle} onLoad={onLoad} />
+        <iframe
+          ref={frame}
+          title={title}
+          srcDoc={document}
+          sandbox={allowFormPost ? 'allow-scripts allow-forms' : 'allow-scripts'}
+          style={frameStyle}
+          onLoad={onLoad}
+        />
       ) : 'url' in source ? (
         <iframe
           ref={frame}

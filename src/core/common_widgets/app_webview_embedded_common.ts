@@ -43,6 +43,11 @@ export interface AppEmbeddedWebviewProps {
   onNavigationRequest?: (address: string, isTopFrame: boolean) => NavigationDecision;
   /** The shown address changed (also when the page changes it without a new navigation). */
   onAddressChanged?: (address: string) => void;
+  /**
+   * An HTML text that posts a form (a payment gateway's): in the web build its frame may then submit
+   * forms. A device web view always may.
+   */
+  allowFormPost?: boolean;
   /** Keeps no cache and no local storage of the pages it shows. */
   clearCacheAndStorage?: boolean;
   /** A resource of the page failed (device only). */

@@ -587,6 +587,7 @@ export class AppStrings {
   readonly cardNumberValidator = translate('card_number_validator');
   readonly expiryDateValidator = translate('expiry_date_validator');
   readonly cvvValidator = translate('cvv_validator');
+  readonly noSavedCardsMessage = translate('no_saved_cards_message');
   readonly closePaymentMessage = translate('close_payment_message');
   readonly tamara = translate('tamara');
   readonly tabby = translate('tabby');

@@ -10,14 +10,20 @@ import { BlocProvider, Cubit } from '@core/bloc';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { sl } from '@core/service_locator/service_locator';
 
+import { SavedCardSettingsModel } from '@features/checkout/payment/credit_card/credit_settings_model';
+import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
+import { CheckoutState } from '@features/checkout/presentation/bloc/checkout_state';
 import * as checkoutListener from '@features/checkout/presentation/widgets/checkout_listener';
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 import { LoadOrdersForDropdownEvent } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
 import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
+import { registerPlaceholder } from '../../injection/placeholders/register_placeholder';
 import { appRouteOptions, createAppRouteConfig } from '../app_routes';
 import { buildRouteTable } from '../route_table';
+
+jest.mock('@core/app_router/lazy_page', () => jest.requireActual('@core/app_router/testing/stub_lazy_pages').lazyPagesWithStubs());
 
 class FakeProfile extends (ProfileBloc as unknown as typeof Cubit)<ProfileState> {}
 
@@ -63,12 +69,19 @@ describe("the app's router options", () => {
     render(<AppRouterView config={config} />);
     await act(async () => {});
     expect(screen.queryByText('checkout listener')).toBeNull();
-    // A page of the shell that is still a placeholder: no checkout holder is built for it.
-    const extra = { data: {}, onSuccess: () => undefined, onFailure: () => undefined };
+    // A page of the shell opened above the home page: the shell's checkout holder comes with it.
+    registerPlaceholder(sl, CheckoutBloc, new CheckoutState());
+    const extra = {
+      data: SavedCardSettingsModel.fromMap({}),
+      onSuccess: () => undefined,
+      onFailure: () => undefined,
+      onPending: () => undefined,
+      confirmPayment: async () => 'pending' as const,
+    };
     await act(async () => void config.router.pushNamed('/saved_card_webview', { extra }));
     expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/saved_card_webview');
     expect(screen.getByText('checkout listener')).toBeTruthy();
-    expect(screen.getByTestId('page-/saved_card_webview')).toBeTruthy();
+    expect(await screen.findByTestId('lazy-page-SavedCardWebviewPage')).toBeTruthy();
     listener.mockRestore();
   });
 });

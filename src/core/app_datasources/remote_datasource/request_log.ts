@@ -37,9 +37,19 @@ function isSecretWord(word: string): boolean {
 
 /**
  * Secrets that no single word marks: a payment gateway's merchant access code, a card's security
- * code, the parts of an Apple Pay token, and a taken payment's reference.
+ * code and expiry date, a gateway request's signature, the parts of an Apple Pay token, and a taken
+ * payment's reference.
  */
-const secretNames = new Set(['accesscode', 'securitycode', 'appledata', 'applesignature', 'appletransactionid', 'paymentreference']);
+const secretNames = new Set([
+  'accesscode',
+  'securitycode',
+  'expirydate',
+  'signature',
+  'appledata',
+  'applesignature',
+  'appletransactionid',
+  'paymentreference',
+]);
 
 const cardWords = new Set(['card', 'cc', 'pan']);
 const numberWords = new Set(['number', 'no', 'num', 'nr']);
@@ -91,6 +101,8 @@ function secretMemberName(name: string): boolean {
   if (words.some(isSecretWord)) return true;
   // Names written as one word ("accesstoken", "onetimepassword") are caught by the parts above.
   if (secretNames.has(words.join(''))) return true;
+  // A security code under any prefix ("card_security_code").
+  if (words.includes('security') && words.includes('code')) return true;
   return isCardNumber(words) || isCartId(words) || isCouponCode(words);
 }
 
@@ -211,10 +223,11 @@ export function maskSecrets(value: unknown): unknown {
 
 /**
  * Path segments that hold the cart id ("/cart/mergeQuote/<id>", "/multifee/setProductFees/<id>" and
- * the like), a gift card's number or a coupon code ("/applyCoupon/<code>", "/validateCoupon/<code>").
+ * the like), a gift card's number, a coupon code ("/applyCoupon/<code>", "/validateCoupon/<code>") or a
+ * saved card's token ("/saved-cards/<token>").
  */
 const cartIdInPath =
-  /(\/(?:clearQuote|mergeQuote|liveStock|available-shipping-methods|central-credit\/reverse|get-gift-card-balance|setProductFees|applyCoupon|validateCoupon)\/)([^/?#]+)/g;
+  /(\/(?:clearQuote|mergeQuote|liveStock|available-shipping-methods|central-credit\/reverse|get-gift-card-balance|setProductFees|applyCoupon|validateCoupon|saved-cards)\/)([^/?#]+)/g;
 
 function maskedQueryEntry(entry: string): string {
   const equals = entry.indexOf('=');

@@ -11,7 +11,17 @@ import { TextController, useControllerText } from './text_controller';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword' | 'decimalNumber' | 'multiline';
 
-export type AutofillKind = 'oneTimeCode' | 'email' | 'password' | 'newPassword' | 'username' | 'name' | 'telephoneNumber';
+export type AutofillKind =
+  | 'oneTimeCode'
+  | 'email'
+  | 'password'
+  | 'newPassword'
+  | 'username'
+  | 'name'
+  | 'telephoneNumber'
+  | 'creditCardExpirationDate'
+  | 'creditCardSecurityCode'
+  | 'creditCardName';
 
 /** The start and end icons that replace the default empty spacers. */
 export interface FieldDecoration {
@@ -48,6 +58,8 @@ export interface AppTextFormFieldProps {
   baseDecoration?: FieldDecoration;
   /** Fixes the direction of the text and the hint whatever the language (absent: the hint follows the language). */
   textDirection?: 'ltr' | 'rtl';
+  /** What assistive technology reads for the input (a field without a hint needs one). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -69,6 +81,9 @@ const autofillValues: Record<AutofillKind, NonNullable<TextInputProps['autoCompl
   username: 'username',
   name: 'name',
   telephoneNumber: 'tel',
+  creditCardExpirationDate: 'cc-exp',
+  creditCardSecurityCode: 'cc-csc',
+  creditCardName: 'cc-name',
 };
 
 /** The label row of a field: the label and, for a field with a validator, the red required mark. */
@@ -190,6 +205,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={props.accessibilityLabel}
           style={[FormFieldStyles.inputStyle(), styles.input, hintSize, hintDirection]}
           value={text}
           onChangeText={onChangeText}

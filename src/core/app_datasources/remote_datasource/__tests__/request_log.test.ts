@@ -24,6 +24,9 @@ describe('isSecretMember', () => {
     'cart_id',
     'quoteId',
     'access_code',
+    'expiry_date',
+    'signature',
+    'card_security_code',
   ])('%s is a secret', (name) => expect(isSecretMember(name)).toBe(true));
 
   it.each(['shipping_method', 'keyword', 'name', 'sku', 'footprint', 'city', 'status'])('%s is not', (name) =>
@@ -97,6 +100,12 @@ describe('masks', () => {
     ['a one-word mobile number', '0551234567', { body: { mobilenumber: '0551234567', otptype: 'checkout' } }],
     ['a one-word old mobile number', '+966551234567', { body: { oldmobile: '+966551234567' } }],
     ['the cart id in the fees path', 'CartPlanted77', { address: 'http://x/v1/multifee/setProductFees/CartPlanted77' }],
+    ['a saved card token in the delete path', 'HashPlanted99', { address: 'http://x/v1/payfort/saved-cards/HashPlanted99' }],
+    [
+      "a saved-card payment reply's expiry and signature",
+      'SigPlanted42',
+      { reply: { data: { url: 'http://x/fort', params: { expiry_date: 'SigPlanted42', signature: 'SigPlanted42' } } } },
+    ],
     ['the "number" of a card record', '5000111122223333', { reply: { data: { card_id: 'MC-1', number: '5000111122223333' } } }],
     ['a token inside a sentence', jwt, { status: '401', reply: { error: `The token ${jwt} has expired` } }],
     ['a token inside a reply that is not JSON', jwt, { status: '401', reply: `Bearer token ${jwt} refused` }],

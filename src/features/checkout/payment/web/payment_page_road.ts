@@ -55,7 +55,7 @@ export interface PaymentServiceDependencies {
 
 /** One request with the standard headers and the handshake token (and the customer token when asked). */
 export function sendPaymentRequest(
-  deps: PaymentServiceDependencies,
+  deps: Pick<PaymentServiceDependencies, 'client' | 'prefs'>,
   method: RequestMethod,
   url: string,
   body: JsonMap = {},

@@ -1,8 +1,16 @@
 import { Bloc } from '../../../../core/bloc';
 
+import type { SavedCreditCardsState } from './saved_credit_cards_state';
+
 export abstract class SavedCreditCardsEvent {}
 
 export class GetSavedCreditCardsEvent extends SavedCreditCardsEvent {}
 
-/** The saved cards page's state holder (its feature provides the implementation). */
-export abstract class SavedCreditCardsBloc extends Bloc<SavedCreditCardsEvent, unknown> {}
+export class DeleteSavedCreditCardEvent extends SavedCreditCardsEvent {
+  constructor(readonly publicHash: string) {
+    super();
+  }
+}
+
+/** The saved cards page's state holder, one per opening of the page (`SavedCreditCardsBlocImpl`). */
+export abstract class SavedCreditCardsBloc extends Bloc<SavedCreditCardsEvent, SavedCreditCardsState> {}
