@@ -44,6 +44,14 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     for (const script of [...bundle.each].sort((a, b) => b.gzip - a.gzip)) {
       console.log(`    ${script.name}: ${script.gzip.toLocaleString('en')} B gzip (${script.raw.toLocaleString('en')} B raw)`);
     }
+    // The app's entry script ("index-…", the largest when none is so named) runs before the splash can
+    // show: it has a budget of its own, so that what only later pages need does not slip into it.
+    const entry = bundle.each.find((script) => script.name.startsWith('index-')) ?? [...bundle.each].sort((a, b) => b.gzip - a.gzip)[0];
+    console.log(line(`entry script gzip (${entry.name})`, entry.gzip, budget.firstScriptGzipBytes));
+    if (entry.gzip > budget.firstScriptGzipBytes) {
+      console.error('The entry script is over its budget: move what the splash and the handshake do not need into a later script.');
+      process.exit(1);
+    }
     if (bundle.raw > budget.firstBundleBytes || bundle.gzip > budget.firstBundleGzipBytes) {
       console.error(
         'The first bundle is over its budget: load what only some pages use with those pages ' +
