@@ -6,12 +6,7 @@ import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { type DemoOrder, placeOrderFromCart } from '../orders';
 import { storeLanguage } from './addresses';
-
-type Json = Record<string, unknown>;
-
-function map(value: unknown): Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-}
+import { type Json, map } from './json_fields';
 
 /** A payment method the demo shop offers, and when it is available for a cart's grand total. */
 interface DemoPaymentMethod {

@@ -5,6 +5,7 @@ import type { RouteContext } from '../context';
 import { customerByContact, customerOf, customerToken, type DemoCustomer, nationalNumber, profileJson } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { acceptablePassword, codeVerifiedRecently, nationalMobile, recordVerifiedCode } from '../password_reset';
+import { text } from './json_fields';
 
 /** The back end's refusal of a wrong e-mail or password (the same text for both, as it gives no hint). */
 export const signInRefusal = 'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';
@@ -15,8 +16,6 @@ export const demoSignInOtp = demoCheckoutOtp;
 function asObject(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A time as the back end writes it, UTC without a zone. */
 const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');

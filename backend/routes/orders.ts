@@ -5,10 +5,8 @@ import { customerOf, type DemoCustomer } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { type DemoOrder, orderJson, ordersOf } from '../orders';
 import { storeLanguage } from './addresses';
+import { map } from './json_fields';
 
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
 /** An id given as a JSON number or as its text. */
 const idText = (value: unknown): string | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' && value !== '' ? value : undefined;

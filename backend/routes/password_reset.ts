@@ -3,12 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { requireHandshake } from '../envelope';
 import { acceptablePassword, codeVerifiedRecently, demoResetToken, nationalMobile, resetWindowMs } from '../password_reset';
+import { text } from './json_fields';
 
 function asObject(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A refusal in the reset calls' own form: "data"."status" false with the reason. */
 const refused = (errormsg: string) => ({ data: { status: false, errormsg } });

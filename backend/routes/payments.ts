@@ -4,12 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { RouteContext } from '../context';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import type { DemoOrder } from '../orders';
-
-type Json = Record<string, unknown>;
-
-function map(value: unknown): Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-}
+import { map } from './json_fields';
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;
