@@ -5,12 +5,9 @@ import { customerOf, type DemoCustomer } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { type DemoOrder, orderJson, ordersOf } from '../orders';
 import { storeLanguage } from './addresses';
-import { map } from './json_fields';
+import { idText, map } from './json_fields';
 
 /** An id given as a JSON number or as its text. */
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' && value !== '' ? value : undefined;
-
 /** Statuses past which an order can no longer be cancelled, and those after which its lines can be returned. */
 const notCancellable = new Set(['complete', 'completed', 'delivered', 'canceled', 'cancelled', 'closed', 'returned']);
 const returnable = new Set(['complete', 'completed', 'delivered']);

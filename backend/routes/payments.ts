@@ -4,13 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { RouteContext } from '../context';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import type { DemoOrder } from '../orders';
-import { map } from './json_fields';
-
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  return undefined;
-}
+import { idText, map } from './json_fields';
 
 /** The hosted-page providers the demo stands in for. */
 export const hostedProviders = ['tabby', 'tamara', 'amwal', 'paymob', 'madfu', 'mispay'] as const;
