@@ -121,10 +121,10 @@ export function cartRoutes(ctx: RouteContext) {
       return okReply(carts.cartJson(cart, languageOf(request)));
     });
 
-    app.get('/v1/cart/clearQuote/:cartId/:isGuest', async (request, reply) => {
+    app.get<{ Params: { cartId: string; isGuest: string } }>('/v1/cart/clearQuote/:cartId/:isGuest', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
-      const { cartId } = request.params as { cartId: string };
+      const { cartId } = request.params;
       const cart = cartOf(caller, request, cartId);
       if (!cart || cart.id !== cartId) return noCart(reply, caller, cartId);
       carts.clear(cart);
@@ -168,10 +168,10 @@ export function cartRoutes(ctx: RouteContext) {
       });
     });
 
-    app.put('/v1/cart/update/items/:itemId', async (request, reply) => {
+    app.put<{ Params: { itemId: string } }>('/v1/cart/update/items/:itemId', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
-      const { itemId } = request.params as { itemId: string };
+      const { itemId } = request.params;
       const item = map(map(request.body).cartItem);
       const cart = cartOf(caller, request, optionalTextOrNumber(item.quote_id));
       if (!cart) return noCart(reply, caller, optionalTextOrNumber(item.quote_id));
@@ -206,21 +206,21 @@ export function cartRoutes(ctx: RouteContext) {
       });
     });
 
-    app.delete('/v1/cart/delete/items/:itemId', async (request, reply) => {
+    app.delete<{ Params: { itemId: string } }>('/v1/cart/delete/items/:itemId', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
       const cart = cartOf(caller, request);
       if (!cart) return noCart(reply, caller, bearer(request, 'quote'));
-      const line = carts.line(cart, (request.params as { itemId: string }).itemId);
+      const line = carts.line(cart, request.params.itemId);
       if (!line) return sendFailure(reply, 404, "The %1 Cart doesn't contain the %2 item.");
       carts.remove(cart, line);
       return okReply({}, { quoteId: cart.id });
     });
 
-    app.post('/v1/multifee/setProductFees/:cartId', async (request, reply) => {
+    app.post<{ Params: { cartId: string } }>('/v1/multifee/setProductFees/:cartId', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
-      const { cartId } = request.params as { cartId: string };
+      const { cartId } = request.params;
       const cart = cartOf(caller, request, cartId);
       if (!cart || cart.id !== cartId) return noCart(reply, caller, cartId);
       const fee = map(map(request.body).feeData);
@@ -290,9 +290,9 @@ export function cartRoutes(ctx: RouteContext) {
       return okReply(carts.cartJson(cart, languageOf(request)), { quoteId: cart.id });
     });
 
-    app.get('/v1/saperp/sourcing/liveStock/:cartId/:flag', async (request, reply) => {
+    app.get<{ Params: { cartId: string; flag: string } }>('/v1/saperp/sourcing/liveStock/:cartId/:flag', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const { cartId, flag } = request.params as { cartId: string; flag: string };
+      const { cartId, flag } = request.params;
       const found = carts.byId(cartId);
       const cart =
         found && found.active && (flag === '1' ? found.customerId === undefined : found.customerId !== undefined) ? found : undefined;
@@ -320,7 +320,7 @@ export function cartRoutes(ctx: RouteContext) {
     app.post('/v1/warranty/apply', warranty(true));
     app.post('/v1/warranty/remove', warranty(false));
 
-    app.put('/v1/cart/mergeQuote/:cartId', async (request, reply) => {
+    app.put<{ Params: { cartId: string } }>('/v1/cart/mergeQuote/:cartId', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
       // Only the signed-in customer may take a guest cart into their own.
@@ -328,7 +328,7 @@ export function cartRoutes(ctx: RouteContext) {
       if (optionalTextOrNumber(map(request.body).customerId) !== String(caller.customer.id)) {
         return sendFailure(reply, 403, 'A cart can only be merged into your own');
       }
-      const { cartId } = request.params as { cartId: string };
+      const { cartId } = request.params;
       const guest = carts.guestCart(cartId);
       if (!guest) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
       const target = carts.merge(guest, { id: caller.customer.id, groupId: caller.customer.groupId });
