@@ -104,6 +104,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views only ask a failure's text: the state holder that stores the failure runs its side effects.
+    files: ['src/**/presentation/pages/**', 'src/**/presentation/widgets/**', 'src/core/common_widgets/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function by its own path ('date-fns/format')." },
+            { name: 'date-fns/locale', message: "Import each locale by its own path ('date-fns/locale/ar')." },
+          ],
+          patterns: [
+            {
+              group: ['**/exceptions/exception_handler'],
+              importNames: ['exceptionHandler'],
+              message: 'A view asks `failureText`; the state holder runs `exceptionHandler` once, when it stores the failure.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The layers: see layerZones below.
     files: ['src/**', 'index.ts', 'bench/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },

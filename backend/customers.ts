@@ -109,6 +109,16 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 4,
       ...since('2025-02-02 08:30:00'),
     },
+    // A customer whom only the store locator and catalogue browser test signs in as.
+    {
+      id: 114,
+      firstname: 'Majed',
+      lastname: 'Alanazi',
+      email: 'majed@example.com',
+      mobile: '501234114',
+      groupId: 4,
+      ...since('2025-03-03 09:30:00'),
+    },
   ];
 }
 

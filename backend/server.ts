@@ -9,9 +9,11 @@ import type { RouteContext } from './context';
 import { addressRoutes } from './routes/addresses';
 import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
+import { cataloguePageRoutes } from './routes/catalogue_pages';
 import { categoryMediaRoutes, categoryTreeRoutes } from './routes/category_tree';
 import { checkoutRoutes } from './routes/checkout';
 import { checkoutDiscountRoutes } from './routes/checkout_discounts';
+import { cmsRoutes } from './routes/cms';
 import { contactUsRoutes } from './routes/contact_us';
 import { customerAccountRoutes } from './routes/customer_account';
 import { deliveryDateRoutes } from './routes/delivery_date';
@@ -145,6 +147,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(searchInsightsRoutes(ctx, options.testRoutes === true), { prefix: config.insightsPrefix });
   await app.register(websiteRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(ticketUploadRoutes(ctx), { prefix: config.websitePrefix });
+  await app.register(cataloguePageRoutes(ctx), { prefix: config.websitePrefix });
   await app.register(nationalAddressRoutes(ctx), { prefix: config.outsideLookups.nationalAddressPrefix });
   await app.register(placesRoutes(ctx), { prefix: config.outsideLookups.placesPrefix });
   await app.register(reviewRoutes(ctx));
@@ -170,6 +173,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(orderRoutes(ctx));
       await api.register(supportTicketRoutes(ctx));
       await api.register(contactUsRoutes(ctx));
+      await api.register(cmsRoutes(ctx));
       await api.register(blogRoutes(ctx));
       await api.register(customerAccountRoutes(ctx));
       await api.register(checkoutDiscountRoutes(ctx));

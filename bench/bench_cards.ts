@@ -2,17 +2,24 @@
 // (bench/cards/index.tsx) renders 1,000 cards from fixture products in the machine's Chromium;
 // reported are the time to the grid's first paint, the longest main-thread task while the grid is
 // scrolled to its end and how many cards were drawn on the way, without and with 4× CPU throttling.
+// Beside it, the home fling: the app's web build against the demo back end, a signed-in customer's
+// home flung from its top to its end the same way (one screen per two frames), with the longest
+// task and the frames dropped on the way (BENCH_HOME=0 leaves it out).
 //
 // A benchmark, not a test: it prints figures and never fails on them.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
+import { backendConfig } from '../backend/config';
+import { customerToken } from '../backend/customers';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { writeBenchResults } from './bench_results';
+import { startBackend, waitForPort } from './bench_server';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'node_modules', '.cache', 'bench_cards');
@@ -133,6 +140,93 @@ async function measure(page: Page, url: string, throttle: number): Promise<Figur
   return { firstPaintMs, longestScrollTaskMs: longest, cardsDrawn };
 }
 
+interface FlingFigures {
+  longestTaskMs: number;
+  framesDropped: number;
+  flingMs: number;
+}
+
+/**
+ * A signed-in customer's home (customer 101, the default delivery location), once its first
+ * product-list section's cards are drawn and the page is quiet: flung from its top to its end, one
+ * screen per two frames. Dropped frames: the frames the fling's time would hold less those drawn.
+ */
+async function measureHomeFling(page: Page, url: string, throttle: number, token: string): Promise<FlingFigures> {
+  await page.addInitScript(
+    (stored) => {
+      window.localStorage.setItem('access_token', stored);
+      const w = window as unknown as { benchLongTasks: number[]; benchWatch: boolean };
+      w.benchLongTasks = [];
+      w.benchWatch = false;
+      new PerformanceObserver((list) => {
+        if (!w.benchWatch) return;
+        for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    },
+    JSON.stringify({ k: 'string', v: token }),
+  );
+  await page.goto(url);
+  await page.locator('[data-testid="home-big-product-item"]').first().waitFor({ state: 'visible', timeout: 120_000 });
+  // The home's later sections and pictures settle before the fling.
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.evaluate(() => ((window as unknown as { benchWatch: boolean }).benchWatch = true));
+  // Plain text: the TypeScript runner would name the frame counter with a helper the page lacks.
+  const { frames, flingMs } = (await page.evaluate(`(async () => {
+    const scroller = document.querySelector('[data-testid="home-scroll"]');
+    if (!scroller) return { frames: 0, flingMs: 0 };
+    let drawn = 0;
+    let flinging = true;
+    const count = () => {
+      drawn += 1;
+      if (flinging) requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    const started = performance.now();
+    // The home grows as its later sections draw: the fling ends at the end it finds then.
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    flinging = false;
+    return { frames: drawn, flingMs: performance.now() - started };
+  })()`)) as { frames: number; flingMs: number };
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { benchLongTasks: number[] }).benchLongTasks));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { longestTaskMs: longest, framesDropped: Math.max(0, Math.round(flingMs / (1000 / 60)) - frames), flingMs };
+}
+
+/** The home fling, without and with 4× throttling: the web build and the demo back end for this run. */
+async function homeFling(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<Record<string, FlingFigures>> {
+  const build = spawnSync(process.execPath, ['scripts/web_build.mjs'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('The web build failed; see the output above.');
+  const secret = process.env.DEMO_TOKEN_SECRET ?? randomBytes(32).toString('hex');
+  const { host, port } = backendConfig();
+  await waitForPort(host, port);
+  const backend = await startBackend(host, port, { DEMO_TOKEN_SECRET: secret });
+  const figures: Record<string, FlingFigures> = {};
+  try {
+    for (const throttle of [1, 4]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const fling = await measureHomeFling(await context.newPage(), `http://${host}:${port}/home`, throttle, customerToken(101, secret));
+      figures[`x${throttle}`] = fling;
+      await context.close();
+      const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
+      process.stdout.write(
+        `home fling, ${label}: longest task ${fling.longestTaskMs.toFixed(0)} ms, ` +
+          `${fling.framesDropped} frames dropped in ${fling.flingMs.toFixed(0)} ms\n`,
+      );
+    }
+  } finally {
+    backend.kill('SIGTERM');
+  }
+  return figures;
+}
+
 async function main() {
   process.stdout.write('Bundling the bench entry...\n');
   await bundle();
@@ -140,6 +234,7 @@ async function main() {
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const byThrottle: Record<string, Awaited<ReturnType<typeof measure>>> = {};
+  let home: Record<string, FlingFigures> | undefined;
   try {
     for (const throttle of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
@@ -153,11 +248,12 @@ async function main() {
           `(${figures.cardsDrawn} cards drawn on the way)\n`,
       );
     }
+    if (process.env.BENCH_HOME !== '0') home = await homeFling(browser);
   } finally {
     await browser.close();
     server.close();
   }
-  const file = writeBenchResults('cards', byThrottle);
+  const file = writeBenchResults('cards', home ? { ...byThrottle, home } : byThrottle);
   process.stdout.write(`Figures written to ${path.relative(root, file)}\n`);
 }
 

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { expect, expectAccessible, storedLocale, test } from './support/app_test';
+import { expect, expectAccessible, expectPage, storedLocale, test } from './support/app_test';
+import { startWithGuestCart } from './support/customers';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -27,7 +28,22 @@ const texts = {
   },
 } as const;
 
-/** The home tab with the product's card over it, once the delivery location is known. */
+const lines = (page: Page) => page.getByTestId('page-/cart').locator('[data-testid^="cart-line-"]');
+
+/** The guest's cart tab, reached from home, with the product's line delivered by standard shipping. */
+async function openCartTab(page: Page, language: 'en' | 'ar') {
+  await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
+  await page.goto('/home');
+  await expectPage(page, '/home');
+  await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 30_000 });
+  await page.getByTestId('nav-cart').click();
+  const cartPage = page.getByTestId('page-/cart');
+  await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
+  await expect(lines(page)).toHaveCount(1, { timeout: 20_000 });
+  await expectAccessible(page, 'the cart tab');
+}
+
+/** The home tab with the product's card over it, once the delivery location is known (the mini cart's stand-in opener). */
 async function openCard(page: Page, language: 'en' | 'ar') {
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto(`/home?cart_check=${sku}&cart_sheets=1`);
@@ -35,26 +51,16 @@ async function openCard(page: Page, language: 'en' | 'ar') {
   await expectAccessible(page, 'the card over the home tab');
 }
 
-async function addToCart(page: Page) {
-  const card = page.getByTestId(`cart-check-${sku}`);
-  const answered = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
-  await card.getByTestId('add-to-cart-card-button').click();
-  await answered;
-  await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 15_000 });
-  await expect(card.getByTestId('add-to-cart-busy')).toHaveCount(0, { timeout: 15_000 });
-}
-
 for (const language of ['en', 'ar'] as const) {
-  test(`a guest moves a cart line to store pickup and changes it in the mini cart (${language})`, async ({ page }) => {
+  test(`a guest moves a cart line to store pickup from the cart tab (${language})`, async ({ page, request }) => {
     const t = texts[language];
-    await openCard(page, language);
+    await startWithGuestCart(page, request, sku, 'standard_shipping');
+    await openCartTab(page, language);
     await expect(page.locator('body [dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
-    await addToCart(page);
-    // The add's snack bar leaves before the sheets are checked.
-    await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 20_000 });
+    const chip = () => lines(page).first().locator('[data-testid^="cart-item-chip-"]');
 
     // Delivery options of the line: standard first, then store pickup.
-    await page.getByTestId('cart-check-delivery-options').click();
+    await chip().click();
     const sheet = page.getByTestId('cart-shipping-methods-sheet');
     await expect(sheet).toBeVisible({ timeout: 20_000 });
     await expect(sheet).toContainText(t.options);
@@ -85,20 +91,25 @@ for (const language of ['en', 'ar'] as const) {
     await expect(sheet).toHaveCount(0);
 
     // Opened again, the sheet marks store pickup and names the chosen store.
-    await expect(page.getByTestId('cart-check-delivery-options')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('cart-check-delivery-options').click();
+    await expect(chip()).toBeVisible({ timeout: 20_000 });
+    await chip().click();
     await expect(sheet.getByTestId('shipping-option-subtitle-store_pickup')).toHaveText(t.olaya, { timeout: 20_000 });
     await sheet.getByTestId('shipping-sheet-done').click();
     await expect(sheet).toHaveCount(0);
+  });
 
-    // The mini cart: its line with a stepper; "+" keeps the line at its store.
+  test(`a guest raises a store pickup line in the mini cart and goes on to the cart (${language})`, async ({ page, request }) => {
+    const t = texts[language];
+    await startWithGuestCart(page, request, sku, 'store_pickup', 1, 'RIY1');
+    // No page raises the mini cart yet: the check's card opens it. "+" keeps the line at its store.
+    await openCard(page, language);
+    await expect(page.locator('body [dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 30_000 });
     await page.getByTestId('cart-check-mini-cart').click();
     const mini = page.getByTestId('mini-cart-sheet');
     await expect(mini).toBeVisible({ timeout: 20_000 });
     await expect(mini).toContainText(t.subtotal);
     await expect(mini.getByTestId('mini-cart-qty')).toHaveText('1');
-    // The delivery change's snack bar leaves before the mini cart is checked.
-    await expect(page.getByTestId('snackbar-success')).toHaveCount(0, { timeout: 20_000 });
     await expectAccessible(page, 'the mini cart');
     const raised = page.waitForRequest((request) => request.url().includes('/v1/cart/update/items') && request.method() === 'PUT');
     await mini.getByTestId('mini-cart-plus').click();

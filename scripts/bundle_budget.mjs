@@ -16,12 +16,15 @@ export function firstBundle(distFolder) {
   const sources = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
   let raw = 0;
   let gzip = 0;
+  const each = [];
   for (const source of sources) {
     const bytes = fs.readFileSync(path.join(distFolder, source.replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    const sizes = { name: path.basename(source), raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
+    each.push(sizes);
+    raw += sizes.raw;
+    gzip += sizes.gzip;
   }
-  return { scripts: sources.length, raw, gzip };
+  return { scripts: sources.length, raw, gzip, each };
 }
 
 export function readBudget() {
@@ -37,6 +40,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.log(`First bundle of the web build (${bundle.scripts} script${bundle.scripts === 1 ? '' : 's'}):`);
     console.log(line('raw ', bundle.raw, budget.firstBundleBytes));
     console.log(line('gzip', bundle.gzip, budget.firstBundleGzipBytes));
+    // Each script by name, the largest first: the one that grew is named in the failure's output.
+    for (const script of [...bundle.each].sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`    ${script.name}: ${script.gzip.toLocaleString('en')} B gzip (${script.raw.toLocaleString('en')} B raw)`);
+    }
     if (bundle.raw > budget.firstBundleBytes || bundle.gzip > budget.firstBundleGzipBytes) {
       console.error(
         'The first bundle is over its budget: load what only some pages use with those pages ' +

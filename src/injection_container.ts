@@ -96,7 +96,7 @@ function registerLast(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServicesRebuild, () => ({ rebuild: reinitDependencies }));
   locator.registerLazySingleton(DependencyRegistrar, () => new MissingDependenciesRegistrar(locator));
   // Last: a new instance in the language current when it is first resolved.
-  locator.registerLazySingleton(AppStrings, () => AppStrings.instance);
+  locator.registerLazySingleton(AppStrings, () => new AppStrings());
 }
 
 /** Loads the later features (on the web build: fetches their script) and registers them in `locator`, once. */

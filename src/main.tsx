@@ -25,8 +25,9 @@ import { AppSnackbar } from './core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from './core/common_widgets/alerts_widgets/loading_handler';
 import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type';
 import { TapOutside } from './core/common_widgets/form_fields/tap_outside';
-import { AdjustServices } from './core/events_trackers/adjust_services';
-import { firebaseApp } from './core/firebase_app/firebase_app';
+import { DeepLinkHandler } from './core/deep_link/deep_link_handler';
+import { AdjustSdk, AdjustServices } from './core/events_trackers/adjust_services';
+import { FirebaseApp, LocalFirebaseApp } from './core/firebase_app/firebase_app';
 import { batchMeasurements, type MeasuringManager } from './core/helpers/batched_measurements';
 import { lockPortrait } from './core/helpers/portrait_lock';
 import { directionOf, useDocumentLanguage } from './core/localization/document_language';
@@ -114,16 +115,25 @@ function afterPaint(run: () => void): () => void {
 
 /**
  * On the web build, while the splash runs its checks and waits: the scripts of the page it leads to
- * (the guest's sign-in page or the customer's home page, with the tab shell's comparison button), so
- * that page draws without a further fetch once the splash is over.
+ * (the guest's sign-in page or the customer's home page, with the tab shell's comparison button), and
+ * of the page of the address the app was started at (a typed product address), so that those pages
+ * draw without a further fetch once the splash is over.
  */
 export function prefetchFirstPage(
   prefetchRoutes: (names: readonly string[]) => void = (names) => AppRoutes.routeConfig.prefetch(names),
+  launchRoute: () => string | undefined = launchRouteName,
 ): void {
-  prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home']);
+  const launch = launchRoute();
+  prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home', ...(launch === undefined ? [] : [launch])]);
   import('./features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
   // Both first pages are pages of the tab shell.
   prefetchNavBarIcons();
+}
+
+/** The route name of the launch location still to be opened after the splash, if it names one. */
+function launchRouteName(): string | undefined {
+  const location = DeepLinkHandler.pendingLaunchLocation();
+  return location === undefined ? undefined : AppRoutes.routeConfig.registry.match(location)?.route.def.name;
 }
 
 /** Once the splash's first frame is drawn: the services the pages wait for, and the first page's scripts. */
@@ -284,7 +294,9 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
     start(StartupErrorPage);
     return;
   }
-  await optional('Firebase', () => firebaseApp.current.initializeApp());
+  // The Firebase app starts before the other services are registered.
+  if (!sl.isRegistered(FirebaseApp)) sl.registerSingleton(FirebaseApp, new LocalFirebaseApp());
+  await optional('Firebase', () => sl.get(FirebaseApp).initializeApp());
   await optional('translations', async () => initTranslations(await savedLanguage()));
   // The web build registers the features that only the tab shell and the pages use once their
   // script is in, fetched once the splash is drawn; the pages wait for them. A device's one bundle
@@ -306,7 +318,7 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
     optional('local notifications', () => sl.get(LocalNotificationsHelper).setup()),
     optional('web push', () => IzootoNotificationHelper.init()),
     optional('loyalty', () => XenoService.initXeno()),
-    optional('attribution', () => new AdjustServices().init()),
+    optional('attribution', () => new AdjustServices(sl.get(AdjustSdk)).init()),
   ]);
   await optional('engagement', () => WebEngagePlugin.instance);
   const language = AppFunctions.getLanguage();

@@ -8,7 +8,7 @@ import { createPorts } from '@core/common_widgets/ports_context';
 import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } from '@core/common_widgets/product_card/product_card_ports';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { deliveryLocationPorts } from '@features/addresses/presentation/delivery_location_port';
+import { deliveryLocationPorts } from '@features/addresses/presentation/ports/delivery_location_port';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { type CartPagePorts, CartPagePortsProvider } from '@features/cart/presentation/pages/cart_page_new/cart_page_ports';
 import { AddToCartCardButton, type AddToCartCardButtonProps } from '@features/cart/presentation/widgets/add_to_cart_card_button';
@@ -17,7 +17,7 @@ import { FavoriteIconButton } from '@features/favorites/presentation/widgets/fav
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { NotificationIconButton } from '@features/notifications/presentation/widgets/notification_icon_button';
-import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/notify_when_available_port';
+import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/ports/notify_when_available_port';
 import { GetProfileEvent, ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 /** The root view's holder of a class, built on the first read (the root view builds its holders lazily). */

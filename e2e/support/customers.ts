@@ -36,8 +36,9 @@ export async function addToCartOf(request: APIRequestContext, customerId: number
 }
 
 /**
- * Makes a guest cart on the back end holding `qty` pieces of `sku` delivered by `shippingMethod`, and
- * has the app start with it as the guest's cart, as an earlier visit would have left it.
+ * Makes a guest cart on the back end holding `qty` pieces of `sku` delivered by `shippingMethod` (from
+ * the store `sourceCode`, for a pickup), and has the app start with it as the guest's cart, as an
+ * earlier visit would have left it.
  */
 export async function startWithGuestCart(
   page: Page,
@@ -45,11 +46,19 @@ export async function startWithGuestCart(
   sku: string,
   shippingMethod: string,
   qty = 1,
+  sourceCode?: string,
 ): Promise<void> {
   const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
   const reply = await request.post(`${api}/v1/cart/add/items`, {
     headers: { authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}` },
-    data: { cartItem: { sku, qty, quote_id: '', extension_attributes: { shipping_method: shippingMethod } } },
+    data: {
+      cartItem: {
+        sku,
+        qty,
+        quote_id: '',
+        extension_attributes: { shipping_method: shippingMethod, ...(sourceCode === undefined ? {} : { source_code: sourceCode }) },
+      },
+    },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
   const { quoteId } = (await reply.json()) as { quoteId: string };

@@ -12,7 +12,7 @@ import { BundleAddToCartParams } from '@features/cart/domain/params/bundle_add_t
 import { CartProductFeesReader } from '@features/cart/domain/ports/cart_product_fees_reader';
 import { realDataSource, RecordingEventTracker, signInTo } from '@features/product_details/__tests__/support';
 import { ProductDetailsRepositoryImpl } from '@features/product_details/data/repositories/product_details_repository_impl';
-import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '@features/product_details/domain/params/product_details_params';
 import { bundleChildPrice, bundleTotal } from '@features/product_details/presentation/widgets/product_details_bundle_widget';
 
 import { seedCatalogue } from '../../backend/catalogue';

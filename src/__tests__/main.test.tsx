@@ -14,12 +14,12 @@ import { ClarityRecordingView } from '../core/clarity_helper/clarity_recording_v
 import { appOverlay } from '../core/common_widgets/alerts_widgets/app_overlay';
 import { AppSnackbar } from '../core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingHandler } from '../core/common_widgets/alerts_widgets/loading_handler';
-import { FirebaseApp, firebaseApp } from '../core/firebase_app/firebase_app';
+import { FirebaseApp } from '../core/firebase_app/firebase_app';
 import { AppStrings } from '../core/localization/app_strings';
 import { switchAppLanguage } from '../core/localization/switch_app_language';
 import { AppLogger, logger, MemoryTransport } from '../core/logger/logger';
 import { LocalFirebaseMessagingClient } from '../core/notfications_helper/firebase_messaging_client';
-import { IzootoNotificationHelper, IzootoSdk } from '../core/notfications_helper/izooto_notification_helper';
+import { LoggingIzootoSdk } from '../core/notfications_helper/izooto_notification_helper';
 import { sl } from '../core/service_locator/service_locator';
 
 import ar from '../../assets/translations/ar.json';
@@ -48,7 +48,6 @@ let started: React.ComponentType | undefined;
 const start = (App: React.ComponentType) => {
   started = App;
 };
-const originals = { firebase: firebaseApp.current, izooto: IzootoNotificationHelper.sdk };
 
 beforeEach(async () => {
   started = undefined;
@@ -60,8 +59,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   logger.setTransport(AppLogger.defaultTransport());
-  firebaseApp.current = originals.firebase;
-  IzootoNotificationHelper.sdk = originals.izooto;
   jest.restoreAllMocks();
 });
 
@@ -69,8 +66,8 @@ describe('main', () => {
   it('starts the root view although Firebase and three push and SDK set-ups fail, logging each', async () => {
     const logs = new MemoryTransport();
     logger.setTransport(logs);
-    firebaseApp.current = new Failing();
-    IzootoNotificationHelper.sdk = { initialize: () => Promise.reject(new Error('no web push')) } as IzootoSdk;
+    sl.registerSingleton(FirebaseApp, new Failing());
+    jest.spyOn(LoggingIzootoSdk.prototype, 'initialize').mockRejectedValue(new Error('no web push'));
     jest.spyOn(LocalFirebaseMessagingClient.prototype, 'getToken').mockRejectedValue(new Error('no loyalty'));
     jest.spyOn(LocalFirebaseMessagingClient.prototype, 'requestPermission').mockRejectedValue(new Error('no push'));
 

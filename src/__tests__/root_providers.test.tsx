@@ -16,7 +16,7 @@ import { ServiceLocator, sl, type Token } from '@core/service_locator/service_lo
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
-import { addressesBlocDependencies, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
+import { addressesBlocOver, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
 import { AppHeaderModel } from '@features/app_header/data/models/app_header_model';
 import type { AppHeaderEntity } from '@features/app_header/domain/entities/app_header_entity';
 import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/get_app_header_data_usecase';
@@ -70,7 +70,7 @@ async function rootWithStates(header?: GetAppHeaderDataUsecase, wishlist?: Memor
   const prefs = await freshPrefs();
   await actAs(prefs, 'group 4');
   const addresses = new AddressesState({ sourcesForDeliveryLocation: ok(location) });
-  sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository()), addresses));
+  sl.registerFactory(AddressesBloc, () => addressesBlocOver(new FakeAddressesRepository(), {}, addresses));
   if (realProfile) sl.registerFactory(ProfileBloc, () => profileBlocOver(new FakeProfileRepository()));
   else registerPlaceholder(sl, ProfileBloc, new ProfileState({ profile, status: ProfileStatus.loaded }));
   // The real loyalty holder, whose product-points answer gives the in-stock card 12 points.

@@ -3,7 +3,7 @@ import { resolveDeepLink } from '@core/deep_link/deep_link_rules';
 
 import { demoSkus, realDataSource, RecordingEventTracker, signInTo } from '@features/product_details/__tests__/support';
 import { ProductDetailsRepositoryImpl } from '@features/product_details/data/repositories/product_details_repository_impl';
-import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '@features/product_details/domain/params/product_details_params';
 
 const demo = demoServerWithPrefs({ WEBSITE_BASE_LINK: 'http://127.0.0.1:8787/website/' });
 

@@ -65,22 +65,22 @@ export const addressesRegistrations: FeatureRegistrations = {
     l.registerFactory(
       AddressesBloc,
       () =>
-        new AddressesBloc({
-          getAddresses: l.get(GetAddressesUseCase),
-          addOrEditAddress: l.get(AddOrEditAddressUseCase),
-          deleteAddress: l.get(DeleteAddressUseCase),
-          getCities: l.get(GetCitiesUseCase),
-          getShippingMethods: l.get(GetShippingMethodsUseCase),
-          getCachedShippingMethods: l.get(GetCachedShippingMethodsUseCase),
-          getAddressByNationalId: l.get(GetAddressByNationalIdUseCase),
-          sendAddressOtp: l.get(SendAddressOtpUseCase),
-          verifyAddressOtp: l.get(VerifyAddressOtpUseCase),
-          checkRegistration: l.get(CheckRegistrationUseCase),
-          getAddressFromLatLng: l.get(GetAddressFromLatLngUsecase),
-          locationService: () => l.get(LocationService),
-          settings: addressesSettings(),
-          checkoutReaders: { ...defaultCheckoutDecisionReaders, profileOf: profileForCheckout, cartOf: cartForCheckout },
-        }),
+        new AddressesBloc(
+          l.get(GetAddressesUseCase),
+          l.get(AddOrEditAddressUseCase),
+          l.get(DeleteAddressUseCase),
+          l.get(GetCitiesUseCase),
+          l.get(GetShippingMethodsUseCase),
+          l.get(GetCachedShippingMethodsUseCase),
+          l.get(GetAddressByNationalIdUseCase),
+          l.get(SendAddressOtpUseCase),
+          l.get(VerifyAddressOtpUseCase),
+          l.get(CheckRegistrationUseCase),
+          l.get(GetAddressFromLatLngUsecase),
+          () => l.get(LocationService),
+          addressesSettings(),
+          { ...defaultCheckoutDecisionReaders, profileOf: profileForCheckout, cartOf: cartForCheckout },
+        ),
     );
   },
   useCases: (l) => {

@@ -23,7 +23,7 @@ import { UpdateCartItemUC } from '@features/cart/domain/use_cases/update_cart_it
 import { UpdateShippingMethodToStandardForMultipleCartItemsUC } from '@features/cart/domain/use_cases/update_shipping_method_to_standard_for_multiple_cart_items_uc';
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { ProductDetailsRemoteDataSource } from '@features/product_details/data/datasources/product_details_remote_data_source';
-import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '@features/product_details/domain/params/product_details_params';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

@@ -15,7 +15,7 @@ import { CompareProductsBloc } from '@features/compare_products/presentation/blo
 import { ProductDetailsRemoteDataSource } from '@features/product_details/data/datasources/product_details_remote_data_source';
 import { ProductDetailsModel } from '@features/product_details/data/models/product_details_model';
 import type { ProductDetailsEntity } from '@features/product_details/domain/entities/product_details_entity';
-import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '@features/product_details/domain/params/product_details_params';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

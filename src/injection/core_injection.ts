@@ -8,7 +8,7 @@ import { OutsideServiceHostKeys } from '../core/app_datasources/remote_datasourc
 import { MyClient, MyClientImpl } from '../core/app_datasources/remote_datasource/network_layer';
 import { AppNavigation } from '../core/app_router/app_navigation';
 import { ClarityHelper, ClarityHelperImpl } from '../core/clarity_helper/clarity_helper';
-import { AdjustEventTrackerService, AdjustServices } from '../core/events_trackers/adjust_services';
+import { AdjustEventTrackerService, AdjustSdk, AdjustServices } from '../core/events_trackers/adjust_services';
 import { AlgoliaInsightsService, AlgoliaInsightsServiceImpl } from '../core/events_trackers/algolia_insights_service';
 import { EventTrackerService, EventTrackerServiceImpl } from '../core/events_trackers/event_tracker_service';
 import {
@@ -73,7 +73,7 @@ export function injectCore(l: ServiceLocator): void {
   l.registerLazySingleton(AdobeSenseiHelper, () => new AdobeSenseiHelperImpl(l.get(MyClient)));
   l.registerLazySingleton(AdobeSenseiRouteObserver, () => new AdobeSenseiRouteObserverImpl());
   l.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsServiceImpl(l.get(FirebaseAnalyticsClient)));
-  l.registerLazySingleton(AdjustEventTrackerService, () => new AdjustServices());
+  l.registerLazySingleton(AdjustEventTrackerService, () => new AdjustServices(l.get(AdjustSdk)));
   // The environment values are read when the service is first built, after start-up loaded the file.
   l.registerLazySingleton(
     AlgoliaInsightsService,

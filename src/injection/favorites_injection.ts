@@ -15,7 +15,7 @@ import { GetFavoritesUsecase } from '@features/favorites/domain/usecases/get_fav
 import { RemoveFromFavoritesUsecase } from '@features/favorites/domain/usecases/remove_from_favorites_usecase';
 import { FavoritesBloc } from '@features/favorites/presentation/bloc/favorites_bloc';
 import { ProductDetailsRemoteDataSource } from '@features/product_details/data/datasources/product_details_remote_data_source';
-import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

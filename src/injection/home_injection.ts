@@ -11,12 +11,12 @@ import { GetAppHeaderDataUsecase } from '@features/app_header/domain/usecases/ge
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '@features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from '@features/home/data/repositories/home_repository_impl';
 import { HomeRepository } from '@features/home/domain/repositories/home_repository';
-import { GetCustomerReorderUsecase } from '@features/home/domain/usecases/get_customer_reorder_usecase';
-import { GetHomeDataUseCase } from '@features/home/domain/usecases/get_home_data_usecase';
+import { GetCustomerReorderUsecase } from '@features/home/domain/use_cases/get_customer_reorder_usecase';
+import { GetHomeDataUseCase } from '@features/home/domain/use_cases/get_home_data_usecase';
 import { AppHeaderBloc } from '@features/home/presentation/bloc/app_header_bloc';
 import { HomeBloc } from '@features/home/presentation/bloc/home_bloc';
 import { OffersCubit } from '@features/offers/presentation/cubit/offers_cubit';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import type { FeatureRegistrations } from './feature_registrations';

@@ -9,7 +9,7 @@ import { KwikoStructureRepositoryImpl } from '@features/kwiko/data/repositories/
 import { KwikoStructureRepository } from '@features/kwiko/domain/repositories/kwiko_structure_repository';
 import { GetKwikoStructureDataUseCase } from '@features/kwiko/domain/usecases/get_kwiko_structure_data_usecase';
 import { KwikoStructureBloc } from '@features/kwiko/presentation/bloc/kwiko_structure_bloc';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import type { FeatureRegistrations } from './feature_registrations';

@@ -4,6 +4,7 @@ import { cartRegistrations } from './cart_injection';
 import { categoriesRegistrations } from './categories_injection';
 import { checkoutDiscountsRegistrations } from './checkout_discounts_injection';
 import { checkoutRegistrations } from './checkout_injection';
+import { cmsRegistrations } from './cms_injection';
 import { compareProductsRegistrations } from './compare_products_injection';
 import { contactUsRegistrations } from './contact_us_injection';
 import { deliveryDateRegistrations } from './delivery_date_injection';
@@ -65,4 +66,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   checkoutDiscountsRegistrations,
   alrajhiRegistrations,
   walletRegistrations,
+  cmsRegistrations,
 ];

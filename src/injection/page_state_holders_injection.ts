@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
-import { CmsBloc, CmsState } from '@features/cms/presentation/bloc/cms_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 import { registerPlaceholder } from './placeholders/register_placeholder';
@@ -12,8 +11,6 @@ const pagePlaceholders = [SavedCreditCardsBloc] as const;
 /** Registers the page placeholders in `locator`, but for the tokens in `except` (tests register their own). */
 export function registerPagePlaceholders(locator: ServiceLocator, { except = [] }: { except?: readonly unknown[] } = {}): void {
   for (const token of pagePlaceholders) if (!except.includes(token)) registerPlaceholder(locator, token, undefined);
-  // A content page holder that holds no page: what it gates stays hidden.
-  if (!except.includes(CmsBloc)) registerPlaceholder(locator, CmsBloc, new CmsState());
 }
 
 /**

@@ -9,12 +9,12 @@ import {
 } from '@features/product_details/data/datasources/product_details_remote_data_source';
 import { ProductDetailsRepositoryImpl } from '@features/product_details/data/repositories/product_details_repository_impl';
 import { ProductDetailsRepository } from '@features/product_details/domain/repositories/product_details_repository';
-import { CheckFlixMediaAvailabilityUseCase } from '@features/product_details/domain/usecases/check_flix_media_availability_usecase';
-import { GetProductDetailsUsecase } from '@features/product_details/domain/usecases/get_product_details_usecase';
-import { GetProductInStockStoresUsecase } from '@features/product_details/domain/usecases/get_product_in_stock_stores_usecase';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import { NotifyInPriceDropUseCase } from '@features/product_details/domain/usecases/notify_in_price_drop_usecase';
-import { NotifyWhenAvailableUsecase } from '@features/product_details/domain/usecases/notify_when_available_usecase';
+import { CheckFlixMediaAvailabilityUseCase } from '@features/product_details/domain/use_cases/check_flix_media_availability_usecase';
+import { GetProductDetailsUsecase } from '@features/product_details/domain/use_cases/get_product_details_usecase';
+import { GetProductInStockStoresUsecase } from '@features/product_details/domain/use_cases/get_product_in_stock_stores_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
+import { NotifyInPriceDropUseCase } from '@features/product_details/domain/use_cases/notify_in_price_drop_usecase';
+import { NotifyWhenAvailableUsecase } from '@features/product_details/domain/use_cases/notify_when_available_usecase';
 import { ProductDetailsBloc } from '@features/product_details/presentation/bloc/product_details_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';

@@ -10,13 +10,13 @@ import {
 } from '@features/home/data/datasources/adobe_sensei_remote_data_source';
 import { AdobeSenseiRepositoryImpl } from '@features/home/data/repositories/adobe_sensei_repository_impl';
 import { AdobeSenseiRepository } from '@features/home/domain/repositories/adobe_sensei_repository';
-import { GetReorderSkusUseCase } from '@features/home/domain/usecases/get_reorder_skus_usecase';
+import { GetReorderSkusUseCase } from '@features/home/domain/use_cases/get_reorder_skus_usecase';
 import {
   AdobeSenseiRecommendationsBloc,
   AdobeSenseiRecommendationsBlocImpl,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
 import { registerHomeRecommendationsView } from '@features/home/presentation/widgets/adobe_sensei_home_recommendations_widget';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

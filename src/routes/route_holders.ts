@@ -14,17 +14,17 @@ export function located<B extends BlocBase<any>>(type: BlocClass<B>, start?: (ho
   };
 }
 
+/** `holder`, built and started as soon as its route is shown (see `RouteHolder.eager`). */
+export function eager(holder: RouteHolder): RouteHolder {
+  return { ...holder, eager: true };
+}
+
 let forgetPasswordBloc: ForgetPasswordBloc | undefined;
 
 /** The one password-reset holder of the process: shared by the tab shell and the code page, never closed. */
 export function sharedForgetPasswordBloc(): ForgetPasswordBloc {
   if (!forgetPasswordBloc) forgetPasswordBloc = sl.get(ForgetPasswordBloc);
   return forgetPasswordBloc;
-}
-
-/** Forgets the shared password-reset holder (tests only). */
-export function resetSharedForgetPasswordBlocForTests(): void {
-  forgetPasswordBloc = undefined;
 }
 
 /** The shared password-reset holder as a route provides it: owned by no route. */

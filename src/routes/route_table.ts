@@ -55,7 +55,7 @@ import {
   SupportTicketsBloc,
 } from '@features/support_tickets/presentation/bloc/support_tickets_bloc';
 
-import { located, sharedForgetPasswordHolder } from './route_holders';
+import { eager, located, sharedForgetPasswordHolder } from './route_holders';
 
 const q = (args: RouteArgs, key: string) => args.queryParameters[key];
 const p = (args: RouteArgs, key: string) => args.pathParameters[key];
@@ -153,6 +153,10 @@ const returnAndRefundPage = lazyPage(loadPolicyPages, 'ReturnAndRefundPolicyPage
 const deliveryPolicyPage = lazyPage(loadPolicyPages, 'DeliveryPolicyPage');
 const repairPolicyPage = lazyPage(loadPolicyPages, 'RepairAndMaintenancePolicyPage');
 const contactUsPage = lazyPage(() => import('@features/contact_us/presentation/pages/contact_us_page'), 'ContactUsPage');
+const cmsPage = lazyPage(() => import('@features/cms/presentation/pages/cms_page'), 'CmsPage');
+const faqPage = lazyPage(() => import('@features/static_pages/faq/presentation/pages/faq_page'), 'FaqPage');
+const ourBranchesPage = lazyPage(() => import('@features/our_branches/presentation/pages/our_branches_page'), 'OurBranchesPage');
+const cataloguePage = lazyPage(() => import('@features/catalogue/presentation/pages/catalogue_page'), 'CataloguePage');
 // The wallet page and its activity page: one script for the two.
 const loadWalletPages = () => import('@features/wallet/presentation/pages/digital_wallet_page');
 const digitalWalletPage = lazyPage(loadWalletPages, 'DigitalWalletPage');
@@ -214,11 +218,14 @@ const homeBranch = withPage(
         const card = extraMap(args.extra)?.product;
         const queryID = mapText(extraMap(card), 'queryID');
         return [
-          located(ProductDetailsBloc, (bloc) => {
-            const preview = card instanceof ProductCardEntity ? card : undefined;
-            bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), preview));
-            bloc.add(new LoadInStockStoresEvent(sku));
-          }),
+          // At the tap: the product's request leaves while the page's script is still on its way.
+          eager(
+            located(ProductDetailsBloc, (bloc) => {
+              const preview = card instanceof ProductCardEntity ? card : undefined;
+              bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true, queryID), preview));
+              bloc.add(new LoadInStockStoresEvent(sku));
+            }),
+          ),
           located(ReviewsBloc, (bloc) => bloc.add(new GetReviewsEvent(sku))),
         ];
       },
@@ -312,13 +319,18 @@ const accountBranch = withPage(
       page: contactUsPage,
       props: noArgs,
       holders: () => [located(ContactUsBloc)],
-      routes: [plain('/our_branches')],
+      routes: [withPage(ourBranchesPage, plain('/our_branches'))],
     }),
-    plain('/faq'),
+    withPage(faqPage, plain('/faq')),
     withPage(aboutUsPage, plain('/about_us')),
     withPage(giftCardsPage, plain('/gift_cards')),
-    plain('/catalogue'),
-    defineRoute({ name: '/license', path: '/license', props: () => ({ identifier: 'license-en', titleKey: 'license' }) }),
+    withPage(cataloguePage, plain('/catalogue')),
+    defineRoute({
+      name: '/license',
+      path: '/license',
+      page: cmsPage,
+      props: () => ({ identifier: 'license-en', titleKey: 'license' as const }),
+    }),
     withPage(deliveryPolicyPage, plain('/delivery_and_installation_policy')),
     withPage(repairPolicyPage, plain('/repair_and_maintenance_policy')),
     defineRoute({

@@ -68,7 +68,9 @@ export class AppConstants {
   /** The design size of a big product card in product lists. */
   static readonly bigProductItemSize: ProductItemSize = Object.freeze({ width: 216, height: 495 });
 
-  /** The retailer's social-network links, in the order the follow-us row shows them. */
-  static readonly ourSocialLinks: readonly SocialLinksEntity[] = ourSocialLinks;
+  /** The retailer's social-network links (settings), in the order the follow-us row shows them. */
+  static get ourSocialLinks(): readonly SocialLinksEntity[] {
+    return ourSocialLinks();
+  }
   // --- end of delivery options, product card sizes and social links ---
 }

@@ -34,8 +34,6 @@ export function toPaymentMethod(code: string): PaymentMethod {
   return paymentCodeFragments.find(([fragment]) => code.includes(fragment))?.[1] ?? PaymentMethod.none;
 }
 
-export const PaymentCode = { toPaymentMethod } as const;
-
 /** The loyalty-club tiers, best first. */
 export enum LoyaltyTier {
   gold = 'gold',
@@ -50,8 +48,6 @@ export function toLoyaltyTier(name: string): LoyaltyTier {
   if (lower === 'silver') return LoyaltyTier.silver;
   return LoyaltyTier.bronze;
 }
-
-export const LoyaltyTierExtension = { toLoyaltyTier } as const;
 
 /** The profile's gender: `number` is what the profile sends and receives, `label` the English name. */
 export class Gender {
@@ -78,6 +74,3 @@ export enum ClientOrderStatus {
   neutral = 'neutral',
 }
 // --- end of commerce enums ---
-
-// --- Navigation from server data (src/core/helpers/navigation_from_server.ts) ---
-export { AppNavigationType, NavigationTypeFromString } from '../helpers/navigation_from_server';

@@ -19,6 +19,11 @@ export interface RouteHolder {
   readonly start?: (holder: BlocBase<unknown>) => void;
   /** A holder owned elsewhere: provided here, never closed here. */
   readonly shared?: boolean;
+  /**
+   * Built and started as soon as the route is shown, not at its page's first read: its first
+   * requests then leave while the page's own script is still being fetched.
+   */
+  readonly eager?: boolean;
 }
 
 export interface AppRouteDef {

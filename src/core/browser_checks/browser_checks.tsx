@@ -4,11 +4,12 @@ import { browserCheckFlag, browserChecksEnabled } from './check_flags';
 import { PushCheck } from './push_check';
 
 /*
- * Hooks for the browser tests, for shared views that no page of the app shows yet. They exist only
- * in a web build made with EXPO_PUBLIC_BROWSER_CHECKS=1 (the demo build of scripts/web_build.mjs);
- * a deployment's own `expo export` leaves them inert. Each one answers to a query flag of the
- * address the app is opened at, and does nothing without it. Remove a check once a real page
- * reaches what it shows.
+ * Hooks for the browser tests: for what no shopper can tap (a push message arriving, the list of
+ * routes) and for views that no page of the app shows yet (the mini cart, until the shell raises
+ * it). They exist only in a web build made with EXPO_PUBLIC_BROWSER_CHECKS=1 (the demo build of
+ * scripts/web_build.mjs); a deployment's own `expo export` leaves them inert. Each one answers to a
+ * query flag of the address the app is opened at, and does nothing without it. Remove a check once
+ * a real page reaches what it shows.
  */
 
 /**

@@ -26,6 +26,7 @@ export function AppEmbeddedWebview({
   onChannelMessage,
   onLoadEnd,
   onLoadStart,
+  onLoadProgress,
   onNavigationRequest,
   onAddressChanged,
   clearCacheAndStorage = false,
@@ -61,7 +62,7 @@ export function AppEmbeddedWebview({
         replies.current.delete(message.id);
         resolve?.(message.value);
       } else if (message.kind === 'channel' && channelList.includes(message.channel)) {
-        onChannelMessage?.(message.channel, message.message);
+        onChannelMessage?.(message.channel, message.message, event.nativeEvent.url);
       }
     },
     [channelList, onChannelMessage],
@@ -89,6 +90,7 @@ export function AppEmbeddedWebview({
       }
       onNavigationStateChange={(navigation) => onAddressChanged?.(navigation.url)}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+      onLoadProgress={(event) => onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onLoad={(event) => onLoadEnd?.({ run: page.run, address: event.nativeEvent.url })}
       onError={(event) => onResourceError?.(event.nativeEvent.description)}
     />

@@ -61,7 +61,10 @@ export function AppEmbeddedWebview({
       const message = readBridgeMessage(event.data);
       if (message === undefined) return;
       if (message.kind === 'channel' && channelKey.split('\n').includes(message.channel)) {
-        onChannelMessage?.(message.channel, message.message);
+        // A frame of another site tells its origin; a sandboxed page of the app's own origin has
+        // none ("null"), and then the address it last told (or the one it was opened at) stands.
+        const pageAddress = event.origin !== 'null' && event.origin !== '' ? event.origin : (toldAddress.current ?? sourceUrl);
+        onChannelMessage?.(message.channel, message.message, pageAddress);
       } else if (message.kind === 'open' && embeddedNavigationDecision(message.address, source) === 'outside') {
         openOutside(message.address);
       } else if (message.kind === 'location') {
@@ -71,7 +74,7 @@ export function AppEmbeddedWebview({
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [channelKey, onChannelMessage, source, onNavigationRequest, onAddressChanged]);
+  }, [channelKey, onChannelMessage, source, sourceUrl, onNavigationRequest, onAddressChanged]);
 
   const frameStyle = { width: '100%', height: '100%', border: 0, backgroundColor: AppPalette.white };
   const onLoad = () => onLoadEnd?.({ run: unreachablePage.run, address: toldAddress.current ?? sourceUrl });

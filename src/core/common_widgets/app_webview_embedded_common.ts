@@ -23,7 +23,13 @@ export interface AppEmbeddedWebviewProps {
   userAgent?: string;
   /** Names of message channels the page gets: `window.<name>.postMessage(text)`. */
   channels?: readonly string[];
-  onChannelMessage?: (channel: string, message: string) => void;
+  /**
+   * A message on one of the channels, with the address of the page that posted it where the
+   * platform tells it (the page's origin in a frame of the web build, or the address it last told).
+   */
+  onChannelMessage?: (channel: string, message: string, pageAddress: string | undefined) => void;
+  /** How far the page has loaded, 0 to 100 (device only; the web build tells only `onLoadEnd`). */
+  onLoadProgress?: (progress: number) => void;
   /** The page has finished loading: the page, with its address where the platform tells it. */
   onLoadEnd?: (page: EmbeddedPage) => void;
   /** A page has started loading. */

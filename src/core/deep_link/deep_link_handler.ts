@@ -5,6 +5,7 @@ import { appNavigation } from '../app_router/app_navigation';
 import { logger } from '../logger/logger';
 import { sl, type Token } from '../service_locator/service_locator';
 import { XenoSdkClient } from '../xeno/xeno_sdk/xeno_sdk_client';
+import { XenoSdkPlatform } from '../xeno/xeno_sdk/xeno_sdk_platform';
 import { AppLinkSource, ExpoAppLinkSource } from './app_link_source';
 import { isValidUri, resolveDeepLink } from './deep_link_rules';
 import { IzootoBridge, LocalIzootoBridge } from './izooto_bridge';
@@ -68,7 +69,7 @@ export class DeepLinkHandler {
     DeepLinkHandler.cancelSubscriptions();
     storedContext = context;
     const appLinks = resolved(AppLinkSource, defaults.appLinks);
-    const xeno = XenoSdkClient.shared;
+    const xeno = sl.isRegistered(XenoSdkPlatform) ? sl.get(XenoSdkPlatform) : XenoSdkClient.shared;
     const push = resolved(PushMessageSource, defaults.push);
     const askLaunchLinks = !launchLinksAsked;
     launchLinksAsked = true;
@@ -193,6 +194,11 @@ export class DeepLinkHandler {
   static handleLaunchLocation(location: string): void {
     if (location === '') return;
     pendingLink = { kind: 'location', location };
+  }
+
+  /** The launch location still waiting to be opened, if any (its page's scripts can be fetched meanwhile). */
+  static pendingLaunchLocation(): string | undefined {
+    return pendingLink?.kind === 'location' ? pendingLink.location : undefined;
   }
 
   /** The text payload of an opened web-push notification. */

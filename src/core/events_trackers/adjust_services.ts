@@ -114,14 +114,15 @@ export abstract class AdjustEventTrackerService {
   abstract trackNewToRuvo(): void;
 }
 
-/** Keeps no state: the SDK adapter is shared by every instance (start-up inits a fresh one). */
+/** Keeps no state but its SDK adapter, the one the service locator holds (start-up inits a fresh instance). */
 export class AdjustServices extends AdjustEventTrackerService {
-  /** The SDK adapter in use (tests swap it). */
-  static sdk: AdjustSdk = new LoggingAdjustSdk();
+  constructor(private readonly sdk: AdjustSdk) {
+    super();
+  }
 
   /** Starts the attribution SDK in production and hands it every refreshed push token; may fail. */
   async init(): Promise<void> {
-    const sdk = AdjustServices.sdk;
+    const sdk = this.sdk;
     const config: AdjustConfig = { appToken: AppEnvironment.setting(AdjustTokenKeys.app), environment: 'production' };
     const messaging = sl.isRegistered(FirebaseMessagingClient) ? sl.get(FirebaseMessagingClient) : undefined;
     messaging?.onTokenRefresh((token) => {
@@ -208,7 +209,7 @@ export class AdjustServices extends AdjustEventTrackerService {
 
   /** The event of `kind` with its configured token and no parameters, handed to the SDK. */
   private _trackEvent(kind: AdjustEventKind): void {
-    AdjustServices.sdk.trackEvent({
+    this.sdk.trackEvent({
       eventToken: AppEnvironment.setting(AdjustTokenKeys[kind]),
       callbackParameters: {},
       partnerParameters: {},

@@ -1,3 +1,5 @@
+import type { Result } from 'neverthrow';
+
 import { rootNavigatorContext } from '@core/app_router/app_build_context';
 
 import { PrefKeys } from '../app_datasources/local_datasource/shared_pref_helper/pref_keys';
@@ -76,20 +78,24 @@ async function handleLoginSessionExpired(): Promise<void> {
   AppSnackbar.showSnackbar(translate('login_expired_message'), SnackbarType.error);
 }
 
+/** The text to show for a failure of an outside service, or undefined when it is not one. */
+function outsideServiceText(error: unknown, localize: (message: string) => string): string | undefined {
+  if ((error instanceof ForbiddenException || error instanceof AuthException) && error.outsideService) {
+    return reloadMessages.has(error.message) ? translate('unknown_failure') : localize(error.message);
+  }
+  return undefined;
+}
+
 /**
- * The text to show for a failure, with the side effects some failures need (reload the cart, drop
- * the cart id, sign out, restart at the splash route). Gives the text at once; the side effects run
- * afterwards. Never throws.
+ * The text to show for a failure, by its kind. Pure: no sign-out, no reload, no navigation, so a
+ * view may ask it at every draw. The side effects belong to the state holder that stores the
+ * failure, through `exceptionHandler`. Never throws.
  */
-export function exceptionHandler(error: unknown, options: ExceptionHandlerOptions = {}): string {
-  const { disableAuthExceptionHandle = false, emailLookup = false } = options;
+export function failureText(error: unknown, options: ExceptionHandlerOptions = {}): string {
+  const { emailLookup = false } = options;
   try {
     const localize = (message: string) => localizeServerMessage(message, { emailLookup });
-
-    if (error instanceof AlreadyDeletedCartItemException) {
-      cartReloadPort().loadCart({ silent: true });
-      return translate('already_deleted_cart_item_exception');
-    }
+    if (error instanceof AlreadyDeletedCartItemException) return translate('already_deleted_cart_item_exception');
     if (error instanceof NetworkException) return translate('network_failure');
     if (error instanceof TimeoutException) return translate('timeout_failure');
     if (error instanceof InternalServerException) return translate('internal_server_failure');
@@ -98,34 +104,60 @@ export function exceptionHandler(error: unknown, options: ExceptionHandlerOption
     if (error instanceof ParsingException || isFormatError(error)) return translate('parsing_failure');
     if (error instanceof ExceptionWithMessage) return localize(error.message);
     // An outside service's refusal is its own failure: no sign-out and no restart, only its text.
-    if ((error instanceof ForbiddenException || error instanceof AuthException) && error.outsideService) {
-      return reloadMessages.has(error.message) ? translate('unknown_failure') : localize(error.message);
-    }
-    if (error instanceof ForbiddenException) {
-      if (!disableAuthExceptionHandle) start('sign out', signOut);
-      return localize(error.message);
-    }
-    if (error instanceof AuthException) {
-      if (reloadMessages.has(error.message)) {
-        start('reload', reloadApp);
-        return translate('unknown_failure');
-      }
-      if (!disableAuthExceptionHandle) start('sign out', signOut);
-      return localize(error.message);
-    }
-    if (error instanceof ExpiredLoginSessionException) {
-      start('expired session', handleLoginSessionExpired);
-      return translate('unknown_failure');
-    }
-    if (error instanceof InvalidCartException) {
-      start('invalid cart', handleInvalidCart);
-      return translate('invalid_cart_error');
-    }
+    const outside = outsideServiceText(error, localize);
+    if (outside !== undefined) return outside;
+    if (error instanceof ForbiddenException) return localize(error.message);
+    if (error instanceof AuthException) return reloadMessages.has(error.message) ? translate('unknown_failure') : localize(error.message);
+    if (error instanceof ExpiredLoginSessionException) return translate('unknown_failure');
+    if (error instanceof InvalidCartException) return translate('invalid_cart_error');
     if (error instanceof LocalDatabaseException) return translate('locale_database_failure');
     if (error instanceof NotFoundException) return translate('not_found');
     return translate('unknown_failure');
   } catch (failure) {
-    logger.error('The exception handler failed', failure);
+    logger.error('The failure text failed', failure);
     return translate('unknown_failure');
   }
+}
+
+/** Starts the side effects a failure's kind needs; returns at once. Never throws. */
+function startSideEffects(error: unknown, disableAuthExceptionHandle: boolean): void {
+  try {
+    if (error instanceof AlreadyDeletedCartItemException) cartReloadPort().loadCart({ silent: true });
+    else if ((error instanceof ForbiddenException || error instanceof AuthException) && error.outsideService) return;
+    else if (error instanceof ForbiddenException) {
+      if (!disableAuthExceptionHandle) start('sign out', signOut);
+    } else if (error instanceof AuthException) {
+      if (reloadMessages.has(error.message)) start('reload', reloadApp);
+      else if (!disableAuthExceptionHandle) start('sign out', signOut);
+    } else if (error instanceof ExpiredLoginSessionException) start('expired session', handleLoginSessionExpired);
+    else if (error instanceof InvalidCartException) start('invalid cart', handleInvalidCart);
+  } catch (failure) {
+    logger.error("The failure's side effects failed", failure);
+  }
+}
+
+/**
+ * What a state holder calls once, when it stores a failure: starts the side effects some failures
+ * need (reload the cart, drop the cart id, sign out, restart at the splash route) and gives the text
+ * to show (`failureText`). The text comes back at once; the side effects run afterwards. Views never
+ * call this: they ask `failureText`. Never throws.
+ */
+export function exceptionHandler(error: unknown, options: ExceptionHandlerOptions = {}): string {
+  startSideEffects(error, options.disableAuthExceptionHandle ?? false);
+  return failureText(error, options);
+}
+
+/**
+ * For a state holder about to store a result: runs `exceptionHandler` once when the result is a
+ * failure, and gives the result back unchanged.
+ */
+export function handledResult<T, E>(result: Result<T, E>, options: ExceptionHandlerOptions = {}): Result<T, E> {
+  if (result.isErr()) exceptionHandler(result.error, options);
+  return result;
+}
+
+/** For a state holder about to store a failure: runs `exceptionHandler` once, and gives the failure back. */
+export function handledError<E>(error: E, options: ExceptionHandlerOptions = {}): E {
+  exceptionHandler(error, options);
+  return error;
 }

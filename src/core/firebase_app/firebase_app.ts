@@ -11,6 +11,3 @@ export class LocalFirebaseApp extends FirebaseApp {
     logger.debug('Firebase default app: local adapter, nothing to initialise');
   }
 }
-
-/** The one Firebase app of the process (tests swap it). */
-export const firebaseApp: { current: FirebaseApp } = { current: new LocalFirebaseApp() };

@@ -27,15 +27,11 @@ function digits(value: number): string {
 
 /**
  * Every text of the app. Each member holds its key's text in the language that was current when
- * the instance was built and never changes; a language switch builds a new instance. The
+ * the instance was built and never changes; a language switch builds a new instance. Building one
+ * resolves every key: read the one the service locator holds (`appStrings()`), not a new one. The
  * operations at the end fill a key's placeholders in the language current at the call.
  */
 export class AppStrings {
-  /** Builds a new instance, resolving every key now: the factory the service locator registers. */
-  static get instance(): AppStrings {
-    return new AppStrings();
-  }
-
   private readonly numberLocale: () => string;
 
   /** `numberLocale` gives the locale grouped numbers are written in; the device's by default. */
@@ -1113,7 +1109,7 @@ function groupedNumber(value: number, locale: string): string {
   return numberFormat(locale).format(value);
 }
 
-/** The instance the service locator holds (built through `AppStrings.instance` on first use). */
+/** The instance the service locator holds (built on first use, and again after a language switch). */
 export function appStrings(): AppStrings {
   return sl.get(AppStrings);
 }

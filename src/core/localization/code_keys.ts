@@ -71,4 +71,9 @@ export const codeTranslationKeys = [
   'product_type_bundle',
   'product_type_giftcard',
   'product_type_virtual',
+  // The city of a store, as the store list names it.
+  'Riyadh',
+  'Jeddah',
+  'Dammam',
+  'Madinah',
 ] as const satisfies readonly TranslationKey[];

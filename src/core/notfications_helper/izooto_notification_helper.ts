@@ -1,6 +1,7 @@
 import { maskSecrets } from '../app_datasources/remote_datasource/request_log';
 import { DeepLinkHandler } from '../deep_link/deep_link_handler';
 import { logger } from '../logger/logger';
+import { sl } from '../service_locator/service_locator';
 
 /** The callbacks that the app installs in the web-push SDK. */
 export interface IzootoCallbacks {
@@ -42,12 +43,10 @@ export class LoggingIzootoSdk extends IzootoSdk {
 
 /** Sets up the web-push SDK at start-up. */
 export class IzootoNotificationHelper {
-  /** The SDK adapter in use (tests swap it). */
-  static sdk: IzootoSdk = new LoggingIzootoSdk();
-
+  /** Starts the SDK adapter that the service locator holds. */
   static async init(): Promise<void> {
     logger.info('iZooto init start');
-    await IzootoNotificationHelper.sdk.initialize({
+    await sl.get(IzootoSdk).initialize({
       onWebView: IzootoNotificationHelper.onWebView,
       onNotificationReceived: (payload) => logger.info(`iZooto onNotificationReceived: ${JSON.stringify(maskSecrets(payload ?? ''))}`),
       // Push tokens are never written to the log.

@@ -79,15 +79,18 @@ function weightsByNearness(weight: AppFontWeight): AppFontWeight[] {
 /**
  * The registered face name of `family` at `weight` ("inter_600"), or undefined when `family` is
  * not one of ours. Each weight is its own face, so styles name the face and set no weight. On the
- * web build, where the faces beyond the first page's arrive later, the name is followed by the
- * family's other faces from the nearest weight on: until its own face is loaded a text is drawn
- * with the nearest loaded one, and the browser redraws it when its face arrives.
+ * web build, where the faces beyond the first page's are fetched when first drawn, the name is
+ * followed by the family's first-page faces from the nearest weight on: until its own face is
+ * loaded a text is drawn with the nearest of those (always loaded), and the browser redraws it when
+ * its face arrives. Only those follow it: the browser fetches every face of the list it passes
+ * while looking for a loaded one.
  */
 export function fontFaceName(family: string, weight: number): string | undefined {
   if (!isAppFamily(family)) return undefined;
   const nearest = nearestWeight(weight);
   if (!isWeb) return `${family}_${nearest}`;
   return weightsByNearness(nearest)
+    .filter((w) => w === nearest || firstPageWeights.includes(w))
     .map((w) => `${family}_${w}`)
     .join(', ');
 }
@@ -127,25 +130,27 @@ function fontFaceApi(): { add(face: FontFace): void } | undefined {
 }
 
 /**
- * Adds one face. In the browser it goes straight into the document's fonts: expo-font's loader adds a
- * rule to its style sheet for each face, and every rule added makes the browser read the sheet
+ * Adds one face. In the browser it goes straight into the document's fonts, unloaded: the browser
+ * fetches its file only when a text drawn with it shows (until then the text has the nearest loaded
+ * face, see `fontFaceName`), so a face no page draws is never fetched. expo-font's loader would add
+ * a rule to its style sheet for each face, and every rule added makes the browser read the sheet
  * again and fetch the faces already shown once more.
  */
 function loadFace(name: string, asset: number): Promise<void> {
   const fonts = fontFaceApi();
   const uri: unknown = asset;
   if (fonts && typeof uri === 'string') {
-    const face = new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' });
-    fonts.add(face);
-    return face.load().then(() => undefined);
+    fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
+    return Promise.resolve();
   }
   const source: FontSource = { uri: asset, display: FontDisplay.SWAP };
   return loadAsync({ [name]: source });
 }
 
 /**
- * Loads the faces start-up did not wait for, once (after the first page is interactive). They swap
- * in as they arrive; a failure is logged and the texts keep the nearest loaded face.
+ * Registers the faces start-up did not wait for, once (after the first page is interactive). In the
+ * browser each is fetched when first drawn and swaps in as it arrives; elsewhere they are loaded
+ * now. A failure is logged and the texts keep the nearest loaded face.
  */
 export function loadLaterFonts(): Promise<void> {
   laterFonts ??= (async () => {

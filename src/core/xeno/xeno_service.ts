@@ -4,7 +4,7 @@ import { FirebaseMessagingClient } from '../notfications_helper/firebase_messagi
 import { sl } from '../service_locator/service_locator';
 import { Palette } from '../theme/palette';
 import { PopupConfig, PopupDecoration } from './xeno_sdk/popup_config';
-import { XenoSdkClient } from './xeno_sdk/xeno_sdk_client';
+import { XenoSdkPlatform } from './xeno_sdk/xeno_sdk_platform';
 
 /** The customer as the loyalty SDK knows them. */
 export interface XenoUser {
@@ -72,13 +72,24 @@ export const xenoPermissionPopup = new PopupConfig({
   decoration: new PopupDecoration(12, Palette.white, Palette.materialBlue, Palette.materialGrey),
 });
 
+/** The loyalty SDK's events, by the name it knows each by, with the data each carries. */
+export type XenoEvents = {
+  add_to_cart: { readonly sku: string; readonly is_buy_now: boolean };
+  remove_from_cart: { readonly cart_item_id: string };
+  order_success: { readonly order_id: string };
+};
+
+/** The name of one of the loyalty SDK's events. */
+export type XenoEventName = keyof XenoEvents;
+
 /**
  * The application's entry to the loyalty SDK, through the bridge's facade. No operation fails its
  * caller: each failure is one log line. No log line holds the push token.
  */
 export class XenoService {
-  private static get client(): XenoSdkClient {
-    return XenoSdkClient.shared;
+  /** The SDK's facade that the service locator holds. */
+  private static get client(): XenoSdkPlatform {
+    return sl.get(XenoSdkPlatform);
   }
 
   /** Hands the push token to the SDK and subscribes it to token refreshes and foreground messages. */
@@ -126,7 +137,7 @@ export class XenoService {
   }
 
   /** Hands one named event to the SDK; not awaited by callers. */
-  static captureEvent(eventName: string, data: Readonly<Record<string, unknown>>): void {
+  static captureEvent<N extends XenoEventName>(eventName: N, data: XenoEvents[N]): void {
     try {
       XenoService.client.captureEvent(data, eventName);
       logger.info(`XENO CAPTURE EVENT ::: ${eventName}`);

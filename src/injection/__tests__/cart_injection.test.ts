@@ -23,7 +23,7 @@ import { UpdateShippingMethodToStandardForMultipleCartItemsUC } from '@features/
 import type { ProductDetailsRemoteDataSource } from '@features/product_details/data/datasources/product_details_remote_data_source';
 import type { ProductDetailsModel } from '@features/product_details/data/models/product_details_model';
 import type { ProductDetailsEntity } from '@features/product_details/domain/entities/product_details_entity';
-import { GetProductDetailsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '@features/product_details/domain/params/product_details_params';
 
 import { initDependencies } from '../../injection_container';
 import { ProductDetailsFeesReader } from '../cart_injection';

@@ -20,7 +20,7 @@ import { FacebookLoginClient, LoggingFacebookLoginClient } from '@core/social_au
 import { GoogleSignInClient, LoggingGoogleSignInClient } from '@core/social_auth/google_sign_in_client';
 import { WebEngageService, WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
-import { AddOrEditAddressParams } from '@features/addresses/domain/entities/add_or_edit_address_params';
+import { AddOrEditAddressParams } from '@features/addresses/domain/params/add_or_edit_address_params';
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { NavigateToCheckoutEvent, SendAddressPhoneOtpEvent } from '@features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from '@features/addresses/presentation/bloc/addresses_state';

@@ -4,6 +4,7 @@ import { cleanUp, freshPrefs } from '../../common_models/product_card/__tests__/
 import { setAppTranslate } from '../../helpers/app_text';
 import { AppConstants } from '../app_constants';
 import { LoyaltyTier, PaymentMethod, toLoyaltyTier, toPaymentMethod } from '../app_enums';
+import { AppEnvironment } from '../app_environment';
 
 beforeEach(freshPrefs);
 afterAll(cleanUp);
@@ -59,4 +60,23 @@ it('lists the four social links, app links for Facebook and Instagram only', () 
     ['twitter', false],
   ]);
   expect(AppConstants.ourSocialLinks[1].nativeUrl).toMatch(/^instagram:\/\/user\?username=/);
+});
+
+it('builds the social links from the settings', () => {
+  AppEnvironment.resetForTests({
+    SOCIAL_FACEBOOK_PAGE: 'https://fb.example/shop',
+    SOCIAL_INSTAGRAM_HANDLE: 'shop.sa',
+    SOCIAL_LINKEDIN_PAGE: 'https://in.example/shop',
+    SOCIAL_TWITTER_PAGE: 'https://x.example/shop',
+  });
+  try {
+    expect(AppConstants.ourSocialLinks.map((l) => [l.url, l.nativeUrl])).toEqual([
+      ['https://fb.example/shop', 'fb://facewebmodal/f?href=https://fb.example/shop'],
+      ['https://www.instagram.com/shop.sa', 'instagram://user?username=shop.sa'],
+      ['https://in.example/shop', undefined],
+      ['https://x.example/shop', undefined],
+    ]);
+  } finally {
+    AppEnvironment.resetForTests();
+  }
 });

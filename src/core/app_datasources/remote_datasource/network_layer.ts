@@ -30,7 +30,7 @@ import { isJsonMap } from './types_converter';
 
 export { isCredentialHeader, tokenHeaders } from './credential_headers';
 export { RequestMethod } from './network_enums';
-export type { OrderedRequestParams, QueryValue, RequestParams } from './request_address';
+export type { OrderedRequestParams, RequestParams } from './request_address';
 
 export type JsonMap = Record<string, unknown>;
 

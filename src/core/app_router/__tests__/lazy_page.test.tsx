@@ -153,6 +153,58 @@ describe('RouteHolders', () => {
     expect(instances[0].isClosed).toBe(true);
   });
 
+  it('an eager holder is built and started before its page module arrives; the page reads that one, and leaving closes it', async () => {
+    const instances: CounterCubit[] = [];
+    const started: CounterCubit[] = [];
+    const holder: RouteHolder = {
+      type: CounterCubit as never,
+      create: () => {
+        const instance = new CounterCubit();
+        instances.push(instance);
+        return instance as unknown as BlocBase<unknown>;
+      },
+      start: (instance) => started.push(instance as unknown as CounterCubit),
+      eager: true,
+    };
+    const read: unknown[] = [];
+    function Reader() {
+      read.push(useBloc(CounterCubit));
+      return <Text>read</Text>;
+    }
+    const { load, calls } = manualLoad();
+    const Page = lazyPage(() => load().then(() => ({ Reader })), 'Reader');
+    const view = render(
+      <RouteHolders holders={[holder]}>
+        <PageBoundary>
+          <Page />
+        </PageBoundary>
+      </RouteHolders>,
+    );
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(instances).toHaveLength(1);
+    expect(started).toEqual(instances);
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(await screen.findByText('read')).toBeTruthy();
+    expect(instances).toHaveLength(1);
+    expect(read.every((bloc) => bloc === instances[0])).toBe(true);
+    view.unmount();
+    await settle();
+    expect(instances[0].isClosed).toBe(true);
+  });
+
+  it('an eager holder no page read is still closed on leaving', async () => {
+    const instance = new CounterCubit();
+    const holder: RouteHolder = { type: CounterCubit as never, create: () => instance as unknown as BlocBase<unknown>, eager: true };
+    const view = render(
+      <RouteHolders holders={[holder]}>
+        <Text>no reader</Text>
+      </RouteHolders>,
+    );
+    view.unmount();
+    await settle();
+    expect(instance.isClosed).toBe(true);
+  });
+
   it('a shared holder is provided and read, and left open on leaving', async () => {
     const shared = new CounterCubit();
     const holder: RouteHolder = { type: CounterCubit as never, create: () => shared as unknown as BlocBase<unknown>, shared: true };

@@ -85,6 +85,26 @@ describe('the bridge of the device web view', () => {
     await expect(answer).resolves.toBe('Title');
   });
 
+  it("tells a channel message's page address and the load progress in hundredths", () => {
+    const pages: (string | undefined)[] = [];
+    const progress: number[] = [];
+    render(
+      <AppEmbeddedWebview
+        source={{ url: 'https://shop.example/list' }}
+        title="t"
+        channels={['Ch']}
+        onChannelMessage={(_c, _m, address) => pages.push(address)}
+        onLoadProgress={(value) => progress.push(value)}
+      />,
+    );
+    const view = nativeView();
+    const data = JSON.stringify({ bridge: 'app-embedded-webview', channel: 'Ch', message: 'x' });
+    act(() => view.props.onMessage({ nativeEvent: { data, url: 'https://shop.example/list' } }));
+    act(() => view.props.onLoadingProgress({ nativeEvent: { progress: 0.856 } }));
+    expect(pages).toEqual(['https://shop.example/list']);
+    expect(progress).toEqual([86]);
+  });
+
   it('reads only what the bridge posts', () => {
     expect(readBridgeMessage({ bridge: 'app-embedded-webview', open: 'https://x.example/' })).toEqual({
       kind: 'open',

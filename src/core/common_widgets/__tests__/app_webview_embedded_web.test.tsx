@@ -27,9 +27,9 @@ describe('the embedded web view in the web build', () => {
   });
 
   /** Posts `data` to the app as the frame's own window (or another) would. */
-  function postFrom(source: unknown, data: unknown) {
+  function postFrom(source: unknown, data: unknown, origin = 'null') {
     act(() => {
-      events.dispatchEvent(Object.assign(new Event('message'), { data, source }));
+      events.dispatchEvent(Object.assign(new Event('message'), { data, source, origin }));
     });
   }
 
@@ -58,6 +58,20 @@ describe('the embedded web view in the web build', () => {
     expect(received).toEqual(['80']);
     postFrom(own, { bridge: 'app-embedded-webview', open: 'https://elsewhere.example/' });
     expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/');
+  });
+
+  it("tells a channel message's page: the frame's origin, else the address the page told, else the one it opened", () => {
+    const pages: (string | undefined)[] = [];
+    const own = { name: 'the frame' };
+    const tag = 'app-embedded-webview';
+    render(<AppEmbeddedFrame source={content} title="t" channels={['Ch']} onChannelMessage={(_c, _m, address) => pages.push(address)} />, {
+      createNodeMock: () => ({ contentWindow: own }),
+    });
+    postFrom(own, { bridge: tag, channel: 'Ch', message: '1' });
+    postFrom(own, { bridge: tag, location: 'https://media.example/content/2' });
+    postFrom(own, { bridge: tag, channel: 'Ch', message: '2' });
+    postFrom(own, { bridge: tag, channel: 'Ch', message: '3' }, 'https://other.example');
+    expect(pages).toEqual(['https://media.example/content/1', 'https://media.example/content/2', 'https://other.example']);
   });
 
   it('frames an address without top navigation, letting a new window of its links open outside', () => {

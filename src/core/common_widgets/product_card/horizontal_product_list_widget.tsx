@@ -7,7 +7,7 @@ import { getLanguage } from '@core/session/session';
 
 import { AppConstants } from '../../app_constants/app_constants';
 import type { ProductCardEntity } from '../../common_models/product_card/product_card_entity';
-import { exceptionHandler } from '../../exceptions/exception_handler';
+import { failureText } from '../../exceptions/exception_handler';
 import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppPalette, AppSpacing } from '../../theme/tokens';
@@ -96,7 +96,7 @@ function BannerImage({ url, height, fallbackWidth }: { url: string; height: numb
 
 function Failure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   // The handler's side effects (sign-out, cart reload, ...) run once per failure, not per render.
-  const message = useMemo(() => exceptionHandler(error), [error]);
+  const message = useMemo(() => failureText(error), [error]);
   return (
     <View style={styles.center}>
       <CustomStringMessage text={message} onTap={onRetry} centered />

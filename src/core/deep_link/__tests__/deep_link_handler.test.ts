@@ -222,7 +222,10 @@ describe('web-push payloads and the pending link', () => {
   it('opens the start address of a route as it is, 500 ms after the main page is shown, and once only', async () => {
     DeepLinkHandler.handleLaunchLocation('/account/sign_in/register?from=mail');
     expect(navigation.visits).toEqual([]);
+    // Readable while it waits (its page's scripts are fetched meanwhile), gone once taken.
+    expect(DeepLinkHandler.pendingLaunchLocation()).toBe('/account/sign_in/register?from=mail');
     DeepLinkHandler.initListeners(mountedContext());
+    expect(DeepLinkHandler.pendingLaunchLocation()).toBeUndefined();
     await flush(500);
     expect(navigation.visits).toEqual([['goToLocation', '/account/sign_in/register?from=mail']]);
     DeepLinkHandler.initListeners(mountedContext());

@@ -3,17 +3,16 @@ import { AppEnvironment } from '../../app_constants/app_environment';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
 import { FirebaseMessagingClient, LocalFirebaseMessagingClient } from '../../notfications_helper/firebase_messaging_client';
 import { sl } from '../../service_locator/service_locator';
-import { type AdjustEventTrackerService, AdjustServices, AdjustTokenKeys, LoggingAdjustSdk } from '../adjust_services';
+import { type AdjustEventTrackerService, AdjustSdk, AdjustServices, AdjustTokenKeys, LoggingAdjustSdk } from '../adjust_services';
 
-const original = AdjustServices.sdk;
 let sdk: LoggingAdjustSdk;
-beforeEach(() => {
+beforeEach(async () => {
+  await sl.reset();
   AppEnvironment.resetForTests(readEnvironmentFile());
   sdk = new LoggingAdjustSdk();
-  AdjustServices.sdk = sdk;
+  sl.registerSingleton(AdjustSdk, sdk);
 });
 afterEach(async () => {
-  AdjustServices.sdk = original;
   AppEnvironment.resetForTests();
   logger.setTransport(AppLogger.defaultTransport());
   await sl.reset();
@@ -25,7 +24,7 @@ it('AdjustServices.init starts the SDK in production with the app token and forw
   const messaging = new LocalFirebaseMessagingClient();
   sl.registerLazySingleton(FirebaseMessagingClient, () => messaging);
 
-  await new AdjustServices().init();
+  await new AdjustServices(sdk).init();
   messaging.refreshToken('push-token-7');
   messaging.refreshToken('push-token-8');
 
@@ -65,7 +64,7 @@ it('has 18 event operations, each with a token of its own of six lower-case lett
 });
 
 it.each(operations)('%s sends the %s token alone', (operation, kind) => {
-  const service = new AdjustServices();
+  const service = new AdjustServices(sdk);
   (service[operation] as () => void)();
   expect(sdk.events).toEqual([
     { eventToken: AppEnvironment.setting(AdjustTokenKeys[kind]), callbackParameters: {}, partnerParameters: {} },

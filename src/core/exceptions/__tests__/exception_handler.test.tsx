@@ -24,7 +24,7 @@ import {
   UnknownException,
   UnsubscribedException,
 } from '../app_exceptions';
-import { exceptionHandler } from '../exception_handler';
+import { exceptionHandler, failureText } from '../exception_handler';
 import { CartReloadPort, type LoadCartFlags, SignOutPort } from '../exception_side_effects';
 import { localizeServerMessage } from '../localize_server_message';
 
@@ -100,7 +100,13 @@ describe('exceptionHandler texts', () => {
       ['a text', 'unknown_failure'],
       [undefined, 'unknown_failure'],
     ]),
-  )('%s', (_title, error, text) => {
+  )('%s', async (_title, error, text) => {
+    // The view's text is the handler's, and asking it, even often, starts no side effect.
+    for (let draw = 0; draw < 3; draw += 1) expect(failureText(error)).toBe(text);
+    await flush();
+    expect(cart.loads).toEqual([]);
+    expect(signIn.signOuts).toBe(0);
+    expect(prefs.values.size).toBe(0);
     expect(exceptionHandler(error, { disableAuthExceptionHandle: true })).toBe(text);
   });
 });

@@ -82,9 +82,9 @@ describe('translate', () => {
 
 describe('AppStrings', () => {
   it('resolves its members at build time and keeps them after a language switch', async () => {
-    const before = AppStrings.instance;
+    const before = new AppStrings();
     await changeLanguage('ar');
-    const after = AppStrings.instance;
+    const after = new AppStrings();
 
     expect(currentLanguage()).toBe('ar');
     expect(before.cart).toBe(en.cart);
@@ -218,7 +218,7 @@ describe('appStrings()', () => {
   afterEach(() => sl.reset());
 
   it('gives the locator instance, rebuilt in the new language after a reset', async () => {
-    sl.registerLazySingleton(AppStrings, () => AppStrings.instance);
+    sl.registerLazySingleton(AppStrings, () => new AppStrings());
     const first = appStrings();
     expect(appStrings()).toBe(first);
 
@@ -226,7 +226,7 @@ describe('appStrings()', () => {
     expect(appStrings().home).toBe(en.home);
 
     await sl.reset();
-    sl.registerLazySingleton(AppStrings, () => AppStrings.instance);
+    sl.registerLazySingleton(AppStrings, () => new AppStrings());
     expect(appStrings()).not.toBe(first);
     expect(appStrings().home).toBe(ar.home);
   });

@@ -1,10 +1,11 @@
 import { DeepLinkHandler } from '../../deep_link/deep_link_handler';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
-import { IzootoNotificationHelper, LoggingIzootoSdk } from '../izooto_notification_helper';
+import { sl } from '../../service_locator/service_locator';
+import { IzootoNotificationHelper, IzootoSdk, LoggingIzootoSdk } from '../izooto_notification_helper';
 
-const original = IzootoNotificationHelper.sdk;
-afterEach(() => {
-  IzootoNotificationHelper.sdk = original;
+beforeEach(() => sl.reset());
+afterEach(async () => {
+  await sl.reset();
   logger.setTransport(AppLogger.defaultTransport());
   jest.restoreAllMocks();
 });
@@ -18,7 +19,7 @@ describe('IzootoNotificationHelper.init', () => {
     logger.setTransport(logs);
     const raw = jest.spyOn(DeepLinkHandler, 'handleRawDeepLink').mockImplementation(() => undefined);
     const sdk = new LoggingIzootoSdk();
-    IzootoNotificationHelper.sdk = sdk;
+    sl.registerSingleton(IzootoSdk, sdk);
 
     await IzootoNotificationHelper.init();
     sdk.openLandingUrl(landingUrl);

@@ -7,7 +7,7 @@ import { sl } from '../../service_locator/service_locator';
 import { LocalWebEngagePlugin } from '../../web_engage/web_engage_plugin';
 import { DependencyRegistrar, FcmNotificationHelperImpl } from '../fcm_notification_helper';
 import { LocalFirebaseMessagingClient } from '../firebase_messaging_client';
-import { IzootoNotificationHelper, LoggingIzootoSdk } from '../izooto_notification_helper';
+import { IzootoNotificationHelper, IzootoSdk, LoggingIzootoSdk } from '../izooto_notification_helper';
 import {
   type LocalNotificationAction,
   type LocalNotificationChannel,
@@ -175,19 +175,15 @@ describe('background push messages', () => {
 describe('web push', () => {
   it('its token callback logs no token; an empty landing address does not navigate', async () => {
     const sdk = new LoggingIzootoSdk();
-    const original = IzootoNotificationHelper.sdk;
-    IzootoNotificationHelper.sdk = sdk;
-    try {
-      await IzootoNotificationHelper.init();
-      sdk.newToken('izooto-token-1');
-      sdk.receive('{"title":"x"}');
-      sdk.openLandingUrl('');
-      expect(navigation.visits).toEqual([]);
-      const messages = logs.entries.map((e) => e.message);
-      expect(messages).toEqual(expect.arrayContaining(['iZooto init start', 'iZooto init complete', 'iZooto onTokenReceived: ']));
-      expect(JSON.stringify(logs.entries)).not.toContain('izooto-token-1');
-    } finally {
-      IzootoNotificationHelper.sdk = original;
-    }
+    sl.registerSingleton(IzootoSdk, sdk);
+
+    await IzootoNotificationHelper.init();
+    sdk.newToken('izooto-token-1');
+    sdk.receive('{"title":"x"}');
+    sdk.openLandingUrl('');
+    expect(navigation.visits).toEqual([]);
+    const messages = logs.entries.map((e) => e.message);
+    expect(messages).toEqual(expect.arrayContaining(['iZooto init start', 'iZooto init complete', 'iZooto onTokenReceived: ']));
+    expect(JSON.stringify(logs.entries)).not.toContain('izooto-token-1');
   });
 });

@@ -5,6 +5,8 @@ import { sl } from '../../service_locator/service_locator';
 import { LocalPlatformChannels } from '../xeno_sdk/platform_channels';
 import { TestXenoNative } from '../xeno_sdk/testing/local_xeno_channels';
 import { XenoPlatformChannels } from '../xeno_sdk/xeno_channel_sdk';
+import { XenoSdkClient } from '../xeno_sdk/xeno_sdk_client';
+import { XenoSdkPlatform } from '../xeno_sdk/xeno_sdk_platform';
 import { phoneNumberTables, XenoService } from '../xeno_service';
 
 const originalChannels = XenoPlatformChannels.current;
@@ -19,6 +21,7 @@ beforeEach(async () => {
   await sl.reset();
   messaging = new LocalFirebaseMessagingClient();
   sl.registerLazySingleton(FirebaseMessagingClient, () => messaging);
+  sl.registerLazySingleton(XenoSdkPlatform, () => XenoSdkClient.shared);
   native = new TestXenoNative();
 });
 afterEach(async () => {

@@ -28,10 +28,10 @@ import { AddressesLocalDataSourceImpl } from '../data/datasources/addresses_loca
 import { AddressesRemoteDSImpl } from '../data/datasources/addresses_remote_ds';
 import { countryRows, countryTable } from '../data/models/country_table';
 import { AddressesRepositoryImpl } from '../data/repositories/addresses_repository_impl';
-import { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
-import { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/entities/address_otp_params';
 import { CountryEntity } from '../domain/entities/country_entity';
-import { GetShippingMethodsParams } from '../domain/entities/get_shipping_methods_params';
+import { AddOrEditAddressParams } from '../domain/params/add_or_edit_address_params';
+import { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/params/address_otp_params';
+import { GetShippingMethodsParams } from '../domain/params/get_shipping_methods_params';
 
 /** The keys the demo back end's stand-ins accept. */
 const lookups = backendConfig().outsideLookups;

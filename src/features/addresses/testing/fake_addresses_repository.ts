@@ -11,14 +11,14 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 
-import type { AddOrEditAddressParams } from '../domain/entities/add_or_edit_address_params';
 import { AddressLookupException, noCachedShippingMethodsMessage } from '../domain/entities/address_lookup_exception';
-import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/entities/address_otp_params';
 import type { CountryEntity } from '../domain/entities/country_entity';
-import type { GetShippingMethodsParams } from '../domain/entities/get_shipping_methods_params';
 import type { MapSearchResultEntity } from '../domain/entities/map_search_result_entity';
 import type { RegionCityEntity } from '../domain/entities/region_city_entity';
 import type { SPLEntity } from '../domain/entities/spl_entity';
+import type { AddOrEditAddressParams } from '../domain/params/add_or_edit_address_params';
+import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../domain/params/address_otp_params';
+import type { GetShippingMethodsParams } from '../domain/params/get_shipping_methods_params';
 import { AddressesRepository } from '../domain/repositories/addresses_repository';
 import { AddOrEditAddressUseCase } from '../domain/use_cases/add_or_edit_address_usecase';
 import { DeleteAddressUseCase } from '../domain/use_cases/delete_address_usecase';
@@ -30,7 +30,9 @@ import { GetCitiesUseCase } from '../domain/use_cases/get_cities_usecase';
 import { GetShippingMethodsUseCase } from '../domain/use_cases/get_shipping_methods_usecase';
 import { SendAddressOtpUseCase } from '../domain/use_cases/send_address_otp_usecase';
 import { VerifyAddressOtpUseCase } from '../domain/use_cases/verify_address_otp_usecase';
-import { type AddressesBlocDependencies } from '../presentation/bloc/addresses_bloc';
+import { AddressesBloc, type AddressesSettings } from '../presentation/bloc/addresses_bloc';
+import type { AddressesState } from '../presentation/bloc/addresses_state';
+import type { CheckoutDecisionReaders } from '../presentation/bloc/checkout_decision_readers';
 
 type Answer<T> = Result<T, AppException>;
 const unknown = <T>(): Answer<T> => err(new UnknownException());
@@ -130,28 +132,33 @@ export class FakeCheckRegistration extends CheckRegistrationUseCase {
   }
 }
 
-/** The holder's collaborators over one repository. */
-export function addressesBlocDependencies(
+/** The addresses holder over one repository (and the position, phone check and settings given), built as the app builds it. */
+export function addressesBlocOver(
   repository: AddressesRepository,
-  parts: Partial<Pick<AddressesBlocDependencies, 'checkRegistration' | 'checkoutReaders' | 'settings'>> & {
+  parts: {
     location?: LocationService;
+    checkRegistration?: CheckRegistrationUseCase;
+    checkoutReaders?: CheckoutDecisionReaders;
+    settings?: AddressesSettings;
   } = {},
-): AddressesBlocDependencies {
+  seed?: AddressesState,
+): AddressesBloc {
   const location = parts.location ?? new FakeLocationService();
-  return {
-    getAddresses: new GetAddressesUseCase(repository),
-    addOrEditAddress: new AddOrEditAddressUseCase(repository),
-    deleteAddress: new DeleteAddressUseCase(repository),
-    getCities: new GetCitiesUseCase(repository),
-    getShippingMethods: new GetShippingMethodsUseCase(repository),
-    getCachedShippingMethods: new GetCachedShippingMethodsUseCase(repository),
-    getAddressByNationalId: new GetAddressByNationalIdUseCase(repository),
-    sendAddressOtp: new SendAddressOtpUseCase(repository),
-    verifyAddressOtp: new VerifyAddressOtpUseCase(repository),
-    checkRegistration: parts.checkRegistration ?? new FakeCheckRegistration(),
-    getAddressFromLatLng: new GetAddressFromLatLngUsecase(repository),
-    locationService: () => location,
-    settings: parts.settings ?? { defaultShortAddress: 'RRRD2929', positionTimeLimitMs: 50 },
-    checkoutReaders: parts.checkoutReaders,
-  };
+  return new AddressesBloc(
+    new GetAddressesUseCase(repository),
+    new AddOrEditAddressUseCase(repository),
+    new DeleteAddressUseCase(repository),
+    new GetCitiesUseCase(repository),
+    new GetShippingMethodsUseCase(repository),
+    new GetCachedShippingMethodsUseCase(repository),
+    new GetAddressByNationalIdUseCase(repository),
+    new SendAddressOtpUseCase(repository),
+    new VerifyAddressOtpUseCase(repository),
+    parts.checkRegistration ?? new FakeCheckRegistration(),
+    new GetAddressFromLatLngUsecase(repository),
+    () => location,
+    parts.settings ?? { defaultShortAddress: 'RRRD2929', positionTimeLimitMs: 50 },
+    parts.checkoutReaders,
+    seed,
+  );
 }

@@ -2,6 +2,7 @@ import { ok, type Result } from 'neverthrow';
 
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { blocTest, type BlocTestContext, runBlocTest } from '@core/bloc/testing/bloc_test';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
@@ -66,106 +67,130 @@ beforeEach(async () => {
   sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper());
 });
 
-function setUp(start?: CartEntity) {
-  const repository = new FakeCartRepository();
-  if (start) repository.cart = ok(start);
-  tracker = new RecordingEventTrackerService();
-  const bloc = cartBlocOver(repository, tracker);
-  const states: CartState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { repository, bloc, states };
+/** The cart's one repository and the tracker the holder reports to. */
+class Fakes {
+  readonly repository = new FakeCartRepository();
+  readonly tracker = new RecordingEventTrackerService();
 }
 
-async function loaded(start: CartEntity, sources?: SourcesForDeliveryLocationEntity) {
-  const t = setUp(start);
+const setup = { fakes: () => new Fakes(), build: (f: Fakes) => cartBlocOver(f.repository, f.tracker) };
+
+/** A row's holder, fakes and states under the names the checks use. */
+const view = (ctx: BlocTestContext<CartBloc, CartState, Fakes>) => ({ ...ctx.fakes, bloc: ctx.bloc, states: ctx.states });
+
+/** The holder with `start` loaded (after `sources`), its states and calls so far forgotten. */
+async function startLoaded(t: ReturnType<typeof view>, start: CartEntity, sources?: SourcesForDeliveryLocationEntity) {
+  t.repository.cart = ok(start);
   if (sources) t.bloc.add(new CartSourcesForDeliveryLocationContextUpdated(sources));
   t.bloc.add(new LoadCartEvent(false, false, false));
   await t.bloc.settle();
   t.states.length = 0;
   t.repository.calls.length = 0;
-  return t;
 }
-
-let tracker: RecordingEventTrackerService;
 
 const settle = (bloc: CartBloc) => bloc.settle();
 
 describe('LoadCartEvent', () => {
-  it('a load shows loading with no cart, then the cart with 9999 for every known source', async () => {
-    const t = setUp(cartOf(line('A', '1')));
-    t.bloc.add(new LoadCartEvent(false, false, false, location));
-    await settle(t.bloc);
-    expect(t.states[1]).toMatchObject({ status: CartStatus.loading, cart: undefined });
-    const last = t.bloc.state;
-    expect(last.status).toBe(CartStatus.success);
-    expect(last.liveStockEntity?.items[0].sources).toEqual({ R1: 9999, K1: 9999 });
-    expect(t.repository.callNames).toEqual(['getCart']);
-  });
-
-  it('a silent load keeps the cart on screen while it reads', async () => {
-    const t = await loaded(cartOf(line('A', '1')));
-    const next = deferred<Result<CartEntity, AppException>>();
-    t.repository.cart = () => next.promise;
-    t.bloc.add(new LoadCartEvent(true, false, false));
-    await Promise.resolve();
-    expect(t.bloc.state.status).toBe(CartStatus.success);
-    expect(t.bloc.state.cartEntity?.products).toHaveLength(1);
-    next.resolve(ok(cartOf(line('A', '1'), line('B', '2'))));
-    await settle(t.bloc);
-    expect(t.states.some((s) => s.status === CartStatus.loading || s.cart === undefined)).toBe(false);
-    expect(t.bloc.state.cartEntity?.products).toHaveLength(2);
-  });
-
-  it('a failed load stores the failure, sets error and shows the message', async () => {
-    const t = setUp();
-    t.repository.cart = failure('down');
-    t.bloc.add(new LoadCartEvent(false, false, true));
-    await settle(t.bloc);
-    expect(t.bloc.state.status).toBe(CartStatus.error);
-    expect(t.bloc.state.cart?.isErr()).toBe(true);
-    expect(t.bloc.state.uiAction.type).toBe(CartUiActionType.showErrorMessage);
-  });
+  blocTest(setup, [
+    {
+      name: 'a load shows loading with no cart, then the cart with 9999 for every known source',
+      arrange: ({ repository }) => {
+        repository.cart = ok(cartOf(line('A', '1')));
+      },
+      act: async (ctx) => {
+        const t = view(ctx);
+        t.bloc.add(new LoadCartEvent(false, false, false, location));
+        await settle(t.bloc);
+        expect(t.states[1]).toMatchObject({ status: CartStatus.loading, cart: undefined });
+        const last = t.bloc.state;
+        expect(last.status).toBe(CartStatus.success);
+        expect(last.liveStockEntity?.items[0].sources).toEqual({ R1: 9999, K1: 9999 });
+        expect(t.repository.callNames).toEqual(['getCart']);
+      },
+    },
+    {
+      name: 'a silent load keeps the cart on screen while it reads',
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf(line('A', '1')));
+        const next = deferred<Result<CartEntity, AppException>>();
+        t.repository.cart = () => next.promise;
+        t.bloc.add(new LoadCartEvent(true, false, false));
+        await Promise.resolve();
+        expect(t.bloc.state.status).toBe(CartStatus.success);
+        expect(t.bloc.state.cartEntity?.products).toHaveLength(1);
+        next.resolve(ok(cartOf(line('A', '1'), line('B', '2'))));
+        await settle(t.bloc);
+        expect(t.states.some((s) => s.status === CartStatus.loading || s.cart === undefined)).toBe(false);
+        expect(t.bloc.state.cartEntity?.products).toHaveLength(2);
+      },
+    },
+    {
+      name: 'a failed load stores the failure, sets error and shows the message',
+      act: async (ctx) => {
+        const t = view(ctx);
+        t.repository.cart = failure('down');
+        t.bloc.add(new LoadCartEvent(false, false, true));
+        await settle(t.bloc);
+        expect(t.bloc.state.status).toBe(CartStatus.error);
+        expect(t.bloc.state.cart?.isErr()).toBe(true);
+        expect(t.bloc.state.uiAction.type).toBe(CartUiActionType.showErrorMessage);
+      },
+    },
+  ]);
 });
 
 describe('AddToCartEvent', () => {
-  it('adding a product already in the cart says "already_in_cart" and takes the reply quantity before the reload', async () => {
-    const fridge = line('A', '1', 1, 'standard_shipping');
-    const t = await loaded(cartOf(fridge));
-    t.repository.add = reply('A', '1', 2);
-    const reread = deferred<Result<CartEntity, AppException>>();
-    t.repository.cart = () => reread.promise;
-    t.bloc.add(new AddToCartEvent(itemFor(fridge)));
-    await new Promise((r) => setTimeout(r, 0));
-    const optimistic = t.bloc.state;
-    expect(optimistic.uiAction).toMatchObject({ type: CartUiActionType.showSuccessMessage, message: translate('already_in_cart') });
-    expect(optimistic.cartEntity?.products[0].qty).toBe(2);
-    expect(optimistic.cartEntity?.grandTotal).toBe(150);
-    expect(optimistic.cartEntity?.itemsQty).toBe(2);
-    expect(optimistic.loadingSKUs.has('A')).toBe(false);
-    reread.resolve(ok(cartOf(line('A', '1', 2, 'standard_shipping'))));
-    await settle(t.bloc);
-    expect(t.bloc.state.uiAction.type).toBe(CartUiActionType.none);
-  });
+  blocTest(setup, [
+    {
+      name: 'adding a product already in the cart says "already_in_cart" and takes the reply quantity before the reload',
+      act: async (ctx) => {
+        const fridge = line('A', '1', 1, 'standard_shipping');
+        const t = view(ctx);
+        await startLoaded(t, cartOf(fridge));
+        t.repository.add = reply('A', '1', 2);
+        const reread = deferred<Result<CartEntity, AppException>>();
+        t.repository.cart = () => reread.promise;
+        t.bloc.add(new AddToCartEvent(itemFor(fridge)));
+        await new Promise((r) => setTimeout(r, 0));
+        const optimistic = t.bloc.state;
+        expect(optimistic.uiAction).toMatchObject({ type: CartUiActionType.showSuccessMessage, message: translate('already_in_cart') });
+        expect(optimistic.cartEntity?.products[0].qty).toBe(2);
+        expect(optimistic.cartEntity?.grandTotal).toBe(150);
+        expect(optimistic.cartEntity?.itemsQty).toBe(2);
+        expect(optimistic.loadingSKUs.has('A')).toBe(false);
+        reread.resolve(ok(cartOf(line('A', '1', 2, 'standard_shipping'))));
+        await settle(t.bloc);
+        expect(t.bloc.state.uiAction.type).toBe(CartUiActionType.none);
+      },
+    },
+  ]);
 
   it.each([
     ['the live stock is read', ok(new CartItemsListLiveStockInfoEntity([]))],
     ['the live-stock read fails', failure()],
   ] as const)('buy now goes to checkout when %s, its key held until the end', async (_label, liveStock) => {
-    const tv = line('T', '', 1);
-    const t = await loaded(cartOf(line('A', '1')));
-    t.repository.add = reply('T', '9', 1);
-    t.repository.cart = ok(cartOf(line('T', '9', 1, 'standard_shipping')));
-    t.repository.liveStock = liveStock;
-    t.bloc.add(new AddToCartEvent(itemFor(tv), true, true, false));
-    await settle(t.bloc);
-    expect(t.states[0]).toMatchObject({ isBuyNowLoading: true });
-    expect(t.states.slice(0, -1).every((s) => s.loadingSKUs.has('T'))).toBe(true);
-    expect(t.states.some((s) => s.uiAction.type === CartUiActionType.closeBottomSheet)).toBe(false);
-    const last = t.bloc.state;
-    expect(last.uiAction.type).toBe(CartUiActionType.navigateToCheckout);
-    expect(last.loadingSKUs.size).toBe(0);
-    expect(last.isBuyNowLoading).toBe(false);
-    expect((t.repository.calls[0][1] as { isBuyNow: boolean }).isBuyNow).toBe(true);
+    await runBlocTest(setup, {
+      name: _label,
+      act: async (ctx) => {
+        const tv = line('T', '', 1);
+        const t = view(ctx);
+        await startLoaded(t, cartOf(line('A', '1')));
+        t.repository.add = reply('T', '9', 1);
+        t.repository.cart = ok(cartOf(line('T', '9', 1, 'standard_shipping')));
+        t.repository.liveStock = liveStock;
+        t.bloc.add(new AddToCartEvent(itemFor(tv), true, true, false));
+        await settle(t.bloc);
+        expect(t.states[0]).toMatchObject({ isBuyNowLoading: true });
+        expect(t.states.slice(0, -1).every((s) => s.loadingSKUs.has('T'))).toBe(true);
+        expect(t.states.some((s) => s.uiAction.type === CartUiActionType.closeBottomSheet)).toBe(false);
+        const last = t.bloc.state;
+        expect(last.uiAction.type).toBe(CartUiActionType.navigateToCheckout);
+        expect(last.loadingSKUs.size).toBe(0);
+        expect(last.isBuyNowLoading).toBe(false);
+        expect((t.repository.calls[0][1] as { isBuyNow: boolean }).isBuyNow).toBe(true);
+      },
+    });
   });
 
   it.each([
@@ -173,17 +198,23 @@ describe('AddToCartEvent', () => {
     ['standard first: nothing follows', true, { R1: 3 }, false],
     ['express not preferred: nothing follows', false, { K1: 3, R1: 3 }, false],
   ])('%s', async (_label, preferExpress, stock, expectExpress) => {
-    const product = line('K', '', 1, undefined, { isFastDelivery: true, ruvoStock: stock });
-    const t = await loaded(cartOf(), location);
-    t.repository.add = reply('K', '7', 1);
-    t.repository.cart = ok(cartOf(line('K', '7', 1, 'standard_shipping', { isFastDelivery: true, ruvoStock: stock })));
-    t.repository.liveStock = ok(new CartItemsListLiveStockInfoEntity([new CartItemLiveStockInfoEntity('7', 'K', stock)]));
-    t.bloc.add(new AddToCartEvent(itemFor(product), false, false, preferExpress));
-    await settle(t.bloc);
-    const updates = t.repository.calls.filter(([name]) => name === 'updateCartItem').map(([, p]) => p as UpdateCartParams);
-    expect(updates.map((u) => [u.itemId, u.qty, u.extensionAttributes?.shipping_method])).toEqual(
-      expectExpress ? [['7', 1, 'fast_shipping']] : [],
-    );
+    await runBlocTest(setup, {
+      name: _label,
+      act: async (ctx) => {
+        const product = line('K', '', 1, undefined, { isFastDelivery: true, ruvoStock: stock });
+        const t = view(ctx);
+        await startLoaded(t, cartOf(), location);
+        t.repository.add = reply('K', '7', 1);
+        t.repository.cart = ok(cartOf(line('K', '7', 1, 'standard_shipping', { isFastDelivery: true, ruvoStock: stock })));
+        t.repository.liveStock = ok(new CartItemsListLiveStockInfoEntity([new CartItemLiveStockInfoEntity('7', 'K', stock)]));
+        t.bloc.add(new AddToCartEvent(itemFor(product), false, false, preferExpress));
+        await settle(t.bloc);
+        const updates = t.repository.calls.filter(([name]) => name === 'updateCartItem').map(([, p]) => p as UpdateCartParams);
+        expect(updates.map((u) => [u.itemId, u.qty, u.extensionAttributes?.shipping_method])).toEqual(
+          expectExpress ? [['7', 1, 'fast_shipping']] : [],
+        );
+      },
+    });
   });
 
   it.each([
@@ -192,27 +223,39 @@ describe('AddToCartEvent', () => {
   ] as const)(
     'a warranty chosen with the product is applied to the new line only when the live stock %s',
     async (_l, liveStock, applied) => {
-      const product = line('W', '');
-      const t = await loaded(cartOf());
-      t.repository.add = reply('W', '5', 1);
-      t.repository.liveStock = liveStock;
-      t.bloc.add(new AddToCartEvent(itemFor(product, { warrantyType: 'EXT-2' })));
-      await settle(t.bloc);
-      const warranty = t.repository.calls.filter(([name]) => name === 'applyOrRemoveWarranty').map(([, p]) => p);
-      expect(warranty).toEqual(applied ? [new ApplyOrRemoveWarrantyParams('5', 'EXT-2', true)] : []);
-      expect(t.bloc.state.loadingSKUs.size).toBe(0);
+      await runBlocTest(setup, {
+        name: _l,
+        act: async (ctx) => {
+          const product = line('W', '');
+          const t = view(ctx);
+          await startLoaded(t, cartOf());
+          t.repository.add = reply('W', '5', 1);
+          t.repository.liveStock = liveStock;
+          t.bloc.add(new AddToCartEvent(itemFor(product, { warrantyType: 'EXT-2' })));
+          await settle(t.bloc);
+          const warranty = t.repository.calls.filter(([name]) => name === 'applyOrRemoveWarranty').map(([, p]) => p);
+          expect(warranty).toEqual(applied ? [new ApplyOrRemoveWarrantyParams('5', 'EXT-2', true)] : []);
+          expect(t.bloc.state.loadingSKUs.size).toBe(0);
+        },
+      });
     },
   );
 
-  it('a refused add releases the key and shows the server text', async () => {
-    const t = await loaded(cartOf());
-    t.repository.add = failure('Out of stock');
-    t.bloc.add(new AddToCartEvent(itemFor(line('A', ''))));
-    await settle(t.bloc);
-    expect(t.bloc.state.loadingSKUs.size).toBe(0);
-    expect(t.bloc.state.uiAction).toMatchObject({ type: CartUiActionType.showErrorMessage });
-    expect(t.repository.callNames).toEqual(['addToCart']);
-  });
+  blocTest(setup, [
+    {
+      name: 'a refused add releases the key and shows the server text',
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf());
+        t.repository.add = failure('Out of stock');
+        t.bloc.add(new AddToCartEvent(itemFor(line('A', ''))));
+        await settle(t.bloc);
+        expect(t.bloc.state.loadingSKUs.size).toBe(0);
+        expect(t.bloc.state.uiAction).toMatchObject({ type: CartUiActionType.showErrorMessage });
+        expect(t.repository.callNames).toEqual(['addToCart']);
+      },
+    },
+  ]);
 });
 
 describe('RemoveFromCartEvent', () => {
@@ -221,15 +264,21 @@ describe('RemoveFromCartEvent', () => {
     ['a line whose reload fails', failure(), true],
     ['one of two lines', ok(cartOf(line('B', '2'))), false],
   ] as const)('removing %s', async (_label, reread, emptied) => {
-    const t = await loaded(cartOf(line('A', '1'), line('B', '2')));
-    t.repository.cart = reread;
-    t.bloc.add(new RemoveFromCartEvent(new RemoveFromCartParams('1')));
-    await settle(t.bloc);
-    const message = t.states.find((s) => s.uiAction.type === CartUiActionType.showSuccessMessage)!.uiAction;
-    expect(message).toMatchObject({ message: translate('item_removed_from_cart'), shouldCloseSheet: emptied });
-    expect(t.repository.callNames.includes('getCartItemsLiveStockInfo')).toBe(!emptied);
-    expect(t.states.find((s) => !s.loadingSKUs.has('1'))?.cartEntity?.itemsQty).toBe(1);
-    expect(tracker.removedFromCart.map((p) => p.sku)).toEqual(['A']);
+    await runBlocTest(setup, {
+      name: _label,
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf(line('A', '1'), line('B', '2')));
+        t.repository.cart = reread;
+        t.bloc.add(new RemoveFromCartEvent(new RemoveFromCartParams('1')));
+        await settle(t.bloc);
+        const message = t.states.find((s) => s.uiAction.type === CartUiActionType.showSuccessMessage)!.uiAction;
+        expect(message).toMatchObject({ message: translate('item_removed_from_cart'), shouldCloseSheet: emptied });
+        expect(t.repository.callNames.includes('getCartItemsLiveStockInfo')).toBe(!emptied);
+        expect(t.states.find((s) => !s.loadingSKUs.has('1'))?.cartEntity?.itemsQty).toBe(1);
+        expect(t.tracker.removedFromCart.map((p) => p.sku)).toEqual(['A']);
+      },
+    });
   });
 });
 
@@ -238,25 +287,43 @@ describe('ReviveCartEvent', () => {
     ['succeeds', ok(emptyCart)],
     ['fails', failure()],
   ] as const)('a revive that %s reloads with live stock, then sends one several-lines update', async (_label, revived) => {
-    const t = await loaded(cartOf(line('A', '1', 2, 'standard_shipping')));
-    t.repository.revive = revived;
-    t.repository.cart = ok(
-      cartOf(line('A', '1', 2, 'standard_shipping'), line('B', '2', 1), line('G', '3', 1, undefined, { isVirtual: true })),
-    );
-    t.bloc.add(new ReviveCartEvent(new ReviveCartParams('100')));
-    await settle(t.bloc);
-    expect(t.repository.callNames).toEqual(['reviveCart', 'getCart', 'getCartItemsLiveStockInfo', 'updateMultipleCartItems', 'getCart']);
-    const update = t.repository.calls.find(([name]) => name === 'updateMultipleCartItems')![1] as UpdateMultipleCartItemsParams;
-    expect(update.items.map((i) => [i.product.itemId, i.qty])).toEqual([['2', 1]]);
+    await runBlocTest(setup, {
+      name: _label,
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf(line('A', '1', 2, 'standard_shipping')));
+        t.repository.revive = revived;
+        t.repository.cart = ok(
+          cartOf(line('A', '1', 2, 'standard_shipping'), line('B', '2', 1), line('G', '3', 1, undefined, { isVirtual: true })),
+        );
+        t.bloc.add(new ReviveCartEvent(new ReviveCartParams('100')));
+        await settle(t.bloc);
+        expect(t.repository.callNames).toEqual([
+          'reviveCart',
+          'getCart',
+          'getCartItemsLiveStockInfo',
+          'updateMultipleCartItems',
+          'getCart',
+        ]);
+        const update = t.repository.calls.find(([name]) => name === 'updateMultipleCartItems')![1] as UpdateMultipleCartItemsParams;
+        expect(update.items.map((i) => [i.product.itemId, i.qty])).toEqual([['2', 1]]);
+      },
+    });
   });
 
-  it('the several-lines update is sent even when no line lacks a method', async () => {
-    const t = await loaded(cartOf());
-    t.repository.cart = ok(cartOf(line('A', '1', 1, 'standard_shipping')));
-    t.bloc.add(new ReviveCartEvent(new ReviveCartParams('')));
-    await settle(t.bloc);
-    expect(t.repository.callNames.filter((n) => n === 'updateMultipleCartItems')).toHaveLength(1);
-  });
+  blocTest(setup, [
+    {
+      name: 'the several-lines update is sent even when no line lacks a method',
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf());
+        t.repository.cart = ok(cartOf(line('A', '1', 1, 'standard_shipping')));
+        t.bloc.add(new ReviveCartEvent(new ReviveCartParams('')));
+        await settle(t.bloc);
+        expect(t.repository.callNames.filter((n) => n === 'updateMultipleCartItems')).toHaveLength(1);
+      },
+    },
+  ]);
 });
 
 describe('GetCartItemsLiveStockEvent', () => {
@@ -273,82 +340,106 @@ describe('GetCartItemsLiveStockEvent', () => {
     ],
     ['the read fails', failure(), CartUiActionType.checkoutAvailable],
   ] as const)('with an operation, when %s', async (_label, liveStock, answer) => {
-    const t = await loaded(cartOf(line('A', '1', 1, 'standard_shipping', { ruvoStock: { R1: 0 } })), location);
-    t.repository.liveStock = liveStock;
-    t.bloc.add(new GetCartItemsLiveStockEvent(CheckoutOperation.placeOrderWithNormalPaymentMethod));
-    await settle(t.bloc);
-    expect(t.states[0].uiAction).toMatchObject({
-      type: CartUiActionType.checkIfCheckoutAvailable,
-      operation: CheckoutOperation.placeOrderWithNormalPaymentMethod,
+    await runBlocTest(setup, {
+      name: _label,
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf(line('A', '1', 1, 'standard_shipping', { ruvoStock: { R1: 0 } })), location);
+        t.repository.liveStock = liveStock;
+        t.bloc.add(new GetCartItemsLiveStockEvent(CheckoutOperation.placeOrderWithNormalPaymentMethod));
+        await settle(t.bloc);
+        expect(t.states[0].uiAction).toMatchObject({
+          type: CartUiActionType.checkIfCheckoutAvailable,
+          operation: CheckoutOperation.placeOrderWithNormalPaymentMethod,
+        });
+        expect(t.bloc.state.uiAction.type).toBe(answer);
+        if (answer === CartUiActionType.checkoutAvailable)
+          expect(t.bloc.state.uiAction.operation).toBe(CheckoutOperation.placeOrderWithNormalPaymentMethod);
+      },
     });
-    expect(t.bloc.state.uiAction.type).toBe(answer);
-    if (answer === CartUiActionType.checkoutAvailable)
-      expect(t.bloc.state.uiAction.operation).toBe(CheckoutOperation.placeOrderWithNormalPaymentMethod);
   });
 });
 
 describe('other operations', () => {
-  it('a several-items add with an empty list changes nothing', async () => {
-    const t = await loaded(cartOf());
-    t.bloc.add(new AddMultiItemToCartEvent([]));
-    await settle(t.bloc);
-    expect(t.states).toEqual([]);
-    expect(t.repository.calls).toEqual([]);
-  });
-
-  it('a clear empties the state and reloads with the sources held before', async () => {
-    const t = await loaded(cartOf(line('A', '1')), location);
-    t.repository.cart = ok(emptyCart);
-    t.bloc.add(new ClearCartEvent());
-    await settle(t.bloc);
-    expect(t.states.some((s) => s.sourcesForDeliveryLocation === undefined && s.cart === undefined)).toBe(true);
-    expect(t.bloc.state.sourcesForDeliveryLocation).toBe(location);
-    expect(t.bloc.state.cartEntity).toEqual(emptyCart);
-  });
-
-  it('a bundle add whose live-stock read fails releases its key, keeps the re-read cart and says "added_to_cart"', async () => {
-    const t = await loaded(cartOf());
-    t.repository.cart = ok(cartOf(line('P', '4')));
-    t.repository.liveStock = failure();
-    t.bloc.add(new AddBundleToCartEvent(new BundleAddToCartParams(1, 2, 1, 'PACK-1', '')));
-    await settle(t.bloc);
-    const state = t.bloc.state;
-    expect(state.loadingSKUs.size).toBe(0);
-    expect(state.cartEntity?.products.map((p) => p.sku)).toEqual(['P']);
-    expect(state.cartItemsLiveStockInfo?.isErr()).toBe(true);
-    expect(state.uiAction).toMatchObject({ type: CartUiActionType.showSuccessMessage, message: translate('added_to_cart') });
-    expect(state.status).not.toBe(CartStatus.error);
-  });
+  blocTest(setup, [
+    {
+      name: 'a several-items add with an empty list changes nothing',
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf());
+        t.bloc.add(new AddMultiItemToCartEvent([]));
+        await settle(t.bloc);
+        expect(t.states).toEqual([]);
+        expect(t.repository.calls).toEqual([]);
+      },
+    },
+    {
+      name: 'a clear empties the state and reloads with the sources held before',
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf(line('A', '1')), location);
+        t.repository.cart = ok(emptyCart);
+        t.bloc.add(new ClearCartEvent());
+        await settle(t.bloc);
+        expect(t.states.some((s) => s.sourcesForDeliveryLocation === undefined && s.cart === undefined)).toBe(true);
+        expect(t.bloc.state.sourcesForDeliveryLocation).toBe(location);
+        expect(t.bloc.state.cartEntity).toEqual(emptyCart);
+      },
+    },
+    {
+      name: 'a bundle add whose live-stock read fails releases its key, keeps the re-read cart and says "added_to_cart"',
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf());
+        t.repository.cart = ok(cartOf(line('P', '4')));
+        t.repository.liveStock = failure();
+        t.bloc.add(new AddBundleToCartEvent(new BundleAddToCartParams(1, 2, 1, 'PACK-1', '')));
+        await settle(t.bloc);
+        const state = t.bloc.state;
+        expect(state.loadingSKUs.size).toBe(0);
+        expect(state.cartEntity?.products.map((p) => p.sku)).toEqual(['P']);
+        expect(state.cartItemsLiveStockInfo?.isErr()).toBe(true);
+        expect(state.uiAction).toMatchObject({ type: CartUiActionType.showSuccessMessage, message: translate('added_to_cart') });
+        expect(state.status).not.toBe(CartStatus.error);
+      },
+    },
+  ]);
 });
 
 describe('concurrent operations', () => {
-  it('an add and an update of another line keep each other’s changes', async () => {
-    const other = line('B', '2', 1, 'standard_shipping');
-    const t = await loaded(cartOf(other));
-    t.repository.add = reply('A', '1', 1);
-    const liveStock = deferred<Result<CartItemsListLiveStockInfoEntity, AppException>>();
-    let liveReads = 0;
-    t.repository.liveStock = () => (++liveReads === 1 ? liveStock.promise : ok(new CartItemsListLiveStockInfoEntity([])));
-    const afterAdd = cartOf(line('A', '1', 1, 'standard_shipping'), other);
-    const afterUpdate = cartOf(line('A', '1', 1, 'standard_shipping'), line('B', '2', 3, 'standard_shipping'));
-    let reads = 0;
-    t.repository.cart = () => ok(++reads === 1 ? afterAdd : afterUpdate);
-    const update = deferred<Result<void, AppException>>();
-    t.repository.update = () => update.promise;
+  blocTest(setup, [
+    {
+      name: 'an add and an update of another line keep each other’s changes',
+      act: async (ctx) => {
+        const other = line('B', '2', 1, 'standard_shipping');
+        const t = view(ctx);
+        await startLoaded(t, cartOf(other));
+        t.repository.add = reply('A', '1', 1);
+        const liveStock = deferred<Result<CartItemsListLiveStockInfoEntity, AppException>>();
+        let liveReads = 0;
+        t.repository.liveStock = () => (++liveReads === 1 ? liveStock.promise : ok(new CartItemsListLiveStockInfoEntity([])));
+        const afterAdd = cartOf(line('A', '1', 1, 'standard_shipping'), other);
+        const afterUpdate = cartOf(line('A', '1', 1, 'standard_shipping'), line('B', '2', 3, 'standard_shipping'));
+        let reads = 0;
+        t.repository.cart = () => ok(++reads === 1 ? afterAdd : afterUpdate);
+        const update = deferred<Result<void, AppException>>();
+        t.repository.update = () => update.promise;
 
-    t.bloc.add(new AddToCartEvent(itemFor(line('A', ''))));
-    t.bloc.add(new UpdateCartItemEvent(new UpdateCartParams('2', 3)));
-    // The add reads its cart again and waits for its live stock, with the other line still busy.
-    await new Promise((r) => setTimeout(r, 0));
-    expect(t.bloc.state.loadingSKUs).toEqual(new Set(['2']));
-    // The update ends while the add waits: the other line is free and at 3.
-    update.resolve(ok(undefined));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(t.bloc.state.loadingSKUs.size).toBe(0);
-    // The add's live stock arrives last and leaves the update's changes alone.
-    liveStock.resolve(ok(new CartItemsListLiveStockInfoEntity([new CartItemLiveStockInfoEntity('1', 'A', { R1: 4 })])));
-    await settle(t.bloc);
-    expect(t.bloc.state.loadingSKUs.size).toBe(0);
-    expect(t.bloc.state.cartEntity?.products.find((p) => p.sku === 'B')?.qty).toBe(3);
-  });
+        t.bloc.add(new AddToCartEvent(itemFor(line('A', ''))));
+        t.bloc.add(new UpdateCartItemEvent(new UpdateCartParams('2', 3)));
+        // The add reads its cart again and waits for its live stock, with the other line still busy.
+        await new Promise((r) => setTimeout(r, 0));
+        expect(t.bloc.state.loadingSKUs).toEqual(new Set(['2']));
+        // The update ends while the add waits: the other line is free and at 3.
+        update.resolve(ok(undefined));
+        await new Promise((r) => setTimeout(r, 0));
+        expect(t.bloc.state.loadingSKUs.size).toBe(0);
+        // The add's live stock arrives last and leaves the update's changes alone.
+        liveStock.resolve(ok(new CartItemsListLiveStockInfoEntity([new CartItemLiveStockInfoEntity('1', 'A', { R1: 4 })])));
+        await settle(t.bloc);
+        expect(t.bloc.state.loadingSKUs.size).toBe(0);
+        expect(t.bloc.state.cartEntity?.products.find((p) => p.sku === 'B')?.qty).toBe(3);
+      },
+    },
+  ]);
 });

@@ -2,86 +2,84 @@ import { err, ok } from 'neverthrow';
 
 import { AdobeRecommendationsResult, type RecommendationsRequest } from '@core/adobe_sensei/adobe_recommendations';
 import type { AdobeSenseiHelper } from '@core/adobe_sensei/adobe_sensei_helper';
+import { blocTest, type BlocTestRow, runBlocTest } from '@core/bloc/testing/bloc_test';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { UnknownException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
-import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import type { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
+import { FakeProductDetailsRepository } from '@features/product_details/testing/fake_product_details_repository';
 
 import { AdobeSenseiUnit } from '../domain/entities/adobe_sensei_unit';
-import type { GetReorderSkusUseCase } from '../domain/usecases/get_reorder_skus_usecase';
+import { GetReorderSkusUseCase } from '../domain/use_cases/get_reorder_skus_usecase';
 import {
   AdobeSenseiPageType,
   AdobeSenseiRecommendationsBlocImpl,
+  type AdobeSenseiRecommendationsEvent,
   AdobeSenseiRecommendationsParams,
   type AdobeSenseiRecommendationsState,
   FetchAdobeSenseiRecommendations,
   RefreshAdobeSenseiRecommendations,
 } from '../presentation/bloc/adobe_sensei_recommendations_bloc';
+import { FakeAdobeSenseiRepository } from '../testing/fake_adobe_sensei_repository';
 
 const unit = (typeId: string, skus: string[]) => new AdobeRecommendationsResult(`u-${typeId}`, typeId, typeId, typeId, skus);
 
-/** A helper that applies the same unit-type filter as the real one over fixed units. */
-function fakeHelper(units: AdobeRecommendationsResult[], defaults: readonly string[] | undefined = undefined) {
-  const requests: RecommendationsRequest[] = [];
-  const helper = {
-    getRecommendations: async (request: RecommendationsRequest) => {
-      requests.push(request);
-      const allowed = request.unitTypes ?? defaults;
-      return ok(allowed === undefined ? units : units.filter((u) => allowed.includes(u.typeId)));
-    },
-  } as unknown as AdobeSenseiHelper;
-  return { helper, requests };
+/** The storefront-events port (not a repository): the same unit-type filter as the real one over fixed units. */
+class UnitsHelper {
+  readonly requests: RecommendationsRequest[] = [];
+  units: AdobeRecommendationsResult[] = [];
+  defaults: readonly string[] | undefined = undefined;
+  reply: (request: RecommendationsRequest) => FutureResult<AdobeRecommendationsResult[]> = async (request) => {
+    const allowed = request.unitTypes ?? this.defaults;
+    return ok(allowed === undefined ? this.units : this.units.filter((u) => allowed.includes(u.typeId)));
+  };
+  getRecommendations = (request: RecommendationsRequest) => {
+    this.requests.push(request);
+    return this.reply(request);
+  };
 }
 
-function setup({
-  units = [] as AdobeRecommendationsResult[],
-  defaults = undefined as readonly string[] | undefined,
-  known = ['A', 'B', 'C', 'R1'],
-  reorder = ok<string[]>(['R1', 'R2']) as Awaited<ReturnType<GetReorderSkusUseCase['call']>>,
-  guest = false,
-} = {}) {
-  const lookups: string[][] = [];
-  const products = {
-    call: async (params: GetProductsBySKUsParams) => {
-      lookups.push([...params.sku]);
-      return ok(params.sku.filter((s) => known.includes(s)).map((sku) => card({ sku })));
-    },
-  } as unknown as GetProductsBySKUsUseCase;
-  const reorders = { call: async () => reorder } as unknown as GetReorderSkusUseCase;
-  const { helper, requests } = fakeHelper(units, defaults);
-  const bloc = new AdobeSenseiRecommendationsBlocImpl(helper, products, reorders, () => guest);
-  return { bloc, lookups, requests };
+class Fakes {
+  readonly helper = new UnitsHelper();
+  readonly details = new FakeProductDetailsRepository();
+  readonly reorders = new FakeAdobeSenseiRepository();
+  readonly lookups: string[][] = [];
+  known = ['A', 'B', 'C', 'R1'];
+  guest = false;
+
+  constructor() {
+    this.reorders.reorderSkus = () => ok(['R1', 'R2']);
+    this.details.productsBySkus = (params) => {
+      this.lookups.push([...params.sku]);
+      return ok(params.sku.filter((s) => this.known.includes(s)).map((sku) => card({ sku })));
+    };
+  }
 }
 
-async function run(bloc: AdobeSenseiRecommendationsBlocImpl, params: AdobeSenseiRecommendationsParams) {
-  const states: AdobeSenseiRecommendationsState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(new FetchAdobeSenseiRecommendations(params));
-  await new Promise((r) => setTimeout(r, 0));
-  await new Promise((r) => setTimeout(r, 0));
-  return states;
-}
+type Row = BlocTestRow<AdobeSenseiRecommendationsBlocImpl, AdobeSenseiRecommendationsEvent, AdobeSenseiRecommendationsState, Fakes>;
+
+const setup = {
+  fakes: () => new Fakes(),
+  build: (f: Fakes) =>
+    new AdobeSenseiRecommendationsBlocImpl(
+      f.helper as unknown as AdobeSenseiHelper,
+      new GetProductsBySKUsUseCase(f.details),
+      new GetReorderSkusUseCase(f.reorders),
+      () => f.guest,
+    ),
+};
+
+const run = (row: Row) => runBlocTest(setup, row);
+
+const fetch = (pageType: AdobeSenseiPageType, unitTypes?: string[]) =>
+  new FetchAdobeSenseiRecommendations(new AdobeSenseiRecommendationsParams(pageType, unitTypes));
 
 const shown = (s: AdobeSenseiRecommendationsState | undefined) =>
   s?.result?.isOk() ? s.result.value.map((u) => `${u.typeId}:${u.products.map((p) => p.sku).join(',')}`) : s?.result;
 
-describe('AdobeSenseiRecommendationsBloc', () => {
-  it('home with ["trending"] for a customer: the service units are filtered out, only the reorder unit shows', async () => {
-    const { bloc, requests } = setup({ units: [unit('trending', ['A'])] });
-    const states = await run(bloc, new AdobeSenseiRecommendationsParams(AdobeSenseiPageType.home, ['trending']));
-    expect(requests[0]!.unitTypes).toEqual([]);
-    expect(shown(states.at(-1))).toEqual(['trending:R1']);
-    expect(states.at(-1)!.result!._unsafeUnwrap()[0]!.storefrontLabel).toBe('Trending');
-  });
-
-  it('the guest-hidden trending section: a guest gets no reorder unit', async () => {
-    const { bloc } = setup({ units: [unit('trending', ['A'])], guest: true });
-    const states = await run(bloc, new AdobeSenseiRecommendationsParams(AdobeSenseiPageType.home, ['trending']));
-    expect(shown(states.at(-1))).toEqual([]);
-  });
-
-  it.each([
+const pageRows = (
+  [
     [
       'cart page, no unit types: the service trending unit shows, no reorder unit',
       AdobeSenseiPageType.cart,
@@ -89,34 +87,76 @@ describe('AdobeSenseiRecommendationsBloc', () => {
       ['trending', 'more-like-this'],
     ],
     ['category page with ["trending"]: service trending passes, no reorder unit', AdobeSenseiPageType.category, ['trending'], undefined],
-  ])('%s', async (_name, pageType, unitTypes, defaults) => {
-    const { bloc } = setup({ units: [unit('trending', ['A']), unit('other', ['B'])], defaults });
-    const states = await run(bloc, new AdobeSenseiRecommendationsParams(pageType, unitTypes));
-    expect(shown(states.at(-1))).toEqual(['trending:A']);
-  });
+  ] as [string, AdobeSenseiPageType, string[] | undefined, string[] | undefined][]
+).map(([name, pageType, unitTypes, defaults]): Row => ({
+  name,
+  arrange: (f) => {
+    f.helper.units = [unit('trending', ['A']), unit('other', ['B'])];
+    f.helper.defaults = defaults;
+  },
+  events: [fetch(pageType, unitTypes)],
+  verify: ({ states }) => expect(shown(states.at(-1))).toEqual(['trending:A']),
+}));
 
-  it('looks a shared SKU up once, drops a unit without known cards, keeps reply order', async () => {
-    const { bloc, lookups } = setup({ units: [unit('x', ['A', 'B']), unit('y', ['Z']), unit('z', ['B', 'C'])] });
-    const states = await run(bloc, new AdobeSenseiRecommendationsParams(AdobeSenseiPageType.product, ['x', 'y', 'z']));
-    expect(lookups).toEqual([['A', 'B', 'Z', 'C']]);
-    expect(shown(states.at(-1))).toEqual(['x:A,B', 'z:B,C']);
-  });
+describe('AdobeSenseiRecommendationsBloc', () => {
+  blocTest(setup, [
+    {
+      name: 'home with ["trending"] for a customer: the service units are filtered out, only the reorder unit shows',
+      arrange: (f) => {
+        f.helper.units = [unit('trending', ['A'])];
+      },
+      events: [fetch(AdobeSenseiPageType.home, ['trending'])],
+      verify: ({ fakes: f, states }) => {
+        expect(f.helper.requests[0]!.unitTypes).toEqual([]);
+        expect(shown(states.at(-1))).toEqual(['trending:R1']);
+        expect(states.at(-1)!.result!._unsafeUnwrap()[0]!.storefrontLabel).toBe('Trending');
+      },
+    },
+    {
+      name: 'the guest-hidden trending section: a guest gets no reorder unit',
+      arrange: (f) => {
+        f.helper.units = [unit('trending', ['A'])];
+        f.guest = true;
+      },
+      events: [fetch(AdobeSenseiPageType.home, ['trending'])],
+      verify: ({ states }) => expect(shown(states.at(-1))).toEqual([]),
+    },
+    ...pageRows,
+    {
+      name: 'looks a shared SKU up once, drops a unit without known cards, keeps reply order',
+      arrange: (f) => {
+        f.helper.units = [unit('x', ['A', 'B']), unit('y', ['Z']), unit('z', ['B', 'C'])];
+      },
+      events: [fetch(AdobeSenseiPageType.product, ['x', 'y', 'z'])],
+      verify: ({ fakes: f, states }) => {
+        expect(f.lookups).toEqual([['A', 'B', 'Z', 'C']]);
+        expect(shown(states.at(-1))).toEqual(['x:A,B', 'z:B,C']);
+      },
+    },
+  ]);
 
   it('passes a failure on, and a refresh repeats the last fetch', async () => {
-    const failing = {
-      getRecommendations: async () => err(new UnknownException()),
-    } as unknown as AdobeSenseiHelper;
-    const { bloc } = setup();
-    const failingBloc = new AdobeSenseiRecommendationsBlocImpl(failing, {} as never, {} as never, () => true);
-    const states = await run(failingBloc, new AdobeSenseiRecommendationsParams(AdobeSenseiPageType.home, ['x']));
-    expect(states.at(-1)!.result!.isErr()).toBe(true);
+    const failed = await run({
+      name: 'a failure',
+      arrange: (f) => {
+        f.guest = true;
+        f.helper.reply = async () => err(new UnknownException());
+      },
+      events: [fetch(AdobeSenseiPageType.home, ['x'])],
+    });
+    expect(failed.states.at(-1)!.result!.isErr()).toBe(true);
 
-    const first = await run(bloc, new AdobeSenseiRecommendationsParams(AdobeSenseiPageType.home, ['x']));
-    const before = first.length;
-    bloc.add(new RefreshAdobeSenseiRecommendations());
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(first.length).toBeGreaterThan(before);
+    await run({
+      name: 'a refresh',
+      events: [fetch(AdobeSenseiPageType.home, ['x'])],
+      act: async ({ bloc, fakes: f, states }) => {
+        const before = states.length;
+        bloc.add(new RefreshAdobeSenseiRecommendations());
+        await bloc.settle();
+        expect(states.length).toBeGreaterThan(before);
+        expect(f.helper.requests).toHaveLength(2);
+      },
+    });
   });
 });
 

@@ -2,33 +2,58 @@ import { err, ok } from 'neverthrow';
 
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { blocTest, type BlocTestRow } from '@core/bloc/testing/bloc_test';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
 import { InternalServerException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
-import { flush, held } from '@core/usecases/testing/held_use_case';
+import { flush, HeldCalls } from '@core/usecases/testing/held_use_case';
 
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import type { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
+import { FakeProductDetailsRepository } from '@features/product_details/testing/fake_product_details_repository';
 import { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
-import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
+import type { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
+import { FakeProductsListRepository } from '@features/products_list/testing/fake_products_list_repository';
 
 import { HomeModel } from '../data/models/home_model';
-import { GetCustomerReorderUsecase } from '../domain/usecases/get_customer_reorder_usecase';
-import { GetHomeDataUseCase } from '../domain/usecases/get_home_data_usecase';
-import { HomeBloc, LoadHomeDataEvent, LoadReorderProductsEvent } from '../presentation/bloc/home_bloc';
+import type { CustomerReorderEntity, HomeEntity } from '../domain/entities/home_entity';
+import { type HomeBloc, LoadHomeDataEvent, LoadReorderProductsEvent } from '../presentation/bloc/home_bloc';
+import type { HomeEvent } from '../presentation/bloc/home_event';
+import type { HomeState } from '../presentation/bloc/home_state';
+import { FakeHomeRepository, homeBlocOver } from '../testing/fake_home_repository';
 
 beforeEach(async () => {
   await sl.reset();
   sl.registerSingleton(SharedPrefHelper, new MemorySharedPrefHelper());
 });
 
-function setUp() {
-  const home = held(new GetHomeDataUseCase(undefined as never));
-  const list = held(new GetProductsListUseCase(undefined as never));
-  const bySkus = held(new GetProductsBySKUsUseCase(undefined as never));
-  const reorder = held(new GetCustomerReorderUsecase(undefined as never));
-  const bloc = new HomeBloc(home, list, bySkus, reorder);
-  return { home, list, bySkus, reorder, bloc };
+/** The three repositories, every answer held until the row gives it. */
+class HomeFakes {
+  readonly homeRepository = new FakeHomeRepository();
+  readonly lists = new FakeProductsListRepository();
+  readonly details = new FakeProductDetailsRepository();
+  readonly home = new HeldCalls<void, HomeEntity>();
+  readonly list = new HeldCalls<GetProductsListParams, ProductsListEntity>();
+  readonly bySkus = new HeldCalls<GetProductsBySKUsParams, ProductCardEntity[]>();
+  readonly reorder = new HeldCalls<void, CustomerReorderEntity[]>();
+
+  constructor() {
+    this.homeRepository.homeData = () => this.home.call();
+    this.homeRepository.customerReorder = () => this.reorder.call();
+    this.lists.products = this.list.call;
+    this.details.productsBySkus = this.bySkus.call;
+  }
 }
+
+type Fakes = HomeFakes;
+type Row = BlocTestRow<HomeBloc, HomeEvent, HomeState, Fakes>;
+
+const setup = {
+  fakes: () => new HomeFakes(),
+  build: (f: Fakes) => homeBlocOver(f.homeRepository, f.lists, f.details),
+  // The answers are held: a row waits for the handlers' next step, not their end.
+  settle: () => flush(),
+};
 
 const tab = (id: string, active = 1) => ({ id, 'mobile-active': active });
 const homeOf = (sections: Record<string, unknown>[]) => HomeModel.fromJson({ data: sections });
@@ -41,93 +66,102 @@ const products = (...skus: string[]) =>
     skus.length,
   );
 
-describe('HomeBloc', () => {
-  it('makes one request for two loads without refresh during one load', async () => {
-    const t = setUp();
-    t.bloc.add(new LoadHomeDataEvent());
-    t.bloc.add(new LoadHomeDataEvent());
-    await flush();
-    expect(t.home.calls.params).toHaveLength(1);
-    expect(t.bloc.state.status).toBe('loading');
-    await t.home.calls.answer(0, ok(homeOf([])));
-    t.bloc.add(new LoadHomeDataEvent());
-    await flush();
-    expect([t.home.calls.params.length, t.bloc.state.status]).toEqual([1, 'success']);
-  });
-
-  it('loads each product section by its first usable active category, the reorders for guests, then fires the ratings marker once', async () => {
-    const t = setUp();
-    t.bloc.add(new LoadHomeDataEvent());
-    await flush();
-    await t.home.calls.answer(
-      0,
-      ok(
-        homeOf([
-          { key: 'products-list', 'mobile-position': 1, 'mobile-active': 1, value: [tab('NA'), tab('9', 0), tab('10')] },
-          { key: 'deals', 'mobile-position': 2, 'mobile-active': 1, value: [tab('NA')] },
-          { key: 'reorder', 'mobile-position': 3, 'mobile-active': 1 },
-          { key: 'vertical-products-tabs', 'mobile-position': 4, 'mobile-active': 1, value: [tab('20')] },
-        ]),
-      ),
-    );
-    expect(t.list.calls.params.map((p) => [p.categoryId, p.pageNo, p.sortBy, p.sortDir, p.pageSize])).toEqual([
-      ['10', 0, 'position', 'ASC', undefined],
-      ['20', 0, 'position', 'ASC', undefined],
-    ]);
-    expect(t.reorder.calls.params).toHaveLength(1);
-    expect(t.bloc.state.pendingProductLoads).toBe(2);
-    await t.list.calls.answer(1, ok(products('B', '')));
-    expect(t.bloc.state.ratingsTriggered).toBe(false);
-    await t.list.calls.answer(0, err(new InternalServerException()));
-    expect([t.bloc.state.pendingProductLoads, [...t.bloc.state.allLoadedSkus], t.bloc.state.ratingsTriggered]).toEqual([0, ['B'], true]);
-    expect(t.bloc.state.tabs.get(1)?.isErr()).toBe(true);
-    expect(t.bloc.state.selectedTabsIds.get(4)).toBe('20');
-  });
-
-  it('shares one slot between two sections at the same position: the reply that arrives last shows', async () => {
-    const t = setUp();
-    t.bloc.add(new LoadHomeDataEvent());
-    await flush();
-    await t.home.calls.answer(
-      0,
-      ok(
-        homeOf([
-          { key: 'products-list', 'mobile-position': 5, 'mobile-active': 1, value: [tab('1')] },
-          { key: 'grid-products-list', 'mobile-position': 5, 'mobile-active': 1, value: [tab('2')] },
-        ]),
-      ),
-    );
-    await t.list.calls.answer(1, ok(products('second')));
-    await t.list.calls.answer(0, ok(products('first')));
-    const slot = t.bloc.state.tabs.get(5);
-    expect(slot?.isOk() && slot.value.products.map((p) => p.sku)).toEqual(['first']);
-    expect(t.bloc.state.tabs.size).toBe(1);
-  });
-
-  it('keeps the sections during a refresh until its reply, and then resets the counters', async () => {
-    const t = setUp();
-    const first = homeOf([{ key: 'user-points', 'mobile-position': 1, 'mobile-active': 1 }]);
-    t.bloc.add(new LoadHomeDataEvent());
-    await flush();
-    await t.home.calls.answer(0, ok(first));
-    const seen: string[] = [];
-    t.bloc.subscribe((state) => seen.push(state.status));
-    t.bloc.add(new LoadHomeDataEvent(true));
-    await flush();
-    expect(t.bloc.state.homeData?.isOk() && t.bloc.state.homeData.value).toBe(first);
-    await t.home.calls.answer(1, err(new InternalServerException()));
-    expect([seen, t.bloc.state.homeData?.isErr()]).toEqual([['error'], true]);
-  });
-
-  it.each<[string, string[], string[][]]>([
+const reorderRows = (
+  [
     ['repeats and empty SKUs are left out', ['A', 'A', '', 'B'], [['A', 'B']]],
     ['only empty SKUs make no request', ['', ''], []],
-  ])('reorder products: %s', async (_name, skus, requested) => {
-    const t = setUp();
-    t.bloc.add(new LoadReorderProductsEvent(skus));
-    await flush();
-    expect(t.bySkus.calls.params.map((p) => [...p.sku])).toEqual(requested);
-    if (requested.length === 0) expect(t.bloc.state.reorderProducts?.isOk() && t.bloc.state.reorderProducts.value).toEqual([]);
-    else expect(t.bloc.state.reorderProducts).toBeUndefined();
-  });
+  ] as [string, string[], string[][]][]
+).map(([name, skus, requested]): Row => ({
+  name: `reorder products: ${name}`,
+  events: [new LoadReorderProductsEvent(skus)],
+  verify: ({ fakes: f, bloc }) => {
+    expect(f.bySkus.params.map((p) => [...p.sku])).toEqual(requested);
+    if (requested.length === 0) expect(bloc.state.reorderProducts?.isOk() && bloc.state.reorderProducts.value).toEqual([]);
+    else expect(bloc.state.reorderProducts).toBeUndefined();
+  },
+}));
+
+describe('HomeBloc', () => {
+  blocTest(setup, [
+    {
+      name: 'makes one request for two loads without refresh during one load',
+      events: [new LoadHomeDataEvent(), new LoadHomeDataEvent()],
+      act: async ({ bloc, fakes: f }) => {
+        expect(f.home.params).toHaveLength(1);
+        expect(bloc.state.status).toBe('loading');
+        await f.home.answer(0, ok(homeOf([])));
+        bloc.add(new LoadHomeDataEvent());
+        await flush();
+        expect([f.home.params.length, bloc.state.status]).toEqual([1, 'success']);
+      },
+    },
+    {
+      name: 'loads each product section by its first usable active category, the reorders for guests, then fires the ratings marker once',
+      events: [new LoadHomeDataEvent()],
+      act: async ({ bloc, fakes: f }) => {
+        await f.home.answer(
+          0,
+          ok(
+            homeOf([
+              { key: 'products-list', 'mobile-position': 1, 'mobile-active': 1, value: [tab('NA'), tab('9', 0), tab('10')] },
+              { key: 'deals', 'mobile-position': 2, 'mobile-active': 1, value: [tab('NA')] },
+              { key: 'reorder', 'mobile-position': 3, 'mobile-active': 1 },
+              { key: 'vertical-products-tabs', 'mobile-position': 4, 'mobile-active': 1, value: [tab('20')] },
+            ]),
+          ),
+        );
+        expect(f.list.params.map((p) => [p.categoryId, p.pageNo, p.sortBy, p.sortDir, p.pageSize])).toEqual([
+          ['10', 0, 'position', 'ASC', undefined],
+          ['20', 0, 'position', 'ASC', undefined],
+        ]);
+        expect(f.reorder.params).toHaveLength(1);
+        expect(bloc.state.pendingProductLoads).toBe(2);
+        await f.list.answer(1, ok(products('B', '')));
+        expect(bloc.state.ratingsTriggered).toBe(false);
+        await f.list.answer(0, err(new InternalServerException()));
+      },
+      verify: ({ bloc }) => {
+        expect([bloc.state.pendingProductLoads, [...bloc.state.allLoadedSkus], bloc.state.ratingsTriggered]).toEqual([0, ['B'], true]);
+        expect(bloc.state.tabs.get(1)?.isErr()).toBe(true);
+        expect(bloc.state.selectedTabsIds.get(4)).toBe('20');
+      },
+    },
+    {
+      name: 'shares one slot between two sections at the same position: the reply that arrives last shows',
+      events: [new LoadHomeDataEvent()],
+      act: async ({ fakes: f }) => {
+        await f.home.answer(
+          0,
+          ok(
+            homeOf([
+              { key: 'products-list', 'mobile-position': 5, 'mobile-active': 1, value: [tab('1')] },
+              { key: 'grid-products-list', 'mobile-position': 5, 'mobile-active': 1, value: [tab('2')] },
+            ]),
+          ),
+        );
+        await f.list.answer(1, ok(products('second')));
+        await f.list.answer(0, ok(products('first')));
+      },
+      verify: ({ bloc }) => {
+        const slot = bloc.state.tabs.get(5);
+        expect(slot?.isOk() && slot.value.products.map((p) => p.sku)).toEqual(['first']);
+        expect(bloc.state.tabs.size).toBe(1);
+      },
+    },
+    {
+      name: 'keeps the sections during a refresh until its reply, and then resets the counters',
+      events: [new LoadHomeDataEvent()],
+      act: async ({ bloc, fakes: f, states }) => {
+        const first = homeOf([{ key: 'user-points', 'mobile-position': 1, 'mobile-active': 1 }]);
+        await f.home.answer(0, ok(first));
+        const before = states.length;
+        bloc.add(new LoadHomeDataEvent(true));
+        await flush();
+        expect(bloc.state.homeData?.isOk() && bloc.state.homeData.value).toBe(first);
+        await f.home.answer(1, err(new InternalServerException()));
+        expect([states.slice(before).map((s) => s.status), bloc.state.homeData?.isErr()]).toEqual([['error'], true]);
+      },
+    },
+    ...reorderRows,
+  ]);
 });

@@ -14,12 +14,12 @@ import { InternalServerException, ParsingException } from '@core/exceptions/app_
 import { sl } from '@core/service_locator/service_locator';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { addressesBlocDependencies, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
+import { addressesBlocOver, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { cartBlocOver, failure, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
@@ -74,7 +74,7 @@ function holders(structure: StructureAnswers, list: R<ProductsListEntity>, hero:
     cartRepository,
     cart: cartBlocOver(cartRepository),
     kwiko: new KwikoStructureBloc(structure, new ListAnswer(list), new BySkusAnswer(hero)),
-    addresses: new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository())),
+    addresses: addressesBlocOver(new FakeAddressesRepository()),
   };
 }
 

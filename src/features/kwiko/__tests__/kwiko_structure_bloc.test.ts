@@ -7,7 +7,7 @@ import { InternalServerException, ParsingException } from '@core/exceptions/app_
 import { sl } from '@core/service_locator/service_locator';
 import { flush, held } from '@core/usecases/testing/held_use_case';
 
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { ProductsListEntity } from '@features/products_list/domain/entities/products_list_entity';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 

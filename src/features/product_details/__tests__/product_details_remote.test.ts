@@ -9,7 +9,7 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import { ProductDetailsRemoteDataSourceImpl } from '../data/datasources/product_details_remote_data_source';
 import { ProductDetailsRepositoryImpl } from '../data/repositories/product_details_repository_impl';
-import { GetProductDetailsParams, GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../domain/usecases/product_details_params';
+import { GetProductDetailsParams, GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../domain/params/product_details_params';
 import { demoSkus, realDataSource, RecordingEventTracker, signInTo } from './support';
 
 const demo = demoServerWithPrefs({ FLIX_MEDIA_DISTRIBUTOR_ID: '1000' });

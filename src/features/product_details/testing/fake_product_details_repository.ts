@@ -7,18 +7,14 @@ import { UnknownException } from '@core/exceptions/app_exceptions';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { ProductDetailsEntity } from '../domain/entities/product_details_entity';
+import type { GetProductDetailsParams, GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../domain/params/product_details_params';
 import { ProductDetailsRepository } from '../domain/repositories/product_details_repository';
-import { CheckFlixMediaAvailabilityUseCase } from '../domain/usecases/check_flix_media_availability_usecase';
-import { GetProductDetailsUsecase } from '../domain/usecases/get_product_details_usecase';
-import { GetProductInStockStoresUsecase } from '../domain/usecases/get_product_in_stock_stores_usecase';
-import { GetProductsBySKUsUseCase } from '../domain/usecases/get_products_by_skus_usecase';
-import { NotifyInPriceDropUseCase } from '../domain/usecases/notify_in_price_drop_usecase';
-import { NotifyWhenAvailableUsecase } from '../domain/usecases/notify_when_available_usecase';
-import type {
-  GetProductDetailsParams,
-  GetProductsBySKUsParams,
-  NotifyWhenAvailableParams,
-} from '../domain/usecases/product_details_params';
+import { CheckFlixMediaAvailabilityUseCase } from '../domain/use_cases/check_flix_media_availability_usecase';
+import { GetProductDetailsUsecase } from '../domain/use_cases/get_product_details_usecase';
+import { GetProductInStockStoresUsecase } from '../domain/use_cases/get_product_in_stock_stores_usecase';
+import { GetProductsBySKUsUseCase } from '../domain/use_cases/get_products_by_skus_usecase';
+import { NotifyInPriceDropUseCase } from '../domain/use_cases/notify_in_price_drop_usecase';
+import { NotifyWhenAvailableUsecase } from '../domain/use_cases/notify_when_available_usecase';
 import { ProductDetailsBloc, type ShowWarning } from '../presentation/bloc/product_details_bloc';
 
 type Answer<P, T> = (params: P) => Result<T, AppException> | Promise<Result<T, AppException>>;

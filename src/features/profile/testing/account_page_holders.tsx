@@ -50,7 +50,7 @@ export function accountPageHolders({ cms = new CmsState(), given = [] }: { cms?:
   const signIn = new ShownHolder(new SignInInitial());
   sl.registerSingleton(PackageInfoHelper, info);
   sl.registerFactory(CmsBloc, () => cmsBloc as unknown as CmsBloc);
-  if (!sl.isRegistered(AppStrings)) sl.registerLazySingleton(AppStrings, () => AppStrings.instance);
+  if (!sl.isRegistered(AppStrings)) sl.registerLazySingleton(AppStrings, () => new AppStrings());
   const holders: [unknown, unknown][] = [
     ...given,
     [SignInBloc, signIn],

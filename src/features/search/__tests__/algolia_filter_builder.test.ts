@@ -4,7 +4,7 @@ import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/s
 import { sl } from '@core/service_locator/service_locator';
 
 import { AlgoliaFilterBuilder } from '../data/datasources/algolia_filter_builder';
-import type { SearchFilters } from '../domain/use_cases/search_params';
+import type { SearchFilters } from '../domain/params/search_params';
 
 const p = 'price.group_0.final_price';
 

@@ -9,7 +9,7 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import { readEnvironmentFile } from '../../../../backend/config';
 import { searchFacets, SearchRemoteDataSourceImpl } from '../data/datasources/search_remote_data_source';
-import { SearchParams } from '../domain/use_cases/search_params';
+import { SearchParams } from '../domain/params/search_params';
 
 const demo = demoServerWithPrefs();
 

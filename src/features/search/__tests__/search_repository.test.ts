@@ -11,10 +11,10 @@ import { maxRecentSearchLength, SearchLocalDataSourceImpl } from '../data/dataso
 import { SearchRemoteDataSource } from '../data/datasources/search_remote_data_source';
 import { SearchResultModel } from '../data/models/search_result_model';
 import { SearchRepositoryImpl } from '../data/repositories/search_repository_impl';
+import { SearchParams } from '../domain/params/search_params';
 import { ClearRecentSearchesUseCase } from '../domain/use_cases/clear_recent_searches_usecase';
 import { GetRecentSearchesUseCase } from '../domain/use_cases/get_recent_searches_usecase';
 import { SaveRecentSearchUseCase } from '../domain/use_cases/save_recent_search_usecase';
-import { SearchParams } from '../domain/use_cases/search_params';
 
 describe('recent searches on the device', () => {
   let prefs: MemorySharedPrefHelper;

@@ -79,7 +79,7 @@ describe('HorizontalProductListWidget states', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the failure side effects once, not on every build', () => {
+  it('runs no failure side effect while drawing, however often it is built (its state holder ran them)', () => {
     const loadCart = jest.fn();
     sl.registerSingleton(CartReloadPort, { loadCart });
     const products = err(new AlreadyDeletedCartItemException());
@@ -89,7 +89,8 @@ describe('HorizontalProductListWidget states', () => {
         <HorizontalProductListWidget products={products} onRetry={() => undefined} listName="again" />
       </ProductCardPortsProvider>,
     );
-    expect(loadCart).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('custom-string-message')).toHaveTextContent(/already_deleted_cart_item_exception/);
+    expect(loadCart).not.toHaveBeenCalled();
   });
 
   it('shows "no_items" for an empty list and asks for no points', () => {

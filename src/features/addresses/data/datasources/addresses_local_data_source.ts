@@ -5,7 +5,7 @@ import { AddressModel } from '@core/common_models/addresses/address_model';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { logger } from '@core/logger/logger';
 
-import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import type { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 import { SourcesForDeliveryLocationModel } from '../models/sources_for_delivery_location_model';
 
 /** What the phone keeps: a guest's one address and the delivery location's sources. */

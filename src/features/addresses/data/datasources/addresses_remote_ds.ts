@@ -18,11 +18,11 @@ import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
 import { AddressLookupException } from '../../domain/entities/address_lookup_exception';
-import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/entities/address_otp_params';
-import type { DeliveryLocationValues } from '../../domain/entities/get_shipping_methods_params';
 import { RegionCityEntity } from '../../domain/entities/region_city_entity';
+import type { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
+import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/params/address_otp_params';
+import type { DeliveryLocationValues } from '../../domain/params/get_shipping_methods_params';
 import { CityModel } from '../models/city_model';
 import { MapSearchResultModel } from '../models/map_search_result_model';
 import { SourcesForDeliveryLocationModel } from '../models/sources_for_delivery_location_model';

@@ -1,7 +1,7 @@
 import { listConverter, mapConverter, stringConverter } from '@core/app_datasources/remote_datasource/types_converter';
 import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 
-import type { DeliveryLocationValues } from '../../domain/entities/get_shipping_methods_params';
+import type { DeliveryLocationValues } from '../../domain/params/get_shipping_methods_params';
 
 function texts(value: unknown): string[] {
   return listConverter(value).map((item) => stringConverter(item));

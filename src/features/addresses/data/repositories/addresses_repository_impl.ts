@@ -9,14 +9,14 @@ import { logger } from '@core/logger/logger';
 import { isGuest } from '@core/session/session';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
 import { AddressLookupException, noCachedShippingMethodsMessage } from '../../domain/entities/address_lookup_exception';
-import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/entities/address_otp_params';
 import type { CountryEntity } from '../../domain/entities/country_entity';
-import type { GetShippingMethodsParams } from '../../domain/entities/get_shipping_methods_params';
 import type { MapSearchResultEntity } from '../../domain/entities/map_search_result_entity';
 import type { RegionCityEntity } from '../../domain/entities/region_city_entity';
 import type { SPLEntity } from '../../domain/entities/spl_entity';
+import type { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
+import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/params/address_otp_params';
+import type { GetShippingMethodsParams } from '../../domain/params/get_shipping_methods_params';
 import { AddressesRepository } from '../../domain/repositories/addresses_repository';
 import type { AddressesLocalDataSource } from '../datasources/addresses_local_data_source';
 import type { AddressesRemoteDS } from '../datasources/addresses_remote_ds';

@@ -6,13 +6,13 @@ import type { SourcesForDeliveryLocationEntity } from '@core/common_models/deliv
 import type { AppException } from '@core/exceptions/app_exception';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import type { AddOrEditAddressParams } from '../entities/add_or_edit_address_params';
-import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../entities/address_otp_params';
 import type { CountryEntity } from '../entities/country_entity';
-import type { GetShippingMethodsParams } from '../entities/get_shipping_methods_params';
 import type { MapSearchResultEntity } from '../entities/map_search_result_entity';
 import type { RegionCityEntity } from '../entities/region_city_entity';
 import type { SPLEntity } from '../entities/spl_entity';
+import type { AddOrEditAddressParams } from '../params/add_or_edit_address_params';
+import type { SendAddressOtpParams, VerifyAddressOtpParams } from '../params/address_otp_params';
+import type { GetShippingMethodsParams } from '../params/get_shipping_methods_params';
 
 /** Addresses, cities, delivery-location sources and the outside lookups; a guest's address stays on the phone. */
 export abstract class AddressesRepository {

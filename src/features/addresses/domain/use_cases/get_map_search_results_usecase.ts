@@ -1,10 +1,12 @@
-import type { FutureResult } from '@core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { MapSearchResultEntity } from '../entities/map_search_result_entity';
 import type { AddressesRepository } from '../repositories/addresses_repository';
 
-export class GetMapSearchResultsUseCase {
-  constructor(private readonly repository: AddressesRepository) {}
+export class GetMapSearchResultsUseCase extends WithParamsFutureUsecase<string, MapSearchResultEntity[]> {
+  constructor(private readonly repository: AddressesRepository) {
+    super();
+  }
 
   call(text: string): FutureResult<MapSearchResultEntity[]> {
     return this.repository.getMapSearchResults(text);

@@ -1,10 +1,12 @@
-import type { FutureResult } from '@core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
-import type { SendAddressOtpParams } from '../entities/address_otp_params';
+import type { SendAddressOtpParams } from '../params/address_otp_params';
 import type { AddressesRepository } from '../repositories/addresses_repository';
 
-export class SendAddressOtpUseCase {
-  constructor(private readonly repository: AddressesRepository) {}
+export class SendAddressOtpUseCase extends WithParamsFutureUsecase<SendAddressOtpParams, void> {
+  constructor(private readonly repository: AddressesRepository) {
+    super();
+  }
 
   call(params: SendAddressOtpParams): FutureResult<void> {
     return this.repository.sendOtp(params);

@@ -1,10 +1,12 @@
-import type { FutureResult } from '@core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
-import type { VerifyAddressOtpParams } from '../entities/address_otp_params';
+import type { VerifyAddressOtpParams } from '../params/address_otp_params';
 import type { AddressesRepository } from '../repositories/addresses_repository';
 
-export class VerifyAddressOtpUseCase {
-  constructor(private readonly repository: AddressesRepository) {}
+export class VerifyAddressOtpUseCase extends WithParamsFutureUsecase<VerifyAddressOtpParams, void> {
+  constructor(private readonly repository: AddressesRepository) {
+    super();
+  }
 
   call(params: VerifyAddressOtpParams): FutureResult<void> {
     return this.repository.verifyOtp(params);

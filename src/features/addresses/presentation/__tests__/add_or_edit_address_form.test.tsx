@@ -20,12 +20,12 @@ import { AddressesLocalDataSourceImpl } from '../../data/datasources/addresses_l
 import { AddressesRemoteDSImpl } from '../../data/datasources/addresses_remote_ds';
 import { SourcesForDeliveryLocationModel } from '../../data/models/sources_for_delivery_location_model';
 import { AddressesRepositoryImpl } from '../../data/repositories/addresses_repository_impl';
-import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import { addressesBlocDependencies, FakeCheckRegistration, FakeLocationService } from '../../testing/fake_addresses_repository';
+import type { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
+import { addressesBlocOver, FakeCheckRegistration, FakeLocationService } from '../../testing/fake_addresses_repository';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { GetDeliveryLocationFromCacheEvent, LoadAddressesEvent } from '../bloc/addresses_event';
 import { AddressesUiActionType } from '../bloc/addresses_state';
-import { deliveryLocationPorts } from '../delivery_location_port';
+import { deliveryLocationPorts } from '../ports/delivery_location_port';
 import { AddOrEditAddressForm, localPhone } from '../widgets/add_or_edit_address_form';
 
 jest.setTimeout(30_000);
@@ -70,7 +70,7 @@ async function realHolder(customerId?: number, registered: readonly string[] = [
   );
   const checkRegistration = new FakeCheckRegistration();
   for (const contact of registered) checkRegistration.registered.add(contact);
-  const bloc = new AddressesBloc(addressesBlocDependencies(repository, { location: new FakeLocationService(), checkRegistration }));
+  const bloc = addressesBlocOver(repository, { location: new FakeLocationService(), checkRegistration });
   bloc.add(new GetDeliveryLocationFromCacheEvent(false));
   bloc.add(new LoadAddressesEvent(false));
   await bloc.settle();

@@ -11,13 +11,13 @@ import { CommonWidgetPortsProvider } from '@core/common_widgets/common_widget_po
 
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
-import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import { addressesBlocDependencies, FakeAddressesRepository } from '../../testing/fake_addresses_repository';
+import { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
+import { addressesBlocOver, FakeAddressesRepository } from '../../testing/fake_addresses_repository';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { AddOrEditAddressEvent } from '../bloc/addresses_event';
-import { deliveryLocationPorts } from '../delivery_location_port';
 import { AddOrEditAddressPage } from '../pages/add_or_edit_address_page';
 import { AddressesPage } from '../pages/addresses_page';
+import { deliveryLocationPorts } from '../ports/delivery_location_port';
 
 const mockNavigation = { pop: jest.fn(), pushNamed: jest.fn(async () => undefined) };
 jest.mock('@core/app_router/app_navigation', () => ({ appNavigation: () => mockNavigation }));
@@ -63,7 +63,7 @@ describe('address pages of a guest', () => {
     ['inside the addresses page: stays open and goes on to checkout', true],
     ['as its own route: pops itself', false],
   ] as const)('the form %s after a save', async (_label, inAddressesPage) => {
-    const bloc = new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository()));
+    const bloc = addressesBlocOver(new FakeAddressesRepository());
     render(
       <BlocProvider type={AddressesBloc} value={bloc}>
         <BlocProvider type={ProfileBloc} value={new StubProfileBloc(new ProfileState({}))}>

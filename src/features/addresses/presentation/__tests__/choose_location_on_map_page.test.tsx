@@ -16,7 +16,7 @@ import { MapBlocImpl } from '@features/map/presentation/bloc/map_bloc_impl';
 import { RegionCityEntity } from '../../domain/entities/region_city_entity';
 import { GetAddressFromLatLngUsecase } from '../../domain/use_cases/get_address_from_lat_lng_usecase';
 import { GetMapSearchResultsUseCase } from '../../domain/use_cases/get_map_search_results_usecase';
-import { addressesBlocDependencies, FakeAddressesRepository, FakeLocationService } from '../../testing/fake_addresses_repository';
+import { addressesBlocOver, FakeAddressesRepository, FakeLocationService } from '../../testing/fake_addresses_repository';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { SetDeliveryLocationEvent } from '../bloc/addresses_event';
 import { AddressesState } from '../bloc/addresses_state';
@@ -52,7 +52,7 @@ function open({
   repository.geoAddress = geo as FakeAddressesRepository['geoAddress'];
   const location = new FakeLocationService();
   location.answer = position as FakeLocationService['answer'];
-  const addresses = new AddressesBloc(addressesBlocDependencies(repository), new AddressesState({ cities: ok([riyadh]) }));
+  const addresses = addressesBlocOver(repository, {}, new AddressesState({ cities: ok([riyadh]) }));
   const sent: unknown[] = [];
   const add = addresses.add.bind(addresses);
   jest.spyOn(addresses, 'add').mockImplementation((event) => {

@@ -21,10 +21,10 @@ import { AddressesLocalDataSourceImpl } from '../../data/datasources/addresses_l
 import { AddressesRemoteDSImpl } from '../../data/datasources/addresses_remote_ds';
 import { SourcesForDeliveryLocationModel } from '../../data/models/sources_for_delivery_location_model';
 import { AddressesRepositoryImpl } from '../../data/repositories/addresses_repository_impl';
-import { addressesBlocDependencies, FakeLocationService } from '../../testing/fake_addresses_repository';
+import { addressesBlocOver, FakeLocationService } from '../../testing/fake_addresses_repository';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { GetDeliveryLocationFromCacheEvent } from '../bloc/addresses_event';
-import { deliveryLocationPorts } from '../delivery_location_port';
+import { deliveryLocationPorts } from '../ports/delivery_location_port';
 import { DeliveryLocationDialog } from '../widgets/delivery_location_dialog';
 
 const demo = demoServerWithPrefs();
@@ -52,7 +52,7 @@ function realHolder(): AddressesBloc {
     new AddressesLocalDataSourceImpl(demo.prefs),
     async () => [],
   );
-  return new AddressesBloc(addressesBlocDependencies(repository, { location: new FakeLocationService() }));
+  return addressesBlocOver(repository, { location: new FakeLocationService() });
 }
 
 function openDialog(bloc: AddressesBloc) {

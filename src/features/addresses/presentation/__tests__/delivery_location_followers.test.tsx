@@ -19,7 +19,7 @@ import { LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
 import { MainPageCoupling, type MainPageHolders } from '@features/main_app/presentation/main_page_coupling';
 
 import { productCardPortsOf } from '../../../../root_ports';
-import { addressesBlocDependencies, FakeAddressesRepository } from '../../testing/fake_addresses_repository';
+import { addressesBlocOver, FakeAddressesRepository } from '../../testing/fake_addresses_repository';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { ClearAddressesUiActionEvent, SetDeliveryLocationEvent } from '../bloc/addresses_event';
 
@@ -45,7 +45,7 @@ const jeddah = new CityEntity({ code: '18', name: 'Jeddah', regionId: '1250', ar
 function realHolder(source = 'JED1'): AddressesBloc {
   const repository = new FakeAddressesRepository();
   repository.sources = (params) => ok(new SourcesForDeliveryLocationEntity({ regionGroupSource: source, ...params.location }));
-  return new AddressesBloc(addressesBlocDependencies(repository));
+  return addressesBlocOver(repository);
 }
 
 describe('the main page on a new delivery location', () => {
@@ -125,7 +125,7 @@ describe("the card's delivery location", () => {
     const repository = new FakeAddressesRepository();
     let source = 'RIY1';
     repository.sources = (params) => ok(new SourcesForDeliveryLocationEntity({ regionGroupSource: source, ...params.location }));
-    const bloc = new AddressesBloc(addressesBlocDependencies(repository));
+    const bloc = addressesBlocOver(repository);
     bloc.add(new SetDeliveryLocationEvent({ city: jeddah, area: rawdah, notify: true }));
     await bloc.settle();
     renderCard(bloc);

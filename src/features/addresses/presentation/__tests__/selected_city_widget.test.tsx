@@ -17,7 +17,7 @@ import { registerLanguage } from '@core/theme/__tests__/support/fake_shared_pref
 import { type AddressesEvent, SetDeliveryLocationEvent } from '@features/addresses/presentation/bloc/addresses_event';
 import { AddressesState } from '@features/addresses/presentation/bloc/addresses_state';
 
-import { deliveryLocationPorts } from '../delivery_location_port';
+import { deliveryLocationPorts } from '../ports/delivery_location_port';
 
 class FakeAddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   readonly sent: AddressesEvent[] = [];

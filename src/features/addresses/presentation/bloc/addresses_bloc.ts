@@ -5,7 +5,7 @@ import { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { AppException } from '@core/exceptions/app_exception';
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import type { LatAndLong } from '@core/location_service/lat_and_long';
 import type { LocationService } from '@core/location_service/location_service';
@@ -13,9 +13,9 @@ import { getLanguage, isGuest } from '@core/session/session';
 
 import type { CheckRegistrationUseCase } from '@features/auth/domain/use_cases/check_registration_usecase';
 
-import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
-import { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/entities/address_otp_params';
-import { GetShippingMethodsParams } from '../../domain/entities/get_shipping_methods_params';
+import { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
+import { SendAddressOtpParams, VerifyAddressOtpParams } from '../../domain/params/address_otp_params';
+import { GetShippingMethodsParams } from '../../domain/params/get_shipping_methods_params';
 import type { AddOrEditAddressUseCase } from '../../domain/use_cases/add_or_edit_address_usecase';
 import type { DeleteAddressUseCase } from '../../domain/use_cases/delete_address_usecase';
 import type { GetAddressByNationalIdUseCase } from '../../domain/use_cases/get_address_by_national_id_usecase';
@@ -58,24 +58,6 @@ export const defaultPositionTimeLimitMs = 10_000;
 /** The region id of the fallback city. */
 export const defaultCityRegionId = '1249';
 
-export interface AddressesBlocDependencies {
-  getAddresses: GetAddressesUseCase;
-  addOrEditAddress: AddOrEditAddressUseCase;
-  deleteAddress: DeleteAddressUseCase;
-  getCities: GetCitiesUseCase;
-  getShippingMethods: GetShippingMethodsUseCase;
-  getCachedShippingMethods: GetCachedShippingMethodsUseCase;
-  getAddressByNationalId: GetAddressByNationalIdUseCase;
-  sendAddressOtp: SendAddressOtpUseCase;
-  verifyAddressOtp: VerifyAddressOtpUseCase;
-  checkRegistration: CheckRegistrationUseCase;
-  getAddressFromLatLng: GetAddressFromLatLngUsecase;
-  /** Resolved when the device position is first needed. */
-  locationService: () => LocationService;
-  settings: AddressesSettings;
-  checkoutReaders?: CheckoutDecisionReaders;
-}
-
 const latinLetter = /[a-z]/i;
 
 /** A value the back end left out ("NA") counts as none. */
@@ -83,18 +65,30 @@ const present = (value: string | undefined): string | undefined => (value === un
 
 /** The application-wide holder of addresses, the city list and the delivery location with its stock sources. */
 export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
-  private readonly deps: AddressesBlocDependencies;
-  private readonly checkoutReaders: CheckoutDecisionReaders;
-
   /** The short address that stands in when a location's look-up gives none. */
   get defaultShortAddress(): string {
-    return this.deps.settings.defaultShortAddress;
+    return this.settings.defaultShortAddress;
   }
 
-  constructor(deps: AddressesBlocDependencies, initialState: AddressesState = new AddressesState()) {
+  constructor(
+    private readonly getAddresses: GetAddressesUseCase,
+    private readonly addOrEditAddress: AddOrEditAddressUseCase,
+    private readonly deleteAddress: DeleteAddressUseCase,
+    private readonly getCities: GetCitiesUseCase,
+    private readonly getShippingMethods: GetShippingMethodsUseCase,
+    private readonly getCachedShippingMethods: GetCachedShippingMethodsUseCase,
+    private readonly getAddressByNationalId: GetAddressByNationalIdUseCase,
+    private readonly sendAddressOtp: SendAddressOtpUseCase,
+    private readonly verifyAddressOtp: VerifyAddressOtpUseCase,
+    private readonly checkRegistration: CheckRegistrationUseCase,
+    private readonly getAddressFromLatLng: GetAddressFromLatLngUsecase,
+    /** Resolved when the device position is first needed. */
+    private readonly locationService: () => LocationService,
+    private readonly settings: AddressesSettings,
+    private readonly checkoutReaders: CheckoutDecisionReaders = defaultCheckoutDecisionReaders,
+    initialState: AddressesState = new AddressesState(),
+  ) {
     super(initialState);
-    this.deps = deps;
-    this.checkoutReaders = deps.checkoutReaders ?? defaultCheckoutDecisionReaders;
     this.on(LoadAddressesEvent, (e, emit) => this._onLoadAddresses(e, emit));
     this.on(AddOrEditAddressEvent, (e, emit) => this._onAddOrEditAddress(e, emit));
     this.on(DeleteAddressEvent, (e, emit) => this._onDeleteAddress(e, emit));
@@ -115,22 +109,22 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   }
 
   private emitAction(emit: Emitter<AddressesState>, type: Type, fields: Parameters<typeof action>[1] = {}): void {
-    emit(this.state.copyWith({ uiAction: action(type, fields) }));
+    emit(this.state.next({ uiAction: action(type, fields) }));
   }
 
   private async _onLoadAddresses(event: LoadAddressesEvent, emit: Emitter<AddressesState>): Promise<void> {
-    if (event.showLoading) emit(this.state.copyWith({ addresses: undefined, uiAction: action(Type.startLoading) }));
-    const result = await this.deps.getAddresses.call();
-    emit(this.state.copyWith({ addresses: result, uiAction: action(Type.stopLoading) }));
+    if (event.showLoading) emit(this.state.next({ addresses: undefined, uiAction: action(Type.startLoading) }));
+    const result = await this.getAddresses.call();
+    emit(this.state.next({ addresses: handledResult(result), uiAction: action(Type.stopLoading) }));
   }
 
   private async _onAddOrEditAddress(event: AddOrEditAddressEvent, emit: Emitter<AddressesState>): Promise<void> {
     this.emitAction(emit, Type.startLoading);
-    const saved = await this.deps.addOrEditAddress.call(event.params);
+    const saved = await this.addOrEditAddress.call(event.params);
     if (saved.isOk()) {
-      const addresses = await this.deps.getAddresses.call();
+      const addresses = await this.getAddresses.call();
       emit(
-        this.state.copyWith({
+        this.state.next({
           addresses,
           successAddOrEditAddress: saved.value,
           uiAction: action(Type.showSuccess, { message: translate('success_update_addresses') }),
@@ -138,32 +132,32 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
       );
       this.emitAction(emit, Type.closePage);
     } else {
-      emit(this.state.copyWith({ uiAction: this.failure(saved.error) }));
+      emit(this.state.next({ uiAction: this.failure(saved.error) }));
     }
     this.emitAction(emit, Type.stopLoading);
   }
 
   private async _onDeleteAddress(event: DeleteAddressEvent, emit: Emitter<AddressesState>): Promise<void> {
     this.emitAction(emit, Type.startLoading);
-    const deleted = await this.deps.deleteAddress.call(event.addressId);
+    const deleted = await this.deleteAddress.call(event.addressId);
     if (deleted.isOk()) {
-      const addresses = await this.deps.getAddresses.call();
-      emit(this.state.copyWith({ addresses, uiAction: action(Type.stopLoading) }));
+      const addresses = await this.getAddresses.call();
+      emit(this.state.next({ addresses, uiAction: action(Type.stopLoading) }));
       this.emitAction(emit, Type.showSuccess, { message: translate('success_update_addresses') });
     } else {
-      emit(this.state.copyWith({ uiAction: this.failure(deleted.error) }));
+      emit(this.state.next({ uiAction: this.failure(deleted.error) }));
     }
     this.emitAction(emit, Type.stopLoading);
   }
 
   private async _onSetDefaultAddress(event: SetDefaultAddressEvent, emit: Emitter<AddressesState>): Promise<void> {
     this.emitAction(emit, Type.startLoading);
-    const saved = await this.deps.addOrEditAddress.call(AddOrEditAddressParams.fromAddressEntityWithSetAsDefault(event.address));
+    const saved = await this.addOrEditAddress.call(AddOrEditAddressParams.fromAddressEntityWithSetAsDefault(event.address));
     if (saved.isOk()) {
       this.add(new LoadAddressesEvent(false));
       this.emitAction(emit, Type.showSuccess, { message: translate('success_update_addresses') });
     } else {
-      emit(this.state.copyWith({ uiAction: this.failure(saved.error) }));
+      emit(this.state.next({ uiAction: this.failure(saved.error) }));
     }
     this.emitAction(emit, Type.stopLoading);
   }
@@ -185,11 +179,11 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private async _onLoadCities(event: LoadCitiesEvent, emit: Emitter<AddressesState>): Promise<void> {
     const usable = this.usableCities();
     if (usable === undefined) {
-      emit(this.state.copyWith({ cities: undefined }));
-      const cities = await this.deps.getCities.call();
-      emit(this.state.copyWith({ cities }));
+      emit(this.state.next({ cities: undefined }));
+      const cities = await this.getCities.call();
+      emit(this.state.next({ cities }));
     } else {
-      emit(this.state.copyWith({ cities: this.state.cities }));
+      emit(this.state.next({ cities: this.state.cities }));
     }
     this.add(new GetDeliveryLocationFromCacheEvent(event.notify, true));
   }
@@ -199,12 +193,12 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     // The cities are loaded at most once per restore: a list that still fails the language check is used as it is.
     const cities = this.usableCities() ?? (event.citiesJustLoaded && held?.isOk() ? held.value : undefined);
     if (cities === undefined) {
-      if (held?.isErr()) emit(this.state.copyWith({ uiAction: this.failure(held.error) }));
+      if (held?.isErr()) emit(this.state.next({ uiAction: this.failure(held.error) }));
       else this.add(new LoadCitiesEvent(event.notify));
       return;
     }
 
-    const cached = this.deps.getCachedShippingMethods.call();
+    const cached = this.getCachedShippingMethods.call();
     const defaultCity = cities.find((city) => city.regionId === defaultCityRegionId);
     // A cached location without a city is no location: the position or fallback path chooses one.
     if (cached.isOk() && (cached.value.selectedCityCode ?? '').trim() !== '') {
@@ -212,7 +206,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
       const city = cities.find((c) => c.code === sources.selectedCityCode);
       const area = city?.areas.find((a) => a.code === sources.selectedAreaCode);
       emit(
-        this.state.copyWith({
+        this.state.next({
           selectedCityCode: sources.selectedCityCode,
           selectedAreaCode: sources.selectedAreaCode,
           // The found city's name follows the current language.
@@ -227,7 +221,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
 
     const position = await this.currentPosition();
     if (position.isOk()) {
-      const found = await this.deps.getAddressFromLatLng.call(position.value);
+      const found = await this.getAddressFromLatLng.call(position.value);
       if (found.isOk()) {
         this.add(
           new SetDeliveryLocationEvent({
@@ -247,13 +241,10 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private async currentPosition(): Promise<Result<LatAndLong, AppException>> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<Result<LatAndLong, AppException>>((resolve) => {
-      timer = setTimeout(
-        () => resolve(err(new ExceptionWithMessage('No device position in time'))),
-        this.deps.settings.positionTimeLimitMs,
-      );
+      timer = setTimeout(() => resolve(err(new ExceptionWithMessage('No device position in time'))), this.settings.positionTimeLimitMs);
     });
     try {
-      return await Promise.race([this.deps.locationService().getCurrentLocation(), timeout]);
+      return await Promise.race([this.locationService().getCurrentLocation(), timeout]);
     } catch (error) {
       return err(new ExceptionWithMessage(String(error)));
     } finally {
@@ -274,7 +265,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
       new SetDeliveryLocationEvent({
         city: defaultCity,
         area,
-        nationalAddressShortCode: this.deps.settings.defaultShortAddress,
+        nationalAddressShortCode: this.settings.defaultShortAddress,
         notify,
       }),
     );
@@ -283,14 +274,14 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private async _onSetDeliveryLocation(event: SetDeliveryLocationEvent, emit: Emitter<AddressesState>): Promise<void> {
     const { city, area } = event;
     emit(
-      this.state.copyWith({
+      this.state.next({
         ...(city ? { selectedCityCode: city.code, selectedCityName: city.name } : {}),
         ...(area ? { selectedAreaCode: area.code, selectedAreaName: area.name } : {}),
         sourcesForDeliveryLocation: undefined,
         uiAction: action(Type.startLoading),
       }),
     );
-    const sources = await this.deps.getShippingMethods.call(
+    const sources = await this.getShippingMethods.call(
       new GetShippingMethodsParams({
         regionId: present(area?.regionId),
         cityId: present(area?.cityId),
@@ -306,7 +297,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     this.emitAction(emit, Type.stopLoading);
     this.emitAction(emit, Type.closePage);
     emit(
-      this.state.copyWith({
+      this.state.next({
         sourcesForDeliveryLocation: sources,
         ...(event.notify ? { uiAction: action(Type.deliveryLocationSet) } : {}),
       }),
@@ -314,14 +305,14 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   }
 
   private async _onGetAddressFromNationalId(event: GetAddressFromNationalIdEvent, emit: Emitter<AddressesState>): Promise<void> {
-    emit(this.state.copyWith({ nationalAddress: undefined, uiAction: action(Type.startLoading) }));
-    const found = await this.deps.getAddressByNationalId.call(event.shortAddress);
+    emit(this.state.next({ nationalAddress: undefined, uiAction: action(Type.startLoading) }));
+    const found = await this.getAddressByNationalId.call(event.shortAddress);
     if (found.isErr()) {
-      emit(this.state.copyWith({ nationalAddress: found, uiAction: action(Type.stopLoading) }));
-      emit(this.state.copyWith({ uiAction: this.failure(found.error) }));
+      emit(this.state.next({ nationalAddress: found, uiAction: action(Type.stopLoading) }));
+      emit(this.state.next({ uiAction: this.failure(found.error) }));
       return;
     }
-    emit(this.state.copyWith({ nationalAddress: found, uiAction: action(Type.stopLoading) }));
+    emit(this.state.next({ nationalAddress: found, uiAction: action(Type.stopLoading) }));
     if (!event.setAsDeliveryLocation) return;
     const cities = this.state.cities?.isOk() ? this.state.cities.value : [];
     this.add(
@@ -338,7 +329,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   private async registrationStop(params: AddOrEditAddressParams, phone: string): Promise<string | undefined> {
     const email = params.email;
     const contacts = email !== undefined && email.trim() !== '' && email !== 'NA' ? [phone, email] : [phone];
-    const answers = await Promise.all(contacts.map((contact) => this.deps.checkRegistration.call(contact)));
+    const answers = await Promise.all(contacts.map((contact) => this.checkRegistration.call(contact)));
     for (const answer of answers) {
       if (answer.isErr()) return exceptionHandler(answer.error);
       if (answer.value) return translate('please_login_with_this_phone');
@@ -356,39 +347,39 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
         return;
       }
     }
-    const sent = await this.deps.sendAddressOtp.call(new SendAddressOtpParams(event.phone));
+    const sent = await this.sendAddressOtp.call(new SendAddressOtpParams(event.phone));
     if (sent.isOk()) {
       emit(
-        this.state.copyWith({
+        this.state.next({
           phoneVerificationStatus: PhoneVerificationStatus.otpSent,
           pendingAddressParams: event.pendingAddressParams,
           uiAction: action(Type.navigateToOtp),
         }),
       );
     } else {
-      emit(this.state.copyWith({ uiAction: this.failure(sent.error) }));
+      emit(this.state.next({ uiAction: this.failure(sent.error) }));
     }
     this.emitAction(emit, Type.stopLoading);
   }
 
   private async _onVerifyAddressPhoneOtp(event: VerifyAddressPhoneOtpEvent, emit: Emitter<AddressesState>): Promise<void> {
     this.emitAction(emit, Type.startLoading);
-    const verified = await this.deps.verifyAddressOtp.call(new VerifyAddressOtpParams(event.phone, event.otp));
+    const verified = await this.verifyAddressOtp.call(new VerifyAddressOtpParams(event.phone, event.otp));
     if (verified.isErr()) {
       // A wrong code never signs the user out.
-      emit(this.state.copyWith({ uiAction: this.failure(verified.error, { disableAuthExceptionHandle: true }) }));
+      emit(this.state.next({ uiAction: this.failure(verified.error, { disableAuthExceptionHandle: true }) }));
     } else {
       const pending = this.state.pendingAddressParams;
       if (pending === undefined) {
         this.emitAction(emit, Type.showError, { message: 'No pending address data' });
       } else {
-        const saved = await this.deps.addOrEditAddress.call(pending);
+        const saved = await this.addOrEditAddress.call(pending);
         if (saved.isErr()) {
-          emit(this.state.copyWith({ uiAction: this.failure(saved.error) }));
+          emit(this.state.next({ uiAction: this.failure(saved.error) }));
         } else {
           this.add(new LoadAddressesEvent(false));
           emit(
-            this.state.copyWith({
+            this.state.next({
               successAddOrEditAddress: saved.value,
               phoneVerificationStatus: PhoneVerificationStatus.verified,
               pendingAddressParams: undefined,
@@ -404,8 +395,8 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
 
   private async _onNavigateToCheckout(event: NavigateToCheckoutEvent, emit: Emitter<AddressesState>): Promise<void> {
     if (!this.state.addresses?.isOk()) {
-      const addresses = await this.deps.getAddresses.call();
-      emit(this.state.copyWith({ addresses }));
+      const addresses = await this.getAddresses.call();
+      emit(this.state.next({ addresses }));
     }
     const list = this.state.addresses?.isOk() ? this.state.addresses.value : undefined;
     const candidate = list?.find((address) => address.defaultShipping) ?? list?.[0];
@@ -429,6 +420,6 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
         chosen = candidate ? toCheckout(candidate, profile.email) : toAddresses();
       }
     }
-    emit(this.state.copyWith({ uiAction: chosen }));
+    emit(this.state.next({ uiAction: chosen }));
   }
 }

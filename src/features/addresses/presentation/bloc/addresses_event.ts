@@ -3,7 +3,7 @@ import type { AreaEntity } from '@core/common_models/delivery_location/area_enti
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 
-import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import type { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 import type { CartForCheckout } from './checkout_decision_readers';
 
 export abstract class AddressesEvent {}

@@ -1,10 +1,11 @@
 import type { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
+import { valueEquals } from '@core/equatable/equatable';
 import type { Loaded } from '@core/usecases/usecase';
 
-import type { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
 import type { SPLEntity } from '../../domain/entities/spl_entity';
+import type { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 
 export enum AddressesUiActionType {
   none = 'none',
@@ -60,7 +61,8 @@ const noAction = addressesAction(AddressesUiActionType.none);
 
 /**
  * The addresses, the city list and the delivery location. A result that is `undefined` is not loaded
- * yet. States are compared by identity: every emission reaches the listeners.
+ * yet. States are compared by their fields, the one-shot action by identity: a state equal to the
+ * current one is not emitted, a new action always is.
  */
 export class AddressesState {
   readonly addresses?: Loaded<readonly AddressEntity[]>;
@@ -94,10 +96,7 @@ export class AddressesState {
     this.uiAction = fields.uiAction ?? noAction;
   }
 
-  /**
-   * A copy with the given fields (a key given as undefined clears it). `nationalAddress` and
-   * `successAddOrEditAddress` are cleared unless given again.
-   */
+  /** A copy with the given fields: a key given, even as undefined, replaces the field; a key left out keeps it. */
   copyWith(changes: AddressesStateFields = {}): AddressesState {
     const given = <K extends keyof AddressesStateFields>(key: K): AddressesStateFields[K] =>
       key in changes ? changes[key] : (this[key] as AddressesStateFields[K]);
@@ -109,20 +108,56 @@ export class AddressesState {
       selectedCityName: given('selectedCityName'),
       selectedAreaCode: given('selectedAreaCode'),
       selectedAreaName: given('selectedAreaName'),
-      successAddOrEditAddress: changes.successAddOrEditAddress,
-      nationalAddress: changes.nationalAddress,
+      successAddOrEditAddress: given('successAddOrEditAddress'),
+      nationalAddress: given('nationalAddress'),
       phoneVerificationStatus: given('phoneVerificationStatus'),
       pendingAddressParams: given('pendingAddressParams'),
       uiAction: given('uiAction'),
     });
   }
 
-  clearUiAction(): AddressesState {
-    return this.copyWith({ uiAction: addressesAction(AddressesUiActionType.none) });
+  /** The next state after this one: `changes` over a copy without the two one-emission fields. */
+  next(changes: AddressesStateFields = {}): AddressesState {
+    return this.copyWith({ successAddOrEditAddress: undefined, nationalAddress: undefined, ...changes });
   }
 
-  /** Identity only: two emissions are never the same state. */
+  clearUiAction(): AddressesState {
+    return this.next({ uiAction: addressesAction(AddressesUiActionType.none) });
+  }
+
   equals(other: unknown): boolean {
-    return this === other;
+    if (this === other) return true;
+    if (!(other instanceof AddressesState)) return false;
+    return (
+      this.uiAction === other.uiAction &&
+      valueEquals(
+        [
+          this.addresses,
+          this.cities,
+          this.sourcesForDeliveryLocation,
+          this.selectedCityCode,
+          this.selectedCityName,
+          this.selectedAreaCode,
+          this.selectedAreaName,
+          this.successAddOrEditAddress,
+          this.nationalAddress,
+          this.phoneVerificationStatus,
+          this.pendingAddressParams,
+        ],
+        [
+          other.addresses,
+          other.cities,
+          other.sourcesForDeliveryLocation,
+          other.selectedCityCode,
+          other.selectedCityName,
+          other.selectedAreaCode,
+          other.selectedAreaName,
+          other.successAddOrEditAddress,
+          other.nationalAddress,
+          other.phoneVerificationStatus,
+          other.pendingAddressParams,
+        ],
+      )
+    );
   }
 }

@@ -13,7 +13,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette } from '@core/theme/tokens';
 
@@ -143,7 +143,7 @@ function Body({ address, disableAutoFill }: { address?: AddressEntity; disableAu
         <CustomMessage
           image={AddressAssets.notFound}
           title={translate('error_title')}
-          message={profileState.exception ? exceptionHandler(profileState.exception) : ''}
+          message={profileState.exception ? failureText(profileState.exception) : ''}
           onTap={() => profileBloc.add(new GetProfileEvent())}
         />
       );

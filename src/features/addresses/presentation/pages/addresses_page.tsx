@@ -17,7 +17,7 @@ import { AppFontSizes, AppPalette, AppSizes, AppSpacing } from '@core/theme/toke
 
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 
-import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { LoadAddressesEvent } from '../bloc/addresses_event';
 import { AddressesUiActionType } from '../bloc/addresses_state';

@@ -11,7 +11,7 @@ import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { ContainerShimmer } from '@core/common_widgets/shimmer/container_shimmer';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { LatAndLong } from '@core/location_service/lat_and_long';
 import type { AppMapController, MapCamera } from '@core/map/app_map_controller';
@@ -62,7 +62,7 @@ export function ChooseLocationOnMapPage({ setDeliveryLocation }: ChooseLocationO
   useBlocListener(mapBloc, (state: MapState) => {
     if (!state.currentLocation?.isErr()) return;
     failed.current = true;
-    AppSnackbar.showSnackbar(exceptionHandler(state.currentLocation.error), SnackbarType.error);
+    AppSnackbar.showSnackbar(failureText(state.currentLocation.error), SnackbarType.error);
   });
 
   const popPage = () => appNavigation().pop(mapPageResult(setDeliveryLocation, { confirmed: false, hasSplFailed: failed.current }));
@@ -145,7 +145,7 @@ function MapArea({ setDeliveryLocation }: ChooseLocationOnMapPageProps) {
   const text = (weight = 400) => AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: weight });
   let content: React.ReactNode;
   if (state.isLoading) content = <ContainerShimmer height={24} width={85} />;
-  else if (lookupError) content = <Text style={text()}>{exceptionHandler(lookupError)}</Text>;
+  else if (lookupError) content = <Text style={text()}>{failureText(lookupError)}</Text>;
   else if (!result) content = <Text style={text()}>{translate('not_selected')}</Text>;
   else {
     content = (

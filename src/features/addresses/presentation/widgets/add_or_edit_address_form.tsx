@@ -21,8 +21,8 @@ import { currentLanguage, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
-import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
 import type { SPLEntity } from '../../domain/entities/spl_entity';
+import { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import {
   ClearAddressesUiActionEvent,

@@ -6,14 +6,14 @@ import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocSelector } from '@core/bloc';
 import { AddressEntity } from '@core/common_models/addresses/address_entity';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { CartBloc, type CartState } from '@features/cart/presentation/bloc/cart_bloc';
 import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
-import { AddOrEditAddressParams } from '../../domain/entities/add_or_edit_address_params';
+import { AddOrEditAddressParams } from '../../domain/params/add_or_edit_address_params';
 import { AddressesBloc } from '../bloc/addresses_bloc';
 import { LoadAddressesEvent } from '../bloc/addresses_event';
 import type { AddressesState } from '../bloc/addresses_state';
@@ -72,7 +72,7 @@ export function AddressesListWidget({
   }, [preselect]);
 
   const error = loaded?.isErr() ? loaded.error : undefined;
-  const message = useMemo(() => (error ? exceptionHandler(error) : ''), [error]);
+  const message = useMemo(() => (error ? failureText(error) : ''), [error]);
   if (loaded === undefined) {
     return (
       <View style={styles.centre} testID="addresses-list-loading">

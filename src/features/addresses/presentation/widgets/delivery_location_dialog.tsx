@@ -60,7 +60,8 @@ export function DeliveryLocationDialog(): React.JSX.Element {
     return new TextController(shortCode ?? '');
   });
   const shortAddress = useControllerText(controller);
-  const [choice, setChoice] = useState<Choice>({});
+  // A state equal to the current one is not emitted again: the choice starts from the state as it stands.
+  const [choice, setChoice] = useState<Choice>(() => choiceFrom(bloc.state, {}));
   const closed = useRef(false);
 
   useEffect(() => {

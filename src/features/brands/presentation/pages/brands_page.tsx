@@ -6,7 +6,7 @@ import { AppImages } from '@core/app_constants/app_images';
 import { useBloc, useBlocSelector } from '@core/bloc';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette } from '@core/theme/tokens';
 
@@ -26,7 +26,7 @@ export interface BrandsPageProps {
 export function BrandsPage({ categoryId, type, title }: BrandsPageProps) {
   const bloc = useBloc(CategoriesBloc);
   const categories = useBlocSelector(CategoriesBloc, (state) => state.categories);
-  const failure = useMemo(() => (categories?.isErr() ? exceptionHandler(categories.error) : undefined), [categories]);
+  const failure = useMemo(() => (categories?.isErr() ? failureText(categories.error) : undefined), [categories]);
   const reload = () => bloc.add(new GetAllCategoriesEvent());
 
   let body: React.ReactNode;

@@ -9,7 +9,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { ShimmerBox } from '@core/common_widgets/product_views/shimmer_box';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
@@ -35,7 +35,7 @@ export function BrandsHorizontalList() {
   const bloc = useBloc(CategoriesBloc);
   const state = useBlocState(CategoriesBloc);
   const categories = state.categories;
-  const failure = useMemo(() => (categories?.isErr() ? exceptionHandler(categories.error) : undefined), [categories]);
+  const failure = useMemo(() => (categories?.isErr() ? failureText(categories.error) : undefined), [categories]);
   const retry = () => bloc.add(new GetAllCategoriesEvent());
 
   if (categories === undefined) {

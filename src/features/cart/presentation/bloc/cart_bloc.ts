@@ -8,7 +8,7 @@ import { TotalSegmentEntity } from '@core/common_models/totals/total_segment_ent
 import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { TrackedProduct } from '@core/events_trackers/tracked_product';
 import type { AppException } from '@core/exceptions/app_exception';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import { XenoService } from '@core/xeno/xeno_service';
@@ -154,7 +154,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** The `cart` a read sets: its result while it is the read started last, else nothing (the newer read's cart stays). */
   private cartFrom(read: CartRead): { cart?: Result<CartEntity, AppException> } {
-    return read.isLatest() ? { cart: read.result } : {};
+    return read.isLatest() ? { cart: handledResult(read.result) } : {};
   }
 
   /**

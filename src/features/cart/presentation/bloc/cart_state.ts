@@ -113,10 +113,10 @@ export class CartState extends Equatable implements CartStateFields {
   }
 
   /**
-   * A copy with the given fields; a field left out keeps its value. The two results are set to not
-   * loaded by passing `undefined` for them; the sources cannot be taken back to none.
+   * A copy with the given fields: an optional field (the two results, the sources) given, even as
+   * undefined, is replaced, so `undefined` sets "not loaded"; a field left out keeps its value.
    */
-  copyWith(fields: Partial<CartStateFields>): CartState {
+  copyWith(fields: Partial<CartStateFields> = {}): CartState {
     const has = (key: keyof CartStateFields) => Object.prototype.hasOwnProperty.call(fields, key);
     return new CartState({
       status: fields.status ?? this.status,
@@ -126,7 +126,7 @@ export class CartState extends Equatable implements CartStateFields {
       multiItemsLoadingSKUs: fields.multiItemsLoadingSKUs ?? this.multiItemsLoadingSKUs,
       loadingWarrantyIds: fields.loadingWarrantyIds ?? this.loadingWarrantyIds,
       isBuyNowLoading: fields.isBuyNowLoading ?? this.isBuyNowLoading,
-      sourcesForDeliveryLocation: fields.sourcesForDeliveryLocation ?? this.sourcesForDeliveryLocation,
+      sourcesForDeliveryLocation: has('sourcesForDeliveryLocation') ? fields.sourcesForDeliveryLocation : this.sourcesForDeliveryLocation,
       uiAction: fields.uiAction ?? this.uiAction,
     });
   }

@@ -9,14 +9,14 @@ import { sl } from '@core/service_locator/service_locator';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 
 /**
  * "?cart_check=SKU,SKU&cart_sheets=1": the cards of those catalogue products, read from the back
  * end and built once the delivery location is known, in a band over the page that leaves the
- * bottom bar and the snack bars in view; each card also opens the delivery options of its cart
- * line and the mini cart of its product, until the shell opens the mini cart.
+ * bottom bar and the snack bars in view; each card also opens the mini cart of its product, until
+ * the shell raises the mini cart.
  */
 // Loaded on demand: the sheets stay out of the first web bundle.
 const CartSheetsCheckButtons = React.lazy(() =>

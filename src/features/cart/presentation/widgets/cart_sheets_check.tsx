@@ -9,7 +9,6 @@ import { AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 import { LoadOurBranches, OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 
 import { useCartSheetHolders } from './sheets/cart_sheet_holders';
-import { CartShippingMethodsBottomSheet } from './sheets/cart_shipping_methods_bottom_sheet';
 import { MiniCartBottomSheet } from './sheets/mini_cart_bottom_sheet';
 
 export interface CartSheetsCheckButtonsProps {
@@ -19,9 +18,9 @@ export interface CartSheetsCheckButtonsProps {
 }
 
 /**
- * The cart check's buttons that open a card's cart line sheets: its delivery options and the mini
- * cart of its product. Outside the tab shell, so it has a store list of its own, as the shell
- * provides one to the cart tab. Loaded with the check only when it is asked for.
+ * The cart check's button that opens the mini cart of a card's product, which no page raises yet.
+ * Outside the tab shell, so it has a store list of its own, as the shell provides one to the cart
+ * tab. Loaded with the check only when it is asked for.
  */
 export function CartSheetsCheckButtons({ product, onOpen }: CartSheetsCheckButtonsProps) {
   const [ourBranchesBloc] = useState(() => {
@@ -33,11 +32,6 @@ export function CartSheetsCheckButtons({ product, onOpen }: CartSheetsCheckButto
   const holders = { ...useCartSheetHolders(), ourBranchesBloc };
   return (
     <View style={styles.buttons}>
-      <CheckButton
-        label={translate('delivery_options')}
-        testID="cart-check-delivery-options"
-        onPress={() => onOpen(() => CartShippingMethodsBottomSheet.show(holders, product))}
-      />
       <CheckButton
         label={translate('cart')}
         testID="cart-check-mini-cart"

@@ -23,7 +23,7 @@ import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widge
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import type { AppMapController, MapMarker } from '@core/map/app_map_controller';
 import { AppMapView } from '@core/map/app_map_view';
@@ -194,7 +194,7 @@ export function CartItemStoresWidget({ sku, quantity }: CartItemStoresWidgetProp
             <CustomMessage
               image="assets/images/not_found.png"
               title={translate('error_title')}
-              message={exceptionHandler(branchesState.exception)}
+              message={failureText(branchesState.exception)}
               onTap={() => ourBranches.add(new LoadOurBranches())}
             />
           ) : branchesState instanceof OurBranchesLoading ? (

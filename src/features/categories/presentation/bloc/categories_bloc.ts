@@ -5,6 +5,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import { Bloc } from '@core/bloc';
 import { Equatable } from '@core/equatable/equatable';
 import type { AppException } from '@core/exceptions/app_exception';
+import { handledResult } from '@core/exceptions/exception_handler';
 
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import type { GetCategoriesUscase } from '../../domain/usecases/get_categories_usecase';
@@ -104,7 +105,7 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
       // The look-up helper must not go on returning nodes of the tree this one replaces.
       AppFunctions.clearCategoriesMemory();
       if (result.isErr()) {
-        emit(this.state.copyWith({ categories: result }));
+        emit(this.state.copyWith({ categories: handledResult(result) }));
         return;
       }
       // The first in-menu child is taken before the menu rule, so it may be a hidden department.

@@ -5,7 +5,7 @@ import { AppImages } from '@core/app_constants/app_images';
 import { useBloc, useBlocSelector } from '@core/bloc';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette } from '@core/theme/tokens';
 
@@ -17,7 +17,7 @@ import { LoadedParentCategoriesShimmer } from '../widgets/loaded_parent_categori
 export function CategoriesPage() {
   const bloc = useBloc(CategoriesBloc);
   const categories = useBlocSelector(CategoriesBloc, (state) => state.categories);
-  const failure = useMemo(() => (categories?.isErr() ? exceptionHandler(categories.error) : undefined), [categories]);
+  const failure = useMemo(() => (categories?.isErr() ? failureText(categories.error) : undefined), [categories]);
 
   let body: React.ReactNode;
   if (categories === undefined) body = <LoadedParentCategoriesShimmer />;

@@ -65,5 +65,3 @@ export function toPaymentMethod(json: unknown): BasePaymentMethod {
   const rule = rules.find(([texts]) => texts.some((text) => read.code.includes(text)));
   return rule ? rule[1](read, element) : DefaultPaymentMethod.unmatched(read);
 }
-
-export const PaymentMethodExtension = { toPaymentMethod } as const;

@@ -1,3 +1,5 @@
+import { handledResult } from '@core/exceptions/exception_handler';
+
 import type { ApplyAlrajhiPointsUseCase, SendAlrajhiOtpUseCase } from '../../domain/use_cases/alrajhi_use_cases';
 import { AlrajhiBloc } from './alrajhi_bloc';
 import { ApplyAlrajhiPointsEvent, SendAlrajhiOtpEvent } from './alrajhi_event';
@@ -15,13 +17,13 @@ export class AlrajhiBlocImpl extends AlrajhiBloc {
     this.on(SendAlrajhiOtpEvent, async (event, emit) => {
       emit(this.state.copyWith({ ...cleared, isLoading: true }));
       const result = await useCases.sendAlrajhiOtp.call(event.params);
-      emit(this.state.copyWith({ sendAlrajhiOtpState: () => result }));
+      emit(this.state.copyWith({ sendAlrajhiOtpState: () => handledResult(result) }));
     });
 
     this.on(ApplyAlrajhiPointsEvent, async (event, emit) => {
       emit(this.state.copyWith({ ...cleared, isLoading: true }));
       const result = await useCases.applyAlrajhiPoints.call(event.params);
-      emit(this.state.copyWith({ applyAlrajhiPointsState: () => result }));
+      emit(this.state.copyWith({ applyAlrajhiPointsState: () => handledResult(result) }));
     });
   }
 }

@@ -6,7 +6,7 @@ import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import { getLanguage } from '@core/session/session';
-import { XenoService } from '@core/xeno/xeno_service';
+import { type XenoEventName, type XenoEvents, XenoService } from '@core/xeno/xeno_service';
 
 import { CreateOrderParams } from '../../domain/params/create_order_params';
 import { GetTabbySettingsParams } from '../../domain/params/get_tabby_settings_params';
@@ -54,7 +54,7 @@ export interface CheckoutBlocDependencies {
   /** The text of a failure (with its side effects); the central exception handler unless a test gives another. */
   readonly failureText?: (error: unknown) => string;
   /** Hands a loyalty event to the loyalty SDK. */
-  readonly captureLoyaltyEvent?: (name: string, data: Readonly<Record<string, unknown>>) => void;
+  readonly captureLoyaltyEvent?: <N extends XenoEventName>(name: N, data: XenoEvents[N]) => void;
   /** Whether the platform has the payment sheet Apple Pay is paid through. */
   readonly hasApplePaySheet?: () => boolean;
 }
@@ -81,7 +81,7 @@ export function cardPinOf(cardNumber: string): string {
  */
 export class CheckoutBlocImpl extends CheckoutBloc {
   private readonly failureText: (error: unknown) => string;
-  private readonly captureLoyaltyEvent: (name: string, data: Readonly<Record<string, unknown>>) => void;
+  private readonly captureLoyaltyEvent: <N extends XenoEventName>(name: N, data: XenoEvents[N]) => void;
   private readonly hasApplePaySheet: () => boolean;
   /** The number of the latest shipping step started. */
   private shippingStep = 0;

@@ -2,6 +2,7 @@ import type { Result } from 'neverthrow';
 
 import type { Emitter } from '@core/bloc';
 import type { AppException } from '@core/exceptions/app_exception';
+import { exceptionHandler } from '@core/exceptions/exception_handler';
 
 import { CheckMeritBalanceParams } from '../../domain/params/checkout_discounts_params';
 import type {
@@ -100,7 +101,9 @@ export class CheckoutDiscountsBlocImpl extends CheckoutDiscountsBloc {
     emit(programme === 'qitaf' ? new QitafStartLoadingState() : new MeritDiscountStartLoading());
     const result = await call();
     emit(programme === 'qitaf' ? new QitafStopLoadingState() : new MeritDiscountStopLoading());
-    if (result.isErr()) emit(programme === 'qitaf' ? new QitafErrorState(result.error) : new MeritDiscountError(result.error));
-    else emit(success(result.value));
+    if (result.isErr()) {
+      exceptionHandler(result.error);
+      emit(programme === 'qitaf' ? new QitafErrorState(result.error) : new MeritDiscountError(result.error));
+    } else emit(success(result.value));
   }
 }

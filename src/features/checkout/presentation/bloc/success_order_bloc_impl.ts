@@ -1,4 +1,5 @@
 import type { Emitter } from '@core/bloc';
+import { handledResult } from '@core/exceptions/exception_handler';
 
 import { GetOrderDetailsParams } from '@features/orders/domain/params/get_order_details_params';
 import type { GetOrderDetailsUseCase } from '@features/orders/domain/use_cases/get_order_details_usecase';
@@ -31,7 +32,7 @@ export class SuccessOrderBlocImpl extends SuccessOrderBloc {
       if (report) this.reportedPurchases.add(event.orderId);
       emit(this.state.copyWith({ status: SuccessOrderStatus.success, successOrder: () => result }));
     } else {
-      emit(this.state.copyWith({ status: SuccessOrderStatus.error, successOrder: () => result }));
+      emit(this.state.copyWith({ status: SuccessOrderStatus.error, successOrder: () => handledResult(result) }));
     }
   }
 }

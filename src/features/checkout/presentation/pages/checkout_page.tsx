@@ -19,7 +19,7 @@ import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_
 import { TotalsListWidget } from '@core/common_widgets/prices/totals_list_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { valueEquals } from '@core/equatable/equatable';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { StringTranslations } from '@core/helpers/commerce_helpers';
 import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
@@ -159,7 +159,7 @@ export function CheckoutPage({ address, email, isQuickBuy = false }: CheckoutPag
 
 function CartFailure({ error }: { error: unknown }) {
   const cartBloc = useBloc(CartBloc);
-  const message = useMemo(() => exceptionHandler(error), [error]);
+  const message = useMemo(() => failureText(error), [error]);
   return <CustomMessage image={CheckoutAssets.notFound} title={message} message="" onTap={() => cartBloc.add(new LoadCartEvent(false))} />;
 }
 

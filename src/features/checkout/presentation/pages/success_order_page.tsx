@@ -10,7 +10,7 @@ import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widge
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { LoyaltyPointsWidget } from '@core/common_widgets/prices/loyalty_points_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppRadii, AppSpacing } from '@core/theme/tokens';
 
@@ -67,7 +67,7 @@ export function SuccessOrderPage({ orderId }: SuccessOrderPageProps): React.JSX.
 }
 
 function OrderFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const message = useMemo(() => exceptionHandler(error), [error]);
+  const message = useMemo(() => failureText(error), [error]);
   return <CustomMessage image={CheckoutAssets.notFound} title={translate('error')} message={message} onTap={onRetry} />;
 }
 

@@ -12,7 +12,7 @@ import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form
 import { InputFilters } from '@core/common_widgets/form_fields/input_filters';
 import { TextController } from '@core/common_widgets/form_fields/text_controller';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
@@ -61,7 +61,7 @@ export function closeTopSheet(): void {
 
 /** The failure's text in the error dialog (the exception handler runs its side effects). */
 export function showFailureDialog(failure: unknown): void {
-  const message = exceptionHandler(failure);
+  const message = failureText(failure);
   void showAppDialog(() => <ErrorDialog message={message} />);
 }
 

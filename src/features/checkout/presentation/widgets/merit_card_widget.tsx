@@ -11,7 +11,7 @@ import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type'
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { useAppFormController } from '@core/common_widgets/form_fields/app_form';
 import { NoLoyaltyPointsInfoWidget } from '@core/common_widgets/prices/no_loyalty_points_info_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 
 import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
@@ -71,7 +71,7 @@ export function MeritCardWidget({ cart, email }: { cart: CartEntity; email: stri
     else if (state instanceof MeritDiscountStopLoading) LoadingHandler.stopLoading();
     else if (state instanceof MeritDiscountError) {
       if (cardSheetOpen.current) showFailureDialog(state.failure);
-      else AppSnackbar.showSnackbar(exceptionHandler(state.failure), SnackbarType.error);
+      else AppSnackbar.showSnackbar(failureText(state.failure), SnackbarType.error);
     } else if (state instanceof CheckMeritBalanceSuccess) {
       closeTopSheet();
       const grandTotal = current.current.grandTotal;

@@ -12,7 +12,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { NoLoyaltyPointsInfoWidget } from '@core/common_widgets/prices/no_loyalty_points_info_widget';
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 import { ContainerShimmer } from '@core/common_widgets/shimmer/container_shimmer';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
@@ -117,7 +117,7 @@ export function PaymentMethodsList({ address, email, inSheet = false }: PaymentM
     (previous: CheckoutState, next: CheckoutState) => previous.selectedPaymentMethod !== next.selectedPaymentMethod,
   );
   const error = checkout?.isErr() ? checkout.error : undefined;
-  const message = useMemo(() => (error ? exceptionHandler(error) : ''), [error]);
+  const message = useMemo(() => (error ? failureText(error) : ''), [error]);
 
   if (checkout === undefined) return <PaymentMethodsLoading />;
   if (checkout.isErr()) {

@@ -11,7 +11,7 @@ import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_hand
 import { showAppDialog, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { localizeServerMessage } from '@core/exceptions/localize_server_message';
 import { translate } from '@core/localization/translations';
 
@@ -103,7 +103,7 @@ function MemberRow({ cart, phone }: XenoCheckoutLoyaltyPointsWidgetProps) {
     const outcome = next.redeemOrUndoState;
     if (outcome === undefined) return;
     if (outcome.isErr()) {
-      AppSnackbar.showSnackbar(exceptionHandler(outcome.error), SnackbarType.error);
+      AppSnackbar.showSnackbar(failureText(outcome.error), SnackbarType.error);
       return;
     }
     AppSnackbar.showSnackbar(translate(outcome.value ? 'voucher_success' : 'discount_removed_successfully'), SnackbarType.success);
@@ -112,7 +112,7 @@ function MemberRow({ cart, phone }: XenoCheckoutLoyaltyPointsWidgetProps) {
   });
 
   const balance = state.xenoLoyaltyPoints;
-  const failure = useMemo(() => (balance?.isErr() ? exceptionHandler(balance.error) : undefined), [balance]);
+  const failure = useMemo(() => (balance?.isErr() ? failureText(balance.error) : undefined), [balance]);
   const applied = cart.totalSegments.find((segment) => segment.code === xenoLoyaltySegmentCode)?.value ?? 0;
   const icon = <CustomIconWidget path={clubIcon} size={24} />;
   const title = translate('use_loyalty_points');

@@ -15,3 +15,6 @@ export class CmsPageEntity extends Equatable {
     return [this.id, this.title, this.content, this.active];
   }
 }
+
+/** The one content page the app shows: every layer asks for it, whatever identifier it is given. */
+export const licensePageIdentifier = 'license-en';

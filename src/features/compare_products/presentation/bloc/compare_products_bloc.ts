@@ -6,6 +6,7 @@ import { Equatable } from '@core/equatable/equatable';
 import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { TrackedProduct } from '@core/events_trackers/tracked_product';
 import type { AppException } from '@core/exceptions/app_exception';
+import { handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 
@@ -146,7 +147,7 @@ export class CompareProductsBloc extends Bloc<CompareProductsEvent, CompareProdu
       const result = await this.getCompareProductsUseCase.call(new GetCompareProductsParams(skus));
       // A load started after this one decides what the page shows.
       if (load !== this.loads) return;
-      emit(this.state.copyWith({ products: result }));
+      emit(this.state.copyWith({ products: handledResult(result) }));
     });
 
     this.on(SetComparePageActiveEvent, ({ isActive }, emit) => {

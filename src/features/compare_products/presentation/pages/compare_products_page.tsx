@@ -6,7 +6,7 @@ import { useBloc, useBlocSelector } from '@core/bloc';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
@@ -42,7 +42,7 @@ export function CompareProductsPage(): React.JSX.Element {
       <CustomMessage
         image="assets/images/not_found.png"
         title={translate('error_title')}
-        message={exceptionHandler(products.error)}
+        message={failureText(products.error)}
         onTap={() => bloc.add(new GetAllProductsDetailsEvent())}
       />
     );

@@ -6,6 +6,7 @@ import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { Equatable } from '@core/equatable/equatable';
 import type { AppException } from '@core/exceptions/app_exception';
+import { handledError, handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 
 import { entryOf, type WishlistEntry, wishlistEntry } from '../../domain/entities/wishlist_entry';
@@ -104,7 +105,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     this.on(GetFavoritesEvent, async (_event, emit) => {
       emit(this.state.copyWith({ favorites: undefined }));
       const result = await this.getFavoritesUsecase.call();
-      emit(this.state.copyWith({ favorites: result }));
+      emit(this.state.copyWith({ favorites: handledResult(result) }));
     });
 
     this.on(AddFavoriteEvent, async ({ product }, emit) => {
@@ -113,7 +114,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
       const result = await this.addToFavoritesUsecase.call(new AddToFavoritesParams(product));
       const loadingSkus = withoutFirst(this.state.loadingSkus, sku);
       if (result.isErr()) {
-        emit(this.state.copyWith({ addOrRemoveFromFavoritesResult: result.error, loadingSkus }));
+        emit(this.state.copyWith({ addOrRemoveFromFavoritesResult: handledError(result.error), loadingSkus }));
         return;
       }
       const favorites = this.state.favorites;
@@ -136,7 +137,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
       const result = await this.removeFromFavoritesUsecase.call(new RemoveFromFavoritesParams(itemId, sku));
       const loadingSkus = withoutFirst(this.state.loadingSkus, sku);
       if (result.isErr()) {
-        emit(this.state.copyWith({ addOrRemoveFromFavoritesResult: result.error, loadingSkus }));
+        emit(this.state.copyWith({ addOrRemoveFromFavoritesResult: handledError(result.error), loadingSkus }));
         return;
       }
       const current = this.state.favorites;
@@ -149,7 +150,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
       emit(this.state.copyWith({ isClearingFavorites: true }));
       const result = await this.clearFavoritesUsecase.call();
       if (result.isErr()) {
-        emit(this.state.copyWith({ addOrRemoveFromFavoritesResult: result.error, isClearingFavorites: false }));
+        emit(this.state.copyWith({ addOrRemoveFromFavoritesResult: handledError(result.error), isClearingFavorites: false }));
         return;
       }
       this.snackbar(translate('success'), SnackbarType.success);

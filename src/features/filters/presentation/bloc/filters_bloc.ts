@@ -1,3 +1,4 @@
+import { handledResult } from '@core/exceptions/exception_handler';
 import { Bloc } from '../../../../core/bloc';
 import { priceFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
 import type { EventTrackerService } from '../../../../core/events_trackers/event_tracker_service';
@@ -103,7 +104,7 @@ export class FiltersBloc extends Bloc<FiltersEvent, FiltersState> {
     super(new FiltersState());
     this.on(GetFiltersFromApi, async (event, emit) => {
       const result = await this.getFiltersUseCase.call(new GetFiltersParams(event.categoryId));
-      emit(this.state.copyWith({ filters: result }));
+      emit(this.state.copyWith({ filters: handledResult(result) }));
     });
     this.on(SetFiltersFromAggregates, (event, emit) => emit(this.state.copyWith({ filters: event.filters })));
     this.on(ResetFilters, (_event, emit) => emit(new FiltersState({ filters: this.state.filters })));

@@ -12,7 +12,7 @@ import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widge
 import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomFilledButton, CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
@@ -191,7 +191,7 @@ export function FiltersBottomSheetWidget({ bloc, onApply, sortName, sortType, fi
   let body: React.ReactNode;
   if (state.filters === undefined) body = <LoadingWidget size={30} />;
   else if (state.filters.isErr()) {
-    body = <CustomMessage image="assets/images/not_found.png" title={t('error_title')} message={exceptionHandler(state.filters.error)} />;
+    body = <CustomMessage image="assets/images/not_found.png" title={t('error_title')} message={failureText(state.filters.error)} />;
   } else {
     const attributes = shownAttributes(state.filters.value);
     body = (

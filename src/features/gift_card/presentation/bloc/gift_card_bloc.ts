@@ -1,5 +1,6 @@
 import { Bloc } from '@core/bloc';
 import type { AppException } from '@core/exceptions/app_exception';
+import { handledError } from '@core/exceptions/exception_handler';
 
 import type { GiftCardBalance } from '../../domain/entities/gift_card_balance';
 import { GetGiftCardBalanceParams, ValidateGiftCardPinParams } from '../../domain/params/gift_card_params';
@@ -70,12 +71,12 @@ export class GiftCardBloc extends Bloc<GiftCardEvent, GiftCardState> {
     this.on(ValidatePinEvent, async (event, emit) => {
       emit(new GiftCardLoading());
       const result = await this.validateGiftCardPinUC.call(event.params);
-      emit(result.isOk() ? new PinValidated(event.params.giftCardNumber) : new GiftCardError(result.error));
+      emit(result.isOk() ? new PinValidated(event.params.giftCardNumber) : new GiftCardError(handledError(result.error)));
     });
     this.on(GetBalanceEvent, async (event, emit) => {
       emit(new GiftCardLoading());
       const result = await this.getGiftCardBalanceUC.call(event.params);
-      emit(result.isOk() ? new BalanceLoaded(result.value) : new GiftCardError(result.error));
+      emit(result.isOk() ? new BalanceLoaded(result.value) : new GiftCardError(handledError(result.error)));
     });
     this.on(RedeemEvent, () => undefined);
     this.on(ReverseRedeemEvent, () => undefined);

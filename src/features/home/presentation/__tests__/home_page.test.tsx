@@ -27,14 +27,14 @@ import { XenoCustomerEntity } from '@features/loyalty/domain/entities/xeno_custo
 import { GetXenoCustomerEvent, XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { FakeXenoLoyaltyRepository, xenoLoyaltyBlocOver } from '@features/loyalty/testing/xeno_loyalty_setup';
 import { MainAppCubit } from '@features/main_app/presentation/bloc/main_app_cubit';
-import { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
+import { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { CustomerReorderEntity, HomeEntity } from '../../domain/entities/home_entity';
 import { HomeReorderEntity } from '../../domain/entities/home_product_sections';
-import { GetCustomerReorderUsecase } from '../../domain/usecases/get_customer_reorder_usecase';
-import { GetHomeDataUseCase } from '../../domain/usecases/get_home_data_usecase';
+import { GetCustomerReorderUsecase } from '../../domain/use_cases/get_customer_reorder_usecase';
+import { GetHomeDataUseCase } from '../../domain/use_cases/get_home_data_usecase';
 import { registerHomeHoldersForTests } from '../../testing/home_holders_for_tests';
 import { registerRecommendationsHolderForTests } from '../../testing/recommendations_holder_for_tests';
 import { AppHeaderBloc } from '../bloc/app_header_bloc';

@@ -6,11 +6,11 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import type { AppException } from '@core/exceptions/app_exception';
 import { Bloc } from '../../../../core/bloc';
 
-import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
+import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 
 import { AdobeSenseiUnit } from '../../domain/entities/adobe_sensei_unit';
-import type { GetReorderSkusUseCase } from '../../domain/usecases/get_reorder_skus_usecase';
+import type { GetReorderSkusUseCase } from '../../domain/use_cases/get_reorder_skus_usecase';
 
 export { AdobeSenseiPageType };
 
@@ -47,8 +47,9 @@ export class RefreshAdobeSenseiRecommendations extends AdobeSenseiRecommendation
 export class AdobeSenseiRecommendationsState {
   constructor(readonly result?: Result<readonly AdobeSenseiUnit[], AppException>) {}
 
-  copyWith({ result }: { result: Result<readonly AdobeSenseiUnit[], AppException> | undefined }): AdobeSenseiRecommendationsState {
-    return new AdobeSenseiRecommendationsState(result);
+  /** A copy with the given fields: a key given, even as undefined, replaces the field; a key left out keeps it. */
+  copyWith(changes: { result?: Result<readonly AdobeSenseiUnit[], AppException> } = {}): AdobeSenseiRecommendationsState {
+    return new AdobeSenseiRecommendationsState('result' in changes ? changes.result : this.result);
   }
 }
 

@@ -1,16 +1,17 @@
 import { ok } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@core/bloc';
+import { handledResult } from '@core/exceptions/exception_handler';
 import { logger } from '@core/logger/logger';
 
-import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
+import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
 import type { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
 import { HomeProductListEntity, HomeReorderEntity, VerticalProductsCategoriesTabEntity } from '../../domain/entities/home_product_sections';
-import type { GetCustomerReorderUsecase } from '../../domain/usecases/get_customer_reorder_usecase';
-import type { GetHomeDataUseCase } from '../../domain/usecases/get_home_data_usecase';
+import type { GetCustomerReorderUsecase } from '../../domain/use_cases/get_customer_reorder_usecase';
+import type { GetHomeDataUseCase } from '../../domain/use_cases/get_home_data_usecase';
 import { isUsableItem } from '../widgets/product_list_timing';
 import {
   type HomeEvent,
@@ -54,13 +55,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async onLoadHomeData(event: LoadHomeDataEvent, emit: Emitter<HomeState>): Promise<void> {
     if (!event.refresh) {
       if (this.state.status === 'success' || this.state.status === 'loading') return;
-      emit(this.state.copyWith({ status: 'loading', homeData: () => undefined }));
+      emit(this.state.copyWith({ status: 'loading', homeData: undefined }));
     }
     const result = await this.getHomeData.call();
     emit(
       this.state.copyWith({
         status: result.isOk() ? 'success' : 'error',
-        homeData: () => result,
+        homeData: handledResult(result),
         ...(event.refresh ? { allLoadedSkus: new Set<string>(), pendingProductLoads: 0, ratingsTriggered: false } : {}),
       }),
     );
@@ -93,7 +94,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       // The page size stays unset: the request sends the product list's default.
       const params = new GetProductsListParams({ categoryId: event.categoryId, pageNo: 0, sortBy: 'position', sortDir: 'ASC' });
       const result = await this.getProductsList.call(params);
-      emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, result) }));
+      emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, handledResult(result)) }));
       const skus = result.isOk() ? result.value.products.map((product) => product.sku).filter((sku) => sku !== '') : [];
       emit(
         this.state.copyWith({
@@ -109,17 +110,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async onLoadCustomerReorder(emit: Emitter<HomeState>): Promise<void> {
     const result = await this.getCustomerReorder.call();
-    emit(this.state.copyWith({ customerReorders: () => result }));
+    emit(this.state.copyWith({ customerReorders: handledResult(result) }));
   }
 
   private async onLoadReorderProducts(event: LoadReorderProductsEvent, emit: Emitter<HomeState>): Promise<void> {
     const skus = [...new Set(event.skus.filter((sku) => sku !== ''))];
     if (skus.length === 0) {
-      emit(this.state.copyWith({ reorderProducts: () => ok([]) }));
+      emit(this.state.copyWith({ reorderProducts: ok([]) }));
       return;
     }
-    emit(this.state.copyWith({ reorderProducts: () => undefined }));
+    emit(this.state.copyWith({ reorderProducts: undefined }));
     const result = await this.getProductsBySKUs.call(new GetProductsBySKUsParams(skus, false));
-    emit(this.state.copyWith({ reorderProducts: () => result }));
+    emit(this.state.copyWith({ reorderProducts: handledResult(result) }));
   }
 }

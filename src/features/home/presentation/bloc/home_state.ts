@@ -8,19 +8,16 @@ import type { CustomerReorderEntity, HomeEntity } from '../../domain/entities/ho
 
 export type HomeStatus = 'initial' | 'loading' | 'success' | 'error';
 
-/** A field given to `copyWith`: a thunk, so that "not loaded" (undefined) can be set too. */
-type Thunk<T> = () => T;
-
 export interface HomeStateChanges {
   status?: HomeStatus;
-  homeData?: Thunk<Loaded<HomeEntity>>;
+  homeData?: Loaded<HomeEntity>;
   selectedTabsIds?: ReadonlyMap<number, string>;
   tabs?: ReadonlyMap<number, Loaded<ProductsListEntity>>;
   allLoadedSkus?: ReadonlySet<string>;
   pendingProductLoads?: number;
   ratingsTriggered?: boolean;
-  customerReorders?: Thunk<Loaded<CustomerReorderEntity[]>>;
-  reorderProducts?: Thunk<Loaded<ProductCardEntity[]>>;
+  customerReorders?: Loaded<CustomerReorderEntity[]>;
+  reorderProducts?: Loaded<ProductCardEntity[]>;
 }
 
 /** The application-wide home state: the home sections, each product section's slot and the reorders. */
@@ -50,17 +47,21 @@ export class HomeState extends Equatable {
     return this.pendingProductLoads === 0 && this.allLoadedSkus.size > 0 && !this.ratingsTriggered;
   }
 
+  /**
+   * A copy with the given fields. The three results are replaced whenever their key is given, so
+   * undefined sets "not loaded"; any other field given as undefined keeps its value.
+   */
   copyWith(changes: HomeStateChanges = {}): HomeState {
     return new HomeState(
       changes.status ?? this.status,
-      changes.homeData ? changes.homeData() : this.homeData,
+      'homeData' in changes ? changes.homeData : this.homeData,
       changes.selectedTabsIds ?? this.selectedTabsIds,
       changes.tabs ?? this.tabs,
       changes.allLoadedSkus ?? this.allLoadedSkus,
       changes.pendingProductLoads ?? this.pendingProductLoads,
       changes.ratingsTriggered ?? this.ratingsTriggered,
-      changes.customerReorders ? changes.customerReorders() : this.customerReorders,
-      changes.reorderProducts ? changes.reorderProducts() : this.reorderProducts,
+      'customerReorders' in changes ? changes.customerReorders : this.customerReorders,
+      'reorderProducts' in changes ? changes.reorderProducts : this.reorderProducts,
     );
   }
 

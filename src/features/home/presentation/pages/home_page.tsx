@@ -8,7 +8,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { useCommonWidgetPorts } from '@core/common_widgets/common_widget_ports';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { switchAppLanguage } from '@core/localization/switch_app_language';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -141,7 +141,7 @@ export function homeAppBar(): { greeting: React.ReactElement; search: React.Reac
 }
 
 function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const message = useMemo(() => exceptionHandler(error), [error]);
+  const message = useMemo(() => failureText(error), [error]);
   return (
     <View testID="home-error" style={styles.error}>
       <CustomMessage image="assets/images/not_found.png" title={translate('error_title')} message={message} onTap={onRetry} />

@@ -8,7 +8,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette } from '@core/theme/tokens';
 
@@ -21,7 +21,7 @@ export function reorderSkus(items: readonly CustomerReorderEntity[]): string[] {
 }
 
 function ErrorMessage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const message = useMemo(() => exceptionHandler(error), [error]);
+  const message = useMemo(() => failureText(error), [error]);
   return <CustomMessage image="assets/images/not_found.png" title={translate('error_title')} message={message} onTap={onRetry} />;
 }
 

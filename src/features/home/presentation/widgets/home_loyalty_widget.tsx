@@ -11,7 +11,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { loyaltyPointsAmount } from '@core/common_widgets/prices/loyalty_points_widget';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { UnsubscribedException } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { PriceHelper } from '@core/helpers/price_helper';
 import { translate, translateCode } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -148,7 +148,7 @@ function LoyaltyLoadingCard({ color }: { color: Argb }) {
 }
 
 function ErrorLine({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const message = useMemo(() => exceptionHandler(error), [error]);
+  const message = useMemo(() => failureText(error), [error]);
   return <CustomStringMessage text={message} onTap={onRetry} />;
 }
 

@@ -2,10 +2,11 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import { Bloc, type Emitter } from '@core/bloc';
 import { isMissingText } from '@core/common_models/home_sections/section_json';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { handledResult } from '@core/exceptions/exception_handler';
 import { logger } from '@core/logger/logger';
 
-import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/usecases/get_products_by_skus_usecase';
-import { GetProductsBySKUsParams } from '@features/product_details/domain/usecases/product_details_params';
+import { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
+import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';
 import { GetProductsListParams } from '@features/products_list/domain/use_cases/get_products_list_params';
 import type { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
 
@@ -71,7 +72,7 @@ export class KwikoStructureBloc extends Bloc<KwikoStructureEvent, KwikoStructure
     emit(
       this.state.copyWith({
         status: result.isOk() ? 'success' : 'error',
-        kwikoStructureData: () => result,
+        kwikoStructureData: () => handledResult(result),
         allKwikoStructureData: () => result,
         ...(event.refresh ? { allLoadedSkus: new Set<string>(), pendingProductLoads: 0 } : {}),
       }),

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '@core/bloc';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 
 import {
@@ -35,7 +35,7 @@ function KwikoStructureView() {
   const bloc = useBloc(KwikoStructureBloc);
   const state = useBlocState(KwikoStructureBloc);
   const data = state.kwikoStructureData;
-  const failure = useMemo(() => (data?.isErr() ? exceptionHandler(data.error) : undefined), [data]);
+  const failure = useMemo(() => (data?.isErr() ? failureText(data.error) : undefined), [data]);
 
   if (state.status === 'initial' || state.status === 'loading') {
     return (

@@ -1,6 +1,7 @@
 import { err, ok } from 'neverthrow';
 
 import type { Emitter } from '@core/bloc';
+import { handledResult } from '@core/exceptions/exception_handler';
 
 import {
   GetXenoCartPointsParams,
@@ -54,19 +55,19 @@ export class XenoLoyaltyPointsBlocImpl extends XenoLoyaltyPointsBloc {
   private async onGetPoints(event: GetXenoLoyaltyPointsEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ xenoLoyaltyPoints: undefined }));
     const result = await this.getXenoPoints.call(new GetXenoPointsParams(event.phone));
-    emit(this.state.copyWith({ xenoLoyaltyPoints: result }));
+    emit(this.state.copyWith({ xenoLoyaltyPoints: handledResult(result) }));
   }
 
   private async onGetCustomer(event: GetXenoCustomerEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ customerData: undefined }));
     const result = await this.getXenoCustomer.call(new GetXenoCustomerParams(event.mobile));
-    emit(this.state.copyWith({ customerData: result }));
+    emit(this.state.copyWith({ customerData: handledResult(result) }));
   }
 
   private async onGetHistory(event: GetXenoHistoryEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ history: undefined }));
     const result = await this.getXenoHistory.call(new GetXenoHistoryParams(event.mobile));
-    emit(this.state.copyWith({ history: result }));
+    emit(this.state.copyWith({ history: handledResult(result) }));
   }
 
   private async onGetCartPoints(event: GetXenoCartPointsEvent, emit: Emit): Promise<void> {
@@ -102,7 +103,7 @@ export class XenoLoyaltyPointsBlocImpl extends XenoLoyaltyPointsBloc {
     try {
       emit(this.state.copyWith({ isLoading: true }));
       const result = await run();
-      emit(this.state.copyWith({ redeemOrUndoState: result.isOk() ? ok(outcome) : err(result.error) }));
+      emit(this.state.copyWith({ redeemOrUndoState: handledResult(result.isOk() ? ok(outcome) : err(result.error)) }));
     } finally {
       this.changingPoints = false;
     }

@@ -10,7 +10,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 import { ContainerShimmer } from '@core/common_widgets/shimmer/container_shimmer';
 import { UnsubscribedException } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { appStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -42,7 +42,7 @@ export function RuvoClubHistoryWidget({ phone, preview }: { phone: string; previ
   const history = useBlocSelector(bloc, (state: XenoLoyaltyPointsState) => state.history);
   const entries = history?.isOk() ? history.value.pointsHistoryList : [];
   const failure = useMemo(
-    () => (history?.isErr() && !(history.error instanceof UnsubscribedException) ? exceptionHandler(history.error) : undefined),
+    () => (history?.isErr() && !(history.error instanceof UnsubscribedException) ? failureText(history.error) : undefined),
     [history],
   );
 

@@ -12,7 +12,7 @@ import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_
 import { AppShimmer } from '@core/common_widgets/shimmer/app_shimmer';
 import { ContainerShimmer } from '@core/common_widgets/shimmer/container_shimmer';
 import { UnsubscribedException } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { getRuvoClubTierLogo, ruvoClubLoyaltyTier } from '@core/helpers/commerce_helpers';
 import { appStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
@@ -93,7 +93,7 @@ export function RuvoClubTopWidget({ phone, showDetails, opensClubPage, points }:
   }, []);
   const look = currentTierLook();
   const failure = useMemo(
-    () => (member?.isErr() && !(member.error instanceof UnsubscribedException) ? exceptionHandler(member.error) : undefined),
+    () => (member?.isErr() && !(member.error instanceof UnsubscribedException) ? failureText(member.error) : undefined),
     [member],
   );
 

@@ -23,6 +23,8 @@ import { sl } from '../../../../core/service_locator/service_locator';
 import type { FutureResult } from '../../../../core/usecases/usecase';
 import { TestXenoNative } from '../../../../core/xeno/xeno_sdk/testing/local_xeno_channels';
 import { XenoPlatformChannels } from '../../../../core/xeno/xeno_sdk/xeno_channel_sdk';
+import { XenoSdkClient } from '../../../../core/xeno/xeno_sdk/xeno_sdk_client';
+import { XenoSdkPlatform } from '../../../../core/xeno/xeno_sdk/xeno_sdk_platform';
 
 import { SignInBloc, SignInInitial } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
@@ -39,7 +41,7 @@ import { registerPlaceholder } from '../../../../injection/placeholders/register
 import { rootStateHolderRegistrations } from '../../../../injection/root_state_holders_injection';
 import { RootProviders } from '../../../../root_providers';
 import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
-import { addressesBlocDependencies, FakeAddressesRepository } from '../../../addresses/testing/fake_addresses_repository';
+import { addressesBlocOver, FakeAddressesRepository } from '../../../addresses/testing/fake_addresses_repository';
 import {
   CartBloc,
   CartState,
@@ -91,6 +93,7 @@ beforeEach(async () => {
   await sl.reset();
   prefs = new MemorySharedPrefHelper();
   sl.registerSingleton(SharedPrefHelper, prefs);
+  sl.registerLazySingleton(XenoSdkPlatform, () => XenoSdkClient.shared);
   xeno = new TestXenoNative();
 });
 afterEach(() => DeepLinkHandler.resetForTests());
@@ -134,7 +137,7 @@ function renderWith(fields: Partial<CartStateFields>, navigationShell: TabShellL
   pageStateHolderRegistrations.controllers?.(sl);
   mainAppRegistrations.controllers?.(sl);
   // An addresses holder whose back end answers nothing: the page's restore on opening goes nowhere.
-  sl.registerFactory(AddressesBloc, () => new AddressesBloc(addressesBlocDependencies(new FakeAddressesRepository())));
+  sl.registerFactory(AddressesBloc, () => addressesBlocOver(new FakeAddressesRepository()));
   if (!sl.isRegistered(DeepLinkListeners)) sl.registerSingleton(DeepLinkListeners, new NoDeepLinkListeners());
   const cart = new FakeCart(new CartState(fields));
   render(

@@ -242,9 +242,9 @@ describe('main page coupling', () => {
     const home = (...types: string[]): HomeState =>
       HomeState.initial().copyWith({
         status: 'success',
-        homeData: () => ok(new HomeEntity([new HomeDefaultItem(), ...types.map(unit)])),
+        homeData: ok(new HomeEntity([new HomeDefaultItem(), ...types.map(unit)])),
       });
-    t.home.push(HomeState.initial().copyWith({ status: 'success', homeData: () => err(new InternalServerException()) }));
+    t.home.push(HomeState.initial().copyWith({ status: 'success', homeData: err(new InternalServerException()) }));
     t.home.push(home('most-viewed', 'trending'));
     t.home.push(HomeState.initial().copyWith({ status: 'loading' }));
     t.home.push(home('most-viewed', 'trending'));
@@ -259,7 +259,7 @@ describe('main page coupling', () => {
       { position: 1, isActive: true, key: 'adobe-sensei' },
       { titleAr: 'NA', titleEn: 'NA', senseiType: 'trending', seeMoreColor: undefined, seeMoreTextAr: 'NA', seeMoreTextEn: 'NA' },
     );
-    const loaded = HomeState.initial().copyWith({ status: 'success', homeData: () => ok(new HomeEntity([unit])) });
+    const loaded = HomeState.initial().copyWith({ status: 'success', homeData: ok(new HomeEntity([unit])) });
     const home = new FakeHolder<HomeState>(loaded);
     new MainPageCoupling(
       {

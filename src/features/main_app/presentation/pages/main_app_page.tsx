@@ -13,7 +13,7 @@ import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
 import { AppSnackbar } from '../../../../core/common_widgets/alerts_widgets/app_snackbar';
 import { SnackbarType } from '../../../../core/common_widgets/alerts_widgets/snackbar_type';
-import { exceptionHandler } from '../../../../core/exceptions/exception_handler';
+import { failureText } from '../../../../core/exceptions/exception_handler';
 import { currentLanguage, translate } from '../../../../core/localization/translations';
 import { sl } from '../../../../core/service_locator/service_locator';
 import { AppSpacing } from '../../../../core/theme/tokens';
@@ -83,7 +83,7 @@ const favoritesFailed = (state: FavoritesState): boolean => state.favorites?.isE
 
 const effects: MainPageEffects = {
   translate,
-  describeFailure: (error) => exceptionHandler(error),
+  describeFailure: (error) => failureText(error),
   showSnackbar: (message, type) => AppSnackbar.showSnackbar(message, type),
   pushNamed: (name, ...args) => {
     void appNavigation().pushNamed(name, ...args);

@@ -1,4 +1,5 @@
 import type { Emitter } from '@core/bloc';
+import { handledResult } from '@core/exceptions/exception_handler';
 import type { LocationService } from '@core/location_service/location_service';
 
 import type { MapSearchResultEntity } from '@features/addresses/domain/entities/map_search_result_entity';
@@ -31,7 +32,7 @@ export class MapBlocImpl extends MapBloc {
   private async _onGetCurrentLocation(emit: Emitter<MapState>): Promise<void> {
     emit(this.state.copyWith({ addressFromLatLng: undefined, isLoading: true }));
     const position = await this.locationService.getCurrentLocation();
-    emit(this.state.copyWith({ currentLocation: position }));
+    emit(this.state.copyWith({ currentLocation: handledResult(position) }));
     if (position.isOk()) this.add(new GetAddressFromLatLngEvent(position.value));
   }
 
@@ -43,6 +44,6 @@ export class MapBlocImpl extends MapBloc {
     emit(this.state.copyWith({ addressFromLatLng: undefined, isLoading: true }));
     const result = await this.getAddressFromLatLng.call(event.latAndLong);
     await marking;
-    emit(this.state.copyWith({ addressFromLatLng: result }));
+    emit(this.state.copyWith({ addressFromLatLng: handledResult(result) }));
   }
 }

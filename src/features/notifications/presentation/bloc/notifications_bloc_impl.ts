@@ -1,3 +1,5 @@
+import { handledError } from '@core/exceptions/exception_handler';
+
 import type { AddNotificationUC } from '../../domain/use_cases/add_notification_uc';
 import type { GetNotificationsUC } from '../../domain/use_cases/get_notifications_uc';
 import { NotificationsBloc } from './notifications_bloc';
@@ -10,7 +12,7 @@ export class NotificationsBlocImpl extends NotificationsBloc {
     this.on(GetNotificationsEvent, async (event, emit) => {
       if (!event.silent) emit(new NotificationsLoading());
       const result = await getNotifications.call();
-      emit(result.isOk() ? new NotificationsLoaded(result.value) : new NotificationsFailure(result.error));
+      emit(result.isOk() ? new NotificationsLoaded(result.value) : new NotificationsFailure(handledError(result.error)));
     });
     // A failed insert is shown nowhere: the silent reload shows what is stored.
     this.on(AddNotificationEvent, async (event) => {

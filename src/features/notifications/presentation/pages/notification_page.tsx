@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '@core/bloc';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing, argbToCss, Palette } from '@core/theme';
 
@@ -22,7 +22,7 @@ function Body({ inbox }: { inbox: NotificationsBloc }): React.JSX.Element {
       <CustomMessage
         image="assets/images/not_found.png"
         title={translate('error_title')}
-        message={exceptionHandler(state.exception)}
+        message={failureText(state.exception)}
         onTap={() => inbox.add(new GetNotificationsEvent(false))}
       />
     );

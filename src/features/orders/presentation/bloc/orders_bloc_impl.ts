@@ -1,6 +1,6 @@
 import { ClientOrderStatus, OrderStatus, OrderStatusFilter } from '@core/app_constants/order_enums';
 import type { Emitter } from '@core/bloc';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 
 import { GetMyOrdersParams } from '../../domain/params/get_my_orders_params';
@@ -82,7 +82,7 @@ export class OrdersBlocImpl extends OrdersBloc {
     const result = await this.getMyOrdersUseCase.call(this.pageParams(1, userId, filter));
     const current = this.state.tabStates.get(filter) ?? new OrdersListState();
     if (result.isErr()) {
-      emit(this.state.updateTabState(filter, current.copyWith({ orders: result })));
+      emit(this.state.updateTabState(filter, current.copyWith({ orders: handledResult(result) })));
       return;
     }
     const found = result.value.length > 0;
@@ -123,7 +123,7 @@ export class OrdersBlocImpl extends OrdersBloc {
     const result = await this.getOrderDetailsUseCase.call(new GetOrderDetailsParams(orderId, false));
     emit(
       this.state.copyWith({
-        orderDetails: result,
+        orderDetails: handledResult(result),
         uiAction: new OrdersUiAction(OrdersUiActionType.navigateToTrackDetails, undefined, orderId),
       }),
     );

@@ -21,7 +21,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
@@ -239,7 +239,7 @@ export function MyOrdersPage({ userId }: MyOrdersPageProps) {
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error_title')}
-          message={exceptionHandler(orders.error)}
+          message={failureText(orders.error)}
           onTap={reload}
         />
       );

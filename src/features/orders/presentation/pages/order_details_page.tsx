@@ -16,7 +16,7 @@ import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type'
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { LoyaltyPointsWidget } from '@core/common_widgets/prices/loyalty_points_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
@@ -155,7 +155,7 @@ export function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error_title')}
-          message={exceptionHandler(details.error)}
+          message={failureText(details.error)}
           onTap={() => bloc.add(new LoadOrderDetailsEvent(orderId))}
         />
       ) : (

@@ -12,7 +12,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { appStrings, customerServiceWhatsApp } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -158,7 +158,7 @@ export function TrackOrderDetailsPage({ orderId }: TrackOrderDetailsPageProps) {
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error_title')}
-          message={exceptionHandler(details.error)}
+          message={failureText(details.error)}
           onTap={() => bloc.add(new LoadOrderDetailsEvent(orderId))}
         />
       ) : (

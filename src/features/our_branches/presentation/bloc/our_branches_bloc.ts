@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@core/bloc';
 import type { BranchEntity } from '@core/common_models/branches/branch_entity';
 import type { AppException } from '@core/exceptions/app_exception';
+import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import { type AppMapController, boundsOf, type MapMarker, normalizedLatLng } from '@core/map/app_map_controller';
@@ -136,6 +137,7 @@ export class OurBranchesBloc extends Bloc<OurBranchesEvent, OurBranchesState> {
     const result = await this.getBranches.call();
     if (result.isErr()) {
       logger.warn('The stores could not be loaded', result.error.message);
+      exceptionHandler(result.error);
       emit(new OurBranchesFailure(result.error));
       return;
     }

@@ -18,7 +18,7 @@ import type {
   GetProductDetailsParams,
   GetProductsBySKUsParams,
   NotifyWhenAvailableParams,
-} from '../../domain/usecases/product_details_params';
+} from '../../domain/params/product_details_params';
 import { ProductDetailsModel } from '../models/product_details_model';
 
 /** The product-content service's language code: "d2" for English, "ar" otherwise. */

@@ -9,12 +9,12 @@ import { logger } from '@core/logger/logger';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
-import { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';
 import type {
   GetProductDetailsParams,
   GetProductsBySKUsParams,
   NotifyWhenAvailableParams,
-} from '../../domain/usecases/product_details_params';
+} from '../../domain/params/product_details_params';
+import { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';
 import type { ProductDetailsRemoteDataSource } from '../datasources/product_details_remote_data_source';
 
 export const notifyWhenAvailableSubscription = 'notify when available';

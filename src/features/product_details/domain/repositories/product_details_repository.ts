@@ -3,7 +3,7 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { ProductDetailsEntity } from '../entities/product_details_entity';
-import type { GetProductDetailsParams, GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../usecases/product_details_params';
+import type { GetProductDetailsParams, GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../params/product_details_params';
 
 /** Everything the product page fetches. */
 export abstract class ProductDetailsRepository {

@@ -22,11 +22,11 @@ import { type ProductCardPorts, ProductCardPortsProvider, type ProfileView } fro
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
 
-import type { NotifyWhenAvailableParams } from '@features/product_details/domain/usecases/product_details_params';
+import type { NotifyWhenAvailableParams } from '@features/product_details/domain/params/product_details_params';
 import { ProductDetailsBloc } from '@features/product_details/presentation/bloc/product_details_bloc';
 import { FakeProductDetailsRepository, productDetailsBlocOver } from '@features/product_details/testing/fake_product_details_repository';
 
-import { useProductDetailsNotifyWhenAvailable } from '../notify_when_available_port';
+import { useProductDetailsNotifyWhenAvailable } from '../ports/notify_when_available_port';
 
 /** The page under the sheet: one component for the test's life, not one made at each render. */
 function HomeStub() {

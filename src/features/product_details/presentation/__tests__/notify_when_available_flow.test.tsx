@@ -22,7 +22,7 @@ import { demoSkus, realDataSource, RecordingEventTracker, signInTo } from '../..
 import { ProductDetailsRepositoryImpl } from '../../data/repositories/product_details_repository_impl';
 import { productDetailsBlocOver } from '../../testing/fake_product_details_repository';
 import { ProductDetailsBloc } from '../bloc/product_details_bloc';
-import { useProductDetailsNotifyWhenAvailable } from '../notify_when_available_port';
+import { useProductDetailsNotifyWhenAvailable } from '../ports/notify_when_available_port';
 
 const demo = demoServerWithPrefs();
 const Stack = createNativeStackNavigator();

@@ -3,7 +3,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import { AppStrings } from '@core/localization/app_strings';
 import { initTranslations } from '@core/localization/translations';
+import { sl } from '@core/service_locator/service_locator';
 
 import { UpdateQtyEvent } from '../bloc/product_details_bloc';
 import {
@@ -15,7 +17,10 @@ import {
 import { details, pageTree } from './support/page_fixture';
 
 beforeAll(() => initTranslations('en'));
-beforeEach(freshPrefs);
+beforeEach(async () => {
+  await freshPrefs();
+  sl.registerLazySingleton(AppStrings, () => new AppStrings());
+});
 afterEach(cleanUp);
 
 function show(boxPerMeasure = 2.5) {

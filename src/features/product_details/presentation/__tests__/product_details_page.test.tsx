@@ -9,7 +9,7 @@ import { ProductFeeEntity } from '@core/common_models/product_card/product_fee_e
 import { NetworkException, NotFoundException } from '@core/exceptions/app_exceptions';
 import { WebEngageService } from '@core/web_engage/web_engage_service';
 
-import { GetProductDetailsParams } from '../../domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '../../domain/params/product_details_params';
 import { LoadProductDetailsEvent, ProductDetailsState } from '../bloc/product_details_bloc';
 import { ProductDetailsPage } from '../pages/product_details_page';
 import { type ProductDetailsSection, productDetailsSections } from '../widgets/product_details_sections';

@@ -4,7 +4,7 @@ import { ApiConstants } from '@core/app_datasources/remote_datasource/api_consta
 import { Bloc, type Emitter } from '@core/bloc';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 
@@ -12,13 +12,13 @@ import { flixMediaLanguageCode } from '../../data/datasources/product_details_re
 import { ProductDetailsModel } from '../../data/models/product_details_model';
 import type { BundleChildDetailEntity } from '../../domain/entities/bundle_child_detail_entity';
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
-import type { CheckFlixMediaAvailabilityUseCase } from '../../domain/usecases/check_flix_media_availability_usecase';
-import type { GetProductDetailsUsecase } from '../../domain/usecases/get_product_details_usecase';
-import type { GetProductInStockStoresUsecase } from '../../domain/usecases/get_product_in_stock_stores_usecase';
-import type { GetProductsBySKUsUseCase } from '../../domain/usecases/get_products_by_skus_usecase';
-import type { NotifyInPriceDropUseCase } from '../../domain/usecases/notify_in_price_drop_usecase';
-import type { NotifyWhenAvailableUsecase } from '../../domain/usecases/notify_when_available_usecase';
-import { GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../../domain/usecases/product_details_params';
+import { GetProductsBySKUsParams, NotifyWhenAvailableParams } from '../../domain/params/product_details_params';
+import type { CheckFlixMediaAvailabilityUseCase } from '../../domain/use_cases/check_flix_media_availability_usecase';
+import type { GetProductDetailsUsecase } from '../../domain/use_cases/get_product_details_usecase';
+import type { GetProductInStockStoresUsecase } from '../../domain/use_cases/get_product_in_stock_stores_usecase';
+import type { GetProductsBySKUsUseCase } from '../../domain/use_cases/get_products_by_skus_usecase';
+import type { NotifyInPriceDropUseCase } from '../../domain/use_cases/notify_in_price_drop_usecase';
+import type { NotifyWhenAvailableUsecase } from '../../domain/use_cases/notify_when_available_usecase';
 import {
   LoadCrossSellProductsEvent,
   LoadInStockStoresEvent,
@@ -41,7 +41,7 @@ import {
 import { BlocItemState, BlocItemStatus, ProductDetailsState, type ProductDetailsStateFields } from './product_details_state';
 import { SelectedParamsForGiftCard } from './selected_params_for_gift_card';
 
-export { GetProductDetailsParams } from '../../domain/usecases/product_details_params';
+export { GetProductDetailsParams } from '../../domain/params/product_details_params';
 export * from './product_details_event';
 export * from './product_details_state';
 export { SelectedParamsForGiftCard } from './selected_params_for_gift_card';
@@ -86,51 +86,50 @@ export class ProductDetailsBloc extends Bloc<ProductDetailsEvent, ProductDetails
     this.on(UpdateSelectedFeeEvent, (event, emit) => {
       const fees = new Map(this.state.selectedFeesOptions);
       fees.set(event.feeId, event.feeOptionId);
-      emit(this.state.copyWith({ selectedFeesOptions: fees }));
+      emit(this.state.next({ selectedFeesOptions: fees }));
     });
     this.on(ToggleBundleProductEvent, (event, emit) => {
       const current = this.state.selectedBundleProducts;
       const ticked = current.some((product) => product.sku === event.product.sku);
       const next = ticked ? current.filter((product) => product.sku !== event.product.sku) : [...current, event.product];
-      emit(this.state.copyWith({ selectedBundleProducts: next }));
+      emit(this.state.next({ selectedBundleProducts: next }));
     });
     this.on(LoadRelatedProductsEvent, (event, emit) => this.loadList('relatedProducts', event.skus, emit));
     this.on(LoadCrossSellProductsEvent, (event, emit) => this.loadList('crossSellProducts', event.skus, emit));
     this.on(LoadUpSellProductsEvent, (event, emit) => this.loadList('upSellProducts', event.skus, emit));
     this.on(LoadInStockStoresEvent, async (event, emit) => {
-      emit(this.state.copyWith({ inStockStores: undefined }));
+      emit(this.state.next({ inStockStores: undefined }));
       const result = await this.getProductInStockStoresUsecase.call(event.sku);
-      emit(this.state.copyWith({ inStockStores: result }));
+      emit(this.state.next({ inStockStores: result }));
     });
     this.on(NotifyWhenAvailableEvent, (event, emit) => this.notifyWhenAvailable(event, emit));
-    this.on(UpdateSelectedImageEvent, (event, emit) => emit(this.state.copyWith({ selectedMediaIndex: event.index })));
+    this.on(UpdateSelectedImageEvent, (event, emit) => emit(this.state.next({ selectedMediaIndex: event.index })));
     this.on(NotifyInPriceDropEvent, () => undefined);
     this.on(UpdateSelectedGiftCardParams, (event, emit) => this.updateGiftCard(event, emit));
     this.on(ToggleProductDetailsWarrantySelectionEvent, (event, emit) => {
       const selected = this.state.selectedWarranty === event.warrantyType ? undefined : event.warrantyType;
-      emit(this.state.copyWith({ selectedWarranty: selected }));
+      emit(this.state.next({ selectedWarranty: selected }));
     });
     this.on(SelectShippingMethodEvent, (event, emit) =>
       emit(
-        this.state.copyWith({
+        this.state.next({
           selectedShippingMethodCode: event.code,
           selectedShippingSourceCode: event.sourceCode,
-          clearShippingSource: event.sourceCode === undefined,
         }),
       ),
     );
-    this.on(UpdateQtyEvent, (event, emit) => emit(this.state.copyWith({ qty: event.qty })));
+    this.on(UpdateQtyEvent, (event, emit) => emit(this.state.next({ qty: event.qty })));
   }
 
   private emitWith(emit: Emitter<ProductDetailsState>, values: Partial<ProductDetailsStateFields>): void {
-    emit(this.state.copyWith(values));
+    emit(this.state.next(values));
   }
 
   private async load(event: LoadProductDetailsEvent, emit: Emitter<ProductDetailsState>): Promise<void> {
     const preview = event.product === undefined ? undefined : ok(ProductDetailsModel.fromProductCard(event.product));
     this.emitWith(emit, { productDetails: preview });
     const result = await this.getProductDetailsUsecase.call(event.params);
-    this.emitWith(emit, { productDetails: result });
+    this.emitWith(emit, { productDetails: handledResult(result) });
     if (result.isErr() || emit.isDone) return;
     const entity = result.value;
 

@@ -3,7 +3,7 @@ import type { ProductOptionEntity } from '@core/common_models/product_card/produ
 import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 
 import type { BundleChildDetailEntity } from '../../domain/entities/bundle_child_detail_entity';
-import type { GetProductDetailsParams } from '../../domain/usecases/product_details_params';
+import type { GetProductDetailsParams } from '../../domain/params/product_details_params';
 import type { SelectedParamsForGiftCard } from './selected_params_for_gift_card';
 
 export abstract class ProductDetailsEvent {}

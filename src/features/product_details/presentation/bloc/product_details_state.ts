@@ -31,7 +31,7 @@ export interface ProductDetailsStateFields {
 }
 
 /** A field named here is given, even as undefined (which then clears it); a field left out keeps its value. */
-export type ProductDetailsStateCopy = Partial<ProductDetailsStateFields> & { clearShippingSource?: boolean };
+export type ProductDetailsStateCopy = Partial<ProductDetailsStateFields>;
 
 const initialFields: ProductDetailsStateFields = {
   productDetails: undefined,
@@ -86,19 +86,16 @@ export class ProductDetailsState extends Equatable implements Readonly<ProductDe
     return Object.values(this.fields).map((value) => (value instanceof Map ? [...value.entries()] : value));
   }
 
-  /**
-   * The two request statuses become initial again unless given, so a success or failure lives for
-   * exactly one state; `clearShippingSource` clears the store source whatever is given.
-   */
+  /** A copy with the given fields: a key given, even as undefined, replaces the field; a key left out keeps it. */
   copyWith(values: ProductDetailsStateCopy = {}): ProductDetailsState {
-    const { clearShippingSource = false, ...given } = values;
-    const next: ProductDetailsStateFields = {
-      ...this.fields,
-      notifyInPriceDropStatus: new BlocItemState(),
-      notifyWhenAvailableStatus: new BlocItemState(),
-      ...given,
-    };
-    if (clearShippingSource) next.selectedShippingSourceCode = undefined;
-    return new ProductDetailsState(next);
+    return new ProductDetailsState({ ...this.fields, ...values });
+  }
+
+  /**
+   * The next state after this one: `values` over a copy whose two request statuses are initial again,
+   * so a success or failure lives for exactly one state.
+   */
+  next(values: ProductDetailsStateCopy = {}): ProductDetailsState {
+    return this.copyWith({ notifyInPriceDropStatus: new BlocItemState(), notifyWhenAvailableStatus: new BlocItemState(), ...values });
   }
 }

@@ -9,7 +9,7 @@ import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { InstallmentsWidget } from '@core/common_widgets/prices/installments_widget';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { NotFoundException } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppPalette, AppSpacing } from '@core/theme';
 import { WebEngageService } from '@core/web_engage/web_engage_service';
@@ -20,7 +20,7 @@ import { AdobeSenseiRecommendationsWidget } from '@features/home/presentation/wi
 import { ProductDetailsReviewsWidget } from '@features/reviews/presentation/widgets/product_details_reviews_widget';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
-import { GetProductDetailsParams } from '../../domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '../../domain/params/product_details_params';
 import { LoadProductDetailsEvent, ProductDetailsBloc, type ProductDetailsState } from '../bloc/product_details_bloc';
 import { uniqueHeroTag as freshHeroTag } from '../widgets/hero_tag';
 import { PDPShimmerWidget } from '../widgets/pdp_shimmer_widget';
@@ -112,7 +112,7 @@ export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPagePro
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error_title')}
-          message={exceptionHandler(details.error)}
+          message={failureText(details.error)}
           onTap={details.error instanceof NotFoundException ? undefined : retry}
         />
       </View>

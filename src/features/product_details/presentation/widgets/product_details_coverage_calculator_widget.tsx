@@ -8,7 +8,7 @@ import { useBloc } from '@core/bloc';
 import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form_field';
 import type { InputFilter } from '@core/common_widgets/form_fields/input_filters';
 import { TextController } from '@core/common_widgets/form_fields/text_controller';
-import { AppStrings } from '@core/localization/app_strings';
+import { appStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing, AppStyles } from '@core/theme';
 
@@ -93,7 +93,7 @@ export function ProductDetailsCoverageCalculatorWidget({ product }: { product: P
         </View>
       </View>
       <Text style={styles.hint}>
-        {AppStrings.instance.coverageCalculatorQuantityHint(formatArea(perBox), product.boxMeasureUnit.replaceAll('1', ''))}
+        {appStrings().coverageCalculatorQuantityHint(formatArea(perBox), product.boxMeasureUnit.replaceAll('1', ''))}
       </Text>
     </View>
   );

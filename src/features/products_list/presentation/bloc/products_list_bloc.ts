@@ -1,3 +1,4 @@
+import { handledResult } from '@core/exceptions/exception_handler';
 import { Bloc } from '../../../../core/bloc';
 
 import type { FiltersBloc } from '../../../filters/presentation/bloc/filters_bloc';
@@ -50,7 +51,7 @@ export class ProductsListBloc extends Bloc<ProductsListEvent, ProductsListState>
           pageSize: newArrivalsPageSize,
         }),
       );
-      emit(this.state.copyWith({ newArrivals: result }));
+      emit(this.state.copyWith({ newArrivals: handledResult(result) }));
     });
   }
 
@@ -95,7 +96,7 @@ export class ProductsListBloc extends Bloc<ProductsListEvent, ProductsListState>
       }),
     );
     if (generation !== this.generation) return;
-    emit(this.state.copyWith({ productsList: result }));
+    emit(this.state.copyWith({ productsList: handledResult(result) }));
     if (this.state.selectedFilters === undefined) {
       this.filtersBloc.add(new SetFiltersFromAggregates(result.map((page) => page.filters)));
     }

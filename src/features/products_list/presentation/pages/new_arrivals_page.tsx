@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@core/bloc';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { ProductGridShimmerWidget } from '@core/common_widgets/product_views/product_grid_shimmer_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { GetProductsList, LoadMoreProducts, ProductsListBloc } from '../bloc/products_list_bloc';
@@ -29,7 +29,7 @@ export function NewArrivalsPage() {
       <CustomMessage
         image="assets/images/not_found.png"
         title={t('error')}
-        message={exceptionHandler(list.error)}
+        message={failureText(list.error)}
         onTap={() => bloc.add(new GetProductsList(undefined, 'created_at', 'DESC', undefined, {}))}
       />
     );

@@ -12,7 +12,7 @@ import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_
 import { fetchProductsPoints } from '@core/common_widgets/product_card/horizontal_product_list_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { ProductGridShimmerWidget } from '@core/common_widgets/product_views/product_grid_shimmer_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppSpacing } from '@core/theme/tokens';
 
@@ -143,7 +143,7 @@ export function ProductsListPage({ id, name, showNewArrivals }: ProductsListPage
         <CustomMessage
           image="assets/images/not_found.png"
           title={t('error_title')}
-          message={exceptionHandler(list.error)}
+          message={failureText(list.error)}
           onTap={() => bloc.add(new GetProductsList())}
         />
       )}

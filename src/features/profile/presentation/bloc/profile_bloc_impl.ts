@@ -3,6 +3,7 @@ import type { Emitter } from '@core/bloc';
 import type { ClarityHelper } from '@core/clarity_helper/clarity_helper';
 import type { OrderEntity } from '@core/common_models/orders/order_entity';
 import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
+import { exceptionHandler, handledError } from '@core/exceptions/exception_handler';
 import { isGuest } from '@core/session/session';
 import type { WebEngageService } from '@core/web_engage/web_engage_service';
 import { XenoService } from '@core/xeno/xeno_service';
@@ -29,6 +30,9 @@ import {
   VerifyChangePhoneOtpEvent,
 } from './profile_event';
 import { ProfileState, ProfileUiActionType } from './profile_state';
+
+/** The account's own forms: a refused authorisation there is the form's failure, not the session's. */
+const quiet = { disableAuthExceptionHandle: true };
 
 export interface ProfileBlocDependencies {
   getProfile: GetProfileUseCase;
@@ -79,6 +83,7 @@ export class ProfileBlocImpl extends ProfileBloc {
     this.loading(emit);
     const result = await this.deps.getProfile.call();
     if (result.isErr()) {
+      exceptionHandler(result.error);
       emit(this.state.copyWith({ status: ProfileStatus.failure, exception: result.error }));
       return;
     }
@@ -94,6 +99,7 @@ export class ProfileBlocImpl extends ProfileBloc {
     this.loading(emit);
     const [profile, cities] = await Promise.all([this.deps.getProfile.call(), this.deps.getCities.call()]);
     const countries = await this.deps.getCountries.call();
+    if (profile.isErr()) exceptionHandler(profile.error);
     if (profile.isOk()) await this.deps.webEngage.login(profile.value, await this.ordersOf(profile.value));
     emit(
       new ProfileState({
@@ -111,11 +117,13 @@ export class ProfileBlocImpl extends ProfileBloc {
     this.loading(emit);
     const saved = await this.deps.updateProfile.call(event.params);
     if (saved.isErr()) {
+      exceptionHandler(saved.error, quiet);
       emit(this.state.copyWith({ status: ProfileStatus.failure, exception: saved.error }));
       return;
     }
     const reloaded = await this.deps.getProfile.call();
     if (reloaded.isErr()) {
+      exceptionHandler(reloaded.error, quiet);
       emit(this.state.copyWith({ status: ProfileStatus.failure, exception: reloaded.error }));
       return;
     }
@@ -135,7 +143,7 @@ export class ProfileBlocImpl extends ProfileBloc {
   private async _onSendChangePhoneOtp(event: SendChangePhoneOtpEvent, emit: Emitter<ProfileState>): Promise<void> {
     this.loading(emit);
     const sent = await this.deps.sendOtpForNewPhone.call(event.params);
-    if (sent.isErr()) emit(this.state.copyWith({ status: ProfileStatus.failure, exception: sent.error }));
+    if (sent.isErr()) emit(this.state.copyWith({ status: ProfileStatus.failure, exception: handledError(sent.error, quiet) }));
     else
       emit(this.state.copyWith({ status: ProfileStatus.loaded, successMessage: sent.value, uiAction: ProfileUiActionType.navigateToOtp }));
   }
@@ -143,7 +151,7 @@ export class ProfileBlocImpl extends ProfileBloc {
   private async _onChangePassword(event: ChangePasswordEvent, emit: Emitter<ProfileState>): Promise<void> {
     this.loading(emit);
     const changed = await this.deps.changePassword.call(event.params);
-    if (changed.isErr()) emit(this.state.copyWith({ status: ProfileStatus.failure, exception: changed.error }));
+    if (changed.isErr()) emit(this.state.copyWith({ status: ProfileStatus.failure, exception: handledError(changed.error, quiet) }));
     else emit(this.state.copyWith({ status: ProfileStatus.loaded, successMessage: 'change_password_success' }));
   }
 }

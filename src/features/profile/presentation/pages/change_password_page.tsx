@@ -10,7 +10,7 @@ import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { AppForm, useAppFormController } from '@core/common_widgets/form_fields/app_form';
 import { TextController } from '@core/common_widgets/form_fields/text_controller';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { InputValidator } from '@core/helpers/input_validator';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -45,7 +45,7 @@ export function ChangePasswordPage({ customerId }: ChangePasswordPageProps) {
       AppSnackbar.showSnackbar(state.successMessage, SnackbarType.success);
       appNavigation().pop();
     } else if (state.exception !== undefined) {
-      AppSnackbar.showSnackbar(exceptionHandler(state.exception, { disableAuthExceptionHandle: true }), SnackbarType.error);
+      AppSnackbar.showSnackbar(failureText(state.exception), SnackbarType.error);
     }
   });
 

@@ -19,7 +19,7 @@ import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form
 import { CustomDropDownWidget } from '@core/common_widgets/form_fields/custom_drop_down_widget';
 import { TextController } from '@core/common_widgets/form_fields/text_controller';
 import { PhoneTextField } from '@core/common_widgets/phone_text_field/phone_text_field';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { InputValidator } from '@core/helpers/input_validator';
 import { translate, type TranslationKey } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -153,7 +153,7 @@ export function ProfilePage() {
 
   useBlocListener(ProfileBloc, (next: ProfileState) => {
     if (next.exception !== undefined) {
-      AppSnackbar.showSnackbar(exceptionHandler(next.exception, { disableAuthExceptionHandle: true }), SnackbarType.error);
+      AppSnackbar.showSnackbar(failureText(next.exception), SnackbarType.error);
     }
     if (next.successMessage !== undefined) AppSnackbar.showSnackbar(next.successMessage, SnackbarType.success);
     if (next.uiAction === ProfileUiActionType.updateProfile && next.profile !== undefined) fill(next.profile, next);
@@ -178,7 +178,7 @@ export function ProfilePage() {
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error')}
-          message={exceptionHandler(state.exception)}
+          message={failureText(state.exception)}
           buttonLabel={translate('retry')}
           onTap={() => bloc.add(new GetProfileEvent())}
         />

@@ -13,7 +13,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { AppForm, useAppFormController } from '@core/common_widgets/form_fields/app_form';
 import { TextController } from '@core/common_widgets/form_fields/text_controller';
 import { PhoneTextField } from '@core/common_widgets/phone_text_field/phone_text_field';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppSizes, AppSpacing } from '@core/theme/tokens';
@@ -32,7 +32,7 @@ export function AddPhoneDialog() {
 
   useBlocListener(ProfileBloc, (state: ProfileState) => {
     if (state.exception !== undefined) {
-      AppSnackbar.showSnackbar(exceptionHandler(state.exception, { disableAuthExceptionHandle: true }), SnackbarType.error);
+      AppSnackbar.showSnackbar(failureText(state.exception), SnackbarType.error);
     } else if (state.uiAction === ProfileUiActionType.navigateToOtp) {
       entry?.close(phone.text);
     }

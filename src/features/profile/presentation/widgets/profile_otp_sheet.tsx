@@ -6,7 +6,7 @@ import type { OverlayHandle } from '@core/common_widgets/alerts_widgets/app_over
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { showAppBottomSheet, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 
 import { OtpVerificationBottomSheet } from '@features/auth/presentation/widgets/otp_verification_bottom_sheet';
 
@@ -33,7 +33,7 @@ function ProfileOtpSheet({
   useBlocListener(ProfileBloc, (next: ProfileState) => {
     if (!followsHolder) return;
     if (next.exception !== undefined) {
-      AppSnackbar.showSnackbar(exceptionHandler(next.exception, { disableAuthExceptionHandle: true }), SnackbarType.error);
+      AppSnackbar.showSnackbar(failureText(next.exception), SnackbarType.error);
     }
     if (next.uiAction === ProfileUiActionType.hideOtp) entry?.close();
   });

@@ -54,6 +54,7 @@ let bloc: ReviewsBloc;
 
 beforeEach(async () => {
   prefs = await freshPrefs();
+  sl.registerLazySingleton(AppStrings, () => new AppStrings());
   repository = new FakeReviewsRepository();
   bloc = reviewsBlocOver(repository, prefs);
 });

@@ -5,7 +5,7 @@ import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/sh
 import { Bloc, type Emitter } from '@core/bloc';
 import type { AppException } from '@core/exceptions/app_exception';
 import { AuthException, ExceptionWithMessage, UnknownException } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { exceptionHandler, handledError } from '@core/exceptions/exception_handler';
 import { logger } from '@core/logger/logger';
 
 import type { ReviewsEntity } from '../../domain/entities/reviews_entity';
@@ -66,7 +66,7 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
   private async _getReviewsFromTestFreaks(sku: string, emit: Emitter<ReviewsState>): Promise<void> {
     const summary = await this.getReviewsSummaryUseCase.call(new GetReviewsSummaryParams(sku));
     if (summary.isErr()) {
-      const failure = err(summary.error);
+      const failure = err(handledError(summary.error));
       emit(this.state.copyWith({ reviewsSummary: failure, userReviews: failure, proReviews: failure }));
       return;
     }

@@ -17,7 +17,7 @@ import { CustomFilledButton, CustomOutlinedButton } from '@core/common_widgets/c
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { StarsWidget } from '@core/common_widgets/stars_widget';
 import { UnknownException } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate, type TranslationKey } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
 
@@ -100,11 +100,7 @@ function ProfileFailure() {
   return (
     <CardWrapper>
       <View style={styles.message}>
-        <CustomStringMessage
-          text={exceptionHandler(new UnknownException())}
-          onTap={() => profileBloc.add(new GetProfileEvent())}
-          centered
-        />
+        <CustomStringMessage text={failureText(new UnknownException())} onTap={() => profileBloc.add(new GetProfileEvent())} centered />
       </View>
     </CardWrapper>
   );

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@core/bloc';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
-import { AppStrings } from '@core/localization/app_strings';
+import { failureText } from '@core/exceptions/exception_handler';
+import { appStrings } from '@core/localization/app_strings';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppSizes, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
 
@@ -85,7 +85,7 @@ export function ReviewsBody({ sku, isFullPage, initialIsUser }: ReviewsBodyProps
       <CustomMessage
         image="assets/images/not_found.png"
         title={translate('error_title')}
-        message={exceptionHandler(list.error)}
+        message={failureText(list.error)}
         onTap={() => bloc.add(new GetReviewsEvent(sku))}
       />
     );
@@ -98,7 +98,7 @@ export function ReviewsBody({ sku, isFullPage, initialIsUser }: ReviewsBodyProps
           style={[AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700, color: AppPalette.text }), styles.heading]}
           testID="reviews-heading"
         >
-          {AppStrings.instance.allReviews(users + experts)}
+          {appStrings().allReviews(users + experts)}
         </Text>
       )}
       <ReviewTabBar users={users} experts={experts} isUser={isUser} onTabChanged={setIsUser} />

@@ -2,7 +2,7 @@ import { AppEnvironment } from '@core/app_constants/app_environment';
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { deliveryMethodsFilterCode, priceFilterCode } from '@core/common_models/filter_attributes/filter_attributes_entity';
 
-import type { SearchFilters } from '../../domain/use_cases/search_params';
+import type { SearchFilters } from '../../domain/params/search_params';
 
 const minPriceKey = 'minPrice';
 const maxPriceKey = 'maxPrice';

@@ -13,7 +13,7 @@ import { ParsingException } from '@core/exceptions/app_exceptions';
 import { logger } from '@core/logger/logger';
 import type { FutureResult } from '@core/usecases/usecase';
 
-import type { SearchParams } from '../../domain/use_cases/search_params';
+import type { SearchParams } from '../../domain/params/search_params';
 import { SearchResultModel } from '../models/search_result_model';
 import { SearchSuggestionModel, searchText } from '../models/search_suggestion_model';
 import { AlgoliaFilterBuilder } from './algolia_filter_builder';

@@ -5,8 +5,8 @@ import { logger } from '@core/logger/logger';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SearchResultEntity } from '../../domain/entities/search_result_entity';
+import type { SearchParams } from '../../domain/params/search_params';
 import { SearchRepository } from '../../domain/repositories/search_repository';
-import type { SearchParams } from '../../domain/use_cases/search_params';
 import type { SearchLocalDataSource } from '../datasources/search_local_data_source';
 import type { SearchRemoteDataSource } from '../datasources/search_remote_data_source';
 

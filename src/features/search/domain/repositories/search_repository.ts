@@ -2,7 +2,7 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SearchResultEntity } from '../entities/search_result_entity';
-import type { SearchParams } from '../use_cases/search_params';
+import type { SearchParams } from '../params/search_params';
 
 export abstract class SearchRepository {
   abstract search(params: SearchParams): FutureResult<SearchResultEntity>;

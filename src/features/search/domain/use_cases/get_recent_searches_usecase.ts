@@ -1,10 +1,12 @@
-import type { FutureResult } from '@core/usecases/usecase';
+import { type FutureResult, NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { SearchRepository } from '../repositories/search_repository';
 import { guardedCall } from './guarded_call';
 
-export class GetRecentSearchesUseCase {
-  constructor(private readonly repository: SearchRepository) {}
+export class GetRecentSearchesUseCase extends NoParamsFutureUsecase<string[]> {
+  constructor(private readonly repository: SearchRepository) {
+    super();
+  }
 
   call(): FutureResult<string[]> {
     return guardedCall(() => this.repository.getRecentSearches());

@@ -1,8 +1,8 @@
 import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { SearchResultEntity } from '../entities/search_result_entity';
+import type { SearchParams } from '../params/search_params';
 import type { SearchRepository } from '../repositories/search_repository';
-import type { SearchParams } from './search_params';
 
 export class SearchUsecase extends WithParamsFutureUsecase<SearchParams, SearchResultEntity> {
   constructor(private readonly repository: SearchRepository) {

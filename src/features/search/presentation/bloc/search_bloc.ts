@@ -1,17 +1,18 @@
 import { Bloc, type Emitter } from '@core/bloc';
+import { handledResult } from '@core/exceptions/exception_handler';
 import { TrackSearchParams } from '@core/web_engage/track_search_params';
 import { WebEngageService } from '@core/web_engage/web_engage_service';
 
 import type { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import { ResetFilters, SetFiltersFromAggregates } from '@features/filters/presentation/bloc/filters_event';
 
+import { SearchParams } from '../../domain/params/search_params';
 import type { ClearRecentSearchesUseCase } from '../../domain/use_cases/clear_recent_searches_usecase';
 import type { GetPopularSearchesUseCase } from '../../domain/use_cases/get_popular_searches_usecase';
 import type { GetRecentSearchesUseCase } from '../../domain/use_cases/get_recent_searches_usecase';
 import type { GetTopProductsUseCase } from '../../domain/use_cases/get_top_products_usecase';
 import type { RemoveRecentSearchUseCase } from '../../domain/use_cases/remove_recent_search_usecase';
 import type { SaveRecentSearchUseCase } from '../../domain/use_cases/save_recent_search_usecase';
-import { SearchParams } from '../../domain/use_cases/search_params';
 import type { SearchUsecase } from '../../domain/use_cases/search_usecase';
 import {
   ClearRecentSearches,
@@ -121,7 +122,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       new SearchParams({ query: text, page: 0, filters: asked.filters, sortName: asked.sortName, sortType: asked.sortType }),
     );
     const isCurrent = generation === this.generation;
-    if (isCurrent) emit(this.state.copyWith({ searchResult: result }));
+    if (isCurrent) emit(this.state.copyWith({ searchResult: handledResult(result) }));
     if (isNewText && newText === this.newTexts) {
       this.filtersBloc.add(new SetFiltersFromAggregates(result.map((value) => value.filters)));
     }
@@ -141,7 +142,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     const result = await this.searchUsecase.call(new SearchParams({ query: text, page: 0, withSuggestions: true }));
     // The reply belongs to the live search of this very text, or to nothing.
     if (!this.state.showSuggestions || this.state.searchText !== text) return;
-    emit(this.state.copyWith({ searchResult: result }));
+    emit(this.state.copyWith({ searchResult: handledResult(result) }));
   }
 
   private async loadMore(emit: Emitter<SearchState>): Promise<void> {

@@ -1,6 +1,6 @@
 import { Equatable } from '@core/equatable/equatable';
 
-import type { SearchFilters } from '../../domain/use_cases/search_params';
+import type { SearchFilters } from '../../domain/params/search_params';
 
 /** The search events compare by value; those that carry a text compare by it. */
 export abstract class SearchEvent extends Equatable {

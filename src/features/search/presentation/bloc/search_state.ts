@@ -5,7 +5,7 @@ import { Equatable } from '@core/equatable/equatable';
 import type { AppException } from '@core/exceptions/app_exception';
 
 import type { SearchResultEntity } from '../../domain/entities/search_result_entity';
-import type { SearchFilters } from '../../domain/use_cases/search_params';
+import type { SearchFilters } from '../../domain/params/search_params';
 
 /** Not loaded yet (undefined), the failure, or the result. */
 export type LoadedSearchResult = Result<SearchResultEntity, AppException> | undefined;

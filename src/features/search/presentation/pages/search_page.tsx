@@ -16,7 +16,7 @@ import { FeaturedProductCard } from '@core/common_widgets/product_card/featured_
 import { fetchProductsPoints } from '@core/common_widgets/product_card/horizontal_product_list_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { appCodeText } from '@core/helpers/app_text';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -168,7 +168,7 @@ function SearchingView({ text }: { text: string }) {
 
 /** Handles a failure once (its side effects too) and shows its message with a retry. */
 export function SearchFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const message = useMemo(() => exceptionHandler(error), [error]);
+  const message = useMemo(() => failureText(error), [error]);
   return <CustomMessage image="assets/images/empty_search.png" title={translate('error_title')} message={message} onTap={onRetry} />;
 }
 

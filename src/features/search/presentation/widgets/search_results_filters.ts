@@ -4,7 +4,7 @@ import { FilterOptionsEntity } from '@core/common_models/filter_attributes/filte
 import type { FilterSelection, FiltersState } from '@features/filters/presentation/bloc/filters_state';
 import { requestFilters } from '@features/filters/presentation/widgets/filters_sheet_logic';
 
-import type { SearchFilters } from '../../domain/use_cases/search_params';
+import type { SearchFilters } from '../../domain/params/search_params';
 
 const notCounted = new Set(['minPrice', 'maxPrice', priceFilterCode]);
 

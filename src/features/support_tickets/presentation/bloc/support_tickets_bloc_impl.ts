@@ -1,7 +1,7 @@
 import type { Emitter } from '@core/bloc';
 import type { OrderEntity } from '@core/common_models/orders/order_entity';
 import type { AppException } from '@core/exceptions/app_exceptions';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
 import type { Loaded } from '@core/usecases/usecase';
 
 import { GetMyOrdersParams } from '@features/orders/domain/params/get_my_orders_params';
@@ -59,7 +59,7 @@ export class SupportTicketsBlocImpl extends SupportTicketsBloc {
   private async _onLoadTickets(emit: Emit): Promise<void> {
     emit(this.state.withFields({ tickets: undefined }));
     const result = await this.repository.getTickets();
-    emit(this.state.withFields({ allTickets: result }));
+    emit(this.state.withFields({ allTickets: handledResult(result) }));
     emit(this.state.withFields({ tickets: _applyFilter(this.state.filterStatus, result) }));
   }
 

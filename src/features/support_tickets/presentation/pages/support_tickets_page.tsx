@@ -9,7 +9,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import type { Loaded } from '@core/usecases/usecase';
@@ -26,7 +26,7 @@ const openNewTicket = () => void appNavigation().pushNamed('/add_support_ticket'
 
 function ErrorBlock({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
-    <CustomMessage image="assets/images/not_found.png" title={translate('error_title')} message={exceptionHandler(error)} onTap={onRetry} />
+    <CustomMessage image="assets/images/not_found.png" title={translate('error_title')} message={failureText(error)} onTap={onRetry} />
   );
 }
 

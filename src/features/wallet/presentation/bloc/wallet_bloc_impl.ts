@@ -1,3 +1,5 @@
+import { handledResult } from '@core/exceptions/exception_handler';
+
 import { GetWalletBalanceParams } from '../../domain/params/get_wallet_balance_params';
 import type { GetWalletBalanceUsecase } from '../../domain/use_cases/get_wallet_balance_usecase';
 import { GetWalletBalanceEvent, WalletBloc, WalletState } from './wallet_bloc';
@@ -9,7 +11,7 @@ export class WalletBlocImpl extends WalletBloc {
     this.on(GetWalletBalanceEvent, async (event, emit) => {
       emit(this.state.copyWith({ walletBalance: () => undefined }));
       const result = await getWalletBalance.call(new GetWalletBalanceParams(event.phone));
-      emit(this.state.copyWith({ walletBalance: () => result }));
+      emit(this.state.copyWith({ walletBalance: () => handledResult(result) }));
     });
   }
 }

@@ -8,7 +8,7 @@ import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widge
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { translate, type TranslationKey } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
@@ -112,7 +112,7 @@ function WalletCreditHeader() {
   const loaded = state.walletBalance;
   if (profileMissing) balance = <CustomStringMessage text={translate('profile_error')} onTap={retry} />;
   else if (loaded === undefined) balance = <LoadingWidget size={18} />;
-  else if (loaded.isErr()) balance = <CustomStringMessage text={exceptionHandler(loaded.error)} onTap={retry} />;
+  else if (loaded.isErr()) balance = <CustomStringMessage text={failureText(loaded.error)} onTap={retry} />;
   else
     balance = (
       <PriceWithPriceTag

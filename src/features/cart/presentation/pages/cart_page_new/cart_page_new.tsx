@@ -14,7 +14,7 @@ import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { formatMoney } from '@core/common_widgets/prices/money_format';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { appStrings } from '@core/localization/app_strings';
 import { translate, translateCode } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -279,7 +279,7 @@ function LoadedCart() {
 function CartFailure({ error }: { error: unknown }) {
   const cart = useBloc(CartBloc);
   // One text per failure: the handler's side effects are not run again on every redraw.
-  const message = useMemo(() => exceptionHandler(error), [error]);
+  const message = useMemo(() => failureText(error), [error]);
   return (
     <CustomMessage
       image={CartAssets.notFound}

@@ -9,6 +9,7 @@ import { takePageAfterSplash } from '../../../../../core/app_router/page_after_s
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
 import { CustomFilledButton } from '../../../../../core/common_widgets/custom_buttons';
 import { goNamed } from '../../../../../core/deep_link/route_navigation';
+import { failureText } from '../../../../../core/exceptions/exception_handler';
 import { isWebAddress } from '../../../../../core/helpers/web_address';
 import { translate } from '../../../../../core/localization/translations';
 import { logger } from '../../../../../core/logger/logger';
@@ -27,7 +28,6 @@ import {
   SplashNavigateMain,
   type SplashState,
 } from '../bloc/splash_state';
-import { splashFailureText } from '../splash_failure_text';
 
 const splashBackground = require('../../../../../../assets/images/splash_background.png');
 
@@ -60,7 +60,7 @@ function contentOf(state: SplashState, previous: SplashContent): SplashContent {
       return { key: state.imageUrl, kind: 'image', url: state.imageUrl };
     return { key: 'loading', kind: 'empty' };
   }
-  if (state instanceof SplashFailure) return { key: 'error_fallback', kind: 'failure', text: splashFailureText(state.exception) };
+  if (state instanceof SplashFailure) return { key: 'error_fallback', kind: 'failure', text: failureText(state.exception) };
   return previous;
 }
 

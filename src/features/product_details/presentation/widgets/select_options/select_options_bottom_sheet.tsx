@@ -8,7 +8,7 @@ import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widge
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { ImagesSliderWidget } from '@core/common_widgets/images_slider_widget';
 import { ProductCardPriceWidget } from '@core/common_widgets/prices/product_card_price_widget';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { productImageAddress } from '@core/helpers/product_image';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing, AppStyles } from '@core/theme';
@@ -60,7 +60,7 @@ export function SelectOptionsBottomSheet({ sku }: SelectOptionsBottomSheetProps)
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error_title')}
-          message={exceptionHandler(details.error)}
+          message={failureText(details.error)}
           onTap={load}
         />
       </View>

@@ -19,7 +19,7 @@ import { AppForm, useAppFormController } from '@core/common_widgets/form_fields/
 import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form_field';
 import { TextController } from '@core/common_widgets/form_fields/text_controller';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
-import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { failureText } from '@core/exceptions/exception_handler';
 import { AppNavigationType } from '@core/helpers/navigation_from_server';
 import { translate, type TranslationKey } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -192,7 +192,7 @@ export function GiftCardActions() {
     if (state instanceof GiftCardLoading) LoadingHandler.startLoading();
     else LoadingHandler.stopLoading();
     if (state instanceof PinValidated) bloc.add(new GetBalanceEvent(new GetGiftCardBalanceParams(state.giftCardNumber)));
-    if (state instanceof GiftCardError) AppSnackbar.showSnackbar(exceptionHandler(state.exception), SnackbarType.error);
+    if (state instanceof GiftCardError) AppSnackbar.showSnackbar(failureText(state.exception), SnackbarType.error);
     if (state instanceof BalanceLoaded) void showAppDialog(() => <BalanceDialog balance={state.balance.balance} />);
   });
 

@@ -17,7 +17,7 @@ import { initTranslations, translate } from '@core/localization/translations';
 import { AvailableConfigurationItemEntity } from '../../../../domain/entities/available_configuration_item_entity';
 import { ConfigurationEntity } from '../../../../domain/entities/configuration_entity';
 import type { ProductDetailsEntity } from '../../../../domain/entities/product_details_entity';
-import { GetProductDetailsParams } from '../../../../domain/usecases/product_details_params';
+import { GetProductDetailsParams } from '../../../../domain/params/product_details_params';
 import { FakeProductDetailsRepository, productDetailsBlocOver } from '../../../../testing/fake_product_details_repository';
 import { details, pageTree } from '../../../__tests__/support/page_fixture';
 import { LoadProductDetailsEvent, ProductDetailsBloc, ProductDetailsState } from '../../../bloc/product_details_bloc';

@@ -4,7 +4,7 @@ import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import type { NotifyWhenAvailableView } from '@core/common_widgets/product_card/product_card_ports';
 import { sl } from '@core/service_locator/service_locator';
 
-import { NotifyWhenAvailableEvent, ProductDetailsBloc } from './bloc/product_details_bloc';
+import { NotifyWhenAvailableEvent, ProductDetailsBloc } from '../bloc/product_details_bloc';
 
 /**
  * The card's back-in-stock port over a product-page holder of its own, built when the view mounts and

@@ -1,8 +1,8 @@
 import { type BlocBase, useBlocState } from '@core/bloc';
 import type { CommonWidgetPorts } from '@core/common_widgets/common_widget_ports';
 
-import { type AddressesEvent, SetDeliveryLocationEvent } from './bloc/addresses_event';
-import type { AddressesState } from './bloc/addresses_state';
+import { type AddressesEvent, SetDeliveryLocationEvent } from '../bloc/addresses_event';
+import type { AddressesState } from '../bloc/addresses_state';
 
 /** The addresses holder as the ports use it: its states and its events. */
 export type AddressesHolder = BlocBase<AddressesState> & { add(event: AddressesEvent): void };

@@ -1,0 +1,2 @@
+/** The newsletter sign-up's repository: no operation yet. */
+export abstract class NewsletterRepository {}
