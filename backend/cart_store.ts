@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { sourcesFor } from './addresses';
 import type { DemoCatalogue, DemoProduct, Language } from './catalogue';
 
 /** Shipping methods a line may carry. */
@@ -64,6 +65,8 @@ export interface DemoCart {
   xenoPoints?: { points: number; amount: number };
   /** The card BIN the checkout sent for the cart. */
   cardBin?: string;
+  /** Where the cart is delivered, as the app last named it (its live-stock reads carry the location's ids). */
+  location?: { regionId?: string; cityId?: string };
 }
 
 /** A refusal that the routes send as a 400 with the text. */
@@ -272,6 +275,36 @@ export class DemoCarts {
     return target;
   }
 
+  /**
+   * Whether the cart's delivery location offers the line's shipping method: express needs an express
+   * product and an express source of the location holding the quantity, standard and global delivery
+   * a source of theirs holding it (global only for a global product). Store pickup is the chosen
+   * store's matter. Before the app has named a location, every method is offered.
+   */
+  offersMethod(cart: DemoCart, line: DemoCartLine): boolean {
+    const method = line.shippingMethod;
+    if (cart.location?.cityId === undefined || method === undefined || method === 'store_pickup') return true;
+    const product = this.product(line.sku);
+    if (!product) return false;
+    const sources = sourcesFor(cart.location.cityId);
+    const holds = (codes: readonly string[]) => codes.some((code) => (product.sourceStock[code] ?? 0) >= line.qty);
+    switch (method) {
+      case 'fast_shipping':
+        return product.isFastDelivery && holds(sources.fast_shipping);
+      case 'standard_shipping':
+        return holds(sources.standard_shipping);
+      case 'global_shipping':
+        return product.globalProduct && holds(sources.global_shipping);
+      default:
+        return false;
+    }
+  }
+
+  /** The lines whose shipping method the cart's delivery location does not offer. */
+  linesWithoutOfferedMethod(cart: DemoCart): DemoCartLine[] {
+    return cart.lines.filter((line) => !this.offersMethod(cart, line));
+  }
+
   /** The cart's totals in their order, "grand_total" last; each title is the segment's code. */
   totals(cart: DemoCart): { code: string; title: string; value: number }[] {
     const subtotal = cart.lines.reduce(
@@ -282,6 +315,8 @@ export class DemoCarts {
     let shipping = 0;
     for (const line of cart.lines) {
       if (line.shippingMethod === undefined) continue;
+      // A method the location does not offer is charged nothing: the line waits for another one.
+      if (!this.offersMethod(cart, line)) continue;
       if (line.shippingMethod === 'standard_shipping' && subtotal >= freeStandardFrom) continue;
       shipping += shippingFees[line.shippingMethod] ?? 0;
     }

@@ -13,6 +13,7 @@ const texts = {
     cash: 'Cash on delivery',
     placeOrder: 'Place order',
     confirmed: 'Your order is confirmed',
+    refundHeading: 'Return and Exchange Policy for Home Appliances',
   },
   ar: {
     title: 'إتمام الشراء',
@@ -20,6 +21,7 @@ const texts = {
     cash: 'الدفع عند الاستلام',
     placeOrder: 'تأكيد الطلب',
     confirmed: 'تم تأكيد طلبك',
+    refundHeading: 'سياسة الإرجاع والاستبدال للأجهزة المنزلية',
   },
 } as const;
 
@@ -108,6 +110,13 @@ for (const language of ['en', 'ar'] as const) {
     await expectAccessible(page, 'the payment-method sheet');
     await page.getByTestId('custom-bottom-sheet').getByRole('button').last().click();
     await expect(list).toHaveCount(0, { timeout: 10_000 });
+
+    // The terms text's refund link opens the return policy, and back returns to the checkout.
+    await checkout.getByTestId('checkout-refund-link').click();
+    await expectPage(page, '/return_and_refund_policy', 30_000);
+    await expect(page.getByTestId('page-/return_and_refund_policy').getByText(t.refundHeading)).toBeVisible();
+    await page.getByTestId('page-/return_and_refund_policy').getByTestId('app-bar-leading').getByRole('button').first().click();
+    await expect(checkout).toBeVisible({ timeout: 20_000 });
 
     // Placing the order lands on its confirmation.
     await checkout.getByTestId('checkout-pay-button').click();

@@ -1,6 +1,10 @@
 import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
+import { openAccountTabAs } from './support/customers';
+
+/** A demo customer whose account the test only reads (the form sends a message, nothing else). */
+const customerId = 103;
 
 const texts = {
   en: { name: 'Huda', sent: 'Your message has been sent', invalidName: 'Please enter a valid name' },
@@ -21,9 +25,9 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`contact us in ${language}`, () => {
     test.use({ language });
 
-    test('a guest sends the contact form after mending a name with digits', async ({ page }) => {
-      // No account entry leads to the page yet: it is opened by its address.
-      await page.goto('/account/contact_us');
+    test('the contact form from the account tab, sent after mending a name with digits', async ({ page }) => {
+      const account = await openAccountTabAs(page, customerId);
+      await account.getByTestId('account-contact-us').click();
       await expectPage(page, '/contact_us', 40_000);
       await startsAtStartEdge(page, 'contact-phone', language === 'ar');
       const form = page.getByTestId('contact-form');

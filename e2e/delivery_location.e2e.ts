@@ -67,6 +67,17 @@ test('a Kwiko line that the new city cannot take blocks checkout until its metho
   await expect(page.getByText('Please choose a shipping method for every item before checkout')).toBeVisible();
   await expect(page.getByTestId('page-/checkout')).toHaveCount(0);
   await expect(cart).toBeVisible();
+
+  // Standard delivery from Jeddah's own source: the cart, priced for Jeddah now, charges no express fee
+  // (standard delivery is free above its amount), and checkout goes on.
+  await cart.locator('[data-testid^="cart-item-chip-"]').first().click();
+  const methods = page.getByTestId('cart-shipping-methods-sheet');
+  await methods.getByTestId('shipping-option-standard_shipping').click();
+  await expect(methods).toHaveCount(0, { timeout: 20_000 });
+  await expect(cart.getByTestId('fulfillment-header-standard')).toBeVisible({ timeout: 20_000 });
+  await expect(cart.getByTestId('cart-summary-shipping')).toHaveCount(0);
+  await cart.getByTestId('cart-checkout-button').click();
+  await expect(page.getByTestId('login-or-guest-sheet')).toBeVisible();
 });
 
 for (const language of ['en', 'ar'] as const) {

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
-import { signInAs } from './support/customers';
+import { openAccountTabAs } from './support/customers';
 
 /** A demo customer with a saved address; the tests only read their account (no cart, no order). */
 const customerId = 103;
@@ -25,15 +25,7 @@ async function startsAtStartEdge(page: Page, testId: string, rtl: boolean) {
   else expect(box.x).toBeLessThan(width - (box.x + box.width) + 1);
 }
 
-/** Signs the customer in and opens the account tab from the home tab. */
-async function openAccountTab(page: Page) {
-  await signInAs(page, customerId);
-  await page.goto('/home');
-  await expectPage(page, '/home', 30_000);
-  await page.getByTestId('nav-account').click();
-  await expectPage(page, '/account');
-  return page.getByTestId('page-/account');
-}
+const openAccountTab = (page: Page) => openAccountTabAs(page, customerId);
 
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];

@@ -1,4 +1,8 @@
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
+import { openAccountTabAs } from './support/customers';
+
+/** A demo customer whose account the test only reads. */
+const customerId = 103;
 
 const texts = {
   en: { wrongPin: 'The PIN does not match this gift card', balance: 'Your gift card balance is' },
@@ -12,8 +16,8 @@ for (const language of ['en', 'ar'] as const) {
     test.use({ language });
 
     test("a gift card's PIN is checked, then its balance shown; a wrong PIN shows the back end's text", async ({ page }) => {
-      // No account entry leads to the page yet: it is opened by its address.
-      await page.goto('/account/gift_cards');
+      const account = await openAccountTabAs(page, customerId);
+      await account.getByTestId('account-gift-card').click();
       await expectPage(page, '/gift_cards', 40_000);
       const section = page.getByTestId('gift-card-balance-section');
       await section.scrollIntoViewIfNeeded();

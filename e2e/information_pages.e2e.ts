@@ -1,8 +1,12 @@
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
+import { openAccountTabAs } from './support/customers';
+
+/** A demo customer whose account the test only reads. */
+const customerId = 103;
 
 const texts = {
-  en: { section: 'How to Contact Us', heading: 'Return and Exchange Policy for Home Appliances' },
-  ar: { section: 'كيفية التواصل معنا', heading: 'سياسة الإرجاع والاستبدال للأجهزة المنزلية' },
+  en: { section: 'How to Contact Us' },
+  ar: { section: 'كيفية التواصل معنا' },
 } as const;
 
 for (const language of ['en', 'ar'] as const) {
@@ -12,11 +16,11 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`information pages in ${language}`, () => {
     test.use({ language });
 
-    test('the privacy policy opens a section in the language, laid out from the start edge; the return policy shows its heading', async ({
+    test('from the account tab, the privacy policy opens a section in the language, laid out from the start edge; then the terms', async ({
       page,
     }) => {
-      // No account entry leads to the policies yet: they are opened by their addresses.
-      await page.goto('/account/privacy_policy');
+      const account = await openAccountTabAs(page, customerId);
+      await account.getByTestId('account-privacy-policy').click();
       await expectPage(page, '/privacy_policy', 40_000);
       const title = page.getByTestId('static-section-title-7');
       await expect(title).toContainText(t.section);
@@ -29,9 +33,10 @@ for (const language of ['en', 'ar'] as const) {
       else expect(box.x).toBeLessThan(width - (box.x + box.width));
       await expectAccessible(page, '/privacy_policy with a section open');
 
-      await page.goto('/account/return_and_refund_policy');
-      await expectPage(page, '/return_and_refund_policy', 40_000);
-      await expect(page.getByText(t.heading)).toBeVisible();
+      await page.getByTestId('page-/privacy_policy').getByTestId('app-bar-leading').getByRole('button').first().click();
+      await expect(account).toBeVisible({ timeout: 20_000 });
+      await account.getByTestId('account-terms-and-conditions').click();
+      await expectPage(page, '/terms_and_conditions', 40_000);
     });
   });
 }

@@ -19,6 +19,7 @@ import { GetXenoProductsPointsEvent, XenoLoyaltyPointsBloc } from '@features/loy
 import { NotificationIconButton } from '@features/notifications/presentation/widgets/notification_icon_button';
 import { useProductDetailsNotifyWhenAvailable } from '@features/product_details/presentation/ports/notify_when_available_port';
 import { GetProfileEvent, ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { type MyAccountPagePorts, MyAccountPagePortsProvider } from '@features/profile/presentation/pages/my_account_page_ports';
 
 /** The root view's holder of a class, built on the first read (the root view builds its holders lazily). */
 export type RootHolderRead = <B extends BlocBase<any>>(type: BlocClass<B>) => B;
@@ -93,8 +94,16 @@ export const commonWidgetPortsOf = createPorts((read: RootHolderRead): Partial<C
 
 type ClubTopModule = typeof import('@features/loyalty/presentation/widgets/ruvo_club_top_widget');
 
-/** The cart's member card slot, drawn by the club's member card block once its script has come (`load`). */
-export function clubTopSlot(load: () => Promise<ClubTopModule>): CartPagePorts['RuvoClubTopWidget'] {
+/** What a page's member card slot is given: the phone, the two flags and, in the cart, the points to show. */
+interface ClubTopSlotProps {
+  mobile: string;
+  showFirst: boolean;
+  showSecond: boolean;
+  points?: number;
+}
+
+/** A page's member card slot, drawn by the club's member card block once its script has come (`load`). */
+export function clubTopSlot(load: () => Promise<ClubTopModule>): (props: ClubTopSlotProps) => React.JSX.Element {
   const Lazy = React.lazy(() => load().then((module) => ({ default: module.RuvoClubTopWidget })));
   return function RuvoClubTopSlot({ mobile, showFirst, showSecond, points }) {
     return (
@@ -105,19 +114,42 @@ export function clubTopSlot(load: () => Promise<ClubTopModule>): CartPagePorts['
   };
 }
 
-const cartPagePorts: Partial<CartPagePorts> = {
-  RuvoClubTopWidget: clubTopSlot(() => import('@features/loyalty/presentation/widgets/ruvo_club_top_widget')),
-};
+/** Where the member card block's script comes from; tests hand their own (jest runs no `import()`). */
+export type ClubTopLoader = () => Promise<ClubTopModule>;
+
+const loadClubTop: ClubTopLoader = () => import('@features/loyalty/presentation/widgets/ruvo_club_top_widget');
+
+/** The pages' member card slots: the cart's shows the cart's points; the account tab's the customer's details, a tap opening the club page. */
+function clubSlotPorts(load: ClubTopLoader): { cart: Partial<CartPagePorts>; account: Partial<MyAccountPagePorts> } {
+  const slot = clubTopSlot(load);
+  return { cart: { RuvoClubTopWidget: slot }, account: { RuvoClubTopWidget: slot } };
+}
+
+const defaultClubSlots = clubSlotPorts(loadClubTop);
 
 /**
  * Provides every product-card and shared-view port from the root view's state holders, reached
  * through `read` when a card first asks: when a feature replaces its placeholder holder, the views follow.
  */
-export function RootPorts({ read, children }: { read: RootHolderRead; children: ReactNode }): React.JSX.Element {
+export function RootPorts({
+  read,
+  loadClubTopWidget,
+  children,
+}: {
+  read: RootHolderRead;
+  loadClubTopWidget?: ClubTopLoader;
+  children: ReactNode;
+}): React.JSX.Element {
+  const clubSlots = useMemo(
+    () => (loadClubTopWidget === undefined ? defaultClubSlots : clubSlotPorts(loadClubTopWidget)),
+    [loadClubTopWidget],
+  );
   return (
     <CommonWidgetPortsProvider ports={commonWidgetPortsOf(read)}>
       <ProductCardPortsProvider ports={productCardPortsOf(read)}>
-        <CartPagePortsProvider ports={cartPagePorts}>{children}</CartPagePortsProvider>
+        <CartPagePortsProvider ports={clubSlots.cart}>
+          <MyAccountPagePortsProvider ports={clubSlots.account}>{children}</MyAccountPagePortsProvider>
+        </CartPagePortsProvider>
       </ProductCardPortsProvider>
     </CommonWidgetPortsProvider>
   );

@@ -297,6 +297,10 @@ export function cartRoutes(ctx: RouteContext) {
       const cart =
         found && found.active && (flag === '1' ? found.customerId === undefined : found.customerId !== undefined) ? found : undefined;
       if (!cart) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
+      // The app names its delivery location here: the cart is priced for it from now on.
+      const { regionId, cityId } = request.query as { regionId?: string; cityId?: string };
+      if (typeof cityId === 'string' && cityId !== '')
+        cart.location = { regionId: typeof regionId === 'string' ? regionId : undefined, cityId };
       return okReply({ data: carts.liveStock(cart) });
     });
 

@@ -147,6 +147,9 @@ export function checkoutRoutes(ctx: RouteContext) {
         return sendFailure(reply, 400, 'The shipping method is missing. Select the shipping method and try again.');
       }
       if (cart.lines.length === 0) return sendFailure(reply, 400, 'The cart has no items.');
+      if (carts.linesWithoutOfferedMethod(cart).length > 0) {
+        return sendFailure(reply, 400, 'The selected shipping method is not available for every item at this location.');
+      }
       cart.checkout = { shippingAddress: shipping, email: shipping.email as string, shippingMethodCode: carrier };
       const language = storeLanguage(ctx, request);
       return okReply({ payment_methods: paymentMethodsJson(cart, language), totals: carts.cartJson(cart, language) });

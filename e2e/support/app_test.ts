@@ -1,5 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 export { expect };
 
@@ -132,21 +134,64 @@ function initScriptsInAppDocumentOnly(page: Page): void {
   }) as Page['addInitScript'];
 }
 
+/** A text the app looked up without finding it, and the test that saw it. */
+export interface TranslationWarning {
+  key: string;
+  message: string;
+  test: string;
+}
+
+/** How the app's logger words a lookup that found no text (the key is the first quoted part). */
+const translationWarning = /Translation key "([^"]+)" has no "[^"]+"/;
+
+/** The key a console line warns about, or null when it is no missing-text warning. */
+export function missingTranslationKey(line: string): string | null {
+  return translationWarning.exec(line)?.[1] ?? null;
+}
+
+/** Where a worker writes the missing-text warnings it saw: one file per worker, in the run's output folder. */
+function translationWarningsFile(outputDir: string, workerIndex: number): string {
+  return path.join(outputDir, 'translation-warnings', `worker-${workerIndex}.json`);
+}
+
 /**
  * The browser tests' `test`: `language` ("en" unless a file sets `test.use({ language: 'ar' })`) is
  * stored before the app first loads, and the page a test ends on is checked for accessibility.
  * Every browser test takes `test` from here, so each inherits the check.
  */
-export const test = base.extend<{ language: AppLanguage }>({
+export const test = base.extend<{ language: AppLanguage }, { translationWarnings: TranslationWarning[] }>({
   language: ['en', { option: true }],
-  page: async ({ page, language }, provide, testInfo) => {
+  // Every missing-text warning a worker's tests saw, written (key, message, test) to the worker's
+  // own file after each test; never a failure, a list to work through.
+  translationWarnings: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await provide([]);
+    },
+    { scope: 'worker' },
+  ],
+  page: async ({ page, language, translationWarnings }, provide, testInfo) => {
     initScriptsInAppDocumentOnly(page);
+    const seen = translationWarnings.length;
+    const title = testInfo.titlePath.join(' › ');
+    page.context().on('console', (message) => {
+      if (message.type() !== 'warning') return;
+      const key = missingTranslationKey(message.text());
+      // A text is looked up on every render: one entry per key and language a test saw.
+      if (key === null || translationWarnings.some((found, at) => at >= seen && found.message === message.text())) return;
+      translationWarnings.push({ key, message: message.text(), test: title });
+    });
     if (language !== 'en') {
       await page.addInitScript((value) => {
         if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', value);
       }, storedLocale(language));
     }
     await provide(page);
+    if (translationWarnings.length > seen) {
+      const file = translationWarningsFile(testInfo.project.outputDir, testInfo.workerIndex);
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, `${JSON.stringify(translationWarnings, null, 2)}\n`);
+    }
     if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url().startsWith('http')) {
       await expectAccessible(page, 'the page the test ends on');
     }

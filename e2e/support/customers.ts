@@ -22,6 +22,17 @@ export async function signInAs(page: Page, customerId: number): Promise<void> {
   await page.addInitScript((stored) => window.localStorage.setItem('access_token', stored), storedCustomerToken(customerId));
 }
 
+/** Signs the customer in, starts the app on the home tab and opens the account tab by its tab button. */
+export async function openAccountTabAs(page: Page, customerId: number) {
+  await signInAs(page, customerId);
+  await page.goto('/home');
+  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('nav-account').click();
+  const account = page.getByTestId('page-/account');
+  await expect(account).toBeVisible({ timeout: 20_000 });
+  return account;
+}
+
 /** Puts `qty` pieces of `sku` in the customer's cart on the back end, as an earlier visit would have. */
 export async function addToCartOf(request: APIRequestContext, customerId: number, sku: string, qty = 1): Promise<void> {
   const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');

@@ -153,3 +153,12 @@ export function translate(key: TranslationKey, args?: readonly string[], namedAr
 export function translateCode(code: string, args?: readonly string[], namedArgs?: NamedArgs): string {
   return fillText(lookUp(code), args, namedArgs);
 }
+
+/**
+ * A title from data that is a key only at times: a totals segment's title is a code ("shipping") or a
+ * text of its own (an awarded coupon's code). A key reads as its text, anything else as it stands,
+ * with nothing logged.
+ */
+export function translateTitle(title: string): string {
+  return isTranslationKey(title) ? translate(title) : title;
+}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TotalSegmentEntity } from '@core/common_models/totals/total_segment_entity';
 
-import { translate, translateCode, translatePlural } from '../../localization/translations';
+import { translate, translateCode, translatePlural, translateTitle } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppFontSizes, AppSpacing } from '../../theme/tokens';
 import { PriceColors } from './price_styles';
@@ -71,7 +71,7 @@ function TotalsSegmentsList({
         ) : (
           <View key={`${segment.code}-${index}`} style={styles.row} testID={`totals-segment-${segment.code}`}>
             <Text style={[AppStyles.textStyle({ fontSize: labelSize, color: labelColor }), styles.label]} allowFontScaling={false}>
-              {translateCode(segment.title)}
+              {translateTitle(segment.title)}
             </Text>
             <PriceWithPriceTag amount={segment.value} fontSize={valueSize} fontWeight={valueWeight} color={valueColor} />
           </View>

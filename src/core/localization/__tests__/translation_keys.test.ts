@@ -1,8 +1,8 @@
 import en from '../../../../assets/translations/en.json';
-import { appCodeText, appText } from '../../helpers/app_text';
+import { appCodeText, appLabelText, appText } from '../../helpers/app_text';
 import { logger, MemoryTransport, SilentTransport } from '../../logger/logger';
 import { codeTranslationKeys } from '../code_keys';
-import { initTranslations, isTranslationKey, translate, translateCode, type TranslationKey } from '../translations';
+import { initTranslations, isTranslationKey, translate, translateCode, translateTitle, type TranslationKey } from '../translations';
 
 beforeAll(async () => {
   await initTranslations('en');
@@ -55,5 +55,15 @@ describe('translation keys', () => {
     expect(appCodeText('express_drone_shipping')).toBe('express_drone_shipping');
     expect(transport.entries.filter((e) => e.level === 'warn').length).toBeGreaterThan(0);
     expect(typeof lookUps).toBe('function');
+  });
+
+  it("reads a totals title that is a key as its text, and one that is none (an awarded coupon's code) as it stands, logging nothing", () => {
+    const transport = new MemoryTransport();
+    logger.setTransport(transport);
+    expect(translateTitle('shipping')).toBe(en.shipping);
+    expect(translateTitle('C12')).toBe('C12');
+    // A filter's labels come the same way: a brand or a count as it stands, a key as its text.
+    expect([appLabelText('LG'), appLabelText('5002'), appLabelText('standard')]).toEqual(['LG', '5002', en.standard]);
+    expect(transport.entries.filter((e) => e.level === 'warn')).toEqual([]);
   });
 });

@@ -1,9 +1,13 @@
 import { err, ok } from 'neverthrow';
 
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import type { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
 import { UnsubscribedException } from '@core/exceptions/app_exceptions';
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 import type { FutureResult } from '@core/usecases/usecase';
 
+import { XenoLoyaltyRemoteDatasourceImpl } from '../data/datasources/xeno_loyalty_remote_datasource_impl';
+import { XenoLoyaltyRepositoryImpl } from '../data/repositories/xeno_loyalty_repository_impl';
 import type { XenoCustomerEntity } from '../domain/entities/xeno_customer_entity';
 import type { XenoHistoryEntity } from '../domain/entities/xeno_history_entity';
 import type { XenoLoyaltyPointsEntity } from '../domain/entities/xeno_loyalty_points_entity';
@@ -57,6 +61,11 @@ export function xenoLoyaltyBlocOver(repository: XenoLoyaltyRepository): XenoLoya
     new GetXenoPointsForCartUseCase(repository),
     new GetXenoProductsPointsUseCase(repository),
   );
+}
+
+/** The real state holder over the real data layer, `client` and `prefs` (and a clock for the points cache). */
+export function xenoLoyaltyBlocOverClient(client: MyClient, prefs: SharedPrefHelper, now?: () => number): XenoLoyaltyPointsBlocImpl {
+  return xenoLoyaltyBlocOver(new XenoLoyaltyRepositoryImpl(new XenoLoyaltyRemoteDatasourceImpl(client, prefs, now)));
 }
 
 /** Registers the real state holder over `repository` (a fake outside the club by default), unless one is registered. */

@@ -10,6 +10,7 @@ import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/s
 import { AppNavigation } from '@core/app_router/app_navigation';
 import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { BlocProvider, Cubit } from '@core/bloc';
+import { ProfileStatus } from '@core/common_models/profile/profile_entity';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { UnsubscribedException } from '@core/exceptions/app_exceptions';
 import { AppStrings } from '@core/localization/app_strings';
@@ -17,14 +18,16 @@ import { initTranslations, translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
 
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { MyAccountPage } from '@features/profile/presentation/pages/my_account_page';
+import { accountPageHolders } from '@features/profile/testing/account_page_holders';
 
-import { clubTopSlot } from '../../../../root_ports';
+import { clubTopSlot, RootPorts } from '../../../../root_ports';
 import { XenoCustomerEntity } from '../../domain/entities/xeno_customer_entity';
 import { XenoHistoryEntity } from '../../domain/entities/xeno_history_entity';
 import { XenoHistoryItemEntity } from '../../domain/entities/xeno_history_item_entity';
 import { XenoProductPointsEntity } from '../../domain/entities/xeno_product_points_entity';
 import { FakeXenoLoyaltyRepository, xenoLoyaltyBlocOver } from '../../testing/xeno_loyalty_setup';
-import { GetXenoHistoryEvent, XenoLoyaltyPointsBloc } from '../bloc/xeno_loyalty_points_bloc';
+import { GetXenoCustomerEvent, GetXenoHistoryEvent, XenoLoyaltyPointsBloc } from '../bloc/xeno_loyalty_points_bloc';
 import { ProductMemberClubBannerWidget } from '../widgets/product_member_club_banner_widget';
 import { RuvoClubHistoryWidget } from '../widgets/ruvo_club_history_widget';
 import { RuvoClubTopWidget } from '../widgets/ruvo_club_top_widget';
@@ -128,6 +131,25 @@ describe('RuvoClubTopWidget', () => {
     expect(navigation.visits).toEqual([['push', '/ruvo_club', { queryParameters: { phone } }]]);
   });
 
+  it('goes back to its shimmer for every new member request, then shows the new answer', async () => {
+    const repository = new FakeXenoLoyaltyRepository();
+    let answer: (points: number) => void = () => undefined;
+    repository.customer = () =>
+      new Promise((resolve) => {
+        answer = (points) => resolve(ok(member(points)));
+      });
+    const bloc = renderUnder(<RuvoClubTopWidget phone={phone} showDetails={false} opensClubPage={false} />, repository);
+    expect(screen.getByTestId('club-top-loading')).toBeTruthy();
+    await act(async () => answer(1500));
+    expect(await screen.findByTestId('member-club-points')).toHaveTextContent('+1,500 points');
+    // A redemption asks for the member again: the old points do not stay on screen meanwhile.
+    await act(async () => bloc.add(new GetXenoCustomerEvent(phone)));
+    expect(await screen.findByTestId('club-top-loading')).toBeTruthy();
+    expect(screen.queryByTestId('member-club-points')).toBeNull();
+    await act(async () => answer(1350));
+    expect(await screen.findByTestId('member-club-points')).toHaveTextContent('+1,350 points');
+  });
+
   it('a customer outside the club gets the not-subscribed card with 0 points and 0 cashback', async () => {
     const repository = new FakeXenoLoyaltyRepository();
     repository.customer = async () => err(new UnsubscribedException());
@@ -146,6 +168,45 @@ describe('RuvoClubTopWidget', () => {
     renderUnder(<Slot mobile={phone} showFirst={false} showSecond={false} points={42.9} />, repository);
     expect(await screen.findByTestId('member-club-points', {}, { timeout: 10_000 })).toHaveTextContent('+42 points');
     expect(screen.queryByTestId('club-user-info')).toBeNull();
+  });
+});
+
+describe('the account tab under the root ports', () => {
+  it("draws the member card with the customer's details; the card and the tier entry both open the club page with the phone", async () => {
+    await prefs.set(PrefKeys.userGroupId, 7);
+    const repository = new FakeXenoLoyaltyRepository();
+    let asked = 0;
+    repository.customer = async () => {
+      asked += 1;
+      return ok(member(800));
+    };
+    const profile = new ProfileState({
+      status: ProfileStatus.loaded,
+      profile: profileFixture({ firstname: 'Layla', lastname: 'Alzahrani', mobile: phone }),
+    });
+    const { wrap } = accountPageHolders();
+    const read = () => {
+      throw new Error('The account tab reads no root holder through the card ports.');
+    };
+    const load = () => Promise.resolve(jest.requireActual('../widgets/ruvo_club_top_widget'));
+    renderUnder(
+      <RootPorts read={read} loadClubTopWidget={load}>
+        {wrap(<MyAccountPage />)}
+      </RootPorts>,
+      repository,
+      profile,
+    );
+    expect(await screen.findByTestId('member-club-tier', {}, { timeout: 20_000 })).toHaveTextContent('SILVER MEMBER');
+    expect(screen.getByTestId('club-member-name')).toHaveTextContent('Layla Alzahrani');
+    expect(screen.getByTestId('member-club-points')).toHaveTextContent('+800 points');
+    expect(asked).toBe(1);
+    fireEvent.press(screen.getByTestId('club-top-open'));
+    fireEvent.press(screen.getByTestId('account-tier-benefits'));
+    const clubVisits = navigation.visits.filter((visit) => visit[1] === '/ruvo_club');
+    expect(clubVisits).toEqual([
+      ['push', '/ruvo_club', { queryParameters: { phone } }],
+      ['push', '/ruvo_club', { queryParameters: { phone } }],
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { AppFunctions } from '@core/app_constants/app_functions';
 import type { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
-import { appCodeText } from '@core/helpers/app_text';
+import { appLabelText } from '@core/helpers/app_text';
 import type { CategoryNode } from '@core/helpers/navigation_from_server';
 
 import type { FiltersState } from '@features/filters/presentation/bloc/filters_state';
@@ -42,11 +42,11 @@ export function chipLabel(filters: readonly FilterAttributesEntity[], code: stri
   const option = attribute?.options.find((item) => item.value === value);
   // A delivery flag reads as the filter sheet names it, in the app's language.
   if (code === deliveryMethodsFilterCode) return filterTitle(value, option?.label ?? '');
-  if (!attribute || !option) return appCodeText(value);
+  if (!attribute || !option) return appLabelText(value);
   if (/^[+-]?\d+$/.test(option.label.trim()) || option.value === '0' || option.value === '1') {
-    return `${appCodeText(attribute.label)}: ${appCodeText(option.label)}`;
+    return `${appLabelText(attribute.label)}: ${appLabelText(option.label)}`;
   }
-  return appCodeText(option.label);
+  return appLabelText(option.label);
 }
 
 export type ChipSpec =

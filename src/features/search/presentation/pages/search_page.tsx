@@ -17,7 +17,7 @@ import { fetchProductsPoints } from '@core/common_widgets/product_card/horizonta
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { failureText } from '@core/exceptions/exception_handler';
-import { appCodeText } from '@core/helpers/app_text';
+import { appLabelText } from '@core/helpers/app_text';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
@@ -294,7 +294,7 @@ export function SearchPage() {
           ) : chip.code === deliveryMethodsFilterCode ? (
             filterTitle(chip.value, chip.label)
           ) : (
-            appCodeText(chip.label)
+            appLabelText(chip.label)
           ),
         onRemove: () => {
           const filters = filtersWithout(filtersBloc.state, chip);

@@ -16,7 +16,7 @@ import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { failureText } from '@core/exceptions/exception_handler';
 import { appStrings } from '@core/localization/app_strings';
-import { translate, translateCode } from '@core/localization/translations';
+import { translate, translateTitle } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
 import { tapBoxAround } from '@core/theme/tap_box';
@@ -90,8 +90,8 @@ function OrderHistorySection() {
       {summary.segments.map((segment) => {
         const label =
           segment.code === 'subtotal'
-            ? `${translateCode(segment.title)} \u00b7 ${appStrings().productsCountLabel(summary.lines)}`
-            : translateCode(segment.title);
+            ? `${translateTitle(segment.title)} \u00b7 ${appStrings().productsCountLabel(summary.lines)}`
+            : translateTitle(segment.title);
         return (
           <View key={segment.code} style={styles.summaryRow} testID={`cart-summary-${segment.code}`}>
             <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: CartColors.grey, isOverFlow: false }), styles.flex]}>
