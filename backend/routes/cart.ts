@@ -290,19 +290,22 @@ export function cartRoutes(ctx: RouteContext) {
       return okReply(carts.cartJson(cart, languageOf(request)), { quoteId: cart.id });
     });
 
-    app.get<{ Params: { cartId: string; flag: string } }>('/v1/saperp/sourcing/liveStock/:cartId/:flag', async (request, reply) => {
-      if (!requireHandshake(ctx, request, reply)) return reply;
-      const { cartId, flag } = request.params;
-      const found = carts.byId(cartId);
-      const cart =
-        found && found.active && (flag === '1' ? found.customerId === undefined : found.customerId !== undefined) ? found : undefined;
-      if (!cart) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
-      // The app names its delivery location here: the cart is priced for it from now on.
-      const { regionId, cityId } = request.query as { regionId?: string; cityId?: string };
-      if (typeof cityId === 'string' && cityId !== '')
-        cart.location = { regionId: typeof regionId === 'string' ? regionId : undefined, cityId };
-      return okReply({ data: carts.liveStock(cart) });
-    });
+    app.get<{ Params: { cartId: string; flag: string }; Querystring: { regionId?: string; cityId?: string } }>(
+      '/v1/saperp/sourcing/liveStock/:cartId/:flag',
+      async (request, reply) => {
+        if (!requireHandshake(ctx, request, reply)) return reply;
+        const { cartId, flag } = request.params;
+        const found = carts.byId(cartId);
+        const cart =
+          found && found.active && (flag === '1' ? found.customerId === undefined : found.customerId !== undefined) ? found : undefined;
+        if (!cart) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
+        // The app names its delivery location here: the cart is priced for it from now on.
+        const { regionId, cityId } = request.query;
+        if (typeof cityId === 'string' && cityId !== '')
+          cart.location = { regionId: typeof regionId === 'string' ? regionId : undefined, cityId };
+        return okReply({ data: carts.liveStock(cart) });
+      },
+    );
 
     const warranty = (isApply: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
       const caller = begin(request, reply);
