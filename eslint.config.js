@@ -4,21 +4,47 @@ const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 /* global __dirname */
-const fs = require('node:fs');
-const path = require('node:path');
 
-/** The feature folders, nested ones (intro/splash) included: each has its own data, domain and presentation. */
-function featureFolders(dir = 'src/features') {
-  const found = [];
-  for (const entry of fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })) {
-    if (!entry.isDirectory() || entry.name === '__tests__') continue;
-    const folder = `${dir}/${entry.name}`;
-    const layered = ['data', 'domain', 'presentation'].some((layer) => fs.existsSync(path.join(__dirname, folder, layer)));
-    if (layered) found.push(folder);
-    else found.push(...featureFolders(folder));
-  }
-  return found;
-}
+const { aliasFor, featureFolders } = require('./scripts/source_folders.cjs');
+
+/**
+ * A relative import that leaves its folder (core, one feature, the root) is written with its alias
+ * instead (`@core/...`, `@features/...`); `node scripts/alias_imports.mjs` rewrites them all at once.
+ */
+const noRelativeCrossFolder = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    messages: { useAlias: "This import leaves its folder: write it as '{{alias}}'." },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const root = __dirname;
+    const checkSource = (source) => {
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const alias = aliasFor(root, file, source.value);
+      if (alias === undefined) return;
+      context.report({
+        node: source,
+        messageId: 'useAlias',
+        data: { alias },
+        fix: (fixer) => fixer.replaceText(source, `${source.raw[0]}${alias}${source.raw[0]}`),
+      });
+    };
+    const callNames = /^(require|jest\.[A-Za-z]+)$/;
+    return {
+      ImportDeclaration: (node) => checkSource(node.source),
+      ExportNamedDeclaration: (node) => checkSource(node.source),
+      ExportAllDeclaration: (node) => checkSource(node.source),
+      ImportExpression: (node) => checkSource(node.source),
+      CallExpression: (node) => {
+        const callee = context.sourceCode.getText(node.callee);
+        if (callNames.test(callee)) checkSource(node.arguments[0]);
+      },
+    };
+  },
+};
 
 /**
  * Which code may not import which: core never imports a feature nor the composition root (the
@@ -130,6 +156,12 @@ module.exports = defineConfig([
     // The layers: see layerZones below.
     files: ['src/**', 'index.ts', 'bench/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // Imports across the folders of src/ use the aliases.
+    files: ['src/**'],
+    plugins: { ruvo: { rules: { 'no-relative-cross-folder': noRelativeCrossFolder } } },
+    rules: { 'ruvo/no-relative-cross-folder': 'error' },
   },
   {
     files: ['src/**/__tests__/**'],

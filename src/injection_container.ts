@@ -1,7 +1,7 @@
-import { AppStrings } from './core/localization/app_strings';
-import { DependencyRegistrar } from './core/notfications_helper/fcm_notification_helper';
-import { ServiceLocator, sl, type Token } from './core/service_locator/service_locator';
-import { ServicesRebuild } from './core/service_locator/services_rebuild';
+import { AppStrings } from '@core/localization/app_strings';
+import { DependencyRegistrar } from '@core/notfications_helper/fcm_notification_helper';
+import { ServiceLocator, sl, type Token } from '@core/service_locator/service_locator';
+import { ServicesRebuild } from '@core/service_locator/services_rebuild';
 
 import { injectCore } from './injection/core_injection';
 import type { FeatureRegistrations } from './injection/feature_registrations';

@@ -9,44 +9,44 @@ import i18next from 'i18next';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdobeSenseiHelper } from './core/adobe_sensei/adobe_sensei_helper';
-import { AppEnvironment } from './core/app_constants/app_environment';
-import { AppFunctions } from './core/app_constants/app_functions';
-import { PrefKeys } from './core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { AppRouterView } from './core/app_router/app_router_view';
-import { startPagesReady, usePagesReady, waitBeforePages } from './core/app_router/pages_ready';
-import { useBloc, useBlocListener } from './core/bloc';
-import { BrowserChecks, NamedCheck } from './core/browser_checks/browser_checks';
-import { keepLaunchQuery } from './core/browser_checks/check_flags';
-import { ClarityHelper } from './core/clarity_helper/clarity_helper';
-import { ClarityRecordingView } from './core/clarity_helper/clarity_recording_view';
-import { AppOverlayHost } from './core/common_widgets/alerts_widgets/app_overlay_host';
-import { AppSnackbar } from './core/common_widgets/alerts_widgets/app_snackbar';
-import { LoadingHandler } from './core/common_widgets/alerts_widgets/loading_handler';
-import { SnackbarType } from './core/common_widgets/alerts_widgets/snackbar_type';
-import { TapOutside } from './core/common_widgets/form_fields/tap_outside';
-import { DeepLinkHandler } from './core/deep_link/deep_link_handler';
-import { AdjustSdk, AdjustServices } from './core/events_trackers/adjust_services';
-import { FirebaseApp, LocalFirebaseApp } from './core/firebase_app/firebase_app';
-import { batchMeasurements, type MeasuringManager } from './core/helpers/batched_measurements';
-import { lockPortrait } from './core/helpers/portrait_lock';
-import { directionOf, useDocumentLanguage } from './core/localization/document_language';
-import { type AppLanguage, initTranslations, toAppLanguage, translate } from './core/localization/translations';
-import { logger } from './core/logger/logger';
-import { FcmNotificationHelper } from './core/notfications_helper/fcm_notification_helper';
-import { IzootoNotificationHelper } from './core/notfications_helper/izooto_notification_helper';
-import { LocalNotificationsHelper } from './core/notfications_helper/local_notifications_helper';
-import { sl } from './core/service_locator/service_locator';
-import { AppStyles } from './core/theme/app_styles';
-import { FontFamilies, useAppFonts } from './core/theme/fonts';
-import { AppPalette } from './core/theme/tokens';
-import { WebEngagePlugin } from './core/web_engage/web_engage_plugin';
-import { XenoService } from './core/xeno/xeno_service';
+import { AdobeSenseiHelper } from '@core/adobe_sensei/adobe_sensei_helper';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { AppRouterView } from '@core/app_router/app_router_view';
+import { startPagesReady, usePagesReady, waitBeforePages } from '@core/app_router/pages_ready';
+import { useBloc, useBlocListener } from '@core/bloc';
+import { BrowserChecks, NamedCheck } from '@core/browser_checks/browser_checks';
+import { keepLaunchQuery } from '@core/browser_checks/check_flags';
+import { ClarityHelper } from '@core/clarity_helper/clarity_helper';
+import { ClarityRecordingView } from '@core/clarity_helper/clarity_recording_view';
+import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
+import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
+import { LoadingHandler } from '@core/common_widgets/alerts_widgets/loading_handler';
+import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
+import { TapOutside } from '@core/common_widgets/form_fields/tap_outside';
+import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
+import { AdjustSdk, AdjustServices } from '@core/events_trackers/adjust_services';
+import { FirebaseApp, LocalFirebaseApp } from '@core/firebase_app/firebase_app';
+import { batchMeasurements, type MeasuringManager } from '@core/helpers/batched_measurements';
+import { lockPortrait } from '@core/helpers/portrait_lock';
+import { directionOf, useDocumentLanguage } from '@core/localization/document_language';
+import { type AppLanguage, initTranslations, toAppLanguage, translate } from '@core/localization/translations';
+import { logger } from '@core/logger/logger';
+import { FcmNotificationHelper } from '@core/notfications_helper/fcm_notification_helper';
+import { IzootoNotificationHelper } from '@core/notfications_helper/izooto_notification_helper';
+import { LocalNotificationsHelper } from '@core/notfications_helper/local_notifications_helper';
+import { sl } from '@core/service_locator/service_locator';
+import { AppStyles } from '@core/theme/app_styles';
+import { FontFamilies, useAppFonts } from '@core/theme/fonts';
+import { AppPalette } from '@core/theme/tokens';
+import { WebEngagePlugin } from '@core/web_engage/web_engage_plugin';
+import { XenoService } from '@core/xeno/xeno_service';
 
-import { AddressesBloc } from './features/addresses/presentation/bloc/addresses_bloc';
-import { ClearAddressesUiActionEvent } from './features/addresses/presentation/bloc/addresses_event';
-import { AddressesUiActionType } from './features/addresses/presentation/bloc/addresses_state';
-import { prefetchNavBarIcons } from './features/main_app/presentation/widgets/custom_bottom_nav_bar';
+import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
+import { ClearAddressesUiActionEvent } from '@features/addresses/presentation/bloc/addresses_event';
+import { AddressesUiActionType } from '@features/addresses/presentation/bloc/addresses_state';
+import { prefetchNavBarIcons } from '@features/main_app/presentation/widgets/custom_bottom_nav_bar';
 
 import { sharedPreferenceStore } from './injection/preference_store';
 import { initDependencies, registerLaterFeatures } from './injection_container';
@@ -125,7 +125,7 @@ export function prefetchFirstPage(
 ): void {
   const launch = launchRoute();
   prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home', ...(launch === undefined ? [] : [launch])]);
-  import('./features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
+  import('@features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
   // Both first pages are pages of the tab shell.
   prefetchNavBarIcons();
 }
@@ -340,7 +340,7 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
 // The cart's browser check comes in a script of its own, fetched only when the address the app was
 // opened at names it.
 const CartCheck = React.lazy(() =>
-  import('./features/cart/presentation/widgets/cart_check').then((module) => ({ default: module.CartCheck })),
+  import('@features/cart/presentation/widgets/cart_check').then((module) => ({ default: module.CartCheck })),
 );
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import type { RouteContext } from '../context';
 import { customerOf } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { verifyToken } from '../tokens';
+import { map } from './json_fields';
 
 /** The store language of the request's handshake token ("en" when it names none). */
 export function storeLanguage(ctx: RouteContext, request: FastifyRequest): 'ar' | 'en' {
@@ -21,10 +22,6 @@ function requireCustomer(ctx: RouteContext, request: FastifyRequest, reply: Fast
   return undefined;
 }
 
-function asObject(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
 /** The customer's addresses, the delivery area, the stock sources of a location and the checkout phone check. */
 export function addressRoutes(ctx: RouteContext) {
   return async (app: FastifyInstance): Promise<void> => {
@@ -39,7 +36,7 @@ export function addressRoutes(ctx: RouteContext) {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const customer = requireCustomer(ctx, request, reply);
       if (customer === undefined) return reply;
-      const body = asObject(asObject(request.body).address);
+      const body = map(map(request.body).address);
       if (!Array.isArray(body.street) || typeof body.telephone !== 'string') {
         return sendFailure(reply, 400, '"street" and "telephone" are required.');
       }
@@ -87,7 +84,7 @@ export function addressRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/checkout/otp/send', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       if (body.otptype !== 'checkout' || typeof body.mobilenumber !== 'string' || body.mobilenumber.trim() === '') {
         return reply.send({ data: { success: false, errormsg: 'A mobile number is required.' } });
       }
@@ -96,7 +93,7 @@ export function addressRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/checkout/otp/verify', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       if (body.otptype !== 'checkout' || body.otpcode !== demoCheckoutOtp) {
         return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
       }

@@ -2,12 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import { okReply, requireHandshake } from '../envelope';
+import { map } from './json_fields';
 import { productMediaPrefix } from './product_media';
 import { storeOf } from './vouchers';
-
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
 
 const topics = [
   { en: 'Choosing a refrigerator', ar: 'اختيار الثلاجة المناسبة' },

@@ -6,18 +6,7 @@ import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { verifyToken } from '../tokens';
-
-type Json = Record<string, unknown>;
-
-function map(value: unknown): Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-}
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
+import { type Json, map, optionalTextOrNumber } from './json_fields';
 
 /** Who asks: a guest, or the customer of a valid "mage" token. A "mage" that is not valid is refused. */
 type Caller = { kind: 'guest' } | { kind: 'customer'; customer: DemoCustomer } | { kind: 'refused' };
@@ -30,8 +19,8 @@ function additionOf(body: Json): CartAddition {
   const configurable = productOption.configurable_item_options;
   if (Array.isArray(configurable)) {
     for (const entry of configurable) {
-      const id = text(map(entry).option_id);
-      const value = text(map(entry).option_value);
+      const id = optionalTextOrNumber(map(entry).option_id);
+      const value = optionalTextOrNumber(map(entry).option_value);
       if (id !== undefined && value !== undefined) options[id] = value;
     }
   }
@@ -41,18 +30,19 @@ function additionOf(body: Json): CartAddition {
       ? undefined
       : {
           amount: Number(giftOption.giftcard_amount),
-          recipientType: text(extension.recipient_type) ?? 'someone_else',
-          recipientEmail: text(extension.recipient_email) ?? text(giftOption.giftcard_recipient_email) ?? '',
-          recipientPhone: text(extension.recipient_phone) ?? '',
-          message: text(extension.recipient_message) ?? text(giftOption.giftcard_message) ?? '',
+          recipientType: optionalTextOrNumber(extension.recipient_type) ?? 'someone_else',
+          recipientEmail:
+            optionalTextOrNumber(extension.recipient_email) ?? optionalTextOrNumber(giftOption.giftcard_recipient_email) ?? '',
+          recipientPhone: optionalTextOrNumber(extension.recipient_phone) ?? '',
+          message: optionalTextOrNumber(extension.recipient_message) ?? optionalTextOrNumber(giftOption.giftcard_message) ?? '',
         };
   return {
-    sku: text(body.sku) ?? '',
+    sku: optionalTextOrNumber(body.sku) ?? '',
     qty: Number(body.qty),
     options,
-    shippingMethod: text(extension.shipping_method),
-    sourceCode: text(extension.source_code),
-    estimatedShippingTime: text(extension.estimated_shipping_time),
+    shippingMethod: optionalTextOrNumber(extension.shipping_method),
+    sourceCode: optionalTextOrNumber(extension.source_code),
+    estimatedShippingTime: optionalTextOrNumber(extension.estimated_shipping_time),
     giftCard,
   };
 }
@@ -131,10 +121,10 @@ export function cartRoutes(ctx: RouteContext) {
       return okReply(carts.cartJson(cart, languageOf(request)));
     });
 
-    app.get('/v1/cart/clearQuote/:cartId/:isGuest', async (request, reply) => {
+    app.get<{ Params: { cartId: string; isGuest: string } }>('/v1/cart/clearQuote/:cartId/:isGuest', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
-      const { cartId } = request.params as { cartId: string };
+      const { cartId } = request.params;
       const cart = cartOf(caller, request, cartId);
       if (!cart || cart.id !== cartId) return noCart(reply, caller, cartId);
       carts.clear(cart);
@@ -146,7 +136,7 @@ export function cartRoutes(ctx: RouteContext) {
       const caller = begin(request, reply);
       if (!caller) return reply;
       const item = map(map(request.body).cartItem);
-      const quoteId = text(item.quote_id);
+      const quoteId = optionalTextOrNumber(item.quote_id);
       let cart = cartOf(caller, request, quoteId);
       if (!cart && caller.kind === 'guest' && quoteId !== undefined && quoteId !== '') return noCart(reply, caller, quoteId);
       cart ??= carts.create(customerFields(caller));
@@ -178,13 +168,13 @@ export function cartRoutes(ctx: RouteContext) {
       });
     });
 
-    app.put('/v1/cart/update/items/:itemId', async (request, reply) => {
+    app.put<{ Params: { itemId: string } }>('/v1/cart/update/items/:itemId', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
-      const { itemId } = request.params as { itemId: string };
+      const { itemId } = request.params;
       const item = map(map(request.body).cartItem);
-      const cart = cartOf(caller, request, text(item.quote_id));
-      if (!cart) return noCart(reply, caller, text(item.quote_id));
+      const cart = cartOf(caller, request, optionalTextOrNumber(item.quote_id));
+      if (!cart) return noCart(reply, caller, optionalTextOrNumber(item.quote_id));
       const line = carts.line(cart, itemId);
       if (!line) return sendFailure(reply, 404, "The %1 Cart doesn't contain the %2 item.");
       return guarded(reply, () => {
@@ -197,10 +187,10 @@ export function cartRoutes(ctx: RouteContext) {
       const caller = begin(request, reply);
       if (!caller) return reply;
       const body = map(request.body);
-      const cart = cartOf(caller, request, text(body.quoteId));
-      if (!cart) return noCart(reply, caller, text(body.quoteId));
+      const cart = cartOf(caller, request, optionalTextOrNumber(body.quoteId));
+      if (!cart) return noCart(reply, caller, optionalTextOrNumber(body.quoteId));
       const items = Array.isArray(body.items) ? body.items.map(map) : [];
-      const lines = items.map((item) => carts.line(cart, text(item.item_id) ?? ''));
+      const lines = items.map((item) => carts.line(cart, optionalTextOrNumber(item.item_id) ?? ''));
       if (lines.some((line) => line === undefined)) return sendFailure(reply, 404, "The %1 Cart doesn't contain the %2 item.");
       const before = cart.lines.map((line) => ({ ...line }));
       return guarded(reply, () => {
@@ -216,28 +206,28 @@ export function cartRoutes(ctx: RouteContext) {
       });
     });
 
-    app.delete('/v1/cart/delete/items/:itemId', async (request, reply) => {
+    app.delete<{ Params: { itemId: string } }>('/v1/cart/delete/items/:itemId', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
       const cart = cartOf(caller, request);
       if (!cart) return noCart(reply, caller, bearer(request, 'quote'));
-      const line = carts.line(cart, (request.params as { itemId: string }).itemId);
+      const line = carts.line(cart, request.params.itemId);
       if (!line) return sendFailure(reply, 404, "The %1 Cart doesn't contain the %2 item.");
       carts.remove(cart, line);
       return okReply({}, { quoteId: cart.id });
     });
 
-    app.post('/v1/multifee/setProductFees/:cartId', async (request, reply) => {
+    app.post<{ Params: { cartId: string } }>('/v1/multifee/setProductFees/:cartId', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
-      const { cartId } = request.params as { cartId: string };
+      const { cartId } = request.params;
       const cart = cartOf(caller, request, cartId);
       if (!cart || cart.id !== cartId) return noCart(reply, caller, cartId);
       const fee = map(map(request.body).feeData);
-      const line = carts.line(cart, text(fee.itemId) ?? '');
+      const line = carts.line(cart, optionalTextOrNumber(fee.itemId) ?? '');
       const product = line ? carts.product(line.sku) : undefined;
-      const productFee = product?.fees.find((f) => f.feeId === text(fee.id));
-      const option = productFee?.options.find((o) => o.feeOptionId === text(fee.options));
+      const productFee = product?.fees.find((f) => f.feeId === optionalTextOrNumber(fee.id));
+      const option = productFee?.options.find((o) => o.feeOptionId === optionalTextOrNumber(fee.options));
       if (!line || !productFee || !option) return sendFailure(reply, 400, 'This fee is not offered for the item');
       line.fees[productFee.feeId] = { optionId: option.feeOptionId, price: option.price };
       return okReply();
@@ -247,8 +237,8 @@ export function cartRoutes(ctx: RouteContext) {
       const caller = begin(request, reply);
       if (!caller) return reply;
       const pack = map(map(request.body).packCartRequest);
-      const owner = ctx.store.catalogue.products.find((p) => String(p.entityId) === text(pack.parent_product_id));
-      const bundle = owner?.bundles.find((b) => b.packId === text(pack.pack_id));
+      const owner = ctx.store.catalogue.products.find((p) => String(p.entityId) === optionalTextOrNumber(pack.parent_product_id));
+      const bundle = owner?.bundles.find((b) => b.packId === optionalTextOrNumber(pack.pack_id));
       if (!owner || !bundle) return sendFailure(reply, 400, 'This pack is not offered');
       const cart = cartOf(caller, request) ?? carts.create(customerFields(caller));
       const before = cart.lines.map((line) => ({ ...line }));
@@ -263,7 +253,7 @@ export function cartRoutes(ctx: RouteContext) {
                 qty: Number(pack.qty),
                 options: {},
                 shippingMethod: 'standard_shipping',
-                estimatedShippingTime: text(pack.estimated_shipping_time),
+                estimatedShippingTime: optionalTextOrNumber(pack.estimated_shipping_time),
                 packId: bundle.packId,
                 packDiscount: sku === owner.sku ? 0 : bundle.discountAmount,
               },
@@ -281,7 +271,7 @@ export function cartRoutes(ctx: RouteContext) {
     app.post('/v1/cart/active', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
-      const orderId = text(map(request.body).order_id) ?? '';
+      const orderId = optionalTextOrNumber(map(request.body).order_id) ?? '';
       const cart = orderId === '' ? undefined : carts.byOrderId(orderId);
       const owner = caller.kind === 'customer' ? caller.customer.id : undefined;
       if (!cart || cart.customerId !== owner) return sendFailure(reply, 400, 'The order could not be found');
@@ -300,33 +290,36 @@ export function cartRoutes(ctx: RouteContext) {
       return okReply(carts.cartJson(cart, languageOf(request)), { quoteId: cart.id });
     });
 
-    app.get('/v1/saperp/sourcing/liveStock/:cartId/:flag', async (request, reply) => {
-      if (!requireHandshake(ctx, request, reply)) return reply;
-      const { cartId, flag } = request.params as { cartId: string; flag: string };
-      const found = carts.byId(cartId);
-      const cart =
-        found && found.active && (flag === '1' ? found.customerId === undefined : found.customerId !== undefined) ? found : undefined;
-      if (!cart) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
-      // The app names its delivery location here: the cart is priced for it from now on.
-      const { regionId, cityId } = request.query as { regionId?: string; cityId?: string };
-      if (typeof cityId === 'string' && cityId !== '')
-        cart.location = { regionId: typeof regionId === 'string' ? regionId : undefined, cityId };
-      return okReply({ data: carts.liveStock(cart) });
-    });
+    app.get<{ Params: { cartId: string; flag: string }; Querystring: { regionId?: string; cityId?: string } }>(
+      '/v1/saperp/sourcing/liveStock/:cartId/:flag',
+      async (request, reply) => {
+        if (!requireHandshake(ctx, request, reply)) return reply;
+        const { cartId, flag } = request.params;
+        const found = carts.byId(cartId);
+        const cart =
+          found && found.active && (flag === '1' ? found.customerId === undefined : found.customerId !== undefined) ? found : undefined;
+        if (!cart) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
+        // The app names its delivery location here: the cart is priced for it from now on.
+        const { regionId, cityId } = request.query;
+        if (typeof cityId === 'string' && cityId !== '')
+          cart.location = { regionId: typeof regionId === 'string' ? regionId : undefined, cityId };
+        return okReply({ data: carts.liveStock(cart) });
+      },
+    );
 
     const warranty = (isApply: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
       const body = map(request.body);
-      const cart = cartOf(caller, request, text(body.quote_id));
-      if (!cart) return noCart(reply, caller, text(body.quote_id));
-      const line = carts.line(cart, text(body.item_id) ?? '');
+      const cart = cartOf(caller, request, optionalTextOrNumber(body.quote_id));
+      if (!cart) return noCart(reply, caller, optionalTextOrNumber(body.quote_id));
+      const line = carts.line(cart, optionalTextOrNumber(body.item_id) ?? '');
       if (!line) return sendFailure(reply, 404, "The %1 Cart doesn't contain the %2 item.");
       if (!isApply) {
         line.warranty = undefined;
         return okReply();
       }
-      const plan = carts.product(line.sku)?.warranties.find((p) => p.code === text(body.warranty_type));
+      const plan = carts.product(line.sku)?.warranties.find((p) => p.code === optionalTextOrNumber(body.warranty_type));
       if (!plan) return sendFailure(reply, 400, 'This warranty is not offered for the item');
       line.warranty = { ...plan };
       return okReply();
@@ -334,15 +327,15 @@ export function cartRoutes(ctx: RouteContext) {
     app.post('/v1/warranty/apply', warranty(true));
     app.post('/v1/warranty/remove', warranty(false));
 
-    app.put('/v1/cart/mergeQuote/:cartId', async (request, reply) => {
+    app.put<{ Params: { cartId: string } }>('/v1/cart/mergeQuote/:cartId', async (request, reply) => {
       const caller = begin(request, reply);
       if (!caller) return reply;
       // Only the signed-in customer may take a guest cart into their own.
       if (caller.kind !== 'customer') return sendFailure(reply, 401, "The consumer isn't authorized to access %resources.");
-      if (text(map(request.body).customerId) !== String(caller.customer.id)) {
+      if (optionalTextOrNumber(map(request.body).customerId) !== String(caller.customer.id)) {
         return sendFailure(reply, 403, 'A cart can only be merged into your own');
       }
-      const { cartId } = request.params as { cartId: string };
+      const { cartId } = request.params;
       const guest = carts.guestCart(cartId);
       if (!guest) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
       const target = carts.merge(guest, { id: caller.customer.id, groupId: caller.customer.groupId });

@@ -7,12 +7,7 @@ import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { type DemoOrder, placeOrderFromCart } from '../orders';
 import { savedCardJson } from '../saved_cards';
 import { storeLanguage } from './addresses';
-
-type Json = Record<string, unknown>;
-
-function map(value: unknown): Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-}
+import { type Json, map } from './json_fields';
 
 /** A payment method the demo shop offers, and when it is available for a cart's grand total. */
 interface DemoPaymentMethod {
@@ -123,20 +118,23 @@ export function checkoutRoutes(ctx: RouteContext) {
   }
 
   return async (app: FastifyInstance): Promise<void> => {
-    app.get('/v1/mstore/available-shipping-methods/:cartId/:isGuest', async (request, reply) => {
-      if (!requireHandshake(ctx, request, reply)) return reply;
-      const { cartId, isGuest } = request.params as { cartId: string; isGuest: string };
-      const found = carts.byId(cartId);
-      const cart = found?.active && (isGuest === 'true') === (found.customerId === undefined) ? found : undefined;
-      if (!cart) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
-      if (cart.lines.length === 0) return okReply({ 'shipment-methods': [] });
-      const shipping = carts.totals(cart).find((segment) => segment.code === 'shipping')?.value ?? 0;
-      return okReply({
-        'shipment-methods': [
-          { code: 'flatrate_flatrate', english_name: 'Home delivery', arabic_name: 'التوصيل إلى المنزل', fees: shipping, status: 1 },
-        ],
-      });
-    });
+    app.get<{ Params: { cartId: string; isGuest: string } }>(
+      '/v1/mstore/available-shipping-methods/:cartId/:isGuest',
+      async (request, reply) => {
+        if (!requireHandshake(ctx, request, reply)) return reply;
+        const { cartId, isGuest } = request.params;
+        const found = carts.byId(cartId);
+        const cart = found?.active && (isGuest === 'true') === (found.customerId === undefined) ? found : undefined;
+        if (!cart) return sendFailure(reply, 404, `No such entity with cartId = ${cartId}`);
+        if (cart.lines.length === 0) return okReply({ 'shipment-methods': [] });
+        const shipping = carts.totals(cart).find((segment) => segment.code === 'shipping')?.value ?? 0;
+        return okReply({
+          'shipment-methods': [
+            { code: 'flatrate_flatrate', english_name: 'Home delivery', arabic_name: 'التوصيل إلى المنزل', fees: shipping, status: 1 },
+          ],
+        });
+      },
+    );
 
     app.post('/v1/cart/shippingaddress', async (request, reply) => {
       const caller = callerOf(request, reply);
@@ -188,10 +186,10 @@ export function checkoutRoutes(ctx: RouteContext) {
       return okReply({ orderId: order.entityId, checkoutLink: '', url: '' });
     });
 
-    app.get('/v1/saperp/sourcing/reservation/:orderId', async (request, reply) => {
+    app.get<{ Params: { orderId: string } }>('/v1/saperp/sourcing/reservation/:orderId', async (request, reply) => {
       const caller = callerOf(request, reply);
       if (!caller) return reply;
-      const order = orderOf(caller, (request.params as { orderId: string }).orderId);
+      const order = orderOf(caller, request.params.orderId);
       const cart = order ? carts.byOrderId(order.entityId) : undefined;
       if (!order || !cart) return sendFailure(reply, 404, 'The order could not be found.');
       if (order.reserved) return okReply({ status: true });

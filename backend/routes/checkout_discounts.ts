@@ -5,11 +5,7 @@ import type { DemoCart } from '../cart_store';
 import type { RouteContext } from '../context';
 import { customerOf, nationalNumber } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
-
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { type Json, map, textOrNumber } from './json_fields';
 
 /** The one-time code the demo's Qitaf and Al Rajhi stand-ins send to every phone. */
 export const demoProgrammeCode = '1234';
@@ -74,7 +70,7 @@ export function checkoutDiscountRoutes(ctx: RouteContext) {
 
   /** Refuses an amount that is not a positive number or more than the cart's grand total; the amount when fine. */
   function amountOf(reply: FastifyReply, value: unknown, cart: DemoCart, limit = Number.POSITIVE_INFINITY): number | undefined {
-    const amount = typeof value === 'number' ? value : Number(text(value));
+    const amount = typeof value === 'number' ? value : Number(textOrNumber(value));
     if (!Number.isFinite(amount) || amount <= 0 || amount > grandTotalOf(ctx, cart) || amount > limit) {
       void sendFailure(reply, 400, 'The amount is not valid for this order');
       return undefined;
@@ -87,7 +83,7 @@ export function checkoutDiscountRoutes(ctx: RouteContext) {
   return async (app: FastifyInstance): Promise<void> => {
     app.post<{ Body: unknown }>('/v1/kitaf/otp-send', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const msisdn = text(map(request.body).msisdn);
+      const msisdn = textOrNumber(map(request.body).msisdn);
       if (!validMobile(msisdn)) return { data: [{ status: 'FAILED' }, { errors: [{ description: 'Invalid mobile number' }] }] };
       return { data: [{ status: 'SENT' }] };
     });
@@ -95,9 +91,9 @@ export function checkoutDiscountRoutes(ctx: RouteContext) {
     app.post<{ Body: unknown }>('/v1/kitaf/redeem', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
-      const cart = cartOf(request, reply, text(body.cartId));
+      const cart = cartOf(request, reply, textOrNumber(body.cartId));
       if (!cart) return reply;
-      if (!validMobile(text(body.msisdn)) || text(body.otp) !== demoProgrammeCode) {
+      if (!validMobile(textOrNumber(body.msisdn)) || textOrNumber(body.otp) !== demoProgrammeCode) {
         return sendFailure(reply, 400, 'The one-time password is not valid');
       }
       const amount = amountOf(reply, body.amount, cart);
@@ -108,7 +104,7 @@ export function checkoutDiscountRoutes(ctx: RouteContext) {
 
     app.post<{ Body: unknown }>('/v1/merit-discount/check-balance', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const card = cards.find((c) => c.number === text(map(request.body).card_number).trim());
+      const card = cards.find((c) => c.number === textOrNumber(map(request.body).card_number).trim());
       if (!card) return sendFailure(reply, 400, 'The card number is not valid');
       return okReply({
         card_id: card.cardId,
@@ -122,9 +118,9 @@ export function checkoutDiscountRoutes(ctx: RouteContext) {
     app.post<{ Body: unknown }>('/v1/merit-discount/redeem', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
-      const cart = cartOf(request, reply, text(body.quote_id));
+      const cart = cartOf(request, reply, textOrNumber(body.quote_id));
       if (!cart) return reply;
-      const card = cards.find((c) => c.number === text(body.card_number).trim());
+      const card = cards.find((c) => c.number === textOrNumber(body.card_number).trim());
       if (!card) return sendFailure(reply, 400, 'The card number is not valid');
       // A card already redeemed on this cart gives its amount back first.
       const earlier = cart.meritDiscount;
@@ -142,7 +138,7 @@ export function checkoutDiscountRoutes(ctx: RouteContext) {
 
     app.post<{ Body: unknown }>('/v1/merit-discount/undo', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const cart = cartOf(request, reply, text(map(request.body).quoteId));
+      const cart = cartOf(request, reply, textOrNumber(map(request.body).quoteId));
       if (!cart) return reply;
       const redeemed = cart.meritDiscount;
       if (!redeemed) return sendFailure(reply, 400, 'No Merit discount is applied to this cart');
@@ -154,7 +150,7 @@ export function checkoutDiscountRoutes(ctx: RouteContext) {
 
     app.post<{ Body: unknown }>('/v1/alrajhi/get-otp', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const mobile = text(map(request.body).mobile);
+      const mobile = textOrNumber(map(request.body).mobile);
       if (!validMobile(mobile)) return alrajhiReply({ status: 'ERROR', message: 'The mobile number is not registered with Mokafaa' });
       const reference = `AR${randomBytes(6).toString('hex')}`;
       references.set(reference, nationalNumber(mobile));
@@ -164,17 +160,17 @@ export function checkoutDiscountRoutes(ctx: RouteContext) {
     app.post<{ Body: unknown }>('/v1/alrajhi/apply-points', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
-      const cart = cartOf(request, reply, text(body.quoteId));
+      const cart = cartOf(request, reply, textOrNumber(body.quoteId));
       if (!cart) return reply;
-      const sentTo = references.get(text(body.referenceId));
-      if (sentTo === undefined || sentTo !== nationalNumber(text(body.mobile)) || text(body.pin) !== demoProgrammeCode) {
+      const sentTo = references.get(textOrNumber(body.referenceId));
+      if (sentTo === undefined || sentTo !== nationalNumber(textOrNumber(body.mobile)) || textOrNumber(body.pin) !== demoProgrammeCode) {
         return alrajhiReply({ status: false, message: 'The PIN is not valid' });
       }
       const amount = typeof body.amount === 'number' ? body.amount : Number.NaN;
       if (!Number.isFinite(amount) || amount <= 0 || amount > grandTotalOf(ctx, cart)) {
         return alrajhiReply({ status: false, message: 'The amount is not valid for this order' });
       }
-      references.delete(text(body.referenceId));
+      references.delete(textOrNumber(body.referenceId));
       cart.alrajhiAmount = Math.round(amount * 100) / 100;
       return alrajhiReply({ status: true, message: 'The points were applied' });
     });

@@ -5,18 +5,13 @@ import type { RouteContext } from '../context';
 import { customerByContact, customerOf, customerToken, type DemoCustomer, nationalNumber, profileJson } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { acceptablePassword, codeVerifiedRecently, nationalMobile, recordVerifiedCode } from '../password_reset';
+import { map, text } from './json_fields';
 
 /** The back end's refusal of a wrong e-mail or password (the same text for both, as it gives no hint). */
 export const signInRefusal = 'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';
 
 /** The fixed demo code of the sign-in and phone-change codes. */
 export const demoSignInOtp = demoCheckoutOtp;
-
-function asObject(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A time as the back end writes it, UTC without a zone. */
 const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -41,7 +36,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
   return async (app: FastifyInstance): Promise<void> => {
     app.post('/v1/customer/checkRegistration', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const contact = text(body.email) !== '' ? text(body.email) : text(body.mobilenumber);
       if (contact.trim() === '') return sendFailure(reply, 400, 'A mobile number or an e-mail is required.');
       return okReply({ status: customerByContact(ctx.store.customers, contact) !== undefined });
@@ -49,7 +44,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/login', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const customer = customerByContact(ctx.store.customers, text(body.username));
       const password = text(body.password);
       if (customer?.password === undefined || password === '' || password !== customer.password) {
@@ -60,7 +55,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/login/otp/send', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       if (body.otptype !== 'login') return reply.send({ data: { success: false, errormsg: 'Unknown code type.' } });
       if (customerByContact(ctx.store.customers, text(body.mobilenumber)) === undefined) {
         return reply.send({ data: { success: false, errormsg: 'This mobile number is not registered' } });
@@ -70,7 +65,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/login/otp/verify', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const customer = customerByContact(ctx.store.customers, text(body.mobilenumber));
       if (customer === undefined) return reply.send({ data: { success: false, errormsg: 'This mobile number is not registered' } });
       if (body.otpcode !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
@@ -82,7 +77,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
     // As the commerce back end does today, the provider's word is not checked: no provider token arrives.
     app.post('/v1/customer/socialLogin/authenticate', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const social = asObject(asObject(request.body).socialData);
+      const social = map(map(request.body).socialData);
       const provider = text(social.provider);
       const socialId = text(social.social_user_id);
       if (provider === '' || socialId === '') return sendFailure(reply, 400, 'The provider and its user id are required.');
@@ -121,7 +116,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const customer = requireCustomer(ctx, request, reply);
       if (customer === undefined) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const firstName = text(body.first_name).trim();
       const lastName = text(body.last_name).trim();
       const email = text(body.email).trim();
@@ -159,7 +154,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/register/otp/send', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const mobile = nationalNumber(text(body.mobilenumber));
       if (mobile === '') return reply.send({ data: { success: false, errormsg: 'A mobile number is required.' } });
       if (customerByContact(ctx.store.customers, mobile) !== undefined) {
@@ -170,7 +165,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/register/otp/verify', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const mobile = nationalNumber(text(body.mobilenumber));
       if (body.otptype !== 'register' || mobile === '') return reply.send({ data: { success: false, errormsg: 'Unknown code type.' } });
       if (body.otpcode !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
@@ -181,7 +176,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/register/account/create', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const mobile = nationalNumber(text(body.mobile));
       const email = text(body.email).trim();
       const firstname = text(body.firstname).trim();
@@ -222,7 +217,7 @@ export function customerAccountRoutes(ctx: RouteContext) {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const customer = requireCustomer(ctx, request, reply);
       if (customer === undefined) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       if (text(body.customerId) !== String(customer.id))
         return sendFailure(reply, 403, "The consumer isn't authorized to access %resources.", 'errorObject');
       if (customer.password === undefined || text(body.currentPassword) !== customer.password) {

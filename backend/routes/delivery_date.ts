@@ -3,10 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { signToken, verifyToken } from '../tokens';
-
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
+import { map } from './json_fields';
 
 /** "YYYY-MM-DD HH:mm:ss" in UTC, as the estimation service writes its dates. */
 function serviceDate(date: Date): string {

@@ -2,12 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
+import { map, textOrNumber } from './json_fields';
 import { storeOf } from './vouchers';
-
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The gift cards of the demo back end: number to PIN and balance in riyals. */
 export const demoGiftCards: Readonly<Record<string, { pin: string; balance: number }>> = {
@@ -75,11 +71,11 @@ export function giftCardRoutes(ctx: RouteContext, now: () => number = () => Date
       if (!requireHandshake(ctx, request, reply)) return reply;
       const data = map(map(request.body).data);
       const texts = messages[storeOf(ctx, request)];
-      const number = text(data.GiftCardNumber);
+      const number = textOrNumber(data.GiftCardNumber);
       const card = demoGiftCards[number];
       if (!card) return sendFailure(reply, 404, texts.notFound, 'dataMessage');
       if (attempts.isLocked(number)) return sendFailure(reply, 429, texts.locked, 'dataMessage');
-      if (card.pin !== text(data.pin)) {
+      if (card.pin !== textOrNumber(data.pin)) {
         attempts.failed(number);
         return { data: { success: false, message: texts.wrongPin } };
       }

@@ -5,14 +5,9 @@ import { customerOf, type DemoCustomer } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { type DemoOrder, orderJson, ordersOf } from '../orders';
 import { storeLanguage } from './addresses';
+import { idText, map } from './json_fields';
 
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
 /** An id given as a JSON number or as its text. */
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' && value !== '' ? value : undefined;
-
 /** Statuses past which an order can no longer be cancelled, and those after which its lines can be returned. */
 const notCancellable = new Set(['complete', 'completed', 'delivered', 'canceled', 'cancelled', 'closed', 'returned']);
 const returnable = new Set(['complete', 'completed', 'delivered']);

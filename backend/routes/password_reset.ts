@@ -3,12 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { requireHandshake } from '../envelope';
 import { acceptablePassword, codeVerifiedRecently, demoResetToken, nationalMobile, resetWindowMs } from '../password_reset';
-
-function asObject(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { map, text } from './json_fields';
 
 /** A refusal in the reset calls' own form: "data"."status" false with the reason. */
 const refused = (errormsg: string) => ({ data: { status: false, errormsg } });
@@ -24,7 +19,7 @@ export function passwordResetRoutes(ctx: RouteContext) {
   return async (app: FastifyInstance): Promise<void> => {
     app.post('/v1/customer/emailResetToken', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const email = text(asObject(request.body).email).trim();
+      const email = text(map(request.body).email).trim();
       const customer = customerByEmail(email);
       if (!customer) return refused(`No such entity with email = ${email}`);
       resets().resetTokens.set(customer.email.toLowerCase(), { token: demoResetToken, sentAt: Date.now() });
@@ -33,7 +28,7 @@ export function passwordResetRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/forgetPassword', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const customer = customerByEmail(text(body.email).trim());
       if (!customer) return refused(`No such entity with email = ${text(body.email)}`);
       const sent = resets().resetTokens.get(customer.email.toLowerCase());
@@ -52,7 +47,7 @@ export function passwordResetRoutes(ctx: RouteContext) {
 
     app.post('/v1/customer/forget/resetpassword', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const body = asObject(request.body);
+      const body = map(request.body);
       const mobile = text(body.mobilenumber);
       const customer = ctx.store.customers.find((candidate) => candidate.mobile === nationalMobile(mobile));
       if (!customer) return refused('This mobile number is not registered');

@@ -4,18 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { RouteContext } from '../context';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import type { DemoOrder } from '../orders';
-
-type Json = Record<string, unknown>;
-
-function map(value: unknown): Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-}
-
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  return undefined;
-}
+import { idText, map } from './json_fields';
 
 /** The hosted-page providers the demo stands in for. */
 export const hostedProviders = ['tabby', 'tamara', 'amwal', 'paymob', 'madfu', 'mispay'] as const;
@@ -148,9 +137,9 @@ export function paymentRoutes(ctx: RouteContext) {
       return { data: { configuration: { available_products: { installments: [{ web_url: webUrl }] } } }, error: null };
     });
 
-    app.get('/v1/tamara/get-order-settings/:orderId', async (request, reply) => {
+    app.get<{ Params: { orderId: string } }>('/v1/tamara/get-order-settings/:orderId', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const order = payableOrder(reply, (request.params as { orderId: string }).orderId);
+      const order = payableOrder(reply, request.params.orderId);
       if (!order) return reply;
       const url = openSession({ provider: 'tamara', orderId: order.entityId });
       return okReply({ msg: '', error_message: '', order_id: order.entityId, entity_id: order.entityId, url });
@@ -201,8 +190,8 @@ export function paymentRoutes(ctx: RouteContext) {
   };
 
   const paymentPageRoutes = async (app: FastifyInstance): Promise<void> => {
-    app.get('/payments/:provider/pay/:session', async (request, reply) => {
-      const { session: id } = request.params as { provider: string; session: string };
+    app.get<{ Params: { provider: string; session: string } }>('/payments/:provider/pay/:session', async (request, reply) => {
+      const { session: id } = request.params;
       const session = sessions.get(id);
       if (session === undefined) return reply.code(404).send('Unknown payment');
       const order = orderById(session.orderId);
@@ -223,18 +212,21 @@ export function paymentRoutes(ctx: RouteContext) {
       );
     });
 
-    app.post('/payments/:provider/pay/:session/:choice', async (request, reply) => {
-      const { session: id, choice } = request.params as { provider: string; session: string; choice: string };
-      const session = sessions.get(id);
-      if (session === undefined || !(pageChoices as readonly string[]).includes(choice)) return reply.code(404).send('Unknown payment');
-      sessions.delete(id);
-      const order = orderById(session.orderId);
-      if (order !== undefined && order.status === 'pending') {
-        if (choice === 'pay') order.status = 'processing';
-        else if (choice === 'decline' || choice === 'cancel') order.status = 'canceled';
-      }
-      return reply.redirect(returnAddress(session, choice as PageChoice), 303);
-    });
+    app.post<{ Params: { provider: string; session: string; choice: string } }>(
+      '/payments/:provider/pay/:session/:choice',
+      async (request, reply) => {
+        const { session: id, choice } = request.params;
+        const session = sessions.get(id);
+        if (session === undefined || !(pageChoices as readonly string[]).includes(choice)) return reply.code(404).send('Unknown payment');
+        sessions.delete(id);
+        const order = orderById(session.orderId);
+        if (order !== undefined && order.status === 'pending') {
+          if (choice === 'pay') order.status = 'processing';
+          else if (choice === 'decline' || choice === 'cancel') order.status = 'canceled';
+        }
+        return reply.redirect(returnAddress(session, choice as PageChoice), 303);
+      },
+    );
 
     const returnPage = (reply: FastifyReply) =>
       sendHtml(reply, htmlPage('Returning to the shop', '<h1>Returning to the shop</h1><p>You can close this page.</p>'));

@@ -13,6 +13,7 @@ import {
 } from '../catalogue';
 import type { SearchServiceConfig } from '../config';
 import type { RouteContext } from '../context';
+import { type Json, text } from './json_fields';
 import { priceFor } from './products_list';
 
 /*
@@ -22,7 +23,6 @@ import { priceFor } from './products_list';
  * id and search key; each is kept in the store for the tests to read.
  */
 
-type Json = Record<string, unknown>;
 type Sort = 'relevance' | 'priceAsc' | 'priceDesc' | 'discountDesc';
 
 interface ProductIndex {
@@ -280,10 +280,6 @@ function sortedProducts(products: DemoProduct[], sort: Sort, query: string, lang
 function wholeNumber(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
   return Number.isInteger(n) && n >= 0 ? n : fallback;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function searchProducts(catalogue: DemoCatalogue, index: ProductIndex, request: Json): Json {

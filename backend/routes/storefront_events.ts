@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { readEnvironmentFile } from '../config';
 import type { RouteContext } from '../context';
+import { map } from './json_fields';
 
 /** The path of an address without its trailing "/"; `fallback` when it does not parse. */
 function pathOf(address: string | undefined, fallback: string): string {
@@ -89,8 +90,7 @@ export function storefrontEventsRoutes(ctx: RouteContext, testRoutes: boolean, e
     app.post(recsPath, async (request, reply) => {
       recsRequests.push({ headers: { ...request.headers }, body: request.body });
       if (apiKey !== '' && request.headers['x-api-key'] !== apiKey) return reply.code(401).send({ message: 'Invalid API key' });
-      const body = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
-      return { results: recommendationUnits(ctx, body) };
+      return { results: recommendationUnits(ctx, map(request.body)) };
     });
     if (testRoutes) {
       app.get(`${recsPath}/received`, async () => ({ requests: recsRequests }));

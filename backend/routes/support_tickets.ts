@@ -6,11 +6,7 @@ import { customerOf, type DemoCustomer } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { boundaryOf, parseMultipart } from '../multipart';
 import { type DemoTicket, issueNames, subCategoriesOf, ticketDetailsRecord, ticketRecord } from '../support_tickets';
-
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+import { map, trimmedText } from './json_fields';
 
 /** The largest file the website's upload service takes. */
 export const uploadLimitBytes = 5 * 1024 * 1024;
@@ -59,16 +55,16 @@ export function supportTicketRoutes(ctx: RouteContext) {
       const customer = requireCustomer(ctx, request, reply);
       if (customer === undefined) return reply;
       const body = map(request.body);
-      const orderNumber = text(body.ZECCSalesOrder_KUT);
+      const orderNumber = trimmedText(body.ZECCSalesOrder_KUT);
       const order = ctx.store.orders.find((each) => each.incrementId === orderNumber && each.customerId === customer.id);
       if (order === undefined || body.ID !== `Order=${orderNumber}`) return sendFailure(reply, 400, 'Choose one of your orders');
-      const categoryId = text(body.ServiceIssueCategoryID);
+      const categoryId = trimmedText(body.ServiceIssueCategoryID);
       const subCategoryId = Number(body.ServicePriorityCode);
       if (typeof body.ServicePriorityCode !== 'string' || !(subCategoriesOf[categoryId] ?? []).includes(subCategoryId)) {
         return sendFailure(reply, 400, 'Choose a category and a sub-category');
       }
-      const subject = text(body.Name);
-      const message = text(body.Text);
+      const subject = trimmedText(body.Name);
+      const message = trimmedText(body.Text);
       if (subject === '' || message === '') return sendFailure(reply, 400, 'The subject and the message are required');
       const languageCode = body.LanguageCode === 'AR' ? 'AR' : 'EN';
       const addresses = Array.isArray(body.file) ? body.file : [];

@@ -5,11 +5,7 @@ import type { RouteContext } from '../context';
 import { customerOf } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { verifyToken } from '../tokens';
-
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { type Json, map, textOrNumber } from './json_fields';
 
 /** Cart coupons by code (the amount they take off). */
 export const demoCartCoupons: Readonly<Record<string, number>> = { RUVO50: 50, SAVE10: 10 };
@@ -123,9 +119,9 @@ export function vouchersRoutes(ctx: RouteContext) {
 
     app.post<{ Body: unknown }>('/v1/customer/awardedCoupons/apply', async (request, reply) => {
       const body = map(request.body);
-      const cart = cartOf(request, reply, text(body.cartId));
+      const cart = cartOf(request, reply, textOrNumber(body.cartId));
       if (!cart) return reply;
-      const code = text(body.couponCode);
+      const code = textOrNumber(body.couponCode);
       const awarded = Object.hasOwn(demoAwardedCoupons, code) ? demoAwardedCoupons[code] : undefined;
       // An awarded coupon is its customer's own: no guest cart and no other customer's cart takes it.
       if (awarded === undefined || cart.customerId !== awarded.customerId) return refused(reply, code);
@@ -135,9 +131,9 @@ export function vouchersRoutes(ctx: RouteContext) {
 
     app.post<{ Body: unknown }>('/v1/customer/awardedCoupons/remove', async (request, reply) => {
       const body = map(request.body);
-      const cart = cartOf(request, reply, text(body.cartId));
+      const cart = cartOf(request, reply, textOrNumber(body.cartId));
       if (!cart) return reply;
-      const code = text(body.couponCode);
+      const code = textOrNumber(body.couponCode);
       if (cart.awardedCoupon?.code !== code) return sendFailure(reply, 400, `The coupon "${code}" is not on this cart.`);
       cart.awardedCoupon = undefined;
       return okReply({ result: true });
@@ -146,22 +142,22 @@ export function vouchersRoutes(ctx: RouteContext) {
     app.post<{ Body: unknown }>('/v1/xeno-loyalty/xeno-offers', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
-      if (text(body.phone).trim() === '') return { success: false, message: 'The phone number is required' };
+      if (textOrNumber(body.phone).trim() === '') return { success: false, message: 'The phone number is required' };
       const language = storeOf(ctx, request);
       return { success: true, data: { data: { eligibleCoupons: demoXenoOffers.map((offer) => offerJson(offer, language)) } } };
     });
 
     app.post<{ Body: unknown }>('/v1/xeno-loyalty/xeno-validate-offer', async (request, reply) => {
       const body = map(request.body);
-      const cart = cartOf(request, reply, text(body.quote_id));
+      const cart = cartOf(request, reply, textOrNumber(body.quote_id));
       if (!cart) return reply;
       const codes = Array.isArray(body.coupon_codes) ? body.coupon_codes : [];
-      const offer = codes.length === 1 ? demoXenoOffers.find((o) => o.code === text(codes[0])) : undefined;
+      const offer = codes.length === 1 ? demoXenoOffers.find((o) => o.code === textOrNumber(codes[0])) : undefined;
       if (!offer || cart.lines.length === 0) return { success: false, message: 'This offer cannot be applied to your cart' };
       // An offer is a member's own: the cart must be that member's (a signed-in customer with the phone
       // the offer is asked for), and an offer that costs points needs the member to hold them.
       const owner = cart.customerId === undefined ? undefined : ctx.store.customers.find((c) => c.id === cart.customerId);
-      if (!owner || phoneKey(owner.mobile) !== phoneKey(text(body.phone)) || phoneKey(owner.mobile) === '') {
+      if (!owner || phoneKey(owner.mobile) !== phoneKey(textOrNumber(body.phone)) || phoneKey(owner.mobile) === '') {
         return { success: false, message: 'This offer belongs to another member' };
       }
       if ((demoMemberPoints[owner.id] ?? 0) < offer.points) {

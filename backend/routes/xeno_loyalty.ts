@@ -5,13 +5,10 @@ import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, requireHandshake, sendFailure } from '../envelope';
 import { clubPhoneKey, type DemoClubMember, demoPointsPerRiyal, demoPointValue } from '../loyalty_club';
+import { type Json, map, textOrNumber } from './json_fields';
 
-type Json = Record<string, unknown>;
-
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const num = (value: unknown): number => {
-  const parsed = typeof value === 'number' ? value : Number(text(value));
+  const parsed = typeof value === 'number' ? value : Number(textOrNumber(value));
   return Number.isFinite(parsed) ? parsed : 0;
 };
 
@@ -58,7 +55,7 @@ export function xenoLoyaltyRoutes(ctx: RouteContext) {
   return async (app: FastifyInstance): Promise<void> => {
     app.post<{ Body: unknown }>('/v1/xeno-loyalty/check-points', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const found = memberByPhone(ctx, text(map(request.body).phone));
+      const found = memberByPhone(ctx, textOrNumber(map(request.body).phone));
       if (!found) {
         return {
           data: { conversionRate: demoPointValue, points: 0, preciseCurrencyValue: 0, message: 'You are not a member of the club yet' },
@@ -77,7 +74,7 @@ export function xenoLoyaltyRoutes(ctx: RouteContext) {
 
     app.post<{ Body: unknown }>('/v1/xeno-loyalty/customer-data', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const found = memberByPhone(ctx, text(map(request.body).phone));
+      const found = memberByPhone(ctx, textOrNumber(map(request.body).phone));
       if (!found) return { data: { code: 404, message: 'Customer not found' } };
       const { member, customer } = found;
       return {
@@ -100,7 +97,7 @@ export function xenoLoyaltyRoutes(ctx: RouteContext) {
 
     app.post<{ Body: unknown }>('/v1/xeno-loyalty/check-points-history', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const found = memberByPhone(ctx, text(map(request.body).phone));
+      const found = memberByPhone(ctx, textOrNumber(map(request.body).phone));
       // A number outside the club gets an answer without "success".
       if (!found) return { data: { message: 'Customer not found' } };
       const { member, customer } = found;
@@ -137,19 +134,19 @@ export function xenoLoyaltyRoutes(ctx: RouteContext) {
     app.post<{ Body: unknown }>('/v1/xeno-loyalty/xeno-cart-points', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
-      const quoteId = text(body.quoteId);
+      const quoteId = textOrNumber(body.quoteId);
       const customer = bearer(request, 'mage') === undefined ? undefined : customerOf(ctx, request);
       const cart = customer ? ctx.store.carts.customerCart(customer.id) : ctx.store.carts.guestCart(quoteId);
-      const found = memberByPhone(ctx, text(body.phone));
+      const found = memberByPhone(ctx, textOrNumber(body.phone));
       if (!cart || !found) return { data: { data: { earningPoints: 0 } } };
       return { data: { data: { earningPoints: pointsFor(cartGrandTotal(cart)) } } };
     });
 
     app.post<{ Body: unknown }>('/v1/xeno-loyalty/redeem-points', async (request, reply) => {
       const body = map(request.body);
-      const own = ownCart(request, reply, text(body.quote_id));
+      const own = ownCart(request, reply, textOrNumber(body.quote_id));
       if (!own) return reply;
-      const found = memberByPhone(ctx, text(body.phone));
+      const found = memberByPhone(ctx, textOrNumber(body.phone));
       if (!found || found.customer.id !== own.customer.id) return sendFailure(reply, 400, 'These points belong to another member.');
       const points = Math.trunc(num(body.points));
       if (own.cart.xenoPoints !== undefined) return sendFailure(reply, 400, 'Points are already applied to this cart.');
@@ -171,7 +168,7 @@ export function xenoLoyaltyRoutes(ctx: RouteContext) {
 
     app.post<{ Body: unknown }>('/v1/xeno-loyalty/undo-points', async (request, reply) => {
       const body = map(request.body);
-      const own = ownCart(request, reply, text(body.quoteId));
+      const own = ownCart(request, reply, textOrNumber(body.quoteId));
       if (!own) return reply;
       const paid = own.cart.xenoPoints;
       if (paid === undefined) return sendFailure(reply, 400, 'No points are applied to this cart.');
@@ -202,7 +199,7 @@ export function xenoVendorRoutes(ctx: RouteContext) {
 
   function refused(request: FastifyRequest, reply: FastifyReply): boolean {
     const query = map(request.query);
-    if (apiKey === '' || text(query.apiKey) !== apiKey || request.headers['x-merchant-name'] !== merchantName) {
+    if (apiKey === '' || textOrNumber(query.apiKey) !== apiKey || request.headers['x-merchant-name'] !== merchantName) {
       void reply.code(401).send({ success: false, message: 'Invalid API key' });
       return true;
     }
@@ -213,8 +210,8 @@ export function xenoVendorRoutes(ctx: RouteContext) {
     app.post<{ Body: unknown }>('/api/xeno/loyalty/getPointsForCart', async (request, reply) => {
       if (refused(request, reply)) return reply;
       const order = map(map(request.body).order_data);
-      if (text(order.store_id) !== storeId) return { success: false, message: 'Unknown store' };
-      if (!memberByPhone(ctx, text(map(order.customer).phone_number))) return { success: false, message: 'Customer not found' };
+      if (textOrNumber(order.store_id) !== storeId) return { success: false, message: 'Unknown store' };
+      if (!memberByPhone(ctx, textOrNumber(map(order.customer).phone_number))) return { success: false, message: 'Customer not found' };
       // Sent as a real number: the app rounds it.
       return { success: true, data: { earningPoints: Math.max(0, num(order.gross_amount) * demoPointsPerRiyal) } };
     });
@@ -225,7 +222,7 @@ export function xenoVendorRoutes(ctx: RouteContext) {
       const points: Json = {};
       for (const product of Array.isArray(products) ? products : []) {
         const entry = map(product);
-        const id = text(entry.productId);
+        const id = textOrNumber(entry.productId);
         if (id !== '' && id !== '__proto__') points[id] = pointsFor(num(entry.productAmount));
       }
       return { data: points };

@@ -1,42 +1,42 @@
-import { AdobeSenseiHelper, AdobeSenseiHelperImpl } from '../core/adobe_sensei/adobe_sensei_helper';
-import { AdobeSenseiRouteObserver, AdobeSenseiRouteObserverImpl } from '../core/adobe_sensei/adobe_sensei_route_observer';
-import { AppEnvironment } from '../core/app_constants/app_environment';
-import { SharedPrefHelper } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { createSqliteHelper } from '../core/app_datasources/local_datasource/sqlite_helper/create_sqlite_helper';
-import { SqliteHelper } from '../core/app_datasources/local_datasource/sqlite_helper/sqlite_helper';
-import { OutsideServiceHostKeys } from '../core/app_datasources/remote_datasource/api_constants';
-import { MyClient, MyClientImpl } from '../core/app_datasources/remote_datasource/network_layer';
-import { AppNavigation } from '../core/app_router/app_navigation';
-import { ClarityHelper, ClarityHelperImpl } from '../core/clarity_helper/clarity_helper';
-import { AdjustEventTrackerService, AdjustSdk, AdjustServices } from '../core/events_trackers/adjust_services';
-import { AlgoliaInsightsService, AlgoliaInsightsServiceImpl } from '../core/events_trackers/algolia_insights_service';
-import { EventTrackerService, EventTrackerServiceImpl } from '../core/events_trackers/event_tracker_service';
+import { AdobeSenseiHelper, AdobeSenseiHelperImpl } from '@core/adobe_sensei/adobe_sensei_helper';
+import { AdobeSenseiRouteObserver, AdobeSenseiRouteObserverImpl } from '@core/adobe_sensei/adobe_sensei_route_observer';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { createSqliteHelper } from '@core/app_datasources/local_datasource/sqlite_helper/create_sqlite_helper';
+import { SqliteHelper } from '@core/app_datasources/local_datasource/sqlite_helper/sqlite_helper';
+import { OutsideServiceHostKeys } from '@core/app_datasources/remote_datasource/api_constants';
+import { MyClient, MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
+import { AppNavigation } from '@core/app_router/app_navigation';
+import { ClarityHelper, ClarityHelperImpl } from '@core/clarity_helper/clarity_helper';
+import { AdjustEventTrackerService, AdjustSdk, AdjustServices } from '@core/events_trackers/adjust_services';
+import { AlgoliaInsightsService, AlgoliaInsightsServiceImpl } from '@core/events_trackers/algolia_insights_service';
+import { EventTrackerService, EventTrackerServiceImpl } from '@core/events_trackers/event_tracker_service';
 import {
   FirebaseAnalyticsClient,
   FirebaseAnalyticsService,
   FirebaseAnalyticsServiceImpl,
-} from '../core/events_trackers/firebase_analytics_service';
-import { HttpAlgoliaInsightsClient } from '../core/events_trackers/http_algolia_insights_client';
+} from '@core/events_trackers/firebase_analytics_service';
+import { HttpAlgoliaInsightsClient } from '@core/events_trackers/http_algolia_insights_client';
 import {
   FirebaseRemoteConfigHelper,
   FirebaseRemoteConfigHelperImpl,
-} from '../core/firebase_remote_config_helper/firebase_remote_config_helper';
-import { RemoteConfigClient } from '../core/firebase_remote_config_helper/remote_config_client';
-import { AppStrings } from '../core/localization/app_strings';
-import { ExpoLocationPlatform } from '../core/location_service/location_platform';
-import { LocationService, LocationServiceImpl } from '../core/location_service/location_service';
-import { DependencyRegistrar, FcmNotificationHelper, FcmNotificationHelperImpl } from '../core/notfications_helper/fcm_notification_helper';
-import { FirebaseMessagingClient } from '../core/notfications_helper/firebase_messaging_client';
-import { LocalNotificationPlugin } from '../core/notfications_helper/local_notification_plugin';
-import { LocalNotificationsHelper } from '../core/notfications_helper/local_notifications_helper';
-import { PackageInfoHelper, PackageInfoHelperImpl } from '../core/package_info/package_info_helper';
-import type { ServiceLocator } from '../core/service_locator/service_locator';
-import { WebEngagePlugin } from '../core/web_engage/web_engage_plugin';
-import { WebEngageService, WebEngageServiceImpl } from '../core/web_engage/web_engage_service';
+} from '@core/firebase_remote_config_helper/firebase_remote_config_helper';
+import { RemoteConfigClient } from '@core/firebase_remote_config_helper/remote_config_client';
+import { AppStrings } from '@core/localization/app_strings';
+import { ExpoLocationPlatform } from '@core/location_service/location_platform';
+import { LocationService, LocationServiceImpl } from '@core/location_service/location_service';
+import { DependencyRegistrar, FcmNotificationHelper, FcmNotificationHelperImpl } from '@core/notfications_helper/fcm_notification_helper';
+import { FirebaseMessagingClient } from '@core/notfications_helper/firebase_messaging_client';
+import { LocalNotificationPlugin } from '@core/notfications_helper/local_notification_plugin';
+import { LocalNotificationsHelper } from '@core/notfications_helper/local_notifications_helper';
+import { PackageInfoHelper, PackageInfoHelperImpl } from '@core/package_info/package_info_helper';
+import type { ServiceLocator } from '@core/service_locator/service_locator';
+import { WebEngagePlugin } from '@core/web_engage/web_engage_plugin';
+import { WebEngageService, WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
-import { AppUpdateSettings } from '../features/intro/splash/data/app_update_settings';
-import { HandShakeUseCase } from '../features/intro/splash/domain/use_cases/handshake_usecase';
-import { AlgoliaFilterBuilder } from '../features/search/data/datasources/algolia_filter_builder';
+import { AppUpdateSettings } from '@features/intro/splash/data/app_update_settings';
+import { HandShakeUseCase } from '@features/intro/splash/domain/use_cases/handshake_usecase';
+import { AlgoliaFilterBuilder } from '@features/search/data/datasources/algolia_filter_builder';
 
 import { AppRoutes } from '../routes/app_routes';
 import { PreferenceStoreClient } from './preference_store';

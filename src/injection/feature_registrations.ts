@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../core/service_locator/service_locator';
+import type { ServiceLocator } from '@core/service_locator/service_locator';
 
 /**
  * What one feature registers, by step. `initDependencies` runs every feature's state holders first,

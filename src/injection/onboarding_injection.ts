@@ -1,6 +1,6 @@
-import { SharedPrefHelper } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 
-import { OnboardingBloc } from '../features/intro/onboarding/presentation/bloc/onboarding_bloc';
+import { OnboardingBloc } from '@features/intro/onboarding/presentation/bloc/onboarding_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

@@ -1,5 +1,5 @@
-import { createSharedPrefHelper } from '../core/app_datasources/local_datasource/shared_pref_helper/create_shared_pref_helper';
-import type { SharedPrefHelperImpl } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
+import { createSharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/create_shared_pref_helper';
+import type { SharedPrefHelperImpl } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
 
 /**
  * The platform preference store's shared instance, loaded into memory once per process. Every run of

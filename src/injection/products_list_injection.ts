@@ -1,24 +1,24 @@
-import { SharedPrefHelper } from '../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MyClient } from '../core/app_datasources/remote_datasource/network_layer';
-import { EventTrackerService } from '../core/events_trackers/event_tracker_service';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
+import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 
-import { FiltersRemoteDataSource, FiltersRemoteDataSourceImpl } from '../features/filters/data/datasources/filters_remote_data_source';
-import { FiltersRepositoryImpl } from '../features/filters/data/repositories/filters_repository_impl';
-import { FiltersRepository } from '../features/filters/domain/repositories/filters_repository';
-import { GetFiltersUseCase } from '../features/filters/domain/use_cases/get_filters_usecase';
-import { FiltersBloc } from '../features/filters/presentation/bloc/filters_bloc';
+import { FiltersRemoteDataSource, FiltersRemoteDataSourceImpl } from '@features/filters/data/datasources/filters_remote_data_source';
+import { FiltersRepositoryImpl } from '@features/filters/data/repositories/filters_repository_impl';
+import { FiltersRepository } from '@features/filters/domain/repositories/filters_repository';
+import { GetFiltersUseCase } from '@features/filters/domain/use_cases/get_filters_usecase';
+import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
 import {
   ProductsListLocalDataSource,
   ProductsListLocalDataSourceImpl,
-} from '../features/products_list/data/datasources/products_list_local_data_source';
+} from '@features/products_list/data/datasources/products_list_local_data_source';
 import {
   ProductsListRemoteDataSource,
   ProductsListRemoteDataSourceImpl,
-} from '../features/products_list/data/datasources/products_list_remote_data_source';
-import { ProductsListRepositoryImpl } from '../features/products_list/data/repositories/products_list_repository_impl';
-import { ProductsListRepository } from '../features/products_list/domain/repositories/products_list_repository';
-import { GetProductsListUseCase } from '../features/products_list/domain/use_cases/get_products_list_usecase';
-import { ProductsListBloc } from '../features/products_list/presentation/bloc/products_list_bloc';
+} from '@features/products_list/data/datasources/products_list_remote_data_source';
+import { ProductsListRepositoryImpl } from '@features/products_list/data/repositories/products_list_repository_impl';
+import { ProductsListRepository } from '@features/products_list/domain/repositories/products_list_repository';
+import { GetProductsListUseCase } from '@features/products_list/domain/use_cases/get_products_list_usecase';
+import { ProductsListBloc } from '@features/products_list/presentation/bloc/products_list_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

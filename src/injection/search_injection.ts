@@ -3,18 +3,18 @@ import { MyClient } from '@core/app_datasources/remote_datasource/network_layer'
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 
 import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
-import { SearchLocalDataSource, SearchLocalDataSourceImpl } from '../features/search/data/datasources/search_local_data_source';
-import { SearchRemoteDataSource, SearchRemoteDataSourceImpl } from '../features/search/data/datasources/search_remote_data_source';
-import { SearchRepositoryImpl } from '../features/search/data/repositories/search_repository_impl';
-import { SearchRepository } from '../features/search/domain/repositories/search_repository';
-import { ClearRecentSearchesUseCase } from '../features/search/domain/use_cases/clear_recent_searches_usecase';
-import { GetPopularSearchesUseCase } from '../features/search/domain/use_cases/get_popular_searches_usecase';
-import { GetRecentSearchesUseCase } from '../features/search/domain/use_cases/get_recent_searches_usecase';
-import { GetTopProductsUseCase } from '../features/search/domain/use_cases/get_top_products_usecase';
-import { RemoveRecentSearchUseCase } from '../features/search/domain/use_cases/remove_recent_search_usecase';
-import { SaveRecentSearchUseCase } from '../features/search/domain/use_cases/save_recent_search_usecase';
-import { SearchUsecase } from '../features/search/domain/use_cases/search_usecase';
-import { SearchBloc } from '../features/search/presentation/bloc/search_bloc';
+import { SearchLocalDataSource, SearchLocalDataSourceImpl } from '@features/search/data/datasources/search_local_data_source';
+import { SearchRemoteDataSource, SearchRemoteDataSourceImpl } from '@features/search/data/datasources/search_remote_data_source';
+import { SearchRepositoryImpl } from '@features/search/data/repositories/search_repository_impl';
+import { SearchRepository } from '@features/search/domain/repositories/search_repository';
+import { ClearRecentSearchesUseCase } from '@features/search/domain/use_cases/clear_recent_searches_usecase';
+import { GetPopularSearchesUseCase } from '@features/search/domain/use_cases/get_popular_searches_usecase';
+import { GetRecentSearchesUseCase } from '@features/search/domain/use_cases/get_recent_searches_usecase';
+import { GetTopProductsUseCase } from '@features/search/domain/use_cases/get_top_products_usecase';
+import { RemoveRecentSearchUseCase } from '@features/search/domain/use_cases/remove_recent_search_usecase';
+import { SaveRecentSearchUseCase } from '@features/search/domain/use_cases/save_recent_search_usecase';
+import { SearchUsecase } from '@features/search/domain/use_cases/search_usecase';
+import { SearchBloc } from '@features/search/presentation/bloc/search_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 

@@ -1,17 +1,17 @@
-import { AppLinkSource, ExpoAppLinkSource } from '../core/deep_link/app_link_source';
-import { AdjustSdk, LoggingAdjustSdk } from '../core/events_trackers/adjust_services';
-import { FirebaseAnalyticsClient, MemoryFirebaseAnalyticsClient } from '../core/events_trackers/firebase_analytics_service';
-import { LocalRemoteConfigClient } from '../core/firebase_remote_config_helper/local_remote_config_client';
-import { RemoteConfigClient } from '../core/firebase_remote_config_helper/remote_config_client';
-import { FirebaseMessagingClient, LocalFirebaseMessagingClient } from '../core/notfications_helper/firebase_messaging_client';
-import { IzootoSdk, LoggingIzootoSdk } from '../core/notfications_helper/izooto_notification_helper';
-import { ExpoLocalNotificationPlugin, LocalNotificationPlugin } from '../core/notfications_helper/local_notification_plugin';
-import type { ServiceLocator } from '../core/service_locator/service_locator';
-import { AppleSignInClient, LoggingAppleSignInClient } from '../core/social_auth/apple_sign_in_client';
-import { FacebookLoginClient, LoggingFacebookLoginClient } from '../core/social_auth/facebook_login_client';
-import { GoogleSignInClient, LoggingGoogleSignInClient } from '../core/social_auth/google_sign_in_client';
-import { XenoSdkClient } from '../core/xeno/xeno_sdk/xeno_sdk_client';
-import { XenoSdkPlatform } from '../core/xeno/xeno_sdk/xeno_sdk_platform';
+import { AppLinkSource, ExpoAppLinkSource } from '@core/deep_link/app_link_source';
+import { AdjustSdk, LoggingAdjustSdk } from '@core/events_trackers/adjust_services';
+import { FirebaseAnalyticsClient, MemoryFirebaseAnalyticsClient } from '@core/events_trackers/firebase_analytics_service';
+import { LocalRemoteConfigClient } from '@core/firebase_remote_config_helper/local_remote_config_client';
+import { RemoteConfigClient } from '@core/firebase_remote_config_helper/remote_config_client';
+import { FirebaseMessagingClient, LocalFirebaseMessagingClient } from '@core/notfications_helper/firebase_messaging_client';
+import { IzootoSdk, LoggingIzootoSdk } from '@core/notfications_helper/izooto_notification_helper';
+import { ExpoLocalNotificationPlugin, LocalNotificationPlugin } from '@core/notfications_helper/local_notification_plugin';
+import type { ServiceLocator } from '@core/service_locator/service_locator';
+import { AppleSignInClient, LoggingAppleSignInClient } from '@core/social_auth/apple_sign_in_client';
+import { FacebookLoginClient, LoggingFacebookLoginClient } from '@core/social_auth/facebook_login_client';
+import { GoogleSignInClient, LoggingGoogleSignInClient } from '@core/social_auth/google_sign_in_client';
+import { XenoSdkClient } from '@core/xeno/xeno_sdk/xeno_sdk_client';
+import { XenoSdkPlatform } from '@core/xeno/xeno_sdk/xeno_sdk_platform';
 
 import { PreferenceStoreClient } from './preference_store';
 

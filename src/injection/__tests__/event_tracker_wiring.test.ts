@@ -1,22 +1,22 @@
-import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
-import { AdobeSenseiHelper } from '../../core/adobe_sensei/adobe_sensei_helper';
-import { MemoryKeyValueStore } from '../../core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
-import { SharedPrefHelperImpl } from '../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
-import { cleanUp, freshPrefs } from '../../core/common_models/product_card/__tests__/prefs_fixture';
-import { card } from '../../core/common_models/product_card/testing/card_fixture';
-import { AdjustEventTrackerService } from '../../core/events_trackers/adjust_services';
-import { AlgoliaInsightsService } from '../../core/events_trackers/algolia_insights_service';
-import { EventTrackerService, EventTrackerServiceImpl } from '../../core/events_trackers/event_tracker_service';
+import { AdobeSenseiHelper } from '@core/adobe_sensei/adobe_sensei_helper';
+import { MemoryKeyValueStore } from '@core/app_datasources/local_datasource/shared_pref_helper/memory_key_value_store';
+import { SharedPrefHelperImpl } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper_impl';
+import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { AdjustEventTrackerService } from '@core/events_trackers/adjust_services';
+import { AlgoliaInsightsService } from '@core/events_trackers/algolia_insights_service';
+import { EventTrackerService, EventTrackerServiceImpl } from '@core/events_trackers/event_tracker_service';
 import {
   FirebaseAnalyticsClient,
   FirebaseAnalyticsService,
   type MemoryFirebaseAnalyticsClient,
-} from '../../core/events_trackers/firebase_analytics_service';
-import { SearchEventsParams } from '../../core/events_trackers/search_events_params';
-import { TrackedProduct } from '../../core/events_trackers/tracked_product';
-import { AppLogger, logger, MemoryTransport } from '../../core/logger/logger';
-import { ServiceLocator } from '../../core/service_locator/service_locator';
-import { WebEngageService } from '../../core/web_engage/web_engage_service';
+} from '@core/events_trackers/firebase_analytics_service';
+import { ProductListEventsParams } from '@core/events_trackers/product_list_events_params';
+import { SearchEventsParams } from '@core/events_trackers/search_events_params';
+import { TrackedProduct } from '@core/events_trackers/tracked_product';
+import { AppLogger, logger, MemoryTransport } from '@core/logger/logger';
+import { ServiceLocator } from '@core/service_locator/service_locator';
+import { WebEngageService } from '@core/web_engage/web_engage_service';
 
 import { initDependencies } from '../../injection_container';
 import { usePreferenceStoreForTests } from '../preference_store';

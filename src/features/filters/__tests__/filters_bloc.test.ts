@@ -1,10 +1,10 @@
 import { err, ok } from 'neverthrow';
 
-import { FilterAttributesEntity } from '../../../core/common_models/filter_attributes/filter_attributes_entity';
-import { FilterOptionsEntity } from '../../../core/common_models/filter_attributes/filter_options_entity';
-import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
-import { NetworkException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import { FilterOptionsEntity } from '@core/common_models/filter_attributes/filter_options_entity';
+import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
+import { NetworkException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { FiltersRepository } from '../domain/repositories/filters_repository';
 import { GetFiltersUseCase } from '../domain/use_cases/get_filters_usecase';

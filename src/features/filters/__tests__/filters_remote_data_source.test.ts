@@ -1,9 +1,9 @@
 import { ok } from 'neverthrow';
 
-import { demoServerWithPrefs } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { type JsonMap, MyClient, MyClientImpl } from '../../../core/app_datasources/remote_datasource/network_layer';
-import { AuthException, ParsingException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { type JsonMap, MyClient, MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
+import { AuthException, ParsingException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { signToken } from '../../../../backend/tokens';
 import { FiltersRemoteDataSourceImpl } from '../data/datasources/filters_remote_data_source';

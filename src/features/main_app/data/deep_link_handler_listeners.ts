@@ -1,5 +1,5 @@
-import type { AppBuildContext } from '../../../core/app_router/app_build_context';
-import { DeepLinkHandler } from '../../../core/deep_link/deep_link_handler';
+import type { AppBuildContext } from '@core/app_router/app_build_context';
+import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
 
 import { DeepLinkListeners } from '../domain/ports/deep_link_listeners';
 

@@ -1,7 +1,7 @@
-import { SharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { withQuery } from '../../../core/app_datasources/remote_datasource/request_address';
-import { sl } from '../../../core/service_locator/service_locator';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { withQuery } from '@core/app_datasources/remote_datasource/request_address';
+import { sl } from '@core/service_locator/service_locator';
 
 import { ProductsListCacheKeyBuilder } from '../data/datasources/products_list_cache_key_builder';
 import { base64UrlOfText, productsListCacheKey } from '../data/datasources/products_list_local_data_source';

@@ -1,16 +1,17 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { FilterAttributesEntity } from '../../../core/common_models/filter_attributes/filter_attributes_entity';
-import { FilterOptionsEntity } from '../../../core/common_models/filter_attributes/filter_options_entity';
-import { card } from '../../../core/common_models/product_card/testing/card_fixture';
-import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
-import type { AppException } from '../../../core/exceptions/app_exception';
-import { NetworkException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+import { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import { FilterOptionsEntity } from '@core/common_models/filter_attributes/filter_options_entity';
+import { card } from '@core/common_models/product_card/testing/card_fixture';
+import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
+import type { AppException } from '@core/exceptions/app_exception';
+import { NetworkException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
-import { GetFiltersUseCase } from '../../filters/domain/use_cases/get_filters_usecase';
-import { FiltersBloc, type FiltersEvent, ResetFilters, SetFiltersFromAggregates } from '../../filters/presentation/bloc/filters_bloc';
-import { NoFiltersRepository } from '../../filters/testing/filters_bloc_for_tests';
+import { GetFiltersUseCase } from '@features/filters/domain/use_cases/get_filters_usecase';
+import { FiltersBloc, type FiltersEvent, ResetFilters, SetFiltersFromAggregates } from '@features/filters/presentation/bloc/filters_bloc';
+import { NoFiltersRepository } from '@features/filters/testing/filters_bloc_for_tests';
+
 import { ProductsListEntity } from '../domain/entities/products_list_entity';
 import { ProductsListRepository } from '../domain/repositories/products_list_repository';
 import type { GetProductsListParams } from '../domain/use_cases/get_products_list_params';

@@ -1,6 +1,6 @@
-import { SharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { sl } from '../../../core/service_locator/service_locator';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { sl } from '@core/service_locator/service_locator';
 
 import {
   productsListCacheKey,

@@ -1,22 +1,23 @@
 import { err, ok } from 'neverthrow';
 
-import { demoServerWithPrefs } from '../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import {
   type JsonMap,
   MyClient,
   MyClientImpl,
   type RequestMethod,
   type RequestOptions,
-} from '../../../core/app_datasources/remote_datasource/network_layer';
-import { withQuery } from '../../../core/app_datasources/remote_datasource/request_address';
-import { RecordingEventTrackerService } from '../../../core/events_trackers/testing/recording_event_tracker';
-import { NetworkException, ParsingException } from '../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../core/usecases/usecase';
+} from '@core/app_datasources/remote_datasource/network_layer';
+import { withQuery } from '@core/app_datasources/remote_datasource/request_address';
+import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
+import { NetworkException, ParsingException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
+
+import { GetFiltersUseCase } from '@features/filters/domain/use_cases/get_filters_usecase';
+import { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
+import { NoFiltersRepository } from '@features/filters/testing/filters_bloc_for_tests';
 
 import { productsInCategory, seedCatalogue } from '../../../../backend/catalogue';
-import { GetFiltersUseCase } from '../../filters/domain/use_cases/get_filters_usecase';
-import { FiltersBloc } from '../../filters/presentation/bloc/filters_bloc';
-import { NoFiltersRepository } from '../../filters/testing/filters_bloc_for_tests';
 import { ProductsListLocalDataSource, ProductsListLocalDataSourceImpl } from '../data/datasources/products_list_local_data_source';
 import { ProductsListRemoteDataSourceImpl } from '../data/datasources/products_list_remote_data_source';
 import { ProductsListRepositoryImpl } from '../data/repositories/products_list_repository_impl';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc } from '@core/bloc';
 
 import type { AlrajhiEvent } from './alrajhi_event';
 import type { AlrajhiState } from './alrajhi_state';

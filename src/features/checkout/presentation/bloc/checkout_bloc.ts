@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc } from '@core/bloc';
 
 import type { CheckoutEvent } from './checkout_event';
 import type { CheckoutState } from './checkout_state';

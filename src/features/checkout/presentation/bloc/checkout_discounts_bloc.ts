@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc } from '@core/bloc';
 
 import type { CheckoutDiscountsEvent } from './checkout_discounts_event';
 import type { CheckoutDiscountsState } from './checkout_discounts_state';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc } from '@core/bloc';
 
 import type { SavedCreditCardsState } from './saved_credit_cards_state';
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc } from '@core/bloc';
 
 import type { SuccessOrderEvent } from './success_order_event';
 import type { SuccessOrderState } from './success_order_state';

@@ -1,15 +1,15 @@
 import { err, ok } from 'neverthrow';
 
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
-import { ApiHeaders } from '../../../../core/app_datasources/remote_datasource/network_headers';
-import { type MyClient, RequestMethod } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { isJsonMap, listConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { FilterAttributesModel } from '../../../../core/common_models/filter_attributes/filter_attributes_model';
-import { ParsingException } from '../../../../core/exceptions/app_exceptions';
-import { logger } from '../../../../core/logger/logger';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
+import { type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
+import { isJsonMap, listConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { FilterAttributesModel } from '@core/common_models/filter_attributes/filter_attributes_model';
+import { ParsingException } from '@core/exceptions/app_exceptions';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { GetFiltersParams } from '../../domain/use_cases/get_filters_usecase';
 

@@ -1,5 +1,5 @@
-import type { FilterAttributesEntity } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { FiltersRepository } from '../../domain/repositories/filters_repository';
 import type { GetFiltersParams } from '../../domain/use_cases/get_filters_usecase';

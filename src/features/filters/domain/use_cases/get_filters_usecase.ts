@@ -1,6 +1,6 @@
-import type { FilterAttributesEntity } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import type { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import { Equatable } from '@core/equatable/equatable';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { FiltersRepository } from '../repositories/filters_repository';
 

@@ -1,8 +1,8 @@
+import { Bloc } from '@core/bloc';
+import { priceFilterCode } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { handledResult } from '@core/exceptions/exception_handler';
-import { Bloc } from '../../../../core/bloc';
-import { priceFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import type { EventTrackerService } from '../../../../core/events_trackers/event_tracker_service';
-import { logger } from '../../../../core/logger/logger';
+import { logger } from '@core/logger/logger';
 
 import { GetFiltersParams, type GetFiltersUseCase } from '../../domain/use_cases/get_filters_usecase';
 import {

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
-import type { FilterAttributesEntity } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import type { AppException } from '../../../../core/exceptions/app_exception';
+import type { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import type { AppException } from '@core/exceptions/app_exception';
 
 export abstract class FiltersEvent {}
 

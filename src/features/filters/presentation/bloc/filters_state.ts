@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
 
-import type { FilterAttributesEntity } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
-import type { AppException } from '../../../../core/exceptions/app_exception';
+import type { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import { Equatable } from '@core/equatable/equatable';
+import type { AppException } from '@core/exceptions/app_exception';
 
 /** Selected option values by attribute code; a code never holds an empty list. */
 export type FilterSelection = Readonly<Record<string, readonly string[]>>;

@@ -2,9 +2,9 @@ import { err, ok, type Result } from 'neverthrow';
 
 import { AdobeSenseiPageType } from '@core/adobe_sensei/adobe_recommendations';
 import type { AdobeSenseiHelper } from '@core/adobe_sensei/adobe_sensei_helper';
+import { Bloc } from '@core/bloc';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import type { AppException } from '@core/exceptions/app_exception';
-import { Bloc } from '../../../../core/bloc';
 
 import { GetProductsBySKUsParams } from '@features/product_details/domain/params/product_details_params';
 import type { GetProductsBySKUsUseCase } from '@features/product_details/domain/use_cases/get_products_by_skus_usecase';

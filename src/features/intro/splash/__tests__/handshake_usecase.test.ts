@@ -1,17 +1,17 @@
 import { jwtDecode } from 'jwt-decode';
 import { err, ok } from 'neverthrow';
 
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { demoServerWithPrefs } from '../../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import {
   type JsonMap,
   MyClient,
   MyClientImpl,
   type RequestMethod,
   type RequestOptions,
-} from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { InternalServerException, NetworkException, ParsingException } from '../../../../core/exceptions/app_exceptions';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+} from '@core/app_datasources/remote_datasource/network_layer';
+import { InternalServerException, NetworkException, ParsingException } from '@core/exceptions/app_exceptions';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { HandShakeUseCase } from '../domain/use_cases/handshake_usecase';
 import { splashRepositoryOver } from './support/splash_repository_over';

@@ -1,12 +1,12 @@
 import { err, ok, type Result } from 'neverthrow';
 
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import type { AppException } from '../../../../core/exceptions/app_exception';
-import { AuthException, ExceptionWithMessage, NetworkException } from '../../../../core/exceptions/app_exceptions';
-import { sl } from '../../../../core/service_locator/service_locator';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { AppException } from '@core/exceptions/app_exception';
+import { AuthException, ExceptionWithMessage, NetworkException } from '@core/exceptions/app_exceptions';
+import { sl } from '@core/service_locator/service_locator';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { SplashImageEntity } from '../domain/entities/splash_image_entity';
 import { ShopperContextSetter } from '../domain/ports/shopper_context_setter';

@@ -2,14 +2,14 @@ import React from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { addressParts, type AppAddress, AppNavigation, type PushNamedArgs } from '../../../../core/app_router/app_navigation';
-import { setPageAfterSplash, takePageAfterSplash } from '../../../../core/app_router/page_after_splash';
-import { BlocProvider } from '../../../../core/bloc';
-import { AuthException } from '../../../../core/exceptions/app_exceptions';
-import { sl } from '../../../../core/service_locator/service_locator';
+import { addressParts, type AppAddress, AppNavigation, type PushNamedArgs } from '@core/app_router/app_navigation';
+import { setPageAfterSplash, takePageAfterSplash } from '@core/app_router/page_after_splash';
+import { BlocProvider } from '@core/bloc';
+import { AuthException } from '@core/exceptions/app_exceptions';
+import { sl } from '@core/service_locator/service_locator';
 
 import { HomePreloader } from '../domain/ports/home_preloader';
 import { SplashBloc } from '../presentation/bloc/splash_bloc';

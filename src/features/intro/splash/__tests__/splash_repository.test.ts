@@ -1,17 +1,17 @@
 import { err, ok } from 'neverthrow';
 
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { demoServerWithPrefs } from '../../../../core/app_datasources/remote_datasource/__tests__/support/demo_server';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
 import {
   type JsonMap,
   MyClient,
   MyClientImpl,
   type RequestMethod,
   type RequestOptions,
-} from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { ExceptionWithMessage, NetworkException } from '../../../../core/exceptions/app_exceptions';
-import { LocalRemoteConfigClient } from '../../../../core/firebase_remote_config_helper/local_remote_config_client';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+} from '@core/app_datasources/remote_datasource/network_layer';
+import { ExceptionWithMessage, NetworkException } from '@core/exceptions/app_exceptions';
+import { LocalRemoteConfigClient } from '@core/firebase_remote_config_helper/local_remote_config_client';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import { HandShakeUseCase } from '../domain/use_cases/handshake_usecase';
 import { splashRepositoryOver } from './support/splash_repository_over';

@@ -2,8 +2,8 @@ import { Platform, type PlatformOSType } from 'react-native';
 
 import * as Application from 'expo-application';
 
-import { AppEnvironment } from '../../../../core/app_constants/app_environment';
-import { RemoteConfigKeys } from '../../../../core/firebase_remote_config_helper/firebase_remote_config_helper';
+import { AppEnvironment } from '@core/app_constants/app_environment';
+import { RemoteConfigKeys } from '@core/firebase_remote_config_helper/firebase_remote_config_helper';
 
 /** The device type the version check reports for Android and the web build. */
 export const androidDeviceType = 'android_app';

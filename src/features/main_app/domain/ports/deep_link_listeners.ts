@@ -1,4 +1,4 @@
-import type { AppBuildContext } from '../../../../core/app_router/app_build_context';
+import type { AppBuildContext } from '@core/app_router/app_build_context';
 
 /**
  * Starts the listeners of incoming links and push taps for the main page. The deep-link handler

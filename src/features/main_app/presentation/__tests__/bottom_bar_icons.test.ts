@@ -1,4 +1,4 @@
-import { imageSource } from '../../../../core/app_constants/asset_sources';
+import { imageSource } from '@core/app_constants/asset_sources';
 
 import { navItems } from '../widgets/custom_bottom_nav_bar';
 

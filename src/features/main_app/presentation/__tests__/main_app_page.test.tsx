@@ -4,29 +4,47 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import { AppNavigation } from '@core/app_router/app_navigation';
+import { AppNavigators } from '@core/app_router/app_navigators';
+import type { TabShellLayoutProps } from '@core/app_router/route_config';
+import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
+import { Bloc, BlocProvider } from '@core/bloc';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import { AppNavigation } from '../../../../core/app_router/app_navigation';
-import { AppNavigators } from '../../../../core/app_router/app_navigators';
-import type { TabShellLayoutProps } from '../../../../core/app_router/route_config';
-import { RecordingNavigation } from '../../../../core/app_router/testing/recording_navigation';
-import { Bloc, BlocProvider } from '../../../../core/bloc';
-import { appOverlay } from '../../../../core/common_widgets/alerts_widgets/app_overlay';
-import { AppSnackbar } from '../../../../core/common_widgets/alerts_widgets/app_snackbar';
-import { AppLinkSource } from '../../../../core/deep_link/app_link_source';
-import { DeepLinkHandler } from '../../../../core/deep_link/deep_link_handler';
-import { NetworkException } from '../../../../core/exceptions/app_exceptions';
-import { translate } from '../../../../core/localization/translations';
-import { sl } from '../../../../core/service_locator/service_locator';
-import type { FutureResult } from '../../../../core/usecases/usecase';
-import { TestXenoNative } from '../../../../core/xeno/xeno_sdk/testing/local_xeno_channels';
-import { XenoPlatformChannels } from '../../../../core/xeno/xeno_sdk/xeno_channel_sdk';
-import { XenoSdkClient } from '../../../../core/xeno/xeno_sdk/xeno_sdk_client';
-import { XenoSdkPlatform } from '../../../../core/xeno/xeno_sdk/xeno_sdk_platform';
+import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
+import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
+import { AppLinkSource } from '@core/deep_link/app_link_source';
+import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
+import { NetworkException } from '@core/exceptions/app_exceptions';
+import { translate } from '@core/localization/translations';
+import { sl } from '@core/service_locator/service_locator';
+import type { FutureResult } from '@core/usecases/usecase';
+import { TestXenoNative } from '@core/xeno/xeno_sdk/testing/local_xeno_channels';
+import { XenoPlatformChannels } from '@core/xeno/xeno_sdk/xeno_channel_sdk';
+import { XenoSdkClient } from '@core/xeno/xeno_sdk/xeno_sdk_client';
+import { XenoSdkPlatform } from '@core/xeno/xeno_sdk/xeno_sdk_platform';
 
+import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
+import { addressesBlocOver, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
 import { SignInBloc, SignInInitial } from '@features/auth/presentation/bloc/sign_in_bloc';
+import {
+  CartBloc,
+  CartState,
+  type CartStateFields,
+  CartUiAction,
+  CartUiActionType,
+  LoadCartEvent,
+} from '@features/cart/presentation/bloc/cart_bloc';
+import type { CategoryEntity } from '@features/categories/domain/entities/category_entity';
+import { CategoriesRepository } from '@features/categories/domain/repositories/categories_repository';
+import { registerCompareProductsBlocForTests } from '@features/compare_products/testing/compare_products_bloc_for_tests';
+import { registerDeliveryDateBlocForTests } from '@features/delivery_date/testing/delivery_date_bloc_for_tests';
+import { registerFavoritesBlocForTests } from '@features/favorites/testing/favorites_bloc_for_tests';
+import { registerFiltersBlocForTests } from '@features/filters/testing/filters_bloc_for_tests';
+import { AdobeSenseiRecommendationsBloc } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
+import { registerHomeHoldersForTests } from '@features/home/testing/home_holders_for_tests';
 import { registerRecommendationsHolderForTests } from '@features/home/testing/recommendations_holder_for_tests';
 import { registerXenoLoyaltyBlocForTests } from '@features/loyalty/testing/xeno_loyalty_setup';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
@@ -40,24 +58,6 @@ import { pageStateHolderRegistrations } from '../../../../injection/page_state_h
 import { registerPlaceholder } from '../../../../injection/placeholders/register_placeholder';
 import { rootStateHolderRegistrations } from '../../../../injection/root_state_holders_injection';
 import { RootProviders } from '../../../../root_providers';
-import { AddressesBloc } from '../../../addresses/presentation/bloc/addresses_bloc';
-import { addressesBlocOver, FakeAddressesRepository } from '../../../addresses/testing/fake_addresses_repository';
-import {
-  CartBloc,
-  CartState,
-  type CartStateFields,
-  CartUiAction,
-  CartUiActionType,
-  LoadCartEvent,
-} from '../../../cart/presentation/bloc/cart_bloc';
-import type { CategoryEntity } from '../../../categories/domain/entities/category_entity';
-import { CategoriesRepository } from '../../../categories/domain/repositories/categories_repository';
-import { registerCompareProductsBlocForTests } from '../../../compare_products/testing/compare_products_bloc_for_tests';
-import { registerDeliveryDateBlocForTests } from '../../../delivery_date/testing/delivery_date_bloc_for_tests';
-import { registerFavoritesBlocForTests } from '../../../favorites/testing/favorites_bloc_for_tests';
-import { registerFiltersBlocForTests } from '../../../filters/testing/filters_bloc_for_tests';
-import { AdobeSenseiRecommendationsBloc } from '../../../home/presentation/bloc/adobe_sensei_recommendations_bloc';
-import { registerHomeHoldersForTests } from '../../../home/testing/home_holders_for_tests';
 import { DeepLinkHandlerListeners } from '../../data/deep_link_handler_listeners';
 import { DeepLinkListeners } from '../../domain/ports/deep_link_listeners';
 import { MainAppPage } from '../pages/main_app_page';

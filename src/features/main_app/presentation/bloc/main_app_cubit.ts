@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/bloc';
-import { Equatable } from '../../../../core/equatable/equatable';
+import { Cubit } from '@core/bloc';
+import { Equatable } from '@core/equatable/equatable';
 
 export class MainAppState extends Equatable {
   constructor(readonly scrollToTopCount = 0) {

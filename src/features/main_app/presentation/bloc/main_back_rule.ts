@@ -1,4 +1,4 @@
-import { ScreenNames, type StackState } from '../../../../core/app_router/route_state';
+import { ScreenNames, type StackState } from '@core/app_router/route_state';
 
 /** What a system back that reaches the main page does. */
 export type MainBackAction = 'pop' | 'homeTab' | 'warn' | 'exit';

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '../../../../core/app_constants/asset_sources';
-import type { NavigationShell } from '../../../../core/app_router/route_config';
-import { CustomIconWidget } from '../../../../core/common_widgets/custom_icon_widget';
-import { useSystemInsets } from '../../../../core/common_widgets/system_insets';
-import { translate } from '../../../../core/localization/translations';
-import { AppStyles } from '../../../../core/theme/app_styles';
-import { argbToCss } from '../../../../core/theme/color';
-import { Palette } from '../../../../core/theme/palette';
-import { AppPalette, AppSizes } from '../../../../core/theme/tokens';
+import { imageSource } from '@core/app_constants/asset_sources';
+import type { NavigationShell } from '@core/app_router/route_config';
+import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { useSystemInsets } from '@core/common_widgets/system_insets';
+import { translate } from '@core/localization/translations';
+import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
+import { AppPalette, AppSizes } from '@core/theme/tokens';
 
 export const navItems = [
   { icon: 'assets/icons/home-outline.png', label: 'home' },

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomStringMessage } from '../../../../core/common_widgets/alerts_widgets/custom_message';
-import { argbToCss } from '../../../../core/theme/color';
-import { Palette } from '../../../../core/theme/palette';
-import { AppRadii, AppSpacing } from '../../../../core/theme/tokens';
+import { CustomStringMessage } from '@core/common_widgets/alerts_widgets/custom_message';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
+import { AppRadii, AppSpacing } from '@core/theme/tokens';
 
 const lightBlue = argbToCss(Palette.paleBlue);
 

@@ -1,10 +1,10 @@
-import { Bloc } from '../../../../core/bloc';
-import type { LatAndLong } from '../../../../core/location_service/lat_and_long';
-import type { MapMarker } from '../../../../core/map/app_map_controller';
-import type { Loaded } from '../../../../core/usecases/usecase';
+import { Bloc } from '@core/bloc';
+import type { LatAndLong } from '@core/location_service/lat_and_long';
+import type { MapMarker } from '@core/map/app_map_controller';
+import type { Loaded } from '@core/usecases/usecase';
 
-import type { MapSearchResultEntity } from '../../../addresses/domain/entities/map_search_result_entity';
-import type { RegionCityEntity } from '../../../addresses/domain/entities/region_city_entity';
+import type { MapSearchResultEntity } from '@features/addresses/domain/entities/map_search_result_entity';
+import type { RegionCityEntity } from '@features/addresses/domain/entities/region_city_entity';
 
 export abstract class MapEvent {}
 

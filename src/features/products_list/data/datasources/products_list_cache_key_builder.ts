@@ -1,8 +1,4 @@
-import {
-  type OrderedRequestParams,
-  queryEntries,
-  type RequestParams,
-} from '../../../../core/app_datasources/remote_datasource/request_address';
+import { type OrderedRequestParams, queryEntries, type RequestParams } from '@core/app_datasources/remote_datasource/request_address';
 
 /** Form encoding: unreserved characters kept, a space as "+", everything else percent-encoded. */
 function formEncode(text: string): string {

@@ -1,8 +1,8 @@
-import { PrefKeys } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import type { JsonMap } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { isJsonMap } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { logger } from '../../../../core/logger/logger';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import type { JsonMap } from '@core/app_datasources/remote_datasource/network_layer';
+import { isJsonMap } from '@core/app_datasources/remote_datasource/types_converter';
+import { logger } from '@core/logger/logger';
 
 import { ProductsListModel } from '../models/products_list_model';
 import { ProductsListRemoteResponse } from '../models/products_list_remote_response';

@@ -1,11 +1,11 @@
 import { err, ok } from 'neverthrow';
 
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
-import { ApiHeaders } from '../../../../core/app_datasources/remote_datasource/network_headers';
-import { type MyClient, RequestMethod } from '../../../../core/app_datasources/remote_datasource/network_layer';
-import { ParsingException } from '../../../../core/exceptions/app_exceptions';
-import { logger } from '../../../../core/logger/logger';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
+import { type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
+import { ParsingException } from '@core/exceptions/app_exceptions';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { GetProductsListParams } from '../../domain/use_cases/get_products_list_params';
 import { ProductsListModel } from '../models/products_list_model';

@@ -1,6 +1,6 @@
-import { intConverter, isJsonMap, listConverter } from '../../../../core/app_datasources/remote_datasource/types_converter';
-import { FilterAttributesModel } from '../../../../core/common_models/filter_attributes/filter_attributes_model';
-import { ProductCardModel } from '../../../../core/common_models/product_card/product_card_model';
+import { intConverter, isJsonMap, listConverter } from '@core/app_datasources/remote_datasource/types_converter';
+import { FilterAttributesModel } from '@core/common_models/filter_attributes/filter_attributes_model';
+import { ProductCardModel } from '@core/common_models/product_card/product_card_model';
 
 import { ProductsListEntity } from '../../domain/entities/products_list_entity';
 

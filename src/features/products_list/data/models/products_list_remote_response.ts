@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/app_datasources/remote_datasource/network_layer';
+import type { JsonMap } from '@core/app_datasources/remote_datasource/network_layer';
 
 import type { ProductsListModel } from './products_list_model';
 

@@ -1,8 +1,8 @@
 import { err, ok } from 'neverthrow';
 
-import { ApiConstants } from '../../../../core/app_datasources/remote_datasource/api_constants';
-import { logger } from '../../../../core/logger/logger';
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { ProductsListEntity } from '../../domain/entities/products_list_entity';
 import { ProductsListRepository } from '../../domain/repositories/products_list_repository';

@@ -1,6 +1,6 @@
-import type { FilterAttributesEntity } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import type { ProductCardEntity } from '../../../../core/common_models/product_card/product_card_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import type { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 /** One page of a category's products, with the filter attributes and counters of the reply. */
 export class ProductsListEntity extends Equatable {

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { ProductsListEntity } from '../entities/products_list_entity';
 import type { GetProductsListParams } from '../use_cases/get_products_list_params';

@@ -1,8 +1,8 @@
-import { AppFunctions } from '../../../../core/app_constants/app_functions';
-import { cardSelectFields } from '../../../../core/app_datasources/remote_datasource/card_select_fields';
-import type { OrderedRequestParams } from '../../../../core/app_datasources/remote_datasource/request_address';
-import { deliveryMethodsFilterCode } from '../../../../core/common_models/filter_attributes/filter_attributes_entity';
-import { Equatable } from '../../../../core/equatable/equatable';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { cardSelectFields } from '@core/app_datasources/remote_datasource/card_select_fields';
+import type { OrderedRequestParams } from '@core/app_datasources/remote_datasource/request_address';
+import { deliveryMethodsFilterCode } from '@core/common_models/filter_attributes/filter_attributes_entity';
+import { Equatable } from '@core/equatable/equatable';
 
 /** The page size of a request that names none. */
 export const defaultProductsListPageSize = '12';

@@ -1,4 +1,4 @@
-import { type FutureResult, WithParamsFutureUsecase } from '../../../../core/usecases/usecase';
+import { type FutureResult, WithParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { ProductsListEntity } from '../entities/products_list_entity';
 import type { ProductsListRepository } from '../repositories/products_list_repository';

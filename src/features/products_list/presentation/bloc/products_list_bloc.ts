@@ -1,8 +1,9 @@
+import { Bloc } from '@core/bloc';
 import { handledResult } from '@core/exceptions/exception_handler';
-import { Bloc } from '../../../../core/bloc';
 
-import type { FiltersBloc } from '../../../filters/presentation/bloc/filters_bloc';
-import { ResetFilters, SetFiltersFromAggregates } from '../../../filters/presentation/bloc/filters_event';
+import type { FiltersBloc } from '@features/filters/presentation/bloc/filters_bloc';
+import { ResetFilters, SetFiltersFromAggregates } from '@features/filters/presentation/bloc/filters_event';
+
 import { GetProductsListParams } from '../../domain/use_cases/get_products_list_params';
 import type { GetProductsListUseCase } from '../../domain/use_cases/get_products_list_usecase';
 import {

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
-import { Equatable } from '../../../../core/equatable/equatable';
-import type { AppException } from '../../../../core/exceptions/app_exception';
+import { Equatable } from '@core/equatable/equatable';
+import type { AppException } from '@core/exceptions/app_exception';
 
 import type { ProductsListEntity } from '../../domain/entities/products_list_entity';
 import { defaultProductsListPageSize, type ProductsListFilters } from '../../domain/use_cases/get_products_list_params';

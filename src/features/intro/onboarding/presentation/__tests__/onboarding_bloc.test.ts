@@ -1,4 +1,4 @@
-import { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 
 import { FinishOnboarding, OnboardingBloc, OnboardingIndexChanged } from '../bloc/onboarding_bloc';
 

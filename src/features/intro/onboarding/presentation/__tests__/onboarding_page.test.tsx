@@ -3,12 +3,12 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { MemorySharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
-import * as navigation from '../../../../../core/app_router/app_navigation';
-import { BlocProvider } from '../../../../../core/bloc';
-import { translate } from '../../../../../core/localization/translations';
-import { sl } from '../../../../../core/service_locator/service_locator';
+import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
+import * as navigation from '@core/app_router/app_navigation';
+import { BlocProvider } from '@core/bloc';
+import { translate } from '@core/localization/translations';
+import { sl } from '@core/service_locator/service_locator';
 
 import { OnboardingBloc, OnboardingIndexChanged } from '../bloc/onboarding_bloc';
 import { OnboardingPage } from '../pages/onboarding_page';

@@ -1,8 +1,8 @@
-import { PrefKeys } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { Bloc } from '../../../../../core/bloc';
-import { Equatable } from '../../../../../core/equatable/equatable';
-import type { TranslationKey } from '../../../../../core/localization/translations';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { Bloc } from '@core/bloc';
+import { Equatable } from '@core/equatable/equatable';
+import type { TranslationKey } from '@core/localization/translations';
 
 export class OnboardingModel extends Equatable {
   constructor(

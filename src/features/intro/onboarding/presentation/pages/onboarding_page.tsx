@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appNavigation } from '../../../../../core/app_router/app_navigation';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { CustomFilledButton } from '../../../../../core/common_widgets/custom_buttons';
-import { useSwipeEnd } from '../../../../../core/common_widgets/swipe_end';
-import { translate } from '../../../../../core/localization/translations';
-import { AppPalette, AppSpacing } from '../../../../../core/theme/tokens';
+import { appNavigation } from '@core/app_router/app_navigation';
+import { useBloc, useBlocListener, useBlocState } from '@core/bloc';
+import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
+import { useSwipeEnd } from '@core/common_widgets/swipe_end';
+import { translate } from '@core/localization/translations';
+import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { FinishOnboarding, OnboardingBloc, OnboardingIndexChanged } from '../bloc/onboarding_bloc';
 import { OnBoardingOtherPagesWidget } from '../widgets/on_boarding_other_pages_widget';

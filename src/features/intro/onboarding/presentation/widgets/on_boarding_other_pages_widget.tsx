@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles } from '../../../../../core/theme/app_styles';
-import { isArabic } from '../../../../../core/theme/current_language';
-import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../../../../core/theme/tokens';
+import { AppStyles } from '@core/theme/app_styles';
+import { isArabic } from '@core/theme/current_language';
+import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 const pictures: Record<string, ImageSourcePropType> = {
   'assets/images/onboarding_1.png': require('../../../../../../assets/images/onboarding_1.png'),

@@ -1,8 +1,8 @@
-import type { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import type { MyClient } from '../../../../../core/app_datasources/remote_datasource/network_layer';
-import { FirebaseRemoteConfigHelperImpl } from '../../../../../core/firebase_remote_config_helper/firebase_remote_config_helper';
-import { LocalRemoteConfigClient } from '../../../../../core/firebase_remote_config_helper/local_remote_config_client';
-import { PackageInfoHelper } from '../../../../../core/package_info/package_info_helper';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import type { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
+import { FirebaseRemoteConfigHelperImpl } from '@core/firebase_remote_config_helper/firebase_remote_config_helper';
+import { LocalRemoteConfigClient } from '@core/firebase_remote_config_helper/local_remote_config_client';
+import { PackageInfoHelper } from '@core/package_info/package_info_helper';
 
 import { AppUpdateSettings } from '../../data/app_update_settings';
 import { SplashLocalDataSourceImpl } from '../../data/datasources/splash_local_data_source';

@@ -1,16 +1,16 @@
 import { err, ok } from 'neverthrow';
 
-import { AppFunctions } from '../../../../../core/app_constants/app_functions';
-import { PrefKeys } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { ApiConstants } from '../../../../../core/app_datasources/remote_datasource/api_constants';
-import { ApiHeaders } from '../../../../../core/app_datasources/remote_datasource/network_headers';
-import { type MyClient, RequestMethod } from '../../../../../core/app_datasources/remote_datasource/network_layer';
-import { isJsonMap } from '../../../../../core/app_datasources/remote_datasource/types_converter';
-import { ExceptionWithMessage, ParsingException } from '../../../../../core/exceptions/app_exceptions';
-import type { FirebaseRemoteConfigHelper } from '../../../../../core/firebase_remote_config_helper/firebase_remote_config_helper';
-import { logger } from '../../../../../core/logger/logger';
-import type { FutureResult } from '../../../../../core/usecases/usecase';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
+import { ApiHeaders } from '@core/app_datasources/remote_datasource/network_headers';
+import { type MyClient, RequestMethod } from '@core/app_datasources/remote_datasource/network_layer';
+import { isJsonMap } from '@core/app_datasources/remote_datasource/types_converter';
+import { ExceptionWithMessage, ParsingException } from '@core/exceptions/app_exceptions';
+import type { FirebaseRemoteConfigHelper } from '@core/firebase_remote_config_helper/firebase_remote_config_helper';
+import { logger } from '@core/logger/logger';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { AppUpdateSettings } from '../app_update_settings';
 import { SplashImageModel } from '../models/splash_image_model';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../core/app_datasources/remote_datasource/network_layer';
+import type { JsonMap } from '@core/app_datasources/remote_datasource/network_layer';
 
 import { SplashImageEntity } from '../../domain/entities/splash_image_entity';
 

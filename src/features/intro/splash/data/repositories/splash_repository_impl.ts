@@ -1,11 +1,11 @@
 import { err, ok } from 'neverthrow';
 
-import { PrefKeys } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
-import type { SharedPrefHelper } from '../../../../../core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { ExceptionWithMessage, UnknownException } from '../../../../../core/exceptions/app_exceptions';
-import { logger } from '../../../../../core/logger/logger';
-import type { PackageInfoHelper } from '../../../../../core/package_info/package_info_helper';
-import type { FutureResult } from '../../../../../core/usecases/usecase';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
+import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { ExceptionWithMessage, UnknownException } from '@core/exceptions/app_exceptions';
+import { logger } from '@core/logger/logger';
+import type { PackageInfoHelper } from '@core/package_info/package_info_helper';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SplashImageEntity } from '../../domain/entities/splash_image_entity';
 import { SplashRepository } from '../../domain/repositories/splash_repository';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 /** The server-configured splash picture. */
 export class SplashImageEntity extends Equatable {

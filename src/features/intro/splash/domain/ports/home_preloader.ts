@@ -1,4 +1,4 @@
-import { logger } from '../../../../../core/logger/logger';
+import { logger } from '@core/logger/logger';
 
 /**
  * Starts loading the home page while the splash is shown. The home feature's adapter adds

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
 
 import type { SplashImageEntity } from '../entities/splash_image_entity';
 

@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../../core/usecases/usecase';
-import { NoParamsFutureUsecase } from '../../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
+import { NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { SplashImageEntity } from '../entities/splash_image_entity';
 import type { SplashRepository } from '../repositories/splash_repository';

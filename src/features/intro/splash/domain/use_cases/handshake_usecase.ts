@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../../core/usecases/usecase';
-import { NoParamsFutureUsecase } from '../../../../../core/usecases/usecase';
+import type { FutureResult } from '@core/usecases/usecase';
+import { NoParamsFutureUsecase } from '@core/usecases/usecase';
 
 import type { SplashRepository } from '../repositories/splash_repository';
 

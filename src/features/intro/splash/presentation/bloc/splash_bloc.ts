@@ -1,6 +1,6 @@
-import { AppFunctions } from '../../../../../core/app_constants/app_functions';
-import { Bloc, type Emitter } from '../../../../../core/bloc';
-import { logger } from '../../../../../core/logger/logger';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { Bloc, type Emitter } from '@core/bloc';
+import { logger } from '@core/logger/logger';
 
 import type { ShopperContextSetter } from '../../domain/ports/shopper_context_setter';
 import type { CheckIfAppUpToDateUseCase } from '../../domain/use_cases/check_if_app_up_to_date_usecase';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../../core/equatable/equatable';
+import { Equatable } from '@core/equatable/equatable';
 
 export abstract class SplashEvent extends Equatable {}
 

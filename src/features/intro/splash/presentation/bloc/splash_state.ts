@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/equatable/equatable';
-import type { AppException } from '../../../../../core/exceptions/app_exception';
+import { Equatable } from '@core/equatable/equatable';
+import type { AppException } from '@core/exceptions/app_exception';
 
 export abstract class SplashState extends Equatable {}
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppFunctions } from '../../../../../core/app_constants/app_functions';
-import { CustomTextButton } from '../../../../../core/common_widgets/custom_buttons';
-import { translate } from '../../../../../core/localization/translations';
-import { logger } from '../../../../../core/logger/logger';
-import { AppStyles } from '../../../../../core/theme/app_styles';
-import { argbToCss } from '../../../../../core/theme/color';
-import { Palette } from '../../../../../core/theme/palette';
-import { AppPalette, AppRadii, AppSpacing } from '../../../../../core/theme/tokens';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { CustomTextButton } from '@core/common_widgets/custom_buttons';
+import { translate } from '@core/localization/translations';
+import { logger } from '@core/logger/logger';
+import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
+import { AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { AppUpdateSettings } from '../../data/app_update_settings';
 

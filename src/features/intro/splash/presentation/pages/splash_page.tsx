@@ -3,19 +3,19 @@ import { Animated, Image as RNImage, StyleSheet, Text, View } from 'react-native
 
 import { Image } from 'expo-image';
 
-import { AppFunctions } from '../../../../../core/app_constants/app_functions';
-import { appNavigation } from '../../../../../core/app_router/app_navigation';
-import { takePageAfterSplash } from '../../../../../core/app_router/page_after_splash';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc';
-import { CustomFilledButton } from '../../../../../core/common_widgets/custom_buttons';
-import { goNamed } from '../../../../../core/deep_link/route_navigation';
-import { failureText } from '../../../../../core/exceptions/exception_handler';
-import { isWebAddress } from '../../../../../core/helpers/web_address';
-import { translate } from '../../../../../core/localization/translations';
-import { logger } from '../../../../../core/logger/logger';
-import { sl } from '../../../../../core/service_locator/service_locator';
-import { AppStyles } from '../../../../../core/theme/app_styles';
-import { AppPalette, AppSpacing } from '../../../../../core/theme/tokens';
+import { AppFunctions } from '@core/app_constants/app_functions';
+import { appNavigation } from '@core/app_router/app_navigation';
+import { takePageAfterSplash } from '@core/app_router/page_after_splash';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@core/bloc';
+import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
+import { goNamed } from '@core/deep_link/route_navigation';
+import { failureText } from '@core/exceptions/exception_handler';
+import { isWebAddress } from '@core/helpers/web_address';
+import { translate } from '@core/localization/translations';
+import { logger } from '@core/logger/logger';
+import { sl } from '@core/service_locator/service_locator';
+import { AppStyles } from '@core/theme/app_styles';
+import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { HomePreloader, NoopHomePreloader } from '../../domain/ports/home_preloader';
 import { SplashBloc } from '../bloc/splash_bloc';
