@@ -101,6 +101,12 @@ for (const language of ['en', 'ar'] as const) {
         .poll(() => page.evaluate(() => JSON.stringify((window as unknown as { sharedData?: unknown[] }).sharedData ?? [])))
         .toContain('/product/');
 
+      // The description panel draws its text once the HTML view's script has come; closed again after.
+      await details.getByTestId('pdp-description-header').click();
+      await expect(details.getByTestId('pdp-description-body')).not.toBeEmpty({ timeout: 20_000 });
+      await details.getByTestId('pdp-description-header').click();
+      await expect(details.getByTestId('pdp-description-body')).toHaveCount(0);
+
       // The rating line under the name scrolls the reviews section into view.
       await expect(details.getByTestId('product-rate-display')).toBeVisible({ timeout: 20_000 });
       const reviews = details.getByTestId('product-reviews-section');

@@ -18,6 +18,9 @@ import { details, pageTree } from './support/page_fixture';
 
 // The platform video player does not run under jest; a page shows where it would stand.
 jest.mock('@core/common_widgets/custom_video_player', () => ({ CustomVideoPlayer: () => null }));
+jest.mock('@core/common_widgets/custom_html_loader', () => ({
+  loadCustomHtmlWidget: () => Promise.resolve(jest.requireActual('@core/common_widgets/custom_html_widget')),
+}));
 
 beforeEach(async () => {
   await freshPrefs();
@@ -166,10 +169,10 @@ describe('scrolling to the reviews', () => {
 });
 
 describe('another product on the page', () => {
-  it('starts the description panels collapsed again for a new description', () => {
+  it('starts the description panels collapsed again for a new description', async () => {
     const holders = renderPage(new ProductDetailsState({ productDetails: ok(details({}, { description: '<p>One</p>' })) }));
     fireEvent.press(screen.getByTestId('pdp-description-header'));
-    expect(screen.getByTestId('pdp-description-body')).toBeTruthy();
+    expect(await screen.findByText('One')).toBeTruthy();
     act(() => holders.details.set(new ProductDetailsState({ productDetails: ok(details({}, { description: '<p>Two</p>' })) })));
     expect(screen.queryByTestId('pdp-description-body')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
@@ -19,6 +19,11 @@ import {
 } from '../widgets/product_details_shipping_methods_widget';
 import { ProductDetailsTabsWidget, shownSku } from '../widgets/product_details_tabs_widget';
 import { details, pageTree } from './support/page_fixture';
+
+// The HTML view's script comes through its loader (jest runs no `import()`).
+jest.mock('@core/common_widgets/custom_html_loader', () => ({
+  loadCustomHtmlWidget: () => Promise.resolve(jest.requireActual('@core/common_widgets/custom_html_widget')),
+}));
 
 beforeEach(async () => {
   await freshPrefs();
@@ -169,10 +174,12 @@ describe('description and specifications', () => {
   it.each([
     ['with feature bullets, they follow the description', '<ul><li>Warranty</li></ul>', ['Cold and quiet', 'Warranty']],
     ['without feature bullets, the description stands alone', 'NA', ['Cold and quiet']],
-  ])('%s', (_label, featureBullets, texts) => {
+  ])('%s', async (_label, featureBullets, texts) => {
     show(<ProductDetailsTabsWidget product={details({}, { description: '<p>Cold and quiet</p>', featureBullets })} />);
     fireEvent.press(screen.getByTestId('pdp-description-header'));
     const body = screen.getByTestId('pdp-description-body');
+    // The HTML view draws once its script has come.
+    await waitFor(() => expect(body).toHaveTextContent(/Cold and quiet/));
     for (const text of texts) expect(body).toHaveTextContent(new RegExp(text));
     if (featureBullets === 'NA') expect(body).not.toHaveTextContent(/NA/);
   });

@@ -2,8 +2,8 @@ import React, { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductAttributeEntity } from '@core/common_models/product_card/product_attribute_entity';
-import { CustomHtmlWidget } from '@core/common_widgets/custom_html_widget';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { LazyCustomHtmlWidget } from '@core/common_widgets/lazy_custom_html_widget';
 import { translate } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppSizes, AppSpacing, AppStyles } from '@core/theme';
 
@@ -71,7 +71,7 @@ export function ProductDetailsTabsWidget({ product }: { product: ProductDetailsE
     <View style={styles.column} testID="pdp-tabs">
       {description !== undefined ? (
         <ExpandableTile title={translate('description')} testID="pdp-description">
-          <CustomHtmlWidget content={description} />
+          <LazyCustomHtmlWidget content={description} />
         </ExpandableTile>
       ) : null}
       {hasSpecifications ? (
