@@ -6,6 +6,7 @@ import { customerOf } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import type { DemoOrder } from '../orders';
 import { type DemoSavedCard, savedCardJson } from '../saved_cards';
+import { escapeHtml, gatewayPageStyle, locationScript } from './stand_in_pages';
 
 type Json = Record<string, unknown>;
 
@@ -38,21 +39,7 @@ interface CardSession {
   outcome?: CardChoice;
 }
 
-const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-
-/** Tells the app's frame where the page stands (the web build's frame cannot read it). */
-const locationScript =
-  "<script>window.parent.postMessage({ bridge: 'app-embedded-webview', location: window.location.href }, '*');</script>";
-
-const pageStyle = `
-  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px 16px; color: #1b1b1f; background: #ffffff; }
-  h1 { font-size: 22px; margin: 8px 0 8px; }
-  p { font-size: 16px; line-height: 1.5; margin: 0 0 16px; }
-  form { margin: 0 0 12px; }
-  button { display: block; width: 100%; min-height: 48px; font-size: 16px; border-radius: 8px; border: 2px solid #1a2b5f; }
-  .primary { background: #1a2b5f; color: #ffffff; }
-  .secondary { background: #ffffff; color: #1a2b5f; }`;
+const pageStyle = gatewayPageStyle(8);
 
 function sendHtml(reply: FastifyReply, html: string): FastifyReply {
   // Framed by the app's own web view only.

@@ -2,9 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoProduct } from '../catalogue';
 import type { RouteContext } from '../context';
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+import { escapeHtml } from './stand_in_pages';
 
 /** The channel the app gives the catalogue pages and the marks of the app's bridge in a frame of the web build. */
 const channel = 'RuvoExternalUrl';

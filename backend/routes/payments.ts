@@ -5,6 +5,7 @@ import type { RouteContext } from '../context';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import type { DemoOrder } from '../orders';
 import { idText, map } from './json_fields';
+import { escapeHtml, gatewayPageStyle, locationScript } from './stand_in_pages';
 
 /** The hosted-page providers the demo stands in for. */
 export const hostedProviders = ['tabby', 'tamara', 'amwal', 'paymob', 'madfu', 'mispay'] as const;
@@ -34,21 +35,7 @@ interface PaymentSession {
   tabbyUrls?: { success: string; cancel: string; failure: string };
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-
-/** Tells the app's frame where the page stands (the web build's frame cannot read it). */
-const locationScript =
-  "<script>window.parent.postMessage({ bridge: 'app-embedded-webview', location: window.location.href }, '*');</script>";
-
-const pageStyle = `
-  body { font-family: system-ui, sans-serif; margin: 0; padding: 24px 16px; color: #1b1b1f; background: #ffffff; }
-  h1 { font-size: 22px; margin: 56px 0 8px; }
-  p { font-size: 16px; line-height: 1.5; margin: 0 0 16px; }
-  form { margin: 0 0 12px; }
-  button { display: block; width: 100%; min-height: 48px; font-size: 16px; border-radius: 8px; border: 2px solid #1a2b5f; }
-  .primary { background: #1a2b5f; color: #ffffff; }
-  .secondary { background: #ffffff; color: #1a2b5f; }`;
+const pageStyle = gatewayPageStyle(56);
 
 function htmlPage(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
