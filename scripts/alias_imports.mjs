@@ -55,7 +55,7 @@ function moduleSpecifiers(file, code) {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found.map((literal) => ({ start: literal.getStart(source) + 1, end: literal.getEnd() - 1, spec: literal.text }));
+  return found.map((literal) => ({ start: literal.getStart(source) + 1, end: literal.getEnd() - 1, specifier: literal.text }));
 }
 
 const touched = [];
@@ -64,11 +64,11 @@ for (const file of sourceFiles()) {
   const before = fs.readFileSync(file, 'utf8');
   let after = before;
   // From the end, so that the earlier positions stay right.
-  for (const { start, end, spec } of moduleSpecifiers(file, before).reverse()) {
-    const alias = aliasFor(root, file, spec);
+  for (const { start, end, specifier } of moduleSpecifiers(file, before).reverse()) {
+    const alias = aliasFor(root, file, specifier);
     if (alias === undefined) continue;
     rewrites += 1;
-    if (check) console.log(`${path.relative(root, file)}: '${spec}' -> '${alias}'`);
+    if (check) console.log(`${path.relative(root, file)}: '${specifier}' -> '${alias}'`);
     after = after.slice(0, start) + alias + after.slice(end);
   }
   if (after !== before) {
