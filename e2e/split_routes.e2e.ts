@@ -33,9 +33,10 @@ const shown = (page: Page, name: string) =>
 for (const language of ['en', 'ar'] as const) {
   test(`every route of the table opens on the split web build (${language})`, async ({ page }) => {
     test.setTimeout(180_000);
-    // The walk is a guest's: an order page's read answers 401, and the sign-out it starts would land on
-    // whichever route the walk has reached by then. Those reads answer "not found" here instead.
-    await page.route(/\/v1\/customer\/(customer-)?orders\//, (request) =>
+    // The walk is a guest's: a customer's page (orders, saved cards) reads what answers a guest 401, and
+    // the sign-out it starts would land on whichever route the walk has reached by then. Those reads
+    // answer "not found" here instead.
+    await page.route(/\/v1\/(customer\/(customer-)?orders\/|payfort\/saved-cards)/, (request) =>
       request.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ message: 'Order not found' }) }),
     );
     const routes = await startWithRouteList(page, language);
