@@ -8,6 +8,7 @@
 //   BENCH_FLOOR=path         the floor app's folder (default ../shared/bench/floor_app)
 //   BENCH_SKU=sku            the product the tap and the typed product address open
 //   BENCH_DEVICE_BUNDLES=0   leave out the Android and iOS bundle sizes (each takes minutes)
+//   BENCH_FLOOR_PORT=port    the floor's web server port (default 8765)
 //
 // The floor app is copied into a folder of the system's temporary directory, installed there from its
 // own lockfile and built once; it is never built inside this repository.
@@ -41,7 +42,8 @@ const detail = process.env.BENCH_DETAIL === '1';
 const splashPauseMs = 3000;
 /** How long after the first page is painted the main thread is watched for long tasks. */
 const quietWindowMs = 1000;
-const floorPort = 8765;
+/** The floor's web server (BENCH_FLOOR_PORT: another port, for two runs side by side). */
+const floorPort = Number(process.env.BENCH_FLOOR_PORT) || 8765;
 /** The product the product lines open (a demo product with a picture, a price and a description). */
 const benchSku = process.env.BENCH_SKU ?? '000000000001001054';
 /** The product page's name and price. */
