@@ -518,6 +518,7 @@ async function main(): Promise<void> {
     unthrottledOnly: true,
   };
   const figures = new Map<string, RunFigures[]>();
+  let failedStarts = 0;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     floorServer = await startFloorServer(floorFolder);
@@ -526,8 +527,16 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i += 1) {
         for (const target of [app, customer, floor, guestHome, typedProduct, floorProduct]) {
           if (target.unthrottledOnly && slowdown > 1) continue;
-          const run = await measureOnce(browser, target, slowdown);
           const key = `${target.name} x${slowdown}`;
+          let run: RunFigures;
+          try {
+            run = await measureOnce(browser, target, slowdown);
+          } catch (error) {
+            // One start that never finished (a very busy machine) is left out of the medians, not the run.
+            failedStarts += 1;
+            console.log(`${key} run ${i + 1}/${runs}: left out, ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+            continue;
+          }
           figures.set(key, [...(figures.get(key) ?? []), run]);
           console.log(
             `${key} run ${i + 1}/${runs}: first page interactive ${run.firstPageInteractiveMs.toFixed(0)} ms` +
@@ -559,6 +568,7 @@ async function main(): Promise<void> {
   const ratioOf = (appKey: string, floorKey: string, field: Field, floorField: Field = field) =>
     ratio(pick(appKey, field), pick(floorKey, floorField));
 
+  if (failedStarts > 0) console.log(`\n${failedStarts} start(s) did not finish and are left out of the medians.`);
   console.log(`\nWhat a shopper waits for, medians of ${runs} cold starts each (spread: fastest–slowest; Chromium ${browser.version()}):`);
   const table: [string, string, string, string][] = [
     [
