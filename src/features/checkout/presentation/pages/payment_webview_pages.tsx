@@ -181,14 +181,21 @@ export function PaymentWebViewPage({ params, withCloseButton = false }: PaymentW
   );
 }
 
-/** Madfu's page; its close button is always there. */
-export function MadfuWebViewPage({ params }: PaymentWebViewPageProps) {
+/** A provider's page whose close button is always there; `rule` reads where the page went. */
+function ClosableProviderPage({
+  params,
+  rule,
+  testID,
+}: PaymentWebViewPageProps & {
+  rule: (address: string, configured: string) => PaymentAddressOutcome;
+  testID: string;
+}) {
   useOpeningOverlay(false);
   const { reportFailure, follow } = usePaymentOutcome(params);
   const onCancel = useCancelStep(reportFailure);
   const onNavigationRequest = useCallback(
-    (address: string) => follow(madfuNavigationOutcome(address, params.returnAddress)),
-    [follow, params.returnAddress],
+    (address: string) => follow(rule(address, params.returnAddress)),
+    [follow, rule, params.returnAddress],
   );
   return (
     <PaymentFrame
@@ -196,29 +203,19 @@ export function MadfuWebViewPage({ params }: PaymentWebViewPageProps) {
       withCloseButton
       onCancel={() => void onCancel()}
       onNavigationRequest={onNavigationRequest}
-      testID="page-/madfu_webview"
+      testID={testID}
     />
   );
 }
 
-/** MisPay's page; its close button is always there. */
+/** Madfu's page. */
+export function MadfuWebViewPage({ params }: PaymentWebViewPageProps) {
+  return <ClosableProviderPage params={params} rule={madfuNavigationOutcome} testID="page-/madfu_webview" />;
+}
+
+/** MisPay's page. */
 export function MispayWebviewPage({ params }: PaymentWebViewPageProps) {
-  useOpeningOverlay(false);
-  const { reportFailure, follow } = usePaymentOutcome(params);
-  const onCancel = useCancelStep(reportFailure);
-  const onNavigationRequest = useCallback(
-    (address: string) => follow(mispayNavigationOutcome(address, params.returnAddress)),
-    [follow, params.returnAddress],
-  );
-  return (
-    <PaymentFrame
-      params={params}
-      withCloseButton
-      onCancel={() => void onCancel()}
-      onNavigationRequest={onNavigationRequest}
-      testID="page-/mispay_webview"
-    />
-  );
+  return <ClosableProviderPage params={params} rule={mispayNavigationOutcome} testID="page-/mispay_webview" />;
 }
 
 const styles = StyleSheet.create({
