@@ -1,13 +1,7 @@
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import {
-  type JsonMap,
-  MyClient,
-  MyClientImpl,
-  type RequestMethod,
-  type RequestOptions,
-} from '@core/app_datasources/remote_datasource/network_layer';
+import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
+import { RecordingClient } from '@core/app_datasources/remote_datasource/testing/recording_client';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
-import type { FutureResult } from '@core/usecases/usecase';
 
 import { FavoritesLocaleDatasourceImpl } from '@features/favorites/data/datasources/favorites_locale_datasource';
 import { FavoritesRemoteDatasourceImpl } from '@features/favorites/data/datasources/favorites_remote_datasource';
@@ -21,18 +15,6 @@ import { signToken } from '../../../backend/tokens';
 import { ProductDetailsFavoritesProductsReader } from '../favorites_injection';
 
 const demo = demoServerWithPrefs();
-
-/** Every request, then the real client. */
-class RecordingClient extends MyClient {
-  readonly sent: { method: RequestMethod; url: string; params?: RequestOptions['params'] }[] = [];
-  constructor(private readonly inner: MyClient) {
-    super();
-  }
-  request(method: RequestMethod, url: string, options: RequestOptions = {}): FutureResult<JsonMap> {
-    this.sent.push({ method, url, params: options.params });
-    return this.inner.request(method, url, options);
-  }
-}
 
 function setUp() {
   const client = new RecordingClient(

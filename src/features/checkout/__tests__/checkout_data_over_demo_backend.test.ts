@@ -1,13 +1,8 @@
 import { ok } from 'neverthrow';
 
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import {
-  type JsonMap,
-  MyClient,
-  MyClientImpl,
-  type RequestMethod,
-  type RequestOptions,
-} from '@core/app_datasources/remote_datasource/network_layer';
+import { type JsonMap, MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
+import { RecordingClient } from '@core/app_datasources/remote_datasource/testing/recording_client';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import { initTranslations } from '@core/localization/translations';
 import type { FutureResult } from '@core/usecases/usecase';
@@ -33,18 +28,6 @@ import { addressOf } from '../testing/checkout_fixtures';
 import { checkoutUseCases } from '../testing/fake_checkout_repository';
 
 const demo = demoServerWithPrefs();
-
-/** Keeps every request it passes on. */
-class RecordingClient extends MyClient {
-  readonly sent: { method: RequestMethod; url: string; headers: Record<string, string>; body?: unknown }[] = [];
-  constructor(private readonly inner: MyClient) {
-    super();
-  }
-  request(method: RequestMethod, url: string, options: RequestOptions = {}): FutureResult<JsonMap> {
-    this.sent.push({ method, url, headers: { ...(options.headers ?? {}) }, body: options.body });
-    return this.inner.request(method, url, options);
-  }
-}
 
 class NoTabby extends TabbyService {
   async getSettings(): FutureResult<TabbySettings> {

@@ -1,5 +1,6 @@
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { MyClient, MyClientImpl, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
+import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
+import { RecordingClient } from '@core/app_datasources/remote_datasource/testing/recording_client';
 
 import { customerToken } from '../../../../backend/customers';
 import { signToken } from '../../../../backend/tokens';
@@ -8,18 +9,6 @@ import { HomeSlidersEntity } from '../domain/entities/home_banner_sections';
 import { HomeProductListEntity, HomeReorderEntity } from '../domain/entities/home_product_sections';
 
 const demo = demoServerWithPrefs();
-
-/** Passes every request on and keeps its address and headers. */
-class RecordingClient extends MyClient {
-  readonly requests: { url: string; headers: Record<string, string>; neglectHandshake?: boolean }[] = [];
-  constructor(private readonly inner: MyClient) {
-    super();
-  }
-  request(method: RequestMethod, url: string, options: RequestOptions = {}) {
-    this.requests.push({ url, headers: options.headers ?? {}, neglectHandshake: options.neglectHandshake });
-    return this.inner.request(method, url, options);
-  }
-}
 
 function setUp() {
   const client = new RecordingClient(
@@ -38,9 +27,9 @@ describe('home data over the demo back end', () => {
     const english = await t.home.getHomeData();
     await demo.prefs.set('locale', 'ar');
     const arabic = await t.home.getHomeData();
-    expect(t.client.requests.map((r) => r.url.slice(demo.server.baseUrl.length))).toEqual(['/v2/json/home/en', '/v2/json/home/ar']);
-    expect(t.client.requests[0]).toEqual(expect.objectContaining({ neglectHandshake: true }));
-    expect(t.client.requests[0].headers.authorization).toBeUndefined();
+    expect(t.client.sent.map((r) => r.url.slice(demo.server.baseUrl.length))).toEqual(['/v2/json/home/en', '/v2/json/home/ar']);
+    expect(t.client.sent[0]).toEqual(expect.objectContaining({ neglectHandshake: true }));
+    expect(t.client.sent[0].headers.authorization).toBeUndefined();
     const sections = english._unsafeUnwrap().sections;
     expect(sections.map((s) => s.position)).toEqual([...sections.map((s) => s.position)].sort((a, b) => a - b));
     expect(sections.some((s) => s instanceof HomeProductListEntity && s.gradient?.kind === 'linear')).toBe(true);
@@ -53,10 +42,10 @@ describe('home data over the demo back end', () => {
   it('asks for a guest reorder list without "mage" and gets a customer list with it', async () => {
     const t = setUp();
     const guest = await t.home.getCustomerReorder();
-    expect([t.client.requests[0].headers.mage, guest._unsafeUnwrap()]).toEqual([undefined, []]);
+    expect([t.client.sent[0].headers.mage, guest._unsafeUnwrap()]).toEqual([undefined, []]);
     await demo.prefs.set('access_token', customerToken(101, demo.server.tokenSecret));
     const customer = await t.home.getCustomerReorder();
-    expect(t.client.requests[1].headers.mage).toMatch(/^Bearer /);
+    expect(t.client.sent[1].headers.mage).toMatch(/^Bearer /);
     expect(customer._unsafeUnwrap().length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 import { demoServerWithPrefs } from '@core/app_datasources/remote_datasource/__tests__/support/demo_server';
-import { MyClient, MyClientImpl, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
+import { MyClientImpl } from '@core/app_datasources/remote_datasource/network_layer';
+import { RecordingClient } from '@core/app_datasources/remote_datasource/testing/recording_client';
 
 import { signToken } from '../../../../backend/tokens';
 import { KwikoStructureRemoteDataSourceImpl } from '../data/datasources/kwiko_structure_remote_data_source';
@@ -14,17 +15,6 @@ import {
 import { GetKwikoStructureDataUseCase } from '../domain/usecases/get_kwiko_structure_data_usecase';
 
 const demo = demoServerWithPrefs();
-
-class RecordingClient extends MyClient {
-  readonly requests: { url: string; headers: Record<string, string> }[] = [];
-  constructor(private readonly inner: MyClient) {
-    super();
-  }
-  request(method: RequestMethod, url: string, options: RequestOptions = {}) {
-    this.requests.push({ url, headers: options.headers ?? {} });
-    return this.inner.request(method, url, options);
-  }
-}
 
 function setUp() {
   const client = new RecordingClient(
@@ -46,12 +36,12 @@ describe('the express channel over the demo back end', () => {
     await t.useCase.call();
     await demo.prefs.set('locale', 'ar');
     await t.useCase.call();
-    expect(t.client.requests.map((r) => r.url.slice(demo.server.baseUrl.length))).toEqual([
+    expect(t.client.sent.map((r) => r.url.slice(demo.server.baseUrl.length))).toEqual([
       '/v2/json/getCategoryJson/en/111111',
       '/v2/json/getCategoryJson/ar/111111',
     ]);
-    expect(t.client.requests[0].headers.authorization).toMatch(/^Bearer /);
-    expect(t.client.requests[0].headers.mage).toBeUndefined();
+    expect(t.client.sent[0].headers.authorization).toMatch(/^Bearer /);
+    expect(t.client.sent[0].headers.mage).toBeUndefined();
   });
 
   it('reads the demo channel: known, active sections by position, chips and lists ready to load', async () => {

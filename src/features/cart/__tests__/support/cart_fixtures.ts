@@ -1,7 +1,5 @@
-import { type JsonMap, MyClient, type RequestMethod, type RequestOptions } from '@core/app_datasources/remote_datasource/network_layer';
 import type { ProductCardFields } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
-import type { FutureResult } from '@core/usecases/usecase';
 
 import { type DemoProduct, seedCatalogue } from '../../../../../backend/catalogue';
 import { AddToCartParamsItem, type AddToCartParamsItemFields } from '../../domain/params/add_to_cart_params_item';
@@ -50,29 +48,4 @@ export function itemOf(product: DemoProduct, fields: Partial<AddToCartParamsItem
   });
 }
 
-export interface SentRequest {
-  method: RequestMethod;
-  url: string;
-  headers: Record<string, string>;
-  body?: unknown;
-  params?: unknown;
-}
-
-/** Passes every request on to `inner` and keeps what was sent. */
-export class RecordingClient extends MyClient {
-  readonly sent: SentRequest[] = [];
-
-  constructor(private readonly inner: MyClient) {
-    super();
-  }
-
-  request(method: RequestMethod, url: string, options: RequestOptions = {}): FutureResult<JsonMap> {
-    this.sent.push({ method, url, headers: { ...(options.headers ?? {}) }, body: options.body, params: options.params });
-    return this.inner.request(method, url, options);
-  }
-
-  /** The paths after the API prefix, "METHOD /path". */
-  paths(prefix: string): string[] {
-    return this.sent.map((r) => `${r.method} ${r.url.slice(prefix.length).split('?')[0]}`);
-  }
-}
+export { RecordingClient, type SentRequest } from '@core/app_datasources/remote_datasource/testing/recording_client';
