@@ -426,7 +426,12 @@ function buildFloor(source: string): string {
 
 async function startFloorServer(folder: string): Promise<ChildProcess> {
   await waitForPort('127.0.0.1', floorPort);
-  const server = spawn(process.execPath, ['serve.mjs'], { cwd: folder, stdio: 'ignore' });
+  // The floor's own server listens on 8765; it runs here as it is written, on the port of this run.
+  const source = fs.readFileSync(path.join(folder, 'serve.mjs'), 'utf8');
+  const script = source.replace(/\.listen\(\s*8765\b/, `.listen(${floorPort}`);
+  if (script === source && floorPort !== 8765)
+    throw new Error("The floor app's serve.mjs no longer listens on 8765; its port cannot be moved.");
+  const server = spawn(process.execPath, ['--input-type=module', '-e', script], { cwd: folder, stdio: 'ignore' });
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
     try {
