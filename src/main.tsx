@@ -46,6 +46,7 @@ import { XenoService } from '@core/xeno/xeno_service';
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
 import { ClearAddressesUiActionEvent } from '@features/addresses/presentation/bloc/addresses_event';
 import { AddressesUiActionType } from '@features/addresses/presentation/bloc/addresses_state';
+import { startEarlySplashFlow } from '@features/intro/splash/presentation/bloc/early_splash_flow';
 import { prefetchNavBarIcons } from '@features/main_app/presentation/widgets/custom_bottom_nav_bar';
 
 import { sharedPreferenceStore } from './injection/preference_store';
@@ -260,6 +261,11 @@ function hasEnvironmentFile(): boolean {
   return typeof extra?.env === 'object' && extra.env !== null;
 }
 
+/** The address the web build was opened at, as its router reads it. */
+function launchPath(): string {
+  return typeof window === 'undefined' ? '/' : `${window.location.pathname}${window.location.search}`;
+}
+
 /** Runs an optional start-up step; a failure is logged and start-up goes on. */
 async function optional(name: string, step: () => Promise<unknown> | unknown): Promise<void> {
   try {
@@ -326,6 +332,9 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
     await optional('translations', () => initTranslations(language));
   }
   const clarity = sl.get(ClarityHelper);
+  // The web build's first draw of the root view takes about as long as the rest of its start: the
+  // splash's flow (handshake, version check, pause) starts before it, and the splash page takes it.
+  if (web && AppRoutes.routeConfig.startsAtSplash(launchPath())) startEarlySplashFlow();
   function App(): ReactElement {
     return withClarity(
       <I18nextProvider i18n={i18next}>

@@ -71,6 +71,12 @@ export interface RouteConfig {
    * load is left for the page's first show.
    */
   prefetch(names: readonly string[]): void;
+  /**
+   * True when a start at `path` opens the splash first: the front page, a route's address (whose
+   * route opens after the splash) or a launch link; false for an address that is neither, which
+   * opens the not-found page. Decides nothing and opens nothing.
+   */
+  startsAtSplash(path: string): boolean;
 }
 
 export const initialLocation = '/splash';
@@ -314,7 +320,14 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
 
   const prefetch = (names: readonly string[]) => prefetchRoutePages(registry, names);
 
-  return { registry, router, entries, initialLocation, linking, Navigator, prefetch };
+  const startsAtSplash = (path: string): boolean => {
+    const location = isFrontPage(path) ? initialLocation : path.startsWith('/') ? path : `/${path}`;
+    const match = registry.match(location);
+    if (match) return match.route.def.name === initialLocation || (!router.attached && options.onLaunchLocation !== undefined);
+    return options.isLaunchLink?.(location) ?? false;
+  };
+
+  return { registry, router, entries, initialLocation, linking, Navigator, prefetch, startsAtSplash };
 }
 
 export type { BlocBase };

@@ -1,9 +1,9 @@
 import i18next, { changeLanguage as switchLanguage, t as serviceText, use as withPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import ar from '../../../assets/translations/ar.json';
 import en from '../../../assets/translations/en.json';
 import { logger } from '../logger/logger';
+import { loadArabicTexts } from './arabic_texts';
 
 /** The languages the app is translated into; the first is the fallback. */
 export const supportedLanguages = ['en', 'ar'] as const;
@@ -46,21 +46,64 @@ export function toAppLanguage(language: string | null | undefined): AppLanguage 
   return language === 'ar' ? 'ar' : 'en';
 }
 
+/** Where the texts of a language other than English come from (a seam for tests). */
+export type TextsLoader = () => Promise<object>;
+
+let loadOtherTexts: TextsLoader = loadArabicTexts;
+
+/** Replaces where the Arabic texts come from; without an argument, the build's own loader again. */
+export function setArabicTextsLoader(loader: TextsLoader = loadArabicTexts): void {
+  loadOtherTexts = loader;
+  pendingTexts = undefined;
+}
+
+let pendingTexts: Promise<object> | undefined;
+
 /**
- * Starts the translation service in `language`, with the texts of every language loaded.
- * Calling it again only switches the language.
+ * The texts of `language`, loaded the first time it is used (English is always in). Undefined when
+ * they could not be loaded: that language's texts then read as English, and the next use tries again.
+ */
+async function textsOf(language: AppLanguage): Promise<object | undefined> {
+  if (language === fallbackLanguage) return en;
+  pendingTexts ??= loadOtherTexts();
+  try {
+    return await pendingTexts;
+  } catch (error) {
+    pendingTexts = undefined;
+    logger.warn(`The "${language}" texts could not be loaded; the English ones are shown`, String(error));
+    return undefined;
+  }
+}
+
+/** Loads the texts of `language` into the running service when it does not hold them yet. */
+async function holdTextsOf(language: AppLanguage): Promise<void> {
+  if (i18next.hasResourceBundle(language, namespace)) return;
+  const texts = await textsOf(language);
+  if (texts && !i18next.hasResourceBundle(language, namespace)) i18next.addResourceBundle(language, namespace, texts, true, true);
+}
+
+/**
+ * Starts the translation service in `language`, with the English texts and those of `language`
+ * (another language's texts are loaded when it is first switched to). Calling it again only
+ * switches the language.
  */
 export async function initTranslations(language: string = fallbackLanguage): Promise<void> {
   const lng = toAppLanguage(language);
   if (i18next.isInitialized) {
+    await holdTextsOf(lng);
     await switchLanguage(lng);
+    return;
+  }
+  const texts = await textsOf(lng);
+  if (i18next.isInitialized) {
+    await initTranslations(lng);
     return;
   }
   await withPlugin(initReactI18next).init({
     lng,
     fallbackLng: fallbackLanguage,
     supportedLngs: [...supportedLanguages],
-    resources: { en: { [namespace]: en }, ar: { [namespace]: ar } },
+    resources: { en: { [namespace]: en }, ...(lng !== fallbackLanguage && texts ? { [lng]: { [namespace]: texts } } : {}) },
     keySeparator: '.',
     // The app's texts use single-brace placeholders, filled by `fillText`. With single braces as the
     // service's own markers and no values handed to it, it leaves every placeholder as written
@@ -72,13 +115,15 @@ export async function initTranslations(language: string = fallbackLanguage): Pro
   });
 }
 
-/** Switches the language of every text looked up from now on. */
+/** Switches the language of every text looked up from now on (loading its texts first, when needed). */
 export async function changeLanguage(language: string): Promise<void> {
   if (!i18next.isInitialized) {
     await initTranslations(language);
     return;
   }
-  await switchLanguage(toAppLanguage(language));
+  const lng = toAppLanguage(language);
+  await holdTextsOf(lng);
+  await switchLanguage(lng);
 }
 
 /** The language texts are looked up in now ("en" until the service has started). */

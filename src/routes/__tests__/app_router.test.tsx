@@ -17,7 +17,7 @@ import { registerRecommendationsHolderForTests } from '@features/home/testing/re
 import { OrdersBloc } from '@features/orders/presentation/bloc/orders_bloc';
 
 import { registerPagePlaceholders } from '../../injection/page_state_holders_injection';
-import { createAppRouteConfig } from '../app_routes';
+import { appRouteOptions, createAppRouteConfig } from '../app_routes';
 
 // The pages' modules load through native import(), which jest cannot run: each page draws a stub.
 jest.mock('@core/app_router/lazy_page', () => jest.requireActual('@core/app_router/testing/stub_lazy_pages').lazyPagesWithStubs());
@@ -312,5 +312,21 @@ describe('the full-screen video route', () => {
     render(<AppRouterView config={videoConfig} />);
     await act(async () => videoConfig.router.goToLocation('/full_screen_video'));
     expect(screen.getByTestId('not-found-page')).toBeTruthy();
+  });
+});
+
+describe('the address a start opens first', () => {
+  const app = createAppRouteConfig(appRouteOptions);
+
+  it.each([
+    ['the front page', '/', true],
+    ['the front page with a query', '/?utm_source=mail', true],
+    ['the front page as a file', '/index.html', true],
+    ["a route's address (its route opens after the splash)", '/account/privacy_policy', true],
+    ['a web-shop product link', '/ar/front-load-washer-9kg-p-10045', true],
+    ['an address that is neither', '/privacy_policy', false],
+    ['a word that names nothing', '/no-such-page', false],
+  ] as const)('%s: %s starts at the splash: %s', (_name, path, splash) => {
+    expect(app.startsAtSplash(path)).toBe(splash);
   });
 });

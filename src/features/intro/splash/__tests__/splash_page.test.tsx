@@ -12,6 +12,7 @@ import { AuthException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
 
 import { HomePreloader } from '../domain/ports/home_preloader';
+import { startEarlySplashFlow } from '../presentation/bloc/early_splash_flow';
 import { SplashBloc } from '../presentation/bloc/splash_bloc';
 import { InitSplashEvent, type SplashEvent } from '../presentation/bloc/splash_event';
 import {
@@ -22,7 +23,7 @@ import {
   SplashNavigateMain,
   type SplashState,
 } from '../presentation/bloc/splash_state';
-import { SplashView } from '../presentation/pages/splash_page';
+import { SplashPage, SplashView } from '../presentation/pages/splash_page';
 
 /** A holder whose states the test sets, recording the events the page adds. */
 class ScriptedSplashBloc extends SplashBloc {
@@ -114,5 +115,35 @@ describe('SplashView', () => {
     expect(navigation.visits).toEqual([visit]);
     // Asked once: the next start picks its own page again.
     expect(takePageAfterSplash()).toBeUndefined();
+  });
+});
+
+describe('the flow started before the splash page', () => {
+  it('the first page takes it and goes through the states it missed, in order; a later page starts its own', () => {
+    const built: ScriptedSplashBloc[] = [];
+    sl.registerFactory(SplashBloc, () => {
+      const bloc = new ScriptedSplashBloc();
+      built.push(bloc);
+      return bloc;
+    });
+    startEarlySplashFlow();
+    const [early] = built;
+    expect(early.added).toEqual([new InitSplashEvent()]);
+    // Before the page is drawn the handshake is through and the version check says "update".
+    early.show(new SplashLoadHome());
+    early.show(new SplashNavigateForceUpdate());
+
+    const first = render(<SplashPage />);
+    expect([built.length, early.added.length, preloads]).toEqual([1, 1, 1]);
+    expect(navigation.visits).toEqual(['goNamed /force_update']);
+    // Once handed over, the page hears the states as they come.
+    act(() => early.show(new SplashNavigateMain()));
+    expect(navigation.visits).toEqual(['goNamed /force_update', 'goNamed /sign_in']);
+    first.unmount();
+
+    render(<SplashPage />);
+    expect(built).toHaveLength(2);
+    expect(built[1].added).toEqual([new InitSplashEvent()]);
+    expect(preloads).toBe(1);
   });
 });

@@ -18,6 +18,7 @@ import { AppStyles } from '@core/theme/app_styles';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { HomePreloader, NoopHomePreloader } from '../../domain/ports/home_preloader';
+import { replayMissedSplashStates, takeEarlySplashFlow } from '../bloc/early_splash_flow';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { InitSplashEvent, SplashPrecacheCompletedEvent } from '../bloc/splash_event';
 import {
@@ -148,7 +149,7 @@ export function SplashView() {
     };
   }, []);
 
-  useBlocListener(bloc, (state) => {
+  const onState = (state: SplashState) => {
     if (state instanceof SplashLoadHome) {
       homePreloader().preloadHome();
     } else if (state instanceof SplashDisplayState && state.imageUrl && !state.isImageReady) {
@@ -164,7 +165,11 @@ export function SplashView() {
     } else if (state instanceof SplashNavigateForceUpdate) {
       goNamed('/force_update');
     }
-  });
+  };
+  useBlocListener(bloc, onState);
+  // A flow started before this page (the first start's) may have gone through states already.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once per holder: its missed states are handed over once
+  useEffect(() => replayMissedSplashStates(bloc, onState), [bloc]);
 
   return (
     <View style={styles.page} testID="page-/splash">
@@ -174,6 +179,8 @@ export function SplashView() {
 }
 
 function createSplashBloc(): SplashBloc {
+  const started = takeEarlySplashFlow();
+  if (started) return started;
   const bloc = sl.get(SplashBloc);
   bloc.add(new InitSplashEvent());
   return bloc;
