@@ -12,7 +12,6 @@ import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_b
 import { SetDeliveryLocationEvent } from '@features/addresses/presentation/bloc/addresses_event';
 import { addressesBlocOver, FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
 import { HomeModel } from '@features/home/data/models/home_model';
-
 import { HomeEntity } from '@features/home/domain/entities/home_entity';
 import { HomeRepository } from '@features/home/domain/repositories/home_repository';
 import { HomeBloc, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
@@ -27,7 +26,7 @@ import { FakeProductsListRepository } from '@features/products_list/testing/fake
 import { homeRegistrations } from '../home_injection';
 import { productDetailsRegistrations } from '../product_details_injection';
 import { productsListRegistrations } from '../products_list_injection';
-import { RootHomePreloader, rootHolderAdapterRegistrations } from '../root_holder_adapters_injection';
+import { rootHolderAdapterRegistrations, RootHomePreloader } from '../root_holder_adapters_injection';
 
 class CountingHomeRepository extends HomeRepository {
   homeRequests = 0;
