@@ -1,13 +1,32 @@
+import { AppFunctions } from '@core/app_constants/app_functions';
 import { RootHolders } from '@core/bloc';
 import { CartReloadPort, type LoadCartFlags, SignOutPort } from '@core/exceptions/exception_side_effects';
 import { logger } from '@core/logger/logger';
 
+import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
+import { GetDeliveryLocationFromCacheEvent } from '@features/addresses/presentation/bloc/addresses_event';
 import { SignInBloc, SignOutEvent } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { CartBloc, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { HomeBloc, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
 import { HomePreloader } from '@features/intro/splash/domain/ports/home_preloader';
 
 import type { FeatureRegistrations } from './feature_registrations';
+
+/**
+ * How long the home's lists wait for the delivery location restored during the splash: inside the
+ * splash's pause, so a location that is slow to come (a device position that never answers) costs
+ * the lists no more than the pause. Lists asked without it are asked again once the location is set.
+ */
+export const stockSourceWaitLimitMs = 2500;
+
+/** Settles when `ended` does, or after `limitMs`. */
+function within(ended: Promise<void>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  return Promise.race([ended, bound]).finally(() => clearTimeout(timer));
+}
 
 /** Reloads the cart the root view provides (never a fresh one from the locator: the cart holder is a factory). */
 class RootCartReload extends CartReloadPort {
@@ -33,13 +52,29 @@ class RootSignOut extends SignOutPort {
   }
 }
 
-/** Starts the first home load in the home holder the root view provides, while the splash is shown. */
-class RootHomePreloader extends HomePreloader {
+/**
+ * Starts the first home load in the home holder the root view provides, while the splash is shown,
+ * and restores the delivery location beside it (the main page's restore then finds it cached). With
+ * no stock source stored yet, the home's lists wait for the restored one, so they are asked once,
+ * with the source they are shown with.
+ */
+export class RootHomePreloader extends HomePreloader {
+  constructor(private readonly waitLimitMs = stockSourceWaitLimitMs) {
+    super();
+  }
+
   preloadHome(): void {
     const home = RootHolders.read(HomeBloc);
     if (!home) {
       logger.debug('The root view is not mounted; the home page loads when opened');
       return;
+    }
+    const addresses = RootHolders.read(AddressesBloc);
+    if (addresses) {
+      if (AppFunctions.getSelectedStoreCode() === undefined) {
+        home.waitForStockSource(within(addresses.nextRestoreEnd(), this.waitLimitMs));
+      }
+      addresses.add(new GetDeliveryLocationFromCacheEvent(false));
     }
     home.add(new LoadHomeDataEvent());
   }

@@ -103,6 +103,19 @@ describe('header data', () => {
     expect(seen).toEqual([new AppHeaderState(), new AppHeaderState(ok(loaded))]);
     expect(fake.calls).toBe(2);
   });
+
+  it('a reload asked while the first load runs joins it; one asked after it loads again', async () => {
+    const fake = new FakeHeader();
+    const loaded = header([labels(1, [])]);
+    fake.replies.push(ok(loaded), ok(loaded));
+    const bloc = new AppHeaderBloc(fake);
+    bloc.add(new GetAppHeaderDataEvent());
+    await bloc.settle();
+    expect([fake.calls, bloc.state]).toEqual([1, new AppHeaderState(ok(loaded))]);
+    bloc.add(new GetAppHeaderDataEvent());
+    await bloc.settle();
+    expect(fake.calls).toBe(2);
+  });
 });
 
 describe('offers entry', () => {

@@ -155,7 +155,9 @@ export class MainPageCoupling {
     switch (action.type) {
       case AddressesUiActionType.deliveryLocationSet: {
         logger.debug('Delivery location set, refreshing cart and delivery date');
-        h.home?.add(new LoadHomeDataEvent(true));
+        // The home depends on the location through its lists' stock source only: a location served
+        // by the same source (the one restored while the splash showed) leaves it as it is.
+        if (h.home?.listsOutdated() === true) h.home.add(new LoadHomeDataEvent(true));
         const sources = next.sourcesForDeliveryLocation?.isOk() ? next.sourcesForDeliveryLocation.value : undefined;
         if (sources) h.cart?.add(new CartSourcesForDeliveryLocationContextUpdated(sources));
         h.cart?.add(new LoadCartEvent(false, false, true));

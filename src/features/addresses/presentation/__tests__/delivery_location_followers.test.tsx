@@ -38,6 +38,13 @@ class Recording extends Bloc<object, object> {
   }
 }
 
+/** The home, whose lists were asked for another stock source than the new location's. */
+class RecordingHome extends Recording {
+  listsOutdated(): boolean {
+    return true;
+  }
+}
+
 const rawdah = new AreaEntity({ name: 'Al Rawdah', code: '1801', regionId: '1250', cityId: '201' });
 const jeddah = new CityEntity({ code: '18', name: 'Jeddah', regionId: '1250', areas: [rawdah] });
 
@@ -55,7 +62,7 @@ describe('the main page on a new delivery location', () => {
   ])('%s reloads home and the cart with live stock; the delivery date only for a city', async (_label, city, dateCity) => {
     await freshPrefs();
     const bloc = realHolder();
-    const home = new Recording();
+    const home = new RecordingHome();
     const cart = new Recording();
     const deliveryDate = new Recording();
     const holders = { addresses: bloc, home, cart, deliveryDate } as unknown as MainPageHolders;

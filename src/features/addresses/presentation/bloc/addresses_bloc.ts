@@ -104,6 +104,41 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     this.on(ClearAddressesDataEvent, (_e, emit) => emit(new AddressesState()));
   }
 
+  /** The restore of the delivery location under way, if any; it settles when the restore has ended. */
+  private restoreUnderWay?: Promise<void>;
+
+  /**
+   * Settles when a restore that is starting now has ended: the location's stock sources are in (or
+   * failed), or an error message stopped it (the cities could not be loaded).
+   */
+  nextRestoreEnd(): Promise<void> {
+    const before = this.state.sourcesForDeliveryLocation;
+    return new Promise((resolve) => {
+      const stop = this.subscribe((state) => {
+        const sources = state.sourcesForDeliveryLocation;
+        if ((sources !== undefined && sources !== before) || state.uiAction.type === Type.showError) {
+          stop();
+          resolve();
+        }
+      });
+    });
+  }
+
+  /** One restore at a time: a second one (the main page's, while the splash's runs) reads what the first found. */
+  private async takeRestoreTurn(): Promise<void> {
+    while (this.restoreUnderWay) await this.restoreUnderWay;
+    // Bounded, so that a restore whose end is never seen holds no later one for long.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, 2 * this.settings.positionTimeLimitMs);
+    });
+    const ended = Promise.race([this.nextRestoreEnd(), bound]).finally(() => clearTimeout(timer));
+    this.restoreUnderWay = ended;
+    void ended.then(() => {
+      if (this.restoreUnderWay === ended) this.restoreUnderWay = undefined;
+    });
+  }
+
   private failure(error: AppException, options?: { disableAuthExceptionHandle?: boolean }) {
     return action(Type.showError, { message: exceptionHandler(error, options) });
   }
@@ -189,6 +224,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
   }
 
   private async _onGetDeliveryLocationFromCache(event: GetDeliveryLocationFromCacheEvent, emit: Emitter<AddressesState>): Promise<void> {
+    if (!event.citiesJustLoaded) await this.takeRestoreTurn();
     const held = this.state.cities;
     // The cities are loaded at most once per restore: a list that still fails the language check is used as it is.
     const cities = this.usableCities() ?? (event.citiesJustLoaded && held?.isOk() ? held.value : undefined);

@@ -52,10 +52,19 @@ export class AppHeaderBloc extends Bloc<AppHeaderEvent, AppHeaderState> {
     this.add(new GetAppHeaderDataEvent());
   }
 
+  /** The load under way: a reload asked meanwhile (the home page's first, at start) joins it. */
+  private loading?: Promise<unknown>;
+
   private async onGetAppHeaderData(emit: Emitter<AppHeaderState>): Promise<void> {
+    if (this.loading) return;
     // A failure is cleared first; a loaded document stays while the reload runs.
     if (this.state.header?.isErr()) emit(new AppHeaderState());
-    const result = await this.getAppHeaderData.call();
-    emit(new AppHeaderState(result));
+    const load = this.getAppHeaderData.call();
+    this.loading = load;
+    try {
+      emit(new AppHeaderState(await load));
+    } finally {
+      this.loading = undefined;
+    }
   }
 }

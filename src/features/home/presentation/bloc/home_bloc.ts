@@ -26,6 +26,12 @@ import { HomeState } from './home_state';
 export * from './home_event';
 export * from './home_state';
 
+/** What a section list's request names of the shopper's context: the stock source and the customer group. */
+function listContextOf(params: GetProductsListParams): string {
+  const query = params.toParams();
+  return `${String(query.get('stockId') ?? '')}|${String(query.get('groupId') ?? '')}`;
+}
+
 function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
   const next = new Map(map);
   next.set(key, value);
@@ -38,6 +44,13 @@ function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
  * Handlers run concurrently; each emits a copy of the state current when it emits.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  /** What the section lists wait for before they are asked (the delivery location being restored). */
+  private stockSourceReady: Promise<unknown> = Promise.resolve();
+  /** Home requests not answered yet: their lists are asked once the reply is in. */
+  private homeLoadsInFlight = 0;
+  /** Each slot's list context when it was asked; `pending` while the list waits for the stock source. */
+  private readonly listContexts = new Map<number, string | 'pending'>();
+
   constructor(
     private readonly getHomeData: GetHomeDataUseCase,
     private readonly getProductsList: GetProductsListUseCase,
@@ -57,7 +70,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (this.state.status === 'success' || this.state.status === 'loading') return;
       emit(this.state.copyWith({ status: 'loading', homeData: undefined }));
     }
-    const result = await this.getHomeData.call();
+    this.homeLoadsInFlight += 1;
+    const result = await this.getHomeData.call().finally(() => {
+      this.homeLoadsInFlight -= 1;
+    });
     emit(
       this.state.copyWith({
         status: result.isOk() ? 'success' : 'error',
@@ -66,6 +82,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }),
     );
     if (result.isErr()) return;
+    this.listContexts.clear();
     const sections = result.value.sections;
     for (const section of sections) {
       if (!(section instanceof HomeProductListEntity)) continue;
@@ -82,6 +99,29 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
   }
 
+  /**
+   * Section lists asked from now on wait until `ready` settles (the delivery location being restored,
+   * bounded by the caller), so that they are asked with the stock source they will be shown with.
+   */
+  waitForStockSource(ready: Promise<unknown>): void {
+    this.stockSourceReady = ready.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /**
+   * Whether the section lists on show were asked for another stock source or customer group than
+   * the current ones, so that a new delivery location needs the home refreshed. Lists still to be
+   * asked (a home request under way, a list waiting for the stock source) take the current ones.
+   */
+  listsOutdated(): boolean {
+    if (this.homeLoadsInFlight > 0) return false;
+    if (this.state.status !== 'success') return true;
+    const now = listContextOf(new GetProductsListParams({ categoryId: '', pageNo: 0 }));
+    return [...this.listContexts.values()].some((context) => context !== 'pending' && context !== now);
+  }
+
   private async onLoadProductList(event: LoadProductListEvent, emit: Emitter<HomeState>): Promise<void> {
     emit(
       this.state.copyWith({
@@ -91,8 +131,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }),
     );
     try {
+      this.listContexts.set(event.position, 'pending');
+      await this.stockSourceReady;
       // The page size stays unset: the request sends the product list's default.
       const params = new GetProductsListParams({ categoryId: event.categoryId, pageNo: 0, sortBy: 'position', sortDir: 'ASC' });
+      this.listContexts.set(event.position, listContextOf(params));
       const result = await this.getProductsList.call(params);
       emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, handledResult(result)) }));
       const skus = result.isOk() ? result.value.products.map((product) => product.sku).filter((sku) => sku !== '') : [];

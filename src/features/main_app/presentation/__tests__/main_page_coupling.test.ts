@@ -68,6 +68,14 @@ class FakeCart extends FakeHolder<CartState> {
   }
 }
 
+/** The home's fake answers whether its lists were asked for another stock source with `outdated`. */
+class FakeHome extends FakeHolder<HomeState> {
+  outdated = true;
+  listsOutdated(): boolean {
+    return this.outdated;
+  }
+}
+
 const cartOf = (itemsQty: number) => ok(new CartEntity([], [], itemsQty, 'NA'));
 
 function setUp() {
@@ -75,7 +83,7 @@ function setUp() {
   const addresses = new FakeHolder<AddressesState>(new AddressesState());
   const favorites = new FakeHolder<FavoritesState>(new FavoritesState());
   const profile = new FakeHolder<ProfileState>(new ProfileState());
-  const home = new FakeHolder<HomeState>(HomeState.initial());
+  const home = new FakeHome(HomeState.initial());
   const signIn = new FakeHolder<object | undefined>(undefined);
   const categories = new FakeHolder<unknown>(undefined);
   const loyalty = new FakeHolder<unknown>(undefined);
@@ -142,10 +150,12 @@ describe('main page coupling', () => {
   });
 
   it.each([
-    ['with a known city', 'Riyadh', true],
-    ['without a city', undefined, false],
-  ])('a new delivery location %s reloads home and cart', (_label, city, datesAndClears) => {
+    ['with a known city', 'Riyadh', true, true],
+    ['without a city', undefined, false, true],
+    ['served by the stock source the home lists were asked with', 'Riyadh', true, false],
+  ])('a new delivery location %s reloads the cart, and the home when its lists are outdated', (_label, city, datesAndClears, outdated) => {
     const t = setUp();
+    t.home.outdated = outdated;
     const sources = new SourcesForDeliveryLocationEntity({ selectedCityName: city });
     t.addresses.push(
       new AddressesState({
@@ -153,7 +163,7 @@ describe('main page coupling', () => {
         uiAction: action(AddressesUiActionType.deliveryLocationSet),
       }),
     );
-    expect(t.home.events).toEqual([new LoadHomeDataEvent(true)]);
+    expect(t.home.events).toEqual(outdated ? [new LoadHomeDataEvent(true)] : []);
     expect(t.cart.events).toEqual([new CartSourcesForDeliveryLocationContextUpdated(sources), new LoadCartEvent(false, false, true)]);
     expect(t.deliveryDate.events).toHaveLength(datesAndClears ? 1 : 0);
     if (datesAndClears) expect((t.deliveryDate.events[0] as GetDeliveryDate).params.cityName).toBe('Riyadh');
