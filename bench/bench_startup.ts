@@ -426,7 +426,10 @@ function buildFloor(source: string): string {
 
 async function startFloorServer(folder: string): Promise<ChildProcess> {
   await waitForPort('127.0.0.1', floorPort);
-  const server = spawn(process.execPath, ['serve.mjs'], { cwd: folder, stdio: 'ignore' });
+  // The floor's own server listens on 8765: another port runs its text with that port put in.
+  const serve = fs.readFileSync(path.join(folder, 'serve.mjs'), 'utf8');
+  const args = floorPort === 8765 ? ['serve.mjs'] : ['--input-type=module', '-e', serve.replace('.listen(8765,', `.listen(${floorPort},`)];
+  const server = spawn(process.execPath, args, { cwd: folder, stdio: 'ignore' });
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
     try {
