@@ -147,7 +147,10 @@ export class AppRouter extends AppNavigation {
     if (!held) return false;
     const { name, args } = addressParts(address);
     const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
-    const routes = this.currentState()?.routes.filter((r) => r.key !== undefined && held.keys.has(r.key)) ?? [];
+    // The routes as the navigator holds them, not copies: the navigators inside them see the same
+    // states, so the pages under them are not drawn again.
+    const state = this.navigator.isReady() ? this.navigator.getRootState() : undefined;
+    const routes = (state?.routes ?? []).filter((r) => held.keys.has(r.key)) as RouteStateNode[];
     if (location !== held.location || routes.length !== held.keys.size) {
       this.takeDownBeneath();
       return false;
