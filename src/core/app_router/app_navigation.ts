@@ -72,6 +72,21 @@ export abstract class AppNavigation {
    */
   goResettingTabs?(address: AppAddress): void;
 
+  /**
+   * Builds the page of `address` beneath the page shown now (the splash), unfocused and hidden, so
+   * that `revealBeneath` can show it from work already done. A navigation without it builds nothing.
+   */
+  mountBeneath?(address: AppAddress): void;
+
+  /**
+   * Shows the page mounted beneath when it is the page of `address` (removing the page above it) and
+   * gives true; otherwise takes the hidden page down and gives false, for the caller to go itself.
+   */
+  revealBeneath?(address: AppAddress): boolean;
+
+  /** Takes the page mounted beneath down, unseen. */
+  takeDownBeneath?(): void;
+
   /** Pushes the route named `name`; resolves with what the page pops with, when the router knows it. */
   abstract pushNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): Promise<unknown>;
 

@@ -3,6 +3,7 @@ import { CommonActions, type NavigationState, StackActions } from '@react-naviga
 import { logger } from '../logger/logger';
 import { addressParts, type AppAddress, AppNavigation, type AppRouteName, type NamedRouteArgs, type PushNamedArgs } from './app_navigation';
 import type { AppNavigatorKey } from './app_navigators';
+import { holdPageBeneathSplash, releasePageBeneathSplash } from './page_beneath_splash';
 import { type RouteRegistry } from './route_registry';
 import {
   branchCount,
@@ -49,6 +50,12 @@ export class ExtraStore {
   }
 }
 
+/** The root routes of a page mounted beneath the shown one, and the location they show. */
+interface HeldPage {
+  readonly location: string;
+  readonly keys: ReadonlySet<string>;
+}
+
 function collect(state: StackState | undefined, into: (node: RouteStateNode) => void): void {
   for (const route of state?.routes ?? []) {
     into(route);
@@ -67,6 +74,7 @@ export class AppRouter extends AppNavigation {
   private lastPushedKey?: string;
   private unsubscribe?: () => void;
   private replacementListener?: () => void;
+  private held?: HeldPage;
 
   constructor(
     private readonly registry: RouteRegistry,
@@ -107,9 +115,81 @@ export class AppRouter extends AppNavigation {
 
   /** Replaces the stacks with what `location` shows; tab locations keep the other tabs' stacks. */
   goToLocation(location: string, extra?: unknown): void {
-    const current = this.currentState();
+    const current = this.currentStateForGo();
     if (!current) return;
     this.reset(this.stateForGo(current, location, extra));
+  }
+
+  /**
+   * Mounts the page of `address` under the focused root route, which stays focused and shown: the
+   * root stack holds [the page's routes, the focused route]. The location stays the focused route's,
+   * and the route observer is not told of the held routes until `revealBeneath` shows them.
+   */
+  mountBeneath(address: AppAddress): void {
+    if (this.held) return;
+    const { name, args } = addressParts(address);
+    const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
+    const match = location === undefined ? undefined : this.registry.match(location);
+    const current = this.currentState();
+    const top = current?.routes[current.index ?? current.routes.length - 1];
+    if (location === undefined || !match || !top) return;
+    const routes = rootRoutesForMatch(match, this.extras.put(args.extra), (r) => newKey(r.def.name)).map((route) =>
+      route.key ? route : { ...route, key: newKey(route.name) },
+    );
+    this.held = { location, keys: new Set(routes.map((r) => r.key!)) };
+    holdPageBeneathSplash();
+    this.reset({ routes: [...routes, top], index: routes.length });
+  }
+
+  /** Shows the held page, with the keys (and so the mounted views) it was built with, when it shows `address`. */
+  revealBeneath(address: AppAddress): boolean {
+    const held = this.held;
+    if (!held) return false;
+    const { name, args } = addressParts(address);
+    const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
+    // The routes as the navigator holds them, not copies: the navigators inside them see the same
+    // states, so the pages under them are not drawn again.
+    const state = this.navigator.isReady() ? this.navigator.getRootState() : undefined;
+    const routes = (state?.routes ?? []).filter((r) => held.keys.has(r.key)) as RouteStateNode[];
+    if (location !== held.location || routes.length !== held.keys.size) {
+      this.takeDownBeneath();
+      return false;
+    }
+    this.held = undefined;
+    this.reset({ routes, index: routes.length - 1 });
+    releasePageBeneathSplash(true);
+    return true;
+  }
+
+  /** Removes the held page's routes, leaving the routes above them as they are. */
+  takeDownBeneath(): void {
+    if (!this.held) return;
+    const current = this.currentState();
+    const kept = current ? this.withoutHeld(current) : undefined;
+    this.held = undefined;
+    releasePageBeneathSplash(false);
+    if (current && kept && kept.routes.length > 0 && kept.routes.length !== current.routes.length) this.reset(kept);
+  }
+
+  /** True for a root route mounted beneath the shown one (the route observer leaves it out). */
+  isHeld(key: string): boolean {
+    return this.held?.keys.has(key) === true;
+  }
+
+  /** The current state for a go: a go while a page is held drops that page first (one reset for both). */
+  private currentStateForGo(): StackState | undefined {
+    const current = this.currentState();
+    if (!current || !this.held) return current;
+    const kept = this.withoutHeld(current);
+    this.held = undefined;
+    releasePageBeneathSplash(false);
+    return kept;
+  }
+
+  private withoutHeld(state: StackState): StackState {
+    const held = this.held;
+    const routes = state.routes.filter((r) => !(r.key !== undefined && held?.keys.has(r.key)));
+    return { routes, index: routes.length - 1 };
   }
 
   /** As `go`, with the stacks of the tabs not shown back at their first pages. */
@@ -117,7 +197,7 @@ export class AppRouter extends AppNavigation {
     const { name, args } = addressParts(address);
     const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
     if (location === undefined) return this.unknownName(name);
-    const current = this.currentState();
+    const current = this.currentStateForGo();
     if (!current) return;
     this.reset(withHiddenTabsAtFirstPage(this.stateForGo(current, location, args.extra)));
   }

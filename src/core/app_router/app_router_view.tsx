@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import {
   AdobeSenseiRouteObserver,
   LoggingAdobeSenseiRouteObserver,
+  type RootRoute,
   RouteChangeReporter,
 } from '../adobe_sensei/adobe_sensei_route_observer';
 import { sl } from '../service_locator/service_locator';
@@ -36,6 +37,8 @@ export function AppRouterView({ config }: { config: RouteConfig }): React.JSX.El
   const [routeReporter] = useState(() => new RouteChangeReporter(routeObserver));
   registerAppRouter(config);
   useEffect(() => () => router.detach(), [router]);
+  // A page mounted beneath the splash is no page view until it is shown.
+  const report = (routes: readonly RootRoute[] | undefined) => routeReporter.report(routes?.filter((r) => !router.isHeld(r.key)));
   // Replacements are not page views: the router's own and a navigator's replace action announce them.
   useEffect(() => {
     const stopRouter = router.listenForReplacements(() => routeReporter.replacing());
@@ -52,9 +55,9 @@ export function AppRouterView({ config }: { config: RouteConfig }): React.JSX.El
       documentTitle={{ enabled: false }}
       onReady={() => {
         router.attach();
-        routeReporter.report(rootKey.getRootState()?.routes);
+        report(rootKey.getRootState()?.routes);
       }}
-      onStateChange={(state) => routeReporter.report(state?.routes)}
+      onStateChange={(state) => report(state?.routes)}
     >
       <Navigator />
     </NavigationContainer>

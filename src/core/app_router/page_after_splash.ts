@@ -16,3 +16,8 @@ export function takePageAfterSplash(): AppAddress | undefined {
   next = undefined;
   return taken;
 }
+
+/** The page asked for the end of this splash, if any, left for `takePageAfterSplash`. */
+export function peekPageAfterSplash(): AppAddress | undefined {
+  return next;
+}

@@ -11,6 +11,7 @@ import type { AppRouteDef, ResolvedRoute, RouteHolder, TopLevelEntry } from './a
 import { AppRouter } from './app_router';
 import { CheckoutShellSession } from './checkout_shell_session';
 import { isLazyPage, PageBoundary, prefetchPagesWhenIdle, whenIdleAfterPaint } from './lazy_page';
+import { whenShown } from './page_beneath_splash';
 import { isWaitingBeforePages, PagesReady } from './pages_ready';
 import { PlaceholderPage } from './placeholder_page';
 import { missingExtra } from './route_args';
@@ -136,17 +137,21 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
 
   // Once the first page after the splash is up: the faces it did not wait for, then the pages a
   // shopper reaches next (each tab's first page), in the browser's idle time.
+  // A page built beneath the splash counts once it is shown.
   let firstPageShown = false;
   const onPageShown = (name: string) => {
     if (firstPageShown || name === initialLocation) return;
-    firstPageShown = true;
-    whenIdleAfterPaint(() => {
-      void loadLaterFonts();
-      prefetchPagesWhenIdle(
-        byPlace('tab')
-          .filter((r) => r.chain.length === 1)
-          .map((r) => r.def.page),
-      );
+    whenShown(() => {
+      if (firstPageShown) return;
+      firstPageShown = true;
+      whenIdleAfterPaint(() => {
+        void loadLaterFonts();
+        prefetchPagesWhenIdle(
+          byPlace('tab')
+            .filter((r) => r.chain.length === 1)
+            .map((r) => r.def.page),
+        );
+      });
     });
   };
 

@@ -161,10 +161,14 @@ describe('SplashBloc', () => {
   ])('$name', async ({ customer, arrange, expected, paused }) => {
     if (customer) prefs.values.set(PrefKeys.accessToken, 'customer-token');
     const { bloc, states, waits, shopper } = build(arrange);
+    // The pause listener (the page builds what it leads to) is told once, as the pause begins.
+    const toldAfterWaits: number[] = [];
+    bloc.onPauseStarted(() => toldAfterWaits.push(waits.length));
     bloc.add(new InitSplashEvent());
     await bloc.settle();
     expect(states).toEqual(expected);
     expect(waits).toEqual(paused ? [3000] : []);
+    expect(toldAfterWaits).toEqual(paused ? [0] : []);
     const handshook = !(expected[1] instanceof SplashFailure);
     expect(shopper.contexts).toEqual(handshook && !customer ? [['4', false, 'guest-1']] : []);
   });

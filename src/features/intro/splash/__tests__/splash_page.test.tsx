@@ -32,11 +32,20 @@ class ScriptedSplashBloc extends SplashBloc {
     const unused = {} as never;
     super(unused, unused, unused, unused, unused);
   }
+  private pauseListener?: () => void;
   add(event: SplashEvent): void {
     this.added.push(event);
   }
   show(state: SplashState): void {
     this.emitState(state);
+  }
+  onPauseStarted(listener: () => void): () => void {
+    this.pauseListener = listener;
+    return () => (this.pauseListener = undefined);
+  }
+  /** The version check let this version in: the pause begins. */
+  startPause(): void {
+    this.pauseListener?.();
   }
 }
 
@@ -59,6 +68,21 @@ class RecordingNavigation extends AppNavigation {
     return false;
   }
   pop(): void {}
+}
+
+/** A router that builds the page after the splash beneath it; `reveals` is its answer to showing it. */
+class BeneathNavigation extends RecordingNavigation {
+  reveals = true;
+  mountBeneath(address: AppAddress): void {
+    this.visits.push(`beneath ${addressParts(address).name}`);
+  }
+  revealBeneath(address: AppAddress): boolean {
+    this.visits.push(`reveal ${addressParts(address).name}`);
+    return this.reveals;
+  }
+  takeDownBeneath(): void {
+    this.visits.push('take down');
+  }
 }
 
 let prefs: MemorySharedPrefHelper;
@@ -114,6 +138,52 @@ describe('SplashView', () => {
     act(() => bloc.show(state));
     expect(navigation.visits).toEqual([visit]);
     // Asked once: the next start picks its own page again.
+    expect(takePageAfterSplash()).toBeUndefined();
+  });
+
+  it.each<{ name: string; customer?: boolean; returnTo?: '/home'; reveals?: boolean; end: SplashState; visits: string[] }>([
+    {
+      name: "a guest's sign-in page is built during the pause and shown at its end",
+      end: new SplashNavigateMain(),
+      visits: ['beneath /sign_in', 'reveal /sign_in'],
+    },
+    { name: "a customer's home likewise", customer: true, end: new SplashNavigateMain(), visits: ['beneath /home', 'reveal /home'] },
+    {
+      name: 'a language restart builds and shows the page it comes back to',
+      returnTo: '/home',
+      end: new SplashNavigateMain(),
+      visits: ['beneath /home', 'reveal /home'],
+    },
+    {
+      name: 'a router that cannot show what it built goes as before',
+      reveals: false,
+      end: new SplashNavigateMain(),
+      visits: ['beneath /sign_in', 'reveal /sign_in', 'goNamed /sign_in'],
+    },
+    {
+      name: 'a forced update takes it down first',
+      end: new SplashNavigateForceUpdate(),
+      visits: ['beneath /sign_in', 'take down', 'goNamed /force_update'],
+    },
+    {
+      name: 'a failure takes it down',
+      end: new SplashFailure(new AuthException('Unauthorized')),
+      visits: ['beneath /sign_in', 'take down'],
+    },
+  ])('$name', async ({ customer, returnTo, reveals = true, end, visits }) => {
+    const beneath = new BeneathNavigation();
+    beneath.reveals = reveals;
+    await sl.reset();
+    sl.registerSingleton(SharedPrefHelper, prefs);
+    sl.registerSingleton(AppNavigation, beneath);
+    sl.registerSingleton(HomePreloader, { preloadHome: () => (preloads += 1) });
+    setPageAfterSplash(returnTo);
+    if (customer) prefs.values.set(PrefKeys.accessToken, 'token');
+    const bloc = mount();
+    act(() => bloc.show(new SplashLoadHome()));
+    act(() => bloc.startPause());
+    act(() => bloc.show(end));
+    expect(beneath.visits).toEqual(visits);
     expect(takePageAfterSplash()).toBeUndefined();
   });
 });

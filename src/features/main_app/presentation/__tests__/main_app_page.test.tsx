@@ -9,6 +9,7 @@ import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { AppNavigation } from '@core/app_router/app_navigation';
 import { AppNavigators } from '@core/app_router/app_navigators';
+import { holdPageBeneathSplash, releasePageBeneathSplash } from '@core/app_router/page_beneath_splash';
 import type { TabShellLayoutProps } from '@core/app_router/route_config';
 import { RecordingNavigation } from '@core/app_router/testing/recording_navigation';
 import { Bloc, BlocProvider } from '@core/bloc';
@@ -231,6 +232,32 @@ describe('main page opening steps outside the holders', () => {
 
     screen.unmount();
     expect(links.listeners.size).toBe(0);
+  });
+});
+
+describe('main page built beneath the splash', () => {
+  afterEach(() => releasePageBeneathSplash(false));
+
+  it('sends its opening loads at once; the links, the launch address and the push permission wait until it is shown', async () => {
+    jest.spyOn(AppNavigators.rootNavigatorKey, 'isReady').mockReturnValue(true);
+    const links = new FakeAppLinks();
+    const navigation = new RecordingNavigation();
+    sl.registerSingleton(AppLinkSource, links);
+    sl.registerSingleton(AppNavigation, navigation);
+    sl.registerSingleton(DeepLinkListeners, new DeepLinkHandlerListeners());
+    DeepLinkHandler.handleLaunchLocation('/cart');
+
+    holdPageBeneathSplash();
+    const cart = renderWith({});
+    expect(cart.events).toContainEqual(new LoadCartEvent(false, false, false));
+    await act(async () => {});
+    expect({ listeners: links.listeners.size, permissions: xeno.permissionRequests.length }).toEqual({ listeners: 0, permissions: 0 });
+    expect(DeepLinkHandler.pendingLaunchLocation()).toBe('/cart');
+
+    act(() => releasePageBeneathSplash(true));
+    expect(links.listeners.size).toBe(1);
+    await waitFor(() => expect(xeno.permissionRequests).toHaveLength(1));
+    await waitFor(() => expect(navigation.visits).toContainEqual(['goToLocation', '/cart']));
   });
 });
 

@@ -7,6 +7,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import type { AppBuildContext } from '@core/app_router/app_build_context';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { AppNavigators } from '@core/app_router/app_navigators';
+import { useHeldBeneathSplash, whenShown } from '@core/app_router/page_beneath_splash';
 import type { TabShellLayoutProps } from '@core/app_router/route_config';
 import { stackStateOf } from '@core/app_router/route_state';
 import { useBloc, useBlocSelector } from '@core/bloc';
@@ -81,12 +82,13 @@ const cartCountOf = (state: CartState): number => (state.cart?.isOk() ? state.ca
 const cartFailed = (state: CartState): boolean => state.cart?.isErr() === true;
 const favoritesFailed = (state: FavoritesState): boolean => state.favorites?.isErr() === true;
 
+// While the page is built beneath the splash, what it would show or open waits until it is shown.
 const effects: MainPageEffects = {
   translate,
   describeFailure: (error) => failureText(error),
-  showSnackbar: (message, type) => AppSnackbar.showSnackbar(message, type),
+  showSnackbar: (message, type) => whenShown(() => AppSnackbar.showSnackbar(message, type)),
   pushNamed: (name, ...args) => {
-    void appNavigation().pushNamed(name, ...args);
+    whenShown(() => void appNavigation().pushNamed(name, ...args));
   },
   // Sheets and dialogs are overlay entries, not routes: popping the navigator here would close the
   // page under the sheet (or switch tabs) and leave the sheet open. The loading overlay is not closed.
@@ -95,7 +97,7 @@ const effects: MainPageEffects = {
     top?.handle.close();
   },
   showAddPhoneFlow: (profile) => {
-    void sl.get(AddPhoneFlow).show(profile);
+    whenShown(() => void sl.get(AddPhoneFlow).show(profile));
   },
 };
 
@@ -111,16 +113,20 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
     shellRef.current = navigationShell;
   });
 
-  // Opening steps and the application-wide listeners.
+  // Opening steps and the application-wide listeners (also while the page is built beneath the splash).
   useEffect(() => new MainPageCoupling(holders, effects).start(), [holders]);
   // Push messages are stored in the shell's inbox while this page is shown.
   useLiveNotificationsInbox();
+  // The permission prompt and the links (the launch address among them) wait until the page is shown.
+  const held = useHeldBeneathSplash();
   useEffect(() => {
+    if (held) return;
     void XenoService.requestNotificationPermission();
     if (AppFunctions.isGuest()) void XenoService.setGuestUser();
-  }, []);
+  }, [held]);
   // The link listeners hold a context that is mounted while this page is; their subscriptions end with it.
   useEffect(() => {
+    if (held) return;
     let mounted = true;
     const navigator = AppNavigators.rootNavigatorKey;
     const context: AppBuildContext = {
@@ -135,7 +141,7 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
       mounted = false;
       cancel();
     };
-  }, []);
+  }, [held]);
 
   const cartCount = useBlocSelector(cart, cartCountOf);
   const showCartStrip = useBlocSelector(cart, cartFailed);

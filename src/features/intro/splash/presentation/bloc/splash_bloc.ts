@@ -35,6 +35,10 @@ const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
  * later steps wait.
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  private readonly pauseListeners = new Set<() => void>();
+  /** True from the version check's yes until the pause ends. */
+  private pausing = false;
+
   constructor(
     private readonly handShakeUseCase: HandShakeUseCase,
     private readonly checkIfAppUpToDateUseCase: CheckIfAppUpToDateUseCase,
@@ -78,8 +82,34 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return;
     }
 
+    this.pausing = true;
+    this.tellPauseStarted();
     await this.wait(splashPauseMs);
+    this.pausing = false;
     emit(new SplashNavigateMain());
+  }
+
+  /**
+   * `listener` is told each time the version check has let this version in and the fixed pause
+   * begins (the page builds what it leads to meanwhile), and at once when it listens during the
+   * pause (a flow started before its page); gives the stop.
+   */
+  onPauseStarted(listener: () => void): () => void {
+    this.pauseListeners.add(listener);
+    if (this.pausing) listener();
+    return () => {
+      this.pauseListeners.delete(listener);
+    };
+  }
+
+  private tellPauseStarted(): void {
+    for (const listener of [...this.pauseListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger.warn('A splash pause listener failed', error instanceof Error ? error.message : String(error));
+      }
+    }
   }
 
   private onPrecacheCompleted(event: SplashPrecacheCompletedEvent, emit: Emitter<SplashState>): void {

@@ -4,8 +4,9 @@ import { Animated, Image as RNImage, StyleSheet, Text, View } from 'react-native
 import { Image } from 'expo-image';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
+import type { AppAddress } from '@core/app_router/app_navigation';
 import { appNavigation } from '@core/app_router/app_navigation';
-import { takePageAfterSplash } from '@core/app_router/page_after_splash';
+import { peekPageAfterSplash, takePageAfterSplash } from '@core/app_router/page_after_splash';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@core/bloc';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { goNamed } from '@core/deep_link/route_navigation';
@@ -47,6 +48,11 @@ export async function precacheSplashImage(url: string): Promise<void> {
   } catch (error) {
     logger.debug('The splash image could not be precached', String(error));
   }
+}
+
+/** The start page the splash leads to when no restart asked for another: sign-in for a guest, home for a customer. */
+function startPage(): AppAddress {
+  return AppFunctions.isGuest() ? '/sign_in' : '/home';
 }
 
 /** What the page shows: only display and failure states change it. */
@@ -149,6 +155,10 @@ export function SplashView() {
     };
   }, []);
 
+  // Once the version may be used, the page the pause leads to is built beneath the splash, hidden,
+  // and shown from that work when the pause ends.
+  useEffect(() => bloc.onPauseStarted(() => appNavigation().mountBeneath?.(peekPageAfterSplash() ?? startPage())), [bloc]);
+
   const onState = (state: SplashState) => {
     if (state instanceof SplashLoadHome) {
       homePreloader().preloadHome();
@@ -160,10 +170,15 @@ export function SplashView() {
     } else if (state instanceof SplashNavigateMain) {
       // A restart (the home page's language switch) may ask to come back to its page.
       const next = takePageAfterSplash();
-      if (next !== undefined) appNavigation().go(next);
+      const navigation = appNavigation();
+      if (navigation.revealBeneath?.(next ?? startPage()) === true) return;
+      if (next !== undefined) navigation.go(next);
       else goNamed(AppFunctions.isGuest() ? '/sign_in' : '/home');
     } else if (state instanceof SplashNavigateForceUpdate) {
+      appNavigation().takeDownBeneath?.();
       goNamed('/force_update');
+    } else if (state instanceof SplashFailure) {
+      appNavigation().takeDownBeneath?.();
     }
   };
   useBlocListener(bloc, onState);
