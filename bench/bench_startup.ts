@@ -426,7 +426,9 @@ function buildFloor(source: string): string {
 
 async function startFloorServer(folder: string): Promise<ChildProcess> {
   await waitForPort('127.0.0.1', floorPort);
-  const server = spawn(process.execPath, ['serve.mjs'], { cwd: folder, stdio: 'ignore' });
+  // The floor's own server listens on 8765: another port is given to a copy of its script.
+  const script = fs.readFileSync(path.join(folder, 'serve.mjs'), 'utf8').replace('.listen(8765,', `.listen(${floorPort},`);
+  const server = spawn(process.execPath, ['--input-type=module', '-e', script], { cwd: folder, stdio: 'ignore' });
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
     try {
