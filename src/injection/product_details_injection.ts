@@ -1,12 +1,15 @@
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
+import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import type { ServiceLocator } from '@core/service_locator/service_locator';
 
+import { LaunchPagePreloader } from '@features/intro/splash/domain/ports/launch_page_preloader';
 import {
   ProductDetailsRemoteDataSource,
   ProductDetailsRemoteDataSourceImpl,
 } from '@features/product_details/data/datasources/product_details_remote_data_source';
+import { ProductRequestAhead } from '@features/product_details/data/datasources/product_request_ahead';
 import { ProductDetailsRepositoryImpl } from '@features/product_details/data/repositories/product_details_repository_impl';
 import { ProductDetailsRepository } from '@features/product_details/domain/repositories/product_details_repository';
 import { CheckFlixMediaAvailabilityUseCase } from '@features/product_details/domain/use_cases/check_flix_media_availability_usecase';
@@ -17,7 +20,30 @@ import { NotifyInPriceDropUseCase } from '@features/product_details/domain/use_c
 import { NotifyWhenAvailableUsecase } from '@features/product_details/domain/use_cases/notify_when_available_usecase';
 import { ProductDetailsBloc } from '@features/product_details/presentation/bloc/product_details_bloc';
 
+import { AppRoutes } from '../routes/app_routes';
 import type { FeatureRegistrations } from './feature_registrations';
+
+/** The product of the address the app was started at, when that address is a product page's. */
+export function launchProductSku(
+  location: string | undefined,
+  match = (at: string) => AppRoutes.routeConfig.registry.match(at),
+): string | undefined {
+  if (location === undefined) return undefined;
+  const found = match(location);
+  return found?.route.def.name === '/product_details' ? found.pathParameters.sku : undefined;
+}
+
+/** Sends the product's request of a typed product address while the splash waits. */
+class LaunchProductPreloader extends LaunchPagePreloader {
+  constructor(private readonly ahead: ProductRequestAhead) {
+    super();
+  }
+
+  preloadLaunchPage(): void {
+    const sku = launchProductSku(DeepLinkHandler.pendingLaunchLocation());
+    if (sku !== undefined) this.ahead.send(sku);
+  }
+}
 
 /** The product page's data and state holder: a new holder for each route, sheet, card and button. */
 export const productDetailsRegistrations: FeatureRegistrations = {
@@ -49,7 +75,7 @@ export const productDetailsRegistrations: FeatureRegistrations = {
   repositories: (l) => {
     l.registerLazySingleton(
       ProductDetailsRepository,
-      () => new ProductDetailsRepositoryImpl(l.get(ProductDetailsRemoteDataSource), l.get(EventTrackerService)),
+      () => new ProductDetailsRepositoryImpl(l.get(ProductDetailsRemoteDataSource), l.get(EventTrackerService), l.get(ProductRequestAhead)),
     );
   },
   dataSources: (l) => {
@@ -57,5 +83,7 @@ export const productDetailsRegistrations: FeatureRegistrations = {
       ProductDetailsRemoteDataSource,
       () => new ProductDetailsRemoteDataSourceImpl(l.get(MyClient), l.get(SharedPrefHelper)),
     );
+    l.registerLazySingleton(ProductRequestAhead, () => new ProductRequestAhead(l.get(ProductDetailsRemoteDataSource)));
+    l.registerLazySingleton(LaunchPagePreloader, () => new LaunchProductPreloader(l.get(ProductRequestAhead)));
   },
 };

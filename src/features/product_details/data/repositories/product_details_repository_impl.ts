@@ -16,6 +16,7 @@ import type {
 } from '../../domain/params/product_details_params';
 import { ProductDetailsRepository } from '../../domain/repositories/product_details_repository';
 import type { ProductDetailsRemoteDataSource } from '../datasources/product_details_remote_data_source';
+import type { ProductRequestAhead } from '../datasources/product_request_ahead';
 
 export const notifyWhenAvailableSubscription = 'notify when available';
 
@@ -23,6 +24,8 @@ export class ProductDetailsRepositoryImpl extends ProductDetailsRepository {
   constructor(
     private readonly remoteDataSource: ProductDetailsRemoteDataSource,
     private readonly eventTracker: EventTrackerService,
+    /** A product's request sent before its page was shown, taken by that page's first load. */
+    private readonly ahead?: ProductRequestAhead,
   ) {
     super();
   }
@@ -47,7 +50,9 @@ export class ProductDetailsRepositoryImpl extends ProductDetailsRepository {
   }
 
   async getProductDetails(params: GetProductDetailsParams): FutureResult<ProductDetailsEntity> {
-    const result = await this.remoteDataSource.getProductDetails(params);
+    const early = await this.ahead?.take(params.sku);
+    // A request ahead that failed (the network while the splash waited) is asked again.
+    const result = early !== undefined && early.isOk() ? early : await this.remoteDataSource.getProductDetails(params);
     if (result.isErr()) {
       this.track('view product error', () => this.eventTracker.trackViewProductError());
       return err(result.error);

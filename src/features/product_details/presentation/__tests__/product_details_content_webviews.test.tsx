@@ -298,13 +298,13 @@ describe('the content views on the product page', () => {
   const url = 'http://127.0.0.1:8787/flixmedia/delivery/webcall/content/1000/d2/mpn/RV-TV55Q';
   const product = details({ name: 'Smart TV' }, { englishBrand: 'Ruvo', model: 'RV-TV55Q' });
 
-  it('show the manufacturer content once the state holder has its address, and the streaming view always', () => {
+  it('show the manufacturer content once the state holder has its address, and the streaming view always', async () => {
     const { tree, holders } = pageTree(<ProductDetailsPage sku={product.sku} />, {
       page: new ProductDetailsState({ productDetails: ok(product) }),
     });
     render(tree);
+    const streaming = await screen.findByTestId('pdp-streaming');
     expect(screen.queryByTestId('pdp-flixmedia')).toBeNull();
-    const streaming = screen.getByTestId('pdp-streaming');
     expect(String(nativeView(streaming).props.source.html)).toContain('productId: "RV-TV55Q"');
 
     act(() => holders.details.set(new ProductDetailsState({ productDetails: ok(product), flixMediaUrl: url })));

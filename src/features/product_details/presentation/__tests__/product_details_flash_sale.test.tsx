@@ -71,6 +71,9 @@ describe('the flash-sale countdown', () => {
     });
     render(tree);
     expect(screen.getByTestId('pdp-flash-sale')).toBeTruthy();
+    // The page's second frame (the sections below its top) is drawn while the sale still runs.
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('pdp-bottom-bar')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     // The ended countdown stays until the page builds again.
     expect(screen.getByTestId('pdp-flash-sale')).toBeTruthy();

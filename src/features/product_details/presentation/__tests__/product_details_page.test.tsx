@@ -36,6 +36,9 @@ const hours = (n: number) => new Date(now.getTime() + n * 3_600_000);
 const shownSections = () =>
   screen.queryAllByTestId(/^pdp-section-/).map((node) => String(node.props.testID).replace('pdp-section-', '') as ProductDetailsSection);
 
+/** The sections below the page's top come a frame after it, with the purchase bar. */
+const allSectionsDrawn = () => screen.findByTestId('pdp-bottom-bar');
+
 function renderPage(page: ProductDetailsState, sku = 'SKU-1') {
   const { tree, holders } = pageTree(<ProductDetailsPage sku={sku} />, { page });
   render(tree);
@@ -43,8 +46,12 @@ function renderPage(page: ProductDetailsState, sku = 'SKU-1') {
 }
 
 describe('the product page', () => {
-  it('shows a plain physical product with exactly its always-shown sections, in order', () => {
+  it('shows a plain physical product with exactly its always-shown sections, in order, its top first', async () => {
     renderPage(new ProductDetailsState({ productDetails: ok(details()) }));
+    expect(shownSections()).toEqual(['media', 'brandAndTitle', 'price']);
+    expect(screen.getByTestId('pdp-name')).toBeTruthy();
+    expect(screen.getByTestId('pdp-price-current')).toBeTruthy();
+    await allSectionsDrawn();
     expect(shownSections()).toEqual([
       'media',
       'brandAndTitle',
@@ -128,9 +135,10 @@ describe('scrolling to the reviews', () => {
   const layout = (testID: string, y: number, height: number) =>
     act(() => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } }));
 
-  it('a tap on the rating brings the reviews near the top, in 500 ms', () => {
+  it('a tap on the rating brings the reviews near the top, in 500 ms', async () => {
     const move = jest.spyOn(scrolling, 'animateScroll').mockReturnValue(() => undefined);
     renderPage(new ProductDetailsState({ productDetails: ok(details()) }));
+    await allSectionsDrawn();
     layout('pdp-scroll', 0, 800);
     act(() => fireEvent(screen.getByTestId('pdp-scroll'), 'contentSizeChange', 390, 3000));
     layout('pdp-section-reviews', 1500, 400);
@@ -171,6 +179,7 @@ describe('scrolling to the reviews', () => {
 describe('another product on the page', () => {
   it('starts the description panels collapsed again for a new description', async () => {
     const holders = renderPage(new ProductDetailsState({ productDetails: ok(details({}, { description: '<p>One</p>' })) }));
+    await allSectionsDrawn();
     fireEvent.press(screen.getByTestId('pdp-description-header'));
     expect(await screen.findByText('One')).toBeTruthy();
     act(() => holders.details.set(new ProductDetailsState({ productDetails: ok(details({}, { description: '<p>Two</p>' })) })));

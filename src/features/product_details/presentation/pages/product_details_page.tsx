@@ -1,4 +1,4 @@
-import React, { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ComponentType, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '@core/app_router/app_navigation';
@@ -47,6 +47,30 @@ const reviewsAlignment = 0.05;
 const reviewsScrollMs = 500;
 /** Room under the last section, so it can scroll above the purchase bar. */
 const bottomBarRoom = 140;
+
+/**
+ * The sections drawn in the page's first frame: the top of the page, with the product's name and
+ * price. The others (the reviews, the recommendations, the description, the stream's frame, the
+ * purchase bar) follow in the next frame, so that the first one is not held up by them.
+ */
+const firstFrameSections: ReadonlySet<ProductDetailsSection> = new Set(['media', 'brandAndTitle', 'price', 'flashSale']);
+
+/** False in the first frame a view is drawn in, true once that frame is painted. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // A transition: the rest is drawn in slices, between which the browser paints and answers taps.
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
 
 /** What the sections need from the page. */
 interface SectionContext {
@@ -135,6 +159,7 @@ function ProductDetailsContent({ product, page, heroTag }: { product: ProductDet
   const reviews = useRef<{ y: number; height: number } | undefined>(undefined);
   const stopScroll = useRef<(() => void) | undefined>(undefined);
   const { bottom } = useSystemInsets();
+  const allDrawn = useFirstFramePainted();
 
   useEffect(() => () => stopScroll.current?.(), []);
 
@@ -168,7 +193,7 @@ function ProductDetailsContent({ product, page, heroTag }: { product: ProductDet
 
   const context: SectionContext = { product, page, heroTag, scrollToReviews };
   // The device clock of this build decides whether a flash sale still runs.
-  const sections = productDetailsSections(product, page, new Date());
+  const sections = productDetailsSections(product, page, new Date()).filter((section) => allDrawn || firstFrameSections.has(section));
 
   return (
     <View style={styles.page}>
@@ -199,9 +224,11 @@ function ProductDetailsContent({ product, page, heroTag }: { product: ProductDet
           })}
         </View>
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: bottom + AppSpacing.sm }]} testID="pdp-bottom-bar">
-        <AddToCartDetailsButton product={product} />
-      </View>
+      {allDrawn ? (
+        <View style={[styles.bottomBar, { paddingBottom: bottom + AppSpacing.sm }]} testID="pdp-bottom-bar">
+          <AddToCartDetailsButton product={product} />
+        </View>
+      ) : null}
     </View>
   );
 }

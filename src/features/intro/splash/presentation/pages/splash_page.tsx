@@ -20,6 +20,7 @@ import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { HomePreloader, NoopHomePreloader } from '../../domain/ports/home_preloader';
 import { replayMissedSplashStates, takeEarlySplashFlow } from '../bloc/early_splash_flow';
+import { LaunchPagePreloader, NoopLaunchPagePreloader } from '../../domain/ports/launch_page_preloader';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { InitSplashEvent, SplashPrecacheCompletedEvent } from '../bloc/splash_event';
 import {
@@ -39,6 +40,12 @@ const noPreload = new NoopHomePreloader();
 
 function homePreloader(): HomePreloader {
   return sl.isRegistered(HomePreloader) ? sl.get(HomePreloader) : noPreload;
+}
+
+const noLaunchPreload = new NoopLaunchPagePreloader();
+
+function launchPagePreloader(): LaunchPagePreloader {
+  return sl.isRegistered(LaunchPagePreloader) ? sl.get(LaunchPagePreloader) : noLaunchPreload;
 }
 
 /** Loads `url` into the image cache; resolves when loading has ended, loaded or failed. */
@@ -162,6 +169,7 @@ export function SplashView() {
   const onState = (state: SplashState) => {
     if (state instanceof SplashLoadHome) {
       homePreloader().preloadHome();
+      launchPagePreloader().preloadLaunchPage();
     } else if (state instanceof SplashDisplayState && state.imageUrl && !state.isImageReady) {
       const url = state.imageUrl;
       void precacheSplashImage(url).then(() => {
