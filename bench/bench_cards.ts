@@ -4,7 +4,8 @@
 // scrolled to its end and how many cards were drawn on the way, without and with 4× CPU throttling.
 // Beside it, the home fling: the app's web build against the demo back end, a signed-in customer's
 // home flung from its top to its end the same way (one screen per two frames), with the longest
-// task and the frames dropped on the way (BENCH_HOME=0 leaves it out).
+// task and the frames dropped on the way (BENCH_HOME=0 leaves it out). BENCH_RUNS=N (default 1)
+// measures each N times, each in a fresh browser context, and adds the medians and spreads.
 //
 // A benchmark, not a test: it prints figures and never fails on them.
 import { spawn, spawnSync } from 'node:child_process';
@@ -19,10 +20,19 @@ import { backendConfig } from '../backend/config';
 import { customerToken } from '../backend/customers';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { writeBenchResults } from './bench_results';
-import { startBackend, waitForPort } from './bench_server';
+import { median, startBackend, waitForPort } from './bench_server';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'node_modules', '.cache', 'bench_cards');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 1);
+
+/** "median (min–max)" of a figure over the runs. */
+function spread(values: readonly number[], unit = ''): string {
+  const rounded = (value: number) => `${value.toFixed(0)}${unit}`;
+  return values.length === 1
+    ? rounded(values[0]!)
+    : `${rounded(median([...values]))} (${rounded(Math.min(...values))}–${rounded(Math.max(...values))})`;
+}
 
 /** A free loopback port. */
 function freePort(): Promise<number> {
@@ -201,25 +211,42 @@ async function measureHomeFling(page: Page, url: string, throttle: number, token
 }
 
 /** The home fling, without and with 4× throttling: the web build and the demo back end for this run. */
-async function homeFling(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<Record<string, FlingFigures>> {
+async function homeFling(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<Record<string, FlingFigures | FlingFigures[]>> {
   const build = spawnSync(process.execPath, ['scripts/web_build.mjs'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The web build failed; see the output above.');
   const secret = process.env.DEMO_TOKEN_SECRET ?? randomBytes(32).toString('hex');
   const { host, port } = backendConfig();
   await waitForPort(host, port);
   const backend = await startBackend(host, port, { DEMO_TOKEN_SECRET: secret });
-  const figures: Record<string, FlingFigures> = {};
+  const figures: Record<string, FlingFigures | FlingFigures[]> = {};
   try {
     for (const throttle of [1, 4]) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-      const fling = await measureHomeFling(await context.newPage(), `http://${host}:${port}/home`, throttle, customerToken(101, secret));
-      figures[`x${throttle}`] = fling;
-      await context.close();
       const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
-      process.stdout.write(
-        `home fling, ${label}: longest task ${fling.longestTaskMs.toFixed(0)} ms, ` +
-          `${fling.framesDropped} frames dropped in ${fling.flingMs.toFixed(0)} ms\n`,
-      );
+      const flings: FlingFigures[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+        const fling = await measureHomeFling(await context.newPage(), `http://${host}:${port}/home`, throttle, customerToken(101, secret));
+        flings.push(fling);
+        await context.close();
+        process.stdout.write(
+          `home fling, ${label}: longest task ${fling.longestTaskMs.toFixed(0)} ms, ` +
+            `${fling.framesDropped} frames dropped in ${fling.flingMs.toFixed(0)} ms\n`,
+        );
+      }
+      figures[`x${throttle}`] = flings[0]!;
+      if (runs > 1) {
+        figures[`x${throttle}Runs`] = flings;
+        process.stdout.write(
+          `home fling, ${label}, median (spread) of ${runs}: longest task ${spread(
+            flings.map((f) => f.longestTaskMs),
+            ' ms',
+          )}, ` +
+            `frames dropped ${spread(flings.map((f) => f.framesDropped))} in ${spread(
+              flings.map((f) => f.flingMs),
+              ' ms',
+            )}\n`,
+        );
+      }
     }
   } finally {
     backend.kill('SIGTERM');
@@ -233,20 +260,37 @@ async function main() {
   const server = await serve();
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const byThrottle: Record<string, Awaited<ReturnType<typeof measure>>> = {};
-  let home: Record<string, FlingFigures> | undefined;
+  const byThrottle: Record<string, Figures | Figures[]> = {};
+  let home: Record<string, FlingFigures | FlingFigures[]> | undefined;
   try {
     for (const throttle of [1, 4]) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-      const figures = await measure(await context.newPage(), url, throttle);
-      byThrottle[`x${throttle}`] = figures;
-      await context.close();
       const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
-      process.stdout.write(
-        `${label}: first paint of the grid ${figures.firstPaintMs.toFixed(0)} ms, ` +
-          `longest task while scrolling to the end ${figures.longestScrollTaskMs.toFixed(0)} ms ` +
-          `(${figures.cardsDrawn} cards drawn on the way)\n`,
-      );
+      const grids: Figures[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+        const figures = await measure(await context.newPage(), url, throttle);
+        grids.push(figures);
+        await context.close();
+        process.stdout.write(
+          `${label}: first paint of the grid ${figures.firstPaintMs.toFixed(0)} ms, ` +
+            `longest task while scrolling to the end ${figures.longestScrollTaskMs.toFixed(0)} ms ` +
+            `(${figures.cardsDrawn} cards drawn on the way)\n`,
+        );
+      }
+      byThrottle[`x${throttle}`] = grids[0]!;
+      if (runs > 1) {
+        byThrottle[`x${throttle}Runs`] = grids;
+        process.stdout.write(
+          `${label}, median (spread) of ${runs}: first paint of the grid ${spread(
+            grids.map((g) => g.firstPaintMs),
+            ' ms',
+          )}, ` +
+            `longest task while scrolling ${spread(
+              grids.map((g) => g.longestScrollTaskMs),
+              ' ms',
+            )}\n`,
+        );
+      }
     }
     if (process.env.BENCH_HOME !== '0') home = await homeFling(browser);
   } finally {

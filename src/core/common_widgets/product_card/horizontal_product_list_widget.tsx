@@ -1,4 +1,4 @@
-import React, { type ReactNode, type Ref, useEffect, useMemo, useState } from 'react';
+import React, { memo, type ReactNode, type Ref, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import type { Result } from 'neverthrow';
@@ -37,6 +37,11 @@ export interface HorizontalProductListWidgetProps {
   onUserScroll?: (offset: number) => void;
   /** The width of the row's content, whenever it changes. */
   onContentWidth?: (width: number) => void;
+  /**
+   * The cards drawn with the row (3 unless given); the rest follow one a batch, so that a row
+   * scrolled into a page does not build all its cards in one task.
+   */
+  initialCards?: number;
 }
 
 /** Asks the loyalty state for the points of a shown list; only a customer with a mobile number asks. */
@@ -104,9 +109,44 @@ function Failure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   );
 }
 
+interface ListItemProps {
+  item: ProductCardEntity;
+  index: number;
+  onScreen: boolean;
+  rowHeight: number;
+  bannerImage?: string;
+  showRanks: boolean;
+  small: boolean;
+  itemBuilder?: (product: ProductCardEntity) => ReactNode | undefined;
+  listId?: string;
+  listName?: string;
+}
+
+/**
+ * One product of the row. The row's list draws its cells again whenever its window or its visible
+ * items change: a product is drawn again only when its own props do.
+ */
+const ListItem = memo(function ListItem(props: ListItemProps) {
+  const { item, index, onScreen, rowHeight, bannerImage, showRanks, small, itemBuilder, listId, listName } = props;
+  const size = small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize;
+  return (
+    <CardOnScreen onScreen={onScreen}>
+      <View style={styles.item} testID="horizontal-products-item">
+        {index === 0 && bannerImage !== undefined && (
+          <View testID="horizontal-products-banner">
+            <BannerImage url={bannerImage} height={rowHeight} fallbackWidth={size.width} />
+          </View>
+        )}
+        {showRanks && <RankNumber rank={index + 1} />}
+        {itemBuilder?.(item) ?? <ProductCardWidget product={item} listId={listId} listName={listName} index={index} small={small} />}
+      </View>
+    </CardOnScreen>
+  );
+});
+
 function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly ProductCardEntity[]; rowHeight: number }) {
   const { items, rowHeight, bannerImage, showRanks = false, small = false, itemBuilder, listId, listName, scrollController } = props;
-  const { onUserScroll, onContentWidth } = props;
+  const { onUserScroll, onContentWidth, initialCards = 3 } = props;
   const { visible, onViewableItemsChanged } = useVisibleItemKeys();
   // A right-to-left row reports its visible items from mirrored offsets (the cards on the far side
   // instead of those in view), so there every card counts as on screen and keeps its rotations.
@@ -121,19 +161,19 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
       </View>
     );
   }
-  const size = small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize;
   const renderItem = ({ item, index }: ListRenderItemInfo<ProductCardEntity>) => (
-    <CardOnScreen onScreen={everyCardOnScreen || visible.has(itemKey(item, index))}>
-      <View style={styles.item} testID="horizontal-products-item">
-        {index === 0 && bannerImage !== undefined && (
-          <View testID="horizontal-products-banner">
-            <BannerImage url={bannerImage} height={rowHeight} fallbackWidth={size.width} />
-          </View>
-        )}
-        {showRanks && <RankNumber rank={index + 1} />}
-        {itemBuilder?.(item) ?? <ProductCardWidget product={item} listId={listId} listName={listName} index={index} small={small} />}
-      </View>
-    </CardOnScreen>
+    <ListItem
+      item={item}
+      index={index}
+      onScreen={everyCardOnScreen || visible.has(itemKey(item, index))}
+      rowHeight={rowHeight}
+      bannerImage={bannerImage}
+      showRanks={showRanks}
+      small={small}
+      itemBuilder={itemBuilder}
+      listId={listId}
+      listName={listName}
+    />
   );
   return (
     <FlatList
@@ -144,6 +184,8 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
       renderItem={renderItem}
       extraData={visible}
       onViewableItemsChanged={onViewableItemsChanged}
+      initialNumToRender={initialCards}
+      maxToRenderPerBatch={1}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
       onScrollEndDrag={onUserScroll && ((event) => onUserScroll(event.nativeEvent.contentOffset.x))}

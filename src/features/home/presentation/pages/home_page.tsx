@@ -204,6 +204,7 @@ export function HomePage() {
           renderItem={renderItem}
           stickyHeaderIndices={[1]}
           initialNumToRender={5}
+          maxToRenderPerBatch={1}
           windowSize={5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         />

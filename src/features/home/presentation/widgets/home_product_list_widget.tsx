@@ -155,6 +155,8 @@ export function HomeProductListWidget({ entity: section }: { entity: HomeProduct
             onRetry={() => {
               if (selectedId !== undefined) home.add(new LoadProductListEvent(section.position, selectedId));
             }}
+            // A flung home builds one card of a row at a time.
+            initialCards={1}
             scrollController={row}
             listName={name}
             listId={`${name}-id`}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { HomeCollectionEntity } from '@core/common_models/home_collection/home_collection_entity';
 import type { HomeItemEntity } from '@core/common_models/home_sections/home_item_entity';
@@ -38,8 +38,10 @@ import { PriceBannersWidget } from './rails/price_banners_widget';
 /**
  * The one place that maps a home section to its view. Sections without a view of their own here
  * fall back to the view registered for their entity (`toWidget`: the recommendations strips).
+ * The home's list draws its rows again whenever its window moves: a section is drawn again only
+ * when it is another section.
  */
-export function HomeSectionView({ section }: { section: HomeItemEntity }): React.ReactElement | null {
+export const HomeSectionView = memo(function HomeSectionView({ section }: { section: HomeItemEntity }): React.ReactElement | null {
   // Product lists, club, reorder.
   if (section instanceof HomeProductListEntity) return <HomeProductListWidget entity={section} />;
   if (section instanceof VerticalProductsCategoriesTabEntity) return <HomeVerticalCategoriesProductsTabsWidget entity={section} />;
@@ -59,4 +61,4 @@ export function HomeSectionView({ section }: { section: HomeItemEntity }): React
   if (section instanceof HomeCollectionEntity) return <HomeCollectionWidget entity={section} />;
 
   return section.toWidget();
-}
+});

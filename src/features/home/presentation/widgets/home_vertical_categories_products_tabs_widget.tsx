@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@core/bloc';
@@ -29,7 +29,9 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
   const entry = useBlocSelector(home, (state) => state.tabs.get(section.position));
   const tabRow = useRef<FlatList<VerticalCategoryProductItemEntity>>(null);
   const productRow = useRef<FlatList<ProductCardEntity>>(null);
-  const [widths, setWidths] = useState({ tabsContent: 0, productsContent: 0, row: 0 });
+  // Read by the auto scroll's steps only: a row that grows (its cards come in one at a time) does
+  // not draw the section again.
+  const widths = useRef({ tabsContent: 0, productsContent: 0, row: 0 });
 
   const tabs = section.items.filter(isUsableItem);
   const selected = selectedId === undefined ? undefined : tabs.find((tab) => tab.id === selectedId);
@@ -40,13 +42,13 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
     enabled: section.autoplay,
     period,
     row: tabRow,
-    next: (offset) => nextTabsRowOffset(offset, tabStep, Math.max(0, widths.tabsContent - widths.row)),
+    next: (offset) => nextTabsRowOffset(offset, tabStep, Math.max(0, widths.current.tabsContent - widths.current.row)),
   });
   const productsAuto = useRowAutoScroll({
     enabled: section.autoplay,
     period,
     row: productRow,
-    next: (offset) => nextTabsRowOffset(offset, productStep, Math.max(0, widths.productsContent - widths.row)),
+    next: (offset) => nextTabsRowOffset(offset, productStep, Math.max(0, widths.current.productsContent - widths.current.row)),
   });
   const products = useMemo(() => entry?.map((list): readonly ProductCardEntity[] => list.products), [entry]);
   if (tabs.length === 0) return null;
@@ -55,7 +57,9 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
     <View
       testID="home-vertical-tabs-section"
       style={styles.section}
-      onLayout={(e) => setWidths((w) => ({ ...w, row: e.nativeEvent.layout.width }))}
+      onLayout={(e) => {
+        widths.current.row = e.nativeEvent.layout.width;
+      }}
     >
       <HomeSectionTitleWidget title={name} />
       <FlatList
@@ -65,7 +69,9 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
         keyExtractor={(tab) => tab.id}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
-        onContentSizeChange={(width) => setWidths((w) => ({ ...w, tabsContent: width }))}
+        onContentSizeChange={(width) => {
+          widths.current.tabsContent = width;
+        }}
         onScrollEndDrag={(e) => tabsAuto.onUserScroll(e.nativeEvent.contentOffset.x)}
         renderItem={({ item: tab }) => {
           const chosen = tab.id === selected?.id;
@@ -92,12 +98,16 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
           onRetry={() => {
             if (selectedId !== undefined) home.add(new LoadProductListEvent(section.position, selectedId));
           }}
+          // A flung home builds one card of a row at a time.
+          initialCards={1}
           scrollController={productRow}
           listName={name}
           listId={`${name}-id`}
           bannerImage={selected !== undefined && selected.image !== 'NA' ? selected.image : undefined}
           onUserScroll={productsAuto.onUserScroll}
-          onContentWidth={(width) => setWidths((w) => ({ ...w, productsContent: width }))}
+          onContentWidth={(width) => {
+            widths.current.productsContent = width;
+          }}
         />
       )}
     </View>
