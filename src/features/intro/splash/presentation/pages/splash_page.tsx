@@ -19,8 +19,8 @@ import { AppStyles } from '@core/theme/app_styles';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { HomePreloader, NoopHomePreloader } from '../../domain/ports/home_preloader';
-import { replayMissedSplashStates, takeEarlySplashFlow } from '../bloc/early_splash_flow';
 import { LaunchPagePreloader, NoopLaunchPagePreloader } from '../../domain/ports/launch_page_preloader';
+import { replayMissedSplashStates, takeEarlySplashFlow } from '../bloc/early_splash_flow';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { InitSplashEvent, SplashPrecacheCompletedEvent } from '../bloc/splash_event';
 import {
