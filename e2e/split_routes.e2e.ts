@@ -47,6 +47,12 @@ for (const language of ['en', 'ar'] as const) {
       await openInApp(page, route.location);
       await expect(shown(page, route.name), `${route.name} at ${route.location}`).toBeVisible();
       await expect(page.getByTestId('page-load-error')).toHaveCount(0);
+      if (route.name === '/profile') {
+        // The profile's read carries the customer token, which a guest has none of: the app counts
+        // that as an ended login and starts again at the splash. The walk goes on once it has.
+        await expect(page.getByTestId('page-/splash')).toBeVisible();
+        await expect(page.getByTestId('page-/splash')).toHaveCount(0, { timeout: 30_000 });
+      }
     }
   });
 }
