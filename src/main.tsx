@@ -116,16 +116,17 @@ function afterPaint(run: () => void): () => void {
 
 /**
  * On the web build, while the splash runs its checks and waits: the scripts of the page it leads to
- * (the guest's sign-in page or the customer's home page, with the tab shell's comparison button), and
- * of the page of the address the app was started at (a typed product address), so that those pages
- * draw without a further fetch once the splash is over.
+ * (the guest's sign-in page or the customer's home page, with the tab shell's comparison button), of
+ * the product page, and of the page of the address the app was started at (a typed product address),
+ * so that those pages draw without a further fetch once the splash is over.
  */
 export function prefetchFirstPage(
   prefetchRoutes: (names: readonly string[]) => void = (names) => AppRoutes.routeConfig.prefetch(names),
   launchRoute: () => string | undefined = launchRouteName,
 ): void {
   const launch = launchRoute();
-  prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home', ...(launch === undefined ? [] : [launch])]);
+  // The product page too: every first page leads to product cards, and a tap on one then draws it at once.
+  prefetchRoutes([AppFunctions.isGuest() ? '/sign_in' : '/home', '/product_details', ...(launch === undefined ? [] : [launch])]);
   import('@features/compare_products/presentation/widgets/compare_floating_button').catch(() => undefined);
   // Both first pages are pages of the tab shell.
   prefetchNavBarIcons();

@@ -24,25 +24,9 @@ import { AppRoutes } from '../routes/app_routes';
 import type { FeatureRegistrations } from './feature_registrations';
 
 /** The product of the address the app was started at, when that address is a product page's. */
-export function launchProductSku(
-  location: string | undefined,
-  match = (at: string) => AppRoutes.routeConfig.registry.match(at),
-): string | undefined {
-  if (location === undefined) return undefined;
-  const found = match(location);
+export function launchProductSku(location: string | undefined): string | undefined {
+  const found = location === undefined ? undefined : AppRoutes.routeConfig.registry.match(location);
   return found?.route.def.name === '/product_details' ? found.pathParameters.sku : undefined;
-}
-
-/** Sends the product's request of a typed product address while the splash waits. */
-class LaunchProductPreloader extends LaunchPagePreloader {
-  constructor(private readonly ahead: ProductRequestAhead) {
-    super();
-  }
-
-  preloadLaunchPage(): void {
-    const sku = launchProductSku(DeepLinkHandler.pendingLaunchLocation());
-    if (sku !== undefined) this.ahead.send(sku);
-  }
 }
 
 /** The product page's data and state holder: a new holder for each route, sheet, card and button. */
@@ -83,7 +67,14 @@ export const productDetailsRegistrations: FeatureRegistrations = {
       ProductDetailsRemoteDataSource,
       () => new ProductDetailsRemoteDataSourceImpl(l.get(MyClient), l.get(SharedPrefHelper)),
     );
-    l.registerLazySingleton(ProductRequestAhead, () => new ProductRequestAhead(l.get(ProductDetailsRemoteDataSource)));
-    l.registerLazySingleton(LaunchPagePreloader, () => new LaunchProductPreloader(l.get(ProductRequestAhead)));
+    l.registerLazySingleton(
+      ProductRequestAhead,
+      () =>
+        new ProductRequestAhead(l.get(ProductDetailsRemoteDataSource), Date.now, () =>
+          launchProductSku(DeepLinkHandler.pendingLaunchLocation()),
+        ),
+    );
+    // A typed product address: its product's request leaves while the splash waits.
+    l.registerLazySingleton(LaunchPagePreloader, () => l.get(ProductRequestAhead));
   },
 };

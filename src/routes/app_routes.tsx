@@ -32,8 +32,6 @@ export const appRouteOptions: AppRouteOptions = {
   // A route's address the app is started at (typed, bookmarked, reloaded): the splash runs first, and
   // the main page opens the route once it is shown.
   onLaunchLocation: (location) => DeepLinkHandler.handleLaunchLocation(location),
-  // Every tab shows product cards: the product page's script is in before the first tap on one.
-  prefetchWhenIdle: ['/product_details'],
 };
 
 /** A router over the app's route table, built with `options` (the tests' own pages and shells among them). */

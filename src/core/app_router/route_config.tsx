@@ -56,11 +56,6 @@ export interface RouteConfigOptions {
    * is handed the location to open once the start is through. Without it the route opens at once.
    */
   onLaunchLocation?: (location: string) => void;
-  /**
-   * Routes whose pages a shopper opens next from the first pages (the product page, from every
-   * card): loaded in idle time once the first page after the splash is up, before the tabs' pages.
-   */
-  prefetchWhenIdle?: readonly string[];
 }
 
 /** The router as the root view mounts it: the table, the navigation helper, the linking and the navigators. */
@@ -151,12 +146,11 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
       firstPageShown = true;
       whenIdleAfterPaint(() => {
         void loadLaterFonts();
-        prefetchPagesWhenIdle([
-          ...(options.prefetchWhenIdle ?? []).flatMap((name) => registry.byRouteName(name)?.chain.map((r) => r.def.page) ?? []),
-          ...byPlace('tab')
+        prefetchPagesWhenIdle(
+          byPlace('tab')
             .filter((r) => r.chain.length === 1)
             .map((r) => r.def.page),
-        ]);
+        );
       });
     });
   };

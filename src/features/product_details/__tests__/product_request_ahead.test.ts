@@ -63,7 +63,13 @@ const repository = () => new ProductDetailsRepositoryImpl(remote, tracker, ahead
 
 describe('a product request sent ahead of its page', () => {
   it('is the one the page loads: the product is asked for once, shown and tracked at the load', async () => {
-    ahead.send(demoSkus.bundledTv);
+    // Sent once the handshake succeeded, for the address the app was started at.
+    ahead = new ProductRequestAhead(
+      remote,
+      () => clock,
+      () => demoSkus.bundledTv,
+    );
+    ahead.preloadLaunchPage();
     ahead.send(demoSkus.bundledTv);
     expect(remote.asked).toEqual([demoSkus.bundledTv]);
     expect(tracker.events).toEqual([]);

@@ -12,6 +12,7 @@ import { AuthException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
 
 import { HomePreloader } from '../domain/ports/home_preloader';
+import { LaunchPagePreloader } from '../domain/ports/launch_page_preloader';
 import { startEarlySplashFlow } from '../presentation/bloc/early_splash_flow';
 import { SplashBloc } from '../presentation/bloc/splash_bloc';
 import { InitSplashEvent, type SplashEvent } from '../presentation/bloc/splash_event';
@@ -88,6 +89,7 @@ class BeneathNavigation extends RecordingNavigation {
 let prefs: MemorySharedPrefHelper;
 let navigation: RecordingNavigation;
 let preloads: number;
+let launchPreloads: number;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -95,9 +97,11 @@ beforeEach(async () => {
   prefs = new MemorySharedPrefHelper();
   navigation = new RecordingNavigation();
   preloads = 0;
+  launchPreloads = 0;
   sl.registerSingleton(SharedPrefHelper, prefs);
   sl.registerSingleton(AppNavigation, navigation);
   sl.registerSingleton(HomePreloader, { preloadHome: () => (preloads += 1) });
+  sl.registerSingleton(LaunchPagePreloader, { preloadLaunchPage: () => (launchPreloads += 1) });
 });
 afterEach(() => jest.useRealTimers());
 afterAll(() => sl.reset());
@@ -134,7 +138,8 @@ describe('SplashView', () => {
     if (customer) prefs.values.set(PrefKeys.accessToken, 'token');
     const bloc = mount();
     act(() => bloc.show(new SplashLoadHome()));
-    expect(preloads).toBe(1);
+    // The home and the page of the address the app was started at, once the handshake succeeded.
+    expect([preloads, launchPreloads]).toEqual([1, 1]);
     act(() => bloc.show(state));
     expect(navigation.visits).toEqual([visit]);
     // Asked once: the next start picks its own page again.

@@ -1,5 +1,7 @@
 import type { FutureResult } from '@core/usecases/usecase';
 
+import { LaunchPagePreloader } from '@features/intro/splash/domain/ports/launch_page_preloader';
+
 import { GetProductDetailsParams } from '../../domain/params/product_details_params';
 import type { ProductDetailsModel } from '../models/product_details_model';
 import type { ProductDetailsRemoteDataSource } from './product_details_remote_data_source';
@@ -12,17 +14,27 @@ export const productAheadKeptMs = 60_000;
  * while the splash waits), kept for the page's first load to take instead of asking again. Taken
  * once: a later load of the same product asks the back end.
  */
-export class ProductRequestAhead {
+export class ProductRequestAhead extends LaunchPagePreloader {
   private kept: { sku: string; sentAt: number; reply: FutureResult<ProductDetailsModel> } | undefined;
 
   constructor(
     private readonly remote: ProductDetailsRemoteDataSource,
     private readonly now: () => number = Date.now,
-  ) {}
+    /** The product of the address the app was started at, while it waits to be opened. */
+    private readonly launchSku: () => string | undefined = () => undefined,
+  ) {
+    super();
+  }
 
-  /** Sends the product's request now, unless one for the same product is already kept. */
+  /** Once the handshake has succeeded: the request of the product the app was started at, if any. */
+  preloadLaunchPage(): void {
+    const sku = this.launchSku();
+    if (sku !== undefined) this.send(sku);
+  }
+
+  /** Sends the product's request now, unless one for the same product is kept. */
   send(sku: string): void {
-    if (sku === '' || (this.kept?.sku === sku && this.isFresh(this.kept.sentAt))) return;
+    if (this.kept?.sku === sku) return;
     this.kept = { sku, sentAt: this.now(), reply: this.remote.getProductDetails(new GetProductDetailsParams(sku, true)) };
   }
 
@@ -31,10 +43,6 @@ export class ProductRequestAhead {
     const kept = this.kept;
     if (kept === undefined || kept.sku !== sku) return undefined;
     this.kept = undefined;
-    return this.isFresh(kept.sentAt) ? kept.reply : undefined;
-  }
-
-  private isFresh(sentAt: number): boolean {
-    return this.now() - sentAt < productAheadKeptMs;
+    return this.now() - kept.sentAt < productAheadKeptMs ? kept.reply : undefined;
   }
 }

@@ -19,7 +19,7 @@ import { AppStyles } from '@core/theme/app_styles';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { HomePreloader, NoopHomePreloader } from '../../domain/ports/home_preloader';
-import { LaunchPagePreloader, NoopLaunchPagePreloader } from '../../domain/ports/launch_page_preloader';
+import { LaunchPagePreloader } from '../../domain/ports/launch_page_preloader';
 import { replayMissedSplashStates, takeEarlySplashFlow } from '../bloc/early_splash_flow';
 import { SplashBloc } from '../bloc/splash_bloc';
 import { InitSplashEvent, SplashPrecacheCompletedEvent } from '../bloc/splash_event';
@@ -40,12 +40,6 @@ const noPreload = new NoopHomePreloader();
 
 function homePreloader(): HomePreloader {
   return sl.isRegistered(HomePreloader) ? sl.get(HomePreloader) : noPreload;
-}
-
-const noLaunchPreload = new NoopLaunchPagePreloader();
-
-function launchPagePreloader(): LaunchPagePreloader {
-  return sl.isRegistered(LaunchPagePreloader) ? sl.get(LaunchPagePreloader) : noLaunchPreload;
 }
 
 /** Loads `url` into the image cache; resolves when loading has ended, loaded or failed. */
@@ -169,7 +163,7 @@ export function SplashView() {
   const onState = (state: SplashState) => {
     if (state instanceof SplashLoadHome) {
       homePreloader().preloadHome();
-      launchPagePreloader().preloadLaunchPage();
+      if (sl.isRegistered(LaunchPagePreloader)) sl.get(LaunchPagePreloader).preloadLaunchPage();
     } else if (state instanceof SplashDisplayState && state.imageUrl && !state.isImageReady) {
       const url = state.imageUrl;
       void precacheSplashImage(url).then(() => {
