@@ -164,11 +164,6 @@ describe('SplashView', () => {
       end: new SplashNavigateForceUpdate(),
       visits: ['beneath /sign_in', 'take down', 'goNamed /force_update'],
     },
-    {
-      name: 'a failure takes it down',
-      end: new SplashFailure(new AuthException('Unauthorized')),
-      visits: ['beneath /sign_in', 'take down'],
-    },
   ])('$name', async ({ customer, returnTo, reveals = true, end, visits }) => {
     const beneath = new BeneathNavigation();
     beneath.reveals = reveals;

@@ -176,8 +176,6 @@ export function SplashView() {
     } else if (state instanceof SplashNavigateForceUpdate) {
       appNavigation().takeDownBeneath?.();
       goNamed('/force_update');
-    } else if (state instanceof SplashFailure) {
-      appNavigation().takeDownBeneath?.();
     }
   });
 
