@@ -126,17 +126,15 @@ export class AppRouter extends AppNavigation {
    * and the route observer is not told of the held routes until `revealBeneath` shows them.
    */
   mountBeneath(address: AppAddress): void {
-    if (this.held) return;
-    const { name, args } = addressParts(address);
-    const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
+    const location = this.locationOfAddress(address);
     const match = location === undefined ? undefined : this.registry.match(location);
     const current = this.currentState();
     const top = current?.routes[current.index ?? current.routes.length - 1];
-    if (location === undefined || !match || !top) return;
-    const routes = rootRoutesForMatch(match, this.extras.put(args.extra), (r) => newKey(r.def.name)).map((route) =>
+    if (this.held || !match || !top) return;
+    const routes = rootRoutesForMatch(match, this.extras.put(addressParts(address).args.extra), (r) => newKey(r.def.name)).map((route) =>
       route.key ? route : { ...route, key: newKey(route.name) },
     );
-    this.held = { location, keys: new Set(routes.map((r) => r.key!)) };
+    this.held = { location: location!, keys: new Set(routes.map((r) => r.key!)) };
     holdPageBeneathSplash();
     this.reset({ routes: [...routes, top], index: routes.length });
   }
@@ -144,31 +142,25 @@ export class AppRouter extends AppNavigation {
   /** Shows the held page, with the keys (and so the mounted views) it was built with, when it shows `address`. */
   revealBeneath(address: AppAddress): boolean {
     const held = this.held;
-    if (!held) return false;
-    const { name, args } = addressParts(address);
-    const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
     // The routes as the navigator holds them, not copies: the navigators inside them see the same
     // states, so the pages under them are not drawn again.
-    const state = this.navigator.isReady() ? this.navigator.getRootState() : undefined;
-    const routes = (state?.routes ?? []).filter((r) => held.keys.has(r.key)) as RouteStateNode[];
-    if (location !== held.location || routes.length !== held.keys.size) {
+    const routes = ((this.navigator.isReady() ? this.navigator.getRootState()?.routes : undefined) ?? []).filter((r) =>
+      held?.keys.has(r.key),
+    );
+    if (!held || this.locationOfAddress(address) !== held.location || routes.length !== held.keys.size) {
       this.takeDownBeneath();
       return false;
     }
     this.held = undefined;
-    this.reset({ routes, index: routes.length - 1 });
+    this.reset({ routes: routes as RouteStateNode[], index: routes.length - 1 });
     releasePageBeneathSplash(true);
     return true;
   }
 
   /** Removes the held page's routes, leaving the routes above them as they are. */
   takeDownBeneath(): void {
-    if (!this.held) return;
-    const current = this.currentState();
-    const kept = current ? this.withoutHeld(current) : undefined;
-    this.held = undefined;
-    releasePageBeneathSplash(false);
-    if (current && kept && kept.routes.length > 0 && kept.routes.length !== current.routes.length) this.reset(kept);
+    const kept = this.held && this.currentStateForGo();
+    if (kept && kept.routes.length > 0) this.reset(kept);
   }
 
   /** True for a root route mounted beneath the shown one (the route observer leaves it out). */
@@ -179,17 +171,17 @@ export class AppRouter extends AppNavigation {
   /** The current state for a go: a go while a page is held drops that page first (one reset for both). */
   private currentStateForGo(): StackState | undefined {
     const current = this.currentState();
-    if (!current || !this.held) return current;
-    const kept = this.withoutHeld(current);
+    const held = this.held;
+    if (!current || !held) return current;
     this.held = undefined;
     releasePageBeneathSplash(false);
-    return kept;
+    const routes = current.routes.filter((r) => !held.keys.has(r.key!));
+    return { routes, index: routes.length - 1 };
   }
 
-  private withoutHeld(state: StackState): StackState {
-    const held = this.held;
-    const routes = state.routes.filter((r) => !(r.key !== undefined && held?.keys.has(r.key)));
-    return { routes, index: routes.length - 1 };
+  private locationOfAddress(address: AppAddress): string | undefined {
+    const { name, args } = addressParts(address);
+    return this.registry.locationOf(name, args.pathParameters, args.queryParameters);
   }
 
   /** As `go`, with the stacks of the tabs not shown back at their first pages. */

@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler, Platform } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -7,6 +8,7 @@ import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { addressParts, type AppAddress, AppNavigation, type PushNamedArgs } from '@core/app_router/app_navigation';
 import { setPageAfterSplash, takePageAfterSplash } from '@core/app_router/page_after_splash';
+import { holdPageBeneathSplash, releasePageBeneathSplash } from '@core/app_router/page_beneath_splash';
 import { BlocProvider } from '@core/bloc';
 import { AuthException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
@@ -170,11 +172,6 @@ describe('SplashView', () => {
       end: new SplashNavigateForceUpdate(),
       visits: ['beneath /sign_in', 'take down', 'goNamed /force_update'],
     },
-    {
-      name: 'a failure takes it down',
-      end: new SplashFailure(new AuthException('Unauthorized')),
-      visits: ['beneath /sign_in', 'take down'],
-    },
   ])('$name', async ({ customer, returnTo, reveals = true, end, visits }) => {
     const beneath = new BeneathNavigation();
     beneath.reveals = reveals;
@@ -190,6 +187,28 @@ describe('SplashView', () => {
     act(() => bloc.show(end));
     expect(beneath.visits).toEqual(visits);
     expect(takePageAfterSplash()).toBeUndefined();
+  });
+
+  it.each([
+    ['with no page held beneath it, a system back is left to the navigator', false, false],
+    ['with the next page held beneath it, a system back leaves the app instead of uncovering that page', true, true],
+  ])('%s', (_name, held, exits) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    mount();
+    if (held) holdPageBeneathSplash();
+    try {
+      expect(handlers.map((handler) => handler())).toEqual([exits]);
+      expect(exit).toHaveBeenCalledTimes(exits ? 1 : 0);
+    } finally {
+      releasePageBeneathSplash(false);
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image as RNImage, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Image as RNImage, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from 'expo-image';
 
@@ -7,6 +7,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import type { AppAddress } from '@core/app_router/app_navigation';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { peekPageAfterSplash, takePageAfterSplash } from '@core/app_router/page_after_splash';
+import { isPageHeldBeneathSplash } from '@core/app_router/page_beneath_splash';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@core/bloc';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { goNamed } from '@core/deep_link/route_navigation';
@@ -160,6 +161,17 @@ export function SplashView() {
   // and shown from that work when the pause ends.
   useEffect(() => bloc.onPauseStarted(() => appNavigation().mountBeneath?.(peekPageAfterSplash() ?? startPage())), [bloc]);
 
+  // The page held beneath is no page to go back to: a system back leaves the app, as from the splash alone.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isPageHeldBeneathSplash()) return false;
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
   const onState = (state: SplashState) => {
     if (state instanceof SplashLoadHome) {
       homePreloader().preloadHome();
@@ -179,8 +191,6 @@ export function SplashView() {
     } else if (state instanceof SplashNavigateForceUpdate) {
       appNavigation().takeDownBeneath?.();
       goNamed('/force_update');
-    } else if (state instanceof SplashFailure) {
-      appNavigation().takeDownBeneath?.();
     }
   };
   useBlocListener(bloc, onState);
