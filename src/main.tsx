@@ -264,7 +264,8 @@ function hasEnvironmentFile(): boolean {
 
 /** The address the web build was opened at, as its router reads it. */
 function launchPath(): string {
-  return typeof window === 'undefined' ? '/' : `${window.location.pathname}${window.location.search}`;
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  return location === undefined ? '/' : `${location.pathname}${location.search}`;
 }
 
 /** Runs an optional start-up step; a failure is logged and start-up goes on. */
@@ -336,8 +337,10 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   // The web build's first draw of the root view takes about as long as the rest of its start: the
   // splash's flow (handshake, version check, pause) starts before it, and the splash page takes it.
   // (The front page is known without the route table, which is built only for another address.)
-  const path = launchPath();
-  if (web && (isFrontPage(path) || AppRoutes.routeConfig.startsAtSplash(path))) startEarlySplashFlow();
+  if (web) {
+    const path = launchPath();
+    if (isFrontPage(path) || AppRoutes.routeConfig.startsAtSplash(path)) startEarlySplashFlow();
+  }
   function App(): ReactElement {
     return withClarity(
       <I18nextProvider i18n={i18next}>
