@@ -15,6 +15,7 @@ import { AppFunctions } from '@core/app_constants/app_functions';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { AppRouterView } from '@core/app_router/app_router_view';
 import { startPagesReady, usePagesReady, waitBeforePages } from '@core/app_router/pages_ready';
+import { isFrontPage } from '@core/app_router/route_config';
 import { useBloc, useBlocListener } from '@core/bloc';
 import { BrowserChecks, NamedCheck } from '@core/browser_checks/browser_checks';
 import { keepLaunchQuery } from '@core/browser_checks/check_flags';
@@ -264,7 +265,8 @@ function hasEnvironmentFile(): boolean {
 
 /** The address the web build was opened at, as its router reads it. */
 function launchPath(): string {
-  return typeof window === 'undefined' ? '/' : `${window.location.pathname}${window.location.search}`;
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  return location === undefined ? '/' : `${location.pathname}${location.search}`;
 }
 
 /** Runs an optional start-up step; a failure is logged and start-up goes on. */
@@ -335,7 +337,11 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
   const clarity = sl.get(ClarityHelper);
   // The web build's first draw of the root view takes about as long as the rest of its start: the
   // splash's flow (handshake, version check, pause) starts before it, and the splash page takes it.
-  if (web && AppRoutes.routeConfig.startsAtSplash(launchPath())) startEarlySplashFlow();
+  // (The front page is known without the route table, which is built only for another address.)
+  if (web) {
+    const path = launchPath();
+    if (isFrontPage(path) || AppRoutes.routeConfig.startsAtSplash(path)) startEarlySplashFlow();
+  }
   function App(): ReactElement {
     return withClarity(
       <I18nextProvider i18n={i18next}>
