@@ -1,4 +1,5 @@
 import { AppFunctions } from '@core/app_constants/app_functions';
+import { servicesReady } from '@core/app_router/pages_ready';
 import { RootHolders } from '@core/bloc';
 import { CartReloadPort, type LoadCartFlags, SignOutPort } from '@core/exceptions/exception_side_effects';
 import { logger } from '@core/logger/logger';
@@ -17,7 +18,21 @@ import type { FeatureRegistrations } from './feature_registrations';
  * splash's pause, so a location that is slow to come (a device position that never answers) costs
  * the lists no more than the pause. Lists asked without it are asked again once the location is set.
  */
-export const stockSourceWaitLimitMs = 2500;
+const stockSourceWaitLimitMs = 2500;
+
+/**
+ * Restores the delivery location in the root view's addresses holder, without announcing it to the
+ * main page, once the pages' services are in (the addresses feature comes with them); settles when
+ * the restore has ended.
+ */
+async function restoreDeliveryLocation(): Promise<void> {
+  await servicesReady();
+  const addresses = RootHolders.read(AddressesBloc);
+  if (!addresses) return;
+  const ended = addresses.nextRestoreEnd();
+  addresses.add(new GetDeliveryLocationFromCacheEvent(false));
+  await ended;
+}
 
 /** Settles when `ended` does, or after `limitMs`. */
 function within(ended: Promise<void>, limitMs: number): Promise<void> {
@@ -69,13 +84,8 @@ export class RootHomePreloader extends HomePreloader {
       logger.debug('The root view is not mounted; the home page loads when opened');
       return;
     }
-    const addresses = RootHolders.read(AddressesBloc);
-    if (addresses) {
-      if (AppFunctions.getSelectedStoreCode() === undefined) {
-        home.waitForStockSource(within(addresses.nextRestoreEnd(), this.waitLimitMs));
-      }
-      addresses.add(new GetDeliveryLocationFromCacheEvent(false));
-    }
+    const restored = restoreDeliveryLocation();
+    if (AppFunctions.getSelectedStoreCode() === undefined) home.waitForStockSource(within(restored, this.waitLimitMs));
     home.add(new LoadHomeDataEvent());
   }
 }

@@ -63,6 +63,17 @@ export function usePagesReady(): boolean {
   return useSyncExternalStore(subscribe, () => gate === undefined || servicesIn);
 }
 
+/** Settles once the pages' services are in; at once when nothing is waited for. */
+export function servicesReady(): Promise<void> {
+  if (gate === undefined || servicesIn) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** True when the pages wait for `waitBeforePages`'s services (the web build's start). */
 export function isWaitingBeforePages(): boolean {
   return gate !== undefined;

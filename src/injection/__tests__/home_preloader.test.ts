@@ -40,6 +40,7 @@ class CountingHomeRepository extends HomeRepository {
 }
 
 it('the splash preload and the home page opening on the root view holder make one home request', async () => {
+  await freshPrefs();
   const l = new ServiceLocator();
   for (const feature of [homeRegistrations, productsListRegistrations, productDetailsRegistrations]) {
     feature.controllers?.(l);

@@ -126,13 +126,10 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
 
   /** One restore at a time: a second one (the main page's, while the splash's runs) reads what the first found. */
   private async takeRestoreTurn(): Promise<void> {
+    // Every step of a restore is bounded (the position by its limit, the requests by the client's
+    // time-out), so the one under way always ends.
     while (this.restoreUnderWay) await this.restoreUnderWay;
-    // Bounded, so that a restore whose end is never seen holds no later one for long.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, 2 * this.settings.positionTimeLimitMs);
-    });
-    const ended = Promise.race([this.nextRestoreEnd(), bound]).finally(() => clearTimeout(timer));
+    const ended = this.nextRestoreEnd();
     this.restoreUnderWay = ended;
     void ended.then(() => {
       if (this.restoreUnderWay === ended) this.restoreUnderWay = undefined;

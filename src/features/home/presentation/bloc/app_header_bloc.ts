@@ -52,19 +52,18 @@ export class AppHeaderBloc extends Bloc<AppHeaderEvent, AppHeaderState> {
     this.add(new GetAppHeaderDataEvent());
   }
 
-  /** The load under way: a reload asked meanwhile (the home page's first, at start) joins it. */
-  private loading?: Promise<unknown>;
+  /** A load is under way: a reload asked meanwhile (the home page's first, at start) joins it. */
+  private loading = false;
 
   private async onGetAppHeaderData(emit: Emitter<AppHeaderState>): Promise<void> {
     if (this.loading) return;
     // A failure is cleared first; a loaded document stays while the reload runs.
     if (this.state.header?.isErr()) emit(new AppHeaderState());
-    const load = this.getAppHeaderData.call();
-    this.loading = load;
+    this.loading = true;
     try {
-      emit(new AppHeaderState(await load));
+      emit(new AppHeaderState(await this.getAppHeaderData.call()));
     } finally {
-      this.loading = undefined;
+      this.loading = false;
     }
   }
 }

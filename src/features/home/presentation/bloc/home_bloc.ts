@@ -1,5 +1,6 @@
 import { ok } from 'neverthrow';
 
+import { AppFunctions } from '@core/app_constants/app_functions';
 import { Bloc, type Emitter } from '@core/bloc';
 import { handledResult } from '@core/exceptions/exception_handler';
 import { logger } from '@core/logger/logger';
@@ -26,11 +27,8 @@ import { HomeState } from './home_state';
 export * from './home_event';
 export * from './home_state';
 
-/** What a section list's request names of the shopper's context: the stock source and the customer group. */
-function listContextOf(params: GetProductsListParams): string {
-  const query = params.toParams();
-  return `${String(query.get('stockId') ?? '')}|${String(query.get('groupId') ?? '')}`;
-}
+/** What a section list's request names of the shopper: the stock source and the customer group. */
+const listContext = () => `${AppFunctions.getSelectedStoreCode()}|${AppFunctions.getUserGroupId()}`;
 
 function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
   const next = new Map(map);
@@ -45,11 +43,9 @@ function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** What the section lists wait for before they are asked (the delivery location being restored). */
-  private stockSourceReady: Promise<unknown> = Promise.resolve();
-  /** Home requests not answered yet: their lists are asked once the reply is in. */
-  private homeLoadsInFlight = 0;
-  /** Each slot's list context when it was asked; `pending` while the list waits for the stock source. */
-  private readonly listContexts = new Map<number, string | 'pending'>();
+  private stockSourceReady: Promise<void> = Promise.resolve();
+  /** The list context the section lists were last asked with. */
+  private listsAskedFor?: string;
 
   constructor(
     private readonly getHomeData: GetHomeDataUseCase,
@@ -70,10 +66,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (this.state.status === 'success' || this.state.status === 'loading') return;
       emit(this.state.copyWith({ status: 'loading', homeData: undefined }));
     }
-    this.homeLoadsInFlight += 1;
-    const result = await this.getHomeData.call().finally(() => {
-      this.homeLoadsInFlight -= 1;
-    });
+    const result = await this.getHomeData.call();
     emit(
       this.state.copyWith({
         status: result.isOk() ? 'success' : 'error',
@@ -82,7 +75,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }),
     );
     if (result.isErr()) return;
-    this.listContexts.clear();
     const sections = result.value.sections;
     for (const section of sections) {
       if (!(section instanceof HomeProductListEntity)) continue;
@@ -101,25 +93,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /**
    * Section lists asked from now on wait until `ready` settles (the delivery location being restored,
-   * bounded by the caller), so that they are asked with the stock source they will be shown with.
+   * bounded by the caller; it never fails), so that they are asked with the stock source they are
+   * shown with.
    */
-  waitForStockSource(ready: Promise<unknown>): void {
-    this.stockSourceReady = ready.then(
-      () => undefined,
-      () => undefined,
-    );
+  waitForStockSource(ready: Promise<void>): void {
+    this.stockSourceReady = ready;
   }
 
   /**
    * Whether the section lists on show were asked for another stock source or customer group than
    * the current ones, so that a new delivery location needs the home refreshed. Lists still to be
-   * asked (a home request under way, a list waiting for the stock source) take the current ones.
+   * asked (the first home request under way, a list waiting for the stock source) take the current ones.
    */
   listsOutdated(): boolean {
-    if (this.homeLoadsInFlight > 0) return false;
+    if (this.state.status === 'loading') return false;
     if (this.state.status !== 'success') return true;
-    const now = listContextOf(new GetProductsListParams({ categoryId: '', pageNo: 0 }));
-    return [...this.listContexts.values()].some((context) => context !== 'pending' && context !== now);
+    return this.listsAskedFor !== undefined && this.listsAskedFor !== listContext();
   }
 
   private async onLoadProductList(event: LoadProductListEvent, emit: Emitter<HomeState>): Promise<void> {
@@ -131,11 +120,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }),
     );
     try {
-      this.listContexts.set(event.position, 'pending');
       await this.stockSourceReady;
       // The page size stays unset: the request sends the product list's default.
       const params = new GetProductsListParams({ categoryId: event.categoryId, pageNo: 0, sortBy: 'position', sortDir: 'ASC' });
-      this.listContexts.set(event.position, listContextOf(params));
+      this.listsAskedFor = listContext();
       const result = await this.getProductsList.call(params);
       emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, handledResult(result)) }));
       const skus = result.isOk() ? result.value.products.map((product) => product.sku).filter((sku) => sku !== '') : [];
