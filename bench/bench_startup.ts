@@ -295,7 +295,13 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
       }));
       const page = navigation ? [{ name: navigation.name, start: 0, end: navigation.responseEnd }] : [];
       const chain = (window as unknown as { __requestChain: { entries: ChainEntry[]; spans: ChainSpan[] } }).__requestChain;
-      return { ...bench, fetches: [...page, ...resources], chain: { entries: [...chain.entries], spans: [...chain.spans] } };
+      const fetchesSent = (window as unknown as { __fetchesSent: { url: string; key: string; at: number }[] }).__fetchesSent;
+      return {
+        ...bench,
+        fetches: [...page, ...resources],
+        fetchesSent: [...fetchesSent],
+        chain: { entries: [...chain.entries], spans: [...chain.spans] },
+      };
     });
 
     // Interactive: painted, and the main thread past any long task that runs into the first page's paint.
@@ -327,7 +333,15 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
     for (const entry of probe.fetches.filter((fetch) => fetch.start < interactiveAt && !fetch.name.endsWith('/favicon.ico'))) {
       asked.set(entry.name, (asked.get(entry.name) ?? 0) + 1);
     }
-    const repeated = [...asked.values()].filter((count) => count > 1).length;
+    // An address asked several times through fetch, each time with another method or body (the points
+    // of other products), is no request asked twice.
+    const sentKeys = (url: string) =>
+      probe.fetchesSent.filter((sent) => sent.url === url && sent.at < interactiveAt).map((sent) => sent.key);
+    const askedTwice = (url: string) => {
+      const keys = sentKeys(url);
+      return keys.length < 2 || new Set(keys).size < keys.length;
+    };
+    const repeated = [...asked.entries()].filter(([url, count]) => count > 1 && askedTwice(url)).length;
 
     const detailKey = `${target.name} x${cpuSlowdown}`;
     if (detail && !detailShown.has(detailKey)) {

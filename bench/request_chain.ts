@@ -91,8 +91,13 @@ export const requestChainProbe = `(() => {
   });
   const fetchOriginal = window.fetch;
   const replyOf = new WeakMap();
+  window.__fetchesSent = [];
   window.fetch = function (input, init) {
-    const index = note(typeof input === 'string' || input instanceof URL ? input : input.url, causeNow());
+    const address = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+    const method = (init && init.method) || (typeof input === 'object' && 'method' in input ? input.method : 'GET');
+    const body = init && typeof init.body === 'string' ? init.body : '';
+    window.__fetchesSent.push({ url: new URL(address, location.href).href, key: method.toUpperCase() + ' ' + body, at: performance.now() });
+    const index = note(address, causeNow());
     return fetchOriginal.call(window, input, init).then(
       (reply) => {
         replyOf.set(reply, index);

@@ -154,6 +154,17 @@ function renderWith(fields: Partial<CartStateFields>, navigationShell: TabShellL
   return cart;
 }
 
+/** A ready root navigator, app links and a recording navigation, with the deep links' listeners. */
+function withLinkListeners() {
+  jest.spyOn(AppNavigators.rootNavigatorKey, 'isReady').mockReturnValue(true);
+  const links = new FakeAppLinks();
+  const navigation = new RecordingNavigation();
+  sl.registerSingleton(AppLinkSource, links);
+  sl.registerSingleton(AppNavigation, navigation);
+  sl.registerSingleton(DeepLinkListeners, new DeepLinkHandlerListeners());
+  return { links, navigation };
+}
+
 describe('main page floating area and badge', () => {
   it.each([
     ['no items', ok(new CartEntity([], [], 0, 'NA')), null, false],
@@ -217,12 +228,7 @@ describe('main page opening steps outside the holders', () => {
   });
 
   it('starts the link listeners while it is shown and cancels their subscriptions when it unmounts', async () => {
-    jest.spyOn(AppNavigators.rootNavigatorKey, 'isReady').mockReturnValue(true);
-    const links = new FakeAppLinks();
-    const navigation = new RecordingNavigation();
-    sl.registerSingleton(AppLinkSource, links);
-    sl.registerSingleton(AppNavigation, navigation);
-    sl.registerSingleton(DeepLinkListeners, new DeepLinkHandlerListeners());
+    const { links, navigation } = withLinkListeners();
 
     renderWith({});
     expect(links.listeners.size).toBe(1);
@@ -239,12 +245,7 @@ describe('main page built beneath the splash', () => {
   afterEach(() => releasePageBeneathSplash(false));
 
   it('sends its opening loads at once; the links, the launch address and the push permission wait until it is shown', async () => {
-    jest.spyOn(AppNavigators.rootNavigatorKey, 'isReady').mockReturnValue(true);
-    const links = new FakeAppLinks();
-    const navigation = new RecordingNavigation();
-    sl.registerSingleton(AppLinkSource, links);
-    sl.registerSingleton(AppNavigation, navigation);
-    sl.registerSingleton(DeepLinkListeners, new DeepLinkHandlerListeners());
+    const { links, navigation } = withLinkListeners();
     DeepLinkHandler.handleLaunchLocation('/cart');
 
     holdPageBeneathSplash();
