@@ -47,6 +47,9 @@ async function openCartTab(page: Page, language: 'en' | 'ar') {
 async function openCard(page: Page, language: 'en' | 'ar') {
   await page.addInitScript((value) => window.localStorage.setItem('locale', value), storedLocale(language));
   await page.goto(`/home?cart_check=${sku}&cart_sheets=1`);
+  // The check's card is drawn over everything as soon as the pages' services are in, the splash
+  // included: the walk starts once the typed address has opened the home tab.
+  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('cart-check')).toBeVisible({ timeout: 30_000 });
   await expectAccessible(page, 'the card over the home tab');
 }
