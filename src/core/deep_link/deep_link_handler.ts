@@ -196,6 +196,11 @@ export class DeepLinkHandler {
     pendingLink = { kind: 'location', location };
   }
 
+  /** Forgets the launch location when it is `location`: the page the start opens already shows it. */
+  static dropLaunchLocation(location: string): void {
+    if (pendingLink?.kind === 'location' && pendingLink.location === location) pendingLink = undefined;
+  }
+
   /** The launch location still waiting to be opened, if any (its page's scripts can be fetched meanwhile). */
   static pendingLaunchLocation(): string | undefined {
     return pendingLink?.kind === 'location' ? pendingLink.location : undefined;

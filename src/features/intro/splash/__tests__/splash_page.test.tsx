@@ -10,6 +10,7 @@ import { addressParts, type AppAddress, AppNavigation, type PushNamedArgs } from
 import { setPageAfterSplash, takePageAfterSplash } from '@core/app_router/page_after_splash';
 import { holdPageBeneathSplash, releasePageBeneathSplash } from '@core/app_router/page_beneath_splash';
 import { BlocProvider } from '@core/bloc';
+import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
 import { AuthException } from '@core/exceptions/app_exceptions';
 import { sl } from '@core/service_locator/service_locator';
 
@@ -148,31 +149,51 @@ describe('SplashView', () => {
     expect(takePageAfterSplash()).toBeUndefined();
   });
 
-  it.each<{ name: string; customer?: boolean; returnTo?: '/home'; reveals?: boolean; end: SplashState; visits: string[] }>([
-    {
-      name: "a guest's sign-in page is built during the pause and shown at its end",
-      end: new SplashNavigateMain(),
-      visits: ['beneath /sign_in', 'reveal /sign_in'],
-    },
-    { name: "a customer's home likewise", customer: true, end: new SplashNavigateMain(), visits: ['beneath /home', 'reveal /home'] },
-    {
-      name: 'a language restart builds and shows the page it comes back to',
-      returnTo: '/home',
-      end: new SplashNavigateMain(),
-      visits: ['beneath /home', 'reveal /home'],
-    },
-    {
-      name: 'a router that cannot show what it built goes as before',
-      reveals: false,
-      end: new SplashNavigateMain(),
-      visits: ['beneath /sign_in', 'reveal /sign_in', 'goNamed /sign_in'],
-    },
-    {
-      name: 'a forced update takes it down first',
-      end: new SplashNavigateForceUpdate(),
-      visits: ['beneath /sign_in', 'take down', 'goNamed /force_update'],
-    },
-  ])('$name', async ({ customer, returnTo, reveals = true, end, visits }) => {
+  it.each<{ name: string; customer?: boolean; returnTo?: '/home'; launch?: string; reveals?: boolean; end: SplashState; visits: string[] }>(
+    [
+      {
+        name: "a guest's sign-in page is built during the pause and shown at its end",
+        end: new SplashNavigateMain(),
+        visits: ['beneath /sign_in', 'reveal /sign_in'],
+      },
+      { name: "a customer's home likewise", customer: true, end: new SplashNavigateMain(), visits: ['beneath /home', 'reveal /home'] },
+      {
+        name: 'a language restart builds and shows the page it comes back to',
+        returnTo: '/home',
+        end: new SplashNavigateMain(),
+        visits: ['beneath /home', 'reveal /home'],
+      },
+      {
+        name: 'a router that cannot show what it built goes as before',
+        reveals: false,
+        end: new SplashNavigateMain(),
+        visits: ['beneath /sign_in', 'reveal /sign_in', 'goNamed /sign_in'],
+      },
+      {
+        name: 'a forced update takes it down first',
+        end: new SplashNavigateForceUpdate(),
+        visits: ['beneath /sign_in', 'take down', 'goNamed /force_update'],
+      },
+      {
+        name: 'a start at a typed address builds nothing beneath and goes as before',
+        customer: true,
+        launch: '/home',
+        // Nothing is held: the router has nothing to show.
+        reveals: false,
+        end: new SplashNavigateMain(),
+        visits: ['reveal /home', 'goNamed /home'],
+      },
+      {
+        name: 'a start at another typed address leaves it for the main page',
+        customer: true,
+        launch: '/cart',
+        // Nothing is held: the router has nothing to show.
+        reveals: false,
+        end: new SplashNavigateMain(),
+        visits: ['reveal /home', 'goNamed /home'],
+      },
+    ],
+  )('$name', async ({ customer, returnTo, launch, reveals = true, end, visits }) => {
     const beneath = new BeneathNavigation();
     beneath.reveals = reveals;
     await sl.reset();
@@ -181,12 +202,15 @@ describe('SplashView', () => {
     sl.registerSingleton(HomePreloader, { preloadHome: () => (preloads += 1) });
     setPageAfterSplash(returnTo);
     if (customer) prefs.values.set(PrefKeys.accessToken, 'token');
+    if (launch !== undefined) DeepLinkHandler.handleLaunchLocation(launch);
     const bloc = mount();
     act(() => bloc.show(new SplashLoadHome()));
     act(() => bloc.startPause());
     act(() => bloc.show(end));
     expect(beneath.visits).toEqual(visits);
     expect(takePageAfterSplash()).toBeUndefined();
+    // A typed "/home" names the page opened here: it is not opened again; another waits for the main page.
+    expect(DeepLinkHandler.pendingLaunchLocation()).toBe(launch === '/home' ? undefined : launch);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { peekPageAfterSplash, takePageAfterSplash } from '@core/app_router/page_
 import { isPageHeldBeneathSplash } from '@core/app_router/page_beneath_splash';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@core/bloc';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
+import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
 import { goNamed } from '@core/deep_link/route_navigation';
 import { failureText } from '@core/exceptions/exception_handler';
 import { isWebAddress } from '@core/helpers/web_address';
@@ -159,7 +160,17 @@ export function SplashView() {
 
   // Once the version may be used, the page the pause leads to is built beneath the splash, hidden,
   // and shown from that work when the pause ends.
-  useEffect(() => bloc.onPauseStarted(() => appNavigation().mountBeneath?.(peekPageAfterSplash() ?? startPage())), [bloc]);
+  // A start at a typed address goes as before: its page opens 500 ms after the main page's links are
+  // listened to, and a main page shown at once from the pause would leave a tab tapped in those 500 ms
+  // to be taken back by it.
+  useEffect(
+    () =>
+      bloc.onPauseStarted(() => {
+        if (DeepLinkHandler.pendingLaunchLocation() !== undefined) return;
+        appNavigation().mountBeneath?.(peekPageAfterSplash() ?? startPage());
+      }),
+    [bloc],
+  );
 
   // The page held beneath is no page to go back to: a system back leaves the app, as from the splash alone.
   useEffect(() => {
@@ -185,7 +196,11 @@ export function SplashView() {
       // A restart (the home page's language switch) may ask to come back to its page.
       const next = takePageAfterSplash();
       const navigation = appNavigation();
-      if (navigation.revealBeneath?.(next ?? startPage()) === true) return;
+      // A typed address that names the very page opened here (a customer's "/home") is not opened
+      // again half a second later: that would take back a tab tapped meanwhile.
+      const target = next ?? startPage();
+      if (typeof target === 'string') DeepLinkHandler.dropLaunchLocation(target);
+      if (navigation.revealBeneath?.(target) === true) return;
       if (next !== undefined) navigation.go(next);
       else goNamed(AppFunctions.isGuest() ? '/sign_in' : '/home');
     } else if (state instanceof SplashNavigateForceUpdate) {
