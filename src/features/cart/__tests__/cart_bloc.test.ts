@@ -140,6 +140,56 @@ describe('LoadCartEvent', () => {
   ]);
 });
 
+describe("the opening's delivery location reload", () => {
+  const lines = cartOf(line('A', '1'));
+  it.each([
+    ['the opening read still under way', 'in flight', ['getCart', 'getCartItemsLiveStockInfo']],
+    ['the opening read answered', 'answered', ['getCart', 'getCartItemsLiveStockInfo']],
+    ['the opening read failed', 'failed', ['getCart', 'getCart', 'getCartItemsLiveStockInfo']],
+    [
+      'a change of the cart since',
+      'changed',
+      ['getCart', 'removeFromCart', 'getCart', 'getCartItemsLiveStockInfo', 'getCart', 'getCartItemsLiveStockInfo'],
+    ],
+    [
+      'a live-stock request since (the location told)',
+      'told',
+      ['getCart', 'getCartItemsLiveStockInfo', 'getCart', 'getCartItemsLiveStockInfo'],
+    ],
+    ['a reload that may not take it', 'not taken', ['getCart', 'getCart', 'getCartItemsLiveStockInfo']],
+  ] as const)('with %s', async (_label, between, calls) => {
+    await runBlocTest(setup, {
+      name: _label,
+      act: async (ctx) => {
+        const t = view(ctx);
+        const opening = deferred<Result<CartEntity, AppException>>();
+        t.repository.cart = () => opening.promise;
+        t.bloc.add(new LoadCartEvent(false, false, false));
+        await Promise.resolve();
+        if (between !== 'in flight') {
+          opening.resolve(between === 'failed' ? failure() : ok(lines));
+          await settle(t.bloc);
+        }
+        t.repository.cart = ok(lines);
+        if (between === 'changed') {
+          t.bloc.add(new RemoveFromCartEvent(new RemoveFromCartParams('1')));
+          await settle(t.bloc);
+        }
+        if (between === 'told') {
+          t.bloc.add(new GetCartItemsLiveStockEvent());
+          await settle(t.bloc);
+        }
+        t.bloc.add(new LoadCartEvent(false, false, true, undefined, between !== 'not taken'));
+        opening.resolve(ok(lines));
+        await settle(t.bloc);
+        expect(t.repository.callNames).toEqual(calls);
+        // The same cart is shown in the end, with its live stock.
+        expect([t.bloc.state.status, t.bloc.state.cartEntity?.products.map((p) => p.sku)]).toEqual([CartStatus.success, ['A']]);
+      },
+    });
+  });
+});
+
 describe('AddToCartEvent', () => {
   blocTest(setup, [
     {

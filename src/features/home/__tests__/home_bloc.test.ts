@@ -1,5 +1,6 @@
 import { err, ok } from 'neverthrow';
 
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { blocTest, type BlocTestRow } from '@core/bloc/testing/bloc_test';
@@ -17,7 +18,7 @@ import { FakeProductsListRepository } from '@features/products_list/testing/fake
 
 import { HomeModel } from '../data/models/home_model';
 import type { CustomerReorderEntity, HomeEntity } from '../domain/entities/home_entity';
-import { type HomeBloc, LoadHomeDataEvent, LoadReorderProductsEvent } from '../presentation/bloc/home_bloc';
+import { type HomeBloc, LoadHomeDataEvent, LoadReorderProductsEvent, RefreshOutdatedListsEvent } from '../presentation/bloc/home_bloc';
 import type { HomeEvent } from '../presentation/bloc/home_event';
 import type { HomeState } from '../presentation/bloc/home_state';
 import { FakeHomeRepository, homeBlocOver } from '../testing/fake_home_repository';
@@ -78,6 +79,46 @@ const reorderRows = (
     expect(f.bySkus.params.map((p) => [...p.sku])).toEqual(requested);
     if (requested.length === 0) expect(bloc.state.reorderProducts?.isOk() && bloc.state.reorderProducts.value).toEqual([]);
     else expect(bloc.state.reorderProducts).toBeUndefined();
+  },
+}));
+
+const storeGroup = (group: number) => sl.get(SharedPrefHelper).set(PrefKeys.userGroupId, group);
+
+/** A customer's group stored before or after the lists were asked, then the profile's refresh. */
+const groupRows = (
+  [
+    ['stored before the lists were asked: nothing is asked again', true, 2],
+    ['stored after they were asked (the profile came later): each section is asked again with its category', false, 4],
+  ] as [string, boolean, number][]
+).map(([name, before, asks]): Row => ({
+  name: `the customer's group ${name}`,
+  events: [new LoadHomeDataEvent()],
+  act: async ({ bloc, fakes: f }) => {
+    if (before) await storeGroup(4);
+    await f.home.answer(
+      0,
+      ok(
+        homeOf([
+          { key: 'products-list', 'mobile-position': 1, 'mobile-active': 1, value: [tab('10')] },
+          { key: 'vertical-products-tabs', 'mobile-position': 2, 'mobile-active': 1, value: [tab('20')] },
+        ]),
+      ),
+    );
+    if (!before) await storeGroup(4);
+    bloc.add(new RefreshOutdatedListsEvent());
+    await flush();
+    expect(f.list.params.map((p) => p.categoryId)).toEqual(before ? ['10', '20'] : ['10', '20', '10', '20']);
+    // The lists asked for the group answer after the first ones: the first, older answers are not shown.
+    if (!before) {
+      await f.list.answer(2, ok(products('group')));
+      await f.list.answer(0, ok(products('no-group')));
+      const slot = bloc.state.tabs.get(1);
+      expect(slot?.isOk() && slot.value.products.map((p) => p.sku)).toEqual(['group']);
+    }
+    // Once asked for the stored group, a later profile asks nothing.
+    bloc.add(new RefreshOutdatedListsEvent());
+    await flush();
+    expect(f.list.params).toHaveLength(asks);
   },
 }));
 
@@ -163,5 +204,6 @@ describe('HomeBloc', () => {
       },
     },
     ...reorderRows,
+    ...groupRows,
   ]);
 });

@@ -39,7 +39,7 @@ import {
   FetchAdobeSenseiRecommendations,
   RefreshAdobeSenseiRecommendations,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
-import { type HomeBloc, type HomeState, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
+import { type HomeBloc, type HomeState, LoadHomeDataEvent, RefreshOutdatedListsEvent } from '@features/home/presentation/bloc/home_bloc';
 import {
   GetXenoCustomerEvent,
   GetXenoHistoryEvent,
@@ -103,6 +103,8 @@ function listen<S>(bloc: BlocBase<S> | undefined, onNext: (previous: S, next: S)
  */
 export class MainPageCoupling {
   private lastHomeRecommendationUnitTypes: readonly string[] = [];
+  /** The first delivery location set after opening is the one the opening's restore gives. */
+  private openingLocation = true;
 
   constructor(
     private readonly holders: MainPageHolders,
@@ -160,7 +162,10 @@ export class MainPageCoupling {
         if (h.home?.listsOutdated() === true) h.home.add(new LoadHomeDataEvent(true));
         const sources = next.sourcesForDeliveryLocation?.isOk() ? next.sourcesForDeliveryLocation.value : undefined;
         if (sources) h.cart?.add(new CartSourcesForDeliveryLocationContextUpdated(sources));
-        h.cart?.add(new LoadCartEvent(false, false, true));
+        // The opening's location: the opening load's read stands in for this one's (nothing has
+        // told the back end the location between the two; this load's live stock does, after it).
+        h.cart?.add(new LoadCartEvent(false, false, true, undefined, this.openingLocation));
+        this.openingLocation = false;
         const city = sources?.selectedCityName;
         if (sources && city !== undefined) {
           h.deliveryDate?.add(new GetDeliveryDate(new GetDeliveryDateParams(city)));
@@ -207,6 +212,9 @@ export class MainPageCoupling {
   private onProfile(previous: ProfileState, next: ProfileState): void {
     const profile = next.profile;
     if (profile === undefined || valueEquals(profile, previous.profile)) return;
+    // The profile has stored the customer's group: lists asked before it came (with none stored)
+    // are asked again for it.
+    this.holders.home?.add(new RefreshOutdatedListsEvent());
     const mobile = profile.mobile;
     if (!hasUsableMobile(mobile)) {
       this.effects.showAddPhoneFlow(profile);

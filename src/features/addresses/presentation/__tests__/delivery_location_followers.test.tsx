@@ -84,7 +84,7 @@ describe('the main page on a new delivery location', () => {
     const sources = bloc.state.sourcesForDeliveryLocation?._unsafeUnwrap();
     expect(cart.events.slice(-2)).toEqual([
       new CartSourcesForDeliveryLocationContextUpdated(sources!),
-      new LoadCartEvent(false, false, true),
+      new LoadCartEvent(false, false, true, undefined, true),
     ]);
     const dates = deliveryDate.events.filter((e): e is GetDeliveryDate => e instanceof GetDeliveryDate);
     expect(dates.map((e) => e.params.cityName)).toEqual(dateCity ? [dateCity] : []);

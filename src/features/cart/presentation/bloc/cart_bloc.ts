@@ -113,6 +113,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    * add is not held up behind a slow reload; only a stale answer is dropped.
    */
   private readsStarted = 0;
+  /**
+   * The cart's first read while it is the only one and nothing has been sent to the cart since it
+   * started (see `LoadCartEvent.takesOpeningRead`); dropped by any other event but a load, and by
+   * any live-stock request (which tells the back end the delivery location).
+   */
+  private openingRead?: Promise<CartRead>;
 
   constructor(
     private readonly addToCartUseCase: AddToCartUseCase,
@@ -145,11 +151,31 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(ClearCartUiActionEvent, (_event, emit) => emit(this.state.clearUiAction()));
   }
 
+  override add(event: CartEvent): void {
+    const keepsOpeningRead =
+      event instanceof LoadCartEvent ||
+      event instanceof CartSourcesForDeliveryLocationContextUpdated ||
+      event instanceof ClearCartUiActionEvent;
+    if (!keepsOpeningRead) this.openingRead = undefined;
+    super.add(event);
+  }
+
   /** Reads the cart under the next number (see `readsStarted`). */
-  private async readCart(): Promise<CartRead> {
+  private readCart(): Promise<CartRead> {
     const number = ++this.readsStarted;
-    const result = await this.getCartUseCase.call();
-    return { result, isLatest: () => number === this.readsStarted };
+    const read = this.getCartUseCase.call().then((result) => ({ result, isLatest: () => number === this.readsStarted }));
+    this.openingRead = number === 1 ? read : undefined;
+    return read;
+  }
+
+  /** The opening read when it may answer for `event` and succeeded, else a read of its own. */
+  private async readCartFor(event: LoadCartEvent): Promise<CartRead> {
+    const opening = event.takesOpeningRead ? this.openingRead : undefined;
+    if (opening) {
+      const read = await opening;
+      if (read.result.isOk() && read.isLatest()) return read;
+    }
+    return this.readCart();
   }
 
   /** The `cart` a read sets: its result while it is the read started last, else nothing (the newer read's cart stays). */
@@ -178,6 +204,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async readLiveStock(
     lines?: readonly ProductCardEntity[] | (() => readonly ProductCardEntity[] | undefined),
   ): Promise<Result<CartItemsListLiveStockInfoEntity, AppException>> {
+    this.openingRead = undefined;
     const result = await this.getCartItemsLiveStockInfoUC.call();
     const into = typeof lines === 'function' ? lines() : lines;
     return result.map((live) => mergeCartItemsStockWithLiveStockInfo(into ?? this.state.cartEntity?.products, live));
@@ -192,7 +219,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async onLoad(event: LoadCartEvent, emit: Emit): Promise<void> {
     if (event.sourcesForDeliveryLocation) emit(this.state.copyWith({ sourcesForDeliveryLocation: event.sourcesForDeliveryLocation }));
     if (!event.silent) emit(this.state.copyWith({ status: CartStatus.loading, cart: undefined }));
-    const read = await this.readCart();
+    const read = await this.readCartFor(event);
     const result = read.result;
     if (!read.isLatest()) {
       // A read started since answers for the cart: this load only ends its loading status and

@@ -17,6 +17,12 @@ export class LoadCartEvent extends CartEvent {
     readonly updateShippingMethodsAfterRevive = false,
     readonly fetchLiveStock = false,
     readonly sourcesForDeliveryLocation?: SourcesForDeliveryLocationEntity,
+    /**
+     * The cart's first read, while nothing has been sent to the cart since it started (no change,
+     * no live stock), answers for this load instead of a read of its own: the back end has been
+     * told nothing since, so a second read would give the same cart and totals.
+     */
+    readonly takesOpeningRead = false,
   ) {
     super();
   }

@@ -21,6 +21,7 @@ import {
   LoadProductListEvent,
   LoadRatingsForSkusEvent,
   LoadReorderProductsEvent,
+  RefreshOutdatedListsEvent,
 } from './home_event';
 import { HomeState } from './home_state';
 
@@ -28,7 +29,7 @@ export * from './home_event';
 export * from './home_state';
 
 /** What a section list's request names of the shopper: the stock source and the customer group. */
-const listContext = () => `${AppFunctions.getSelectedStoreCode()}|${AppFunctions.getUserGroupId()}`;
+const listContext = () => `${AppFunctions.getSelectedStoreCode()}|${AppFunctions.getUserGroupId() ?? 0}`;
 
 function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
   const next = new Map(map);
@@ -46,6 +47,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private stockSourceReady: Promise<void> = Promise.resolve();
   /** The list context the section lists were last asked with. */
   private listsAskedFor?: string;
+  /** How many times the lists were asked again for a new group or stock source: older answers are not shown. */
+  private listRefreshes = 0;
 
   constructor(
     private readonly getHomeData: GetHomeDataUseCase,
@@ -58,6 +61,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(LoadProductListEvent, (event, emit) => this.onLoadProductList(event, emit));
     this.on(LoadCustomerReorderEvent, (_event, emit) => this.onLoadCustomerReorder(emit));
     this.on(LoadReorderProductsEvent, (event, emit) => this.onLoadReorderProducts(event, emit));
+    this.on(RefreshOutdatedListsEvent, () => this.onRefreshOutdatedLists());
     this.on(LoadRatingsForSkusEvent, (_event, emit) => emit(this.state.copyWith({ ratingsTriggered: true })));
   }
 
@@ -111,7 +115,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.listsAskedFor !== undefined && this.listsAskedFor !== listContext();
   }
 
+  private onRefreshOutdatedLists(): void {
+    if (this.state.status !== 'success' || this.listsAskedFor === undefined || this.listsAskedFor === listContext()) return;
+    this.listRefreshes += 1;
+    for (const [position, categoryId] of this.state.selectedTabsIds) this.add(new LoadProductListEvent(position, categoryId));
+  }
+
   private async onLoadProductList(event: LoadProductListEvent, emit: Emitter<HomeState>): Promise<void> {
+    const refreshes = this.listRefreshes;
     emit(
       this.state.copyWith({
         selectedTabsIds: withEntry(this.state.selectedTabsIds, event.position, event.categoryId),
@@ -125,7 +136,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const params = new GetProductsListParams({ categoryId: event.categoryId, pageNo: 0, sortBy: 'position', sortDir: 'ASC' });
       this.listsAskedFor = listContext();
       const result = await this.getProductsList.call(params);
-      emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, handledResult(result)) }));
+      // An answer asked before the lists were asked again for the current group is not shown.
+      if (this.listRefreshes === refreshes)
+        emit(this.state.copyWith({ tabs: withEntry(this.state.tabs, event.position, handledResult(result)) }));
       const skus = result.isOk() ? result.value.products.map((product) => product.sku).filter((sku) => sku !== '') : [];
       emit(
         this.state.copyWith({

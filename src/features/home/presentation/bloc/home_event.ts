@@ -31,6 +31,13 @@ export class LoadProductListEvent extends HomeEvent {
   }
 }
 
+/**
+ * Asks the section lists on show again, each with its selected category, when they were asked for
+ * another stock source or customer group than the current ones (the customer's group stored after
+ * they were asked); does nothing otherwise.
+ */
+export class RefreshOutdatedListsEvent extends HomeEvent {}
+
 /** Loads the customer's reorder list (guests too, without a customer token). */
 export class LoadCustomerReorderEvent extends HomeEvent {}
 

@@ -38,7 +38,7 @@ import {
   FetchAdobeSenseiRecommendations,
   RefreshAdobeSenseiRecommendations,
 } from '@features/home/presentation/bloc/adobe_sensei_recommendations_bloc';
-import { type HomeBloc, HomeState, LoadHomeDataEvent } from '@features/home/presentation/bloc/home_bloc';
+import { type HomeBloc, HomeState, LoadHomeDataEvent, RefreshOutdatedListsEvent } from '@features/home/presentation/bloc/home_bloc';
 import {
   GetXenoCustomerEvent,
   GetXenoHistoryEvent,
@@ -164,10 +164,25 @@ describe('main page coupling', () => {
       }),
     );
     expect(t.home.events).toEqual(outdated ? [new LoadHomeDataEvent(true)] : []);
-    expect(t.cart.events).toEqual([new CartSourcesForDeliveryLocationContextUpdated(sources), new LoadCartEvent(false, false, true)]);
+    expect(t.cart.events).toEqual([
+      new CartSourcesForDeliveryLocationContextUpdated(sources),
+      new LoadCartEvent(false, false, true, undefined, true),
+    ]);
     expect(t.deliveryDate.events).toHaveLength(datesAndClears ? 1 : 0);
     if (datesAndClears) expect((t.deliveryDate.events[0] as GetDeliveryDate).params.cityName).toBe('Riyadh');
     expect(t.addresses.events).toEqual(datesAndClears ? [new ClearAddressesUiActionEvent()] : []);
+  });
+
+  it("only the opening's delivery location lets the cart's opening read answer for its reload", () => {
+    const t = setUp();
+    const sources = new SourcesForDeliveryLocationEntity({ selectedCityName: 'Riyadh' });
+    for (let i = 0; i < 2; i += 1) {
+      t.addresses.push(
+        new AddressesState({ sourcesForDeliveryLocation: ok(sources), uiAction: action(AddressesUiActionType.deliveryLocationSet) }),
+      );
+    }
+    const loads = t.cart.events.filter((e): e is LoadCartEvent => e instanceof LoadCartEvent);
+    expect(loads.map((e) => e.takesOpeningRead)).toEqual([true, false]);
   });
 
   it('acts once per address action object', () => {
@@ -240,6 +255,8 @@ describe('main page coupling', () => {
     const mobileText = mobile ?? '';
     expect(t.loyalty.events).toEqual(addsPhone ? [] : [new GetXenoCustomerEvent(mobileText), new GetXenoHistoryEvent(mobileText)]);
     expect(t.wallet.events).toEqual(addsPhone ? [] : [new GetWalletBalanceEvent(mobileText)]);
+    // The profile has stored the customer's group: the home asks again lists asked without it.
+    expect(t.home.events).toEqual([new RefreshOutdatedListsEvent()]);
   });
 
   it('asks for recommendations only when the home sections change', () => {
