@@ -309,38 +309,6 @@ describe('restoring the delivery location', () => {
   });
 
   it.each([
-    ['no cached location: the position is asked beside the cities', undefined, ok([riyadh]), ['position', 'getCities'], '3'],
-    ['a cached location: no position is asked', sourcesOf('RIY1', { selectedCityCode: '18' }), ok([riyadh]), ['getCities'], '18'],
-    [
-      'no cached location and the cities fail: the failure shows',
-      undefined,
-      err(new AuthException('nope')),
-      ['position', 'getCities'],
-      undefined,
-    ],
-  ])('a restore with %s', async (_label, cached, cities, asked, cityCode) => {
-    await runBlocTest(setup, {
-      name: _label,
-      arrange: ({ repository, location }) => {
-        repository.cities = cities;
-        repository.cached = cached;
-        const position = location.getCurrentLocation.bind(location);
-        location.getCurrentLocation = () => {
-          repository.calls.push('position');
-          return position();
-        };
-      },
-      events: [new GetDeliveryLocationFromCacheEvent(true)],
-      verify: (t) => {
-        const s = held(t);
-        expect(s.repository.calls.filter((c) => c === 'position' || c === 'getCities')).toEqual(asked);
-        expect(s.bloc.state.selectedCityCode).toBe(cityCode);
-        expect(s.bloc.state.uiAction.type).toBe(cityCode === undefined ? Type.showError : Type.deliveryLocationSet);
-      },
-    });
-  });
-
-  it.each([
     ['refused', 'refused'],
     ['never answered', 'never'],
   ])('a position %s gives the fallback: Riyadh, King Abdullah, cached', async (_label, answer) => {

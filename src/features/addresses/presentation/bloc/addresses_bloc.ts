@@ -104,9 +104,6 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     this.on(ClearAddressesDataEvent, (_e, emit) => emit(new AddressesState()));
   }
 
-  /** The device position a restore asked while its cities load (no cached location), taken once the cities are in. */
-  private positionBesideCities?: Promise<Result<LatAndLong, AppException>>;
-
   /** The restore of the delivery location under way, if any; it settles when the restore has ended. */
   private restoreUnderWay?: Promise<void>;
 
@@ -223,26 +220,14 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     this.add(new GetDeliveryLocationFromCacheEvent(event.notify, true));
   }
 
-  /** A cached location with a city: the restore needs no device position. */
-  private hasCachedLocation(): boolean {
-    const cached = this.getCachedShippingMethods.call();
-    return cached.isOk() && (cached.value.selectedCityCode ?? '').trim() !== '';
-  }
-
   private async _onGetDeliveryLocationFromCache(event: GetDeliveryLocationFromCacheEvent, emit: Emitter<AddressesState>): Promise<void> {
     if (!event.citiesJustLoaded) await this.takeRestoreTurn();
     const held = this.state.cities;
     // The cities are loaded at most once per restore: a list that still fails the language check is used as it is.
     const cities = this.usableCities() ?? (event.citiesJustLoaded && held?.isOk() ? held.value : undefined);
     if (cities === undefined) {
-      if (held?.isErr()) {
-        this.positionBesideCities = undefined;
-        emit(this.state.next({ uiAction: this.failure(held.error) }));
-      } else {
-        // Without a cached location the position is asked now, beside the cities, rather than after them.
-        if (!this.hasCachedLocation()) this.positionBesideCities = this.currentPosition();
-        this.add(new LoadCitiesEvent(event.notify));
-      }
+      if (held?.isErr()) emit(this.state.next({ uiAction: this.failure(held.error) }));
+      else this.add(new LoadCitiesEvent(event.notify));
       return;
     }
 
@@ -267,9 +252,7 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
       return;
     }
 
-    const asked = this.positionBesideCities;
-    this.positionBesideCities = undefined;
-    const position = await (asked ?? this.currentPosition());
+    const position = await this.currentPosition();
     if (position.isOk()) {
       const found = await this.getAddressFromLatLng.call(position.value);
       if (found.isOk()) {
