@@ -84,6 +84,12 @@ export abstract class AppNavigation {
    */
   revealBeneath?(address: AppAddress): boolean;
 
+  /**
+   * Goes to `location` beneath the page shown now while a page is mounted beneath it (that page then
+   * shows what the go gives) and gives true; gives false when nothing is mounted beneath.
+   */
+  goBeneath?(location: string): boolean;
+
   /** Takes the page mounted beneath down, unseen. */
   takeDownBeneath?(): void;
 

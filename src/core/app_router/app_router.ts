@@ -157,6 +157,26 @@ export class AppRouter extends AppNavigation {
     return true;
   }
 
+  /**
+   * Goes to `location` beneath the splash while a page is held there: the held page's own launch
+   * address opens under it, with the held tab shell kept, and shows with it at `revealBeneath`.
+   * Gives false, doing nothing, when no page is held (the caller then goes as usual).
+   */
+  goBeneath(location: string): boolean {
+    const held = this.held;
+    const current = held && this.currentState();
+    if (!held || !current) return false;
+    const beneath = current.routes.filter((r) => held.keys.has(r.key!));
+    const above = current.routes.filter((r) => !held.keys.has(r.key!));
+    const routes = this.stateForGo({ routes: beneath, index: beneath.length - 1 }, location).routes.map((route) =>
+      route.key ? route : { ...route, key: newKey(route.name) },
+    );
+    // Still shown for the address the splash was asked to end on; the routes are the new ones.
+    this.held = { location: held.location, keys: new Set(routes.map((r) => r.key!)) };
+    this.reset({ routes: [...routes, ...above], index: routes.length + above.length - 1 });
+    return true;
+  }
+
   /** Removes the held page's routes, leaving the routes above them as they are. */
   takeDownBeneath(): void {
     const kept = this.held && this.currentStateForGo();

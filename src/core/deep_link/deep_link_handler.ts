@@ -2,6 +2,7 @@ import { isAbsoluteHttpAddress, NavigationFromServer, NavigationTypeFromString }
 
 import type { AppBuildContext } from '../app_router/app_build_context';
 import { appNavigation } from '../app_router/app_navigation';
+import { isPageHeldBeneathSplash } from '../app_router/page_beneath_splash';
 import { logger } from '../logger/logger';
 import { sl, type Token } from '../service_locator/service_locator';
 import { XenoSdkClient } from '../xeno/xeno_sdk/xeno_sdk_client';
@@ -123,10 +124,19 @@ export class DeepLinkHandler {
     if (pendingLink !== undefined) {
       const pending = pendingLink;
       pendingLink = undefined;
+      // A main page built beneath the splash opens its launch location beneath it too, when the
+      // replay comes before the splash's pause is over: it then shows with that page.
+      const beneath = isPageHeldBeneathSplash();
       later(pendingLinkDelayMs, () => {
-        if (!isMounted(context)) return;
-        if (pending.kind === 'location') appNavigation().goToLocation(pending.location);
-        else void DeepLinkHandler.handle(context, pending.link);
+        if (!isMounted(context)) {
+          // Taken down unseen (a pause that ended on another page): the next main page opens it.
+          if (beneath && pendingLink === undefined) pendingLink = pending;
+          return;
+        }
+        if (pending.kind === 'location') {
+          const navigation = appNavigation();
+          if (navigation.goBeneath?.(pending.location) !== true) navigation.goToLocation(pending.location);
+        } else void DeepLinkHandler.handle(context, pending.link);
       });
     }
 

@@ -121,3 +121,47 @@ it.each<{ name: string; leave: (r: AppRouter) => void; names: string[]; mounts: 
   expect(waiting.ran()).toBe(false);
   expect(observer.names).not.toContain('/sign_in');
 });
+
+it.each<{ name: string; location: string; shown: string; names: string[] }>([
+  {
+    name: 'a product of the home tab',
+    location: '/home/product_details/10045',
+    shown: '/home/product_details/10045',
+    names: ['/splash', '/product_details'],
+  },
+  { name: 'another tab', location: '/cart', shown: '/cart', names: ['/splash', '/cart'] },
+])(
+  'a launch address opened while the page is held ($name) stacks beneath the splash and shows with it',
+  async ({ location, shown, names }) => {
+    const waiting = await mountSignInBeneath();
+    const shellKey = root().routes[0].key;
+    let went = false;
+    await act(async () => {
+      went = router.goBeneath(location);
+    });
+    expect(went).toBe(true);
+    // Still the splash on top, unseen beneath, the same shell.
+    expect(rootNames()).toEqual(['tab_shell', '/splash']);
+    expect(address()).toBe('/splash');
+    expect(observer.names).toEqual(['/splash']);
+    expect(isPageHeldBeneathSplash()).toBe(true);
+    expect(waiting.ran()).toBe(false);
+
+    let revealed = false;
+    await act(async () => {
+      revealed = router.revealBeneath('/sign_in');
+    });
+    expect(revealed).toBe(true);
+    expect(rootNames()).toEqual(['tab_shell']);
+    expect(root().routes[0].key).toBe(shellKey);
+    expect(address()).toBe(shown);
+    expect(shell).toEqual({ mounts: 1, unmounts: 0 });
+    expect(observer.names).toEqual(names);
+    expect(waiting.ran()).toBe(true);
+  },
+);
+
+it('a launch address with nothing held is left to the caller', async () => {
+  expect(router.goBeneath('/cart')).toBe(false);
+  expect(rootNames()).toEqual(['/splash']);
+});

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import type { AppBuildContext } from '../../app_router/app_build_context';
 import { AppNavigation } from '../../app_router/app_navigation';
+import { holdPageBeneathSplash, releasePageBeneathSplash } from '../../app_router/page_beneath_splash';
 import { RecordingNavigation } from '../../app_router/testing/recording_navigation';
 import { AppLogger, logger, MemoryTransport } from '../../logger/logger';
 import { sl } from '../../service_locator/service_locator';
@@ -28,12 +29,22 @@ class FakeAppLinks extends AppLinkSource {
   }
 }
 
-let navigation: RecordingNavigation;
+let navigation: BeneathNavigation;
 let appLinks: FakeAppLinks;
 let xeno: TestXenoNative;
 let push: LocalPushMessageSource;
 let izooto: LocalIzootoBridge;
 let opened: jest.SpyInstance;
+
+/** A router holding a page beneath the splash while `holding`: a start address then goes beneath. */
+class BeneathNavigation extends RecordingNavigation {
+  holding = false;
+  readonly beneath: string[] = [];
+  goBeneath(location: string): boolean {
+    if (this.holding) this.beneath.push(location);
+    return this.holding;
+  }
+}
 
 const mountedContext = (): AppBuildContext & { mounted: boolean } => ({ mounted: true, navigator: {} as never, overlay: {} as never });
 
@@ -46,7 +57,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await sl.reset();
   DeepLinkHandler.resetForTests();
-  navigation = new RecordingNavigation();
+  navigation = new BeneathNavigation();
   appLinks = new FakeAppLinks();
   xeno = new TestXenoNative();
   push = new LocalPushMessageSource();
@@ -231,6 +242,27 @@ describe('web-push payloads and the pending link', () => {
     DeepLinkHandler.initListeners(mountedContext());
     await flush(1000);
     expect(navigation.visits).toHaveLength(1);
+  });
+
+  it.each<{ name: string; held: 'through' | 'shown' | 'taken down'; visits: unknown[][]; pending?: string }>([
+    { name: 'opens beneath the splash when the replay comes first', held: 'through', visits: [['beneath', '/cart']] },
+    { name: 'opens as usual when the page is shown first', held: 'shown', visits: [['goToLocation', '/cart']] },
+    { name: 'is kept for the next main page when the held page is taken down', held: 'taken down', visits: [], pending: '/cart' },
+  ])('a start address taken by a main page held beneath the splash $name', async ({ held, visits, pending }) => {
+    DeepLinkHandler.handleLaunchLocation('/cart');
+    holdPageBeneathSplash();
+    navigation.holding = true;
+    const context = mountedContext();
+    DeepLinkHandler.initListeners(context);
+    if (held !== 'through') {
+      releasePageBeneathSplash(held === 'shown');
+      navigation.holding = false;
+      context.mounted = held === 'shown';
+    }
+    await flush(500);
+    releasePageBeneathSplash(true);
+    expect([...navigation.beneath.map((l) => ['beneath', l]), ...navigation.visits]).toEqual(visits);
+    expect(DeepLinkHandler.pendingLaunchLocation()).toBe(pending);
   });
 
   it('keeps a raw link pending while the stored context is unmounted', async () => {

@@ -8,4 +8,8 @@ export class DeepLinkHandlerListeners extends DeepLinkListeners {
   initListeners(context: AppBuildContext): () => void {
     return DeepLinkHandler.initListeners(context);
   }
+
+  hasLaunchLocation(): boolean {
+    return DeepLinkHandler.pendingLaunchLocation() !== undefined;
+  }
 }

@@ -175,22 +175,24 @@ describe('SplashView', () => {
         visits: ['beneath /sign_in', 'take down', 'goNamed /force_update'],
       },
       {
-        name: 'a start at a typed address builds nothing beneath and goes as before',
+        name: 'a start at a typed address naming the page it opens builds that page beneath, once',
         customer: true,
         launch: '/home',
-        // Nothing is held: the router has nothing to show.
-        reveals: false,
         end: new SplashNavigateMain(),
-        visits: ['reveal /home', 'goNamed /home'],
+        visits: ['beneath /home', 'reveal /home'],
       },
       {
-        name: 'a start at another typed address leaves it for the main page',
+        name: 'a start at another typed address builds the page beneath and leaves the address to the main page',
         customer: true,
         launch: '/cart',
-        // Nothing is held: the router has nothing to show.
-        reveals: false,
         end: new SplashNavigateMain(),
-        visits: ['reveal /home', 'goNamed /home'],
+        visits: ['beneath /home', 'reveal /home'],
+      },
+      {
+        name: 'a forced update after a typed address opens nothing of it',
+        launch: '/cart',
+        end: new SplashNavigateForceUpdate(),
+        visits: ['beneath /sign_in', 'take down', 'goNamed /force_update'],
       },
     ],
   )('$name', async ({ customer, returnTo, launch, reveals = true, end, visits }) => {
@@ -206,11 +208,11 @@ describe('SplashView', () => {
     const bloc = mount();
     act(() => bloc.show(new SplashLoadHome()));
     act(() => bloc.startPause());
+    // A typed "/home" names the page built here: it is not opened again; another waits for the main page.
+    expect(DeepLinkHandler.pendingLaunchLocation()).toBe(launch === '/home' ? undefined : launch);
     act(() => bloc.show(end));
     expect(beneath.visits).toEqual(visits);
     expect(takePageAfterSplash()).toBeUndefined();
-    // A typed "/home" names the page opened here: it is not opened again; another waits for the main page.
-    expect(DeepLinkHandler.pendingLaunchLocation()).toBe(launch === '/home' ? undefined : launch);
   });
 
   it.each([

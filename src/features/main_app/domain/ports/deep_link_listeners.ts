@@ -7,4 +7,9 @@ import type { AppBuildContext } from '@core/app_router/app_build_context';
 export abstract class DeepLinkListeners {
   /** Gives the cancel of the subscriptions it opened, for when the main page unmounts. */
   abstract initListeners(context: AppBuildContext): () => void;
+
+  /** True while the address the app was started at waits to be opened by `initListeners`. */
+  hasLaunchLocation(): boolean {
+    return false;
+  }
 }

@@ -17,7 +17,7 @@ import { CartEntity } from '@core/common_models/cart/cart_entity';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { AppLinkSource } from '@core/deep_link/app_link_source';
-import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
+import { DeepLinkHandler, pendingLinkDelayMs } from '@core/deep_link/deep_link_handler';
 import { NetworkException } from '@core/exceptions/app_exceptions';
 import { translate } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
@@ -104,6 +104,16 @@ afterAll(async () => {
 });
 
 /** No link is handled unless a test registers the real listeners. */
+/** A router holding a page beneath the splash while `holding`: a launch address then goes beneath. */
+class BeneathRecordingNavigation extends RecordingNavigation {
+  holding = false;
+  readonly beneath: string[] = [];
+  goBeneath(location: string): boolean {
+    if (this.holding) this.beneath.push(location);
+    return this.holding;
+  }
+}
+
 class NoDeepLinkListeners extends DeepLinkListeners {
   initListeners(): () => void {
     return () => undefined;
@@ -155,10 +165,9 @@ function renderWith(fields: Partial<CartStateFields>, navigationShell: TabShellL
 }
 
 /** A ready root navigator, app links and a recording navigation, with the deep links' listeners. */
-function withLinkListeners() {
+function withLinkListeners<N extends RecordingNavigation>(navigation: N = new RecordingNavigation() as N) {
   jest.spyOn(AppNavigators.rootNavigatorKey, 'isReady').mockReturnValue(true);
   const links = new FakeAppLinks();
-  const navigation = new RecordingNavigation();
   sl.registerSingleton(AppLinkSource, links);
   sl.registerSingleton(AppNavigation, navigation);
   sl.registerSingleton(DeepLinkListeners, new DeepLinkHandlerListeners());
@@ -244,21 +253,46 @@ describe('main page opening steps outside the holders', () => {
 describe('main page built beneath the splash', () => {
   afterEach(() => releasePageBeneathSplash(false));
 
-  it('sends its opening loads at once; the links, the launch address and the push permission wait until it is shown', async () => {
-    const { links, navigation } = withLinkListeners();
-    DeepLinkHandler.handleLaunchLocation('/cart');
+  it('sends its opening loads at once; the links and the push permission wait until it is shown', async () => {
+    const { links } = withLinkListeners();
 
     holdPageBeneathSplash();
     const cart = renderWith({});
     expect(cart.events).toContainEqual(new LoadCartEvent(false, false, false));
     await act(async () => {});
     expect({ listeners: links.listeners.size, permissions: xeno.permissionRequests.length }).toEqual({ listeners: 0, permissions: 0 });
-    expect(DeepLinkHandler.pendingLaunchLocation()).toBe('/cart');
 
     act(() => releasePageBeneathSplash(true));
     expect(links.listeners.size).toBe(1);
     await waitFor(() => expect(xeno.permissionRequests).toHaveLength(1));
-    await waitFor(() => expect(navigation.visits).toContainEqual(['goToLocation', '/cart']));
+  });
+
+  it.each<{ name: string; beneath: boolean; visits: string[] }>([
+    { name: 'opens beneath the splash while the page is held', beneath: true, visits: ['beneath /cart'] },
+    { name: 'opens as usual once the page is shown first', beneath: false, visits: ['goToLocation /cart'] },
+  ])('with a typed address, listens while held, and the address $name', async ({ beneath, visits }) => {
+    jest.useFakeTimers();
+    try {
+      const { links, navigation } = withLinkListeners(new BeneathRecordingNavigation());
+      DeepLinkHandler.handleLaunchLocation('/cart');
+
+      holdPageBeneathSplash();
+      renderWith({});
+      await act(async () => {});
+      // The listeners start while held (the launch address is taken); the permission prompt still waits.
+      expect({ listeners: links.listeners.size, permissions: xeno.permissionRequests.length }).toEqual({ listeners: 1, permissions: 0 });
+      expect(DeepLinkHandler.pendingLaunchLocation()).toBeUndefined();
+
+      if (!beneath) act(() => releasePageBeneathSplash(true));
+      navigation.holding = beneath;
+      act(() => jest.advanceTimersByTime(pendingLinkDelayMs));
+      expect([...navigation.beneath.map((l) => `beneath ${l}`), ...navigation.visits.map((v) => v.join(' '))]).toEqual(visits);
+      if (beneath) act(() => releasePageBeneathSplash(true));
+      // Shown: the same listeners, none opened again.
+      expect(links.listeners.size).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -125,8 +125,12 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
     if (AppFunctions.isGuest()) void XenoService.setGuestUser();
   }, [held]);
   // The link listeners hold a context that is mounted while this page is; their subscriptions end with it.
+  // A start at a typed address listens while the page is still held, so that the address (opened
+  // half a second after) opens beneath the splash during its pause and shows with this page.
+  const [launchBeneath] = useState(() => held && sl.get(DeepLinkListeners).hasLaunchLocation());
+  const listening = !held || launchBeneath;
   useEffect(() => {
-    if (held) return;
+    if (!listening) return;
     let mounted = true;
     const navigator = AppNavigators.rootNavigatorKey;
     const context: AppBuildContext = {
@@ -141,7 +145,7 @@ export function MainAppPage({ navigationShell, children }: TabShellLayoutProps):
       mounted = false;
       cancel();
     };
-  }, [held]);
+  }, [listening]);
 
   const cartCount = useBlocSelector(cart, cartCountOf);
   const showCartStrip = useBlocSelector(cart, cartFailed);

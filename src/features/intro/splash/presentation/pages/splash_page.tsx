@@ -159,15 +159,15 @@ export function SplashView() {
   }, []);
 
   // Once the version may be used, the page the pause leads to is built beneath the splash, hidden,
-  // and shown from that work when the pause ends.
-  // A start at a typed address goes as before: its page opens 500 ms after the main page's links are
-  // listened to, and a main page shown at once from the pause would leave a tab tapped in those 500 ms
-  // to be taken back by it.
+  // and shown from that work when the pause ends. A typed address opens beneath it too (the main page
+  // listens for it while held), so that no tab tapped after the pause is taken back by it; one that
+  // names this very page (a customer's "/home") is not opened again.
   useEffect(
     () =>
       bloc.onPauseStarted(() => {
-        if (DeepLinkHandler.pendingLaunchLocation() !== undefined) return;
-        appNavigation().mountBeneath?.(peekPageAfterSplash() ?? startPage());
+        const target = peekPageAfterSplash() ?? startPage();
+        if (typeof target === 'string') DeepLinkHandler.dropLaunchLocation(target);
+        appNavigation().mountBeneath?.(target);
       }),
     [bloc],
   );
