@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@core/bloc';
 import { showAppBottomSheet } from '@core/common_widgets/alerts_widgets/overlay_entry';
@@ -13,6 +13,7 @@ import { isArabic } from '@core/theme/current_language';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { ProductDetailsBloc, UpdateSelectedImageEvent } from '../bloc/product_details_bloc';
+import { useFirstFramePainted } from './first_frame';
 import { uniqueHeroTag } from './hero_tag';
 import { PreviewImagesWidget } from './preview_images_widget';
 import { ProductDetailsButtonsColumn } from './product_details_buttons_column';
@@ -65,7 +66,11 @@ export interface ProductDetailsMediaWidgetProps {
 export function ProductDetailsMediaWidget({ product, heroTag }: ProductDetailsMediaWidgetProps): React.JSX.Element {
   const bloc = useBloc(ProductDetailsBloc);
   const index = useBlocSelector(bloc, (state) => state.selectedMediaIndex);
-  const [width, setWidth] = useState(0);
+  // Until the square is laid out, the window's width: the page spans it, so the gallery draws in
+  // the page's first frame and its layout changes nothing.
+  const windowWidth = useWindowDimensions().width;
+  const [laidOut, setWidth] = useState(0);
+  const width = laidOut > 0 ? laidOut : windowWidth;
   const images = useMemo(() => product.images.map(productImageAddress), [product.images]);
   const media = buildMedia(images, product.videoLinks);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -125,6 +130,10 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
   const shown = rtl ? [...pages].reverse() : pages;
   const last = pages.length - 1;
   const offsetOf = useCallback((page: number) => (rtl ? last - page : page) * width, [rtl, last, width]);
+  // The first frame draws the page in force; the others (each a picture of its own) follow once it
+  // is painted, their places kept meanwhile so the strip's offsets stand.
+  const allPages = useFirstFramePainted();
+  const firstShown = Math.min(index, count - 1);
 
   // Follows the state's index (after a dot tap, a new choice of options, or at the start).
   const [tagOf] = useState(() => new Map<number, string>());
@@ -181,7 +190,7 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
           testID={copy ? 'pdp-media-copy' : `pdp-media-page-${item.position}`}
           accessibilityElementsHidden={copy}
         >
-          {item.type === MediaType.video ? (
+          {!allPages && (copy || item.position !== firstShown) ? null : item.type === MediaType.video ? (
             <View testID={`pdp-media-video-${item.position}`} style={styles.fill}>
               <CustomVideoPlayer url={item.url} />
             </View>
