@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@core/bloc';
@@ -7,13 +7,13 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { CustomVideoPlayer } from '@core/common_widgets/custom_video_player';
 import { ProductStaticLabelsWidget } from '@core/common_widgets/product_card/product_static_labels_widget';
 import { useSwipeEnd } from '@core/common_widgets/swipe_end';
+import { whenIdle } from '@core/helpers/idle_time';
 import { productImageAddress } from '@core/helpers/product_image';
 import { AppPalette, AppRadii, AppSpacing } from '@core/theme';
 import { isArabic } from '@core/theme/current_language';
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { ProductDetailsBloc, UpdateSelectedImageEvent } from '../bloc/product_details_bloc';
-import { useFirstFramePainted } from './first_frame';
 import { uniqueHeroTag } from './hero_tag';
 import { PreviewImagesWidget } from './preview_images_widget';
 import { ProductDetailsButtonsColumn } from './product_details_buttons_column';
@@ -130,10 +130,21 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
   const shown = rtl ? [...pages].reverse() : pages;
   const last = pages.length - 1;
   const offsetOf = useCallback((page: number) => (rtl ? last - page : page) * width, [rtl, last, width]);
-  // The first frame draws the page in force; the others (each a picture of its own) follow once it
-  // is painted, their places kept meanwhile so the strip's offsets stand.
-  const allPages = useFirstFramePainted();
-  const firstShown = Math.min(index, count - 1);
+  // The page in force draws at once; the others (a picture each) once the browser is idle or the
+  // shopper touches or scrolls the strip, their places kept meanwhile so the strip's offsets stand.
+  const [allPages, setAllPages] = useState(false);
+  const drawAllPages = useCallback(() => setAllPages(true), []);
+  useEffect(() => {
+    if (allPages) return undefined;
+    let live = true;
+    whenIdle(() => {
+      if (live) startTransition(drawAllPages);
+    });
+    return () => {
+      live = false;
+    };
+  }, [allPages, drawAllPages]);
+  const inForce = Math.min(index, count - 1);
 
   // Follows the state's index (after a dot tap, a new choice of options, or at the start).
   const [tagOf] = useState(() => new Map<number, string>());
@@ -180,6 +191,11 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
       scrollEnabled={swipeable}
       showsHorizontalScrollIndicator={false}
       {...swipeEnd}
+      onTouchStart={drawAllPages}
+      onScroll={(event) => {
+        drawAllPages();
+        swipeEnd.onScroll(event);
+      }}
       style={styles.strip}
       testID="pdp-media-carousel"
     >
@@ -190,7 +206,7 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
           testID={copy ? 'pdp-media-copy' : `pdp-media-page-${item.position}`}
           accessibilityElementsHidden={copy}
         >
-          {!allPages && (copy || item.position !== firstShown) ? null : item.type === MediaType.video ? (
+          {!allPages && (copy || item.position !== inForce) ? null : item.type === MediaType.video ? (
             <View testID={`pdp-media-video-${item.position}`} style={styles.fill}>
               <CustomVideoPlayer url={item.url} />
             </View>
