@@ -1,8 +1,8 @@
-import React, { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { type ComponentType, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '@core/app_router/app_navigation';
-import { useBloc, useBlocSelector } from '@core/bloc';
+import { useBloc, useBlocState } from '@core/bloc';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
@@ -21,7 +21,7 @@ import { ProductDetailsReviewsWidget } from '@features/reviews/presentation/widg
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { GetProductDetailsParams } from '../../domain/params/product_details_params';
-import { LoadProductDetailsEvent, ProductDetailsBloc, type ProductDetailsState } from '../bloc/product_details_bloc';
+import { LoadProductDetailsEvent, ProductDetailsBloc } from '../bloc/product_details_bloc';
 import { useFirstFramePainted } from '../widgets/first_frame';
 import { uniqueHeroTag as freshHeroTag } from '../widgets/hero_tag';
 import { PDPShimmerWidget } from '../widgets/pdp_shimmer_widget';
@@ -56,7 +56,11 @@ const bottomBarRoom = 140;
  */
 const firstFrameSections: ReadonlySet<ProductDetailsSection> = new Set(['media', 'brandAndTitle', 'price', 'flashSale']);
 
-/** What of the page's state its sections read; another field's change (a list, a choice) redraws only the views that read it. */
+/**
+ * What of the page's state its sections read. The page is built again at every change of its state
+ * (the sections shown are decided then), but a section draws again only when what it reads changes:
+ * another field (a list, a choice) redraws only the views that read it.
+ */
 interface PageFields {
   readonly flixMediaUrl: string | undefined;
 }
@@ -95,6 +99,12 @@ const sectionViews: Record<ProductDetailsSection, ComponentType<SectionContext>>
   bottomSpace: () => <View style={{ height: bottomBarRoom }} />,
 };
 
+/** One section's view, drawn again only when what it reads changes. */
+const SectionBody = memo(function SectionBody({ section, ...context }: SectionContext & { section: ProductDetailsSection }) {
+  const Section = sectionViews[section];
+  return <Section {...context} />;
+});
+
 function slot(name: keyof typeof productDetailsSlots): ComponentType<SectionContext> {
   return function SlotSection({ product, page }: SectionContext) {
     const Slot = productDetailsSlots[name];
@@ -102,14 +112,11 @@ function slot(name: keyof typeof productDetailsSlots): ComponentType<SectionCont
   };
 }
 
-const selectDetails = (state: ProductDetailsState) => state.productDetails;
-const selectFlixMediaUrl = (state: ProductDetailsState) => state.flixMediaUrl;
-
 /** The screen of one product (route "/product_details/:sku"). */
 export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPageProps): React.JSX.Element {
   const bloc = useBloc(ProductDetailsBloc);
-  const details = useBlocSelector(bloc, selectDetails);
-  const flixMediaUrl = useBlocSelector(bloc, selectFlixMediaUrl);
+  const state = useBlocState(bloc);
+  const details = state.productDetails;
   const [heroTag] = useState(() => uniqueHeroTag ?? freshHeroTag());
 
   useEffect(() => {
@@ -133,7 +140,7 @@ export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPagePro
         />
       </View>
     );
-  } else body = <ProductDetailsContent product={details.value} flixMediaUrl={flixMediaUrl} heroTag={heroTag} />;
+  } else body = <ProductDetailsContent product={details.value} flixMediaUrl={state.flixMediaUrl} heroTag={heroTag} />;
 
   return (
     <View style={styles.page} testID="page-/product_details">
@@ -212,14 +219,13 @@ function ProductDetailsContent({
       >
         <View style={styles.column}>
           {sections.map((section) => {
-            const Section = sectionViews[section];
             return (
               <View
                 key={section === 'descriptionTabs' ? `${section}:${product.description}` : section}
                 testID={`pdp-section-${section}`}
                 onLayout={section === 'reviews' ? onReviewsLayout : undefined}
               >
-                <Section {...context} />
+                <SectionBody section={section} {...context} />
               </View>
             );
           })}
