@@ -51,6 +51,16 @@ function isMeasured(value: unknown): value is MeasuredNode {
   return typeof value === 'object' && value !== null && typeof (value as MeasuredNode).offsetWidth === 'number';
 }
 
+/**
+ * A view in a part of the page that is not drawn (display "none": a page covered by the one pushed
+ * over it): no box to answer with. Left unanswered, as a device leaves a covered page's layout as it
+ * was, so that covering a page does not lay its views out again at no size (and once more when it
+ * is uncovered).
+ */
+function isHidden(node: MeasuredNode): boolean {
+  return node.offsetParent === null && node.offsetWidth === 0 && node.offsetHeight === 0 && node.parentNode !== null;
+}
+
 /** Where an offset parent's content starts on the page, before the window's scroll; the same parents are met over and over, so each is read once. */
 type ParentOrigins = Map<MeasuredNode, { readonly left: number; readonly top: number }>;
 
@@ -107,7 +117,9 @@ export function batchMeasurements(
     };
     // Every box first, then the answers: an answer's own updates cannot come between two reads.
     const read = batch.map(({ node, relativeTo }) =>
-      node.isConnected && relativeTo.isConnected ? { own: box(node), relative: box(relativeTo) } : undefined,
+      node.isConnected && relativeTo.isConnected && !isHidden(node) && !isHidden(relativeTo)
+        ? { own: box(node), relative: box(relativeTo) }
+        : undefined,
     );
     batch.forEach(({ callback }, i) => {
       const boxesOf = read[i];

@@ -125,4 +125,26 @@ describe('batchMeasurements', () => {
     expect(answered).toEqual(['kept 7']);
     expect(raised).toEqual([new Error('a failing layout handler')]);
   });
+
+  it('answers nothing for a view of a part of the page that is not drawn (a covered page), and still answers a drawn view of no size', () => {
+    const reads: string[] = [];
+    const root = element('root', reads, { offsetWidth: 390, offsetHeight: 844 });
+    const shown = element('shown', reads, { offsetWidth: 390, offsetHeight: 844 }, root);
+    const empty = element('empty', reads, {}, shown);
+    // Beneath "display: none" a view has no offset parent and no size.
+    const coveredPage = element('covered page', reads, {}, null, root);
+    const coveredRow = element('covered row', reads, {}, null, coveredPage);
+    const { manager, runTasks } = setUp();
+    const answered: string[] = [];
+    const note =
+      (name: string): MeasureCallback =>
+      (_x, _y, width, height) =>
+        answered.push(`${name} ${width}x${height}`);
+    manager.measure(coveredRow, note('covered row'));
+    manager.measureLayout(shown, coveredPage, () => undefined, note('against the covered page'));
+    manager.measure(empty, note('empty'));
+    manager.measure(shown, note('shown'));
+    runTasks();
+    expect(answered).toEqual(['empty 0x0', 'shown 390x844']);
+  });
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import * as overlay from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
+import * as idleTime from '@core/helpers/idle_time';
 import { sl } from '@core/service_locator/service_locator';
 
 import { ProductDetailsState, UpdateSelectedImageEvent } from '../bloc/product_details_bloc';
@@ -58,14 +59,36 @@ describe('the gallery', () => {
     [2, 1],
     [3, 2],
     [0, 0],
-  ])('a tap on the image at gallery position %i opens the preview at image %i', (position, index) => {
+  ])('a tap on the image at gallery position %i opens the preview at image %i', async (position, index) => {
     const sheet = jest.spyOn(overlay, 'showAppBottomSheet').mockResolvedValue(undefined);
     renderMedia(details({ images }, { videoLinks: [video] }));
-    expect(screen.getByTestId('pdp-media-video-1')).toBeTruthy();
+    // The pages besides the one in force come in idle time.
+    expect(await screen.findByTestId('pdp-media-video-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`pdp-media-image-${position}`));
     const opened = sheet.mock.calls[0][0]() as React.ReactElement<React.ComponentProps<typeof PreviewImagesWidget>>;
     expect(opened.type).toBe(PreviewImagesWidget);
     expect(opened.props).toEqual({ images, index });
+  });
+
+  it.each<[string, (idle: () => void) => void]>([
+    ['idle time', (idle) => idle()],
+    ['a touch on the strip', () => fireEvent(screen.getByTestId('pdp-media-carousel'), 'touchStart', {})],
+    [
+      'a scroll of the strip',
+      () => fireEvent.scroll(screen.getByTestId('pdp-media-carousel'), { nativeEvent: { contentOffset: { x: 10, y: 0 } } }),
+    ],
+  ])('draws the page in force first, the other pages and the wrap-round copy after %s', async (_when, then) => {
+    const idle: (() => void)[] = [];
+    jest.spyOn(idleTime, 'whenIdle').mockImplementation((run) => void idle.push(() => run()));
+    renderMedia(details({ images }, { videoLinks: [video] }));
+    const drawn = () => screen.queryAllByTestId(/^pdp-media-(image|video)-\d$/, { includeHiddenElements: true }).length;
+    expect(drawn()).toBe(1);
+    expect(screen.getByTestId('pdp-media-image-0')).toBeTruthy();
+    // Every page holds its place meanwhile, so the strip's offsets stand.
+    expect(screen.getAllByTestId(/^pdp-media-(page-\d|copy)$/, { includeHiddenElements: true })).toHaveLength(5);
+    act(() => then(() => idle.forEach((run) => run())));
+    // Four pages and the copy of the first.
+    await waitFor(() => expect(drawn()).toBe(5));
   });
 
   it('a single image: no dots, no swipe, and it still opens the preview', () => {

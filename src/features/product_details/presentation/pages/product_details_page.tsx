@@ -1,4 +1,4 @@
-import React, { type ComponentType, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ComponentType, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '@core/app_router/app_navigation';
@@ -21,7 +21,8 @@ import { ProductDetailsReviewsWidget } from '@features/reviews/presentation/widg
 
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { GetProductDetailsParams } from '../../domain/params/product_details_params';
-import { LoadProductDetailsEvent, ProductDetailsBloc, type ProductDetailsState } from '../bloc/product_details_bloc';
+import { LoadProductDetailsEvent, ProductDetailsBloc } from '../bloc/product_details_bloc';
+import { useFirstFramePainted } from '../widgets/first_frame';
 import { uniqueHeroTag as freshHeroTag } from '../widgets/hero_tag';
 import { PDPShimmerWidget } from '../widgets/pdp_shimmer_widget';
 import { ProductDetailsBrandAndTitleWidget } from '../widgets/product_details_brand_and_title_widget';
@@ -55,27 +56,19 @@ const bottomBarRoom = 140;
  */
 const firstFrameSections: ReadonlySet<ProductDetailsSection> = new Set(['media', 'brandAndTitle', 'price', 'flashSale']);
 
-/** False in the first frame a view is drawn in, true once that frame is painted. */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // A transition: the rest is drawn in slices, between which the browser paints and answers taps.
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
+/**
+ * What of the page's state its sections read. The page is built again at every change of its state
+ * (the sections shown are decided then), but a section draws again only when what it reads changes:
+ * another field (a list, a choice) redraws only the views that read it.
+ */
+interface PageFields {
+  readonly flixMediaUrl: string | undefined;
 }
 
 /** What the sections need from the page. */
 interface SectionContext {
   product: ProductDetailsEntity;
-  page: ProductDetailsState;
+  page: PageFields;
   heroTag: string;
   scrollToReviews: () => void;
 }
@@ -106,6 +99,12 @@ const sectionViews: Record<ProductDetailsSection, ComponentType<SectionContext>>
   bottomSpace: () => <View style={{ height: bottomBarRoom }} />,
 };
 
+/** One section's view, drawn again only when what it reads changes. */
+const SectionBody = memo(function SectionBody({ section, ...context }: SectionContext & { section: ProductDetailsSection }) {
+  const Section = sectionViews[section];
+  return <Section {...context} />;
+});
+
 function slot(name: keyof typeof productDetailsSlots): ComponentType<SectionContext> {
   return function SlotSection({ product, page }: SectionContext) {
     const Slot = productDetailsSlots[name];
@@ -117,6 +116,7 @@ function slot(name: keyof typeof productDetailsSlots): ComponentType<SectionCont
 export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPageProps): React.JSX.Element {
   const bloc = useBloc(ProductDetailsBloc);
   const state = useBlocState(bloc);
+  const details = state.productDetails;
   const [heroTag] = useState(() => uniqueHeroTag ?? freshHeroTag());
 
   useEffect(() => {
@@ -128,7 +128,6 @@ export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPagePro
   const retry = () => bloc.add(new LoadProductDetailsEvent(new GetProductDetailsParams(sku, true)));
 
   let body: ReactNode;
-  const details = state.productDetails;
   if (details === undefined) body = <PDPShimmerWidget />;
   else if (details.isErr()) {
     body = (
@@ -141,7 +140,7 @@ export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPagePro
         />
       </View>
     );
-  } else body = <ProductDetailsContent product={details.value} page={state} heroTag={heroTag} />;
+  } else body = <ProductDetailsContent product={details.value} flixMediaUrl={state.flixMediaUrl} heroTag={heroTag} />;
 
   return (
     <View style={styles.page} testID="page-/product_details">
@@ -151,7 +150,15 @@ export function ProductDetailsPage({ sku, uniqueHeroTag }: ProductDetailsPagePro
   );
 }
 
-function ProductDetailsContent({ product, page, heroTag }: { product: ProductDetailsEntity; page: ProductDetailsState; heroTag: string }) {
+function ProductDetailsContent({
+  product,
+  flixMediaUrl,
+  heroTag,
+}: {
+  product: ProductDetailsEntity;
+  flixMediaUrl: string | undefined;
+  heroTag: string;
+}) {
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
@@ -191,6 +198,7 @@ function ProductDetailsContent({ product, page, heroTag }: { product: ProductDet
     offset.current = event.nativeEvent.contentOffset.y;
   };
 
+  const page = useMemo(() => ({ flixMediaUrl }), [flixMediaUrl]);
   const context: SectionContext = { product, page, heroTag, scrollToReviews };
   // The device clock of this build decides whether a flash sale still runs.
   const sections = productDetailsSections(product, page, new Date()).filter((section) => allDrawn || firstFrameSections.has(section));
@@ -211,14 +219,13 @@ function ProductDetailsContent({ product, page, heroTag }: { product: ProductDet
       >
         <View style={styles.column}>
           {sections.map((section) => {
-            const Section = sectionViews[section];
             return (
               <View
                 key={section === 'descriptionTabs' ? `${section}:${product.description}` : section}
                 testID={`pdp-section-${section}`}
                 onLayout={section === 'reviews' ? onReviewsLayout : undefined}
               >
-                <Section {...context} />
+                <SectionBody section={section} {...context} />
               </View>
             );
           })}

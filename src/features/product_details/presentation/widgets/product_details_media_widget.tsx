@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@core/bloc';
 import { showAppBottomSheet } from '@core/common_widgets/alerts_widgets/overlay_entry';
@@ -7,6 +7,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { CustomVideoPlayer } from '@core/common_widgets/custom_video_player';
 import { ProductStaticLabelsWidget } from '@core/common_widgets/product_card/product_static_labels_widget';
 import { useSwipeEnd } from '@core/common_widgets/swipe_end';
+import { whenIdle } from '@core/helpers/idle_time';
 import { productImageAddress } from '@core/helpers/product_image';
 import { AppPalette, AppRadii, AppSpacing } from '@core/theme';
 import { isArabic } from '@core/theme/current_language';
@@ -65,7 +66,11 @@ export interface ProductDetailsMediaWidgetProps {
 export function ProductDetailsMediaWidget({ product, heroTag }: ProductDetailsMediaWidgetProps): React.JSX.Element {
   const bloc = useBloc(ProductDetailsBloc);
   const index = useBlocSelector(bloc, (state) => state.selectedMediaIndex);
-  const [width, setWidth] = useState(0);
+  // Until the square is laid out, the window's width: the page spans it, so the gallery draws in
+  // the page's first frame and its layout changes nothing.
+  const windowWidth = useWindowDimensions().width;
+  const [laidOut, setWidth] = useState(0);
+  const width = laidOut > 0 ? laidOut : windowWidth;
   const images = useMemo(() => product.images.map(productImageAddress), [product.images]);
   const media = buildMedia(images, product.videoLinks);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -125,6 +130,21 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
   const shown = rtl ? [...pages].reverse() : pages;
   const last = pages.length - 1;
   const offsetOf = useCallback((page: number) => (rtl ? last - page : page) * width, [rtl, last, width]);
+  // The page in force draws at once; the others (a picture each) once the browser is idle or the
+  // shopper touches or scrolls the strip, their places kept meanwhile so the strip's offsets stand.
+  const [allPages, setAllPages] = useState(false);
+  const drawAllPages = useCallback(() => setAllPages(true), []);
+  useEffect(() => {
+    if (allPages) return undefined;
+    let live = true;
+    whenIdle(() => {
+      if (live) startTransition(drawAllPages);
+    });
+    return () => {
+      live = false;
+    };
+  }, [allPages, drawAllPages]);
+  const inForce = Math.min(index, count - 1);
 
   // Follows the state's index (after a dot tap, a new choice of options, or at the start).
   const [tagOf] = useState(() => new Map<number, string>());
@@ -171,6 +191,11 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
       scrollEnabled={swipeable}
       showsHorizontalScrollIndicator={false}
       {...swipeEnd}
+      onTouchStart={drawAllPages}
+      onScroll={(event) => {
+        drawAllPages();
+        swipeEnd.onScroll(event);
+      }}
       style={styles.strip}
       testID="pdp-media-carousel"
     >
@@ -181,7 +206,7 @@ function MediaCarousel({ media, images, width, index, heroTag, onSwiped }: Media
           testID={copy ? 'pdp-media-copy' : `pdp-media-page-${item.position}`}
           accessibilityElementsHidden={copy}
         >
-          {item.type === MediaType.video ? (
+          {!allPages && (copy || item.position !== inForce) ? null : item.type === MediaType.video ? (
             <View testID={`pdp-media-video-${item.position}`} style={styles.fill}>
               <CustomVideoPlayer url={item.url} />
             </View>
