@@ -1,7 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConstants } from '@core/app_constants/app_constants';
 import { useBloc, useBlocSelector } from '@core/bloc';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
@@ -22,24 +21,7 @@ import { autoScrollPeriod, byLanguage, isUsableItem, nextTabsRowOffset } from '.
 const tabStep = 124;
 const productStep = 171;
 
-/**
- * False while the view's first frame is drawn, true from the next task on: a view built in two
- * steps, so that a section that comes in while the home is flung is not built in one long task.
- */
-function useDrawnSecond(): boolean {
-  const [second, setSecond] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setSecond(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return second;
-}
-
-/**
- * A home section of category tabs over the selected category's products. Its title and the tabs in
- * view come first, the products' row a frame later (with the row's first card that is about as
- * much again to build); the other tabs follow one a batch.
- */
+/** A home section of category tabs over the selected category's products. */
 export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { entity: VerticalProductsCategoriesTabEntity }) {
   const home = useBloc(HomeBloc);
   const selectedId = useBlocSelector(home, (state) => state.selectedTabsIds.get(section.position));
@@ -69,7 +51,6 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
     next: (offset) => nextTabsRowOffset(offset, productStep, Math.max(0, widths.current.productsContent - widths.current.row)),
   });
   const products = useMemo(() => entry?.map((list): readonly ProductCardEntity[] => list.products), [entry]);
-  const rowDrawn = useDrawnSecond();
   if (tabs.length === 0) return null;
 
   return (
@@ -86,9 +67,6 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
         horizontal
         data={tabs}
         keyExtractor={(tab) => tab.id}
-        // A 390-wide screen shows three or four tabs.
-        initialNumToRender={4}
-        maxToRenderPerBatch={1}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
         onContentSizeChange={(width) => {
@@ -114,9 +92,7 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
         }}
       />
       {hasEntry && entry === undefined && <HorizontalProductListLoadingWidget />}
-      {/* The row's place, for its first frame. */}
-      {hasEntry && entry !== undefined && !rowDrawn && <View style={styles.rowPlace} />}
-      {hasEntry && entry !== undefined && rowDrawn && (
+      {hasEntry && entry !== undefined && (
         <HorizontalProductListWidget
           products={products}
           onRetry={() => {
@@ -140,8 +116,6 @@ export function HomeVerticalCategoriesProductsTabsWidget({ entity: section }: { 
 
 const styles = StyleSheet.create({
   section: { gap: 8, paddingVertical: 10, alignItems: 'stretch' },
-  // The height the products' row takes (the standard card's).
-  rowPlace: { height: AppConstants.bigProductItemSize.height },
   tabs: { gap: 4, paddingEnd: 16 },
   tab: {
     flexDirection: 'row',
