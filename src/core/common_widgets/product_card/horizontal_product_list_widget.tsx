@@ -59,6 +59,11 @@ export function fetchProductsPoints(
   );
 }
 
+/** What the points are asked for: each product and its price, in order. */
+export function shownProductsKey(products: readonly ProductCardEntity[]): string {
+  return JSON.stringify(products.map((product) => [product.id, product.discountPrice]));
+}
+
 const itemKey = (item: ProductCardEntity, index: number) => `${item.sku}-${index}`;
 
 function RankNumber({ rank }: { rank: number }) {
@@ -200,11 +205,14 @@ function LoadedList(props: HorizontalProductListWidgetProps & { items: readonly 
 export function HorizontalProductListWidget(props: HorizontalProductListWidgetProps) {
   const { products, small = false, height, onRetry } = props;
   const ports = useProductCardPorts();
-  // Every build of a loaded list asks once, after it is drawn; the list's own updates while it
-  // scrolls are no new build and ask nothing.
+  // A loaded list asks once its products are drawn, and again only when the products shown (or
+  // their prices) change: the parent's own redraws, a countdown's ticks among them, ask nothing.
+  const shown = products?.isOk() ? shownProductsKey(products.value) : undefined;
   useEffect(() => {
     if (products?.isOk()) fetchProductsPoints(ports, products.value);
-  });
+    // Asked by what is shown, not by the identity of the result that holds it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
   const rowHeight = height ?? (small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize).height;
   let content: ReactNode;
   if (products === undefined) content = <HorizontalProductListLoadingWidget />;

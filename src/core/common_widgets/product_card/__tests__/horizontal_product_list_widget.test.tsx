@@ -158,22 +158,35 @@ describe('HorizontalProductListWidget points request', () => {
     expect(requestProductsPoints).not.toHaveBeenCalled();
   });
 
-  it('sends every product id with its price, in list order, and again on a rebuild', () => {
+  it('sends every product id with its price, in list order', () => {
     const requestProductsPoints = jest.fn();
-    const ports = { readProfile: () => customer('0501234567'), requestProductsPoints };
-    const view = renderList({ products: ok(three) }, ports);
+    renderList({ products: ok(three) }, { readProfile: () => customer('0501234567'), requestProductsPoints });
     expect(requestProductsPoints).toHaveBeenCalledTimes(1);
     expect(requestProductsPoints).toHaveBeenCalledWith('0501234567', [
       { productId: '1', productAmount: 100 },
       { productId: '2', productAmount: 250.5 },
       { productId: '3', productAmount: 950 },
     ]);
-    view.rerender(
-      <ProductCardPortsProvider ports={ports}>
-        <HorizontalProductListWidget products={ok(three)} onRetry={() => undefined} listName="rebuilt" />
-      </ProductCardPortsProvider>,
-    );
-    expect(requestProductsPoints).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    // The parent's redraws (a countdown's ticks) hand the same products in a new result.
+    ['the same products, redrawn three times', [three, three, three], 1],
+    ['another product in the row', [three, [...three, card({ id: '4', sku: 'D' })]], 2],
+    ['a product whose price changed', [three, [three[0]!, card({ id: '2', sku: 'B', discountPrice: 199 }), three[2]!]], 2],
+    ['products shown again after another list', [three, three.slice(0, 1), three], 3],
+  ])('is asked again only when the products shown change: %s', (_, lists, asked) => {
+    const requestProductsPoints = jest.fn();
+    const ports = { readProfile: () => customer('0501234567'), requestProductsPoints };
+    const view = renderList({ products: ok(lists[0]!) }, ports);
+    for (const [round, list] of lists.slice(1).entries()) {
+      view.rerender(
+        <ProductCardPortsProvider ports={ports}>
+          <HorizontalProductListWidget products={ok(list)} onRetry={() => undefined} listName={`redrawn ${round}`} />
+        </ProductCardPortsProvider>,
+      );
+    }
+    expect(requestProductsPoints).toHaveBeenCalledTimes(asked);
   });
 
   it('is not sent again while the row scrolls and reports other visible cards', () => {

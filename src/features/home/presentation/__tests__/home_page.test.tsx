@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
@@ -42,6 +43,7 @@ import { HomeBloc, LoadCustomerReorderEvent, LoadHomeDataEvent } from '../bloc/h
 import { HomePage } from '../pages/home_page';
 import { HomeLoyaltyWidget } from '../widgets/home_loyalty_widget';
 import { HomeReorderWidget } from '../widgets/home_reorder_widget';
+import { useSectionOnScreen } from '../widgets/sections_on_screen';
 
 // The page's language toggle reaches the start-up code, which imports the device's preference store.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -95,6 +97,28 @@ function holder<B extends BlocBase<any>>(type: BlocClass<B>, value: BlocBase<any
       </BlocProvider>
     );
   };
+}
+
+/** The flag a section's timers follow, shown as text. */
+function OnScreenFlag({ note }: { note: string }) {
+  return <Text testID={`on-screen-${note}`}>{useSectionOnScreen() ? 'on' : 'off'}</Text>;
+}
+
+/** The home tab's screen as the tab navigator gives it: focused or not, telling of each change. */
+class FakeTabScreen {
+  focused = true;
+  private readonly listeners = new Map<string, Set<() => void>>();
+  isFocused = () => this.focused;
+  addListener = (event: string, listener: () => void) => {
+    const forEvent = this.listeners.get(event) ?? new Set();
+    this.listeners.set(event, forEvent);
+    forEvent.add(listener);
+    return () => forEvent.delete(listener);
+  };
+  set(focused: boolean) {
+    this.focused = focused;
+    for (const listener of this.listeners.get(focused ? 'focus' : 'blur') ?? []) listener();
+  }
 }
 
 function renderWith(view: React.ReactElement, holders: ((child: React.ReactNode) => React.ReactNode)[]) {
@@ -159,6 +183,57 @@ describe('HomePage', () => {
     await act(async () => fake.replies[1](ok(new HomeEntity([new NoteSection(1, 'first'), new NoteSection(2, 'second')]))));
     await flush();
     expect(screen.getAllByTestId('note-section').map((node) => node.props.children)).toEqual(['first', 'second']);
+  });
+
+  it("tells each section whether it is in view and the home shown, without drawing the list's sections again", async () => {
+    const drawn: string[] = [];
+    HomeSectionViews.register(NoteSection, ({ entity }: { entity: NoteSection }) => {
+      drawn.push(entity.note);
+      return <OnScreenFlag note={entity.note} />;
+    });
+    const tab = new FakeTabScreen();
+    const fake = new FakeHome();
+    const home = homeBloc(fake);
+    renderWith(
+      <NavigationContext.Provider value={tab as unknown as React.ContextType<typeof NavigationContext>}>
+        <HomePage />
+      </NavigationContext.Provider>,
+      [
+        holder(HomeBloc, home),
+        holder(AppHeaderBloc, sl.get(AppHeaderBloc)),
+        holder(MainAppCubit, new MainAppCubit()),
+        holder(ProfileBloc, new StateHolder(new ProfileState())),
+      ],
+    );
+    act(() => home.add(new LoadHomeDataEvent()));
+    await flush();
+    await act(async () => fake.replies[0](ok(new HomeEntity([new NoteSection(1, 'a'), new NoteSection(2, 'b')]))));
+    await flush();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const report = (...notes: string[]) => {
+      const rows = list.props.data as unknown[];
+      // The greeting and search bars come first: the sections are rows 2 and 3.
+      const viewableItems = notes.map((note) => {
+        const index = note === 'a' ? 2 : 3;
+        return { key: list.props.keyExtractor(rows[index], index), index, item: rows[index], isViewable: true };
+      });
+      act(() => list.props.onViewableItemsChanged({ viewableItems, changed: [] }));
+    };
+    const flags = () => ['a', 'b'].map((note) => screen.getByTestId(`on-screen-${note}`).props.children as string);
+    const drawnBefore = drawn.length;
+
+    expect(flags()).toEqual(['off', 'off']);
+    report('a');
+    expect(flags()).toEqual(['on', 'off']);
+    report('a', 'b');
+    expect(flags()).toEqual(['on', 'on']);
+    // A page pushed over the home (or another tab) takes every section off screen, until it is back.
+    act(() => tab.set(false));
+    expect(flags()).toEqual(['off', 'off']);
+    report('b');
+    act(() => tab.set(true));
+    expect(flags()).toEqual(['off', 'on']);
+    expect(drawn.length).toBe(drawnBefore);
   });
 
   it('keeps the sections while a pull to refresh waits for its reply, then shows the new ones', async () => {

@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
+
+import { NavigationContext } from '@react-navigation/native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { useBloc, useBlocListener, useBlocSelector } from '@core/bloc';
@@ -26,6 +28,7 @@ import { HomeLoadingShimmer } from '../widgets/home_loading_shimmer';
 import { HomeRecommendationsProvider } from '../widgets/home_recommendations_provider';
 import { HomeSectionView } from '../widgets/home_section_view';
 import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import { SectionOnScreenScope, SectionsOnScreen } from '../widgets/sections_on_screen';
 
 type Row =
   | { readonly kind: 'greeting' }
@@ -149,6 +152,30 @@ function HomeError({ error, onRetry }: { error: unknown; onRetry: () => void }) 
   );
 }
 
+/**
+ * The sections on screen for the home's timers: those the list reports in view while the home is
+ * the page shown (a page pushed over it, or another tab, takes them all off screen).
+ */
+function useSectionsOnScreen(): { sections: SectionsOnScreen; onViewableItemsChanged: (info: { viewableItems: ViewToken[] }) => void } {
+  const [sections] = useState(() => new SectionsOnScreen());
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    sections.setShown(navigation.isFocused());
+    const unsubscribeFocus = navigation.addListener('focus', () => sections.setShown(true));
+    const unsubscribeBlur = navigation.addListener('blur', () => sections.setShown(false));
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
+  }, [navigation, sections]);
+  // The same function for the life of the list (a list refuses a new one).
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    sections.setVisible(viewableItems.filter((token) => token.isViewable && token.key !== undefined).map((token) => token.key));
+  });
+  return { sections, onViewableItemsChanged };
+}
+
 /** The home tab: greeting, delivery location, search bar and the home reply's sections in order. */
 export function HomePage() {
   const home = useBloc(HomeBloc);
@@ -157,6 +184,7 @@ export function HomePage() {
   const homeData = useBlocSelector(home, (state) => state.homeData);
   const listRef = useRef<FlatList<Row>>(null);
   const bars = useMemo(() => homeAppBar(), []);
+  const { sections, onViewableItemsChanged } = useSectionsOnScreen();
 
   useEffect(() => {
     header.add(new GetAppHeaderDataEvent());
@@ -176,7 +204,7 @@ export function HomePage() {
   });
   const rows = useMemo(() => [greetingRow, searchRow, ...homeBodyRows({ status, homeData })], [status, homeData]);
 
-  const renderItem = ({ item }: { item: Row }) => {
+  const renderItem = ({ item, index }: { item: Row; index: number }) => {
     switch (item.kind) {
       case 'greeting':
         return bars.greeting;
@@ -187,7 +215,11 @@ export function HomePage() {
       case 'error':
         return <HomeError error={item.error} onRetry={() => home.add(new LoadHomeDataEvent())} />;
       case 'section':
-        return <HomeSectionView section={item.section} />;
+        return (
+          <SectionOnScreenScope sections={sections} sectionKey={rowKey(item, index)}>
+            <HomeSectionView section={item.section} />
+          </SectionOnScreenScope>
+        );
       case 'end':
         return <View style={styles.end} />;
     }
@@ -206,6 +238,7 @@ export function HomePage() {
           initialNumToRender={5}
           maxToRenderPerBatch={1}
           windowSize={5}
+          onViewableItemsChanged={onViewableItemsChanged}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         />
       </View>

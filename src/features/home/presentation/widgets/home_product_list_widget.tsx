@@ -24,6 +24,7 @@ import {
   productListAutoScrolls,
 } from './product_list_timing';
 import { SectionGradientView } from './section_gradient_view';
+import { useWhileSectionOnScreen } from './sections_on_screen';
 
 /** A row that can be moved to an offset (a product row or a tab row). */
 export interface ScrollableRow {
@@ -31,8 +32,8 @@ export interface ScrollableRow {
 }
 
 /**
- * Moves a row by itself every period to the offset `next` gives from the current one, restarting the
- * period after the shopper's own scroll.
+ * Moves a row by itself every period to the offset `next` gives from the current one while the
+ * section is on screen, restarting the period after the shopper's own scroll.
  */
 export function useRowAutoScroll(options: {
   enabled: boolean;
@@ -47,8 +48,9 @@ export function useRowAutoScroll(options: {
   useEffect(() => {
     step.current = next;
   });
-  useEffect(() => {
-    if (!enabled) return undefined;
+  // Runs while the section is on screen; a return to the screen starts a whole period.
+  useWhileSectionOnScreen(() => {
+    if (!enabled) return () => undefined;
     const timer = setInterval(() => {
       if (row.current === null) return;
       offset.current = step.current(offset.current);
@@ -65,12 +67,14 @@ export function useRowAutoScroll(options: {
   };
 }
 
-/** The time now, renewed every second while `end` is in the future. */
+/** The time now, renewed every second while `end` is in the future and the section is on screen. */
 function useCountdownClock(end: Date | undefined): number {
   const [now, setNow] = useState(() => Date.now());
   const time = end?.getTime();
-  useEffect(() => {
-    if (time === undefined) return undefined;
+  useWhileSectionOnScreen(() => {
+    if (time === undefined) return () => undefined;
+    // Back on screen: the time shown is the time now.
+    setNow((shown) => (Date.now() - shown >= 1000 ? Date.now() : shown));
     const timer = setInterval(() => {
       const at = Date.now();
       setNow(at);

@@ -3,7 +3,8 @@ import { Animated, Easing, type EasingFunction, PanResponder, Platform, StyleShe
 
 import { isArabic } from '@core/theme/current_language';
 
-import { nativeDriver, useSectionOnScreen } from './section_support';
+import { useWhileSectionOnScreen } from '../sections_on_screen';
+import { nativeDriver } from './section_support';
 
 /** The move of a page after a swipe (ms). */
 const swipeSettleMs = 300;
@@ -142,7 +143,6 @@ export function HomeCarousel(props: HomeCarouselProps) {
   const [page, setPage] = useState(0);
   const [touching, setTouching] = useState(false);
   const [restarts, setRestarts] = useState(0);
-  const onScreen = useSectionOnScreen();
   const position = motion.position;
 
   useEffect(() => {
@@ -160,12 +160,13 @@ export function HomeCarousel(props: HomeCarouselProps) {
     });
   }, [motion, itemWidth, rtl, swipeEnabled, endless, easing, onPageChanged, count]);
 
-  const running = autoPlay && endless && onScreen && !touching;
-  useEffect(() => {
-    if (!running) return undefined;
+  // Auto-play follows the section on and off screen without drawing the carousel again.
+  const playing = autoPlay && endless && !touching;
+  useWhileSectionOnScreen(() => {
+    if (!playing) return () => undefined;
     const timer = setInterval(() => motion.goTo(motion.page + 1, transitionMs), interval);
     return () => clearInterval(timer);
-  }, [running, interval, transitionMs, motion, restarts]);
+  }, [playing, interval, transitionMs, motion, restarts]);
 
   useEffect(() => () => motion.stop(), [motion]);
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
-import { useCardOnScreen } from '@core/common_widgets/product_card/card_on_screen';
 import { type AppNavigationType } from '@core/helpers/navigation_from_server';
 import { isWebAddress } from '@core/helpers/web_address';
 import { translate } from '@core/localization/translations';
@@ -74,13 +73,7 @@ export function openTargetOfUrl(url: string, id?: string): void {
   AppFunctions.handleNavigation(AppFunctions.getBannerTypeFromUrl(url), id === undefined ? { url } : { id, url });
 }
 
-/**
- * Whether the section is on screen: a home page that knows which sections are in view says so
- * per section; anywhere else a section counts as on screen. Timers run only while it is.
- */
-export function useSectionOnScreen(): boolean {
-  return useCardOnScreen();
-}
+export { useSectionOnScreen } from '../sections_on_screen';
 
 /**
  * A start inset inside the left-to-right frame of a carousel or rail: on the left in English, on

@@ -12,7 +12,7 @@ import {
 
 import { isArabic } from '@core/theme/current_language';
 
-import { useSectionOnScreen } from '../picture_sections/section_support';
+import { useWhileSectionOnScreen } from '../sections_on_screen';
 import { RailAutoScroller, type RailPort } from './rail_auto_scroller';
 
 export interface RailAutoScroll {
@@ -100,10 +100,10 @@ export function AutoScrollRail({ testID, height, gap, autoScroll, children }: Au
     autoScroll === undefined ? undefined : new RailAutoScroller(geometry, autoScroll.step, autoScroll.interval),
   );
   const [afterFirstFrame] = useState(() => autoScroll?.afterFirstFrame ?? false);
-  const onScreen = useSectionOnScreen();
 
-  useEffect(() => {
-    if (scroller === undefined || !onScreen) return undefined;
+  // Follows the section on and off screen without drawing the rail again.
+  useWhileSectionOnScreen(() => {
+    if (scroller === undefined) return () => undefined;
     let frame: number | undefined;
     if (afterFirstFrame) frame = requestAnimationFrame(() => scroller.start());
     else scroller.start();
@@ -112,7 +112,7 @@ export function AutoScrollRail({ testID, height, gap, autoScroll, children }: Au
       if (frame !== undefined) cancelAnimationFrame(frame);
       scroller.stop();
     };
-  }, [scroller, onScreen, afterFirstFrame]);
+  }, [scroller, afterFirstFrame]);
 
   const scroll = useRef<ScrollView>(null);
   useEffect(() => geometry.attach(scroll), [geometry]);
