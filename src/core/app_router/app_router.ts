@@ -75,6 +75,8 @@ export class AppRouter extends AppNavigation {
   private unsubscribe?: () => void;
   private replacementListener?: () => void;
   private held?: HeldPage;
+  /** A page asked to be mounted beneath before the root navigator was ready: mounted once it is. */
+  private beneathWhenReady?: AppAddress;
 
   constructor(
     private readonly registry: RouteRegistry,
@@ -87,6 +89,9 @@ export class AppRouter extends AppNavigation {
   attach(): void {
     this.unsubscribe?.();
     this.unsubscribe = this.navigator.addListener('state', () => this.settle());
+    const beneath = this.beneathWhenReady;
+    this.beneathWhenReady = undefined;
+    if (beneath !== undefined) this.mountBeneath(beneath);
   }
 
   /** `listener` is told just before each replacement lands (the route observer does not report them); gives the stop. */
@@ -126,6 +131,12 @@ export class AppRouter extends AppNavigation {
    * and the route observer is not told of the held routes until `revealBeneath` shows them.
    */
   mountBeneath(address: AppAddress): void {
+    // The splash's pause may start before the navigator around the splash is ready (its first draw
+    // is drawn in slices): the page is mounted as soon as the navigator is.
+    if (!this.navigator.isReady()) {
+      this.beneathWhenReady = address;
+      return;
+    }
     const location = this.locationOfAddress(address);
     const match = location === undefined ? undefined : this.registry.match(location);
     const current = this.currentState();
@@ -141,6 +152,7 @@ export class AppRouter extends AppNavigation {
 
   /** Shows the held page, with the keys (and so the mounted views) it was built with, when it shows `address`. */
   revealBeneath(address: AppAddress): boolean {
+    this.beneathWhenReady = undefined;
     const held = this.held;
     // The routes as the navigator holds them, not copies: the navigators inside them see the same
     // states, so the pages under them are not drawn again.
@@ -159,6 +171,7 @@ export class AppRouter extends AppNavigation {
 
   /** Removes the held page's routes, leaving the routes above them as they are. */
   takeDownBeneath(): void {
+    this.beneathWhenReady = undefined;
     const kept = this.held && this.currentStateForGo();
     if (kept && kept.routes.length > 0) this.reset(kept);
   }

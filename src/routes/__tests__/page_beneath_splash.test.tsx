@@ -45,6 +45,7 @@ const rootNames = () => root().routes.map((r) => r.name);
 const address = () => config.linking.getPathFromState!(AppNavigators.rootNavigatorKey.getRootState()!, undefined);
 
 let observer: Recording;
+let view: ReturnType<typeof render>;
 
 beforeEach(async () => {
   shell.mounts = 0;
@@ -53,7 +54,7 @@ beforeEach(async () => {
   registerRecommendationsHolderForTests(sl);
   observer = new Recording();
   sl.registerSingleton(AdobeSenseiRouteObserver, observer);
-  render(<AppRouterView config={config} />);
+  view = render(<AppRouterView config={config} />);
   await act(async () => {});
 });
 afterEach(() => {
@@ -120,4 +121,19 @@ it.each<{ name: string; leave: (r: AppRouter) => void; names: string[]; mounts: 
   expect(isPageHeldBeneathSplash()).toBe(false);
   expect(waiting.ran()).toBe(false);
   expect(observer.names).not.toContain('/sign_in');
+});
+
+it.each<{ name: string; before: (r: AppRouter) => void; names: string[]; held: boolean }>([
+  { name: 'is mounted once the navigator is ready', before: () => {}, names: ['tab_shell', '/splash'], held: true },
+  { name: 'is not mounted when taken down meanwhile', before: (r) => r.takeDownBeneath(), names: ['/splash'], held: false },
+])('a page asked for beneath the splash before the navigator is ready $name', async ({ before, names, held }) => {
+  view.unmount();
+  router.mountBeneath('/sign_in');
+  before(router);
+  render(<AppRouterView config={config} />);
+  await act(async () => {});
+  expect(rootNames()).toEqual(names);
+  expect(isPageHeldBeneathSplash()).toBe(held);
+  expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/splash');
+  await act(async () => router.takeDownBeneath());
 });
