@@ -124,9 +124,18 @@ it.each<{ name: string; leave: (r: AppRouter) => void; names: string[]; mounts: 
 });
 
 it.each<{ name: string; before: (r: AppRouter) => void; names: string[]; held: boolean }>([
-  { name: 'is mounted once the navigator is ready', before: () => {}, names: ['tab_shell', '/splash'], held: true },
+  { name: 'is mounted once it is ready', before: () => {}, names: ['tab_shell', '/splash'], held: true },
   { name: 'is not mounted when taken down meanwhile', before: (r) => r.takeDownBeneath(), names: ['/splash'], held: false },
-])('a page asked for beneath the splash before the navigator is ready $name', async ({ before, names, held }) => {
+  {
+    name: 'gives way to a forced update asked for meanwhile',
+    before: (r) => {
+      r.takeDownBeneath();
+      r.goNamed('/force_update');
+    },
+    names: ['/force_update'],
+    held: false,
+  },
+])('a page asked for beneath the splash before the navigator is ready: $name', async ({ before, names, held }) => {
   view.unmount();
   router.mountBeneath('/sign_in');
   before(router);
@@ -134,6 +143,8 @@ it.each<{ name: string; before: (r: AppRouter) => void; names: string[]; held: b
   await act(async () => {});
   expect(rootNames()).toEqual(names);
   expect(isPageHeldBeneathSplash()).toBe(held);
-  expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe('/splash');
+  expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe(
+    names[names.length - 1] === 'tab_shell' ? '/splash' : names[names.length - 1],
+  );
   await act(async () => router.takeDownBeneath());
 });
