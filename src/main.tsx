@@ -1,4 +1,4 @@
-import React, { type ReactElement, useEffect, useState } from 'react';
+import React, { type ReactElement, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, UIManager, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { registerRootComponent } from 'expo';
@@ -152,6 +152,18 @@ function FirstPagePrefetch(): null {
     [],
   );
   return null;
+}
+
+/**
+ * `children` drawn in slices (a transition) after a first empty frame. The root view's first draw
+ * is the longest work of the start (its modules, the router, the splash page); in one task it kept
+ * the splash flow's replies (the handshake's, the version check's, which starts the pause) waiting
+ * until it ended. In slices, they are read as they come.
+ */
+export function InSlices({ children }: { children: ReactNode }): React.JSX.Element | null {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? <>{children}</> : null;
 }
 
 /** True once the fonts are loaded, failed, or the fallback time has passed. */
@@ -343,12 +355,13 @@ export async function main(start: StartApp = registerRootComponent): Promise<voi
     if (isFrontPage(path) || AppRoutes.routeConfig.startsAtSplash(path)) startEarlySplashFlow();
   }
   function App(): ReactElement {
-    return withClarity(
+    const app = withClarity(
       <I18nextProvider i18n={i18next}>
         <MyApp />
       </I18nextProvider>,
       clarity,
     );
+    return web ? <InSlices>{app}</InSlices> : app;
   }
   start(App);
 }

@@ -75,6 +75,8 @@ export class AppRouter extends AppNavigation {
   private unsubscribe?: () => void;
   private replacementListener?: () => void;
   private held?: HeldPage;
+  /** The last go (or page to mount beneath) asked for before the root navigator was first ready. */
+  private beforeReady?: () => void;
 
   constructor(
     private readonly registry: RouteRegistry,
@@ -87,6 +89,20 @@ export class AppRouter extends AppNavigation {
   attach(): void {
     this.unsubscribe?.();
     this.unsubscribe = this.navigator.addListener('state', () => this.settle());
+    const next = this.beforeReady;
+    this.beforeReady = undefined;
+    next?.();
+  }
+
+  /**
+   * True, keeping `step` for the moment the root navigator is ready, while it has not been yet. The
+   * web build draws the root view in slices, so the splash flow may end its checks (a forced update)
+   * or start its pause (the page built beneath) before the navigator around the splash is ready.
+   */
+  private whenReady(step: () => void): boolean {
+    if (this.navigator.isReady() || this.attached) return false;
+    this.beforeReady = step;
+    return true;
   }
 
   /** `listener` is told just before each replacement lands (the route observer does not report them); gives the stop. */
@@ -115,6 +131,7 @@ export class AppRouter extends AppNavigation {
 
   /** Replaces the stacks with what `location` shows; tab locations keep the other tabs' stacks. */
   goToLocation(location: string, extra?: unknown): void {
+    if (this.whenReady(() => this.goToLocation(location, extra))) return;
     const current = this.currentStateForGo();
     if (!current) return;
     this.reset(this.stateForGo(current, location, extra));
@@ -126,6 +143,7 @@ export class AppRouter extends AppNavigation {
    * and the route observer is not told of the held routes until `revealBeneath` shows them.
    */
   mountBeneath(address: AppAddress): void {
+    if (this.whenReady(() => this.mountBeneath(address))) return;
     const location = this.locationOfAddress(address);
     const match = location === undefined ? undefined : this.registry.match(location);
     const current = this.currentState();
@@ -141,6 +159,7 @@ export class AppRouter extends AppNavigation {
 
   /** Shows the held page, with the keys (and so the mounted views) it was built with, when it shows `address`. */
   revealBeneath(address: AppAddress): boolean {
+    this.beforeReady = undefined;
     const held = this.held;
     // The routes as the navigator holds them, not copies: the navigators inside them see the same
     // states, so the pages under them are not drawn again.
@@ -179,6 +198,7 @@ export class AppRouter extends AppNavigation {
 
   /** Removes the held page's routes, leaving the routes above them as they are. */
   takeDownBeneath(): void {
+    this.beforeReady = undefined;
     const kept = this.held && this.currentStateForGo();
     if (kept && kept.routes.length > 0) this.reset(kept);
   }
@@ -209,6 +229,7 @@ export class AppRouter extends AppNavigation {
     const { name, args } = addressParts(address);
     const location = this.registry.locationOf(name, args.pathParameters, args.queryParameters);
     if (location === undefined) return this.unknownName(name);
+    if (this.whenReady(() => this.goResettingTabs(address))) return;
     const current = this.currentStateForGo();
     if (!current) return;
     this.reset(withHiddenTabsAtFirstPage(this.stateForGo(current, location, args.extra)));

@@ -45,6 +45,7 @@ const rootNames = () => root().routes.map((r) => r.name);
 const address = () => config.linking.getPathFromState!(AppNavigators.rootNavigatorKey.getRootState()!, undefined);
 
 let observer: Recording;
+let view: ReturnType<typeof render>;
 
 beforeEach(async () => {
   shell.mounts = 0;
@@ -53,7 +54,7 @@ beforeEach(async () => {
   registerRecommendationsHolderForTests(sl);
   observer = new Recording();
   sl.registerSingleton(AdobeSenseiRouteObserver, observer);
-  render(<AppRouterView config={config} />);
+  view = render(<AppRouterView config={config} />);
   await act(async () => {});
 });
 afterEach(() => {
@@ -164,4 +165,30 @@ it.each<{ name: string; location: string; shown: string; names: string[] }>([
 it('a launch address with nothing held is left to the caller', async () => {
   expect(router.goBeneath('/cart')).toBe(false);
   expect(rootNames()).toEqual(['/splash']);
+});
+
+it.each<{ name: string; before: (r: AppRouter) => void; names: string[]; held: boolean }>([
+  { name: 'is mounted once it is ready', before: () => {}, names: ['tab_shell', '/splash'], held: true },
+  { name: 'is not mounted when taken down meanwhile', before: (r) => r.takeDownBeneath(), names: ['/splash'], held: false },
+  {
+    name: 'gives way to a forced update asked for meanwhile',
+    before: (r) => {
+      r.takeDownBeneath();
+      r.goNamed('/force_update');
+    },
+    names: ['/force_update'],
+    held: false,
+  },
+])('a page asked for beneath the splash before the navigator is ready: $name', async ({ before, names, held }) => {
+  view.unmount();
+  router.mountBeneath('/sign_in');
+  before(router);
+  render(<AppRouterView config={config} />);
+  await act(async () => {});
+  expect(rootNames()).toEqual(names);
+  expect(isPageHeldBeneathSplash()).toBe(held);
+  expect(AppNavigators.rootNavigatorKey.getCurrentRoute()?.name).toBe(
+    names[names.length - 1] === 'tab_shell' ? '/splash' : names[names.length - 1],
+  );
+  await act(async () => router.takeDownBeneath());
 });
