@@ -22,7 +22,7 @@ import { ProductDetailsReviewsWidget } from '@features/reviews/presentation/widg
 import type { ProductDetailsEntity } from '../../domain/entities/product_details_entity';
 import { GetProductDetailsParams } from '../../domain/params/product_details_params';
 import { LoadProductDetailsEvent, ProductDetailsBloc } from '../bloc/product_details_bloc';
-import { useFirstFramePainted } from '../widgets/first_frame';
+import { useFirstFramePainted, useFirstShownFramePainted } from '../widgets/first_frame';
 import { uniqueHeroTag as freshHeroTag } from '../widgets/hero_tag';
 import { PDPShimmerWidget } from '../widgets/pdp_shimmer_widget';
 import { ProductDetailsBrandAndTitleWidget } from '../widgets/product_details_brand_and_title_widget';
@@ -167,6 +167,10 @@ function ProductDetailsContent({
   const stopScroll = useRef<(() => void) | undefined>(undefined);
   const { bottom } = useSystemInsets();
   const allDrawn = useFirstFramePainted();
+  // Built beneath the splash (a typed address), the later sections are drawn during its pause and
+  // kept out of the reveal's first frame, as they are kept out of a tapped product's.
+  const laterShown = useFirstShownFramePainted();
+  const hiddenUnlessShown = laterShown ? undefined : styles.hidden;
 
   useEffect(() => () => stopScroll.current?.(), []);
 
@@ -223,6 +227,7 @@ function ProductDetailsContent({
               <View
                 key={section === 'descriptionTabs' ? `${section}:${product.description}` : section}
                 testID={`pdp-section-${section}`}
+                style={firstFrameSections.has(section) ? undefined : hiddenUnlessShown}
                 onLayout={section === 'reviews' ? onReviewsLayout : undefined}
               >
                 <SectionBody section={section} {...context} />
@@ -232,7 +237,7 @@ function ProductDetailsContent({
         </View>
       </ScrollView>
       {allDrawn ? (
-        <View style={[styles.bottomBar, { paddingBottom: bottom + AppSpacing.sm }]} testID="pdp-bottom-bar">
+        <View style={[styles.bottomBar, { paddingBottom: bottom + AppSpacing.sm }, hiddenUnlessShown]} testID="pdp-bottom-bar">
           <AddToCartDetailsButton product={product} />
         </View>
       ) : null}
@@ -253,4 +258,5 @@ const styles = StyleSheet.create({
     paddingTop: AppSpacing.sm,
     backgroundColor: AppPalette.white,
   },
+  hidden: { display: 'none' },
 });
