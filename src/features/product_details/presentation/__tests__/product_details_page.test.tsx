@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
+import { holdPageBeneathSplash, releasePageBeneathSplash } from '@core/app_router/page_beneath_splash';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { OptionEntity } from '@core/common_models/product_card/option_entity';
 import { ProductFeeEntity } from '@core/common_models/product_card/product_fee_entity';
@@ -100,6 +102,28 @@ describe('the product page', () => {
   ])('%s', (_label, product, flixMediaUrl, section, shown) => {
     const sections = productDetailsSections(product, { flixMediaUrl }, now);
     expect(sections.includes(section)).toBe(shown);
+  });
+
+  it('built beneath the splash, keeps its later sections and purchase bar undrawn until a frame after it is shown', async () => {
+    const all = { includeHiddenElements: true };
+    const hidden = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, all).props.style)?.display === 'none';
+    const built = () => screen.queryAllByTestId(/^pdp-section-/, all).map((node) => String(node.props.testID).replace('pdp-section-', ''));
+    holdPageBeneathSplash();
+    try {
+      renderPage(new ProductDetailsState({ productDetails: ok(details()) }));
+      // Built during the pause, every section is there, only the top of the page to be drawn.
+      await screen.findByTestId('pdp-bottom-bar', all);
+      expect(built()).toContain('recommendations');
+      expect(shownSections()).toEqual(['media', 'brandAndTitle', 'price']);
+      expect(['media', 'brandAndTitle', 'price'].map((s) => hidden(`pdp-section-${s}`))).toEqual([false, false, false]);
+      expect(['reviews', 'recommendations', 'bottomSpace'].map((s) => hidden(`pdp-section-${s}`))).toEqual([true, true, true]);
+      expect(hidden('pdp-bottom-bar')).toBe(true);
+      act(() => releasePageBeneathSplash(true));
+      await waitFor(() => expect(hidden('pdp-bottom-bar')).toBe(false));
+      expect(shownSections()).toEqual(built());
+    } finally {
+      releasePageBeneathSplash(false);
+    }
   });
 
   it('shows the card preview while the product loads, and the shimmer with no preview', () => {
