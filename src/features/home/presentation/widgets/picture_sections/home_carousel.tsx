@@ -1,7 +1,6 @@
 import React, { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type EasingFunction, PanResponder, Platform, StyleSheet, type ViewProps } from 'react-native';
 
-import { whenIdle } from '@core/helpers/idle_time';
 import { isArabic } from '@core/theme/current_language';
 
 import { useWhileSectionOnScreen } from '../sections_on_screen';
@@ -171,26 +170,10 @@ export function HomeCarousel(props: HomeCarouselProps) {
 
   useEffect(() => () => motion.stop(), [motion]);
 
-  // The carousel comes in with the pages a single turn or swipe can show; the wider margin follows
-  // in idle time, so a section's first mount builds a few pages rather than all of them.
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    if (!endless) return;
-    let live = true;
-    whenIdle(() => {
-      if (live) setSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [endless]);
-
   if (count === 0 || width <= 0) return null;
 
-  // The pages around the current one: enough to fill the width while a page moves in from either
-  // side, and once settled a margin for a swipe caught in the middle of a turn.
-  const reach = Math.ceil(1 / itemFraction);
-  const shown = endless ? reach + (settled ? 2 : 0) : 0;
+  // The pages around the current one: enough to fill the width while a page moves in from either side.
+  const shown = endless ? Math.ceil(1 / itemFraction) + 2 : 0;
   const pages: number[] = [];
   for (let k = page - shown; k <= page + shown; k++) pages.push(k);
   const base = centred ? (width - itemWidth) / 2 : 0;

@@ -92,29 +92,6 @@ describe('HomeSliderWidget', () => {
     expect(currentDot('home-slider-dot')).toBe(0);
   });
 
-  it.each([
-    [
-      'a whole-width slider',
-      () => <HomeSliderWidget entity={sliders([slide(1), slide(2), slide(3)], { autoplay: false })} />,
-      'slider-slide',
-      3,
-      7,
-    ],
-    [
-      'a carousel of cards',
-      () => <HomeCardsGroupWidget entity={cardsGroup([[card(1), card(2), card(3)]], { duration: 0 })} />,
-      'home-card',
-      7,
-      11,
-    ],
-  ])('%s comes in with the pages a turn can show, the margin around them once idle', async (_name, view, itemID, first, settled) => {
-    render(view());
-    await wait(0);
-    expect(screen.getAllByTestId(itemID, { includeHiddenElements: true })).toHaveLength(first);
-    await wait(300);
-    expect(screen.getAllByTestId(itemID, { includeHiddenElements: true })).toHaveLength(settled);
-  });
-
   it('auto-play stops on a video slide', async () => {
     render(
       <HomeSliderWidget entity={sliders([slide(1), slide(2, { video: 'https://img.test/clip.mp4' }), slide(3)], { duration: 1000 })} />,
