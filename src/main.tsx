@@ -30,6 +30,7 @@ import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
 import { AdjustSdk, AdjustServices } from '@core/events_trackers/adjust_services';
 import { FirebaseApp, LocalFirebaseApp } from '@core/firebase_app/firebase_app';
 import { batchMeasurements, type MeasuringManager } from '@core/helpers/batched_measurements';
+import { afterPaint } from '@core/helpers/idle_time';
 import { lockPortrait } from '@core/helpers/portrait_lock';
 import { directionOf, useDocumentLanguage } from '@core/localization/document_language';
 import { type AppLanguage, initTranslations, toAppLanguage, translate } from '@core/localization/translations';
@@ -102,17 +103,6 @@ function AddressesFeedback(): null {
     (previous, next) => (previous as AddressesFeedbackState).uiAction !== (next as AddressesFeedbackState).uiAction,
   );
   return null;
-}
-
-/** Runs `run` once the frame being drawn now is painted (the splash's first frame, at start). */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : undefined;
-  if (frame === undefined) timer = setTimeout(run, 0);
-  return () => {
-    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**

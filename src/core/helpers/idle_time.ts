@@ -13,3 +13,14 @@ export function whenIdle(run: (idle?: IdleTime) => void): void {
 export function nextIdle(): Promise<void> {
   return new Promise((resolve) => whenIdle(() => resolve()));
 }
+
+/** Runs `run` once the frame being drawn now is painted; gives what cancels it. */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : undefined;
+  if (frame === undefined) timer = setTimeout(run, 0);
+  return () => {
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

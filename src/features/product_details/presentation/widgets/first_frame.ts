@@ -1,18 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { useHeldBeneathSplash } from '@core/app_router/page_beneath_splash';
+import { afterPaint } from '@core/helpers/idle_time';
 
 /** Runs `run` in a transition once the next frame is painted; gives what cancels it. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => startTransition(run), 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+const afterNextPaint = (run: () => void) => afterPaint(() => startTransition(run));
 
 /**
  * False in the first frame a view is drawn in, true once that frame is painted: what the view can
