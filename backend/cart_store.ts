@@ -305,21 +305,30 @@ export class DemoCarts {
     return cart.lines.filter((line) => !this.offersMethod(cart, line));
   }
 
-  /** The cart's totals in their order, "grand_total" last; each title is the segment's code. */
-  totals(cart: DemoCart): { code: string; title: string; value: number }[] {
-    const subtotal = cart.lines.reduce(
+  /** The lines' subtotal: pieces at their price, with the fees chosen. */
+  private subtotalOf(cart: DemoCart): number {
+    return cart.lines.reduce(
       (sum, line) => sum + line.qty * line.price + Object.values(line.fees).reduce((fees, fee) => fees + fee.price, 0),
       0,
     );
+  }
+
+  /**
+   * What the line's shipping method charges: nothing without a method or for a method the location
+   * does not offer (the line waits for another one), nothing for standard delivery from
+   * `freeStandardFrom` of subtotal.
+   */
+  lineShipping(cart: DemoCart, line: DemoCartLine, subtotal = this.subtotalOf(cart)): number {
+    if (line.shippingMethod === undefined || !this.offersMethod(cart, line)) return 0;
+    if (line.shippingMethod === 'standard_shipping' && subtotal >= freeStandardFrom) return 0;
+    return shippingFees[line.shippingMethod] ?? 0;
+  }
+
+  /** The cart's totals in their order, "grand_total" last; each title is the segment's code. */
+  totals(cart: DemoCart): { code: string; title: string; value: number }[] {
+    const subtotal = this.subtotalOf(cart);
     const warranty = cart.lines.reduce((sum, line) => sum + line.qty * (line.warranty?.fee ?? 0), 0);
-    let shipping = 0;
-    for (const line of cart.lines) {
-      if (line.shippingMethod === undefined) continue;
-      // A method the location does not offer is charged nothing: the line waits for another one.
-      if (!this.offersMethod(cart, line)) continue;
-      if (line.shippingMethod === 'standard_shipping' && subtotal >= freeStandardFrom) continue;
-      shipping += shippingFees[line.shippingMethod] ?? 0;
-    }
+    const shipping = cart.lines.reduce((sum, line) => sum + this.lineShipping(cart, line, subtotal), 0);
     const discount = Math.min(cart.couponDiscount ?? 0, subtotal);
     const awarded = Math.min(cart.awardedCoupon?.amount ?? 0, subtotal - discount);
     // The point and discount programmes pay part of what is left, in this order.

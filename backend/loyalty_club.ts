@@ -5,6 +5,16 @@ export const demoPointValue = 0.1;
 /** Points a bill earns per riyal. */
 export const demoPointsPerRiyal = 0.1;
 
+/** The whole points a bill of `amount` riyals earns. */
+export function pointsFor(amount: number): number {
+  return Math.max(0, Math.floor(amount * demoPointsPerRiyal));
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of now, UTC. */
+export function clubNowText(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
 export interface DemoPointsMovement {
   /** "yyyy-MM-dd HH:mm:ss", UTC. */
   actionDate: string;

@@ -1,6 +1,7 @@
 import type { DemoCart, DemoCarts } from './cart_store';
 import { type DemoCatalogue, type DemoProduct, productJson, wireDate } from './catalogue';
 import type { DemoCustomer } from './customers';
+import { clubNowText, type DemoClubMember } from './loyalty_club';
 
 type Json = Record<string, unknown>;
 type Language = 'en' | 'ar';
@@ -18,6 +19,12 @@ export interface DemoOrderLine {
   shippingAmount?: number;
   /** Units asked back by a return request, and its reason. */
   returnRequest?: { qty: number; reasonId: number };
+  /** What one unit was charged, VAT included (the cart's price for the customer's group); the guest price when not given. */
+  price?: number;
+  /** The store a pickup line is collected from. */
+  sourceCode?: string;
+  /** The warranty plan bought with the line, its fee per unit. */
+  warranty?: { code: string; fee: number };
 }
 
 /** A coupon a demo order earned. */
@@ -65,6 +72,14 @@ export interface DemoOrder {
   awardedCoupons?: DemoAwardedCoupon[];
   /** The cancellations and returns asked for, in order. */
   requests?: DemoOrderRequest[];
+  /** The shipping address as the checkout sent it; the customer's fixed demo address when not given. */
+  shippingAddress?: Record<string, unknown>;
+  /** The shipping method code chosen at checkout. */
+  shippingMethodCode?: string;
+  /** The club points the order earns (read back as "xeno_earned_points"); not given for the seeded orders. */
+  earnedPoints?: number;
+  /** Set once `earnedPoints` reached the member's club account. */
+  pointsCredited?: boolean;
 }
 
 const seedDay = Date.UTC(2026, 11, 1, 9, 0, 0);
@@ -196,7 +211,8 @@ function guestPrice(product: DemoProduct | undefined): { original: number; final
 
 function lineJson(catalogue: DemoCatalogue, order: DemoOrder, line: DemoOrderLine, language: Language): Json {
   const product = catalogue.bySku.get(line.sku);
-  const { original, final } = guestPrice(product);
+  const { original, final: guestFinal } = guestPrice(product);
+  const final = line.price ?? guestFinal;
   const qty = line.qty ?? 1;
   const cancelled = (order.requests ?? []).some((request) => request.type === 'cancel' && request.itemIds.includes(line.itemId));
   const image = product?.media[0] ?? 'NA';
@@ -221,56 +237,111 @@ function lineJson(catalogue: DemoCatalogue, order: DemoOrder, line: DemoOrderLin
       item_status: cancelled ? 'cancelling' : order.status,
       has_return_request: line.returnRequest !== undefined,
       return_item_qty: line.returnRequest?.qty ?? 0,
+      ...(line.sourceCode === undefined ? {} : { source_code: line.sourceCode }),
+      ...(line.warranty === undefined ? {} : { warranty_type: line.warranty.code, warranty_fee: line.warranty.fee }),
     },
   };
 }
 
-/** The order as the commerce back end describes it, lines and totals computed from the catalogue's guest prices. */
+/** The amounts of an order: from the totals the cart had when the order was placed, else computed from the catalogue's guest prices. */
+function amountsJson(catalogue: DemoCatalogue, order: DemoOrder): { top: Json; extension: Json } {
+  const totals = order.totals;
+  if (totals === undefined) {
+    const subtotal = roundMoney(
+      order.lines.reduce((sum, line) => sum + guestPrice(catalogue.bySku.get(line.sku)).final * (line.qty ?? 1), 0),
+    );
+    const shipping = roundMoney(order.lines.reduce((sum, line) => sum + (line.shippingAmount ?? 0), 0));
+    const discount = -(order.coupon?.amount ?? 0);
+    const tax = roundMoney((subtotal + discount) * taxRate);
+    return {
+      top: {
+        subtotal,
+        shipping_amount: shipping,
+        tax_amount: tax,
+        discount_amount: discount,
+        grand_total: roundMoney(subtotal + shipping + discount + tax),
+      },
+      extension: {},
+    };
+  }
+  // Prices include VAT: the cart's tax segment is the part of the total that is VAT, never added to it.
+  const value = (code: string) => totals.find((segment) => segment.code === code)?.value ?? 0;
+  const paid = (code: string) => roundMoney(Math.abs(value(code)));
+  return {
+    top: {
+      subtotal: value('subtotal'),
+      shipping_amount: value('shipping'),
+      tax_amount: value('tax'),
+      discount_amount: roundMoney(value('discount') + value('awarded_coupon')),
+      grand_total: value('grand_total'),
+    },
+    extension: {
+      warranty_fee: value('warranty_fee'),
+      xeno_loyalty_discount_amount: paid('xeno_loyalty'),
+      stc_qitaf_discount: paid('stc_qitaf'),
+      merit_discount_amount: paid('merit_discount'),
+      alrajhi_points_amount: paid('alrajhi_points'),
+    },
+  };
+}
+
+/** The order's billing address: the one its checkout sent, else the customer's fixed demo address. */
+function billingAddressJson(order: DemoOrder, customer: DemoCustomer, language: Language): Json {
+  if (order.shippingAddress !== undefined) return { entity_id: 700 + customer.id, ...order.shippingAddress };
+  return {
+    entity_id: 700 + customer.id,
+    firstname: customer.firstname,
+    lastname: customer.lastname,
+    city: language === 'ar' ? 'الرياض' : 'Riyadh',
+    region: language === 'ar' ? 'منطقة الرياض' : 'Riyadh Region',
+    region_id: 1101,
+    region_code: 'RUH',
+    country_id: 'SA',
+    street: ['King Fahd Road', `Building ${customer.id}`],
+    telephone: `0${customer.mobile}`,
+    postcode: '12211',
+    email: customer.email,
+    extension_attributes: { national_address_id: 'RRRD2929' },
+  };
+}
+
+const shippingDescriptions: Record<string, { en: string; ar: string }> = {
+  flatrate_flatrate: { en: 'Home delivery', ar: 'التوصيل إلى المنزل' },
+};
+
+/**
+ * The order as the commerce back end describes it. An order placed at checkout reads back as it was
+ * placed: the lines at the prices charged, the cart's totals, the address, method and time of the
+ * checkout; a seeded order's amounts are computed from the catalogue's guest prices.
+ */
 export function orderJson(catalogue: DemoCatalogue, order: DemoOrder, customer: DemoCustomer, language: Language): Json {
   const items = order.lines.map((line) => lineJson(catalogue, order, line, language));
-  const subtotal = roundMoney(
-    order.lines.reduce((sum, line) => sum + guestPrice(catalogue.bySku.get(line.sku)).final * (line.qty ?? 1), 0),
-  );
-  const shipping = roundMoney(order.lines.reduce((sum, line) => sum + (line.shippingAmount ?? 0), 0));
-  const discount = -(order.coupon?.amount ?? 0);
-  const tax = roundMoney((subtotal + discount) * taxRate);
+  const amounts = amountsJson(catalogue, order);
   const earned = order.awardedCoupons ?? [];
+  const billing = billingAddressJson(order, customer, language);
+  const description = shippingDescriptions[order.shippingMethodCode ?? ''] ?? { en: 'Standard delivery', ar: 'توصيل قياسي' };
+  // The order is delivered to the person its address names.
+  const recipient = order.shippingAddress === undefined ? customer : { firstname: billing.firstname, lastname: billing.lastname };
   return {
     entity_id: Number(order.entityId),
     increment_id: order.incrementId,
     created_at: order.createdAt ?? wireDate(seedDay),
     updated_at: order.createdAt ?? wireDate(seedDay),
     status: order.status,
-    shipping_description: language === 'ar' ? 'توصيل قياسي' : 'Standard delivery',
+    shipping_description: description[language],
     payment: { method: order.paymentMethod ?? 'cashondelivery', additional_information: [] },
-    subtotal,
-    shipping_amount: shipping,
-    tax_amount: tax,
-    discount_amount: discount,
-    grand_total: roundMoney(subtotal + shipping + discount + tax),
+    ...amounts.top,
     coupon_code: order.coupon?.code ?? null,
     customer_id: customer.id,
-    customer_email: customer.email,
-    customer_firstname: customer.firstname,
-    customer_lastname: customer.lastname,
+    customer_email: order.email ?? customer.email,
+    customer_firstname: recipient.firstname,
+    customer_lastname: recipient.lastname,
     total_item_count: order.lines.length,
-    billing_address: {
-      entity_id: 700 + customer.id,
-      firstname: customer.firstname,
-      lastname: customer.lastname,
-      city: language === 'ar' ? 'الرياض' : 'Riyadh',
-      region: language === 'ar' ? 'منطقة الرياض' : 'Riyadh Region',
-      region_id: 1101,
-      region_code: 'RUH',
-      country_id: 'SA',
-      street: ['King Fahd Road', `Building ${customer.id}`],
-      telephone: `0${customer.mobile}`,
-      postcode: '12211',
-      email: customer.email,
-      extension_attributes: { national_address_id: 'RRRD2929' },
-    },
+    billing_address: billing,
     items,
     extension_attributes: {
+      ...amounts.extension,
+      ...(order.earnedPoints === undefined ? {} : { xeno_earned_points: order.earnedPoints }),
       order_type: order.lines.every((line) => line.shippingMethod === 'store_pickup') ? 'pickup' : 'delivery',
       do_submit_deliver_survey: order.doSubmitDeliverSurvey,
       ...(earned.length > 0 ? { awarded_coupon_code: earned[0].code, awarded_coupon_amount: earned[0].amount } : {}),
@@ -285,17 +356,22 @@ export function orderJson(catalogue: DemoCatalogue, order: DemoOrder, customer: 
   };
 }
 
+/** What the checkout adds to the cart when it places the order. */
+export interface PlacedOrder {
+  paymentMethod: string;
+  email: string;
+  /** The club points the order earns; none for a shopper outside the club. */
+  earnedPoints?: number;
+}
+
 /**
- * Turns `cart` into a new order appended to `orders`: one order line per cart line, the cart's totals
- * kept; the cart stops being active and remembers the order (reviving the order makes it active again).
- * A guest's order belongs to customer 0.
+ * Turns `cart` into a new order appended to `orders`, the cart frozen as it was charged: one order
+ * line per cart line with its price, quantity, shipping method and fee, store and warranty; the cart's
+ * totals and coupon; the address and method the checkout set; the payment method and the time. The
+ * cart stops being active and remembers the order (reviving the order makes it active again). A
+ * guest's order belongs to customer 0.
  */
-export function placeOrderFromCart(
-  orders: DemoOrder[],
-  carts: DemoCarts,
-  cart: DemoCart,
-  placed: { paymentMethod: string; email: string },
-): DemoOrder {
+export function placeOrderFromCart(orders: DemoOrder[], carts: DemoCarts, cart: DemoCart, placed: PlacedOrder): DemoOrder {
   const nextId = orders.reduce((max, order) => Math.max(max, Number(order.entityId)), 5000) + 1;
   const nextItemId = orders.flatMap((order) => order.lines).reduce((max, line) => Math.max(max, Number(line.itemId)), 9000) + 1;
   const order: DemoOrder = {
@@ -308,14 +384,78 @@ export function placeOrderFromCart(
       itemId: String(nextItemId + index),
       productEntityId: carts.product(line.sku)?.entityId ?? 0,
       sku: line.sku,
+      qty: line.qty,
+      price: line.price,
+      ...(line.shippingMethod === undefined ? {} : { shippingMethod: line.shippingMethod }),
+      shippingAmount: carts.lineShipping(cart, line),
+      ...(line.sourceCode === undefined ? {} : { sourceCode: line.sourceCode }),
+      ...(line.warranty === undefined ? {} : { warranty: { ...line.warranty } }),
     })),
     paymentMethod: placed.paymentMethod,
     email: placed.email,
     reserved: false,
     totals: carts.totals(cart),
+    createdAt: wireDate(Date.now()),
+    ...(cart.couponCode === undefined ? {} : { coupon: { code: cart.couponCode, amount: cart.couponDiscount ?? 0 } }),
+    ...(cart.checkout === undefined
+      ? {}
+      : { shippingAddress: structuredClone(cart.checkout.shippingAddress), shippingMethodCode: cart.checkout.shippingMethodCode }),
+    earnedPoints: placed.earnedPoints ?? 0,
   };
   orders.push(order);
   cart.orderId = order.entityId;
   cart.active = false;
   return order;
+}
+
+/** What the payment outcomes change besides the order: the club's members and the catalogue's stock. */
+export interface OrderSettlementStore {
+  clubMembers: DemoClubMember[];
+  carts: DemoCarts;
+}
+
+/**
+ * Credits the order's points to its customer's club account, once: the movement carries the order
+ * number and its grand total. Nothing for a guest, an order without points or a customer outside the club.
+ */
+export function creditOrderPoints(store: OrderSettlementStore, order: DemoOrder): void {
+  const points = order.earnedPoints ?? 0;
+  if (order.pointsCredited || points <= 0) return;
+  const member = store.clubMembers.find((each) => each.customerId === order.customerId && order.customerId !== 0);
+  if (member === undefined) return;
+  order.pointsCredited = true;
+  member.points += points;
+  member.lifetimePoints += points;
+  member.history.unshift({
+    actionDate: clubNowText(),
+    actionType: 'earn',
+    billNo: order.incrementId,
+    billAmount: order.totals?.find((segment) => segment.code === 'grand_total')?.value ?? 0,
+    points,
+    pointsLeft: member.points,
+  });
+}
+
+/** A pending order's payment was taken: it is being processed and earns its points. */
+export function markOrderPaid(store: OrderSettlementStore, order: DemoOrder): void {
+  if (order.status !== 'pending') return;
+  order.status = 'processing';
+  creditOrderPoints(store, order);
+}
+
+/**
+ * A pending order's payment was declined or given up: the order is cancelled and the stock reserved
+ * for it goes back, so its cart, revived, can be checked out again at once.
+ */
+export function cancelUnpaidOrder(store: OrderSettlementStore, order: DemoOrder): void {
+  if (order.status !== 'pending') return;
+  order.status = 'canceled';
+  if (!order.reserved) return;
+  order.reserved = false;
+  for (const line of order.lines) {
+    const product = store.carts.product(line.sku);
+    if (product === undefined) continue;
+    product.qty += line.qty ?? 1;
+    if (product.qty > 0) product.isInStock = true;
+  }
 }

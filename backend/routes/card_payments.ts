@@ -4,7 +4,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { RouteContext } from '../context';
 import { customerOf } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
-import type { DemoOrder } from '../orders';
+import { cancelUnpaidOrder, type DemoOrder, markOrderPaid } from '../orders';
 import { type DemoSavedCard, savedCardJson } from '../saved_cards';
 import { escapeHtml, gatewayPageStyle, locationScript } from './stand_in_pages';
 
@@ -201,7 +201,7 @@ export function cardPaymentRoutes(ctx: RouteContext) {
         if (!valid) {
           session.outcome = 'decline';
           const order = orderById(session.orderId);
-          if (order?.status === 'pending') order.status = 'canceled';
+          if (order !== undefined) cancelUnpaidOrder(ctx.store, order);
           return reply.redirect(`${resultAddress()}?merchant_reference=${reference}`, 303);
         }
         const expiry = text(form.expiry_date);
@@ -245,9 +245,9 @@ export function cardPaymentRoutes(ctx: RouteContext) {
       }
       session.outcome = choice as CardChoice;
       const order = orderById(session.orderId);
-      if (order?.status === 'pending') {
-        if (choice === 'pay') order.status = 'processing';
-        else if (choice === 'decline') order.status = 'canceled';
+      if (order !== undefined) {
+        if (choice === 'pay') markOrderPaid(ctx.store, order);
+        else if (choice === 'decline') cancelUnpaidOrder(ctx.store, order);
       }
       if (choice === 'pay' && session.card.remember && !session.card.saved) {
         const card: DemoSavedCard = {

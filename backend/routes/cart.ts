@@ -5,6 +5,7 @@ import type { Language } from '../catalogue';
 import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
+import { cancelUnpaidOrder } from '../orders';
 import { verifyToken } from '../tokens';
 import { type Json, map, optionalTextOrNumber } from './json_fields';
 
@@ -279,14 +280,12 @@ export function cartRoutes(ctx: RouteContext) {
         const current = carts.customerCart(owner);
         if (current && current !== cart) current.active = false;
       }
+      // The cart comes back as it was charged: its lines, prices and shipping methods. An order still
+      // awaiting its payment is given up, its reserved stock back on the shelf.
+      const order = ctx.store.orders.find((each) => each.entityId === orderId);
+      if (order !== undefined) cancelUnpaidOrder(ctx.store, order);
       cart.active = true;
       cart.orderId = undefined;
-      // The order's lines come back without a shipping method: the app sets them again.
-      for (const line of cart.lines) {
-        line.shippingMethod = undefined;
-        line.sourceCode = undefined;
-        line.estimatedShippingTime = undefined;
-      }
       return okReply(carts.cartJson(cart, languageOf(request)), { quoteId: cart.id });
     });
 

@@ -4,7 +4,8 @@ import type { DemoCart } from '../cart_store';
 import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
-import { type DemoOrder, placeOrderFromCart } from '../orders';
+import { pointsFor } from '../loyalty_club';
+import { creditOrderPoints, type DemoOrder, placeOrderFromCart } from '../orders';
 import { savedCardJson } from '../saved_cards';
 import { storeLanguage } from './addresses';
 import { type Json, map } from './json_fields';
@@ -178,11 +179,21 @@ export function checkoutRoutes(ctx: RouteContext) {
       if (cart.lines.length === 0) return sendFailure(reply, 400, 'The cart has no items.');
       if (!cart.checkout) return sendFailure(reply, 400, 'Please set the shipping address first.');
       const code = map(map(request.body).paymentMethod).method;
-      if (typeof code !== 'string' || !takesOrder(code, grandTotalOf(carts.totals(cart)))) {
+      const grandTotal = grandTotalOf(carts.totals(cart));
+      if (typeof code !== 'string' || !takesOrder(code, grandTotal)) {
         return sendFailure(reply, 400, 'The requested Payment Method is not available.');
       }
-      const order = placeOrderFromCart(ctx.store.orders, carts, cart, { paymentMethod: code, email: cart.checkout.email });
-      if (paidOnOrder.has(code)) return { data: Number(order.entityId) };
+      // A club member earns the points the checkout promised: on placing when paid on delivery, else once paid.
+      const member = caller.customer && ctx.store.clubMembers.some((each) => each.customerId === caller.customer?.id);
+      const order = placeOrderFromCart(ctx.store.orders, carts, cart, {
+        paymentMethod: code,
+        email: cart.checkout.email,
+        earnedPoints: member ? pointsFor(grandTotal) : 0,
+      });
+      if (paidOnOrder.has(code)) {
+        creditOrderPoints(ctx.store, order);
+        return { data: Number(order.entityId) };
+      }
       return okReply({ orderId: order.entityId, checkoutLink: '', url: '' });
     });
 

@@ -4,7 +4,7 @@ import type { DemoCart } from '../cart_store';
 import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, requireHandshake, sendFailure } from '../envelope';
-import { clubPhoneKey, type DemoClubMember, demoPointsPerRiyal, demoPointValue } from '../loyalty_club';
+import { clubNowText, clubPhoneKey, type DemoClubMember, demoPointsPerRiyal, demoPointValue, pointsFor } from '../loyalty_club';
 import { type Json, map, textOrNumber } from './json_fields';
 
 const num = (value: unknown): number => {
@@ -14,10 +14,7 @@ const num = (value: unknown): number => {
 
 const tierOf = (customer: DemoCustomer): string => (customer.groupId === 10 ? 'GOLD' : customer.groupId === 7 ? 'SILVER' : 'BRONZE');
 
-const pointsFor = (amount: number): number => Math.max(0, Math.floor(amount * demoPointsPerRiyal));
-
-/** "yyyy-MM-dd HH:mm:ss" of now, UTC. */
-const nowText = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const nowText = clubNowText;
 
 /** The club member and customer with this phone number; undefined for a number that is not in the club. */
 function memberByPhone(ctx: RouteContext, phone: string): { member: DemoClubMember; customer: DemoCustomer } | undefined {

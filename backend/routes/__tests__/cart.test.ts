@@ -121,18 +121,18 @@ describe('cart routes', () => {
     expect([gone.status, gone.json.error]).toEqual([404, `No such entity with cartId = ${guest.json.quoteId}`]);
   });
 
-  it("revives an order's cart for its own customer, without the lines' shipping methods", async () => {
+  it("revives an order's cart for its own customer as it was: lines, prices, shipping methods and totals", async () => {
     const added = await call('POST', '/v1/cart/add/items', { mage: customer(103) }, { cartItem: line(simple(), 1, 'fast_shipping') });
     const cart = store.carts.byId(added.json.quoteId)!;
+    const before = store.carts.cartJson(cart, 'en');
     cart.active = false;
     cart.orderId = '100000042';
 
     expect((await call('POST', '/v1/cart/active', { mage: customer(102) }, { order_id: '100000042' })).status).toBe(400);
     const revived = await call('POST', '/v1/cart/active', { mage: customer(103) }, { order_id: '100000042' });
     expect(revived.status).toBe(200);
-    expect(
-      revived.json.data.items.map((i: { extension_attributes: Record<string, unknown> }) => i.extension_attributes.shipping_method),
-    ).toEqual([undefined]);
+    expect(revived.json.data).toMatchObject(before);
+    expect(revived.json.data.items[0].extension_attributes.shipping_method).toBe('fast_shipping');
     expect(store.carts.customerCart(103)).toBe(cart);
   });
 
