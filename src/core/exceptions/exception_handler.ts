@@ -10,6 +10,7 @@ import { SnackbarType } from '../common_widgets/alerts_widgets/snackbar_type';
 import { translate } from '../localization/translations';
 import { logger } from '../logger/logger';
 import { sl } from '../service_locator/service_locator';
+import { isGuest } from '../session/session';
 import {
   AlreadyDeletedCartItemException,
   AuthException,
@@ -119,6 +120,16 @@ export function failureText(error: unknown, options: ExceptionHandlerOptions = {
   }
 }
 
+/** Whether no customer is signed in; a customer when the preferences cannot be read. */
+function shopperIsGuest(): boolean {
+  try {
+    return isGuest();
+  } catch (error) {
+    logger.warn('The session could not be read', error);
+    return false;
+  }
+}
+
 /** Starts the side effects a failure's kind needs; returns at once. Never throws. */
 function startSideEffects(error: unknown, disableAuthExceptionHandle: boolean): void {
   try {
@@ -128,7 +139,8 @@ function startSideEffects(error: unknown, disableAuthExceptionHandle: boolean): 
       if (!disableAuthExceptionHandle) start('sign out', signOut);
     } else if (error instanceof AuthException) {
       if (reloadMessages.has(error.message)) start('reload', reloadApp);
-      else if (!disableAuthExceptionHandle) start('sign out', signOut);
+      // A guest has no customer session to lose: a 401 answering a guest only gives its text.
+      else if (!disableAuthExceptionHandle && !shopperIsGuest()) start('sign out', signOut);
     } else if (error instanceof ExpiredLoginSessionException) start('expired session', handleLoginSessionExpired);
     else if (error instanceof InvalidCartException) start('invalid cart', handleInvalidCart);
   } catch (failure) {

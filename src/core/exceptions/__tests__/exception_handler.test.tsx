@@ -159,8 +159,9 @@ describe('exceptionHandler side effects', () => {
   it.each([
     ['a 401', new AuthException('Token revoked')],
     ['a 403', new ForbiddenException('Forbidden')],
-  ])('%s signs out unless auth handling is disabled', async (_name, error) => {
+  ])('%s signs a customer out unless auth handling is disabled', async (_name, error) => {
     const view = await mountRootNavigator();
+    prefs.values.set(PrefKeys.accessToken, 'customer-token');
     act(() => void exceptionHandler(error, { disableAuthExceptionHandle: true }));
     await flush();
     expect(signIn.signOuts).toBe(0);
@@ -169,6 +170,23 @@ describe('exceptionHandler side effects', () => {
     await flush();
     expect(signIn.signOuts).toBe(1);
     expect(snackbarTexts()).toContain('error:session_ended');
+    view.unmount();
+  });
+
+  it('a 401 answering a guest gives its text and never signs out; a refused handshake token still restarts', async () => {
+    const view = await mountRootNavigator(['/home', '/splash']);
+    let shown = '';
+    act(() => void (shown = exceptionHandler(new AuthException("The consumer isn't authorized to access %resources."))));
+    await flush();
+    expect(shown).toBe("The consumer isn't authorized to access %resources.");
+    expect(signIn.signOuts).toBe(0);
+    expect(currentRoute()).toBe('/home');
+    expect(snackbarTexts()).toEqual([]);
+
+    act(() => void exceptionHandler(new AuthException('Unauthorized Handshake')));
+    await flush();
+    expect(currentRoute()).toBe('/splash');
+    expect(signIn.signOuts).toBe(0);
     view.unmount();
   });
 
