@@ -52,6 +52,8 @@ export interface OrderFields {
   awardedCouponCode: string;
   awardedCoupons: readonly AwardedCouponEntity[];
   doSubmitDeliverSurvey: boolean;
+  /** The loyalty points the order earns, when the order carries them. */
+  earnedPoints?: number;
 }
 
 const kwikoCode = 'fast_shipping';
@@ -105,6 +107,7 @@ export class OrderEntity extends Equatable implements OrderTotals {
   readonly awardedCouponCode: string;
   readonly awardedCoupons: readonly AwardedCouponEntity[];
   readonly doSubmitDeliverSurvey: boolean;
+  readonly earnedPoints?: number;
 
   constructor(fields: OrderFields) {
     super();
@@ -142,6 +145,7 @@ export class OrderEntity extends Equatable implements OrderTotals {
     this.awardedCouponCode = fields.awardedCouponCode;
     this.awardedCoupons = fields.awardedCoupons;
     this.doSubmitDeliverSurvey = fields.doSubmitDeliverSurvey;
+    this.earnedPoints = fields.earnedPoints;
   }
 
   get props(): unknown[] {
@@ -180,6 +184,7 @@ export class OrderEntity extends Equatable implements OrderTotals {
       this.awardedCouponCode,
       this.awardedCoupons,
       this.doSubmitDeliverSurvey,
+      this.earnedPoints,
     ];
   }
 

@@ -57,6 +57,14 @@ function paymentTitle(payment: Json, code: string): string {
     .join(',');
 }
 
+/** The loyalty points the order earns ("xeno_earned_points", whole points, never below 0); undefined when it carries none. */
+function earnedPoints(attributes: Json): number | undefined {
+  const value = attributes.xeno_earned_points;
+  if (value === undefined || value === null) return undefined;
+  const points = doubleConverter(value);
+  return points > 0 ? Math.round(points) : 0;
+}
+
 export class OrderModel extends OrderEntity {
   /** One order object of a reply, or `ParsingException` when it is no object or a list in it holds something else. */
   static fromReply(json: unknown): Result<OrderModel, ParsingException> {
@@ -117,6 +125,7 @@ export class OrderModel extends OrderEntity {
         AwardedCouponModel.fromJson(coupon),
       ),
       doSubmitDeliverSurvey: boolConverter(surveyFlag !== undefined && surveyFlag !== null ? surveyFlag : json.do_submit_deliver_survey),
+      earnedPoints: earnedPoints(attributes),
     });
   }
 }

@@ -89,6 +89,16 @@ describe('reading an order', () => {
     expect(withExtension(extension)).toMatchObject(expected);
   });
 
+  it.each<[string, Json, number | undefined]>([
+    ['whole points', { xeno_earned_points: 282 }, 282],
+    ['points as text', { xeno_earned_points: '57' }, 57],
+    ['no points', { xeno_earned_points: 0 }, 0],
+    ['an unreadable value as none', { xeno_earned_points: 'many' }, 0],
+    ['an order that carries none', {}, undefined],
+  ])('reads the points the order earns: %s', (_case, extension, points) => {
+    expect(withExtension(extension).earnedPoints).toBe(points);
+  });
+
   it('reads a missing "extension_attributes" as 0 for the nine amounts and -1 for the awarded coupon amount', () => {
     const json = orderJson();
     delete json.extension_attributes;

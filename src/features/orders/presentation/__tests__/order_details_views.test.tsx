@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ok } from 'neverthrow';
 
 import { OrderStatus } from '@core/app_constants/order_enums';
+import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { AppNavigators } from '@core/app_router/app_navigators';
@@ -26,7 +27,7 @@ import { AddMultiItemToCartEvent, AddToCartEvent } from '@features/cart/presenta
 import { cartBlocOver, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { AppHeaderBloc, AppHeaderState } from '@features/home/presentation/bloc/app_header_bloc';
-import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { XenoLoyaltyPointsBloc, XenoLoyaltyPointsState } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { OurBranchesBloc } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 import { branchesUseCase } from '@features/our_branches/testing/branches_for_tests';
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
@@ -252,10 +253,47 @@ describe('the payment line', () => {
   });
 });
 
-class NoPoints extends XenoLoyaltyPointsBloc {
-  constructor() {
-    super(undefined);
+class StubPoints extends XenoLoyaltyPointsBloc {
+  constructor(cartEarningPoints?: number) {
+    super(new XenoLoyaltyPointsState({ cartEarningPoints }));
   }
+}
+
+/** The page in a navigator over real holders, the loyalty holder holding what the current cart earns. */
+function mountDetailsPage(repository: FakeOrdersRepository, cartEarningPoints?: number) {
+  const orders = ordersBlocOver(repository);
+  const prefs = sl.get(SharedPrefHelper);
+  const profile = new StubProfile(new ProfileState({ profile: profileFixture({ id: 101 }) }));
+  if (!sl.isRegistered(ReviewsBloc)) sl.registerFactory(ReviewsBloc, () => reviewsBlocOver(new FakeReviewsRepository(), prefs));
+  const Page = () => (
+    <BlocProvider type={OrdersBloc} value={orders}>
+      <BlocProvider type={XenoLoyaltyPointsBloc} value={new StubPoints(cartEarningPoints)}>
+        <BlocProvider type={ProfileBloc} value={profile}>
+          <BlocProvider type={AppHeaderBloc} value={new StubHeader(new AppAdditionalKeysEntity())}>
+            <BlocProvider type={DeliveryDateBloc} value={new DeliveryDateBloc(undefined as never)}>
+              <BlocProvider type={CartBloc} value={cartBlocOver(new FakeCartRepository())}>
+                <BlocProvider type={OurBranchesBloc} value={new OurBranchesBloc(branchesUseCase(ok([])))}>
+                  <OrderDetailsPage orderId="77" />
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+  // The profile is the app's own, above the pages and the dialogs.
+  render(
+    <BlocProvider type={ProfileBloc} value={profile}>
+      <NavigationContainer ref={AppNavigators.rootNavigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/order_details" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AppOverlayHost />
+    </BlocProvider>,
+  );
+  return orders;
 }
 
 describe('OrderDetailsPage', () => {
@@ -264,38 +302,7 @@ describe('OrderDetailsPage', () => {
   it('offers the survey of a completed order once, and reports a cancellation, whose reload offers it no more', async () => {
     const repository = new FakeOrdersRepository();
     repository.details = ok(order({}, [lineJson(1, 'standard_shipping')]));
-    const orders = ordersBlocOver(repository);
-    const prefs = sl.get(SharedPrefHelper);
-    const profile = new StubProfile(new ProfileState({ profile: profileFixture({ id: 101 }) }));
-    if (!sl.isRegistered(ReviewsBloc)) sl.registerFactory(ReviewsBloc, () => reviewsBlocOver(new FakeReviewsRepository(), prefs));
-    const Page = () => (
-      <BlocProvider type={OrdersBloc} value={orders}>
-        <BlocProvider type={XenoLoyaltyPointsBloc} value={new NoPoints()}>
-          <BlocProvider type={ProfileBloc} value={profile}>
-            <BlocProvider type={AppHeaderBloc} value={new StubHeader(new AppAdditionalKeysEntity())}>
-              <BlocProvider type={DeliveryDateBloc} value={new DeliveryDateBloc(undefined as never)}>
-                <BlocProvider type={CartBloc} value={cartBlocOver(new FakeCartRepository())}>
-                  <BlocProvider type={OurBranchesBloc} value={new OurBranchesBloc(branchesUseCase(ok([])))}>
-                    <OrderDetailsPage orderId="77" />
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    );
-    // The profile is the app's own, above the pages and the dialogs.
-    render(
-      <BlocProvider type={ProfileBloc} value={profile}>
-        <NavigationContainer ref={AppNavigators.rootNavigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/order_details" component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppOverlayHost />
-      </BlocProvider>,
-    );
+    const orders = mountDetailsPage(repository);
     expect(await screen.findByTestId('rate-delivery-dialog', {}, { timeout: 10_000 })).toBeTruthy();
     expect(repository.detailCalls).toHaveLength(1);
 
@@ -309,5 +316,21 @@ describe('OrderDetailsPage', () => {
       SnackbarType.success,
     ]);
     expect(screen.getAllByTestId('rate-delivery-dialog')).toHaveLength(1);
+  });
+
+  it.each<[string, Json, number, string | undefined]>([
+    ['the points the order earned, not what the cart now earns', { extension_attributes: { xeno_earned_points: 57 } }, 999, '57'],
+    ['no box for an order that earned none', { extension_attributes: { xeno_earned_points: 0 } }, 999, undefined],
+    ['no box for an order that carries no points', {}, 999, undefined],
+  ])('shows %s', async (_case, fields, cartPoints, shown) => {
+    const prefs = sl.get(SharedPrefHelper);
+    await prefs.set(PrefKeys.accessToken, 'customer-token');
+    const repository = new FakeOrdersRepository();
+    repository.details = ok(order({ status: 'processing', ...fields }, [lineJson(1, 'standard_shipping')]));
+    mountDetailsPage(repository, cartPoints);
+    expect(await screen.findByTestId('order-details-body')).toBeTruthy();
+    if (shown === undefined) expect(screen.queryByTestId('loyalty-points')).toBeNull();
+    else expect(within(screen.getByTestId('loyalty-points')).getByText(translate('earn_loyalty_points', [shown]))).toBeTruthy();
+    await prefs.remove(PrefKeys.accessToken);
   });
 });

@@ -5,7 +5,7 @@ import { ClientOrderStatus } from '@core/app_constants/order_enums';
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { appNavigation } from '@core/app_router/app_navigation';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '@core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@core/bloc';
 import type { OrderEntity } from '@core/common_models/orders/order_entity';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
@@ -53,7 +53,8 @@ function reviewedOrderIds(): string[] {
 }
 
 function OrderDetailsBody({ order }: { order: OrderEntity }) {
-  const points = useBlocSelector(XenoLoyaltyPointsBloc, (state) => state?.cartEarningPoints ?? 0);
+  // The points this order earns, as its record carries them; not what the cart held now would earn.
+  const points = order.earnedPoints ?? 0;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="order-details-body">
       <View style={styles.gap16} />
