@@ -10,6 +10,11 @@ export function pointsFor(amount: number): number {
   return Math.max(0, Math.floor(amount * demoPointsPerRiyal));
 }
 
+/** The points an order of `grandTotal` riyals earns: what the loyalty vendor promises for the cart at checkout, rounded. */
+export function orderPointsFor(grandTotal: number): number {
+  return Math.max(0, Math.round(grandTotal * demoPointsPerRiyal));
+}
+
 /** "yyyy-MM-dd HH:mm:ss" of now, UTC. */
 export function clubNowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');

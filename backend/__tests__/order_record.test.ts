@@ -106,7 +106,7 @@ describe('the order record', () => {
     expect(created).toBeLessThanOrEqual(Date.now() + 1000);
 
     // Paid on delivery: the promised points are earned on placing and listed in the club history.
-    const points = Math.floor(order.grand_total * 0.1);
+    const points = Math.round(order.grand_total * 0.1);
     expect(order.extension_attributes.xeno_earned_points).toBe(points);
     const member = store.clubMembers.find((m) => m.customerId === 101)!;
     expect(member.points).toBe(pointsBefore + points);

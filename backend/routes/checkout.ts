@@ -4,7 +4,7 @@ import type { DemoCart } from '../cart_store';
 import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
-import { pointsFor } from '../loyalty_club';
+import { orderPointsFor } from '../loyalty_club';
 import { creditOrderPoints, type DemoOrder, placeOrderFromCart } from '../orders';
 import { savedCardJson } from '../saved_cards';
 import { storeLanguage } from './addresses';
@@ -42,6 +42,9 @@ export const demoPaymentMethods: readonly DemoPaymentMethod[] = [
     title: 'No payment information required',
   },
 ];
+
+/** The methods whose orders earn club points; the instalment and wallet providers' orders earn none. */
+const pointsEarningMethods = new Set(['cashondelivery', 'free', 'aps_fort_cc', 'zirudida_applepay']);
 
 /** The methods that pay on placing the order: the create-order reply carries the bare order number. */
 const paidOnOrder = new Set(['cashondelivery', 'free']);
@@ -188,7 +191,7 @@ export function checkoutRoutes(ctx: RouteContext) {
       const order = placeOrderFromCart(ctx.store.orders, carts, cart, {
         paymentMethod: code,
         email: cart.checkout.email,
-        earnedPoints: member ? pointsFor(grandTotal) : 0,
+        earnedPoints: member && pointsEarningMethods.has(code) ? orderPointsFor(grandTotal) : 0,
       });
       if (paidOnOrder.has(code)) {
         creditOrderPoints(ctx.store, order);

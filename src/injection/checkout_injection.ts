@@ -2,6 +2,7 @@ import { err } from 'neverthrow';
 
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MyClient } from '@core/app_datasources/remote_datasource/network_layer';
+import { RootHolders } from '@core/bloc';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { PaymentException } from '@core/exceptions/app_exceptions';
@@ -10,6 +11,7 @@ import { logger } from '@core/logger/logger';
 import type { ServiceLocator, Token } from '@core/service_locator/service_locator';
 import type { FutureResult } from '@core/usecases/usecase';
 
+import { CartBloc } from '@features/cart/presentation/bloc/cart_bloc';
 import { CheckoutRemoteDataSource, CheckoutRemoteDataSourceImpl } from '@features/checkout/data/datasources/checkout_remote_data_source';
 import { CheckoutRepositoryImpl } from '@features/checkout/data/repositories/checkout_repository_impl';
 import type { CreateOrderEntity } from '@features/checkout/domain/entities/create_order_entity';
@@ -31,6 +33,8 @@ import { TamaraService } from '@features/checkout/payment/tamara/tamara_service'
 import { CheckoutBloc } from '@features/checkout/presentation/bloc/checkout_bloc';
 import { CheckoutBlocImpl } from '@features/checkout/presentation/bloc/checkout_bloc_impl';
 import { OrderFailureEvent } from '@features/checkout/presentation/bloc/checkout_event';
+import { PlacedOrders } from '@features/checkout/presentation/bloc/placed_orders';
+import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 
 import type { FeatureRegistrations } from './feature_registrations';
 
@@ -104,6 +108,9 @@ export const checkoutRegistrations: FeatureRegistrations = {
           setCardPin: l.get(SetCardPinUseCase),
           getTabbySettings: l.get(GetTabbySettingsUseCase),
           eventTracker: l.get(EventTrackerService),
+          placedOrders: l.get(PlacedOrders),
+          cartAtCheckout: () => RootHolders.read(CartBloc)?.state.cartEntity,
+          cartEarningPoints: () => RootHolders.read(XenoLoyaltyPointsBloc)?.state.cartEarningPoints ?? 0,
         }),
     );
   },

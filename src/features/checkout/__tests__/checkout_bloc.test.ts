@@ -17,7 +17,7 @@ import type { CreateOrderParams } from '../domain/params/create_order_params';
 import type { GetTabbySettingsParams } from '../domain/params/get_tabby_settings_params';
 import type { ShippingAddressParams } from '../domain/params/shipping_address_params';
 import { toPaymentMethod } from '../payment/base/payment_method_extension';
-import { CheckoutBlocImpl } from '../presentation/bloc/checkout_bloc_impl';
+import { type CheckoutBlocDependencies, CheckoutBlocImpl } from '../presentation/bloc/checkout_bloc_impl';
 import {
   CheckIfCheckoutAvailableEvent,
   ClearCheckoutUiActionEvent,
@@ -31,6 +31,7 @@ import {
   SetStcPhoneEvent,
 } from '../presentation/bloc/checkout_event';
 import { CheckoutUiAction, CheckoutUiActionType as Type } from '../presentation/bloc/checkout_state';
+import { PlacedOrders } from '../presentation/bloc/placed_orders';
 import { addressOf, checkoutOf, methodElement, totalsOf } from '../testing/checkout_fixtures';
 import { FakeCheckoutRepository } from '../testing/fake_checkout_repository';
 
@@ -53,7 +54,7 @@ async function until(done: () => boolean): Promise<void> {
   while (!done()) await new Promise((resolve) => setImmediate(resolve));
 }
 
-function setUp({ hasApplePaySheet = false } = {}) {
+function setUp({ hasApplePaySheet = false, ...deps }: { hasApplePaySheet?: boolean } & Partial<CheckoutBlocDependencies> = {}) {
   const repository = new FakeCheckoutRepository();
   const tracker = new RecordingEventTrackerService();
   const loyalty: [string, unknown][] = [];
@@ -63,6 +64,7 @@ function setUp({ hasApplePaySheet = false } = {}) {
     failureText: (error) => `failed: ${(error as AppException).constructor.name}`,
     captureLoyaltyEvent: (name, data) => loyalty.push([name, data]),
     hasApplePaySheet: () => hasApplePaySheet,
+    ...deps,
   });
   const actions: CheckoutUiAction[] = [];
   bloc.subscribe((state) => {
@@ -325,6 +327,37 @@ describe('order creation', () => {
     expect(t.actions[1].orderId).toBe('7001');
     expect(t.sent('updateOrderType')).toEqual(['7001']);
     expect(t.loyalty).toEqual([['order_success', { order_id: '7001' }]]);
+  });
+
+  it.each<[string, string, number]>([
+    ['cash on delivery earns the points the checkout shows', 'cashondelivery', 282],
+    ['Tamara earns none', 'tamara_pay_by_instalments', 0],
+  ])('keeps the placed order as the checkout charged it, numbered by the order-type answer: %s', async (_case, code, points) => {
+    const placedOrders = new PlacedOrders();
+    const charged = totalsOf({ subtotal: 2823, discount: -100, tax: 355.17, grand_total: 2723 });
+    const createdAt = new Date(Date.UTC(2026, 11, 28, 8, 0));
+    const t = setUp({ placedOrders, cartAtCheckout: () => charged, cartEarningPoints: () => 282, now: () => createdAt });
+    t.repository.orderType = ok('100007001');
+    t.repository.shippingAddress = async () => ok(checkoutOf([methodElement(code)], 250));
+    await t.run(shippingStep());
+    await t.run(new CreateOrderEvent(async (order) => void t.bloc.add(new OrderSuccessEvent(order.orderId, false))));
+
+    const order = await placedOrders.read('7001');
+    expect(order).toMatchObject({
+      entityId: '7001',
+      incrementId: '100007001',
+      grandTotal: 2723,
+      subtotal: 2823,
+      discountAmount: -100,
+      taxAmount: 355.17,
+      customerEmail: 'sara@example.com',
+      customerFirstname: home.firstname,
+      address: home,
+      paymentMethodCode: code,
+      createdAt,
+      earnedPoints: points,
+    });
+    expect(await placedOrders.read('7002')).toBeUndefined();
   });
 });
 

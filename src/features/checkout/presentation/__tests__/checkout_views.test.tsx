@@ -13,6 +13,7 @@ import type { OrderEntity } from '@core/common_models/orders/order_entity';
 import { OrderModel } from '@core/common_models/orders/order_model';
 import { orderJson } from '@core/common_models/orders/testing/order_fixtures';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
+import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
 import { initTranslations } from '@core/localization/translations';
 import { sl } from '@core/service_locator/service_locator';
@@ -35,12 +36,13 @@ import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/p
 import { VouchersBloc, VouchersState } from '@features/vouchers/presentation/bloc/vouchers_bloc';
 
 import { ApplePayPaymentMethod, platformHasApplePaySheet } from '../../payment/methods/apple_pay_payment_method';
-import { addressOf, checkoutOf, methodElement } from '../../testing/checkout_fixtures';
+import { addressOf, checkoutOf, methodElement, totalsOf } from '../../testing/checkout_fixtures';
 import { AlrajhiBloc, AlrajhiState } from '../bloc/alrajhi_bloc';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { CheckoutDiscountsBloc, CheckoutDiscountsInitial } from '../bloc/checkout_discounts_bloc';
 import { SelectPaymentMethodEvent, SetCardPinEvent, SetShippingAddressEvent } from '../bloc/checkout_event';
 import { CheckoutState } from '../bloc/checkout_state';
+import { PlacedOrders } from '../bloc/placed_orders';
 import { ReportedPurchases } from '../bloc/reported_purchases';
 import { SuccessOrderBlocImpl } from '../bloc/success_order_bloc_impl';
 import { LoadSuccessOrderEvent } from '../bloc/success_order_event';
@@ -175,6 +177,72 @@ describe('the order confirmation holder', () => {
     later.add(new LoadSuccessOrderEvent('5001'));
     await act(async () => {});
     expect(read.asked.at(-1)?.trackPurchase).toBe(false);
+  });
+
+  /** The checkout's record of order 812: a cart of one line at 2,723, the points it promised. */
+  function placedOrder(earnedPoints = 272) {
+    const placed = new PlacedOrders();
+    const line = anOrder().items[0];
+    placed.record({
+      orderId: '812',
+      cart: new CartEntity([line], totalsOf({ subtotal: 2823, discount: -100, tax: 355.17, grand_total: 2723 }).totalSegments, 1, 'XENO12'),
+      address: addressOf(),
+      email: 'guest@example.com',
+      paymentMethodCode: 'cashondelivery',
+      paymentMethodTitle: 'Cash on delivery',
+      earnedPoints,
+      createdAt: new Date(Date.UTC(2026, 11, 28, 8, 0)),
+    });
+    placed.numbered('812', Promise.resolve('100000812'));
+    return placed;
+  }
+
+  it("a guest's confirmation is the order as the checkout placed it, reported once, with no order read", async () => {
+    const read = new RecordingOrderRead([]);
+    const tracker = new RecordingEventTrackerService();
+    const purchases = new ReportedPurchases();
+    const placed = placedOrder();
+    for (const _visit of [1, 2]) {
+      const bloc = new SuccessOrderBlocImpl(read, purchases, placed, tracker, () => true);
+      bloc.add(new LoadSuccessOrderEvent('812'));
+      await bloc.settle();
+      expect(bloc.state.status).toBe(SuccessOrderStatus.success);
+      expect(bloc.state.successOrder?._unsafeUnwrap()).toMatchObject({
+        incrementId: '100000812',
+        grandTotal: 2723,
+        discountAmount: -100,
+        couponCode: 'XENO12',
+        customerEmail: 'guest@example.com',
+        earnedPoints: 272,
+      });
+    }
+    expect(read.asked).toEqual([]);
+    expect(tracker.purchases.map((p) => [p.transactionId, p.value, p.coupon])).toEqual([['100000812', 2723, 'XENO12']]);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, number | undefined]>([
+    ["a customer's read order carrying no points takes the ones the checkout promised", false, {}, 272],
+    ["a customer's read order keeps the points its record carries", false, { xeno_earned_points: 57 }, 57],
+    ['a guest without a placed order of this run falls back to the read', true, {}, undefined],
+  ])('%s', async (_name, guest, extension, points) => {
+    const carried = OrderModel.fromReply(orderJson({ extension_attributes: extension }))._unsafeUnwrap();
+    const read = new (class extends RecordingOrderRead {
+      call(params: GetOrderDetailsParams): FutureResult<OrderEntity> {
+        this.asked.push(params);
+        return Promise.resolve(ok(carried));
+      }
+    })([]);
+    const bloc = new SuccessOrderBlocImpl(
+      read,
+      new ReportedPurchases(),
+      guest ? new PlacedOrders() : placedOrder(),
+      undefined,
+      () => guest,
+    );
+    bloc.add(new LoadSuccessOrderEvent('812'));
+    await bloc.settle();
+    expect(read.asked.map((p) => [p.orderId, p.trackPurchase])).toEqual([['812', true]]);
+    expect(bloc.state.successOrder?._unsafeUnwrap().earnedPoints).toBe(points);
   });
 
   it('shows the loading state, with no order, while a load runs', async () => {

@@ -1,6 +1,7 @@
 import { err } from 'neverthrow';
 
 import { type Emitter } from '@core/bloc';
+import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
@@ -39,6 +40,7 @@ import {
   UpdateShippingMethodEvent,
 } from './checkout_event';
 import { CheckoutState, CheckoutUiAction, CheckoutUiActionType as Type } from './checkout_state';
+import type { PlacedOrders } from './placed_orders';
 
 /** The shipping method code sent when the back end offers none. */
 export const fallbackShippingMethodCode = 'flatrate';
@@ -57,6 +59,13 @@ export interface CheckoutBlocDependencies {
   readonly captureLoyaltyEvent?: <N extends XenoEventName>(name: N, data: XenoEvents[N]) => void;
   /** Whether the platform has the payment sheet Apple Pay is paid through. */
   readonly hasApplePaySheet?: () => boolean;
+  /** Where each placed order is kept as the checkout knew it, for its confirmation. */
+  readonly placedOrders?: PlacedOrders;
+  /** The cart being checked out, as the checkout page shows it ("You pay"). */
+  readonly cartAtCheckout?: () => CartEntity | undefined;
+  /** The points the cart being checked out earns, as the checkout shows them. */
+  readonly cartEarningPoints?: () => number;
+  readonly now?: () => Date;
 }
 
 /**
@@ -234,6 +243,7 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     } else if (result.value.reservationFailed) {
       failedOrderId = result.value.orderId;
     } else {
+      this.recordPlacedOrder(result.value.orderId, method);
       try {
         await event.onOrderCreated(result.value);
       } catch (error) {
@@ -249,10 +259,31 @@ export class CheckoutBlocImpl extends CheckoutBloc {
     }
   }
 
+  /** Keeps the order as this checkout placed it: the charged cart, the address, the payment and the points promised. */
+  private recordPlacedOrder(orderId: string, method: BasePaymentMethod): void {
+    const cart = this.deps.cartAtCheckout?.() ?? this.state.checkoutEntity?.totals;
+    const info = this.state.selectedShippingInfo;
+    if (this.deps.placedOrders === undefined || cart === undefined || info === undefined) return;
+    this.deps.placedOrders.record({
+      orderId,
+      cart,
+      address: info.address,
+      email: info.email,
+      paymentMethodCode: method.code,
+      paymentMethodTitle: method.title,
+      earnedPoints: method.earnsLoyaltyPoints ? (this.deps.cartEarningPoints?.() ?? 0) : 0,
+      createdAt: this.deps.now?.() ?? new Date(),
+    });
+  }
+
   private _onOrderSuccess(event: OrderSuccessEvent, emit: Emitter<CheckoutState>): void {
     if (!event.isOrderTypeUpdated) {
-      // Marks the order as placed from the application; its answer is not used.
-      void this.deps.updateOrderType.call(new UpdateOrderTypeParams(event.orderId)).catch(() => undefined);
+      // Marks the order as placed from the application; its answer, the order number, is kept for the confirmation.
+      const answer = this.deps.updateOrderType
+        .call(new UpdateOrderTypeParams(event.orderId))
+        .then((result) => (result.isOk() ? result.value : undefined))
+        .catch(() => undefined);
+      this.deps.placedOrders?.numbered(event.orderId, answer);
     }
     this.act(emit, Type.orderSuccess, { orderId: event.orderId });
     this.captureLoyaltyEvent('order_success', { order_id: event.orderId });

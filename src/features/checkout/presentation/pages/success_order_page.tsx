@@ -16,7 +16,7 @@ import { AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { DeliveryDateBloc } from '@features/delivery_date/presentation/bloc/delivery_date_bloc';
 import { GetXenoCartPointsEvent } from '@features/loyalty/presentation/bloc/xeno_cart_points_event';
-import { XenoLoyaltyPointsBloc, type XenoLoyaltyPointsStateView } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
+import { XenoLoyaltyPointsBloc } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
 import { OrderInfoWidget } from '@features/orders/presentation/widgets/order_info_widget';
 import { OrderSummaryCard } from '@features/orders/presentation/widgets/order_summary_card';
 import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
@@ -72,7 +72,8 @@ function OrderFailure({ error, onRetry }: { error: unknown; onRetry: () => void 
 }
 
 function SuccessOrderBody({ order, onRefresh }: { order: OrderEntity; onRefresh: () => void }) {
-  const points = useBlocSelector(XenoLoyaltyPointsBloc, (state: XenoLoyaltyPointsStateView) => state.cartEarningPoints ?? 0);
+  // The points of this order (its record's, else the ones its checkout promised), not those of the cart held since.
+  const points = order.earnedPoints ?? 0;
   const standardText = useBlocSelector(DeliveryDateBloc, standardPromiseText);
   const total = order.totalShipments;
   const shipments = [
