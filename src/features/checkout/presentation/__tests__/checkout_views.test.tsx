@@ -202,7 +202,7 @@ describe('the order confirmation holder', () => {
     const tracker = new RecordingEventTrackerService();
     const purchases = new ReportedPurchases();
     const placed = placedOrder();
-    for (const _visit of [1, 2]) {
+    for (let visit = 0; visit < 2; visit += 1) {
       const bloc = new SuccessOrderBlocImpl(read, purchases, placed, tracker, () => true);
       bloc.add(new LoadSuccessOrderEvent('812'));
       await bloc.settle();
