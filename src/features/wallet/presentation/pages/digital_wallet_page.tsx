@@ -178,11 +178,16 @@ function InformationBlock({ block }: { block: Block }) {
   }
 }
 
-/** The activity page: its bar over an empty page (no activity is loaded). */
+/** The activity page: no wallet movements are loaded, and the page says there are none to show. */
 export function WalletActivityPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="page-/wallet_activity">
       <CustomAppBar title={translate('your_activity')} showBackButton />
+      <View style={styles.emptyActivity}>
+        <Text style={body} testID="wallet-activity-empty">
+          {translate('no_wallet_activity')}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -204,4 +209,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   section: { gap: AppSpacing.xs },
   point: { flexDirection: 'row', gap: AppSpacing.sm, alignItems: 'flex-start' },
+  emptyActivity: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.lg },
 });
