@@ -676,6 +676,7 @@ export class AppStrings {
   readonly reduceYourBill = translate('reduce_your_bill');
   readonly reductionsNote = translate('reductions_note');
   readonly yourActivity = translate('your_activity');
+  readonly noWalletActivity = translate('no_wallet_activity');
   readonly maxValue = translate('max_value');
   readonly payWithQitaf = translate('pay_with_qitaf');
   readonly mobileNumber = translate('mobile_number');
