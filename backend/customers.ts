@@ -138,6 +138,25 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 4,
       ...since('2025-03-04 17:10:00'),
     },
+    // Two club members with a saved address whom only the placed-order browser test buys as (one per language).
+    {
+      id: 115,
+      firstname: 'Hessa',
+      lastname: 'Alzahrani',
+      email: 'hessa@example.com',
+      mobile: '503456115',
+      groupId: 4,
+      ...since('2025-04-01 10:00:00'),
+    },
+    {
+      id: 116,
+      firstname: 'Turki',
+      lastname: 'Alshehri',
+      email: 'turki@example.com',
+      mobile: '504567116',
+      groupId: 4,
+      ...since('2025-04-02 11:00:00'),
+    },
   ];
 }
 

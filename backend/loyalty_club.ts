@@ -52,7 +52,7 @@ const movement = (
   pointsLeft: number,
 ): DemoPointsMovement => ({ actionDate, actionType, billNo, billAmount, points, pointsLeft });
 
-/** Members by customer id; Faisal (104) and Huda (105) are not in the club. */
+/** Members by customer id; Faisal (104) and Huda (105) are not in the club; Hessa (115) and Turki (116) only buy in a browser test. */
 export function seedClubMembers(): DemoClubMember[] {
   return [
     {
@@ -87,6 +87,20 @@ export function seedClubMembers(): DemoClubMember[] {
         movement('2026-01-28 18:00:00', 'earn', 'NA', 3500, 350, 700),
         movement('2025-08-09 09:00:00', 'earn', '100000120', 3500, 350, 350),
       ],
+    },
+    {
+      customerId: 115,
+      points: 200,
+      lifetimePoints: 200,
+      joinDate: '2025-04-01 10:00:00',
+      history: [movement('2026-06-01 12:00:00', 'earn', '100000400', 2000, 200, 200)],
+    },
+    {
+      customerId: 116,
+      points: 200,
+      lifetimePoints: 200,
+      joinDate: '2025-04-02 11:00:00',
+      history: [movement('2026-06-02 12:00:00', 'earn', '100000401', 2000, 200, 200)],
     },
     {
       customerId: 106,
