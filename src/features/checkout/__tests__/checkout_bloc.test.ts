@@ -54,7 +54,10 @@ async function until(done: () => boolean): Promise<void> {
   while (!done()) await new Promise((resolve) => setImmediate(resolve));
 }
 
-function setUp({ hasApplePaySheet = false, ...deps }: { hasApplePaySheet?: boolean } & Partial<CheckoutBlocDependencies> = {}) {
+function setUp({
+  hasApplePaySheet = false,
+  ...deps
+}: { hasApplePaySheet?: boolean } & Partial<Omit<CheckoutBlocDependencies, 'hasApplePaySheet'>> = {}) {
   const repository = new FakeCheckoutRepository();
   const tracker = new RecordingEventTrackerService();
   const loyalty: [string, unknown][] = [];
