@@ -436,8 +436,8 @@ export function creditOrderPoints(store: OrderSettlementStore, order: DemoOrder)
   });
 }
 
-/** A pending order's payment was taken: it is being processed and earns its points. */
-export function markOrderPaid(store: OrderSettlementStore, order: DemoOrder): void {
+/** A pending order is confirmed, its payment taken or to be paid on delivery: it is being processed and earns its points. */
+export function confirmOrder(store: OrderSettlementStore, order: DemoOrder): void {
   if (order.status !== 'pending') return;
   order.status = 'processing';
   creditOrderPoints(store, order);

@@ -131,11 +131,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(info).toContainText(today(language, 'MMM dd, yyyy'));
       await expect(success.getByTestId('success-item').first()).toBeVisible();
       expect(await grandTotalOf(success.getByTestId('order-summary-card'))).toBe(amount);
-      // A guest earns no points, and stays a guest: no sign-in page.
+      // A guest earns no points, and stays on the confirmation, a guest still.
       await expect(success.getByTestId('loyalty-points')).toHaveCount(0);
-      await expect(page.getByTestId('page-/sign_in')).toHaveCount(0);
       await expect(page.getByTestId('cart-badge')).toHaveCount(0, { timeout: 20_000 });
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+      await expect(page).toHaveURL(/\/home\/success_order\?orderId=\d+/);
+      await expect(success.getByTestId('success-banner')).toBeVisible();
     });
 
     test('a customer applies a coupon, pays on delivery, and the confirmation, the details and the first order card show that order', async ({

@@ -79,6 +79,8 @@ describe('the order record', () => {
 
     const order = (await call('GET', `/v1/customer/orders/${orderId}`, sara)).json.data;
     expect(order).toMatchObject({
+      // Paid on delivery: confirmed on placing, so every tab of the order list that shows orders being processed lists it.
+      status: 'processing',
       subtotal: segment(charged, 'subtotal'),
       shipping_amount: segment(charged, 'shipping'),
       discount_amount: -10,

@@ -4,7 +4,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { RouteContext } from '../context';
 import { customerOf } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
-import { cancelUnpaidOrder, type DemoOrder, markOrderPaid } from '../orders';
+import { cancelUnpaidOrder, confirmOrder,type DemoOrder } from '../orders';
 import { type DemoSavedCard, savedCardJson } from '../saved_cards';
 import { escapeHtml, gatewayPageStyle, locationScript } from './stand_in_pages';
 
@@ -246,7 +246,7 @@ export function cardPaymentRoutes(ctx: RouteContext) {
       session.outcome = choice as CardChoice;
       const order = orderById(session.orderId);
       if (order !== undefined) {
-        if (choice === 'pay') markOrderPaid(ctx.store, order);
+        if (choice === 'pay') confirmOrder(ctx.store, order);
         else if (choice === 'decline') cancelUnpaidOrder(ctx.store, order);
       }
       if (choice === 'pay' && session.card.remember && !session.card.saved) {

@@ -5,7 +5,7 @@ import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { orderPointsFor } from '../loyalty_club';
-import { creditOrderPoints, type DemoOrder, placeOrderFromCart } from '../orders';
+import { confirmOrder, type DemoOrder, placeOrderFromCart } from '../orders';
 import { savedCardJson } from '../saved_cards';
 import { storeLanguage } from './addresses';
 import { type Json, map } from './json_fields';
@@ -194,7 +194,8 @@ export function checkoutRoutes(ctx: RouteContext) {
         earnedPoints: member && pointsEarningMethods.has(code) ? orderPointsFor(grandTotal) : 0,
       });
       if (paidOnOrder.has(code)) {
-        creditOrderPoints(ctx.store, order);
+        // Nothing to wait for: the order is confirmed on placing.
+        confirmOrder(ctx.store, order);
         return { data: Number(order.entityId) };
       }
       return okReply({ orderId: order.entityId, checkoutLink: '', url: '' });

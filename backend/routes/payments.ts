@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { RouteContext } from '../context';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
-import { cancelUnpaidOrder, type DemoOrder, markOrderPaid } from '../orders';
+import { cancelUnpaidOrder, confirmOrder,type DemoOrder } from '../orders';
 import { idText, map } from './json_fields';
 import { escapeHtml, gatewayPageStyle, locationScript } from './stand_in_pages';
 
@@ -171,7 +171,7 @@ export function paymentRoutes(ctx: RouteContext) {
       const body = map(request.body);
       const order = orderById(idText(body.order_id));
       const paid = order !== undefined && typeof body.apple_data === 'string' && body.apple_data !== '';
-      if (paid) markOrderPaid(ctx.store, order);
+      if (paid) confirmOrder(ctx.store, order);
       return okReply({ status: paid });
     });
   };
@@ -208,7 +208,7 @@ export function paymentRoutes(ctx: RouteContext) {
         sessions.delete(id);
         const order = orderById(session.orderId);
         if (order !== undefined) {
-          if (choice === 'pay') markOrderPaid(ctx.store, order);
+          if (choice === 'pay') confirmOrder(ctx.store, order);
           else if (choice === 'decline' || choice === 'cancel') cancelUnpaidOrder(ctx.store, order);
         }
         return reply.redirect(returnAddress(session, choice as PageChoice), 303);
