@@ -4,7 +4,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { RouteContext } from '../context';
 import { customerOf } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
-import { cancelUnpaidOrder, confirmOrder,type DemoOrder } from '../orders';
+import { cancelUnpaidOrder, confirmOrder, type DemoOrder } from '../orders';
 import { type DemoSavedCard, savedCardJson } from '../saved_cards';
 import { escapeHtml, gatewayPageStyle, locationScript } from './stand_in_pages';
 

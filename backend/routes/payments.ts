@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { RouteContext } from '../context';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
-import { cancelUnpaidOrder, confirmOrder,type DemoOrder } from '../orders';
+import { cancelUnpaidOrder, confirmOrder, type DemoOrder } from '../orders';
 import { idText, map } from './json_fields';
 import { escapeHtml, gatewayPageStyle, locationScript } from './stand_in_pages';
 
