@@ -94,7 +94,8 @@ for (const language of ['en', 'ar'] as const) {
       await expectPage(page, '/ruvo_club_history', 30_000);
       const history = page.getByTestId('page-/ruvo_club_history');
       await expect(history.getByTestId('custom-app-bar')).toContainText(t.activities);
-      await expect(history.getByTestId('history-item')).toHaveCount(5, { timeout: 20_000 });
+      // Her five past movements, and the points of any order the run's other browser tests placed as her.
+      await expect(history.getByTestId('history-item').nth(4)).toBeVisible({ timeout: 20_000 });
     });
 
     test('a customer outside the club sees the not-subscribed card and no history, from the home tab and from the account tab', async ({
