@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 
 import { type AppLanguage, expect, expectAccessible, expectPage, test } from './support/app_test';
+import { checkoutWith } from './support/checkout';
 import { addToCartOf, signInAs } from './support/customers';
 
 // No position is given to the page: the app keeps its default delivery location (Riyadh).
@@ -23,8 +24,14 @@ const guests = {
 } as const;
 
 const texts = {
-  en: { confirmed: 'Your order is confirmed', applied: 'Coupon applied successfully', earn: /Earn (\d+) loyalty points/ },
-  ar: { confirmed: 'تم تأكيد طلبك', applied: 'تم تطبيق القسيمة بنجاح', earn: /(\d+)/ },
+  en: {
+    confirmed: 'Your order is confirmed',
+    applied: 'Coupon applied successfully',
+    earn: /Earn (\d+) loyalty points/,
+    tamara: 'Tamara',
+    failure: 'Payment could not be completed',
+  },
+  ar: { confirmed: 'تم تأكيد طلبك', applied: 'تم تطبيق القسيمة بنجاح', earn: /(\d+)/, tamara: 'تمارا', failure: 'تعذّر إتمام الدفع' },
 } as const;
 
 /** A price view's amount as a number: its digits, the grouping left out. */
@@ -199,6 +206,27 @@ for (const language of ['en', 'ar'] as const) {
       await expect(details.getByTestId('order-info')).toContainText(today(language, 'MMM dd, yyyy'));
       expect(await grandTotalOf(details.getByTestId('order-summary-card'))).toBe(paid);
       await expect(details.getByTestId('loyalty-points')).toContainText(String(points));
+    });
+    test('a declined Tamara payment gives the cart back as it was, ready for checkout at once', async ({ page, request }) => {
+      test.setTimeout(180_000);
+      await addToCartOf(request, buyer.customerId, sku);
+      await signInAs(page, buyer.customerId);
+      const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments', texts[language].tamara);
+      const { amount } = await youPay(page);
+      await checkout.getByTestId('checkout-pay-button').click();
+      await expectPage(page, '/payment_webview', 30_000);
+      const provider = page.frameLocator('[data-testid="payment-webview"] iframe');
+      await provider.getByRole('button', { name: 'Decline payment' }).click();
+
+      // The cart is back with its line and its delivery option: its checkout button leads straight on, at the same amount.
+      await expect(page.getByRole('alert')).toContainText(texts[language].failure, { timeout: 30_000 });
+      const cartPage = page.getByTestId('page-/cart');
+      await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
+      await settled(page, 'the revived cart');
+      await cartPage.getByTestId('cart-checkout-button').click();
+      const again = await youPay(page);
+      expect(again.amount).toBe(amount);
+      await expect(again.checkout.getByTestId('checkout-pay-button')).toBeEnabled();
     });
   });
 }
