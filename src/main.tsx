@@ -299,7 +299,7 @@ export type StartApp = (App: React.ComponentType) => void;
  */
 export async function main(start: StartApp = registerRootComponent): Promise<void> {
   // A provider's return to the sign-in window of the web build: that window only reports back and closes.
-  if (completeProviderRedirect()) return;
+  if (await completeProviderRedirect()) return;
   keepLaunchQuery();
   if (Platform.OS === 'web') batchMeasurements(UIManager as unknown as MeasuringManager);
   if (!hasEnvironmentFile()) {

@@ -1,11 +1,8 @@
 import { type OidcAuthorization, OidcAuthorizer, type OidcClientSettings } from './oidc_authorizer';
-
-/** The path of the app's page that a provider sends the shopper back to ("ruvo://oauthredirect" on a device). */
-export const providerRedirectPath = 'oauthredirect';
+import { providerRedirectPath } from './provider_redirect';
 
 /** Loaded on the first sign-in only: start-up does without it. */
-const authSession = () => import('expo-auth-session');
-const expoCrypto = () => import('expo-crypto');
+const authSession = () => import('./auth_session_module');
 
 /**
  * The providers' sign-in through `expo-auth-session` (the system's browser on a device, a window of
@@ -13,10 +10,7 @@ const expoCrypto = () => import('expo-crypto');
  */
 export class AuthSessionOidcAuthorizer extends OidcAuthorizer {
   async authorize(settings: OidcClientSettings): Promise<OidcAuthorization> {
-    const [{ AuthRequest, exchangeCodeAsync, makeRedirectUri, ResponseType }, { randomUUID }] = await Promise.all([
-      authSession(),
-      expoCrypto(),
-    ]);
+    const { AuthRequest, exchangeCodeAsync, makeRedirectUri, randomUUID, ResponseType } = await authSession();
     const discovery = { authorizationEndpoint: settings.authorizationEndpoint, tokenEndpoint: settings.tokenEndpoint };
     const redirectUri = makeRedirectUri({ scheme: 'ruvo', path: providerRedirectPath });
     const nonce = randomUUID();
