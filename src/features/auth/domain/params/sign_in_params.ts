@@ -50,7 +50,7 @@ export class VerifySignInOtpParams extends Equatable {
   }
 }
 
-/** A provider's account as the back end's social sign-in takes it: no provider token goes along. */
+/** A provider's account as the back end's social sign-in takes it, with the provider's ID token that proves it. */
 export class SocialLoginParams extends Equatable {
   constructor(
     readonly provider: string,
