@@ -1,7 +1,7 @@
 import { getLanguage } from '@core/session/session';
 
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { translate,type TranslationKey } from '../localization/translations';
+import { translate, type TranslationKey } from '../localization/translations';
 import { sl } from '../service_locator/service_locator';
 
 type MessageRule = {
