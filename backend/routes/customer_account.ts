@@ -165,7 +165,12 @@ export function customerAccountRoutes(ctx: RouteContext) {
         if (holder !== undefined && holder.id !== customer.id) {
           return reply.send({ data: { success: false, errormsg: 'This mobile number is already registered' } });
         }
-        if (body.otp !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+        if (!allowAttempt(ctx.store.attempts, mobile, reply)) return reply;
+        if (body.otp !== demoSignInOtp) {
+          recordWrongAttempt(ctx.store.attempts, mobile);
+          return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+        }
+        clearAttempts(ctx.store.attempts, mobile);
         customer.mobile = mobile;
       }
       const optionalText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);

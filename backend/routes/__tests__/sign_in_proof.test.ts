@@ -163,6 +163,12 @@ describe('wrong codes and passwords are limited per phone or e-mail', () => {
       },
       (json) => json.data?.status === true,
     ],
+    [
+      'checkout codes',
+      (right) =>
+        call('POST', '/v1/customer/checkout/otp/verify', { mobilenumber: phone, otpcode: right ? '1234' : '9999', otptype: 'checkout' }),
+      (json) => json.data?.success === true,
+    ],
   ])('%s: the sixth wrong one and the right one are refused for 15 minutes, then the right one passes', async (name, attempt, passed) => {
     let now = 1_800_000_000_000;
     store().attempts.now = () => now;
@@ -172,7 +178,8 @@ describe('wrong codes and passwords are limited per phone or e-mail', () => {
       expect([locked.status, locked.json.error]).toEqual([429, tooManyAttemptsMessage]);
     }
     // The registration check of the same contact waits out the lock too.
-    const contact = name === 'sign-in codes' ? { mobilenumber: phone, email: '' } : { mobilenumber: '', email: 'sara@example.com' };
+    const byPhone = name.endsWith('codes') && name !== 'reset codes';
+    const contact = byPhone ? { mobilenumber: phone, email: '' } : { mobilenumber: '', email: 'sara@example.com' };
     expect((await call('POST', '/v1/customer/checkRegistration', contact)).status).toBe(429);
     now += attemptWindowMs + 1;
     expect(passed((await attempt(true)).json)).toBe(true);
