@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-sharing',
     'expo-localization',
+    // Social sign-in opens the provider's page in the system's browser session.
+    'expo-web-browser',
     [
       'expo-speech-recognition',
       {

@@ -43,6 +43,15 @@ export interface BackendConfig {
   reviews: DemoReviewServiceConfig;
   /** The last path segment of the final card-payment page (the setting CARD_RESULT_PATH, shared with the app). */
   cardResultPath: string;
+  /** The sign-in providers' stand-ins: where each lives (the path of its issuer setting) and the app's client id there. */
+  socialProviders: Record<SocialProviderName, SocialProviderConfig>;
+}
+
+export type SocialProviderName = 'google' | 'facebook';
+
+export interface SocialProviderConfig {
+  prefix: string;
+  clientId: string;
 }
 
 /** The application the search stand-in answers, and its index names. */
@@ -149,5 +158,9 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
       secretKey: env.TESTFREAKS_SECRET_KEY ?? '',
     },
     cardResultPath: env.CARD_RESULT_PATH || 'card-result',
+    socialProviders: {
+      google: { prefix: pathOf(env.GOOGLE_ISSUER, '/oauth/google'), clientId: env.GOOGLE_CLIENT_ID ?? '' },
+      facebook: { prefix: pathOf(env.FACEBOOK_ISSUER, '/oauth/facebook'), clientId: env.FACEBOOK_APP_ID ?? '' },
+    },
   };
 }

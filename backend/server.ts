@@ -36,6 +36,7 @@ import { productsListRoutes } from './routes/products_list';
 import { reviewRoutes } from './routes/reviews';
 import { searchRoutes } from './routes/search';
 import { searchInsightsRoutes } from './routes/search_insights';
+import { socialProviderRoutes } from './routes/social_provider';
 import { splashMediaRoutes, splashRoutes } from './routes/splash';
 import { storePickupRoutes } from './routes/store_pickup';
 import { storefrontEventsRoutes } from './routes/storefront_events';
@@ -48,6 +49,7 @@ import { webFontRoutes } from './routes/web_fonts';
 import { websiteRoutes } from './routes/website';
 import { wishlistRoutes } from './routes/wishlist';
 import { xenoLoyaltyRoutes, xenoVendorRoutes } from './routes/xeno_loyalty';
+import { socialProviderNames } from './social_provider';
 import { type DemoStore, seedStore } from './store';
 
 declare module 'fastify' {
@@ -156,6 +158,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(reviewRoutes(ctx));
   await app.register(xenoVendorRoutes(ctx), { prefix: config.xeno.prefix });
   await app.register(storefrontEventsRoutes(ctx, options.testRoutes === true));
+  for (const provider of socialProviderNames) {
+    await app.register(socialProviderRoutes(ctx, provider), { prefix: config.socialProviders[provider].prefix });
+  }
   await app.register(
     async (api) => {
       await api.register(handshakeRoutes(ctx));

@@ -1,4 +1,5 @@
 import { type DemoAddressBook, seedAddressBook } from './addresses';
+import { type DemoAttemptLimits, seedAttemptLimits } from './attempt_limits';
 import { DemoCarts } from './cart_store';
 import { type DemoCatalogue, seedCatalogue } from './catalogue';
 import { type DemoCustomer, seedCustomers } from './customers';
@@ -7,6 +8,7 @@ import { type DemoOrder, seedOrders } from './orders';
 import { type DemoPasswordResets, seedPasswordResets } from './password_reset';
 import { type DemoReviewService, seedReviewService } from './review_service';
 import { type DemoSavedCards, seedSavedCards } from './saved_cards';
+import { type DemoSocialProviders, seedSocialProviders } from './social_provider';
 import { type DemoSupportDesk, seedSupportDesk } from './support_tickets';
 
 /** A back-in-stock alert a customer asked for. */
@@ -49,6 +51,10 @@ export interface DemoStore {
   contactMessages: DemoContactMessage[];
   /** The cards the card gateway stand-in keeps for customers (backend/saved_cards.ts). */
   savedCards: DemoSavedCards;
+  /** Wrong codes and passwords per phone or e-mail (backend/attempt_limits.ts). */
+  attempts: DemoAttemptLimits;
+  /** The stand-in sign-in providers' keys, codes and used nonces (backend/social_provider.ts). */
+  socialProviders: DemoSocialProviders;
 }
 
 /** One message of the contact form, as it arrived. */
@@ -86,5 +92,7 @@ export function seedStore(): DemoStore {
     supportDesk: seedSupportDesk(),
     contactMessages: [],
     savedCards: seedSavedCards(),
+    attempts: seedAttemptLimits(),
+    socialProviders: seedSocialProviders(),
   };
 }

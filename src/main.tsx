@@ -39,6 +39,7 @@ import { FcmNotificationHelper } from '@core/notfications_helper/fcm_notificatio
 import { IzootoNotificationHelper } from '@core/notfications_helper/izooto_notification_helper';
 import { LocalNotificationsHelper } from '@core/notfications_helper/local_notifications_helper';
 import { sl } from '@core/service_locator/service_locator';
+import { completeProviderRedirect } from '@core/social_auth/provider_redirect';
 import { AppStyles } from '@core/theme/app_styles';
 import { FontFamilies, useAppFonts } from '@core/theme/fonts';
 import { AppPalette } from '@core/theme/tokens';
@@ -297,6 +298,8 @@ export type StartApp = (App: React.ComponentType) => void;
  * Only a build without its environment file, or a locator that cannot be filled, starts the error page.
  */
 export async function main(start: StartApp = registerRootComponent): Promise<void> {
+  // A provider's return to the sign-in window of the web build: that window only reports back and closes.
+  if (await completeProviderRedirect()) return;
   keepLaunchQuery();
   if (Platform.OS === 'web') batchMeasurements(UIManager as unknown as MeasuringManager);
   if (!hasEnvironmentFile()) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { citiesReply, demoCheckoutOtp, sourcesFor } from '../addresses';
+import { allowAttempt, clearAttempts, recordWrongAttempt } from '../attempt_limits';
 import type { RouteContext } from '../context';
 import { customerOf } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
@@ -94,9 +95,13 @@ export function addressRoutes(ctx: RouteContext) {
     app.post('/v1/customer/checkout/otp/verify', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
+      const mobile = typeof body.mobilenumber === 'string' ? body.mobilenumber : '';
+      if (!allowAttempt(ctx.store.attempts, mobile, reply)) return reply;
       if (body.otptype !== 'checkout' || body.otpcode !== demoCheckoutOtp) {
+        recordWrongAttempt(ctx.store.attempts, mobile);
         return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
       }
+      clearAttempts(ctx.store.attempts, mobile);
       return okReply({ successmsg: 'OTP verified successfully.' });
     });
   };

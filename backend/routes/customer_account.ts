@@ -1,14 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoCheckoutOtp } from '../addresses';
+import { allowAttempt, clearAttempts, recordWrongAttempt } from '../attempt_limits';
 import type { RouteContext } from '../context';
 import { customerByContact, customerOf, customerToken, type DemoCustomer, nationalNumber, profileJson } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { acceptablePassword, codeVerifiedRecently, nationalMobile, recordVerifiedCode } from '../password_reset';
+import { isSocialProvider, verifiedIdToken } from '../social_provider';
 import { map, text } from './json_fields';
 
 /** The back end's refusal of a wrong e-mail or password (the same text for both, as it gives no hint). */
 export const signInRefusal = 'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';
+
+/** The refusal of a social sign-in whose provider token is missing, forged, expired or made for another sign-in. */
+export const socialSignInRefusal = "The provider's sign-in could not be verified.";
 
 /** The fixed demo code of the sign-in and phone-change codes. */
 export const demoSignInOtp = demoCheckoutOtp;
@@ -39,17 +44,22 @@ export function customerAccountRoutes(ctx: RouteContext) {
       const body = map(request.body);
       const contact = text(body.email) !== '' ? text(body.email) : text(body.mobilenumber);
       if (contact.trim() === '') return sendFailure(reply, 400, 'A mobile number or an e-mail is required.');
+      if (!allowAttempt(ctx.store.attempts, contact, reply)) return reply;
       return okReply({ status: customerByContact(ctx.store.customers, contact) !== undefined });
     });
 
     app.post('/v1/customer/login', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
-      const customer = customerByContact(ctx.store.customers, text(body.username));
+      const username = text(body.username);
+      if (!allowAttempt(ctx.store.attempts, username, reply)) return reply;
+      const customer = customerByContact(ctx.store.customers, username);
       const password = text(body.password);
       if (customer?.password === undefined || password === '' || password !== customer.password) {
+        recordWrongAttempt(ctx.store.attempts, username);
         return sendFailure(reply, 401, signInRefusal, 'errorObject');
       }
+      clearAttempts(ctx.store.attempts, username);
       return signedIn(customer);
     });
 
@@ -66,34 +76,56 @@ export function customerAccountRoutes(ctx: RouteContext) {
     app.post('/v1/customer/login/otp/verify', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
-      const customer = customerByContact(ctx.store.customers, text(body.mobilenumber));
+      const mobile = text(body.mobilenumber);
+      if (!allowAttempt(ctx.store.attempts, mobile, reply)) return reply;
+      const customer = customerByContact(ctx.store.customers, mobile);
       if (customer === undefined) return reply.send({ data: { success: false, errormsg: 'This mobile number is not registered' } });
-      if (body.otpcode !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+      if (body.otpcode !== demoSignInOtp) {
+        recordWrongAttempt(ctx.store.attempts, mobile);
+        return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+      }
+      clearAttempts(ctx.store.attempts, mobile);
       // A phone reset shortly after needs this verified code.
       recordVerifiedCode(ctx.store.passwordResets, text(body.mobilenumber));
       return signedIn(customer);
     });
 
-    // As the commerce back end does today, the provider's word is not checked: no provider token arrives.
+    // The provider's word is its ID token: signed by the provider for this app, not expired, and made
+    // for the nonce the app sent beside it. Only then is the account looked up by its link or e-mail.
     app.post('/v1/customer/socialLogin/authenticate', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const social = map(map(request.body).socialData);
       const provider = text(social.provider);
       const socialId = text(social.social_user_id);
       if (provider === '' || socialId === '') return sendFailure(reply, 400, 'The provider and its user id are required.');
-      const link = `${provider}:${socialId}`;
+      const claims = isSocialProvider(provider)
+        ? await verifiedIdToken(ctx.store.socialProviders, ctx.config, provider, text(social.id_token), text(social.nonce))
+        : undefined;
+      const usedNonces = ctx.store.socialProviders.usedNonces;
+      const tokenEmail = typeof claims?.email === 'string' && claims.email_verified === true ? claims.email : '';
       const email = text(social.email);
+      if (
+        claims === undefined ||
+        claims.sub !== socialId ||
+        usedNonces.has(text(social.nonce)) ||
+        (email !== '' && email.toLowerCase() !== tokenEmail.toLowerCase())
+      ) {
+        return sendFailure(reply, 401, socialSignInRefusal, 'errorObject');
+      }
+      // A token signs in once.
+      usedNonces.add(text(social.nonce));
+      const link = `${provider}:${socialId}`;
       let customer =
         ctx.store.customers.find((candidate) => candidate.socialIds?.includes(link)) ??
-        (email === '' ? undefined : customerByContact(ctx.store.customers, email));
+        (tokenEmail === '' ? undefined : customerByContact(ctx.store.customers, tokenEmail));
       if (customer === undefined) {
-        if (email === '') return sendFailure(reply, 400, 'No such entity with email = ');
+        if (tokenEmail === '') return sendFailure(reply, 400, 'No such entity with email = ');
         const now = nowText();
         customer = {
           id: Math.max(...ctx.store.customers.map((known) => known.id)) + 1,
           firstname: text(social.firstname),
           lastname: text(social.lastname),
-          email,
+          email: tokenEmail,
           mobile: '',
           groupId: 4,
           createdAt: now,
@@ -133,7 +165,12 @@ export function customerAccountRoutes(ctx: RouteContext) {
         if (holder !== undefined && holder.id !== customer.id) {
           return reply.send({ data: { success: false, errormsg: 'This mobile number is already registered' } });
         }
-        if (body.otp !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+        if (!allowAttempt(ctx.store.attempts, mobile, reply)) return reply;
+        if (body.otp !== demoSignInOtp) {
+          recordWrongAttempt(ctx.store.attempts, mobile);
+          return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+        }
+        clearAttempts(ctx.store.attempts, mobile);
         customer.mobile = mobile;
       }
       const optionalText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
@@ -168,7 +205,12 @@ export function customerAccountRoutes(ctx: RouteContext) {
       const body = map(request.body);
       const mobile = nationalNumber(text(body.mobilenumber));
       if (body.otptype !== 'register' || mobile === '') return reply.send({ data: { success: false, errormsg: 'Unknown code type.' } });
-      if (body.otpcode !== demoSignInOtp) return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+      if (!allowAttempt(ctx.store.attempts, mobile, reply)) return reply;
+      if (body.otpcode !== demoSignInOtp) {
+        recordWrongAttempt(ctx.store.attempts, mobile);
+        return reply.send({ data: { success: false, errormsg: 'Invalid OTP' } });
+      }
+      clearAttempts(ctx.store.attempts, mobile);
       // The account may be created for this phone only while its code is fresh.
       recordVerifiedCode(ctx.store.passwordResets, mobile);
       return okReply({ successmsg: 'OTP verified successfully.' });

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import { allowAttempt, clearAttempts, recordWrongAttempt } from '../attempt_limits';
 import type { RouteContext } from '../context';
 import { requireHandshake } from '../envelope';
 import { acceptablePassword, codeVerifiedRecently, demoResetToken, nationalMobile, resetWindowMs } from '../password_reset';
 import { map, text } from './json_fields';
+
+/** The answer to every reset-code request, for a known and an unknown e-mail alike. */
+export const resetCodeSent = { message: 'Otp Sent', data: { successmsg: 'If this e-mail has an account, a reset code was sent to it.' } };
 
 /** A refusal in the reset calls' own form: "data"."status" false with the reason. */
 const refused = (errormsg: string) => ({ data: { status: false, errormsg } });
@@ -21,20 +25,24 @@ export function passwordResetRoutes(ctx: RouteContext) {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const email = text(map(request.body).email).trim();
       const customer = customerByEmail(email);
-      if (!customer) return refused(`No such entity with email = ${email}`);
-      resets().resetTokens.set(customer.email.toLowerCase(), { token: demoResetToken, sentAt: Date.now() });
-      return { message: 'Otp Sent', data: { successmsg: 'A reset code was sent to your e-mail.' } };
+      // The same answer whether or not the e-mail has an account: only its owner learns it, by the mail.
+      if (customer) resets().resetTokens.set(customer.email.toLowerCase(), { token: demoResetToken, sentAt: Date.now() });
+      return resetCodeSent;
     });
 
     app.post('/v1/customer/forgetPassword', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
-      const customer = customerByEmail(text(body.email).trim());
-      if (!customer) return refused(`No such entity with email = ${text(body.email)}`);
-      const sent = resets().resetTokens.get(customer.email.toLowerCase());
-      if (!sent || sent.token !== text(body.resetToken) || Date.now() - sent.sentAt > resetWindowMs) {
+      const email = text(body.email).trim();
+      if (!allowAttempt(ctx.store.attempts, email, reply)) return reply;
+      const customer = customerByEmail(email);
+      const sent = customer === undefined ? undefined : resets().resetTokens.get(customer.email.toLowerCase());
+      // An unknown e-mail reads as a wrong code: the answer tells no one whether the e-mail has an account.
+      if (!customer || !sent || sent.token !== text(body.resetToken) || Date.now() - sent.sentAt > resetWindowMs) {
+        recordWrongAttempt(ctx.store.attempts, email);
         return refused('The password token is mismatched. Reset and try again.');
       }
+      clearAttempts(ctx.store.attempts, email);
       const password = text(body.newPassword);
       if (password !== text(body.confirmPassword)) return refused('The new password and its confirmation differ.');
       if (!acceptablePassword(password)) return refused('The password needs at least 8 characters, a capital letter and a number.');

@@ -7,9 +7,12 @@ import { FirebaseMessagingClient, LocalFirebaseMessagingClient } from '@core/not
 import { IzootoSdk, LoggingIzootoSdk } from '@core/notfications_helper/izooto_notification_helper';
 import { ExpoLocalNotificationPlugin, LocalNotificationPlugin } from '@core/notfications_helper/local_notification_plugin';
 import type { ServiceLocator } from '@core/service_locator/service_locator';
+import { getLanguage } from '@core/session/session';
 import { AppleSignInClient, LoggingAppleSignInClient } from '@core/social_auth/apple_sign_in_client';
-import { FacebookLoginClient, LoggingFacebookLoginClient } from '@core/social_auth/facebook_login_client';
-import { GoogleSignInClient, LoggingGoogleSignInClient } from '@core/social_auth/google_sign_in_client';
+import { AuthSessionOidcAuthorizer } from '@core/social_auth/auth_session_authorizer';
+import { FacebookLoginClient, OidcFacebookLoginClient } from '@core/social_auth/facebook_login_client';
+import { GoogleSignInClient, OidcGoogleSignInClient } from '@core/social_auth/google_sign_in_client';
+import { OidcAuthorizer, oidcSettingsOf } from '@core/social_auth/oidc_authorizer';
 import { XenoSdkClient } from '@core/xeno/xeno_sdk/xeno_sdk_client';
 import { XenoSdkPlatform } from '@core/xeno/xeno_sdk/xeno_sdk_platform';
 
@@ -23,8 +26,19 @@ export function injectThirdParty(l: ServiceLocator, store: PreferenceStoreClient
   l.registerLazySingleton(FirebaseMessagingClient, () => new LocalFirebaseMessagingClient());
   l.registerLazySingleton(RemoteConfigClient, () => new LocalRemoteConfigClient());
   l.registerLazySingleton(LocalNotificationPlugin, () => new ExpoLocalNotificationPlugin());
-  l.registerLazySingleton(FacebookLoginClient, () => new LoggingFacebookLoginClient());
-  l.registerLazySingleton(GoogleSignInClient, () => new LoggingGoogleSignInClient());
+  l.registerLazySingleton(OidcAuthorizer, () => new AuthSessionOidcAuthorizer());
+  // The provider's page in the app's language; Google's standard sign-in asks for the profile and e-mail only.
+  l.registerLazySingleton(
+    FacebookLoginClient,
+    () =>
+      new OidcFacebookLoginClient(l.get(OidcAuthorizer), (permissions) =>
+        oidcSettingsOf('facebook', ['openid', ...permissions], getLanguage()),
+      ),
+  );
+  l.registerLazySingleton(
+    GoogleSignInClient,
+    () => new OidcGoogleSignInClient(l.get(OidcAuthorizer), () => oidcSettingsOf('google', ['openid', 'email', 'profile'], getLanguage())),
+  );
   l.registerLazySingleton(AppleSignInClient, () => new LoggingAppleSignInClient());
   l.registerLazySingleton(AdjustSdk, () => new LoggingAdjustSdk());
   l.registerLazySingleton(IzootoSdk, () => new LoggingIzootoSdk());

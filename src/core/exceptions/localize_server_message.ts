@@ -1,15 +1,14 @@
 import { getLanguage } from '@core/session/session';
 
 import { SharedPrefHelper } from '../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
+import { translate, type TranslationKey } from '../localization/translations';
 import { sl } from '../service_locator/service_locator';
 
-interface MessageRule {
+type MessageRule = {
   matches: (message: string) => boolean;
-  en: string;
-  ar: string;
   /** Applies only to the account look-ups by e-mail (sign-in, password reset). */
   emailLookupOnly?: boolean;
-}
+} & ({ en: string; ar: string } | { key: TranslationKey });
 
 const containsAny =
   (...parts: string[]) =>
@@ -80,6 +79,15 @@ const rules: readonly MessageRule[] = [
     ar: 'رقم تحقق غير صحيح.',
   },
   {
+    // Every sign-in, code and reset-code step once a phone or e-mail has used up its wrong attempts (status 429).
+    matches: containsAny('Too many attempts'),
+    key: 'too_many_attempts',
+  },
+  {
+    matches: containsAny("The provider's sign-in could not be verified"),
+    key: 'social_sign_in_refused',
+  },
+  {
     matches: (message) => message.includes('opted in') && message.includes('loyalty'),
     en: "You're not enrolled in the RUVO club program",
     ar: 'أنت غير مشترك في برنامج نادي روفو',
@@ -103,7 +111,9 @@ export function localizeServerMessage(message: string, { emailLookup = false }: 
   const arabic = language() === 'ar';
   for (const rule of rules) {
     if (rule.emailLookupOnly === true && !emailLookup) continue;
-    if (rule.matches(message)) return arabic ? rule.ar : rule.en;
+    if (!rule.matches(message)) continue;
+    if ('key' in rule) return translate(rule.key);
+    return arabic ? rule.ar : rule.en;
   }
   return message;
 }

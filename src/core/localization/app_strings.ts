@@ -496,6 +496,8 @@ export class AppStrings {
   readonly contactInfo = translate('contact_info');
   readonly socialAuthCancel = translate('social_auth_cancel');
   readonly socialAuthError = translate('social_auth_error');
+  readonly socialSignInRefused = translate('social_sign_in_refused');
+  readonly tooManyAttempts = translate('too_many_attempts');
   readonly address = translate('address');
   readonly ruvoClubPoints = translate('ruvo_club_points');
   readonly earned = translate('earned');

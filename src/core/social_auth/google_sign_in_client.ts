@@ -1,10 +1,15 @@
 import { logger } from '../logger/logger';
+import { idTokenClaims, textClaim } from './id_token_claims';
+import { type OidcAuthorizer, type OidcClientSettings } from './oidc_authorizer';
 
 /** The Google account that an interactive sign-in returns. */
 export interface GoogleSignInAccount {
   readonly id: string;
   readonly email: string;
   readonly displayName?: string;
+  /** Google's ID token of the sign-in, and the nonce the app made it for: the proof the back end checks. */
+  readonly idToken?: string;
+  readonly nonce?: string;
 }
 
 /**
@@ -37,5 +42,45 @@ export class LoggingGoogleSignInClient extends GoogleSignInClient {
 
   async signOut(): Promise<void> {
     logger.debug('Google sign-out: local adapter');
+  }
+}
+
+/** Error of a build whose environment file names no Google client. */
+export class GoogleSignInNotConfiguredError extends Error {
+  constructor() {
+    super('Google sign-in has no client settings in this build');
+    this.name = 'GoogleSignInNotConfiguredError';
+  }
+}
+
+/**
+ * Google's sign-in through OpenID Connect: the account is read from the ID token that Google's
+ * token endpoint returns. The app keeps no Google session, so the sign-out has nothing to end.
+ */
+export class OidcGoogleSignInClient extends GoogleSignInClient {
+  constructor(
+    private readonly authorizer: OidcAuthorizer,
+    private readonly settings: () => OidcClientSettings | undefined,
+  ) {
+    super();
+  }
+
+  async signIn(): Promise<GoogleSignInAccount | undefined> {
+    const settings = this.settings();
+    if (settings === undefined) throw new GoogleSignInNotConfiguredError();
+    const outcome = await this.authorizer.authorize(settings);
+    if (outcome.kind === 'cancelled') return undefined;
+    const claims = idTokenClaims(outcome.idToken);
+    return {
+      id: textClaim(claims, 'sub'),
+      email: textClaim(claims, 'email'),
+      displayName: textClaim(claims, 'name'),
+      idToken: outcome.idToken,
+      nonce: outcome.nonce,
+    };
+  }
+
+  async signOut(): Promise<void> {
+    logger.debug('Google sign-out: no session kept');
   }
 }

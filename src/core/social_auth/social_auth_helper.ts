@@ -8,7 +8,7 @@ import { AppleAuthorizationError, type AppleSignInClient } from './apple_sign_in
 import { type FacebookLoginClient, FacebookLoginStatus } from './facebook_login_client';
 import type { GoogleSignInClient } from './google_sign_in_client';
 
-/** Who the provider says the user is. */
+/** Who the provider says the user is, with the provider's proof of it. */
 export class SocialAuthResult {
   constructor(
     readonly provider: string,
@@ -16,6 +16,9 @@ export class SocialAuthResult {
     readonly email: string,
     readonly firstName: string,
     readonly lastName: string,
+    /** The provider's ID token of this sign-in, and the nonce the app made it for ("" when the provider gave none). */
+    readonly idToken: string = '',
+    readonly nonce: string = '',
   ) {}
 }
 
@@ -59,7 +62,7 @@ export class SocialAuthHelperImpl extends SocialAuthHelper {
       const [firstName, lastName] = splitDisplayName(account.displayName);
       await this.google.signOut();
       logger.debug('Google sign-in: account read');
-      return ok(new SocialAuthResult('google', account.id, account.email, firstName, lastName));
+      return ok(new SocialAuthResult('google', account.id, account.email, firstName, lastName, account.idToken ?? '', account.nonce ?? ''));
     } catch (error) {
       logger.debug('Google sign-in: failed', String(error));
       return failed();
@@ -76,7 +79,17 @@ export class SocialAuthHelperImpl extends SocialAuthHelper {
       const data = await this.facebook.getUserData('id,email,first_name,last_name');
       await this.facebook.logOut();
       logger.debug('Facebook log-in: account read');
-      return ok(new SocialAuthResult('facebook', text(data.id), text(data.email), text(data.first_name), text(data.last_name)));
+      return ok(
+        new SocialAuthResult(
+          'facebook',
+          text(data.id),
+          text(data.email),
+          text(data.first_name),
+          text(data.last_name),
+          login.idToken ?? '',
+          login.nonce ?? '',
+        ),
+      );
     } catch (error) {
       logger.debug('Facebook log-in: failed', String(error));
       return failed();

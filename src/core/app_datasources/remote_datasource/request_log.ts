@@ -24,7 +24,7 @@ function wordsOf(name: string): string[] {
 }
 
 /** Parts of a word that mark a member as a secret wherever they stand in it. */
-const secretParts = ['password', 'passwd', 'secret', 'token', 'hash', 'cvv', 'cvc', 'authorization'];
+const secretParts = ['password', 'passwd', 'secret', 'token', 'hash', 'cvv', 'cvc', 'authorization', 'nonce'];
 
 function isSecretWord(word: string): boolean {
   if (secretParts.some((part) => word.includes(part))) return true;
@@ -74,6 +74,19 @@ function isCouponCode(words: string[]): boolean {
   return /^coupon(code|codes)?$/.test(joined) || (words.includes('coupon') && (words.includes('code') || words.includes('codes')));
 }
 
+/**
+ * What identifies a person beyond a partly shown contact: a street address ("street", "street_address",
+ * "address_line1", a one-line "address" text is caught by its value's kind below) and a sign-in
+ * provider's user id ("social_user_id", "provider_user_id", "socialIds").
+ */
+function isPersonalIdentifier(words: string[]): boolean {
+  if (words.includes('street') || words.some((word) => word.startsWith('street'))) return true;
+  const joined = words.join('');
+  if (/^(address|addressline|streetaddress|shortaddress|nationaladdress)\d*$/.test(joined) && joined !== 'address') return true;
+  if (words.includes('social') && (words.includes('id') || words.includes('ids'))) return true;
+  return joined === 'socialuserid' || joined === 'provideruserid' || joined === 'socialids';
+}
+
 /** A check over member names, remembered per name: a reply repeats the same few names many times. */
 function rememberedPerName(check: (name: string) => boolean): (name: string) => boolean {
   const known = new Map<string, boolean>();
@@ -103,8 +116,13 @@ function secretMemberName(name: string): boolean {
   if (secretNames.has(words.join(''))) return true;
   // A security code under any prefix ("card_security_code").
   if (words.includes('security') && words.includes('code')) return true;
-  return isCardNumber(words) || isCartId(words) || isCouponCode(words);
+  return isCardNumber(words) || isCartId(words) || isCouponCode(words) || isPersonalIdentifier(words);
 }
+
+/** A member that holds a card ("card", "cards", "credit_card", "cc"): a "number" anywhere below it is the card's. */
+const isCardHolder = rememberedPerName((name) =>
+  wordsOf(name).some((word) => word === 'cc' || word === 'card' || word === 'cards' || word.endsWith('card') || word.endsWith('cards')),
+);
 
 const contactWords = new Set(['phone', 'mobile', 'telephone', 'tel', 'msisdn', 'whatsapp']);
 
@@ -171,8 +189,10 @@ function isSecretPairName(name: string): boolean {
   return isCredentialHeader(name) || isSecretMember(name);
 }
 
-function maskedMember(name: string | undefined, value: unknown, depth: number, budget: ShownBudget): unknown {
+function maskedMember(name: string | undefined, value: unknown, depth: number, budget: ShownBudget, inCard = false): unknown {
   if (typeof value === 'string') {
+    // A one-line address is a street address; an "address" object is walked like any other.
+    if (name !== undefined && name.toLowerCase() === 'address') return logMask;
     const text = maskedText(name, value);
     budget.left -= text.length + 2;
     return text;
@@ -192,14 +212,14 @@ function maskedMember(name: string | undefined, value: unknown, depth: number, b
         items.push(restMark);
         break;
       }
-      items.push(maskedMember(name, item, depth + 1, budget));
+      items.push(maskedMember(name, item, depth + 1, budget, inCard));
     }
     return items;
   }
   const masked: Record<string, unknown> = {};
   const entries = Object.entries(value as Record<string, unknown>);
-  // A card record ("card_id" beside it) names its card number plainly "number".
-  const ofCard = entries.some(([member]) => wordsOf(member).includes('card'));
+  // A card record ("card_id" beside it, or below a "card" member at any depth) names its card number plainly "number".
+  const ofCard = inCard || (name !== undefined && isCardHolder(name)) || entries.some(([member]) => wordsOf(member).includes('card'));
   for (const [member, item] of entries) {
     if (budget.left <= 0) {
       masked['…'] = restMark;
@@ -207,7 +227,7 @@ function maskedMember(name: string | undefined, value: unknown, depth: number, b
     }
     budget.left -= member.length + 4;
     const secret = isSecretMember(member) || (ofCard && member.toLowerCase() === 'number');
-    masked[member] = secret ? logMask : maskedMember(member, item, depth + 1, budget);
+    masked[member] = secret ? logMask : maskedMember(member, item, depth + 1, budget, ofCard);
   }
   return masked;
 }

@@ -152,13 +152,10 @@ describe('password reset over the demo back end', () => {
     return bloc.state;
   }
 
-  it.each([
-    ['en', 'This email not found'],
-    ['ar', 'البريد الالكتروني الذي أدخلته غير موجود'],
-  ])('an unknown e-mail reads as not found (%s)', async (language, text) => {
-    await demo.prefs.set(PrefKeys.locale, language);
-    await initTranslations(language);
-    expect(await settled(new SendForgetPasswordRequestEvent('nobody@example.com', false))).toEqual(new ForgetPasswordError(text));
+  it('an unknown e-mail gets the same answer as a known one: the reset page opens, nothing tells it has no account', async () => {
+    expect(await settled(new SendForgetPasswordRequestEvent('nobody@example.com', false))).toEqual(
+      new ForgetPasswordEmailSent('nobody@example.com', false),
+    );
   });
 
   it('a known e-mail gets the code; the code resets the password once; a wrong code is refused', async () => {

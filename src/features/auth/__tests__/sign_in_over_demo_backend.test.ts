@@ -11,17 +11,23 @@ import {
 } from '@core/app_datasources/remote_datasource/network_layer';
 import { NetworkException } from '@core/exceptions/app_exceptions';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
-import { translate } from '@core/localization/translations';
-import { SocialAuthResult } from '@core/social_auth/social_auth_helper';
+import { localizeServerMessage } from '@core/exceptions/localize_server_message';
+import { initTranslations, translate } from '@core/localization/translations';
+import { LoggingAppleSignInClient } from '@core/social_auth/apple_sign_in_client';
+import { OidcFacebookLoginClient } from '@core/social_auth/facebook_login_client';
+import { OidcGoogleSignInClient } from '@core/social_auth/google_sign_in_client';
+import { type SocialAuthHelper, SocialAuthHelperImpl, SocialAuthResult } from '@core/social_auth/social_auth_helper';
 import type { FutureResult } from '@core/usecases/usecase';
 
 import { failure, FakeCartRepository } from '@features/cart/testing/fake_cart_repository';
 
 import { customerToken } from '../../../../backend/customers';
+import { issueIdToken } from '../../../../backend/social_provider';
 import { signToken } from '../../../../backend/tokens';
 import { deletedPhoneMessage } from '../data/repositories/sign_in_repository_impl';
 import { RequestSignInOtpParams, SignInWithPasswordParams, VerifySignInOtpParams } from '../domain/params/sign_in_params';
 import {
+  LoginWithFacebookEvent,
   LoginWithGoogleEvent,
   NotRegisteredState,
   RequestOtpEvent,
@@ -38,6 +44,7 @@ import {
   VerifyOtpEvent,
 } from '../presentation/bloc/sign_in_bloc';
 import { signInStack } from '../testing/sign_in_stack';
+import { DemoProviderAuthorizer } from './support/demo_provider_authorizer';
 
 const demo = demoServerWithPrefs();
 const password = () => demo.server.app.demoStore.customers[0].password ?? '';
@@ -56,8 +63,12 @@ class RecordingClient extends MyClient {
   }
 }
 
-async function run(events: SignInEvent[], arrange: (s: ReturnType<typeof setUp>) => void | Promise<void> = () => undefined) {
-  const s = setUp();
+async function run(
+  events: SignInEvent[],
+  arrange: (s: ReturnType<typeof setUp>) => void | Promise<void> = () => undefined,
+  socialAuthHelper?: SocialAuthHelper,
+) {
+  const s = setUp(socialAuthHelper);
   await arrange(s);
   const states: SignInState[] = [];
   s.bloc.subscribe((state) => states.push(state));
@@ -68,10 +79,10 @@ async function run(events: SignInEvent[], arrange: (s: ReturnType<typeof setUp>)
   return { ...s, states };
 }
 
-function setUp() {
+function setUp(socialAuthHelper?: SocialAuthHelper) {
   const client = new RecordingClient();
   const cart = new FakeCartRepository();
-  return { client, ...signInStack(client, demo.prefs, { cart }), cart };
+  return { client, ...signInStack(client, demo.prefs, { cart, socialAuthHelper }), cart };
 }
 
 const sara = (secret = password()) => new SignInWithPasswordEvent(new SignInWithPasswordParams('sara@example.com', secret, true));
@@ -154,11 +165,58 @@ describe('signing in over the demo back end', () => {
     }
   });
 
-  it('a provider sign-in sends the account without any provider token, and merges the cart as the customer', async () => {
-    const { states, cart, tracker } = await run([new LoginWithGoogleEvent()]);
-    expect(states).toEqual([new SignInLoading(), new SignInSuccess()]);
-    expect(cart.calls).toEqual([['mergeCart', ['101', '']]]);
-    expect(tracker.events).toEqual([['socialMediaSignIn']]);
+  describe("a provider sign-in at the demo's stand-in providers", () => {
+    let choice: number | 'cancel' = 101;
+    const authorizer = new DemoProviderAuthorizer(
+      () => demo.server.config,
+      () => choice,
+    );
+    const settings = (provider: 'google' | 'facebook') => () => {
+      const issuer = `${demo.server.origin}${demo.server.config.socialProviders[provider].prefix}`;
+      const clientId = demo.server.config.socialProviders[provider].clientId;
+      return { clientId, authorizationEndpoint: `${issuer}/authorize`, tokenEndpoint: `${issuer}/token`, scopes: ['openid', 'email'] };
+    };
+    const helper = () =>
+      new SocialAuthHelperImpl(
+        new OidcGoogleSignInClient(authorizer, settings('google')),
+        new OidcFacebookLoginClient(authorizer, settings('facebook')),
+        new LoggingAppleSignInClient(),
+      );
+
+    it.each<[string, SignInEvent, number | 'cancel', () => SignInState[]]>([
+      [
+        'Google, Sara: signed in as her and her account linked',
+        new LoginWithGoogleEvent(),
+        101,
+        () => [new SignInLoading(), new SignInSuccess()],
+      ],
+      [
+        'Facebook, Omar: signed in as him and his account linked',
+        new LoginWithFacebookEvent(),
+        102,
+        () => [new SignInLoading(), new SignInSuccess()],
+      ],
+      [
+        'a cancel on the provider page',
+        new LoginWithGoogleEvent(),
+        'cancel',
+        () => [new SignInLoading(), error(translate('social_auth_cancel'))],
+      ],
+    ])('%s', async (_name, event, chosen, expected) => {
+      choice = chosen;
+      const { states, cart, tracker } = await run([event], () => undefined, helper());
+      expect(states).toEqual(expected());
+      if (chosen === 'cancel') {
+        expect(tracker.events).toEqual([]);
+        return;
+      }
+      expect(cart.calls).toEqual([['mergeCart', [String(chosen), '']]]);
+      expect(tracker.events).toEqual([['socialMediaSignIn']]);
+      const customer = demo.server.app.demoStore.customers.find((known) => known.id === chosen);
+      expect(customer?.socialIds).toEqual([
+        expect.stringMatching(event instanceof LoginWithGoogleEvent ? /^google:\d+$/ : /^facebook:\d+$/),
+      ]);
+    });
   });
 
   it.each([
@@ -167,8 +225,10 @@ describe('signing in over the demo back end', () => {
   ])('"No such entity" on a sign-in reads as an unknown e-mail (%s); from an address call it stays', async (locale, text) => {
     const { states } = await run([new LoginWithGoogleEvent()], async (s) => {
       await demo.prefs.set(PrefKeys.locale, locale);
-      // A provider account that shares no e-mail and that no customer is linked to.
-      s.social.answer = ok(new SocialAuthResult('facebook', 'fb-9', '', 'No', 'Mail'));
+      // A provider account that shares no e-mail and that no customer is linked to, with Facebook's own token.
+      const claims = { sub: 'fb-9', nonce: `n-${locale}` };
+      const idToken = await issueIdToken(demo.server.app.demoStore.socialProviders, demo.server.config, 'facebook', claims);
+      s.social.answer = ok(new SocialAuthResult('facebook', 'fb-9', '', 'No', 'Mail', idToken, claims.nonce));
     });
     expect(states).toEqual([new SignInLoading(), error(text)]);
     const address = await new RecordingClient().request(RequestMethod.delete, `${demo.server.baseUrl}/v1/customer/address/999`, {
@@ -179,6 +239,24 @@ describe('signing in over the demo back end', () => {
     });
     expect(address.isErr() && exceptionHandler(address.error)).toBe('No such entity with addressId = 999');
   });
+
+  it.each(['en', 'ar'])(
+    "the sixth wrong code shows the lock in the shopper's language (%s), and so does the right one",
+    async (language) => {
+      await initTranslations(language);
+      try {
+        const phone = language === 'en' ? '00966534567890' : '00966545678901';
+        const code = (otp: string) => new VerifyOtpEvent(new VerifySignInOtpParams(phone, otp));
+        const { states } = await run([...Array.from({ length: 6 }, () => code('0000')), code('1234')]);
+        const errors = states.filter((state) => state instanceof SignInError);
+        expect(errors.slice(0, 5)).toEqual(Array.from({ length: 5 }, () => error(localizeServerMessage('Invalid OTP'))));
+        expect(errors.slice(5)).toEqual([error(translate('too_many_attempts')), error(translate('too_many_attempts'))]);
+        expect(translate('too_many_attempts')).not.toBe('too_many_attempts');
+      } finally {
+        await initTranslations('en');
+      }
+    },
+  );
 
   it('signing out forgets the customer, keeps a guest id and leaves no shopper context', async () => {
     const { states, adobeSensei, clarity } = await run([sara(), new SignOutEvent()], async () => {

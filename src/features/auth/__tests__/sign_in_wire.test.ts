@@ -7,7 +7,7 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import { SignInRemoteDataSourceImpl } from '../data/datasources/sign_in_remote_data_source';
 import { SignInModel } from '../data/models/sign_in_model';
-import { SignInWithPasswordParams, VerifySignInOtpParams } from '../domain/params/sign_in_params';
+import { SignInWithPasswordParams, SocialLoginParams, VerifySignInOtpParams } from '../domain/params/sign_in_params';
 
 /** Answers every request with `reply` and records the bodies sent. */
 class ScriptedClient extends MyClient {
@@ -34,6 +34,24 @@ describe('the sign-in wire', () => {
     const { client, remote: source } = remote({ data: { status: '1' } });
     expect((await source.checkRegisteration(contact))._unsafeUnwrap()).toBe(true);
     expect(client.bodies).toEqual([body]);
+  });
+
+  it("a social sign-in sends the account's five members and, beside them, the provider's ID token and its nonce", async () => {
+    const { client, remote: source } = remote({ data: { customer_token: 't', customer_id: 7 } });
+    await source.socialLogin(new SocialLoginParams('google', 'g-1', 'sara@example.com', 'Sara', 'Alharbi', 'eyJ.id.token', 'n-1'));
+    expect(client.bodies).toEqual([
+      {
+        socialData: {
+          provider: 'google',
+          social_user_id: 'g-1',
+          email: 'sara@example.com',
+          firstname: 'Sara',
+          lastname: 'Alharbi',
+          id_token: 'eyJ.id.token',
+          nonce: 'n-1',
+        },
+      },
+    ]);
   });
 
   it.each([

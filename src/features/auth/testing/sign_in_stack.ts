@@ -6,6 +6,7 @@ import type { MyClient } from '@core/app_datasources/remote_datasource/network_l
 import { ClarityHelperImpl } from '@core/clarity_helper/clarity_helper';
 import { RecordingEventTrackerService } from '@core/events_trackers/testing/recording_event_tracker';
 import { UnknownException } from '@core/exceptions/app_exceptions';
+import type { SocialAuthHelper } from '@core/social_auth/social_auth_helper';
 import { FakeSocialAuthHelper } from '@core/social_auth/testing/fake_social_auth_helper';
 import { WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
@@ -34,7 +35,13 @@ const unreadProfile: AccountProfileReader = { getProfile: async () => err(new Un
 export function signInStack(
   client: MyClient,
   prefs: SharedPrefHelper,
-  options: { cart?: CartRepository; checkRegistration?: CheckRegistrationUseCase; profile?: AccountProfileReader } = {},
+  options: {
+    cart?: CartRepository;
+    checkRegistration?: CheckRegistrationUseCase;
+    profile?: AccountProfileReader;
+    /** The providers' sign-in; a fake one by default. */
+    socialAuthHelper?: SocialAuthHelper;
+  } = {},
 ) {
   const tracker = new RecordingEventTrackerService();
   const adobeSensei = new RecordingAdobeSenseiHelper(client);
@@ -56,7 +63,7 @@ export function signInStack(
     verifySignInOtp: new VerifySignInOtpUseCase(repository),
     signOut: new SignOutUseCase(repository),
     deleteAccount: new DeleteAccountUseCase(repository),
-    socialAuthHelper: social,
+    socialAuthHelper: options.socialAuthHelper ?? social,
     socialLogin: new SocialLoginUseCase(repository),
     checkRegistration: options.checkRegistration ?? new CheckRegistrationUseCaseImpl(repository),
     adobeSensei,

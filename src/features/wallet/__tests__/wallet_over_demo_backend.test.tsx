@@ -20,6 +20,7 @@ import type { FutureResult } from '@core/usecases/usecase';
 
 import { ProfileBloc, ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
 
+import { customerToken } from '../../../../backend/customers';
 import { signToken } from '../../../../backend/tokens';
 import { walletBalanceOf, WalletRemoteDataSourceImpl } from '../data/datasources/wallet_remote_data_source';
 import { WalletRepositoryImpl } from '../data/repositories/wallet_repository_impl';
@@ -51,11 +52,15 @@ class Recording extends MyClient {
 }
 
 describe('the wallet balance over the demo back end', () => {
+  // Sara (101) has 125.5, Omar (102) 40; each reads with the token of the customer named.
   it.each([
-    ['a phone with the country prefix goes with a leading 0', '00966512345678', '0512345678', ok(new WalletBalanceEntity(125.5))],
-    ['a phone without "00966" goes unchanged', '0523456789', '0523456789', ok(new WalletBalanceEntity(40))],
-    ['a phone without a wallet is "not_found"', '00966500000000', '0500000000', 'not_found'],
-  ])('%s', async (_name, phone, query, expected) => {
+    ['a phone with the country prefix goes with a leading 0', 101, '00966512345678', '0512345678', ok(new WalletBalanceEntity(125.5))],
+    ['a phone without "00966" goes unchanged', 102, '0523456789', '0523456789', ok(new WalletBalanceEntity(40))],
+    ['a phone without a wallet is "not_found"', 101, '00966500000000', '0500000000', 'not_found'],
+    ['another customer\'s phone is "not_found", not their balance', 102, '00966512345678', '0512345678', 'not_found'],
+  ])('%s', async (_name, customerId, phone, query, expected) => {
+    const token = customerToken(customerId, demo.server.tokenSecret);
+    await demo.prefs.set(PrefKeys.accessToken, token);
     const client = new Recording();
     const bloc = new WalletBlocImpl(
       new GetWalletBalanceUsecase(new WalletRepositoryImpl(new WalletRemoteDataSourceImpl(client, demo.prefs))),
@@ -67,7 +72,7 @@ describe('the wallet balance over the demo back end', () => {
       bloc.add(new GetWalletBalanceEvent(phone));
       await bloc.settle();
     }
-    expect(client.sent[0]).toEqual({ query: { phoneNumber: query }, headers: expect.not.objectContaining({ mage: expect.anything() }) });
+    expect(client.sent[0]).toEqual({ query: { phoneNumber: query }, headers: expect.objectContaining({ mage: `Bearer ${token}` }) });
     expect(states.map((s) => s.isLoading)).toEqual([false, false, false]);
     expect(states[1].walletBalance).toBeUndefined();
     expect(states[2].walletBalance).toEqual(states[0].walletBalance);

@@ -107,6 +107,12 @@ describe('masks', () => {
       { reply: { data: { url: 'http://x/fort', params: { expiry_date: 'SigPlanted42', signature: 'SigPlanted42' } } } },
     ],
     ['the "number" of a card record', '5000111122223333', { reply: { data: { card_id: 'MC-1', number: '5000111122223333' } } }],
+    ['a card number below a "card" member', '4111111111111111', { body: { payment: { card: { number: '4111111111111111' } } } }],
+    ['a card number deep in a list of cards', '5200000000000007', { reply: { cards: [{ details: { number: '5200000000000007' } }] } }],
+    ['a street address', 'Olaya Street 12', { body: { address: { street: ['Olaya Street 12'], city: 'Riyadh' } } }],
+    ['a one-line address', 'King Fahd Road 7', { body: { address: 'King Fahd Road 7' } }],
+    ["a provider's user id", '118010177', { body: { socialData: { social_user_id: '118010177', provider: 'google' } } }],
+    ["a provider's ID token and its nonce", 'n0nce-planted', { body: { socialData: { id_token: jwt, nonce: 'n0nce-planted' } } }],
     ['a token inside a sentence', jwt, { status: '401', reply: { error: `The token ${jwt} has expired` } }],
     ['a token inside a reply that is not JSON', jwt, { status: '401', reply: `Bearer token ${jwt} refused` }],
     [

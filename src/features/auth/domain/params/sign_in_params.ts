@@ -50,7 +50,7 @@ export class VerifySignInOtpParams extends Equatable {
   }
 }
 
-/** A provider's account as the back end's social sign-in takes it: no provider token goes along. */
+/** A provider's account as the back end's social sign-in takes it, with the provider's ID token that proves it. */
 export class SocialLoginParams extends Equatable {
   constructor(
     readonly provider: string,
@@ -58,6 +58,9 @@ export class SocialLoginParams extends Equatable {
     readonly email: string,
     readonly firstname: string,
     readonly lastname: string,
+    /** The provider's ID token and the nonce it was made for: the back end signs in only on a token it verified. */
+    readonly idToken: string = '',
+    readonly nonce: string = '',
   ) {
     super();
   }
@@ -70,11 +73,13 @@ export class SocialLoginParams extends Equatable {
         email: this.email,
         firstname: this.firstname,
         lastname: this.lastname,
+        id_token: this.idToken,
+        nonce: this.nonce,
       },
     };
   }
 
   get props(): unknown[] {
-    return [this.provider, this.socialUserId, this.email, this.firstname, this.lastname];
+    return [this.provider, this.socialUserId, this.email, this.firstname, this.lastname, this.idToken, this.nonce];
   }
 }

@@ -147,8 +147,8 @@ export class SignInBlocImpl extends SignInBloc {
       emit(new SignInError(signInErrorText(account.error)));
       return;
     }
-    const { provider, id, email, firstName, lastName } = account.value;
-    const result = await this.deps.socialLogin.call(new SocialLoginParams(provider, id, email, firstName, lastName));
+    const { provider, id, email, firstName, lastName, idToken, nonce } = account.value;
+    const result = await this.deps.socialLogin.call(new SocialLoginParams(provider, id, email, firstName, lastName, idToken, nonce));
     emit(result.isOk() ? new SignInSuccess() : new SignInError(signInErrorText(result.error)));
   }
 

@@ -37,8 +37,12 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
   }
 
   async getWalletBalance(params: GetWalletBalanceParams): FutureResult<WalletBalanceModel> {
+    // The balance is the signed-in customer's own: their token goes along with the phone.
     const result = await this.client.request(RequestMethod.get, ApiConstants.getWalletBalance, {
-      headers: ApiHeaders.getApiHeaders({ handshakeToken: this.prefs.get(PrefKeys.handshakeToken, 'string') }),
+      headers: ApiHeaders.getApiHeaders({
+        handshakeToken: this.prefs.get(PrefKeys.handshakeToken, 'string'),
+        accessToken: this.prefs.get(PrefKeys.accessToken, 'string'),
+      }),
       params: params.toMap(),
     });
     if (result.isErr()) return err(result.error);

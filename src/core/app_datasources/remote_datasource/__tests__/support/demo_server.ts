@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { startBackend } from '../../../../../../backend/__tests__/support/start_backend';
+import type { BackendConfig } from '../../../../../../backend/config';
 import { AppEnvironment } from '../../../../app_constants/app_environment';
 import { SharedPrefHelper } from '../../../../app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { sl } from '../../../../service_locator/service_locator';
@@ -14,13 +15,15 @@ export interface RunningDemoServer {
   /** The origin followed by the API prefix: what BASE_URL names. */
   baseUrl: string;
   tokenSecret: string;
+  /** The server's own configuration (its providers' issuers follow its origin). */
+  config: BackendConfig;
   close(): Promise<void>;
 }
 
 /** The demo back end on a free loopback port. */
 export async function startDemoServer(): Promise<RunningDemoServer> {
   const { app, config, origin, close } = await startBackend();
-  return { app, origin, baseUrl: `${origin}${config.apiPrefix}`, tokenSecret: config.tokenSecret, close };
+  return { app, origin, baseUrl: `${origin}${config.apiPrefix}`, tokenSecret: config.tokenSecret, config, close };
 }
 
 function base64Url(value: unknown): string {
