@@ -1,7 +1,6 @@
-import { type Locator } from '@playwright/test';
-
 import { expect, expectPage, test } from './support/app_test';
 import { signInAs } from './support/customers';
+import { fromStartEdge } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -18,14 +17,6 @@ const shopperOf = {
 
 /** The demo back end's fixed sign-in code. */
 const demoSignInCode = '1234';
-
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
 
 for (const language of ['en', 'ar'] as const) {
   const rtl = language === 'ar';

@@ -1,7 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
 import { ensureInCartOf, signInAs } from './support/customers';
+import { amountOf, fromStartEdge } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location.
 test.use({ permissions: [] });
@@ -19,21 +20,11 @@ const texts = {
   ar: { points: 'لديك 800 نقطة لاستخدامها في طلبك القادم', redeemed: 'تم تطبيق القسيمة بنجاح', undone: 'تمت إزالة الخصم بنجاح' },
 } as const;
 
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
-
 /** Waits for the success snack bar with `text`, then for every snack bar to leave (they are checked on their own). */
 async function successThenSettled(page: Page, text: string) {
   await expect(page.getByTestId('snackbar-success').filter({ hasText: text })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
 }
-
-const amountOf = async (total: Locator) => Number(((await total.textContent()) ?? '').replace(/[^\d.]/g, ''));
 
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];

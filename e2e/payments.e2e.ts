@@ -3,6 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { type AppLanguage, expect, expectAccessible, expectPage, test } from './support/app_test';
 import { checkoutWith } from './support/checkout';
 import { addToCartOf, signInAs } from './support/customers';
+import { fromStartEdge } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location.
 test.use({ permissions: [] });
@@ -35,14 +36,6 @@ const texts = {
     close: 'إغلاق',
   },
 } as const;
-
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
 
 /** Pays on the checkout page and waits for the stand-in page of the provider, checked as it stands. */
 async function openProviderPage(page: Page, checkout: Locator, route = '/payment_webview', provider = 'Tamara') {

@@ -3,7 +3,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { readEnvironmentFile } from '../../backend/config';
 import { customerToken } from '../../backend/customers';
 import { signToken } from '../../backend/tokens';
-import { expect } from './app_test';
+import { type AppLanguage, expect, storedLocale } from './app_test';
 
 /** The secret the run's demo back end signs its tokens with (global setup sets it). */
 export function tokenSecret(): string {
@@ -17,9 +17,18 @@ export function storedCustomerToken(customerId: number): string {
   return JSON.stringify({ k: 'string', v: customerToken(customerId, tokenSecret()) });
 }
 
-/** Starts the app signed in as demo customer `customerId`. */
-export async function signInAs(page: Page, customerId: number): Promise<void> {
-  await page.addInitScript((stored) => window.localStorage.setItem('access_token', stored), storedCustomerToken(customerId));
+/**
+ * Starts the app signed in as demo customer `customerId`; with `language`, in that language too (unless
+ * a language is stored already, as after a switch in the app).
+ */
+export async function signInAs(page: Page, customerId: number, language?: AppLanguage): Promise<void> {
+  await page.addInitScript(
+    ([token, locale]) => {
+      window.localStorage.setItem('access_token', token);
+      if (locale !== '' && window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', locale);
+    },
+    [storedCustomerToken(customerId), language === undefined ? '' : storedLocale(language)] as const,
+  );
 }
 
 /** Signs the customer in, starts the app on the home tab and opens the account tab by its tab button. */
