@@ -50,7 +50,9 @@ for (const language of ['en', 'ar'] as const) {
       const checkout = page.getByTestId('page-/checkout');
       await expect(checkout).toBeVisible({ timeout: 30_000 });
 
-      const row = checkout.getByTestId('xeno-points-row');
+      // The row is the first of the block that lowers the bill, above the Al Rajhi row.
+      const block = checkout.getByTestId('checkout-points');
+      const row = block.getByTestId('xeno-points-row');
       const total = page.getByTestId('checkout-grand-total');
       // The row asks for the balance when it is made: its loaded form, or the applied one.
       await expect(
@@ -67,6 +69,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(row.getByTestId('discount-item-subtitle')).toHaveText(t.points, { timeout: 20_000 });
       // The row's lines are laid out from the start edge.
       expect(await fromStartEdge(row, row.getByTestId('discount-item-subtitle'), rtl)).toBeLessThan(80);
+      const rowBox = await row.boundingBox();
+      const alrajhiBox = await block.getByTestId('discount-row-alrajhi').boundingBox();
+      expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(alrajhiBox!.y);
       await expectAccessible(page, 'the checkout points row');
       const before = await amountOf(total);
       expect(before).toBeGreaterThan(80);
