@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101, 103, 106, 108, 109, 110 and 111 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
+/** The demo customers' addresses: 101, 103, 106, 108 to 111 and 140 to 145 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -251,7 +251,13 @@ export function seedAddressBook(): DemoAddressBook {
       [109, [payer(505, 109, 'Reem', 'Alghamdi', '00966590123456', 'reem@example.com')]],
       [110, [payer(506, 110, 'Majed', 'Alsubaie', '00966501234567', 'majed@example.com')]],
       [111, [payer(507, 111, 'Nada', 'Alanazi', '00966502345678', 'nada@example.com')]],
+      [140, [payer(508, 140, 'Turki', 'Almutairi', '00966501400140', 'turki@example.com')]],
+      [141, [payer(509, 141, 'Hessa', 'Alshammari', '00966501410141', 'hessa@example.com')]],
+      [142, [payer(510, 142, 'Bandar', 'Alharbi', '00966501420142', 'bandar@example.com')]],
+      [143, [payer(511, 143, 'Lama', 'Alqahtani', '00966501430143', 'lama@example.com')]],
+      [144, [payer(512, 144, 'Saud', 'Alotaibi', '00966501440144', 'saud@example.com')]],
+      [145, [payer(513, 145, 'Maha', 'Alzahrani', '00966501450145', 'maha@example.com')]],
     ]),
-    nextId: 508,
+    nextId: 514,
   };
 }

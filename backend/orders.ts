@@ -97,8 +97,9 @@ const thirdCustomerStatuses = [
 
 /**
  * Two orders for each of the first two customers, eighteen for the third (more than one page of
- * the order list) and one for the fifth that goes by express only, its first line with a unit
- * already asked back; on products of the catalogue, the same at every start.
+ * the order list), one for the fifth that goes by express only, its first line with a unit
+ * already asked back, and two each for customers 150 and 151; on products of the catalogue, the
+ * same at every start.
  */
 export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
   const simple = catalogue.products.filter((product) => product.typeId === 'simple');
@@ -160,6 +161,31 @@ export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
       createdAt: wireDate(seedDay - 1 * dayMs),
     },
   ];
+  // For each of customers 150 and 151: an order in progress of two lines (one to cancel), and a
+  // delivered one of two pieces, not rated yet (one piece to return).
+  [150, 151].forEach((customerId, index) => {
+    const n = 5200 + index * 10;
+    seeded.push(
+      {
+        entityId: String(n),
+        incrementId: `1000${n}`,
+        customerId,
+        status: 'processing',
+        doSubmitDeliverSurvey: false,
+        lines: [line(9200 + index * 10, 8), line(9201 + index * 10, 9)],
+        createdAt: wireDate(seedDay - 1 * dayMs),
+      },
+      {
+        entityId: String(n + 1),
+        incrementId: `1000${n + 1}`,
+        customerId,
+        status: 'complete',
+        doSubmitDeliverSurvey: false,
+        lines: [line(9202 + index * 10, 10, { qty: 2 })],
+        createdAt: wireDate(seedDay - 5 * dayMs),
+      },
+    );
+  });
   thirdCustomerStatuses.forEach((status, index) => {
     const n = 5100 + index;
     seeded.push({
