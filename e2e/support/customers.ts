@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { readEnvironmentFile } from '../../backend/config';
 import { customerToken } from '../../backend/customers';
+import { demoResetToken } from '../../backend/password_reset';
 import { signToken } from '../../backend/tokens';
 import { type AppLanguage, expect, storedLocale } from './app_test';
 
@@ -142,4 +143,20 @@ export async function giveAddressTo(request: APIRequestContext, customerId: numb
     },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/**
+ * Sets the password of the demo customer with `email` on the back end, through the e-mail reset (its
+ * fixed code), as a customer who forgot it would: a test that changes the password starts from a known one.
+ */
+export async function setPasswordOf(request: APIRequestContext, email: string, password: string): Promise<void> {
+  const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
+  const headers = { authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}` };
+  const sent = await request.post(`${api}/v1/customer/emailResetToken`, { headers, data: { email } });
+  expect(sent.ok(), await sent.text()).toBe(true);
+  const reset = await request.post(`${api}/v1/customer/forgetPassword`, {
+    headers,
+    data: { email, resetToken: demoResetToken, newPassword: password, confirmPassword: password },
+  });
+  expect(reset.ok(), await reset.text()).toBe(true);
 }
