@@ -1,5 +1,6 @@
 import { type AppLanguage, expect, expectAccessible, expectPage, test } from './support/app_test';
 import { openAccountTabAs, setPasswordOf } from './support/customers';
+import { textOf } from './support/texts';
 
 /** Each language's customer, whom no other browser test uses: the password is theirs to change. */
 const customerOf: Record<AppLanguage, { customerId: number; email: string }> = {
@@ -10,11 +11,6 @@ const customerOf: Record<AppLanguage, { customerId: number; email: string }> = {
 /** The password each run starts from (set through the e-mail reset), and the one the security page sets. */
 const startPassword = 'Start2026a';
 const newPassword = 'Changed2027b';
-
-const texts = {
-  en: { changed: 'Your password has been changed' },
-  ar: { changed: 'تم تغيير كلمة المرور بنجاح' },
-} as const;
 
 for (const language of ['en', 'ar'] as const) {
   const { customerId, email } = customerOf[language];
@@ -35,7 +31,9 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page, 'the filled security page');
       await security.getByTestId('security-save').click();
       // The change is confirmed and the page closes, back on the account tab.
-      await expect(page.getByTestId('snackbar-success').filter({ hasText: texts[language].changed })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('snackbar-success').filter({ hasText: textOf(language, 'change_password_success') })).toBeVisible({
+        timeout: 20_000,
+      });
       await expect(security).toHaveCount(0, { timeout: 20_000 });
       await expect(account).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });

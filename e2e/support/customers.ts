@@ -4,7 +4,7 @@ import { readEnvironmentFile } from '../../backend/config';
 import { customerToken } from '../../backend/customers';
 import { demoResetToken } from '../../backend/password_reset';
 import { signToken } from '../../backend/tokens';
-import { type AppLanguage, expect, storedLocale } from './app_test';
+import { type AppLanguage, expect, expectPage, storedLocale } from './app_test';
 
 /** The secret the run's demo back end signs its tokens with (global setup sets it). */
 export function tokenSecret(): string {
@@ -32,15 +32,14 @@ export async function signInAs(page: Page, customerId: number, language?: AppLan
   );
 }
 
-/** Signs the customer in, starts the app on the home tab and opens the account tab by its tab button. */
+/** Signs the customer in, starts the app on the home tab and opens the account tab by its tab button, checking both pages. */
 export async function openAccountTabAs(page: Page, customerId: number) {
   await signInAs(page, customerId);
   await page.goto('/home');
-  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
+  await expectPage(page, '/home', 30_000);
   await page.getByTestId('nav-account').click();
-  const account = page.getByTestId('page-/account');
-  await expect(account).toBeVisible({ timeout: 20_000 });
-  return account;
+  await expectPage(page, '/account');
+  return page.getByTestId('page-/account');
 }
 
 /** Puts `qty` pieces of `sku` in the customer's cart on the back end, as an earlier visit would have. */
