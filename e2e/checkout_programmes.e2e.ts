@@ -97,11 +97,8 @@ for (const language of ['en', 'ar'] as const) {
       );
       await expectAccessible(page, 'the checkout with both programmes applied');
 
-      // Paid on delivery, the order takes the points with it: the cart of the next visit starts without them.
-      await checkout.getByTestId('payment-method-change').click();
-      const methods = page.getByTestId('payment-methods-list');
-      await methods.getByTestId('payment-method-cashondelivery').click();
-      await expect(methods).toHaveCount(0, { timeout: 10_000 });
+      // Paid on delivery (the method the checkout starts with), the order takes the points with it: the
+      // cart of the next visit starts without them.
       await expect(checkout.getByTestId('selected-payment-method-title')).toHaveText(texts[language].cash, { timeout: 20_000 });
       await checkout.getByTestId('checkout-pay-button').click();
       await expectPage(page, '/success_order', 30_000);
