@@ -161,8 +161,8 @@ export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
       createdAt: wireDate(seedDay - 1 * dayMs),
     },
   ];
-  // For each of customers 150 and 151: an order in progress of two lines (one to cancel), and a
-  // delivered one of two pieces, not rated yet (one piece to return).
+  // For each of customers 150 and 151: an order in progress of two lines, the first of two pieces (one
+  // to cancel), and a delivered one of two pieces, not rated yet (one piece to return).
   [150, 151].forEach((customerId, index) => {
     const n = 5200 + index * 10;
     seeded.push(
@@ -172,7 +172,7 @@ export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
         customerId,
         status: 'processing',
         doSubmitDeliverSurvey: false,
-        lines: [line(9200 + index * 10, 8), line(9201 + index * 10, 9)],
+        lines: [line(9200 + index * 10, 8, { qty: 2 }), line(9201 + index * 10, 9)],
         createdAt: wireDate(seedDay - 1 * dayMs),
       },
       {
@@ -220,11 +220,19 @@ function guestPrice(product: DemoProduct | undefined): { original: number; final
   return { original: price?.originalPrice ?? 0, final: price?.finalPrice ?? 0 };
 }
 
+/** The units of `line` that the order's cancellation requests asked for, at most the units ordered. */
+export function cancelledUnits(order: DemoOrder, line: DemoOrderLine): number {
+  const asked = (order.requests ?? [])
+    .filter((request) => request.type === 'cancel' && request.itemIds.includes(line.itemId))
+    .reduce((sum, request) => sum + request.qty, 0);
+  return Math.min(asked, line.qty ?? 1);
+}
+
 function lineJson(catalogue: DemoCatalogue, order: DemoOrder, line: DemoOrderLine, language: Language): Json {
   const product = catalogue.bySku.get(line.sku);
   const { original, final } = guestPrice(product);
   const qty = line.qty ?? 1;
-  const cancelled = (order.requests ?? []).some((request) => request.type === 'cancel' && request.itemIds.includes(line.itemId));
+  const cancelledQty = cancelledUnits(order, line);
   const image = product?.media[0] ?? 'NA';
   return {
     item_id: Number(line.itemId),
@@ -235,7 +243,7 @@ function lineJson(catalogue: DemoCatalogue, order: DemoOrder, line: DemoOrderLin
     price_incl_tax: final,
     image,
     qty_ordered: qty,
-    qty_canceled: cancelled ? qty : 0,
+    qty_canceled: cancelledQty,
     qty_refunded: 0,
     qty_returned: 0,
     _category_: product ? productJson(catalogue, product, language)._category_ : {},
@@ -244,7 +252,7 @@ function lineJson(catalogue: DemoCatalogue, order: DemoOrder, line: DemoOrderLin
       shipping_method: line.shippingMethod ?? 'standard_shipping',
       shipping_amount: line.shippingAmount ?? 0,
       product_image: image,
-      item_status: cancelled ? 'cancelling' : order.status,
+      item_status: cancelledQty > 0 ? 'cancelling' : order.status,
       has_return_request: line.returnRequest !== undefined,
       return_item_qty: line.returnRequest?.qty ?? 0,
     },

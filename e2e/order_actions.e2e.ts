@@ -9,7 +9,7 @@ test.use({ permissions: [] });
 
 /**
  * Each language's customer, whom no other browser test uses, with an order in progress of two
- * single lines and a delivered order of one line of two pieces (backend/orders.ts).
+ * lines, the first of two pieces, and a delivered order of one line of two pieces (backend/orders.ts).
  */
 const customerOf: Record<AppLanguage, { customerId: number; inProgress: string; cancelled: string; delivered: string; returned: string }> =
   {
@@ -46,7 +46,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`order actions in ${language}`, () => {
     test.use({ language });
 
-    test('from the account tab, one line of an order in progress is cancelled; the other stays', async ({ page }) => {
+    test('from the account tab, one piece of an order in progress is cancelled; the rest stays', async ({ page }) => {
       test.setTimeout(120_000);
       const details = await openOrder(page, customerId, inProgress);
       const line = details.getByTestId(`order-line-${cancelled}`);
@@ -55,13 +55,16 @@ for (const language of ['en', 'ar'] as const) {
       await line.getByTestId('cancel-product').click();
       const dialog = page.getByTestId('custom-dialog');
       await expect(dialog.getByTestId('return-cancel-dialog')).toBeAttached();
+      // One piece of the line's two.
+      expect(await qtyOf(dialog.getByTestId('return-cancel-qty'))).toBe(1);
       await expectAccessible(page, 'the cancel dialog');
       await dialog.getByTestId('custom-dialog-confirm').click();
       await expect(dialog).toHaveCount(0);
       await succeeded(page);
-      // The cancelled line shows its one cancelled piece and no cancel button; the other line keeps its own.
+      // The line shows its two pieces, one of them cancelled, and no cancel button; the other line keeps its own.
       await expect(line.getByTestId('cancel-product')).toHaveCount(0, { timeout: 20_000 });
       await expect(details.getByTestId('cancel-product')).toHaveCount(1);
+      expect(await qtyOf(line.getByTestId('qty-status-toggle').getByTestId('qty-row-text'))).toBe(2);
       await line.getByTestId('qty-status-toggle').click();
       const row = line.getByTestId('qty-status-children').getByTestId('qty-row');
       await expect(row.getByTestId('item-status-badge')).toHaveText(cancelledLabel[language]);
