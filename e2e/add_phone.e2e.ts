@@ -43,6 +43,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('nav-account').click();
       const account = page.getByTestId('page-/account');
       await expect(account).toBeVisible({ timeout: 20_000 });
+      await expectAccessible(page, '/account');
       await account.getByTestId('account-personal-info').click();
       await expectPage(page, '/profile', 30_000);
       await expect(page.getByTestId('profile-phone-field')).toHaveValue(nationalPhone, { timeout: 20_000 });
