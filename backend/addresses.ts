@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101, 103, 106, 108, 109, 110, 111, 115 and 116 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
+/** The demo customers' addresses: 101, 103, 106, 108 to 111, 115, 116 and 140 to 145 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -253,7 +253,13 @@ export function seedAddressBook(): DemoAddressBook {
       [111, [payer(507, 111, 'Nada', 'Alanazi', '00966502345678', 'nada@example.com')]],
       [115, [payer(508, 115, 'Hessa', 'Alzahrani', '00966503456115', 'hessa@example.com')]],
       [116, [payer(509, 116, 'Turki', 'Alshehri', '00966504567116', 'turki@example.com')]],
+      [140, [payer(540, 140, 'Turki', 'Almutairi', '00966501400140', 'turki.almutairi@example.com')]],
+      [141, [payer(541, 141, 'Hessa', 'Alshammari', '00966501410141', 'hessa.alshammari@example.com')]],
+      [142, [payer(542, 142, 'Bandar', 'Alharbi', '00966501420142', 'bandar@example.com')]],
+      [143, [payer(543, 143, 'Lama', 'Alqahtani', '00966501430143', 'lama.alqahtani@example.com')]],
+      [144, [payer(544, 144, 'Saud', 'Alotaibi', '00966501440144', 'saud@example.com')]],
+      [145, [payer(545, 145, 'Maha', 'Alzahrani', '00966501450145', 'maha@example.com')]],
     ]),
-    nextId: 510,
+    nextId: 546,
   };
 }

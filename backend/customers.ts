@@ -10,7 +10,7 @@ export interface DemoCustomer {
   firstname: string;
   lastname: string;
   email: string;
-  /** "5" and eight digits. */
+  /** "5" and eight digits; empty for a customer who has not given one. */
   mobile: string;
   /** The customer group: 4 club, 7 silver, 10 gold. */
   groupId: number;
@@ -156,6 +156,120 @@ export function seedCustomers(): DemoCustomer[] {
       mobile: '504567116',
       groupId: 4,
       ...since('2025-04-02 11:00:00'),
+    },
+    // Two customers with a saved address whom only the hosted payment pages' browser test buys as (one per language).
+    {
+      id: 140,
+      firstname: 'Turki',
+      lastname: 'Almutairi',
+      email: 'turki.almutairi@example.com',
+      mobile: '501400140',
+      groupId: 4,
+      ...since('2025-04-01 10:00:00'),
+    },
+    {
+      id: 141,
+      firstname: 'Hessa',
+      lastname: 'Alshammari',
+      email: 'hessa.alshammari@example.com',
+      mobile: '501410141',
+      groupId: 4,
+      ...since('2025-04-01 10:30:00'),
+    },
+    // Two customers with a saved address and a saved card whom only the saved-card payment's browser test buys as.
+    {
+      id: 142,
+      firstname: 'Bandar',
+      lastname: 'Alharbi',
+      email: 'bandar@example.com',
+      mobile: '501420142',
+      groupId: 4,
+      ...since('2025-04-02 09:00:00'),
+    },
+    {
+      id: 143,
+      firstname: 'Lama',
+      lastname: 'Alqahtani',
+      email: 'lama.alqahtani@example.com',
+      mobile: '501430143',
+      groupId: 4,
+      ...since('2025-04-02 09:30:00'),
+    },
+    // Two customers with a saved address whom only the Qitaf and Al Rajhi browser test buys as.
+    {
+      id: 144,
+      firstname: 'Saud',
+      lastname: 'Alotaibi',
+      email: 'saud@example.com',
+      mobile: '501440144',
+      groupId: 4,
+      ...since('2025-04-03 11:00:00'),
+    },
+    {
+      id: 145,
+      firstname: 'Maha',
+      lastname: 'Alzahrani',
+      email: 'maha@example.com',
+      mobile: '501450145',
+      groupId: 4,
+      ...since('2025-04-03 11:30:00'),
+    },
+    // Two customers whose password only the security page's browser test changes.
+    {
+      id: 146,
+      firstname: 'Fahad',
+      lastname: 'Alghamdi',
+      email: 'fahad@example.com',
+      mobile: '501460146',
+      groupId: 4,
+      ...since('2025-04-04 08:00:00'),
+    },
+    {
+      id: 147,
+      firstname: 'Abeer',
+      lastname: 'Aldosari',
+      email: 'abeer@example.com',
+      mobile: '501470147',
+      groupId: 4,
+      ...since('2025-04-04 08:30:00'),
+    },
+    // Two customers without a phone number, whom only the add-phone browser test signs in as.
+    {
+      id: 148,
+      firstname: 'Yousef',
+      lastname: 'Alshehri',
+      email: 'yousef.alshehri@example.com',
+      mobile: '',
+      groupId: 4,
+      ...since('2025-04-05 12:00:00'),
+    },
+    {
+      id: 149,
+      firstname: 'Rana',
+      lastname: 'Alanazi',
+      email: 'rana@example.com',
+      mobile: '',
+      groupId: 4,
+      ...since('2025-04-05 12:30:00'),
+    },
+    // Two customers whose orders only the order actions' browser test cancels, returns and rates.
+    {
+      id: 150,
+      firstname: 'Nawaf',
+      lastname: 'Alsubaie',
+      email: 'nawaf@example.com',
+      mobile: '501500150',
+      groupId: 4,
+      ...since('2025-04-06 14:00:00'),
+    },
+    {
+      id: 151,
+      firstname: 'Dana',
+      lastname: 'Alharthi',
+      email: 'dana@example.com',
+      mobile: '501510151',
+      groupId: 4,
+      ...since('2025-04-06 14:30:00'),
     },
   ];
 }

@@ -112,8 +112,9 @@ const thirdCustomerStatuses = [
 
 /**
  * Two orders for each of the first two customers, eighteen for the third (more than one page of
- * the order list) and one for the fifth that goes by express only, its first line with a unit
- * already asked back; on products of the catalogue, the same at every start.
+ * the order list), one for the fifth that goes by express only, its first line with a unit
+ * already asked back, and two each for customers 150 and 151; on products of the catalogue, the
+ * same at every start.
  */
 export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
   const simple = catalogue.products.filter((product) => product.typeId === 'simple');
@@ -175,6 +176,31 @@ export function seedOrders(catalogue: DemoCatalogue): DemoOrder[] {
       createdAt: wireDate(seedDay - 1 * dayMs),
     },
   ];
+  // For each of customers 150 and 151: an order in progress of two lines, the first of two pieces (one
+  // to cancel), and a delivered one of two pieces, not rated yet (one piece to return).
+  [150, 151].forEach((customerId, index) => {
+    const n = 5200 + index * 10;
+    seeded.push(
+      {
+        entityId: String(n),
+        incrementId: `1000${n}`,
+        customerId,
+        status: 'processing',
+        doSubmitDeliverSurvey: false,
+        lines: [line(9200 + index * 10, 8, { qty: 2 }), line(9201 + index * 10, 9)],
+        createdAt: wireDate(seedDay - 1 * dayMs),
+      },
+      {
+        entityId: String(n + 1),
+        incrementId: `1000${n + 1}`,
+        customerId,
+        status: 'complete',
+        doSubmitDeliverSurvey: false,
+        lines: [line(9202 + index * 10, 10, { qty: 2 })],
+        createdAt: wireDate(seedDay - 5 * dayMs),
+      },
+    );
+  });
   thirdCustomerStatuses.forEach((status, index) => {
     const n = 5100 + index;
     seeded.push({
@@ -209,12 +235,20 @@ function guestPrice(product: DemoProduct | undefined): { original: number; final
   return { original: price?.originalPrice ?? 0, final: price?.finalPrice ?? 0 };
 }
 
+/** The units of `line` that the order's cancellation requests asked for, at most the units ordered. */
+export function cancelledUnits(order: DemoOrder, line: DemoOrderLine): number {
+  const asked = (order.requests ?? [])
+    .filter((request) => request.type === 'cancel' && request.itemIds.includes(line.itemId))
+    .reduce((sum, request) => sum + request.qty, 0);
+  return Math.min(asked, line.qty ?? 1);
+}
+
 function lineJson(catalogue: DemoCatalogue, order: DemoOrder, line: DemoOrderLine, language: Language): Json {
   const product = catalogue.bySku.get(line.sku);
   const { original, final: guestFinal } = guestPrice(product);
   const final = line.price ?? guestFinal;
   const qty = line.qty ?? 1;
-  const cancelled = (order.requests ?? []).some((request) => request.type === 'cancel' && request.itemIds.includes(line.itemId));
+  const cancelledQty = cancelledUnits(order, line);
   const image = product?.media[0] ?? 'NA';
   return {
     item_id: Number(line.itemId),
@@ -225,7 +259,7 @@ function lineJson(catalogue: DemoCatalogue, order: DemoOrder, line: DemoOrderLin
     price_incl_tax: final,
     image,
     qty_ordered: qty,
-    qty_canceled: cancelled ? qty : 0,
+    qty_canceled: cancelledQty,
     qty_refunded: 0,
     qty_returned: 0,
     _category_: product ? productJson(catalogue, product, language)._category_ : {},
@@ -234,7 +268,7 @@ function lineJson(catalogue: DemoCatalogue, order: DemoOrder, line: DemoOrderLin
       shipping_method: line.shippingMethod ?? 'standard_shipping',
       shipping_amount: line.shippingAmount ?? 0,
       product_image: image,
-      item_status: cancelled ? 'cancelling' : order.status,
+      item_status: cancelledQty > 0 ? 'cancelling' : order.status,
       has_return_request: line.returnRequest !== undefined,
       return_item_qty: line.returnRequest?.qty ?? 0,
       ...(line.sourceCode === undefined ? {} : { source_code: line.sourceCode }),

@@ -9,11 +9,16 @@ export interface DemoSavedCard {
   type: string;
 }
 
-/** The customers' saved cards, by customer id; every customer starts without one. */
+/** The customers' saved cards, by customer id. */
 export type DemoSavedCards = Map<number, DemoSavedCard[]>;
 
+/** Customers 142 and 143 start with a saved Visa card each; every other customer without one. */
 export function seedSavedCards(): DemoSavedCards {
-  return new Map();
+  const visa = (publicHash: string): DemoSavedCard => ({ publicHash, maskedCC: '400555******0001', expirationDate: '07/29', type: 'Visa' });
+  return new Map([
+    [142, [visa('d3m0c4rd0142')]],
+    [143, [visa('d3m0c4rd0143')]],
+  ]);
 }
 
 /** A saved card as the checkout reply's "vault_data" and the saved-cards list show it. */

@@ -1,7 +1,6 @@
-import { type Locator } from '@playwright/test';
-
 import { expect, expectPage, test } from './support/app_test';
-import { signInAs } from './support/customers';
+import { openAccountTabAs } from './support/customers';
+import { fromStartEdge } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -19,14 +18,6 @@ const shopperOf = {
 /** The demo back end's fixed sign-in code. */
 const demoSignInCode = '1234';
 
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
-
 for (const language of ['en', 'ar'] as const) {
   const rtl = language === 'ar';
 
@@ -36,12 +27,7 @@ for (const language of ['en', 'ar'] as const) {
     test('the wallet from its entry, then sign-out and a sign-in by phone code from the account tab', async ({ page }) => {
       test.setTimeout(120_000);
       const { customerId, balance, priced, nationalPhone } = shopperOf[language];
-      await signInAs(page, customerId);
-      await page.goto('/home');
-      await expectPage(page, '/home', 30_000);
-      await page.getByTestId('nav-account').click();
-      await expectPage(page, '/account');
-      const account = page.getByTestId('page-/account');
+      const account = await openAccountTabAs(page, customerId);
 
       const wallet = account.getByTestId('account-digital-wallet');
       await expect(wallet.getByTestId('account-digital-wallet-trailing')).toHaveText(balance, { timeout: 20_000 });

@@ -3,6 +3,7 @@ import { type Locator } from '@playwright/test';
 import { type AppLanguage, expect, expectAccessible, expectPage, test } from './support/app_test';
 import { checkoutWith } from './support/checkout';
 import { addToCartOf, signInAs } from './support/customers';
+import { amountOf } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location.
 test.use({ permissions: [] });
@@ -24,8 +25,48 @@ async function leftOf(locator: Locator): Promise<number> {
   return box.x;
 }
 
+/** Each language pays again as a customer of its own with a saved Visa card (and a saved address), whom no other browser test uses. */
+const savedCardPayer: Record<AppLanguage, { customerId: number; card: string }> = {
+  en: { customerId: 142, card: 'd3m0c4rd0142' },
+  ar: { customerId: 143, card: 'd3m0c4rd0143' },
+};
+
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
+
+  test(`a saved card pays again with its security code on the saved-card page (${language})`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const { customerId, card } = savedCardPayer[language];
+    await addToCartOf(request, customerId, sku);
+    await signInAs(page, customerId, language);
+    const checkout = await checkoutWith(page, language, 'aps_fort_cc', t.card);
+    const total = await amountOf(checkout.getByTestId('checkout-grand-total'));
+    await checkout.getByTestId('checkout-pay-button').click();
+    await expectPage(page, '/enter_credit_info', 30_000);
+    const entry = page.getByTestId('page-/enter_credit_info');
+    // The saved card is offered first; choosing it asks for its security code instead of the card form.
+    const saved = entry.getByTestId(`saved-card-${card}`);
+    await expect(saved).toContainText('0001', { timeout: 20_000 });
+    await saved.click();
+    await expect(saved).toHaveAttribute('aria-checked', 'true');
+    await entry.getByTestId('saved-card-cvv').fill('123');
+    await expectAccessible(page, 'the chosen saved card');
+    await entry.getByTestId('card-confirm').click();
+
+    await expect(page.getByTestId('page-/saved_card_webview')).toBeVisible({ timeout: 30_000 });
+    const gateway = page.frameLocator('[data-testid="card-webview"] iframe');
+    await expect(gateway.getByRole('heading', { name: '3-D Secure' })).toBeVisible({ timeout: 30_000 });
+    // The gateway asks for the order's amount, on the saved card.
+    const asked = (await gateway.getByText(/SAR \d/).textContent()) ?? '';
+    expect(Number(/SAR ([\d.]+)/.exec(asked)?.[1])).toBeCloseTo(total, 2);
+    expect(asked).toContain('0001');
+    await expect(page.getByTestId('card-webview-loading')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expectAccessible(page, "the gateway's 3-D Secure page for the saved card");
+    await gateway.getByRole('button', { name: 'Confirm payment' }).click();
+    await expectPage(page, '/success_order', 30_000);
+    await expect(page.getByTestId('success-banner')).toContainText(t.confirmed, { timeout: 30_000 });
+  });
 
   test.describe(`card payments (${language})`, () => {
     test.use({ language });

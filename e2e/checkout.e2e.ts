@@ -1,7 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expect, expectAccessible, expectPage, storedLocale, test } from './support/app_test';
-import { storedCustomerToken } from './support/customers';
+import { expect, expectAccessible, expectPage, test } from './support/app_test';
+import { signInAs } from './support/customers';
+import { fromStartEdge } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -25,14 +26,6 @@ const texts = {
   },
 } as const;
 
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
-
 /** Checks the page once the snack bars have left (they are the shared alert's, checked on their own). */
 async function expectSettledAccessible(page: Page, where: string) {
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
@@ -47,13 +40,7 @@ for (const language of ['en', 'ar'] as const) {
     page,
   }) => {
     test.setTimeout(180_000);
-    await page.addInitScript(
-      ([locale, token]) => {
-        if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', locale);
-        window.localStorage.setItem('access_token', token);
-      },
-      [storedLocale(language), storedCustomerToken(103)] as const,
-    );
+    await signInAs(page, 103, language);
     await page.goto('/home');
     await expectPage(page, '/home', 30_000);
 

@@ -1,7 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
 import { giveAddressTo, signInAs } from './support/customers';
+import { fromStartEdge } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -44,14 +45,6 @@ async function snackbar(page: Page, type: 'success' | 'error', text: string) {
 async function settled(page: Page, where: string) {
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
   await expectAccessible(page, where);
-}
-
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { expect, expectPage, storedLocale, test } from './support/app_test';
-import { storedCustomerToken } from './support/customers';
+import { expect, expectPage, test } from './support/app_test';
+import { signInAs } from './support/customers';
 
 // No position is given to the page: the app falls back to its default delivery location.
 test.use({ permissions: [] });
@@ -13,13 +13,7 @@ const texts = {
 
 /** The app started as a signed-in customer in `language`, on the home tab. */
 async function openAsCustomer(page: Page, language: 'en' | 'ar') {
-  await page.addInitScript(
-    ([locale, token]) => {
-      if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', locale);
-      window.localStorage.setItem('access_token', token);
-    },
-    [storedLocale(language), storedCustomerToken(101)] as const,
-  );
+  await signInAs(page, 101, language);
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
 }

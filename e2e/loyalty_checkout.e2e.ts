@@ -1,7 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
 import { ensureInCartOf, signInAs } from './support/customers';
+import { amountOf, fromStartEdge } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location.
 test.use({ permissions: [] });
@@ -19,21 +20,11 @@ const texts = {
   ar: { points: 'لديك 800 نقطة لاستخدامها في طلبك القادم', redeemed: 'تم تطبيق القسيمة بنجاح', undone: 'تمت إزالة الخصم بنجاح' },
 } as const;
 
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
-
 /** Waits for the success snack bar with `text`, then for every snack bar to leave (they are checked on their own). */
 async function successThenSettled(page: Page, text: string) {
   await expect(page.getByTestId('snackbar-success').filter({ hasText: text })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
 }
-
-const amountOf = async (total: Locator) => Number(((await total.textContent()) ?? '').replace(/[^\d.]/g, ''));
 
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
@@ -59,7 +50,9 @@ for (const language of ['en', 'ar'] as const) {
       const checkout = page.getByTestId('page-/checkout');
       await expect(checkout).toBeVisible({ timeout: 30_000 });
 
-      const row = checkout.getByTestId('xeno-points-row');
+      // The row is the first of the block that lowers the bill, above the Al Rajhi row.
+      const block = checkout.getByTestId('checkout-points');
+      const row = block.getByTestId('xeno-points-row');
       const total = page.getByTestId('checkout-grand-total');
       // The row asks for the balance when it is made: its loaded form, or the applied one.
       await expect(
@@ -76,6 +69,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(row.getByTestId('discount-item-subtitle')).toHaveText(t.points, { timeout: 20_000 });
       // The row's lines are laid out from the start edge.
       expect(await fromStartEdge(row, row.getByTestId('discount-item-subtitle'), rtl)).toBeLessThan(80);
+      const rowBox = await row.boundingBox();
+      const alrajhiBox = await block.getByTestId('discount-row-alrajhi').boundingBox();
+      expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(alrajhiBox!.y);
       await expectAccessible(page, 'the checkout points row');
       const before = await amountOf(total);
       expect(before).toBeGreaterThan(80);

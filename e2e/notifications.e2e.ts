@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { expect, expectAccessible, expectPage, storedLocale, test } from './support/app_test';
-import { storedCustomerToken } from './support/customers';
+import { expect, expectAccessible, expectPage, test } from './support/app_test';
+import { signInAs } from './support/customers';
 
 test.use({ permissions: [] });
 
@@ -14,13 +14,7 @@ const texts = {
 
 /** The customer's home tab in `language`, with the browser tests' push hook. */
 async function openHome(page: Page, language: 'en' | 'ar') {
-  await page.addInitScript(
-    ([locale, token]) => {
-      if (window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', locale);
-      window.localStorage.setItem('access_token', token);
-    },
-    [storedLocale(language), storedCustomerToken(101)] as const,
-  );
+  await signInAs(page, 101, language);
   await page.goto('/home?push_check=1');
   await expectPage(page, '/home', 30_000);
   await page.waitForFunction(() => window.__pushCheck !== undefined, undefined, { timeout: 20_000 });

@@ -1,8 +1,7 @@
-import { type Locator, type Page } from '@playwright/test';
-
 import { type AppLanguage, expect, expectAccessible, expectPage, test } from './support/app_test';
-import { checkoutWith } from './support/checkout';
+import { checkoutWith, expectRevivedCart, openProviderPage } from './support/checkout';
 import { addToCartOf, signInAs } from './support/customers';
+import { fromStartEdge } from './support/layout';
 
 // No position is given to the page: the app keeps the customer's delivery location.
 test.use({ permissions: [] });
@@ -36,34 +35,6 @@ const texts = {
   },
 } as const;
 
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
-
-/** Pays on the checkout page and waits for the stand-in page of the provider, checked as it stands. */
-async function openProviderPage(page: Page, checkout: Locator, route = '/payment_webview', provider = 'Tamara') {
-  await checkout.getByTestId('checkout-pay-button').click();
-  await expectPage(page, route, 30_000);
-  const frame = page.frameLocator('[data-testid="payment-webview"] iframe');
-  await expect(frame.getByRole('heading', { name: provider })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
-  await expectAccessible(page, 'the provider page');
-  return frame;
-}
-
-/** The failed payment's snack bar, then the cart back with its lines, checked once it has settled. */
-async function expectRevivedCart(page: Page, failure: string) {
-  await expect(page.getByRole('alert')).toContainText(failure, { timeout: 30_000 });
-  await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
-  await expectAccessible(page, 'the revived cart');
-}
-
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
   const rtl = language === 'ar';
@@ -80,7 +51,7 @@ for (const language of ['en', 'ar'] as const) {
       test.setTimeout(90_000);
       const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments', t.tamara);
       await expect(checkout.getByTestId('checkout-pay-button')).toContainText(t.tamara);
-      const provider = await openProviderPage(page, checkout);
+      const provider = await openProviderPage(page, checkout, '/payment_webview', 'Tamara');
       await provider.getByRole('button', { name: 'Pay now' }).click();
       await expectPage(page, '/success_order', 30_000);
       await expect(page.getByTestId('success-banner')).toContainText(t.confirmed, { timeout: 30_000 });
@@ -89,7 +60,7 @@ for (const language of ['en', 'ar'] as const) {
     test(`Tamara: leaving on the provider's page brings the cart back (${language})`, async ({ page }) => {
       test.setTimeout(90_000);
       const checkout = await checkoutWith(page, language, 'tamara_pay_by_instalments', t.tamara);
-      const provider = await openProviderPage(page, checkout);
+      const provider = await openProviderPage(page, checkout, '/payment_webview', 'Tamara');
       await provider.getByRole('button', { name: 'Cancel and return to the shop' }).click();
       await expectRevivedCart(page, t.failure);
     });

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, expectPage, storedLocale, test } from './support/app_test';
-import { storedCustomerToken } from './support/customers';
+import { expect, expectPage, test } from './support/app_test';
+import { signInAs } from './support/customers';
 
 // No position is given to the page: the app falls back to its default delivery location.
 test.use({ permissions: [] });
@@ -35,13 +35,7 @@ async function homePageViews(request: APIRequestContext, language: 'en' | 'ar'):
  * only a tab switch, which is no page view).
  */
 async function openHome(page: Page, language: 'en' | 'ar') {
-  await page.addInitScript(
-    ([locale, token]) => {
-      window.localStorage.setItem('locale', locale);
-      window.localStorage.setItem('access_token', token);
-    },
-    [storedLocale(language), storedCustomerToken(101)] as const,
-  );
+  await signInAs(page, 101, language);
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
 }

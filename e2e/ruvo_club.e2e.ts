@@ -1,7 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
 import { signInAs } from './support/customers';
+import { fromStartEdge } from './support/layout';
 
 test.use({ permissions: [] });
 
@@ -31,14 +32,6 @@ const texts = {
     noActivities: 'لا يوجد',
   },
 } as const;
-
-/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
-async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
-  const o = await outer.boundingBox();
-  const i = await inner.boundingBox();
-  if (o === null || i === null) throw new Error('Not laid out.');
-  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
-}
 
 /** The account tab, reached from the home tab's bar. */
 async function openAccountTab(page: Page) {

@@ -33,6 +33,8 @@ export const demoPaymentMethods: readonly DemoPaymentMethod[] = [
   { code: 'zirudida_applepay', english: 'Apple Pay', arabic: 'آبل باي', orderCount: 50, available: (t) => t > 0 },
   { code: 'mispaymethod', english: 'MisPay', arabic: 'مس باي', orderCount: 40, available: () => false },
   { code: 'madfu_checkout', english: 'Madfu', arabic: 'مدفوع', orderCount: 30, available: (t) => t > 0 },
+  { code: 'amwal_payments', english: 'Amwal', arabic: 'أموال', orderCount: 20, available: (t) => t > 0 },
+  { code: 'paymob_payment', english: 'Paymob', arabic: 'باي موب', orderCount: 10, available: (t) => t > 0 },
   {
     code: 'free',
     english: 'Free',

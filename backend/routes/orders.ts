@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
-import { type DemoOrder, orderJson, ordersOf } from '../orders';
+import { cancelledUnits, type DemoOrder, orderJson, ordersOf } from '../orders';
 import { storeLanguage } from './addresses';
 import { idText, map } from './json_fields';
 
@@ -92,8 +92,8 @@ export function orderRoutes(ctx: RouteContext) {
       if (type === 'cancel') {
         if (notCancellable.has(order.status)) return sendFailure(reply, 400, 'This order can no longer be cancelled');
         order.requests = [...(order.requests ?? []), { type, itemIds: ids, qty }];
-        const cancelled = new Set(order.requests.filter((each) => each.type === 'cancel').flatMap((each) => each.itemIds));
-        if (order.lines.every((line) => cancelled.has(line.itemId))) order.status = 'canceled';
+        // The order is cancelled once every unit of every line is.
+        if (order.lines.every((line) => cancelledUnits(order, line) >= (line.qty ?? 1))) order.status = 'canceled';
         return okReply({ message: 'Your cancellation request has been received' });
       }
       const reasonId = body.return_reason_id;

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { type AppLanguage, expect, expectAccessible, expectPage } from './app_test';
 
@@ -7,6 +7,11 @@ export async function checkoutWith(page: Page, language: AppLanguage, code: stri
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
   await page.getByTestId('nav-cart').click();
+  return checkoutFromCart(page, language, code, title);
+}
+
+/** From the cart tab on screen: its lines' delivery chosen, its checkout button, then `method` chosen in the payment-method sheet. */
+export async function checkoutFromCart(page: Page, language: AppLanguage, code: string, title: string) {
   const cartPage = page.getByTestId('page-/cart');
   await expect(cartPage.getByTestId('loaded-cart')).toBeVisible({ timeout: 20_000 });
   // Every line needs its delivery option before checkout; choosing it closes the sheet.
@@ -28,4 +33,24 @@ export async function checkoutWith(page: Page, language: AppLanguage, code: stri
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
   await expectAccessible(page, `/checkout (${language})`);
   return checkout;
+}
+
+/** Pays on the checkout page and waits for the stand-in page of `provider` on the route `route`, checked as it stands. */
+export async function openProviderPage(page: Page, checkout: Locator, route: string, provider: string) {
+  await checkout.getByTestId('checkout-pay-button').click();
+  await expectPage(page, route, 30_000);
+  const frame = page.frameLocator('[data-testid="payment-webview"] iframe');
+  await expect(frame.getByRole('heading', { name: provider })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+  await expectAccessible(page, `the ${provider} page`);
+  return frame;
+}
+
+/** The failed payment's snack bar, then the cart back with its lines, checked once it has settled. */
+export async function expectRevivedCart(page: Page, failure: string) {
+  await expect(page.getByRole('alert')).toContainText(failure, { timeout: 30_000 });
+  await expect(page.getByTestId('page-/cart').getByTestId('loaded-cart')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+  await expectAccessible(page, 'the revived cart');
 }

@@ -2,8 +2,9 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { readEnvironmentFile } from '../../backend/config';
 import { customerToken } from '../../backend/customers';
+import { demoResetToken } from '../../backend/password_reset';
 import { signToken } from '../../backend/tokens';
-import { expect } from './app_test';
+import { type AppLanguage, expect, expectPage, storedLocale } from './app_test';
 
 /** The secret the run's demo back end signs its tokens with (global setup sets it). */
 export function tokenSecret(): string {
@@ -17,20 +18,28 @@ export function storedCustomerToken(customerId: number): string {
   return JSON.stringify({ k: 'string', v: customerToken(customerId, tokenSecret()) });
 }
 
-/** Starts the app signed in as demo customer `customerId`. */
-export async function signInAs(page: Page, customerId: number): Promise<void> {
-  await page.addInitScript((stored) => window.localStorage.setItem('access_token', stored), storedCustomerToken(customerId));
+/**
+ * Starts the app signed in as demo customer `customerId`; with `language`, in that language too (unless
+ * a language is stored already, as after a switch in the app).
+ */
+export async function signInAs(page: Page, customerId: number, language?: AppLanguage): Promise<void> {
+  await page.addInitScript(
+    ([token, locale]) => {
+      window.localStorage.setItem('access_token', token);
+      if (locale !== '' && window.localStorage.getItem('locale') === null) window.localStorage.setItem('locale', locale);
+    },
+    [storedCustomerToken(customerId), language === undefined ? '' : storedLocale(language)] as const,
+  );
 }
 
-/** Signs the customer in, starts the app on the home tab and opens the account tab by its tab button. */
+/** Signs the customer in, starts the app on the home tab and opens the account tab by its tab button, checking both pages. */
 export async function openAccountTabAs(page: Page, customerId: number) {
   await signInAs(page, customerId);
   await page.goto('/home');
-  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
+  await expectPage(page, '/home', 30_000);
   await page.getByTestId('nav-account').click();
-  const account = page.getByTestId('page-/account');
-  await expect(account).toBeVisible({ timeout: 20_000 });
-  return account;
+  await expectPage(page, '/account');
+  return page.getByTestId('page-/account');
 }
 
 /** Puts `qty` pieces of `sku` in the customer's cart on the back end, as an earlier visit would have. */
@@ -133,4 +142,20 @@ export async function giveAddressTo(request: APIRequestContext, customerId: numb
     },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/**
+ * Sets the password of the demo customer with `email` on the back end, through the e-mail reset (its
+ * fixed code), as a customer who forgot it would: a test that changes the password starts from a known one.
+ */
+export async function setPasswordOf(request: APIRequestContext, email: string, password: string): Promise<void> {
+  const api = new URL(readEnvironmentFile().BASE_URL).pathname.replace(/\/+$/, '');
+  const headers = { authorization: `Bearer ${signToken({ kind: 'handshake', store: 'en' }, tokenSecret())}` };
+  const sent = await request.post(`${api}/v1/customer/emailResetToken`, { headers, data: { email } });
+  expect(sent.ok(), await sent.text()).toBe(true);
+  const reset = await request.post(`${api}/v1/customer/forgetPassword`, {
+    headers,
+    data: { email, resetToken: demoResetToken, newPassword: password, confirmPassword: password },
+  });
+  expect(reset.ok(), await reset.text()).toBe(true);
 }

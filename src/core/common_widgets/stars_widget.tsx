@@ -30,6 +30,8 @@ export interface StarsWidgetProps {
   /** Vector star icons instead of the star pictures. */
   useIconStars?: boolean;
   starColor?: Argb;
+  /** What an input bar is read out as. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -76,6 +78,7 @@ export function StarsWidget({
   starSize,
   useIconStars = false,
   starColor = defaultStarColor,
+  accessibilityLabel,
   testID = 'stars',
 }: StarsWidgetProps): React.JSX.Element {
   const rtl = isArabic();
@@ -124,6 +127,15 @@ export function StarsWidget({
       pointerEvents={readOnly ? 'none' : 'auto'}
       accessibilityRole={readOnly ? undefined : 'adjustable'}
       accessibilityValue={readOnly ? undefined : { min: 1, max: starCount, now: fills.filter((fill) => fill === 'full').length }}
+      // The web build reads a slider's name and values from these.
+      {...(readOnly
+        ? {}
+        : {
+            'aria-label': accessibilityLabel,
+            'aria-valuemin': 1,
+            'aria-valuemax': starCount,
+            'aria-valuenow': fills.filter((fill) => fill === 'full').length,
+          })}
       {...input}
     >
       {fills.map((fill, i) => (

@@ -205,7 +205,8 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
-          accessibilityLabel={props.accessibilityLabel}
+          // The field is named by its label row when it has one (a screen reader does not tie the row to the input).
+          accessibilityLabel={props.accessibilityLabel ?? label}
           style={[FormFieldStyles.inputStyle(), styles.input, hintSize, hintDirection]}
           value={text}
           onChangeText={onChangeText}

@@ -132,7 +132,7 @@ describe('one order', () => {
 });
 
 describe('cancellation and return requests', () => {
-  it('sends a cancellation of two units with numeric ids as numbers, and the demo order records it', async () => {
+  it('sends a cancellation of two units with numeric ids as numbers, and the demo order records the units asked for', async () => {
     const { client, repository, path } = await dataLayer(101);
     const order = demo.server.app.demoStore.orders.find((each) => each.entityId === '5002')!;
     expect((await repository.cancelOrder(new CancelOrderParams('5002', ['9003'], 2))).isOk()).toBe(true);
@@ -141,8 +141,12 @@ describe('cancellation and return requests', () => {
       JSON.stringify({ returnRequest: { order_id: 5002, request_type: 'cancel', items: [{ order_item_id: 9003, qty: 2 }] } }),
     );
     expect(order.requests).toEqual([{ type: 'cancel', itemIds: ['9003'], qty: 2 }]);
+    // Two of the line's three units: the order goes on; the last one cancels it.
+    const partly = (await repository.getOrderDetails(new GetOrderDetailsParams('5002')))._unsafeUnwrap();
+    expect([partly.status, partly.items[0].qtyCanceled]).toEqual([OrderStatus.processing, 2]);
+    expect((await repository.cancelOrder(new CancelOrderParams('5002', ['9003'], 1))).isOk()).toBe(true);
     const details = (await repository.getOrderDetails(new GetOrderDetailsParams('5002')))._unsafeUnwrap();
-    expect(details.status).toBe(OrderStatus.canceled);
+    expect([details.status, details.items[0].qtyCanceled]).toEqual([OrderStatus.canceled, 3]);
   });
 
   it('sends a return with its reason between the request type and the items', async () => {

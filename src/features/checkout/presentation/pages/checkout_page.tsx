@@ -34,7 +34,7 @@ import { CheckoutOperation } from '@features/cart/domain/ports/checkout_operatio
 import { CartBloc, type CartState, CartUiActionType, LoadCartEvent } from '@features/cart/presentation/bloc/cart_bloc';
 import { GetXenoPointsForCartEvent } from '@features/loyalty/presentation/bloc/xeno_cart_points_event';
 import { XenoLoyaltyPointsBloc, type XenoLoyaltyPointsStateView } from '@features/loyalty/presentation/bloc/xeno_loyalty_points_bloc';
-import { ProfileBloc, type ProfileState } from '@features/profile/presentation/bloc/profile_bloc';
+import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { ApplePayButtonParams } from '../../payment/apple_pay/apple_pay_button_params';
 import type { BasePaymentMethod } from '../../payment/base/base_payment_method';
@@ -51,7 +51,6 @@ import { CheckoutPointsWidget } from '../widgets/checkout_points_widget';
 import { CheckoutAssets, CheckoutColors } from '../widgets/checkout_styles';
 import { PaymentMethodWidget } from '../widgets/payment_method_widget';
 import { StcPhoneFieldWidget } from '../widgets/stc_phone_field_widget';
-import { XenoCheckoutLoyaltyPointsWidget } from '../widgets/xeno_checkout_loyalty_points_widget';
 
 export interface CheckoutPageProps {
   address: AddressEntity;
@@ -197,20 +196,7 @@ function CheckoutColumn({ cart, address, email }: { cart: CartEntity; address: A
       <View style={styles.gap8} />
       <LoyaltyPointsWidget points={points} />
       <View style={styles.gap16} />
-      <CheckoutLoyaltyRow cart={cart} />
     </ScrollView>
-  );
-}
-
-/** The club points row, for a customer whose profile has loaded. */
-function CheckoutLoyaltyRow({ cart }: { cart: CartEntity }) {
-  const profile = useBlocSelector(ProfileBloc, (state: ProfileState) => state.profile);
-  if (profile === undefined) return null;
-  const phone = profile.mobile?.trim();
-  return (
-    <View style={styles.loyaltyRow}>
-      <XenoCheckoutLoyaltyPointsWidget cart={cart} phone={phone === '' ? undefined : phone} />
-    </View>
   );
 }
 
@@ -312,7 +298,6 @@ function TermsLink({ label, onPress, testID }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  loyaltyRow: { paddingBottom: AppSpacing.md },
   page: { flex: 1, backgroundColor: CheckoutColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },

@@ -69,41 +69,57 @@ export function SavedCreditCardItemWidget({
       </Text>
     </View>
   );
+  const cvv =
+    selectionMode && isSelected && cvvController !== undefined ? (
+      <View style={styles.cvv}>
+        <ClarityMask>
+          <AppTextFormField
+            controller={cvvController}
+            hintText={translate('cvv')}
+            keyboard="number"
+            inputFilters={cvvFilters}
+            obscured
+            contentPadding={{ horizontal: AppSpacing.xs, vertical: AppSpacing.sm }}
+            prefix={null}
+            suffix={null}
+            textDirection="ltr"
+            testID="saved-card-cvv"
+          />
+        </ClarityMask>
+      </View>
+    ) : null;
+  if (selectionMode && onTap !== undefined) {
+    // The radio takes the card's picture and lines; the security code field stands beside it, not inside the control.
+    return (
+      <View style={[styles.card, styles.bordered]}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
+          style={styles.choice}
+          testID={`saved-card-${card.publicHash}`}
+        >
+          <RadioIndicator selected={isSelected} />
+          <CardBrandIcon type={card.type} />
+          {texts}
+        </Pressable>
+        {cvv}
+      </View>
+    );
+  }
   // Only a row that can be chosen is a control: a disabled control would disable the delete button inside it.
   const Row = onTap === undefined ? View : Pressable;
   return (
     <Row
-      {...(onTap === undefined
-        ? {}
-        : {
-            onPress: onTap,
-            accessibilityRole: selectionMode ? ('radio' as const) : undefined,
-            accessibilityState: selectionMode ? { checked: isSelected } : undefined,
-          })}
+      {...(onTap === undefined ? {} : { onPress: onTap })}
       style={[styles.card, selectionMode ? styles.bordered : styles.shadowed]}
       testID={`saved-card-${card.publicHash}`}
     >
       {selectionMode ? <RadioIndicator selected={isSelected} /> : null}
       <CardBrandIcon type={card.type} />
       {texts}
-      {selectionMode && isSelected && cvvController !== undefined ? (
-        <View style={styles.cvv}>
-          <ClarityMask>
-            <AppTextFormField
-              controller={cvvController}
-              hintText={translate('cvv')}
-              keyboard="number"
-              inputFilters={cvvFilters}
-              obscured
-              contentPadding={{ horizontal: AppSpacing.xs, vertical: AppSpacing.sm }}
-              prefix={null}
-              suffix={null}
-              textDirection="ltr"
-              testID="saved-card-cvv"
-            />
-          </ClarityMask>
-        </View>
-      ) : null}
+      {cvv}
       {!selectionMode ? (
         isDeleting ? (
           <LoadingWidget size={24} testID="saved-card-deleting" />
@@ -138,6 +154,7 @@ const styles = StyleSheet.create({
   },
   bordered: { borderWidth: 1, borderColor: CardColors.grey },
   shadowed: { boxShadow: `0px 2px 8px ${CardColors.divider}` },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md, minHeight: 44 },
   brand: { width: 48, height: 32 },
   texts: { flex: 1, gap: 2 },
   cvv: { width: 52, minHeight: 44, justifyContent: 'center' },

@@ -23,6 +23,7 @@ import {
 } from '@features/auth/presentation/bloc/register_bloc';
 import { RegisterPage, splitFullName } from '@features/auth/presentation/pages/register_page';
 
+import { successText } from '../bloc/profile_bloc';
 import { validateNewPassword } from '../pages/change_password_page';
 import { DeleteAccountSheet } from '../widgets/delete_account_sheet';
 import { latinLettersOnly, profileDate, sentDate, shownDate } from '../widgets/profile_form_values';
@@ -76,6 +77,14 @@ describe('the account forms', () => {
     ['secret12', 'Other123', 'password_must_at_least_contains_one_capital_letter'],
   ] as const)('a new password %j with the current %j: %s', (next, current, key) => {
     expect(validateNewPassword(next, current)).toBe(key === undefined ? undefined : translate(key));
+  });
+
+  it.each([
+    ['change_password_success', 'Your password has been changed'],
+    ['success_update_profile', 'Your profile has been updated'],
+    ['A code was sent to 0500000000', 'A code was sent to 0500000000'],
+  ])('the success message %j is shown as %j', (message, shown) => {
+    expect(successText(message)).toBe(shown);
   });
 
   it.each([

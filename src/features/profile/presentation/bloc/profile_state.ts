@@ -2,8 +2,14 @@ import type { CityEntity } from '@core/common_models/delivery_location/city_enti
 import { type ProfileEntity, ProfileStatus } from '@core/common_models/profile/profile_entity';
 import { Equatable } from '@core/equatable/equatable';
 import type { AppException } from '@core/exceptions/app_exception';
+import { isTranslationKey, translate } from '@core/localization/translations';
 
 import type { CountryEntity } from '@features/addresses/domain/entities/country_entity';
+
+/** The text a success message shows: the holder's own messages are translation keys, the server's are texts. */
+export function successText(message: string): string {
+  return isTranslationKey(message) ? translate(message) : message;
+}
 
 export enum ProfileUiActionType {
   none = 'none',

@@ -20,7 +20,7 @@ import { DeleteAccountEvent, SignInBloc } from '@features/auth/presentation/bloc
 import { PasswordFormField } from '@features/auth/presentation/widgets/password_form_field';
 
 import { ChangePasswordParams } from '../../domain/params/change_password_params';
-import { ChangePasswordEvent, ProfileBloc, type ProfileState } from '../bloc/profile_bloc';
+import { ChangePasswordEvent, ProfileBloc, type ProfileState, successText } from '../bloc/profile_bloc';
 import { DeleteAccountSheet } from '../widgets/delete_account_sheet';
 
 export interface ChangePasswordPageProps {
@@ -42,7 +42,7 @@ export function ChangePasswordPage({ customerId }: ChangePasswordPageProps) {
 
   useBlocListener(ProfileBloc, (state: ProfileState) => {
     if (state.successMessage !== undefined) {
-      AppSnackbar.showSnackbar(state.successMessage, SnackbarType.success);
+      AppSnackbar.showSnackbar(successText(state.successMessage), SnackbarType.success);
       appNavigation().pop();
     } else if (state.exception !== undefined) {
       AppSnackbar.showSnackbar(failureText(state.exception), SnackbarType.error);

@@ -37,6 +37,7 @@ import {
   type ProfileState,
   ProfileUiActionType,
   SendChangePhoneOtpEvent,
+  successText,
   UpdateProfileEvent,
 } from '../bloc/profile_bloc';
 import { pickDate } from '../widgets/date_picker_sheet';
@@ -155,7 +156,7 @@ export function ProfilePage() {
     if (next.exception !== undefined) {
       AppSnackbar.showSnackbar(failureText(next.exception), SnackbarType.error);
     }
-    if (next.successMessage !== undefined) AppSnackbar.showSnackbar(next.successMessage, SnackbarType.success);
+    if (next.successMessage !== undefined) AppSnackbar.showSnackbar(successText(next.successMessage), SnackbarType.success);
     if (next.uiAction === ProfileUiActionType.updateProfile && next.profile !== undefined) fill(next.profile, next);
     if (next.uiAction === ProfileUiActionType.hideOtp) {
       otpSheet.current?.close();

@@ -75,7 +75,7 @@ export function RateDeliveryDialog({ order }: RateDeliveryDialogProps) {
               <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.text }), dialogStyles.centred]}>
                 {translate('rate_delivery_service')}
               </Text>
-              <RatingStars rating={rating} onRatingChanged={choose} />
+              <RatingStars rating={rating} onRatingChanged={choose} label={translate('rate_delivery_service')} />
               {rating <= reasonsUpTo && (
                 <View testID="delivery-reasons">
                   <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: AppPalette.text })}>
@@ -134,7 +134,7 @@ export function RateDeliveryDialog({ order }: RateDeliveryDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.xs },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.xs, minHeight: 44 },
   reasonText: { marginStart: AppSpacing.sm, flexShrink: 1 },
   box: {
     width: 20,

@@ -52,7 +52,7 @@ export function RateProductDialog({ product }: RateProductDialogProps) {
               <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.text }), dialogStyles.centred]}>
                 {translate('your_opinion_matters')}
               </Text>
-              <RatingStars rating={rating} onRatingChanged={setRating} />
+              <RatingStars rating={rating} onRatingChanged={setRating} label={translate('rate_product')} />
               <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: AppPalette.text })}>
                 {translate('share_your_experience')}
               </Text>

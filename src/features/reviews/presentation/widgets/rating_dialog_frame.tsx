@@ -121,7 +121,13 @@ export function DialogHeader({ title, onClose }: { title: string; onClose: () =>
         <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.lg, fontWeight: 700, color: AppPalette.white }), styles.shrink]}>
           {title}
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={translate('cancel')} testID="rating-dialog-close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('cancel')}
+          style={styles.close}
+          testID="rating-dialog-close"
+        >
           <CustomIconWidget path={AppIcons.close} size={20} color={AppPalette.white} />
         </Pressable>
       </View>
@@ -130,14 +136,30 @@ export function DialogHeader({ title, onClose }: { title: string; onClose: () =>
 }
 
 /** The word of the chosen rating over five stars to choose it by. */
-export function RatingStars({ rating, onRatingChanged }: { rating: number; onRatingChanged: (stars: number) => void }) {
+export function RatingStars({
+  rating,
+  onRatingChanged,
+  label,
+}: {
+  rating: number;
+  onRatingChanged: (stars: number) => void;
+  /** What the stars are read out as: the question they answer. */
+  label: string;
+}) {
   return (
     <>
       <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.lg, fontWeight: 700, color: navy }), styles.word]} testID="rating-word">
         {ratingText(rating)}
       </Text>
       <View style={styles.stars}>
-        <StarsWidget rating={rating} onRatingChanged={onRatingChanged} starSize={36} starColor={Palette.orange} testID="rating-stars" />
+        <StarsWidget
+          rating={rating}
+          onRatingChanged={onRatingChanged}
+          starSize={36}
+          starColor={Palette.orange}
+          accessibilityLabel={label}
+          testID="rating-stars"
+        />
       </View>
     </>
   );
@@ -190,6 +212,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: navy, padding: AppSpacing.lg, gap: AppSpacing.sm },
   logo: { height: headerLogoHeight, width: 96 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   shrink: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: AppPalette.divider },
   buttons: { flexDirection: 'row', gap: AppSpacing.sm, padding: AppSpacing.lg },

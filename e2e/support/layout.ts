@@ -1,0 +1,14 @@
+import { type Locator } from '@playwright/test';
+
+/** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
+export async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
+  const o = await outer.boundingBox();
+  const i = await inner.boundingBox();
+  if (o === null || i === null) throw new Error('Not laid out.');
+  return rtl ? o.x + o.width - (i.x + i.width) : i.x - o.x;
+}
+
+/** The amount a price view shows, read as a number (digits and the decimal point only). */
+export async function amountOf(price: Locator): Promise<number> {
+  return Number(((await price.textContent()) ?? '').replace(/[^\d.]/g, ''));
+}
