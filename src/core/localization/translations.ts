@@ -185,6 +185,12 @@ export function translatePlural(key: PluralTranslationKey, count: number): strin
   return fillText(text, [String(amount)]);
 }
 
+/** The text of `key` in `language`, whatever the app's language is (the key itself when it has none). */
+export function translateIn(language: AppLanguage, key: TranslationKey): string {
+  if (!i18next.isInitialized || !hasText(key, language)) return key;
+  return textIn(key, language);
+}
+
 /** Resolves a translation key in the current language and fills its placeholders. Never fails. */
 export function translate(key: TranslationKey, args?: readonly string[], namedArgs?: NamedArgs): string {
   return fillText(lookUp(key), args, namedArgs);
