@@ -21,7 +21,7 @@ import { TextController } from '@core/common_widgets/form_fields/text_controller
 import { PhoneTextField } from '@core/common_widgets/phone_text_field/phone_text_field';
 import { failureText } from '@core/exceptions/exception_handler';
 import { InputValidator } from '@core/helpers/input_validator';
-import { translate, type TranslationKey } from '@core/localization/translations';
+import { translate, translateTitle, type TranslationKey } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
@@ -155,7 +155,7 @@ export function ProfilePage() {
     if (next.exception !== undefined) {
       AppSnackbar.showSnackbar(failureText(next.exception), SnackbarType.error);
     }
-    if (next.successMessage !== undefined) AppSnackbar.showSnackbar(next.successMessage, SnackbarType.success);
+    if (next.successMessage !== undefined) AppSnackbar.showSnackbar(translateTitle(next.successMessage), SnackbarType.success);
     if (next.uiAction === ProfileUiActionType.updateProfile && next.profile !== undefined) fill(next.profile, next);
     if (next.uiAction === ProfileUiActionType.hideOtp) {
       otpSheet.current?.close();
@@ -193,7 +193,6 @@ export function ProfilePage() {
           <Text style={styles.blockTitle}>{translate('contact_info')}</Text>
           <Label text="email" grey />
           <AppTextFormField
-            label={translate('email')}
             hintText={translate('email')}
             controller={fields.email}
             keyboard="emailAddress"
@@ -210,7 +209,6 @@ export function ProfilePage() {
           <Text style={styles.blockTitle}>{translate('personal_info')}</Text>
           <Label text="first_name" />
           <AppTextFormField
-            label={translate('first_name')}
             hintText={translate('first_name')}
             controller={fields.firstName}
             inputFilters={[latinLettersOnly]}
@@ -219,7 +217,6 @@ export function ProfilePage() {
           />
           <Label text="last_name" />
           <AppTextFormField
-            label={translate('last_name')}
             hintText={translate('last_name')}
             controller={fields.lastName}
             inputFilters={[latinLettersOnly]}
