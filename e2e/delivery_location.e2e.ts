@@ -8,7 +8,7 @@ test.use({ permissions: [] });
 
 const texts = {
   en: { fallback: 'Riyadh, King Abdullah', city: 'Jeddah', district: 'Al Rawdah', chosen: 'Jeddah, Al Rawdah' },
-  ar: { fallback: 'الرياض, الملك عبدالله', city: 'جدة', district: 'الروضة', chosen: 'جدة, الروضة' },
+  ar: { fallback: 'الرياض، الملك عبدالله', city: 'جدة', district: 'الروضة', chosen: 'جدة، الروضة' },
 } as const;
 
 /** The home tab, after the splash. */

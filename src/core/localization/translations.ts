@@ -191,6 +191,15 @@ export function translateIn(language: AppLanguage, key: TranslationKey): string 
   return textIn(key, language);
 }
 
+/** The parts that hold text, in order, joined by the language's list comma (", " or the Arabic "، "). */
+export function joinList(parts: readonly (string | undefined)[]): string {
+  const comma = translate('list_separator');
+  return parts
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(comma === 'list_separator' ? ', ' : comma);
+}
+
 /** Resolves a translation key in the current language and fills its placeholders. Never fails. */
 export function translate(key: TranslationKey, args?: readonly string[], namedArgs?: NamedArgs): string {
   return fillText(lookUp(key), args, namedArgs);

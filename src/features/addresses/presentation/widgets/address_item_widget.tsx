@@ -10,7 +10,7 @@ import { CustomDialog } from '@core/common_widgets/alerts_widgets/custom_dialog'
 import { showAppDialog, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { translate } from '@core/localization/translations';
+import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
@@ -28,11 +28,14 @@ export interface AddressItemWidgetProps {
   backgroundColor?: string;
 }
 
-/** Street, city and, when it differs from the city, the region, joined by ", ". */
+/** Street, city and region, each once (a part that repeats the one before it is left out), joined by the list comma. */
 export function addressLine(address: AddressEntity): string {
-  const parts = [address.street, address.city];
-  if (address.region.region !== address.city) parts.push(address.region.region);
-  return parts.join(', ');
+  const parts: string[] = [];
+  for (const part of [address.street, address.city, address.region.region]) {
+    const text = part.trim();
+    if (text !== '' && !parts.some((shown) => shown.toLocaleLowerCase() === text.toLocaleLowerCase())) parts.push(text);
+  }
+  return joinList(parts);
 }
 
 /** One address card: name with its delete and edit icons, the address, the national id, the phone, the default mark. */
