@@ -562,6 +562,7 @@ export class AppStrings {
   readonly continueWithEmail = translate('continue_with_email');
   readonly tierBenefits = translate('tier_benefits');
   readonly and = translate('and');
+  readonly listSeparator = translate('list_separator');
   readonly loyaltyAndRewards = translate('loyalty_and_rewards');
   readonly helpAndSupport = translate('help_and_support');
   readonly saveAddress = translate('save_address');

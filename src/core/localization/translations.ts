@@ -175,7 +175,8 @@ export type PluralTranslationKey = TranslationKey extends infer K ? (K extends `
  */
 export function translatePlural(key: PluralTranslationKey, count: number): string {
   const amount = Math.trunc(count);
-  if (!i18next.isInitialized) return fillText(key, [String(amount)]);
+  // Before the texts are in: the count and the key.
+  if (!i18next.isInitialized) return `${amount} ${key}`;
   const language = currentLanguage();
   const text = serviceText(key, { lng: language, count: amount });
   if (typeof text !== 'string' || text === key) {

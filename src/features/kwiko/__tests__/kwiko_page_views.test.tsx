@@ -104,7 +104,7 @@ describe('the cart bar', () => {
     [
       'express lines only: the whole cart',
       ok(new CartEntity(products(2), [new TotalSegmentEntity('grand_total', 'Total', 1234.5)], 3, 'NA')),
-      'item_count',
+      '3 item_count',
       '1,234.50',
     ],
     [
@@ -123,13 +123,13 @@ describe('the cart bar', () => {
           'NA',
         ),
       ),
-      'item_count',
+      '4 item_count',
       '320',
     ],
     [
       'no "grand_total" segment reads 0',
       ok(new CartEntity(products(1), [new TotalSegmentEntity('subtotal', 'Sub', 80)], 1, 'NA')),
-      'item_count',
+      '1 item_count',
       '0',
     ],
   ])('%s', async (_name, cart, count, total) => {
