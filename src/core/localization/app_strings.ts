@@ -563,6 +563,7 @@ export class AppStrings {
   readonly tierBenefits = translate('tier_benefits');
   readonly and = translate('and');
   readonly listSeparator = translate('list_separator');
+  readonly keepOrder = translate('keep_order');
   readonly loyaltyAndRewards = translate('loyalty_and_rewards');
   readonly helpAndSupport = translate('help_and_support');
   readonly saveAddress = translate('save_address');
