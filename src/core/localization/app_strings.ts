@@ -564,6 +564,7 @@ export class AppStrings {
   readonly and = translate('and');
   readonly listSeparator = translate('list_separator');
   readonly keepOrder = translate('keep_order');
+  readonly currencyRiyal = translate('currency_riyal');
   readonly loyaltyAndRewards = translate('loyalty_and_rewards');
   readonly helpAndSupport = translate('help_and_support');
   readonly saveAddress = translate('save_address');

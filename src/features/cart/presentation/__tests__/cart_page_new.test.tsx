@@ -136,8 +136,8 @@ describe('CartPageNew', () => {
       lines: [line('1', 'standard_shipping', { qty: 2 })],
       segments: [new TotalSegmentEntity('subtotal', 'subtotal', 1900), new TotalSegmentEntity('grand_total', 'grand_total', 1900)],
     });
-    expect(screen.getByTestId('cart-page-title-details').props.children).toBe('product_count');
-    expect(within(screen.getByTestId('cart-summary-subtotal')).getByText('subtotal \u00b7 product_count')).toBeTruthy();
+    expect(screen.getByTestId('cart-page-title-details').props.children).toBe('1 product_count');
+    expect(within(screen.getByTestId('cart-summary-subtotal')).getByText('subtotal \u00b7 1 product_count')).toBeTruthy();
     expect(screen.queryByTestId('cart-summary-grand_total')).toBeNull();
   });
 
@@ -221,6 +221,8 @@ describe('CartPageNew', () => {
   it('shows a guest 35 points as worth about 0.35 riyals', async () => {
     await renderPage({ lines: [line('1', 'standard_shipping')], points: 35 });
     expect(screen.getByTestId('guest-club-card')).toBeTruthy();
-    expect(screen.getByTestId('guest-club-value').props.accessibilityLabel).toBe('\u2248 0.35approx_off_next_order_free_to_join_post');
+    expect(screen.getByTestId('guest-club-value').props.accessibilityLabel).toBe(
+      '\u2248 0.35 currency_riyalapprox_off_next_order_free_to_join_post',
+    );
   });
 });
