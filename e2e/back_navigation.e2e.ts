@@ -79,6 +79,14 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       test.setTimeout(120_000);
       const rtl = language === 'ar';
+      // What the console and the network say on the way: no missing icon, no animation-driver warning.
+      const noise: string[] = [];
+      page.on('console', (message) => {
+        if (/useNativeDriver|scrollTo\(y, x, animated\)/.test(message.text())) noise.push(message.text());
+      });
+      page.on('response', (reply) => {
+        if (new URL(reply.url()).pathname === '/favicon.ico' && reply.status() >= 400) noise.push(`${reply.status()} ${reply.url()}`);
+      });
       const account = await openAccountTabAs(page, 104);
 
       // Addresses, left by the app bar's arrow.
@@ -120,6 +128,7 @@ for (const language of ['en', 'ar'] as const) {
       await close.click();
       await expect(map).toHaveCount(0);
       await expectPage(page, '/home');
+      expect(noise).toEqual([]);
     });
   });
 }
