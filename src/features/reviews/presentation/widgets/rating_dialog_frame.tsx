@@ -1,4 +1,4 @@
-import React, { type ReactNode, useRef, useState } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '@core/app_constants/app_icons';
@@ -16,8 +16,8 @@ import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type'
 import { CustomFilledButton, CustomOutlinedButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { StarsWidget } from '@core/common_widgets/stars_widget';
-import { UnknownException } from '@core/exceptions/app_exceptions';
 import type { AppException } from '@core/exceptions/app_exception';
+import { UnknownException } from '@core/exceptions/app_exceptions';
 import { failureText } from '@core/exceptions/exception_handler';
 import { translate, type TranslationKey } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
@@ -82,8 +82,8 @@ export function ProfileGate({ card }: { card: (profile: ProfileEntity) => ReactN
   const state = useBlocState(ProfileBloc);
   const profile = state.profile;
   // The failure comes with one state only: kept for as long as the gate shows it.
-  const lastFailure = useRef<AppException | undefined>(undefined);
-  if (state.exception !== undefined) lastFailure.current = state.exception;
+  const [lastFailure, setLastFailure] = useState<AppException | undefined>(undefined);
+  if (state.exception !== undefined && state.exception !== lastFailure) setLastFailure(state.exception);
   if (profile !== undefined) return <>{card(profile)}</>;
   if (state.status === undefined || state.status === ProfileStatus.loading || state.status === ProfileStatus.initial) {
     return (
@@ -93,7 +93,7 @@ export function ProfileGate({ card }: { card: (profile: ProfileEntity) => ReactN
     );
   }
   if (state.status === ProfileStatus.failure) {
-    return <ProfileFailure failure={state.exception ?? lastFailure.current} />;
+    return <ProfileFailure failure={state.exception ?? lastFailure} />;
   }
   return null;
 }
