@@ -58,6 +58,7 @@ for (const language of ['en', 'ar'] as const) {
       for (const index of [0, 1]) {
         await list.getByTestId('product-card').nth(index).getByTestId('product-card-image').click();
         const details = page.getByTestId('page-/product_details').last();
+        await expect(details.getByTestId('pdp-name')).toBeVisible({ timeout: 20_000 });
         await details.locator('[data-testid^="compare-icon-"]').first().click();
         await expect(page.getByTestId('compare-floating-button')).toBeVisible();
         await details.getByTestId('circular-back-button').click();
