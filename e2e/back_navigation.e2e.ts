@@ -87,12 +87,25 @@ for (const language of ['en', 'ar'] as const) {
       page.on('response', (reply) => {
         if (new URL(reply.url()).pathname === '/favicon.ico' && reply.status() >= 400) noise.push(`${reply.status()} ${reply.url()}`);
       });
-      const account = await openAccountTabAs(page, 104);
+      // A customer with one saved address, which this test only reads.
+      const account = await openAccountTabAs(page, 106);
 
       // Addresses, left by the app bar's arrow.
       await account.getByTestId('account-addresses').click();
       const addresses = page.getByTestId('page-addresses');
       await expect(addresses).toBeVisible({ timeout: 20_000 });
+      // Its Latin address line keeps to the reading start, as the labels do.
+      const line = addresses.getByTestId('address-item-line').first();
+      await expect(line).toBeVisible({ timeout: 20_000 });
+      const gaps = await line.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return { start: text.left - box.left, end: box.right - text.right };
+      });
+      if (rtl) expect(gaps.end).toBeLessThan(gaps.start);
+      else expect(gaps.start).toBeLessThan(gaps.end);
       await expectOnScreenAtStart(page, 'circular-back-button', rtl);
       await addresses.getByTestId('circular-back-button').click();
       await expect(addresses).toHaveCount(0);

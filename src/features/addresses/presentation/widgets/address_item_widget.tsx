@@ -12,6 +12,7 @@ import { CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { startAlignedText } from '@core/theme/current_language';
 import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
@@ -73,16 +74,21 @@ export function AddressItemWidget({
           style={styles.lines}
           testID="address-item-choose"
         >
+          <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700 }), startAlignedText()]}>
+            {`${address.firstname} ${address.lastname}`}
+          </Text>
           <Text
-            style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700 })}
-          >{`${address.firstname} ${address.lastname}`}</Text>
-          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, isOverFlow: false })}>{addressLine(address)}</Text>
-          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md })}>
+            style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, isOverFlow: false }), startAlignedText()]}
+            testID="address-item-line"
+          >
+            {addressLine(address)}
+          </Text>
+          <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md }), startAlignedText()]}>
             {`${translate('national_id')}:`}
             <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 700 })}>{` ${address.street.slice(0, 8)}`}</Text>
           </Text>
           <View style={styles.row}>
-            <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AddressColors.grey }), styles.grow]}>
+            <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AddressColors.grey }), styles.grow, startAlignedText()]}>
               {address.telephone}
             </Text>
             {address.defaultShipping && (

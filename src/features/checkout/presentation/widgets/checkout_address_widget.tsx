@@ -9,6 +9,7 @@ import { CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { startAlignedText } from '@core/theme/current_language';
 import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -78,7 +79,7 @@ export function CheckoutAddressWidget({ address, onAddressChanged }: CheckoutAdd
       {lines.place !== '' && <Line text={lines.place} style={body} />}
       {lines.nationalId !== '' && (
         <>
-          <Text style={body} testID="checkout-address-national">
+          <Text style={[body, startAlignedText()]} testID="checkout-address-national">
             {`${translate('short_national_address')}: `}
             <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm3, fontWeight: 700 })}>{lines.nationalId}</Text>
           </Text>
@@ -96,7 +97,7 @@ export function CheckoutAddressWidget({ address, onAddressChanged }: CheckoutAdd
 function Line({ text, style }: { text: string; style: object }) {
   return (
     <>
-      <Text style={style}>{text}</Text>
+      <Text style={[style, startAlignedText()]}>{text}</Text>
       <View style={styles.gap} />
     </>
   );
