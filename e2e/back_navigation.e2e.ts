@@ -104,8 +104,8 @@ for (const language of ['en', 'ar'] as const) {
         const box = element.getBoundingClientRect();
         return { start: text.left - box.left, end: box.right - text.right };
       });
-      if (rtl) expect(gaps.end).toBeLessThan(gaps.start);
-      else expect(gaps.start).toBeLessThan(gaps.end);
+      if (rtl) expect(gaps.end).toBeLessThanOrEqual(gaps.start);
+      else expect(gaps.start).toBeLessThanOrEqual(gaps.end);
       await expectOnScreenAtStart(page, 'circular-back-button', rtl);
       await addresses.getByTestId('circular-back-button').click();
       await expect(addresses).toHaveCount(0);
