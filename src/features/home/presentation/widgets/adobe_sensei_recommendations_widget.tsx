@@ -79,6 +79,8 @@ function CustomProductItemWidget({ product }: { product: ProductCardEntity }) {
       </Text>
       {product.hasPrice && <PriceWithPriceTag amount={product.discountPrice} fontSize={13} />}
       {product.hasDiscount && <PriceWithPriceTag amount={product.originalPrice} fontSize={11} strikeThrough />}
+      {/* Tiles of one row share their top and their button's line, with or without a former price. */}
+      <View style={styles.share} />
       {AddButton !== undefined && (
         <AddButton
           product={product}
@@ -201,7 +203,7 @@ export function AdobeSenseiRecommendationsWidget(props: AdobeSenseiRecommendatio
 
 const styles = StyleSheet.create({
   smallTile: { width: 90, marginEnd: AppSpacing.sm },
-  compactTile: { width: 120, marginEnd: AppSpacing.sm },
+  compactTile: { width: 120, marginEnd: AppSpacing.sm, alignSelf: 'stretch' },
   row: { flexDirection: 'row' },
   share: { flex: 1 },
   title: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
