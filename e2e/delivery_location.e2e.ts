@@ -104,7 +104,7 @@ test('a standard line that the new city holds no stock for is mended by a method
   await expect(stores).toHaveCount(0, { timeout: 20_000 });
 
   // Mended: the block is gone and checkout goes on.
-  await expect(cart.getByTestId('fulfillment-header-pickup')).toBeVisible({ timeout: 20_000 });
+  await expect(cart.getByTestId('pickup-group-header')).toBeVisible({ timeout: 20_000 });
   await expect(blocked).toHaveCount(0);
   await cart.getByTestId('cart-checkout-button').click();
   await expect(page.getByTestId('login-or-guest-sheet')).toBeVisible();
