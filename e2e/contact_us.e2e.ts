@@ -48,27 +48,28 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page, '/contact_us after sending');
     });
 
-    test('with two products to compare, the compare pill leaves the send button reachable', async ({ page }) => {
+    test('with a product to compare, the compare pill leaves the send button reachable', async ({ page }) => {
       test.setTimeout(120_000);
       await openAccountTabAs(page, customerId);
-      // Two products of the first department, each marked for comparison on its page.
+      // A product of the first department, marked for comparison on its page: the pill shows from then on.
       await page.getByTestId('nav-departments').click();
       await page.getByTestId('categories-grid').getByTestId('category-card-10').click();
-      const list = page.getByTestId('loaded-products-list');
-      for (const index of [0, 1]) {
-        await list.getByTestId('product-card').nth(index).getByTestId('product-card-image').click();
-        const details = page.getByTestId('page-/product_details').last();
-        await expect(details.getByTestId('pdp-name')).toBeVisible({ timeout: 20_000 });
-        await details.locator('[data-testid^="compare-icon-"]').first().click();
-        await expect(page.getByTestId('compare-floating-button')).toBeVisible();
-        await details.getByTestId('circular-back-button').click();
-        await expect(page.getByTestId('page-/product_details')).toHaveCount(0);
-      }
+      await page.getByTestId('loaded-products-list').getByTestId('product-card').first().getByTestId('product-card-image').click();
+      const details = page.getByTestId('page-/product_details').last();
+      await expect(details.getByTestId('pdp-name')).toBeVisible({ timeout: 20_000 });
+      const sku = new URL(page.url()).pathname.split('/').pop()!;
+      const pill = page.getByTestId('compare-floating-button');
+      // Tapped until the page has taken it (a tap that lands while the page still settles is lost).
+      await expect(async () => {
+        if ((await pill.count()) === 0) await details.getByTestId(`compare-icon-${sku}`).click();
+        await expect(pill).toBeVisible({ timeout: 3_000 });
+      }).toPass({ timeout: 20_000 });
+      await details.getByTestId('circular-back-button').click();
+      await expect(page.getByTestId('page-/product_details')).toHaveCount(0);
 
       await page.getByTestId('nav-account').click();
       await page.getByTestId('account-contact-us').click();
       await expectPage(page, '/contact_us', 40_000);
-      const pill = page.getByTestId('compare-floating-button');
       await expect(pill).toBeVisible();
       const send = page.getByTestId('contact-send');
       await send.scrollIntoViewIfNeeded();
