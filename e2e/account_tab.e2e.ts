@@ -10,9 +10,9 @@ test.use({ permissions: [] });
  * them and the national number they sign in with.
  */
 const shopperOf = {
-  en: { customerId: 101, balance: '125.50', priced: '125.50', nationalPhone: '512345678' },
+  en: { customerId: 101, balance: '125.50', priced: '125.50 SAR', nationalPhone: '512345678' },
   // The price view drops ".00"; the entry's text keeps two decimals.
-  ar: { customerId: 102, balance: '40.00', priced: '40', nationalPhone: '523456789' },
+  ar: { customerId: 102, balance: '40.00', priced: '40 ر.س', nationalPhone: '523456789' },
 } as const;
 
 /** The demo back end's fixed sign-in code. */

@@ -107,7 +107,10 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('page-/account').getByTestId('account-saved-cards').click();
       await expectPage(page, 'saved_credit_cards', 30_000);
       const cards = page.getByTestId('page-saved_credit_cards');
-      await expect(cards.getByText(/411111\*+1111/)).toBeVisible({ timeout: 20_000 });
+      const number = cards.getByTestId('saved-card-number').first();
+      await expect(number).toHaveText(/411111\*+1111/, { timeout: 20_000 });
+      // The number's line shrinks to fit: nothing of it is cut.
+      await expect.poll(() => number.evaluate((line) => line.scrollWidth <= line.clientWidth + 1)).toBe(true);
       await cards.locator('[data-testid^="saved-card-delete-"]').first().click();
       const dialog = page.getByTestId('custom-dialog');
       await expect(dialog).toBeVisible();

@@ -76,6 +76,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(stores).toBeVisible({ timeout: 20_000 });
     await expect(sheet).toBeHidden();
     await expect(stores).toContainText(t.selectStore);
+    // Its back button stands at the reading start: the right in Arabic.
+    const back = (await stores.getByTestId('cart-item-stores-back').boundingBox())!;
+    const middle = page.viewportSize()!.width / 2;
+    expect(language === 'ar' ? back.x > middle : back.x + back.width < middle).toBe(true);
     await expect(stores.getByTestId('cart-item-store-1')).toBeVisible({ timeout: 20_000 });
     await expect(stores.getByTestId('cart-item-store-3')).toBeVisible();
     await expectAccessible(page, 'the store page');

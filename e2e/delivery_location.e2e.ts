@@ -8,7 +8,7 @@ test.use({ permissions: [] });
 
 const texts = {
   en: { fallback: 'Riyadh, King Abdullah', city: 'Jeddah', district: 'Al Rawdah', chosen: 'Jeddah, Al Rawdah' },
-  ar: { fallback: 'الرياض, الملك عبدالله', city: 'جدة', district: 'الروضة', chosen: 'جدة, الروضة' },
+  ar: { fallback: 'الرياض، الملك عبدالله', city: 'جدة', district: 'الروضة', chosen: 'جدة، الروضة' },
 } as const;
 
 /** The home tab, after the splash. */
@@ -76,6 +76,36 @@ test('a Kwiko line that the new city cannot take blocks checkout until its metho
   await expect(methods).toHaveCount(0, { timeout: 20_000 });
   await expect(cart.getByTestId('fulfillment-header-standard')).toBeVisible({ timeout: 20_000 });
   await expect(cart.getByTestId('cart-summary-shipping')).toHaveCount(0);
+  await cart.getByTestId('cart-checkout-button').click();
+  await expect(page.getByTestId('login-or-guest-sheet')).toBeVisible();
+});
+
+test('a standard line that the new city holds no stock for is mended by a method the city has', async ({ page, request }) => {
+  // A washing machine that Jeddah's warehouse does not hold, whose Riyadh store does.
+  await startWithGuestCart(page, request, '000000000001001025', 'standard_shipping');
+  await openHome(page, 'en');
+  await expect(page.getByTestId('delivery-location-text')).toHaveText(texts.en.fallback, { timeout: 20_000 });
+  await chooseLocation(page, 'en');
+
+  await page.getByTestId('nav-cart').click();
+  const cart = page.getByTestId('page-/cart');
+  const blocked = cart.getByText('The selected shipping method is not available for this product');
+  await expect(blocked).toBeVisible({ timeout: 20_000 });
+
+  // The sheet offers only what Jeddah can do for the line: no standard delivery.
+  await cart.locator('[data-testid^="cart-item-chip-"]').first().click();
+  const methods = page.getByTestId('cart-shipping-methods-sheet');
+  await expect(methods.getByTestId('shipping-option-store_pickup')).toBeVisible({ timeout: 20_000 });
+  await expect(methods.getByTestId('shipping-option-standard_shipping')).toHaveCount(0);
+  await methods.getByTestId('shipping-option-store_pickup').click();
+  const stores = page.getByTestId('cart-item-stores-page');
+  await stores.getByTestId('cart-item-store-1').click();
+  await stores.getByTestId('cart-item-stores-select').click();
+  await expect(stores).toHaveCount(0, { timeout: 20_000 });
+
+  // Mended: the block is gone and checkout goes on.
+  await expect(cart.getByTestId('pickup-group-header')).toBeVisible({ timeout: 20_000 });
+  await expect(blocked).toHaveCount(0);
   await cart.getByTestId('cart-checkout-button').click();
   await expect(page.getByTestId('login-or-guest-sheet')).toBeVisible();
 });

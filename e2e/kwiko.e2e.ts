@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { type AppLanguage, expect, expectAccessible, startApp, test } from './support/app_test';
+import { startWithGuestCart } from './support/customers';
 
 // No position is given to the page: the guest gets the app's default delivery location (Riyadh), which has express stock.
 test.use({ permissions: [] });
@@ -13,10 +14,10 @@ const texts = {
     checkout: /^Checkout · (Today|Tomorrow) by /,
   },
   ar: {
-    receive: /^استلمه بحلول \d{1,2}:\d{2} [AP]M مع كويكو$/,
+    receive: /^استلمه بحلول \d{1,2}:\d{2} [صم] مع كويكو$/,
     ready: /^منتجات جاهزة في الرياض/,
     count: '1 منتج',
-    checkout: /^إتمام الشراء · (اليوم|غدًا) بحلول /,
+    checkout: /^إتمام الشراء · (اليوم|غدًا) بحلول \d{1,2}:\d{2} [صم]$/,
   },
 } as const;
 
@@ -81,6 +82,15 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       // Back on the channel's tab, the cart bar is still there (the cart tab's own checks belong to its test).
       await page.getByTestId('nav-kwiko').click();
       await expect(page.getByTestId('kwiko-cart-checkout-bar')).toBeVisible({ timeout: 20_000 });
+    });
+
+    test(`a cart of standard-delivery lines only gets no express bar and no express promise (${language})`, async ({ page, request }) => {
+      await startWithGuestCart(page, request, '000000000001001002', 'standard_shipping', 2);
+      await openKwiko(page);
+      // The cart has loaded (its badge counts the two pieces), and the channel's page offers no express checkout for them.
+      await expect(page.getByTestId('cart-badge')).toHaveText('2', { timeout: 20_000 });
+      await expect(page.getByTestId('kwiko-product-section-3').getByTestId(/^kwiko-product-card-/)).toHaveCount(4, { timeout: 20_000 });
+      await expect(page.getByTestId('kwiko-cart-checkout-bar')).toHaveCount(0);
     });
   });
 }

@@ -7,8 +7,22 @@ import { signInAs } from './support/customers';
 test.use({ permissions: [] });
 
 const texts = {
-  en: { completed: 'Completed', order: 'Order #100005001', shipments: '2 Shipments', shipment: 'Shipment 1 of 1', qty: 'Qty: 3' },
-  ar: { completed: 'مكتمل', order: 'الطلب #100005001', shipments: '2 الشحنات', shipment: 'الشحنة 1 من 1', qty: 'الكمية: 3' },
+  en: {
+    completed: 'Completed',
+    order: 'Order #100005001',
+    shipments: '2 Shipments',
+    shipment: 'Shipment 1 of 1',
+    qty: 'Qty: 3',
+    placed: /^Placed on \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} [AP]M$/,
+  },
+  ar: {
+    completed: 'مكتمل',
+    order: 'الطلب #100005001',
+    shipments: '2 شحنتان',
+    shipment: 'الشحنة 1 من 1',
+    qty: 'الكمية: 3',
+    placed: /^تم الطلب في \d{2} \S+ \d{4}، \d{2}:\d{2} [صم]$/,
+  },
 } as const;
 
 /** From the home, as a signed-in customer: the recommendations section's "see all" opens the order list. */
@@ -102,6 +116,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(tracking.getByTestId('track-step-1').getByTestId('track-step-check')).toHaveCount(1);
       await expect(tracking.getByTestId('track-step-2')).toHaveText('2');
       await expect(tracking.getByTestId('tracked-line')).toHaveCount(1);
+      // The day and the time, in the page's language, with its own comma.
+      await expect(tracking.getByTestId('track-order-placed')).toHaveText(texts[language].placed);
       // The first step stands at the start edge of the bar.
       await expectStartEdge(tracking.getByTestId('track-order'), tracking.getByTestId('track-step-1'), language);
     });

@@ -4,7 +4,7 @@ import { expect, expectAccessible, storedLocale, test } from './support/app_test
 
 const texts = {
   en: { filter: 'Filter', sortLow: 'Price: low to high', results: 'results' },
-  ar: { filter: 'تصفية', sortLow: 'السعر: من الأقل إلى الأعلى', results: 'النتائج' },
+  ar: { filter: 'تصفية', sortLow: 'السعر: من الأقل إلى الأعلى', results: 'نتائج' },
 };
 
 async function openCategory(page: Page, language: 'en' | 'ar') {

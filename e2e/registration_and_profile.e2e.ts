@@ -19,6 +19,11 @@ async function expectFromStartEdge(page: Page, box: Locator, language: AppLangua
   expect(gap).toBeLessThan(width / 8);
 }
 
+const profileTexts = {
+  en: { firstName: 'First name', saved: 'Your profile has been updated' },
+  ar: { firstName: 'الاسم الأول', saved: 'تم تحديث ملفك الشخصي بنجاح' },
+} as const;
+
 for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
   test.describe(`registration and profile in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     test.use({ language });
@@ -67,6 +72,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       await expect(page.getByTestId('profile-first-name-field')).toHaveValue('Lina');
       await expect(page.getByTestId('profile-last-name-field')).toHaveValue('Ahmed Saleh');
       await expectFromStartEdge(page, page.getByTestId('profile-first-name-field'), language);
+      // Each field is named once, above it.
+      await expect(page.getByTestId('page-/profile').getByText(profileTexts[language].firstName, { exact: true })).toHaveCount(1);
       await expectFromStartEdge(page, page.getByTestId('profile-date-of-birth'), language);
       // The name fields keep Latin letters only.
       await page.getByTestId('profile-first-name-field').fill('');
@@ -76,7 +83,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       await page.getByTestId('profile-save').click();
       const saved = page.getByTestId('profile-first-name-field');
       await expect(saved).toHaveValue('Lina', { timeout: 20_000 });
-      await expect(page.getByTestId('snackbar-success')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('snackbar-success')).toContainText(profileTexts[language].saved, { timeout: 20_000 });
       await expect(page.getByTestId('profile-gender-female')).toHaveAttribute('aria-checked', 'true');
       // The shared success snack bar's green is under axe's contrast ratio: the page is checked once it has gone.
       await expect(page.getByTestId('snackbar-success')).toBeHidden({ timeout: 15_000 });

@@ -67,6 +67,8 @@ for (const language of ['en', 'ar'] as const) {
       await expectPage(page, '/support_tickets', 40_000);
       const newest = list.locator('[data-testid^="ticket-card-"]').first();
       await expect(newest).toContainText(c.order, { timeout: 20_000 });
+      // The chosen category reads by its name in the page's language, as it was chosen.
+      await expect(newest.getByText(c.category, { exact: true })).toBeVisible();
       await newest.locator('[data-testid^="ticket-details-link-"]').click();
 
       const details = page.getByTestId('page-/ticket_details');

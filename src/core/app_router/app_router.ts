@@ -6,6 +6,7 @@ import type { AppNavigatorKey } from './app_navigators';
 import { holdPageBeneathSplash, releasePageBeneathSplash } from './page_beneath_splash';
 import { type RouteRegistry } from './route_registry';
 import {
+  barBranchCount,
   branchCount,
   focusedLeaf,
   rootRoutesForMatch,
@@ -77,6 +78,8 @@ export class AppRouter extends AppNavigation {
   private held?: HeldPage;
   /** The last go (or page to mount beneath) asked for before the root navigator was first ready. */
   private beforeReady?: () => void;
+  /** The bar's branch shown when a branch without a bar item was opened: that branch's back returns to it. */
+  private barBranchBefore = 0;
 
   constructor(
     private readonly registry: RouteRegistry,
@@ -276,15 +279,35 @@ export class AppRouter extends AppNavigation {
    * pop: a tab's first page cannot pop (the tab navigator would otherwise count it as going back).
    */
   canPop(): boolean {
-    return this.poppableStackKey() !== undefined;
+    return this.offBarReturn() !== undefined || this.poppableStackKey() !== undefined;
   }
 
   pop(result?: unknown): void {
+    const offBar = this.offBarReturn();
+    if (offBar !== undefined) {
+      this.navigator.dispatch({ ...CommonActions.navigate(ScreenNames.branch(offBar.branch)), target: offBar.tabsKey });
+      return;
+    }
     const target = this.poppableStackKey();
     if (target === undefined) return;
     const leaf = focusedLeaf(this.currentState());
     if (leaf?.key) this.resolvePending(leaf.key, result);
     this.navigator.dispatch({ ...StackActions.pop(1), target });
+  }
+
+  /**
+   * While the tab shell shows the first page of a branch without a bar item (opened from a page of
+   * another tab), back returns to the tab it was opened from: the tab navigator's key and that branch.
+   */
+  private offBarReturn(): { tabsKey: string; branch: number } | undefined {
+    if (!this.navigator.isReady()) return undefined;
+    const root: NavigationState | undefined = this.navigator.getRootState();
+    const shell = root?.routes[root.index];
+    const tabs = shell?.name === ScreenNames.tabShell ? (shell.state as NavigationState | undefined) : undefined;
+    if (!tabs?.key || tabs.index < barBranchCount) return undefined;
+    const branch = tabs.routes[tabs.index]?.state;
+    if ((branch?.index ?? 0) > 0) return undefined;
+    return { tabsKey: tabs.key, branch: this.barBranchBefore };
   }
 
   /** The key of the innermost stack on the focused path that holds more than one page. */
@@ -354,6 +377,8 @@ export class AppRouter extends AppNavigation {
       // A tab's first page switches to its tab; any other page opens on the stack of the tab it is
       // pushed from, so that back returns to the page it came from.
       const target = route.chain.length > 1 && shown !== undefined ? shown : place.branch;
+      const from = tabs.index ?? 0;
+      if (target >= barBranchCount && from < barBranchCount) this.barBranchBefore = from;
       const branchName = ScreenNames.branch(target);
       const branchIndex = tabs.routes.findIndex((r) => r.name === branchName);
       const branch = { ...tabs.routes[branchIndex] };

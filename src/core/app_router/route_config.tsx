@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { LinkingOptions, NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { type LinkingOptions, type NavigationHelpers, type ParamListBase, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BlocBase } from '../bloc';
@@ -31,7 +31,7 @@ import { attachShellKey, shellNavigatorRef } from './shell_navigator';
 /** What the tab shell hands the main page: the current tab and the switch between tabs. */
 export interface NavigationShell {
   readonly currentIndex: number;
-  /** Shows tab `index` with its stack as it was left. */
+  /** Shows tab `index` with its stack as it was left; the tab shown now goes back to its first page. */
   goBranch(index: number): void;
   /** The full location the shell shows now. */
   readonly location: string;
@@ -218,7 +218,12 @@ export function createRouteConfig(entries: readonly TopLevelEntry[], options: Ro
         layout={({ children, state, navigation }) => {
           const shell: NavigationShell = {
             currentIndex: state.index,
-            goBranch: (index) => navigation.navigate(ScreenNames.branch(index)),
+            goBranch: (index) => {
+              const stack = state.routes[index]?.state;
+              if (index === state.index && stack?.key !== undefined && (stack.index ?? 0) > 0)
+                navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+              else navigation.navigate(ScreenNames.branch(index));
+            },
             location: locationOfState(stackStateOf({ routes: [{ name: ScreenNames.tabShell, state }] }), registry),
           };
           const body = Layout ? <Layout navigationShell={shell}>{children}</Layout> : children;

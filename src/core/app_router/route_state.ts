@@ -11,6 +11,9 @@ export const ScreenNames = {
 
 export const branchCount = 6;
 
+/** The branches with an item on the tab bar; the last branch (the inbox) has none. */
+export const barBranchCount = branchCount - 1;
+
 /** The params every generated screen carries: the route's texts and the key of its extra in memory. */
 export interface RouteScreenParams {
   pathParameters: Record<string, string>;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { isArabic } from '../theme/current_language';
 import { AppPalette, AppSizes } from '../theme/tokens';
@@ -10,7 +10,7 @@ export function LinearProgressBar({ testID = 'linear-progress' }: { testID?: str
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(phase, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();

@@ -54,15 +54,15 @@ export function isSameDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** Express times are written with English symbols in both languages. */
-function englishTime(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: enUS });
+/** Express times read in the app's language: its day-period marks and weekday names, Latin digits in both. */
+function timeText(date: Date, pattern: string): string {
+  return getLocalizedDateFormat(pattern)(date);
 }
 
 /** "h:mm a" on the same date as now, else "EEE h:mm a", inside the "get_by" text. */
 export function formatKwikoDeliveryTime(deliveryTime: Date, now: Date = new Date()): string {
   const pattern = isSameDate(deliveryTime, now) ? 'h:mm a' : 'EEE h:mm a';
-  return appText('get_by', [englishTime(deliveryTime, pattern)]);
+  return appText('get_by', [timeText(deliveryTime, pattern)]);
 }
 
 export function kwikoDeliveryTimeText(now: Date = new Date()): string {
@@ -74,7 +74,7 @@ export function kwikoArrivalText(
   now: Date = new Date(),
 ): string {
   const delivery = kwikoDeliveryTimeDate(now);
-  const time = englishTime(delivery, 'h:mm a');
+  const time = timeText(delivery, 'h:mm a');
   const today = isSameDate(delivery, now);
   if (isHeader) return appText('kwiko_receive_by', [time]);
   if (isKwikoPage) return appText(today ? 'today_by' : 'tomorrow_by', [time]);

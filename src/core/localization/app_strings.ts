@@ -564,6 +564,9 @@ export class AppStrings {
   readonly continueWithEmail = translate('continue_with_email');
   readonly tierBenefits = translate('tier_benefits');
   readonly and = translate('and');
+  readonly listSeparator = translate('list_separator');
+  readonly keepOrder = translate('keep_order');
+  readonly currencyRiyal = translate('currency_riyal');
   readonly loyaltyAndRewards = translate('loyalty_and_rewards');
   readonly helpAndSupport = translate('help_and_support');
   readonly saveAddress = translate('save_address');

@@ -175,7 +175,8 @@ export type PluralTranslationKey = TranslationKey extends infer K ? (K extends `
  */
 export function translatePlural(key: PluralTranslationKey, count: number): string {
   const amount = Math.trunc(count);
-  if (!i18next.isInitialized) return fillText(key, [String(amount)]);
+  // Before the texts are in: the count and the key.
+  if (!i18next.isInitialized) return `${amount} ${key}`;
   const language = currentLanguage();
   const text = serviceText(key, { lng: language, count: amount });
   if (typeof text !== 'string' || text === key) {
@@ -183,6 +184,21 @@ export function translatePlural(key: PluralTranslationKey, count: number): strin
     return key;
   }
   return fillText(text, [String(amount)]);
+}
+
+/** The text of `key` in `language`, whatever the app's language is (the key itself when it has none). */
+export function translateIn(language: AppLanguage, key: TranslationKey): string {
+  if (!i18next.isInitialized || !hasText(key, language)) return key;
+  return textIn(key, language);
+}
+
+/** The parts that hold text, in order, joined by the language's list comma (", " or the Arabic "، "). */
+export function joinList(parts: readonly (string | undefined)[]): string {
+  const comma = translate('list_separator');
+  return parts
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(comma === 'list_separator' ? ', ' : comma);
 }
 
 /** Resolves a translation key in the current language and fills its placeholders. Never fails. */

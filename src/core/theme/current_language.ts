@@ -14,3 +14,11 @@ export function currentLanguage(): string {
 export function isArabic(): boolean {
   return currentLanguage() === 'ar';
 }
+
+/**
+ * Text that keeps to the reading start whatever it holds: a Latin line (a street, a phone number)
+ * in an Arabic page would otherwise take its own direction and stand at the left.
+ */
+export function startAlignedText(): { textAlign: 'left' | 'right' } {
+  return { textAlign: isArabic() ? 'right' : 'left' };
+}

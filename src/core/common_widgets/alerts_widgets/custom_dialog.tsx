@@ -19,6 +19,8 @@ export interface CustomDialogProps {
   confirmLabel?: string;
   onConfirm?: () => void;
   showCancel?: boolean;
+  /** The cancel button's text; "cancel" when absent. */
+  cancelLabel?: string;
   messageStyle?: TextStyle;
   horizontalInset?: number;
   isDanger?: boolean;
@@ -35,6 +37,7 @@ export function CustomDialog({
   confirmLabel,
   onConfirm,
   showCancel = false,
+  cancelLabel,
   messageStyle,
   horizontalInset = AlertSizes.dialogInset,
   isDanger = false,
@@ -88,7 +91,7 @@ export function CustomDialog({
           {showCancel && (
             <View style={styles.grow}>
               <CustomOutlinedButton
-                label={translate('cancel')}
+                label={cancelLabel ?? translate('cancel')}
                 onPressed={close}
                 borderColor={cancelColor}
                 textColor={cancelColor}

@@ -6,7 +6,7 @@ import { AppStyles } from '../../theme/app_styles';
 import { argbToCss } from '../../theme/color';
 import { Palette } from '../../theme/palette';
 import { AppPalette, AppSizes, AppSpacing } from '../../theme/tokens';
-import { AppTextFormField } from '../form_fields/app_text_form_field';
+import { AppTextFormField, FieldLabel } from '../form_fields/app_text_form_field';
 import { FocusHandle } from '../form_fields/focus_handle';
 import { InputFilters } from '../form_fields/input_filters';
 import { TextController } from '../form_fields/text_controller';
@@ -67,7 +67,7 @@ export function PhoneTextField({
     <View style={styles.column}>
       {showLabel || label !== undefined ? (
         <>
-          <Text style={AppStyles.textStyle({ color: labelColor })}>{label ?? translate('phone_number')}</Text>
+          <FieldLabel label={label ?? translate('phone_number')} style={AppStyles.textStyle({ color: labelColor })} showMark={isRequired} />
           <View style={styles.labelGap} />
         </>
       ) : null}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View, type ViewProps } from 'react-native';
 
+import { translate } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { AppSpacing } from '../../theme/tokens';
 import { OneLineAutoSizeText } from '../auto_size_text';
@@ -67,8 +68,10 @@ export function PriceWithPriceTag({
   // The web build drops the `direction` style in development and resolves start/end spacing
   // from the nearest `dir`, so the row carries its own; devices follow the style.
   const ltr: ViewProps & { dir?: 'ltr' } = Platform.OS === 'web' ? { dir: 'ltr' } : {};
+  // The glyph is a picture: what is read aloud names the currency in words.
+  const spoken = showGlyph ? `${prefix}${amountText} ${translate('currency_riyal')}${suffix}` : `${prefix}${amountText}${suffix}`;
   return (
-    <View testID={testID} style={styles.row} accessibilityLabel={`${prefix}${amountText}${suffix}`} {...ltr}>
+    <View testID={testID} style={styles.row} accessibilityLabel={spoken} {...ltr}>
       {prefix !== '' && (
         <FitText testID={`${testID}-prefix`} style={prefixStyle}>
           {prefix}

@@ -1,5 +1,5 @@
 import React, { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppDurations, AppPalette } from '../../theme/tokens';
 
@@ -13,7 +13,8 @@ export function AppShimmer({ child, children }: { child?: ReactNode; children?: 
         toValue: 1,
         duration: AppDurations.shimmerPeriod,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The web build has no native animation module (it warns and runs the animation in script).
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();

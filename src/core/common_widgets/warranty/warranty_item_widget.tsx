@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcons } from '../../app_constants/app_icons';
 import type { ProductWarrantyEntity } from '../../common_models/product_card/product_warranty_entity';
 import type { WarrantyIcon } from '../../common_models/product_card/warranty_type';
-import { translate } from '../../localization/translations';
+import { translate, translatePlural } from '../../localization/translations';
 import { AppStyles } from '../../theme/app_styles';
 import { isArabic } from '../../theme/current_language';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '../../theme/tokens';
@@ -21,9 +21,9 @@ export interface WarrantyItemWidgetProps {
   fullWidth?: boolean;
 }
 
-/** The header of a plan: its years and the singular or plural word, upper-cased. */
+/** The header of a plan: its years in the language's plural form, upper-cased. */
 export function warrantyYearsText(years: number): string {
-  return `${years} ${translate(years <= 1 ? 'year' : 'years')}`.toUpperCase();
+  return translatePlural('year_count', years).toUpperCase();
 }
 
 /** The feature rows of a plan: one per index that both its descriptions and its icons have. */

@@ -43,9 +43,10 @@ describe('express window', () => {
     expect(d.kwikoArrivalText(flags, at(4, 9))).toBe(text);
   });
 
-  it('writes express times with English symbols in Arabic too', async () => {
+  it("writes express times in Arabic with the language's weekday and day-period marks, in Latin digits", async () => {
     await prefs.set(PrefKeys.locale, 'ar');
-    expect(d.kwikoDeliveryTimeText(at(2, 21))).toBe('get_by[Fri 3:00 PM]');
+    expect(d.kwikoDeliveryTimeText(at(2, 21))).toBe('get_by[جمعة 3:00 م]');
+    expect(d.kwikoArrivalText({ isKwikoPage: true }, at(4, 9))).toBe('today_by[12:00 م]');
   });
 });
 

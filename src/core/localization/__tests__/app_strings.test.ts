@@ -112,7 +112,7 @@ describe('AppStrings', () => {
     ['en', 11, '11 items', '11 products'],
     ['ar', 0, '0 منتج', '0 منتج'],
     ['ar', 1, '1 منتج', '1 منتج'],
-    ['ar', 2, '2 منتج', '2 منتج'],
+    ['ar', 2, '2 منتجان', '2 منتجان'],
     ['ar', 3, '3 منتجات', '3 منتجات'],
     ['ar', 10, '10 منتجات', '10 منتجات'],
     ['ar', 11, '11 منتجًا', '11 منتجًا'],
@@ -124,6 +124,27 @@ describe('AppStrings', () => {
     await changeLanguage(language);
     const strings = new AppStrings();
     expect([strings.itemsCountLabel(count), strings.productsCountLabel(count)]).toEqual([items, products]);
+  });
+
+  it.each([
+    ['en', 'result_count', 1, '1 result'],
+    ['en', 'result_count', 107, '107 results'],
+    ['en', 'review_count', 4, '4 reviews'],
+    ['en', 'year_count', 1, '1 year'],
+    ['en', 'year_count', 2, '2 years'],
+    ['ar', 'result_count', 107, '107 نتائج'],
+    ['ar', 'result_count', 12, '12 نتيجة'],
+    ['ar', 'review_count', 4, '4 تقييمات'],
+    ['ar', 'review_count', 2, '2 تقييمان'],
+    ['ar', 'review_count', 25, '25 تقييمًا'],
+    ['ar', 'year_count', 1, '1 سنة'],
+    ['ar', 'year_count', 2, '2 سنتان'],
+    ['ar', 'year_count', 5, '5 سنوات'],
+    ['ar', 'shipment_count', 3, '3 شحنات'],
+    ['ar', 'department_count', 100, '100 قسم'],
+  ] as const)('in %s %s of %d reads "%s"', async (language, key, count, text) => {
+    await changeLanguage(language);
+    expect(translatePlural(key, count)).toBe(text);
   });
 
   it('logs a count text that has no form and shows its key', async () => {

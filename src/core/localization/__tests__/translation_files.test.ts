@@ -81,6 +81,18 @@ const parametrised: Record<string, string[]> = {
   item_count_other: ['{}'],
   product_count_one: ['{}'],
   product_count_other: ['{}'],
+  result_count_one: ['{}'],
+  result_count_other: ['{}'],
+  review_count_one: ['{}'],
+  review_count_other: ['{}'],
+  rating_count_one: ['{}'],
+  rating_count_other: ['{}'],
+  year_count_one: ['{}'],
+  year_count_other: ['{}'],
+  shipment_count_one: ['{}'],
+  shipment_count_other: ['{}'],
+  department_count_one: ['{}'],
+  department_count_other: ['{}'],
   hi_name: ['{}'],
   member: ['{}'],
   view_all_results_for: ['{}', '{}'],
@@ -97,7 +109,16 @@ const parametrised: Record<string, string[]> = {
 };
 
 /** The texts that take a count: English writes the forms "one" and "other", Arabic all six of its own. */
-const pluralKeys = ['item_count', 'product_count'];
+const pluralKeys = [
+  'item_count',
+  'product_count',
+  'result_count',
+  'review_count',
+  'rating_count',
+  'year_count',
+  'shipment_count',
+  'department_count',
+];
 const englishForms = ['one', 'other'];
 const arabicForms = ['zero', 'one', 'two', 'few', 'many', 'other'];
 const isArabicOnlyForm = (key: string) =>

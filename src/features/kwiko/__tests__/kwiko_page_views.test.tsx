@@ -44,8 +44,10 @@ beforeEach(async () => {
 });
 afterEach(cleanUp);
 
-const products = (count: number) =>
-  Array.from({ length: count }, (_, i) => card({ sku: `P${i + 1}`, originalPrice: 100, discountPrice: 80 }));
+const products = (count: number, shipping_method = 'fast_shipping', qty = 1) =>
+  Array.from({ length: count }, (_, i) =>
+    card({ sku: `P${i + 1}`, originalPrice: 100, discountPrice: 80, qty, extensionAttributes: { shipping_method } }),
+  );
 
 class StructureAnswers extends GetKwikoStructureDataUseCase {
   answers: R<KwikoStructureEntity>[] = [];
@@ -100,15 +102,34 @@ describe('the cart bar', () => {
     ['a failed load', failure(), undefined, undefined],
     ['an empty cart', ok(new CartEntity([], [new TotalSegmentEntity('grand_total', 'Total', 50)], 0, 'NA')), undefined, undefined],
     [
-      'standard-delivery lines only: the whole cart',
+      'express lines only: the whole cart',
       ok(new CartEntity(products(2), [new TotalSegmentEntity('grand_total', 'Total', 1234.5)], 3, 'NA')),
-      'item_count',
+      '3 item_count',
       '1,234.50',
+    ],
+    [
+      'standard-delivery lines only: nothing to promise',
+      ok(new CartEntity(products(4, 'standard_shipping'), [new TotalSegmentEntity('grand_total', 'Total', 2369)], 4, 'NA')),
+      undefined,
+      undefined,
+    ],
+    [
+      'express lines beside standard ones: the express lines alone',
+      ok(
+        new CartEntity(
+          [...products(1, 'standard_shipping', 3), ...products(2, 'fast_shipping', 2)],
+          [new TotalSegmentEntity('grand_total', 'Total', 900)],
+          7,
+          'NA',
+        ),
+      ),
+      '4 item_count',
+      '320',
     ],
     [
       'no "grand_total" segment reads 0',
       ok(new CartEntity(products(1), [new TotalSegmentEntity('subtotal', 'Sub', 80)], 1, 'NA')),
-      'item_count',
+      '1 item_count',
       '0',
     ],
   ])('%s', async (_name, cart, count, total) => {

@@ -147,7 +147,7 @@ describe('TotalsListWidget', () => {
 
   it('reads the subtotal with its item count', () => {
     render(<TotalsRow segment={segment('subtotal', 900)} couponCode="NA" itemsCount={3} />);
-    expect(screen.getByTestId('totals-row-label-subtotal')).toHaveTextContent('subtotal · item_count');
+    expect(screen.getByTestId('totals-row-label-subtotal')).toHaveTextContent('subtotal · 3 item_count');
   });
 
   it('orders the blocks and hides zero and shipping total lines', () => {

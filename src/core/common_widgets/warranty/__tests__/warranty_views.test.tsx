@@ -7,7 +7,7 @@ import { cleanUp, freshPrefs } from '../../../common_models/product_card/__tests
 import { ProductWarrantyEntity } from '../../../common_models/product_card/product_warranty_entity';
 import { WarrantyType } from '../../../common_models/product_card/warranty_type';
 import { OrderWarrantyBadge } from '../order_warranty_badge';
-import { warrantyFeatures, WarrantyItemWidget, warrantyYearsText } from '../warranty_item_widget';
+import { warrantyFeatures, WarrantyItemWidget } from '../warranty_item_widget';
 import { WarrantyColors } from '../warranty_styles';
 
 beforeEach(freshPrefs);
@@ -27,15 +27,6 @@ const plan = (overrides: Partial<Pick<ProductWarrantyEntity, 'years' | 'descript
   );
 
 describe('WarrantyItemWidget', () => {
-  it.each([
-    [0, '0 YEAR'],
-    [1, '1 YEAR'],
-    [2, '2 YEARS'],
-    [3, '3 YEARS'],
-  ])('%p years read %p', (years, header) => {
-    expect(warrantyYearsText(years)).toBe(header);
-  });
-
   it.each([
     ['four descriptions, three icons', 4, 3, 3],
     ['two descriptions, three icons', 2, 3, 2],

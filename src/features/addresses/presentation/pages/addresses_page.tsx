@@ -85,7 +85,7 @@ export function AddressesPage({ isFromProfile, isQuickBuy }: AddressesPageProps)
   const canContinue = isGuest || email !== undefined;
   return (
     <View style={[styles.screen, { paddingTop: isFromProfile ? 0 : insets.top }]} testID="page-addresses">
-      {isFromProfile && <CustomAppBar title={translate('addresses')} />}
+      {isFromProfile && <CustomAppBar title={translate('addresses')} showBackButton />}
       {!isFromProfile && <AddressHeader />}
       <View style={styles.body}>
         {hasAddresses && (

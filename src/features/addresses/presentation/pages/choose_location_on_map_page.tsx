@@ -92,7 +92,7 @@ export function ChooseLocationOnMapPage({ setDeliveryLocation }: ChooseLocationO
           style={tapBoxAround({ width: AppSizes.iconMd, height: AppSizes.iconMd })}
           testID="choose-on-map-close"
         >
-          <CustomIconWidget path={AddressAssets.close} size={24} />
+          <CustomIconWidget path={AddressAssets.close} size={24} color={AppPalette.text} />
         </Pressable>
       </View>
       <MapArea setDeliveryLocation={setDeliveryLocation} />

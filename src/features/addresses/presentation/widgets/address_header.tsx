@@ -5,7 +5,6 @@ import { appNavigation } from '@core/app_router/app_navigation';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
-import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppSizes, AppSpacing } from '@core/theme/tokens';
 
 import { AddressAssets, AddressColors } from './address_styles';
@@ -21,10 +20,10 @@ export function AddressHeader() {
         onPress={() => appNavigation().pop()}
         accessibilityRole="button"
         accessibilityLabel={translate('close')}
-        style={tapBoxAround({ width: AppSizes.iconMd, height: AppSizes.iconMd })}
+        style={styles.close}
         testID="address-header-close"
       >
-        <CustomIconWidget path={AddressAssets.close} size={AppSizes.iconMd} />
+        <CustomIconWidget path={AddressAssets.close} size={AppSizes.iconMd} color={AddressColors.ink} />
       </Pressable>
     </View>
   );
@@ -36,7 +35,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AddressColors.greyBand,
     paddingHorizontal: AppSpacing.lg,
-    paddingVertical: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxs,
   },
   grow: { flex: 1 },
+  // The finger's box inside the band, so that it never reaches above the page.
+  close: { minWidth: AppSizes.minTapTarget, minHeight: AppSizes.minTapTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,8 +10,9 @@ import { CustomDialog } from '@core/common_widgets/alerts_widgets/custom_dialog'
 import { showAppDialog, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { translate } from '@core/localization/translations';
+import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { startAlignedText } from '@core/theme/current_language';
 import { tapBoxAround } from '@core/theme/tap_box';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
@@ -28,11 +29,14 @@ export interface AddressItemWidgetProps {
   backgroundColor?: string;
 }
 
-/** Street, city and, when it differs from the city, the region, joined by ", ". */
+/** Street, city and region, each once (a part that repeats the one before it is left out), joined by the list comma. */
 export function addressLine(address: AddressEntity): string {
-  const parts = [address.street, address.city];
-  if (address.region.region !== address.city) parts.push(address.region.region);
-  return parts.join(', ');
+  const parts: string[] = [];
+  for (const part of [address.street, address.city, address.region.region]) {
+    const text = part.trim();
+    if (text !== '' && !parts.some((shown) => shown.toLocaleLowerCase() === text.toLocaleLowerCase())) parts.push(text);
+  }
+  return joinList(parts);
 }
 
 /** One address card: name with its delete and edit icons, the address, the national id, the phone, the default mark. */
@@ -70,16 +74,21 @@ export function AddressItemWidget({
           style={styles.lines}
           testID="address-item-choose"
         >
+          <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700 }), startAlignedText()]}>
+            {`${address.firstname} ${address.lastname}`}
+          </Text>
           <Text
-            style={AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700 })}
-          >{`${address.firstname} ${address.lastname}`}</Text>
-          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, isOverFlow: false })}>{addressLine(address)}</Text>
-          <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md })}>
+            style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, isOverFlow: false }), startAlignedText()]}
+            testID="address-item-line"
+          >
+            {addressLine(address)}
+          </Text>
+          <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md }), startAlignedText()]}>
             {`${translate('national_id')}:`}
             <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, fontWeight: 700 })}>{` ${address.street.slice(0, 8)}`}</Text>
           </Text>
           <View style={styles.row}>
-            <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AddressColors.grey }), styles.grow]}>
+            <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AddressColors.grey }), styles.grow, startAlignedText()]}>
               {address.telephone}
             </Text>
             {address.defaultShipping && (

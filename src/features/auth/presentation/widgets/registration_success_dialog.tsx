@@ -7,7 +7,7 @@ import { imageSource } from '@core/app_constants/asset_sources';
 import { closeOverlayOrPop } from '@core/common_widgets/alerts_widgets/close_overlay';
 import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { translate } from '@core/localization/translations';
+import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { isArabic } from '@core/theme/current_language';
@@ -50,7 +50,7 @@ export function RegistrationSuccessDialog({ firstName, onProfile, onHome, earned
         </Svg>
         <View style={styles.row}>
           <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.body, fontWeight: 700, color: AppPalette.white }), styles.grow]}>
-            {`${translate('hello')}, ${firstName}`}
+            {joinList([translate('hello'), firstName])}
           </Text>
           <Pressable
             accessibilityRole="button"

@@ -5,6 +5,8 @@ import { ok, type Result } from 'neverthrow';
 
 import { BlocProvider, Cubit } from '@core/bloc';
 import { CartEntity } from '@core/common_models/cart/cart_entity';
+import { CityEntity } from '@core/common_models/delivery_location/city_entity';
+import { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { actAs, cleanUp, freshPrefs, type Shopper } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import type { ProductCardEntity, ProductCardFields } from '@core/common_models/product_card/product_card_entity';
 import { card } from '@core/common_models/product_card/testing/card_fixture';
@@ -39,7 +41,7 @@ import { ProfileBloc, type ProfileState } from '@features/profile/presentation/b
 
 import { cartBlocOver, FakeCartRepository } from '../../testing/fake_cart_repository';
 import { CartBloc, LoadCartEvent } from '../bloc/cart_bloc';
-import { CartPageNew } from '../pages/cart_page_new/cart_page_new';
+import { CartPageNew, deliveryCityName } from '../pages/cart_page_new/cart_page_new';
 
 /** A holder that keeps the events it is given and takes its states from the test. */
 class RecordingHolder<S> extends Cubit<S> {
@@ -136,8 +138,8 @@ describe('CartPageNew', () => {
       lines: [line('1', 'standard_shipping', { qty: 2 })],
       segments: [new TotalSegmentEntity('subtotal', 'subtotal', 1900), new TotalSegmentEntity('grand_total', 'grand_total', 1900)],
     });
-    expect(screen.getByTestId('cart-page-title-details').props.children).toBe('product_count');
-    expect(within(screen.getByTestId('cart-summary-subtotal')).getByText('subtotal \u00b7 product_count')).toBeTruthy();
+    expect(screen.getByTestId('cart-page-title-details').props.children).toBe('1 product_count');
+    expect(within(screen.getByTestId('cart-summary-subtotal')).getByText('subtotal \u00b7 1 product_count')).toBeTruthy();
     expect(screen.queryByTestId('cart-summary-grand_total')).toBeNull();
   });
 
@@ -221,6 +223,30 @@ describe('CartPageNew', () => {
   it('shows a guest 35 points as worth about 0.35 riyals', async () => {
     await renderPage({ lines: [line('1', 'standard_shipping')], points: 35 });
     expect(screen.getByTestId('guest-club-card')).toBeTruthy();
-    expect(screen.getByTestId('guest-club-value').props.accessibilityLabel).toBe('\u2248 0.35approx_off_next_order_free_to_join_post');
+    expect(screen.getByTestId('guest-club-value').props.accessibilityLabel).toBe(
+      '\u2248 0.35 currency_riyalapprox_off_next_order_free_to_join_post',
+    );
+  });
+});
+
+describe("the title row's city", () => {
+  const chosenInEnglish = new SourcesForDeliveryLocationEntity({ selectedCityCode: '3', selectedCityName: 'Riyadh', regionId: '1249' });
+  const arabicList = [
+    new CityEntity({ code: '18', name: 'جدة', regionId: '1250' }),
+    new CityEntity({ code: '3', name: 'الرياض', regionId: '1249' }),
+  ];
+  it.each([
+    ['the list in the language of now names it', chosenInEnglish, arabicList, 'الرياض'],
+    [
+      'found by its region when the code is unknown',
+      new SourcesForDeliveryLocationEntity({ selectedCityName: 'Riyadh', regionId: '1249' }),
+      arabicList,
+      'الرياض',
+    ],
+    ['no list yet: the name stored with the choice', chosenInEnglish, undefined, 'Riyadh'],
+    ['a city the list lacks: the name stored', chosenInEnglish, [arabicList[0]], 'Riyadh'],
+    ['no location: nothing', undefined, arabicList, ''],
+  ] as const)('%s', (_case, sources, cities, name) => {
+    expect(deliveryCityName(sources, cities)).toBe(name);
   });
 });

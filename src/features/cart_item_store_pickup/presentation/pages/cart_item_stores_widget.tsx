@@ -30,6 +30,7 @@ import { AppMapView } from '@core/map/app_map_view';
 import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
+import { isArabic } from '@core/theme/current_language';
 import { Palette } from '@core/theme/palette';
 import { AppFontSizes, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
@@ -164,7 +165,7 @@ export function CartItemStoresWidget({ sku, quantity }: CartItemStoresWidgetProp
         // Over the map's top left corner in both languages: the map is not mirrored.
         style={[styles.back, { top: insets.top + AppSpacing.sm }]}
       >
-        <CustomIconWidget path="assets/svgs/chevron_left.svg" size={AppSizes.backButtonIcon} />
+        <CustomIconWidget path="assets/svgs/chevron_left.svg" size={AppSizes.backButtonIcon} flip={isArabic()} />
       </Pressable>
       <View style={[styles.panel, { height: height * 0.6, paddingBottom: insets.bottom }]}>
         <View style={styles.handle} />
@@ -369,7 +370,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   back: {
     position: 'absolute',
-    left: AppSpacing.lg,
+    // At the reading start: the right in Arabic, pointing that way.
+    start: AppSpacing.lg,
     width: 44,
     height: 44,
     borderRadius: AppRadii.round,

@@ -6,7 +6,7 @@ import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocState } from '@core/bloc';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
-import { translate } from '@core/localization/translations';
+import { translate, translatePlural } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
 import { AppFontSizes, AppPalette, AppSizes, AppSpacing } from '@core/theme/tokens';
@@ -65,7 +65,7 @@ export function LoadedCategories() {
           {translate('departments')}
         </Text>
         <Text testID="categories-subtitle" style={AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AppPalette.textMuted })}>
-          {`${departments.length} ${translate('departments').toLowerCase()} · ${translate('everything_we_carry').toLowerCase()}`}
+          {`${translatePlural('department_count', departments.length)} · ${translate('everything_we_carry').toLowerCase()}`}
         </Text>
       </View>
       <View testID="categories-grid" style={styles.grid}>

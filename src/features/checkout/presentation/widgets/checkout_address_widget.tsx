@@ -7,8 +7,9 @@ import { closeOverlayOrPop } from '@core/common_widgets/alerts_widgets/close_ove
 import { showAppBottomSheet, useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomTextButton } from '@core/common_widgets/custom_buttons';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
-import { translate } from '@core/localization/translations';
+import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
+import { startAlignedText } from '@core/theme/current_language';
 import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
@@ -23,6 +24,18 @@ export interface CheckoutAddressWidgetProps {
   onAddressChanged: (address: AddressEntity) => void;
 }
 
+/** The postcode the app fills in where the shopper gives none: it is not shown. */
+const unknownPostcode = '0000';
+
+/** Region and postcode, then the city: the region only where it is not the city's own name, the postcode only when given. */
+function placeLine(address: AddressEntity): string {
+  const region = address.region.region.trim();
+  const postcode = address.postcode.trim() === unknownPostcode ? '' : address.postcode.trim();
+  const city = address.city.trim();
+  const regionPart = region.toLocaleLowerCase() === city.toLocaleLowerCase() ? '' : region;
+  return joinList([[regionPart, postcode].filter((part) => part !== '').join(' '), city]);
+}
+
 /** The address lines the section shows, each only when it has text. */
 export function checkoutAddressLines(address: AddressEntity): {
   name: string;
@@ -34,7 +47,7 @@ export function checkoutAddressLines(address: AddressEntity): {
   return {
     name: `${address.firstname} ${address.lastname}`.trim(),
     street: address.street,
-    place: `${address.region.region} ${address.postcode}, ${address.city}`.trim(),
+    place: placeLine(address),
     nationalId: address.customAttributes.nationalAddressId,
     phone: address.telephone,
   };
@@ -66,7 +79,7 @@ export function CheckoutAddressWidget({ address, onAddressChanged }: CheckoutAdd
       {lines.place !== '' && <Line text={lines.place} style={body} />}
       {lines.nationalId !== '' && (
         <>
-          <Text style={body} testID="checkout-address-national">
+          <Text style={[body, startAlignedText()]} testID="checkout-address-national">
             {`${translate('short_national_address')}: `}
             <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.sm3, fontWeight: 700 })}>{lines.nationalId}</Text>
           </Text>
@@ -84,7 +97,7 @@ export function CheckoutAddressWidget({ address, onAddressChanged }: CheckoutAdd
 function Line({ text, style }: { text: string; style: object }) {
   return (
     <>
-      <Text style={style}>{text}</Text>
+      <Text style={[style, startAlignedText()]}>{text}</Text>
       <View style={styles.gap} />
     </>
   );

@@ -5,6 +5,7 @@ import { AppImages } from '@core/app_constants/app_images';
 import { imageSource } from '@core/app_constants/asset_sources';
 import { ClarityMask } from '@core/clarity_helper/clarity_mask';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
+import { OneLineAutoSizeText } from '@core/common_widgets/auto_size_text';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form_field';
 import { InputFilters } from '@core/common_widgets/form_fields/input_filters';
@@ -56,14 +57,14 @@ export function SavedCreditCardItemWidget({
   const selectionMode = isSelected !== undefined;
   const texts = (
     <View style={styles.texts}>
-      <Text
+      {/* One line that shrinks down to size 10 to fit (the web build included). */}
+      <OneLineAutoSizeText
+        testID="saved-card-number"
+        minFontSize={10}
         style={AppStyles.textStyle({ fontSize: 14, fontWeight: 600, color: CardColors.ink })}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={10 / 14}
       >
         {`${translate('card_ending')} ${card.maskedCC}`}
-      </Text>
+      </OneLineAutoSizeText>
       <Text style={AppStyles.textStyle({ fontSize: 12, color: CardColors.muted })}>
         {`(${translate('card_expire')} ${card.expirationDate})`}
       </Text>

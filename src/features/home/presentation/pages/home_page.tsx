@@ -12,7 +12,7 @@ import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { failureText } from '@core/exceptions/exception_handler';
 import { switchAppLanguage } from '@core/localization/switch_app_language';
-import { translate } from '@core/localization/translations';
+import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { HomePalette } from '@core/theme/home_palette';
@@ -102,8 +102,8 @@ function LanguageToggle() {
 
 /** "City, district" of the delivery location, or "deliver_to" when that holds nothing. */
 export function deliveryLocationText(city: string | undefined, area: string | undefined): string {
-  const text = `${city ?? ''}, ${area ?? ''}`;
-  return text.replace(/[,\s]/g, '') === '' ? translate('deliver_to') : text;
+  const text = joinList([city, area]);
+  return text === '' ? translate('deliver_to') : text;
 }
 
 function DeliveryLocationRow() {

@@ -10,7 +10,7 @@ import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { HorizontalProductListWidget } from '@core/common_widgets/product_card/horizontal_product_list_widget';
 import { HorizontalProductListLoadingWidget } from '@core/common_widgets/product_card/horizontal_products_list_loading_widget';
-import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
+import { useCardDeliveryLocation, useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { ProductCardWidget } from '@core/common_widgets/product_card/product_card_widget';
 import { checkProductAvailability } from '@core/helpers/commerce_helpers';
 import { firstProductImageAddress } from '@core/helpers/product_image';
@@ -69,8 +69,8 @@ function CustomProductItemWidget({ product }: { product: ProductCardEntity }) {
   const open = useOpenProduct();
   const ports = useProductCardPorts();
   const AddButton = ports.AddToCartCardButton;
-  // The delivery location decides between the add and the notify-me button, as on every card.
-  const [location] = useState(() => ports.readDeliveryLocation());
+  // The delivery location decides between the add and the notify-me button, followed as on every card.
+  const location = useCardDeliveryLocation();
   return (
     <Pressable testID="sensei-compact-item" onPress={() => open(product)} style={styles.compactTile}>
       <CustomNetworkImage url={firstProductImageAddress(product.images)} width={120} height={90} fit="contain" />
@@ -79,6 +79,8 @@ function CustomProductItemWidget({ product }: { product: ProductCardEntity }) {
       </Text>
       {product.hasPrice && <PriceWithPriceTag amount={product.discountPrice} fontSize={13} />}
       {product.hasDiscount && <PriceWithPriceTag amount={product.originalPrice} fontSize={11} strikeThrough />}
+      {/* Tiles of one row share their top and their button's line, with or without a former price. */}
+      <View style={styles.share} />
       {AddButton !== undefined && (
         <AddButton
           product={product}
@@ -201,7 +203,7 @@ export function AdobeSenseiRecommendationsWidget(props: AdobeSenseiRecommendatio
 
 const styles = StyleSheet.create({
   smallTile: { width: 90, marginEnd: AppSpacing.sm },
-  compactTile: { width: 120, marginEnd: AppSpacing.sm },
+  compactTile: { width: 120, marginEnd: AppSpacing.sm, alignSelf: 'stretch' },
   row: { flexDirection: 'row' },
   share: { flex: 1 },
   title: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useBlocSelector } from '@core/bloc';
-import type { CartEntity } from '@core/common_models/cart/cart_entity';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { translate, translatePlural } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -58,19 +57,35 @@ export function KwikoCheckoutButton() {
   );
 }
 
-/** The loaded cart when it holds products (whatever their shipping methods), else none. */
-export function kwikoBarCart(state: CartState): CartEntity | undefined {
-  const cart = state.cartEntity;
-  return cart !== undefined && cart.products.length > 0 ? cart : undefined;
+/** What the bar counts and totals: the cart's express lines. */
+export interface KwikoBarLines {
+  readonly itemsCount: number;
+  readonly total: number;
 }
 
-/** The cart's total and the way to it; takes no space while the cart is not loaded, failed or empty. */
+/**
+ * The express lines of the loaded cart, none while it has none (the bar then promises nothing): their
+ * pieces, and what they come to. A cart of express lines only totals its grand total (fees and
+ * discounts in); beside lines of other methods, the express lines' own prices.
+ */
+export function kwikoBarLines(state: CartState): KwikoBarLines | undefined {
+  const cart = state.cartEntity;
+  if (cart === undefined) return undefined;
+  const lines = cart.kwikoDeliveryItems;
+  if (lines.length === 0) return undefined;
+  const itemsCount = lines.reduce((sum, line) => sum + line.qty, 0);
+  if (lines.length === cart.products.length) return { itemsCount: cart.itemsQty, total: cart.grandTotal };
+  const total = Math.round(lines.reduce((sum, line) => sum + line.discountPrice * line.qty, 0) * 100) / 100;
+  return { itemsCount, total };
+}
+
+/** The express lines' total and the way to the cart; takes no space while the cart holds no express line. */
 export function KwikoCartCheckoutBar() {
-  const cart = useBlocSelector(CartBloc, kwikoBarCart);
-  if (cart === undefined) return null;
+  const lines = useBlocSelector(CartBloc, kwikoBarLines);
+  if (lines === undefined) return null;
   return (
     <View testID="kwiko-cart-checkout-bar" style={styles.bar}>
-      <KwikoCartTotalInfo itemsCount={cart.itemsQty} grandTotal={cart.grandTotal} />
+      <KwikoCartTotalInfo itemsCount={lines.itemsCount} grandTotal={lines.total} />
       <KwikoCheckoutButton />
     </View>
   );

@@ -15,7 +15,7 @@ import { UnsubscribedException } from '@core/exceptions/app_exceptions';
 import { failureText } from '@core/exceptions/exception_handler';
 import { getRuvoClubTierLogo, ruvoClubLoyaltyTier } from '@core/helpers/commerce_helpers';
 import { appStrings } from '@core/localization/app_strings';
-import { translate } from '@core/localization/translations';
+import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { ClubPalette } from '@core/theme/club_palette';
 import { type Argb, argbToCss, withOpacity } from '@core/theme/color';
@@ -234,7 +234,7 @@ function UnSubscribed() {
     <View style={styles.unsubscribed} testID="club-not-subscribed">
       <View style={styles.hello}>
         <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700, color: navy })}>
-          {`${translate('hello')}, ${profile.firstname}`}
+          {joinList([translate('hello'), profile.firstname])}
         </Text>
         <CustomIconWidget path="assets/images/ruvo_club.png" size={32} color={navy} />
       </View>

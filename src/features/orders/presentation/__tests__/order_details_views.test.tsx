@@ -175,12 +175,12 @@ describe('the tracking bar', () => {
   };
 
   it.each<[string, unknown]>([
-    ['processing', ['done current next plain', 'GG-']],
-    ['pending_payment', ['done next plain plain', 'G--']],
-    ['out_for_delivery', ['done done current next', 'GGG']],
+    ['processing', ['done current next plain', 'G--']],
+    ['pending_payment', ['done next plain plain', '---']],
+    ['out_for_delivery', ['done done current next', 'GG-']],
     ['complete', ['done done done done', 'GGG']],
-    ['closed', ['done next plain plain', 'G--']],
-    ['some_new_status', ['done next plain plain', 'G--']],
+    ['closed', ['done next plain plain', '---']],
+    ['some_new_status', ['done next plain plain', '---']],
     ['courier_cancelled', 'canceled'],
     ['returned_to_origin', 'returned'],
   ])('%s', (status, expected) => {

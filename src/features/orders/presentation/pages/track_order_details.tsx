@@ -14,7 +14,7 @@ import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { failureText } from '@core/exceptions/exception_handler';
 import { appStrings, customerServiceWhatsApp } from '@core/localization/app_strings';
-import { translate } from '@core/localization/translations';
+import { joinList, translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { argbToCss } from '@core/theme/color';
 import { isArabic } from '@core/theme/current_language';
@@ -71,7 +71,11 @@ function DecoratedContainer({
 }
 
 function TrackedOrder({ order }: { order: OrderEntity }) {
-  const placed = AppFunctions.getLocalizedDateFormat('MMM dd . yyyy , hh:mm a')(order.createdAt);
+  // The day, then the time, each in the language's own words.
+  const placed = joinList([
+    AppFunctions.getLocalizedDateFormat('dd MMM yyyy')(order.createdAt),
+    AppFunctions.getLocalizedDateFormat('hh:mm a')(order.createdAt),
+  ]);
   const whatsApp = () => void AppFunctions.openUrl(`https://wa.me/${customerServiceWhatsApp().replace(/[^\d]/g, '')}`);
   return (
     <ScrollView testID="track-order-body">
@@ -79,9 +83,9 @@ function TrackedOrder({ order }: { order: OrderEntity }) {
         <View style={styles.gap20} />
         <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700 })}>{translate('your_order')}</Text>
         <View style={styles.gap2} />
-        <Text
-          style={AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AppPalette.textMuted })}
-        >{`${translate('placed_on')} ${placed}`}</Text>
+        <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AppPalette.textMuted })} testID="track-order-placed">
+          {`${translate('placed_on')} ${placed}`}
+        </Text>
         <View style={styles.gap12} />
         <OrderInfoWidget order={order} isTracking trackingSteps={<TrackOrderWidget status={order.status} />} />
         <View style={styles.gap18} />

@@ -11,7 +11,7 @@ import type { OrderEntity } from '@core/common_models/orders/order_entity';
 import { _getStatusLabel } from '@core/common_models/orders/shipments_status_label';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
-import { translate } from '@core/localization/translations';
+import { translate, translatePlural } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { Palette } from '@core/theme/palette';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
@@ -75,7 +75,7 @@ export function MyOrderCardWidget({ order }: { order: OrderEntity }) {
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base }), styles.grow]} testID="order-card-shipments">
-          {`${shipments} ${translate(shipments === 1 ? 'shipment' : 'shipments')}`}
+          {translatePlural('shipment_count', shipments)}
         </Text>
         <View style={styles.icons}>
           {order.containsOnlyKwikoShipment ? (

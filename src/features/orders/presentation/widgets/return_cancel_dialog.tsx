@@ -74,6 +74,8 @@ export function ReturnCancelDialog({ title, message, confirmLabel, maxQty, isRet
       confirmLabel={confirmLabel}
       onConfirm={canConfirm ? confirm : undefined}
       showCancel
+      // Beside "cancel_order", a plain "cancel" would read as the same choice: this one keeps the order.
+      cancelLabel={isReturn ? undefined : translate('keep_order')}
       horizontalInset={AppSpacing.lg}
       content={
         <View style={styles.content} testID="return-cancel-dialog">

@@ -39,7 +39,8 @@ export function trackOrderView(status: OrderStatus): TrackOrderView {
       ? { isDone: true, isCurrent: false, isNext: false }
       : { isDone: i < current || i === 0, isCurrent: i === current && i > 0, isNext: i === current + 1 },
   );
-  const bars = steps.slice(1).map((_step, i) => completed || i <= current);
+  // A bar is green up to the current step: the step after it is next, not reached.
+  const bars = steps.slice(1).map((_step, i) => completed || i < current);
   return { kind: 'steps', steps, data, bars };
 }
 
@@ -55,7 +56,8 @@ const checkXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><p
 const crossXml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 6l12 12M18 6 6 18" stroke="${red}" stroke-width="2.4" stroke-linecap="round"/></svg>`;
 
 function StepCircle({ number, data }: { number: number; data: TrackOrderStepData }) {
-  const fill = data.isDone ? green : data.isCurrent || data.isNext ? navy : AppPalette.white;
+  // The current step is filled; the next one is only outlined, so that it does not read as reached.
+  const fill = data.isDone ? green : data.isCurrent ? navy : AppPalette.white;
   const border = data.isDone ? green : data.isCurrent || data.isNext ? navy : circleGrey;
   return (
     <View style={[styles.circle, { backgroundColor: fill, borderColor: border }]} testID={`track-step-${number}`}>
@@ -66,7 +68,7 @@ function StepCircle({ number, data }: { number: number; data: TrackOrderStepData
           style={AppStyles.textStyle({
             fontSize: AppFontSizes.sm2,
             fontWeight: 700,
-            color: data.isCurrent || data.isNext ? AppPalette.white : circleGrey,
+            color: data.isCurrent ? AppPalette.white : data.isNext ? navy : circleGrey,
           })}
         >
           {number}

@@ -1,3 +1,5 @@
+import { ok } from 'neverthrow';
+
 import { FilterAttributesEntity } from '@core/common_models/filter_attributes/filter_attributes_entity';
 import { FilterOptionsEntity } from '@core/common_models/filter_attributes/filter_options_entity';
 import { setAppTranslate } from '@core/helpers/app_text';
@@ -25,6 +27,15 @@ describe('product list filter row', () => {
       { kind: 'value', code: 'brand', value: 'sony' },
       { kind: 'price', min: 0, max: 800 },
     ]);
+  });
+
+  it('lists the chips in the order the reply offers the filters, a code of digits among them', () => {
+    const offered = [
+      new FilterAttributesEntity('brand', 'Brand', [new FilterOptionsEntity('LG', 'lg', 3)]),
+      new FilterAttributesEntity('1041', 'Capacity', [new FilterOptionsEntity('9 kg', '9', 2)]),
+    ];
+    const state = new FiltersState({ filters: ok(offered), selectedFilters: { brand: ['lg'], 1041: ['9'], gone: ['x'] } });
+    expect(chipSpecs(state).map((chip) => (chip.kind === 'value' ? chip.code : 'price'))).toEqual(['brand', '1041', 'gone']);
   });
 
   it.each([

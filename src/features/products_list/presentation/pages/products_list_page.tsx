@@ -13,6 +13,7 @@ import { fetchProductsPoints } from '@core/common_widgets/product_card/horizonta
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { ProductGridShimmerWidget } from '@core/common_widgets/product_views/product_grid_shimmer_widget';
 import { failureText } from '@core/exceptions/exception_handler';
+import { translatePlural } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppSpacing } from '@core/theme/tokens';
 
@@ -51,7 +52,8 @@ export function useProductsPoints(list: LoadedList): void {
 }
 
 function PlpHeader({ name, count }: { name: string; count: number }) {
-  const { t } = useTranslation();
+  // Drawn again when the language changes.
+  useTranslation();
   return (
     <View style={styles.header} testID="plp-header">
       <Text
@@ -62,7 +64,7 @@ function PlpHeader({ name, count }: { name: string; count: number }) {
         {name}
       </Text>
       <Text testID="plp-header-count" style={AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AppPalette.textMuted })}>
-        {`${count} ${t('results')}`}
+        {translatePlural('result_count', count)}
       </Text>
     </View>
   );

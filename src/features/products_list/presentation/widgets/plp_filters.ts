@@ -53,10 +53,25 @@ export type ChipSpec =
   | { readonly kind: 'value'; readonly code: string; readonly value: string }
   | { readonly kind: 'price'; readonly min: number; readonly max: number };
 
+/**
+ * The selection's entries in the order the reply offers its filters: a plain object lists a code that
+ * reads as a whole number ("1041") before every other key, whatever its place. Codes the reply does
+ * not offer follow, as the object holds them.
+ */
+export function selectionInOfferedOrder(state: FiltersState): [string, readonly string[]][] {
+  const offered = state.filters?.isOk() ? state.filters.value.map((attribute) => attribute.code) : [];
+  const place = (code: string) => {
+    const at = offered.indexOf(code);
+    return at < 0 ? offered.length : at;
+  };
+  // A stable sort: entries of the same place keep the object's order.
+  return Object.entries(state.selectedFilters).sort(([a], [b]) => place(a) - place(b));
+}
+
 /** The chips of the applied selection, in order: each value (the price key aside), then the price range. */
 export function chipSpecs(state: FiltersState): ChipSpec[] {
   const chips: ChipSpec[] = [];
-  for (const [code, values] of Object.entries(state.selectedFilters)) {
+  for (const [code, values] of selectionInOfferedOrder(state)) {
     if (code === priceFilterCode) continue;
     for (const value of values) chips.push({ kind: 'value', code, value });
   }

@@ -194,7 +194,6 @@ export function ProfilePage() {
           <Text style={styles.blockTitle}>{translate('contact_info')}</Text>
           <Label text="email" grey />
           <AppTextFormField
-            label={translate('email')}
             hintText={translate('email')}
             controller={fields.email}
             keyboard="emailAddress"
@@ -211,7 +210,6 @@ export function ProfilePage() {
           <Text style={styles.blockTitle}>{translate('personal_info')}</Text>
           <Label text="first_name" />
           <AppTextFormField
-            label={translate('first_name')}
             hintText={translate('first_name')}
             controller={fields.firstName}
             inputFilters={[latinLettersOnly]}
@@ -220,7 +218,6 @@ export function ProfilePage() {
           />
           <Label text="last_name" />
           <AppTextFormField
-            label={translate('last_name')}
             hintText={translate('last_name')}
             controller={fields.lastName}
             inputFilters={[latinLettersOnly]}

@@ -140,8 +140,12 @@ describe('RateProductDialog', () => {
   });
 
   it('shows the profile\u2019s failure with a retry, and loading while there is no profile yet', async () => {
-    profileBloc = new StubProfileBloc(new ProfileState({ status: ProfileStatus.failure }));
+    profileBloc = new StubProfileBloc(
+      new ProfileState({ status: ProfileStatus.failure, exception: new ExceptionWithMessage('Profile service down') }),
+    );
     await open(<RateProductDialog product={{ id: '9001' }} />);
+    // The failure in its own words, not a general text.
+    expect(screen.getByText('Profile service down', { exact: false })).toBeTruthy();
     await press('custom-string-message');
     expect(profileBloc.reloads).toBe(1);
     act(() => appOverlay.closeAll());

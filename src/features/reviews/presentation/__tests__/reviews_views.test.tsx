@@ -109,7 +109,7 @@ describe('ReviewCard', () => {
 });
 
 describe('ProductRateWidget', () => {
-  it.each([['4 with 12 users\u2019 reviews', counts(12, 0, 4), '4.0', ' \u00b7 12 reviews']])(
+  it.each([['4 with 12 users\u2019 reviews', counts(12, 0, 4), '4.0', ' \u00b7 12 review_count']])(
     'reads a score of %s',
     async (_, summary, score, rest) => {
       repository.summary = ok(summary);
@@ -147,7 +147,7 @@ describe('ProductDetailsReviewsWidget', () => {
     jest.spyOn(navigation, 'appNavigation').mockReturnValue({ pushNamed } as unknown as navigation.AppNavigation);
     await mount(<ProductDetailsReviewsWidget product={{ sku: 'SKU' }} />);
     expect(screen.getByTestId('product-reviews-score').props.children).toBe('4.5 out_of_5');
-    expect(screen.getByTestId('product-reviews-count').props.children).toBe('4 ratings');
+    expect(screen.getByTestId('product-reviews-count').props.children).toBe('4 rating_count');
     expect(screen.getAllByTestId('review-card')).toHaveLength(2);
     expect(screen.getByText('p0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-reviews-see-all'));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useBlocState } from '@core/bloc';
 import { StarsWidget } from '@core/common_widgets/stars_widget';
-import { translate } from '@core/localization/translations';
+import { translate, translatePlural } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppSpacing, AppStyles, argbToCss, Palette } from '@core/theme';
 
 import { ReviewsBloc, type ReviewsState } from '../bloc/reviews_bloc';
@@ -50,7 +50,7 @@ export function ProductDetailsReviewsWidget({ product }: ProductDetailsReviewsWi
             </Text>
           </View>
           <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.md, color: AppPalette.textMuted })} testID="product-reviews-count">
-            {`${choice.count} ${translate('ratings')}`}
+            {translatePlural('rating_count', choice.count)}
           </Text>
         </View>
         <Pressable onPress={open} accessibilityRole="link" testID="product-reviews-see-all">

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@core/bloc';
 import { CustomStringMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { StarsWidget } from '@core/common_widgets/stars_widget';
-import { translate } from '@core/localization/translations';
+import { translate, translatePlural } from '@core/localization/translations';
 import { AppFontSizes, AppPalette, AppSpacing, AppStyles } from '@core/theme';
 
 import { GetReviewsEvent, ReviewsBloc } from '../bloc/reviews_bloc';
@@ -23,7 +23,7 @@ export function ProductRateDisplay({ score, count }: ProductRateDisplayProps) {
       <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.base, fontWeight: 700, color: AppPalette.text }), styles.gap]}>
         {score.toFixed(1)}
         <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.textMuted })}>
-          {` \u00b7 ${count} ${translate('reviews')}`}
+          {` \u00b7 ${translatePlural('review_count', count)}`}
         </Text>
       </Text>
     </View>

@@ -16,6 +16,7 @@ import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type'
 import { CustomFilledButton, CustomOutlinedButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { StarsWidget } from '@core/common_widgets/stars_widget';
+import type { AppException } from '@core/exceptions/app_exception';
 import { UnknownException } from '@core/exceptions/app_exceptions';
 import { failureText } from '@core/exceptions/exception_handler';
 import { translate, type TranslationKey } from '@core/localization/translations';
@@ -80,6 +81,9 @@ export function CardWrapper({ children }: { children: ReactNode }) {
 export function ProfileGate({ card }: { card: (profile: ProfileEntity) => ReactNode }) {
   const state = useBlocState(ProfileBloc);
   const profile = state.profile;
+  // The failure comes with one state only: kept for as long as the gate shows it.
+  const [lastFailure, setLastFailure] = useState<AppException | undefined>(undefined);
+  if (state.exception !== undefined && state.exception !== lastFailure) setLastFailure(state.exception);
   if (profile !== undefined) return <>{card(profile)}</>;
   if (state.status === undefined || state.status === ProfileStatus.loading || state.status === ProfileStatus.initial) {
     return (
@@ -89,18 +93,22 @@ export function ProfileGate({ card }: { card: (profile: ProfileEntity) => ReactN
     );
   }
   if (state.status === ProfileStatus.failure) {
-    return <ProfileFailure />;
+    return <ProfileFailure failure={state.exception ?? lastFailure} />;
   }
   return null;
 }
 
-/** The profile's failure (its state carries no failure value, so the handler's general text) and a retry. */
-function ProfileFailure() {
+/** The profile's failure in the handler's words for it (the general text when the state names none) and a retry. */
+function ProfileFailure({ failure }: { failure: AppException | undefined }) {
   const profileBloc = useBloc(ProfileBloc);
   return (
     <CardWrapper>
       <View style={styles.message}>
-        <CustomStringMessage text={failureText(new UnknownException())} onTap={() => profileBloc.add(new GetProfileEvent())} centered />
+        <CustomStringMessage
+          text={failureText(failure ?? new UnknownException())}
+          onTap={() => profileBloc.add(new GetProfileEvent())}
+          centered
+        />
       </View>
     </CardWrapper>
   );

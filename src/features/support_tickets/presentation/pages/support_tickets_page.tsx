@@ -19,6 +19,7 @@ import { SupportTicketsBloc } from '../bloc/support_tickets_bloc';
 import { FilterTicketsEvent, LoadTicketsEvent } from '../bloc/support_tickets_event';
 import { TicketColors } from '../widgets/ticket_colors';
 import { TicketIcon } from '../widgets/ticket_icons';
+import { ticketProblemName } from '../widgets/ticket_problem_name';
 
 const cardDate = (date: Date) => format(date, 'MMM d, yyyy');
 
@@ -65,7 +66,7 @@ export function SupportTicketCard({ ticket, onOpen }: { ticket: SupportTicketEnt
       </Text>
       <View style={styles.gap10} />
       <Text style={[AppStyles.textStyle({ fontSize: 14, fontWeight: 500, color: TicketColors.dark }), styles.start]}>
-        {ticket.problemType.toUpperCase()}
+        {ticketProblemName(ticket.problemType)}
       </Text>
       <View style={styles.gap19} />
       <View style={styles.thinDivider} />

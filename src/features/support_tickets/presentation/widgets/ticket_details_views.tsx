@@ -12,6 +12,7 @@ import { AppSizes } from '@core/theme/tokens';
 import { type SupportTicketEntity, TicketStatus } from '../../domain/entities/support_ticket_entity';
 import { TicketColors } from './ticket_colors';
 import { TicketIcon } from './ticket_icons';
+import { ticketProblemName } from './ticket_problem_name';
 
 export const ticketTimePattern = 'MMM d, yyyy - h:mm a';
 
@@ -57,7 +58,7 @@ export function TicketCategoryChip({ text }: { text: string }) {
 export function TicketCategoryBlock({ problemType }: { problemType: string }) {
   return (
     <TicketFieldBlock title={translate('category')}>
-      <TicketCategoryChip text={problemType} />
+      <TicketCategoryChip text={ticketProblemName(problemType)} />
     </TicketFieldBlock>
   );
 }

@@ -4,6 +4,8 @@ import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, T
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { appNavigation } from '@core/app_router/app_navigation';
 import { useBloc, useBlocListener, useBlocSelector } from '@core/bloc';
+import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
+import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_message';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
@@ -55,11 +57,25 @@ export function cartTitleDetails(lines: number, city: string): string {
   return parts.join(' \u00b7 ');
 }
 
-/** "your_cart" with the number of lines and the delivery city; follows the cart on its own. */
+/**
+ * The delivery city's name in the city list as loaded now (the app's language), by its code or region;
+ * the name stored when it was chosen while the list holds no such city.
+ */
+export function deliveryCityName(sources: SourcesForDeliveryLocationEntity | undefined, cities: readonly CityEntity[] | undefined): string {
+  const stored = sources?.selectedCityName ?? '';
+  if (sources === undefined || cities === undefined) return stored;
+  const city =
+    cities.find((candidate) => sources.selectedCityCode !== undefined && candidate.code === sources.selectedCityCode) ??
+    cities.find((candidate) => sources.regionId !== undefined && candidate.regionId === sources.regionId);
+  return city?.name ?? stored;
+}
+
+/** "your_cart" with the number of lines and the delivery city; follows the cart and the city list on its own. */
 function CartPageTitle() {
-  const details = useBlocSelector(CartBloc, (state: CartState) =>
-    cartTitleDetails(lineCount(state.cartEntity), state.sourcesForDeliveryLocation?.selectedCityName ?? ''),
-  );
+  const cities = useBlocSelector(AddressesBloc, (state) => (state.cities?.isOk() ? state.cities.value : undefined));
+  const lines = useBlocSelector(CartBloc, (state: CartState) => lineCount(state.cartEntity));
+  const sources = useBlocSelector(CartBloc, (state: CartState) => state.sourcesForDeliveryLocation);
+  const details = cartTitleDetails(lines, deliveryCityName(sources, cities));
   return (
     <View style={styles.title} testID="cart-page-title">
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.display, fontWeight: 800 })} accessibilityRole="header">

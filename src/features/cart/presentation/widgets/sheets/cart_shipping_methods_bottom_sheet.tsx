@@ -44,14 +44,13 @@ export function currentCartItem(state: CartState, product: ProductCardEntity): P
 }
 
 /**
- * The options of a line: its available methods, standard delivery alone when its SKU has none, and
- * standard delivery put in front when the options hold neither standard nor global delivery.
+ * The options of a line: the methods the delivery location has for it, standard delivery alone when
+ * its SKU has none. A method the location cannot serve is never offered, not even the line's own:
+ * choosing it could not mend a line that it leaves blocked.
  */
 export function shippingOptionsFor(state: CartState, item: ProductCardEntity): ShippingMethodEntity[] {
   const available = state.cartItemsAvailableShippingMethods.get(item.sku);
-  const options = available === undefined ? [AppConstants.standardShippingMethod] : [...available];
-  const hasStandardOrGlobal = options.some((option) => option.code === 'standard_shipping' || option.code === 'global_shipping');
-  return hasStandardOrGlobal ? options : [AppConstants.standardShippingMethod, ...options];
+  return available === undefined ? [AppConstants.standardShippingMethod] : [...available];
 }
 
 function textAttribute(item: ProductCardEntity, key: string): string | undefined {

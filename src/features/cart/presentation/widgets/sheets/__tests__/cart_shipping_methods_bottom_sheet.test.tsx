@@ -44,7 +44,7 @@ async function open(
 }
 
 const shownOptions = () =>
-  screen.getAllByTestId(/^shipping-option-[a-z_]+$/).map((row) => String(row.props.testID).replace('shipping-option-', ''));
+  screen.queryAllByTestId(/^shipping-option-[a-z_]+$/).map((row) => String(row.props.testID).replace('shipping-option-', ''));
 
 const updates = (h: SheetHarness) => h.added.filter((event): event is UpdateCartItemEvent => event instanceof UpdateCartItemEvent);
 
@@ -54,9 +54,9 @@ describe('CartShippingMethodsBottomSheet options', () => {
   const express = line('K', { isFastDelivery: true, ruvoStock: { K1: 3 } });
   it.each([
     ['a global product whose global delivery is available: global only', global, { 'id-G': { G1: 4 } }, ['global_shipping']],
-    ['a global product without global delivery: standard alone', global, { 'id-G': {} }, ['standard_shipping']],
+    ['a global product without global delivery: nothing to choose', global, { 'id-G': {} }, []],
     ['a line with standard stock: standard, then store pickup', plain, { 'id-P': { S1: 4 } }, ['standard_shipping', 'store_pickup']],
-    ['a line left with only store pickup: standard in front of it', plain, { 'id-P': {} }, ['standard_shipping', 'store_pickup']],
+    ['a line whose location has no standard stock: store pickup only', plain, { 'id-P': {} }, ['store_pickup']],
     [
       'an express line: kwiko, standard, store pickup',
       express,

@@ -51,7 +51,7 @@ describe('MiniCartBottomSheet', () => {
 
   it('shows the subtotal with tax', async () => {
     await open(undefined, { lines: [fridge], totals });
-    expect(screen.getByTestId('mini-cart-subtotal').props.accessibilityLabel).toBe('115');
+    expect(screen.getByTestId('mini-cart-subtotal').props.accessibilityLabel).toBe('115 currency_riyal');
   });
 
   it('"+" sends the new quantity with the line\'s shipping method', async () => {
