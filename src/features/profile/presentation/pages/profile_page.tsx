@@ -121,21 +121,20 @@ export function ProfilePage() {
 
   const submit = (otp: string) => {
     if (!form.validate()) return;
-    bloc.add(
-      new UpdateProfileEvent(
-        new UpdateProfileParams({
-          firstName: fields.firstName.text,
-          lastName: fields.lastName.text,
-          dob: sentDate(choices.dob),
-          gender: choices.gender?.number,
-          otp,
-          mobileNumber: fields.phone.text,
-          email: fields.email.text,
-          nationality: choices.nationality?.enNationality,
-          city: choices.city?.name,
-        }),
-      ),
-    );
+    const edits = {
+      firstName: fields.firstName.text,
+      lastName: fields.lastName.text,
+      dob: sentDate(choices.dob),
+      gender: choices.gender?.number,
+      otp,
+      mobileNumber: fields.phone.text,
+      email: fields.email.text,
+      nationality: choices.nationality?.enNationality,
+      city: choices.city?.name,
+    };
+    const profile = bloc.state.profile;
+    // The form edits these fields only: the rest of the record goes as the profile has it.
+    bloc.add(new UpdateProfileEvent(profile !== undefined ? UpdateProfileParams.keeping(profile, edits) : new UpdateProfileParams(edits)));
   };
 
   const save = () => {
