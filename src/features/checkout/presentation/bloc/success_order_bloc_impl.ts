@@ -1,4 +1,4 @@
-import type { Emitter } from '@core/bloc';
+import { type Emitter, restartable } from '@core/bloc';
 import { handledResult } from '@core/exceptions/exception_handler';
 
 import { GetOrderDetailsParams } from '@features/orders/domain/params/get_order_details_params';
@@ -18,7 +18,8 @@ export class SuccessOrderBlocImpl extends SuccessOrderBloc {
     private readonly reportedPurchases: ReportedPurchases,
   ) {
     super(new SuccessOrderState());
-    this.on(LoadSuccessOrderEvent, (event, emit) => this.load(event, emit));
+    // The order asked for last is the one shown.
+    this.on(LoadSuccessOrderEvent, (event, emit) => this.load(event, emit), restartable);
     this.on(LoadTrackingNumbersEvent, nothing);
     this.on(LoadCheckoutPromoCodeEvent, nothing);
     this.on(LoadPromoProductsEvent, nothing);
