@@ -172,14 +172,16 @@ export function ProfilePage() {
 
   const body = () => {
     if (state.status === ProfileStatus.loading) return <LoadingWidget size={30} />;
-    if (state.status === ProfileStatus.failure && state.profile === undefined) {
+    const withoutCountries = state.countries.length === 0;
+    if (state.status === ProfileStatus.failure && (state.profile === undefined || withoutCountries)) {
       return (
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error')}
           message={failureText(state.exception)}
           buttonLabel={translate('retry')}
-          onTap={() => bloc.add(new GetProfileEvent())}
+          // The form's lists failed with the profile: the retry loads them all again.
+          onTap={() => bloc.add(withoutCountries ? new InitProfileEvent() : new GetProfileEvent())}
         />
       );
     }
