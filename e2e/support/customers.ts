@@ -134,3 +134,25 @@ export async function giveAddressTo(request: APIRequestContext, customerId: numb
   });
   expect(reply.ok(), await reply.text()).toBe(true);
 }
+
+/** The demo back end's fixed sign-in code. */
+export const demoSignInCode = '1234';
+
+/** On the sign-in page: the national number, its code, and the home tab the sign-in opens. */
+export async function signInByPhoneCode(page: Page, nationalPhone: string): Promise<void> {
+  await expect(page.getByTestId('page-/sign_in')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('sign-in-phone-field').fill(nationalPhone);
+  await page.getByTestId('sign-in-continue-with-phone').click();
+  await expect(page.getByTestId('page-/otp_verification')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('otp-code-field').fill(demoSignInCode);
+  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
+}
+
+/** From the account tab: sign-out, which restarts at the splash and opens the sign-in page; then on as a guest to the home tab. */
+export async function signOutToGuestHome(page: Page): Promise<void> {
+  await page.getByTestId('nav-account').click();
+  await page.getByTestId('page-/account').getByTestId('account-logout').click();
+  await expect(page.getByTestId('page-/sign_in')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('sign-in-as-guest').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
+}
