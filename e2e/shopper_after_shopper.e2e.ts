@@ -1,7 +1,15 @@
 import { type Page, type Request } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
-import { ensureInCartOf, giveAddressTo, signInAs, signInByPhoneCode, signOutToGuestHome, startWithGuestCart } from './support/customers';
+import {
+  ensureInCartOf,
+  giveAddressTo,
+  signInAs,
+  signInByEmail,
+  signInByPhoneCode,
+  signOutToGuestHome,
+  startWithGuestCart,
+} from './support/customers';
 import { listCard } from './support/product_list';
 
 // No position is given to the page: the delivery location is the app's fallback (Riyadh).
@@ -15,20 +23,22 @@ const member = { id: 106, phone: '567890123' };
 /** The member's balance as their checkout row says it. */
 const memberPoints = '800';
 
-/** Per language: the guest's own details, the customer who signs in after the guest, and the one after the member. */
+/**
+ * Per language: the guest's own phone, the customer who signs in after the guest, and the one after
+ * the member (who has no phone number: nothing of theirs asks the club, so only the member's answers
+ * could fill the points row).
+ */
 const cases = {
   en: {
     guestPhone: '598765501',
     afterGuest: { id: 115, phone: '501230115' },
-    afterMember: { id: 117, phone: '501230117' },
-    addNew: 'Add new address',
+    afterMember: { id: 117, email: 'salma117@example.com' },
     loading: 'Loading...',
   },
   ar: {
     guestPhone: '598765502',
     afterGuest: { id: 116, phone: '501230116' },
-    afterMember: { id: 118, phone: '501230118' },
-    addNew: 'إضافة عنوان جديد',
+    afterMember: { id: 118, email: 'salma118@example.com' },
     loading: 'جارٍ التحميل...',
   },
 } as const;
@@ -67,24 +77,24 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto('/home');
       await expectPage(page, '/home', 30_000);
 
-      // The first guest checks out with an address of their own, confirmed by a code.
-      let addresses = await guestCheckout(page);
-      await addresses.getByRole('button', { name: c.addNew }).click();
-      await expectPage(page, '/add_or_edit_address');
-      const form = page.getByTestId('address-form');
-      await expect(form.getByTestId('address-street-field')).not.toHaveValue('', { timeout: 20_000 });
-      await form.getByTestId('address-first-name-field').fill('Ahmed');
-      await form.getByTestId('address-last-name-field').fill('Guest');
-      await form.getByTestId('address-email-field').fill(`ahmed.guest.${language}@example.com`);
-      await form.getByTestId('address-phone-field').fill(c.guestPhone);
-      await form.getByTestId('address-save').click();
+      // The first guest checks out with an address of their own, confirmed by a code: the form is on
+      // the addresses page itself, and the saved address opens the checkout.
+      const first = (await guestCheckout(page)).getByTestId('address-form');
+      await expect(first.getByTestId('address-street-field')).not.toHaveValue('', { timeout: 20_000 });
+      await first.getByTestId('address-first-name-field').fill('Ahmed');
+      await first.getByTestId('address-last-name-field').fill('Guest');
+      await first.getByTestId('address-email-field').fill(`ahmed.guest.${language}@example.com`);
+      await first.getByTestId('address-phone-field').fill(c.guestPhone);
+      await first.getByTestId('address-save').click();
       const sheet = page.getByTestId('otp-verification-sheet');
       await sheet.getByTestId('otp-sheet-field').fill('1234', { timeout: 20_000 });
       await sheet.getByTestId('otp-sheet-verify').click();
       await expect(sheet).toHaveCount(0, { timeout: 20_000 });
-      await expectPage(page, 'addresses');
-      await expect(page.getByTestId('addresses-list')).toContainText('Ahmed', { timeout: 20_000 });
-      await page.getByTestId('address-header-close').click();
+      const checkout = page.getByTestId('page-/checkout');
+      await expect(checkout.getByTestId('checkout-address')).toContainText('Ahmed', { timeout: 30_000 });
+      await checkout.getByTestId('app-bar-leading').getByRole('button').first().click();
+      await page.getByTestId('page-addresses').getByTestId('address-header-close').click();
+      await expectPage(page, '/cart');
 
       // A customer signs in on the same phone, then signs out.
       await page.getByTestId('nav-account').click();
@@ -99,13 +109,10 @@ for (const language of ['en', 'ar'] as const) {
       const added = page.waitForResponse((reply) => reply.url().includes('/v1/cart/add/items'));
       await card.getByTestId('add-to-cart-card-button').click();
       await added;
-      addresses = await guestCheckout(page);
-      await expect(addresses.getByTestId('addresses-list')).toHaveCount(0);
-      await expect(addresses).not.toContainText('Ahmed');
-      await addresses.getByRole('button', { name: c.addNew }).click();
-      await expectPage(page, '/add_or_edit_address');
-      const next = page.getByTestId('address-form');
+      const addresses = await guestCheckout(page);
+      const next = addresses.getByTestId('address-form');
       await expect(next.getByTestId('address-street-field')).not.toHaveValue('', { timeout: 20_000 });
+      await expect(addresses).not.toContainText('Ahmed');
       for (const field of ['address-first-name-field', 'address-last-name-field', 'address-email-field', 'address-phone-field']) {
         await expect(next.getByTestId(field)).toHaveValue('');
       }
@@ -140,17 +147,23 @@ for (const language of ['en', 'ar'] as const) {
       await signOutToGuestHome(page);
       page.on('request', watch);
       await page.getByTestId('nav-account').click();
-      await signInByPhoneCode(page, c.afterMember.phone);
+      await signInByEmail(page, c.afterMember.email);
+      // Without a phone number the app asks for one first; the customer closes the dialog.
+      const askPhone = page.getByTestId('add-phone-dialog');
+      await askPhone.getByTestId('add-phone-close').click({ timeout: 30_000 });
+      await expect(askPhone).toHaveCount(0, { timeout: 20_000 });
 
       await checkoutFromCart(page);
       const next = page.getByTestId('page-/checkout').getByTestId('xeno-points-row');
+      // The row has no balance to show for a customer the club cannot know: not the member's.
       const subtitle = next.getByTestId('discount-item-subtitle');
-      await expect(subtitle).not.toHaveText(c.loading, { timeout: 30_000 });
-      await expect(subtitle).not.toContainText(memberPoints);
-      // A tap on the row redeems nothing: the new customer has no points.
+      await expect(subtitle).toHaveText(c.loading, { timeout: 30_000 });
+      await expect(next).not.toContainText(memberPoints);
+      // A tap redeems nothing, and nothing went out with the member's number.
       await next.click();
-      await expect(page.getByTestId('snackbar-warning')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+      const total = page.getByTestId('page-/checkout').getByTestId('checkout-grand-total');
+      await expect(total).toBeVisible();
+      expect(Number(((await total.textContent()) ?? '').replace(/[^\d.]/g, ''))).toBeGreaterThan(0);
       expect(leaks).toEqual([]);
       await expectAccessible(page, 'the next customer\u2019s checkout');
     });
