@@ -2,7 +2,7 @@ import { BlocBase } from '@core/bloc';
 import { SessionHolders } from '@core/session/session_holders';
 
 import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { ClearAddressesDataEvent, ForgetShopperAddressesEvent } from '@features/addresses/presentation/bloc/addresses_event';
+import { ForgetShopperAddressesEvent } from '@features/addresses/presentation/bloc/addresses_event';
 import { CheckoutDiscountsBloc } from '@features/checkout/presentation/bloc/checkout_discounts_bloc';
 import { SavedCreditCardsBloc } from '@features/checkout/presentation/bloc/saved_credit_cards_bloc';
 import { FavoritesBloc, GetFavoritesEvent } from '@features/favorites/presentation/bloc/favorites_bloc';
@@ -66,11 +66,9 @@ export const sessionResets: readonly SessionReset[] = [
       holder.add(new LoadCustomerReorderEvent());
     },
   ),
-  reset(
-    AddressesBloc,
-    (holder) => holder.add(new ForgetShopperAddressesEvent()),
-    (holder) => holder.add(new ClearAddressesDataEvent()),
-  ),
+  // The delivery location stays: a sign-out on an expired session leaves the shopper on the page
+  // they were on, whose stock and delivery still follow it.
+  reset(AddressesBloc, (holder) => holder.add(new ForgetShopperAddressesEvent())),
 ];
 
 /** Applies `resets` to every open holder of their classes. */

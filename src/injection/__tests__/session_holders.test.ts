@@ -151,15 +151,13 @@ describe.each(['signedIn', 'signedOut'] as const)('a %s change of shopper', (mom
   });
 });
 
-it('a new customer keeps the delivery location; a sign-out leaves no address state at all', async () => {
+it.each(['signedIn', 'signedOut'] as const)('%s: the delivery location and the cities stay', async (moment) => {
   const addresses = locator.get(AddressesBloc);
   seed(addresses, new AddressesState({ addresses: ok([laylasAddress]), sourcesForDeliveryLocation: ok(riyadh) }));
-  locator.get(SessionHolders).signedIn();
+  locator.get(SessionHolders)[moment]();
   await addresses.settle();
   expect(addresses.state.sourcesForDeliveryLocation).toEqual(ok(riyadh));
-  locator.get(SessionHolders).signedOut();
-  await addresses.settle();
-  expect(addresses.state).toEqual(new AddressesState());
+  expect(addresses.state.addresses).toBeUndefined();
 });
 
 it('keeps the compare selection across both', async () => {
