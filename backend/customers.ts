@@ -140,12 +140,12 @@ export function seedCustomers(): DemoCustomer[] {
     },
     // Four customers outside the club whom only the shopper-after-shopper browser test signs in as
     // (two per language): one after a guest, and one without a phone number after a club member.
-    ...[115, 116, 117, 118].map((id) => ({
+    ...[130, 131, 132, 133].map((id) => ({
       id,
       firstname: 'Salma',
       lastname: `Alqahtani ${id}`,
       email: `salma${id}@example.com`,
-      mobile: id < 117 ? `501230${id}` : '',
+      mobile: id < 132 ? `501230${id}` : '',
       groupId: 4,
       ...since('2025-03-05 10:00:00'),
     })),

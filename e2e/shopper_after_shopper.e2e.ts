@@ -31,14 +31,14 @@ const memberPoints = '800';
 const cases = {
   en: {
     guestPhone: '598765501',
-    afterGuest: { id: 115, phone: '501230115' },
-    afterMember: { id: 117, email: 'salma117@example.com' },
+    afterGuest: { id: 130, phone: '501230130' },
+    afterMember: { id: 132, email: 'salma132@example.com' },
     loading: 'Loading...',
   },
   ar: {
     guestPhone: '598765502',
-    afterGuest: { id: 116, phone: '501230116' },
-    afterMember: { id: 118, email: 'salma118@example.com' },
+    afterGuest: { id: 131, phone: '501230131' },
+    afterMember: { id: 133, email: 'salma133@example.com' },
     loading: 'جارٍ التحميل...',
   },
 } as const;
