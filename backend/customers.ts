@@ -271,6 +271,17 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 4,
       ...since('2025-04-06 14:30:00'),
     },
+    // Four customers outside the club whom only the shopper-after-shopper browser test signs in as
+    // (two per language): one after a guest, and one without a phone number after a club member.
+    ...[130, 131, 132, 133].map((id) => ({
+      id,
+      firstname: 'Salma',
+      lastname: `Alqahtani ${id}`,
+      email: `salma${id}@example.com`,
+      mobile: id < 132 ? `501230${id}` : '',
+      groupId: 4,
+      ...since('2025-03-05 10:00:00'),
+    })),
   ];
 }
 

@@ -13,7 +13,7 @@ export interface DemoWishlistItem {
   sku: string;
 }
 
-/** The wishlists of the demo customers, by customer id; a customer who never added has none. */
+/** The wishlists of the demo customers, by customer id; a customer who never added has none stored (and reads an empty one). */
 export type DemoWishlists = Map<number, DemoWishlistItem[]>;
 
 const wishlistsOf = new WeakMap<RouteContext['store'], DemoWishlists>();
@@ -60,8 +60,8 @@ export function wishlistRoutes(ctx: RouteContext) {
     app.get('/v1/wishlist', async (request, reply) => {
       const who = customer(request, reply);
       if (!who) return reply;
-      const items = wishlists.get(who.id);
-      if (!items) return sendFailure(reply, 404, `Wishlist for customer ${who.id} does not exist`);
+      // A customer who never added has an empty wishlist, as the app reads it.
+      const items = wishlists.get(who.id) ?? [];
       return { data: { success: true, items: itemsJson(items, language(ctx, request)) } };
     });
 

@@ -1,4 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
+import { parse } from 'dotenv';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { readEnvironmentFile } from '../../backend/config';
 import { customerToken } from '../../backend/customers';
@@ -158,4 +161,43 @@ export async function setPasswordOf(request: APIRequestContext, email: string, p
     data: { email, resetToken: demoResetToken, newPassword: password, confirmPassword: password },
   });
   expect(reset.ok(), await reset.text()).toBe(true);
+}
+
+/** The demo back end's fixed sign-in code. */
+export const demoSignInCode = '1234';
+
+/** On the sign-in page: the national number, its code, and the home tab the sign-in opens. */
+export async function signInByPhoneCode(page: Page, nationalPhone: string): Promise<void> {
+  await expect(page.getByTestId('page-/sign_in')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('sign-in-phone-field').fill(nationalPhone);
+  await page.getByTestId('sign-in-continue-with-phone').click();
+  await expect(page.getByTestId('page-/otp_verification')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('otp-code-field').fill(demoSignInCode);
+  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
+}
+
+/** From the account tab: sign-out, which restarts at the splash and opens the sign-in page; then on as a guest to the home tab. */
+export async function signOutToGuestHome(page: Page): Promise<void> {
+  await page.getByTestId('nav-account').click();
+  await page.getByTestId('page-/account').getByTestId('account-logout').click();
+  await expect(page.getByTestId('page-/sign_in')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('sign-in-as-guest').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
+}
+
+/** The demo customers' password: the demo back end's setting, else its settings file. */
+export function demoCustomerPassword(): string {
+  const file = path.join(__dirname, '..', '..', 'backend', 'demo_settings.env');
+  return process.env.DEMO_CUSTOMER_PASSWORD ?? (fs.existsSync(file) ? (parse(fs.readFileSync(file)).DEMO_CUSTOMER_PASSWORD ?? '') : '');
+}
+
+/** On the sign-in page: the e-mail way, with the demo password, to the home tab the sign-in opens. */
+export async function signInByEmail(page: Page, email: string): Promise<void> {
+  await expect(page.getByTestId('page-/sign_in')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('sign-in-with-email').click();
+  await expect(page.getByTestId('page-/sign_in_with_email')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('sign-in-email-field').fill(email);
+  await page.getByTestId('sign-in-password-field').fill(demoCustomerPassword());
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible({ timeout: 30_000 });
 }

@@ -25,6 +25,7 @@ import { recommendationsRegistrations } from './recommendations_injection';
 import { registerRegistrations } from './register_injection';
 import { reviewsRegistrations } from './reviews_injection';
 import { searchRegistrations } from './search_injection';
+import { sessionHoldersRegistrations } from './session_holders_injection';
 import { signInRegistrations } from './sign_in_injection';
 import { successOrderRegistrations } from './success_order_injection';
 import { supportTicketsRegistrations } from './support_tickets_injection';
@@ -69,4 +70,5 @@ export const laterFeatures: readonly FeatureRegistrations[] = [
   walletRegistrations,
   cmsRegistrations,
   creditCardsRegistrations,
+  sessionHoldersRegistrations,
 ];

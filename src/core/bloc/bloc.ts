@@ -41,11 +41,13 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
       const task = entry
         .process(async (isCancelled) => {
           let finished = false;
+          const restartsAtStart = this.restarts;
+          const outdated = () => finished || isCancelled() || restartsAtStart !== this.restarts;
           const emit = ((state: S) => {
-            if (finished || isCancelled()) return;
+            if (outdated()) return;
             this.emitState(state);
           }) as Emitter<S>;
-          Object.defineProperty(emit, 'isDone', { get: () => finished || isCancelled() || this.isClosed });
+          Object.defineProperty(emit, 'isDone', { get: () => outdated() || this.isClosed });
           try {
             await entry.handler(event, emit);
           } catch (error) {

@@ -7,12 +7,39 @@ export type Listener<S> = (state: S) => void;
 export abstract class BlocBase<S> {
   static observer: BlocObserver = new BlocObserver();
 
+  /** Every holder built and not closed yet. */
+  private static readonly open = new Set<BlocBase<unknown>>();
+
+  /** The holders of `type` (its subclasses included) built and not closed yet, oldest first. */
+  static openOf<B extends BlocBase<any>>(type: abstract new (...args: never[]) => B): B[] {
+    return [...BlocBase.open].filter((holder): holder is B => holder instanceof type);
+  }
+
   private _state: S;
+  private readonly _initialState: S;
   private _closed = false;
+  private _restartCount = 0;
   private listeners = new Set<Listener<S>>();
 
   constructor(initialState: S) {
     this._state = initialState;
+    this._initialState = initialState;
+    BlocBase.open.add(this as BlocBase<unknown>);
+  }
+
+  /** Counts the restarts: work begun under an earlier count no longer sets states. */
+  protected get restarts(): number {
+    return this._restartCount;
+  }
+
+  /**
+   * Back to the state the holder was built with, as if new: what a handler begun before the restart
+   * would emit afterwards is dropped, so an answer asked for the shopper before can never land after.
+   */
+  restart(): void {
+    if (this._closed) return;
+    this._restartCount += 1;
+    this.emitState(this._initialState);
   }
 
   get state(): S {
@@ -60,6 +87,7 @@ export abstract class BlocBase<S> {
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
+    BlocBase.open.delete(this as BlocBase<unknown>);
     this.listeners.clear();
     BlocBase.observer.onClose(this as BlocBase<unknown>);
   }

@@ -21,13 +21,17 @@ let callingCodes: Promise<readonly string[]> | undefined;
 
 /**
  * The calling codes of the phone-number table, in the table's order of countries. The table comes
- * with its own script when first asked for (it is large, and start-up loads this service).
+ * with its own script when first asked for (it is large, and start-up loads this service). A load
+ * that fails is not kept: the next call loads the script again.
  */
 export function callingCodeTable(): Promise<readonly string[]> {
-  callingCodes ??= phoneNumberTables
+  const loading = (callingCodes ??= phoneNumberTables
     .load()
-    .then(({ getCountries, getCountryCallingCode }) => getCountries().map((country) => String(getCountryCallingCode(country))));
-  return callingCodes;
+    .then(({ getCountries, getCountryCallingCode }) => getCountries().map((country) => String(getCountryCallingCode(country)))));
+  loading.catch(() => {
+    if (callingCodes === loading) callingCodes = undefined;
+  });
+  return loading;
 }
 
 /** Where the phone-number tables come from: a script of their own (jest, which runs no such import, reads the module). */

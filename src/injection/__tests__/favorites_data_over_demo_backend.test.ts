@@ -95,7 +95,7 @@ describe('a guest', () => {
 describe('a customer', () => {
   const signIn = async (customerId = 101) => demo.prefs.set('access_token', customerToken(customerId, demo.server.tokenSecret));
 
-  it.each(['en', 'ar'])('without a wishlist on the back end ("does not exist") sees an empty list (language %s)', async (language) => {
+  it.each(['en', 'ar'])('who never added to a wishlist reads an empty one (language %s)', async (language) => {
     await demo.prefs.set('locale', language);
     await signIn(102);
     const { repository } = setUp();

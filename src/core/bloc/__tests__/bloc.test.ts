@@ -114,6 +114,29 @@ describe('Bloc transformers', () => {
   });
 });
 
+describe('restart', () => {
+  it('goes back to the first state and drops what a handler begun before would emit; later events count again', async () => {
+    const bloc = new LoadBloc(concurrent);
+    bloc.add(new Load('a', 10));
+    bloc.restart();
+    expect(bloc.state).toEqual([]);
+    bloc.add(new Other());
+    await bloc.settle();
+    expect(bloc.state).toEqual(['other']);
+  });
+
+  it('sets a cubit back to its first state; a closed holder stays as it was', async () => {
+    const cubit = new CounterCubit();
+    cubit.set(3);
+    cubit.restart();
+    expect(cubit.state.count).toBe(0);
+    cubit.set(4);
+    await cubit.close();
+    cubit.restart();
+    expect(cubit.state.count).toBe(4);
+  });
+});
+
 describe('BlocObserver', () => {
   afterEach(() => {
     BlocBase.observer = new BlocObserver();

@@ -59,6 +59,14 @@ export function fetchProductsPoints(
   );
 }
 
+/**
+ * The customer's mobile number as the profile has it now ('' without one), followed: a list that
+ * was drawn before the profile came (or for another customer) asks its points again when it comes.
+ */
+export function useCustomerMobile(ports: Pick<ProductCardPorts, 'useProfile'>): string {
+  return ports.useProfile().profile?.mobile ?? '';
+}
+
 /** What the points are asked for: each product and its price, in order. */
 export function shownProductsKey(products: readonly ProductCardEntity[]): string {
   return JSON.stringify(products.map((product) => [product.id, product.discountPrice]));
@@ -206,13 +214,15 @@ export function HorizontalProductListWidget(props: HorizontalProductListWidgetPr
   const { products, small = false, height, onRetry } = props;
   const ports = useProductCardPorts();
   // A loaded list asks once its products are drawn, and again only when the products shown (or
-  // their prices) change: the parent's own redraws, a countdown's ticks among them, ask nothing.
+  // their prices) or the customer's number change: the parent's own redraws, a countdown's ticks
+  // among them, ask nothing.
   const shown = products?.isOk() ? shownProductsKey(products.value) : undefined;
+  const mobile = useCustomerMobile(ports);
   useEffect(() => {
     if (products?.isOk()) fetchProductsPoints(ports, products.value);
     // Asked by what is shown, not by the identity of the result that holds it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  }, [shown, mobile]);
   const rowHeight = height ?? (small ? AppConstants.smallProductItemSize : AppConstants.bigProductItemSize).height;
   let content: ReactNode;
   if (products === undefined) content = <HorizontalProductListLoadingWidget />;

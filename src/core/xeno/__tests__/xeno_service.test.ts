@@ -34,6 +34,23 @@ afterAll(() => {
 
 const messages = () => logged.entries.map((e) => e.message);
 
+// First in the file: the phone-number table is still unloaded here.
+it('a phone-number table that failed to load is loaded again by the next identification', async () => {
+  const loadTables = phoneNumberTables.load;
+  let loads = 0;
+  phoneNumberTables.load = async () => {
+    loads += 1;
+    if (loads === 1) throw new Error('the script did not load');
+    return loadTables();
+  };
+  await XenoService.setUserInfo(profileFixture({ mobile: '00966501234567' }));
+  expect(native.user).toBeUndefined();
+  await XenoService.setUserInfo(profileFixture({ mobile: '00966501234567' }));
+  expect(native.user).toMatchObject({ countryCode: '+966', phone: '501234567' });
+  expect(loads).toBe(2);
+  phoneNumberTables.load = loadTables;
+});
+
 describe('XenoService.setUserInfo', () => {
   it.each<[string, string | undefined, Record<string, unknown> | undefined]>([
     ['00966 and nine digits', '00966501234567', { countryCode: '+966', phone: '501234567' }],

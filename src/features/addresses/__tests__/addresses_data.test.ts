@@ -336,7 +336,7 @@ it('a guest address keeps the fields it was saved with', () => {
 
 describe('the country table', () => {
   it('holds 249 countries, with both adjectives', async () => {
-    const countries = await repositoryOver().repository.getCountries();
+    const countries = (await repositoryOver().repository.getCountries())._unsafeUnwrap();
     expect(countries).toHaveLength(249);
     expect(new Set(countryRows().map((row) => row.alpha_2_code)).size).toBe(249);
     const byCode = new Map(countries.map((c) => [c.numCode, c]));

@@ -105,8 +105,9 @@ export class FakeAddressesRepository extends AddressesRepository {
     this.record('getCities');
     return this.cities;
   }
-  async getCountries(): Promise<CountryEntity[]> {
-    return [];
+  countries: Answer<CountryEntity[]> = ok([]);
+  async getCountries(): FutureResult<CountryEntity[]> {
+    return this.countries;
   }
 }
 

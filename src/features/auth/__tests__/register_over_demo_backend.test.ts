@@ -91,6 +91,7 @@ const form = (phone: string, email: string) => new RegisterParams(phone, 'Secret
 beforeEach(async () => {
   await demo.prefs.set(PrefKeys.handshakeToken, signToken({ kind: 'handshake', store: 'en' }, demo.server.tokenSecret));
   await demo.prefs.set(PrefKeys.cartId, 'guest-cart');
+  await demo.prefs.set(PrefKeys.savedAddress, '{"address":{"firstname":"Ahmed","lastname":"Guest"},"email":"ahmed@example.com"}');
   await demo.prefs.remove(PrefKeys.accessToken);
   await demo.prefs.remove(PrefKeys.deletedEmails);
   await demo.prefs.remove(PrefKeys.deletedPhones);
@@ -137,6 +138,7 @@ describe('registering over the demo back end', () => {
     expect(s.tracker.events.map(([name]) => name)).toContain('signup');
     expect(demo.prefs.get(PrefKeys.accessToken, 'string')).toBe(success.model?.token);
     expect(demo.prefs.get(PrefKeys.cartId, 'string')).toBeUndefined();
+    expect(demo.prefs.get(PrefKeys.savedAddress, 'string')).toBeUndefined();
     expect(s.cart.calls.map(([name]) => name)).toEqual(['mergeCart']);
   });
 

@@ -92,6 +92,7 @@ const error = (text: string) => new SignInError(text);
 beforeEach(async () => {
   await demo.prefs.set(PrefKeys.handshakeToken, signToken({ kind: 'handshake', store: 'en' }, demo.server.tokenSecret));
   await demo.prefs.set(PrefKeys.cartId, 'guest-cart');
+  await demo.prefs.set(PrefKeys.savedAddress, '{"address":{"firstname":"Ahmed","lastname":"Guest"},"email":"ahmed@example.com"}');
 });
 
 describe('signing in over the demo back end', () => {
@@ -159,9 +160,11 @@ describe('signing in over the demo back end', () => {
     if (states.at(-1) instanceof SignInSuccess) {
       expect(demo.prefs.get(PrefKeys.accessToken, 'string')).toMatch(/^ey/);
       expect(demo.prefs.get(PrefKeys.cartId, 'string')).toBeUndefined();
+      expect(demo.prefs.get(PrefKeys.savedAddress, 'string')).toBeUndefined();
       expect(tracker.events.map(([name]) => name)).toEqual([paths.includes('/v1/customer/login') ? 'signIn' : 'signInWithOtp']);
     } else {
       expect(demo.prefs.get(PrefKeys.accessToken, 'string')).toBeUndefined();
+      expect(demo.prefs.get(PrefKeys.savedAddress, 'string')).toBeDefined();
     }
   });
 
@@ -259,12 +262,20 @@ describe('signing in over the demo back end', () => {
   );
 
   it('signing out forgets the customer, keeps a guest id and leaves no shopper context', async () => {
-    const { states, adobeSensei, clarity } = await run([sara(), new SignOutEvent()], async () => {
+    const { states, adobeSensei, clarity } = await run([new SignOutEvent()], async () => {
+      await demo.prefs.set(PrefKeys.accessToken, customerToken(101, demo.server.tokenSecret));
       await demo.prefs.set(PrefKeys.userGroupId, 7);
       await demo.prefs.set(PrefKeys.notifyWhenAvailableProducts, ['1']);
     });
-    expect(states.slice(2)).toEqual([new SignOutLoading(), new SignOutSuccess()]);
-    for (const key of [PrefKeys.accessToken, PrefKeys.cartId, PrefKeys.userGroupId, PrefKeys.notifyWhenAvailableProducts]) {
+    expect(states).toEqual([new SignOutLoading(), new SignOutSuccess()]);
+    const forgotten = [
+      PrefKeys.accessToken,
+      PrefKeys.cartId,
+      PrefKeys.userGroupId,
+      PrefKeys.notifyWhenAvailableProducts,
+      PrefKeys.savedAddress,
+    ];
+    for (const key of forgotten) {
       expect(demo.prefs.keys()).not.toContain(key);
     }
     const guestId = demo.prefs.get(PrefKeys.guestUserId, 'string');

@@ -4,6 +4,7 @@ import { OrderStatusFilter } from '@core/app_constants/order_enums';
 import { cleanUp, freshPrefs } from '@core/common_models/product_card/__tests__/prefs_fixture';
 import { ExceptionWithMessage, ParsingException } from '@core/exceptions/app_exceptions';
 import { initTranslations, translate } from '@core/localization/translations';
+import { flush } from '@core/usecases/testing/held_use_case';
 
 import { AwardedCouponValidationEntity } from '../domain/entities/awarded_coupon_validation_entity';
 import { CancelOrderParams } from '../domain/params/cancel_order_params';
@@ -229,6 +230,28 @@ describe('OrdersBloc: one order', () => {
       [repository.details.isOk(), OrdersUiActionType.navigateToTrackDetails, '812'],
     ]);
     expect(repository.detailCalls.map((params) => [params.orderId, params.trackPurchase])).toEqual([['812', false]]);
+  });
+
+  it('shows the order asked for last when two loads are answered out of order', async () => {
+    const repository = new FakeOrdersRepository();
+    const replies = [
+      new Deferred<Awaited<ReturnType<FakeOrdersRepository['getOrderDetails']>>>(),
+      new Deferred<Awaited<ReturnType<FakeOrdersRepository['getOrderDetails']>>>(),
+    ];
+    repository.getOrderDetails = (params) => {
+      repository.detailCalls.push(params);
+      return replies[repository.detailCalls.length - 1].promise;
+    };
+    const { bloc } = holder(repository);
+    bloc.add(new LoadOrderDetailsEvent('801'));
+    bloc.add(new LoadOrderDetailsEvent('802'));
+    await flush();
+    replies[1].resolve(ok(ordersFixture(1, 802)[0]));
+    await flush();
+    replies[0].resolve(ok(ordersFixture(1, 801)[0]));
+    await bloc.settle();
+    expect(bloc.state.orderDetails?.isOk() && bloc.state.orderDetails.value.entityId).toBe('802');
+    expect(bloc.state.uiAction.orderId).toBe('802');
   });
 
   const cancel = new CancelOrderParams('812', ['9001'], 2);

@@ -15,6 +15,7 @@ import { sl } from '@core/service_locator/service_locator';
 import type { FutureResult } from '@core/usecases/usecase';
 import { WebEngageServiceImpl } from '@core/web_engage/web_engage_service';
 
+import { CountryEntity } from '@features/addresses/domain/entities/country_entity';
 import { GetCitiesUseCase } from '@features/addresses/domain/use_cases/get_cities_usecase';
 import { GetCountriesUseCase } from '@features/addresses/domain/use_cases/get_countries_usecase';
 import { FakeAddressesRepository } from '@features/addresses/testing/fake_addresses_repository';
@@ -32,6 +33,7 @@ import {
 } from '../domain/use_cases/profile_use_cases';
 import {
   GetProfileEvent,
+  InitProfileEvent,
   type ProfileEvent,
   ProfileState,
   ProfileUiActionType,
@@ -194,7 +196,7 @@ describe('ProfileBloc', () => {
       webEngage,
       clarity,
     });
-    return { bloc, repository, webEngage, adobeSensei, clarity, ordersAsked, orders };
+    return { bloc, repository, addresses, webEngage, adobeSensei, clarity, ordersAsked, orders };
   }
 
   async function run(s: ReturnType<typeof setUp>, events: ProfileEvent[]) {
@@ -240,6 +242,17 @@ describe('ProfileBloc', () => {
     const states = await run(s, [new GetProfileEvent()]);
     expect(states).toEqual([loading, new ProfileState({ status: ProfileStatus.failure, exception: failure })]);
     expect(states[1].copyWith().exception).toBeUndefined();
+  });
+
+  it('a country table that fails to load ends the form\u2019s load as a failure (with the profile kept), and a new load reads it', async () => {
+    const s = setUp(true);
+    const failure = new NetworkException('script');
+    s.addresses.countries = err(failure);
+    const states = await run(s, [new InitProfileEvent()]);
+    expect(states.at(-1)).toEqual(new ProfileState({ status: ProfileStatus.failure, exception: failure, profile: sara }));
+    const saudi = new CountryEntity('682', 'Saudi', 'سعودي');
+    s.addresses.countries = ok([saudi]);
+    expect((await run(s, [new InitProfileEvent()])).at(-1)).toMatchObject({ status: ProfileStatus.loaded, countries: [saudi] });
   });
 
   it.each([

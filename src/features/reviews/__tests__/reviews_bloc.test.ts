@@ -8,9 +8,10 @@ import type { AppException } from '@core/exceptions/app_exception';
 import { AuthException, ExceptionWithMessage, NetworkException } from '@core/exceptions/app_exceptions';
 import { SignOutPort } from '@core/exceptions/exception_side_effects';
 import { sl } from '@core/service_locator/service_locator';
+import { flush } from '@core/usecases/testing/held_use_case';
 
 import { ReviewsEntity } from '../domain/entities/reviews_entity';
-import { AddReviewParams as ReviewParams } from '../domain/usecases/reviews_params';
+import { AddReviewParams as ReviewParams, GetReviewsSummaryParams } from '../domain/usecases/reviews_params';
 import {
   AddDeliverySurvey,
   AddReview,
@@ -54,6 +55,23 @@ describe('loading', () => {
       expect(list?.isErr() && list.error).toBe(failure);
     }
     expect(repository.requested).toEqual([]);
+  });
+
+  it('shows the product asked for last when its summary comes before the earlier product\u2019s', async () => {
+    const repository = new FakeReviewsRepository();
+    const replies = new Map<string, (value: Awaited<ReturnType<FakeReviewsRepository['getReviewSummary']>>) => void>();
+    repository.getReviewSummary = (params: GetReviewsSummaryParams) => new Promise((resolve) => replies.set(params.sku, resolve));
+    const { bloc } = blocOver(repository);
+    bloc.add(new GetReviewsEvent('SKU-A'));
+    bloc.add(new GetReviewsEvent('SKU-B'));
+    await flush();
+    replies.get('SKU-B')?.(ok(summary('NA', 'p1')));
+    await flush();
+    replies.get('SKU-A')?.(ok(summary('u1', 'NA')));
+    await bloc.settle();
+    expect(bloc.state.reviewsSummary?.isOk() && bloc.state.reviewsSummary.value.userReviewUrl).toBe('NA');
+    expect(titles(bloc.state.proReviews)).toEqual(['p']);
+    expect(repository.requested).toEqual(['p1']);
   });
 
   it('loads the summary, then both first pages; an "NA" users\u2019 address is an empty list without a request', async () => {

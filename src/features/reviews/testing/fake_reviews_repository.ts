@@ -12,7 +12,12 @@ import { AddDeliveryReviewUseCase } from '../domain/usecases/add_delivery_review
 import { AddReviewUseCase } from '../domain/usecases/add_review_usecase';
 import { GetReviewsSummaryUseCase } from '../domain/usecases/get_reviews_summary_usecase';
 import { GetReviewsUseCase } from '../domain/usecases/get_reviews_usecase';
-import type { AddDeliveryReviewParams, AddReviewParams, GetReviewsParams } from '../domain/usecases/reviews_params';
+import type {
+  AddDeliveryReviewParams,
+  AddReviewParams,
+  GetReviewsParams,
+  GetReviewsSummaryParams,
+} from '../domain/usecases/reviews_params';
 import { SubmitDeliverSurveyUseCase } from '../domain/usecases/submit_deliver_survey_usecase';
 import { ReviewsBloc } from '../presentation/bloc/reviews_bloc';
 
@@ -60,7 +65,7 @@ export class FakeReviewsRepository extends ReviewsRepository {
     await this.hold;
     return this.pages.get(params.url) ?? err(new NetworkException());
   }
-  async getReviewSummary(): FutureResult<ReviewSummaryEntity> {
+  async getReviewSummary(_params: GetReviewsSummaryParams): FutureResult<ReviewSummaryEntity> {
     return this.summary;
   }
 }

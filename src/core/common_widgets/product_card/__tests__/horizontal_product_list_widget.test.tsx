@@ -189,6 +189,24 @@ describe('HorizontalProductListWidget points request', () => {
     expect(requestProductsPoints).toHaveBeenCalledTimes(asked);
   });
 
+  it('is asked when the profile comes after the row was drawn, and again for another number only', () => {
+    const requestProductsPoints = jest.fn();
+    let current: ProfileView = { status: undefined, reload: () => undefined };
+    const ports = () => ({ readProfile: () => current, useProfile: () => current, requestProductsPoints });
+    const draw = () => (
+      <ProductCardPortsProvider ports={ports()}>
+        <HorizontalProductListWidget products={ok(three)} onRetry={() => undefined} />
+      </ProductCardPortsProvider>
+    );
+    const view = render(draw());
+    expect(requestProductsPoints).not.toHaveBeenCalled();
+    for (const next of [customer('0501234567'), customer('0501234567'), customer('0509999999')]) {
+      current = next;
+      view.rerender(draw());
+    }
+    expect(requestProductsPoints.mock.calls.map(([mobile]) => mobile)).toEqual(['0501234567', '0509999999']);
+  });
+
   it('is not sent again while the row scrolls and reports other visible cards', () => {
     const requestProductsPoints = jest.fn();
     renderList({ products: ok(three) }, { readProfile: () => customer('0501234567'), requestProductsPoints });

@@ -4,7 +4,7 @@ import { AddressEntity } from '@core/common_models/addresses/address_entity';
 import type { CityEntity } from '@core/common_models/delivery_location/city_entity';
 import type { SourcesForDeliveryLocationEntity } from '@core/common_models/delivery_location/sources_for_delivery_location_entity';
 import type { AppException } from '@core/exceptions/app_exception';
-import { LocalDatabaseException } from '@core/exceptions/app_exceptions';
+import { LocalDatabaseException, NetworkException } from '@core/exceptions/app_exceptions';
 import { logger } from '@core/logger/logger';
 import { isGuest } from '@core/session/session';
 import type { FutureResult } from '@core/usecases/usecase';
@@ -96,7 +96,13 @@ export class AddressesRepositoryImpl extends AddressesRepository {
     return this.remote.getCities();
   }
 
-  getCountries(): Promise<CountryEntity[]> {
-    return this.loadCountries();
+  /** A table whose script could not be fetched is a failure; the next call fetches it again. */
+  async getCountries(): FutureResult<CountryEntity[]> {
+    try {
+      return ok(await this.loadCountries());
+    } catch (error) {
+      logger.warn('The country table could not be loaded', String(error));
+      return err(new NetworkException());
+    }
   }
 }

@@ -28,5 +28,5 @@ export abstract class AddressesRepository {
   abstract getShippingMethodsFromServer(params: GetShippingMethodsParams): FutureResult<SourcesForDeliveryLocationEntity>;
   abstract getCities(): FutureResult<CityEntity[]>;
   /** The built-in country table; its rows come in a script of their own on the web build. */
-  abstract getCountries(): Promise<CountryEntity[]>;
+  abstract getCountries(): FutureResult<CountryEntity[]>;
 }

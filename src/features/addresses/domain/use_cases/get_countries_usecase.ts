@@ -1,3 +1,5 @@
+import type { FutureResult } from '@core/usecases/usecase';
+
 import type { CountryEntity } from '../entities/country_entity';
 import type { AddressesRepository } from '../repositories/addresses_repository';
 
@@ -5,7 +7,7 @@ import type { AddressesRepository } from '../repositories/addresses_repository';
 export class GetCountriesUseCase {
   constructor(private readonly repository: AddressesRepository) {}
 
-  call(): Promise<CountryEntity[]> {
+  call(): FutureResult<CountryEntity[]> {
     return this.repository.getCountries();
   }
 }

@@ -32,6 +32,7 @@ import {
   ClearAddressesDataEvent,
   ClearAddressesUiActionEvent,
   DeleteAddressEvent,
+  ForgetShopperAddressesEvent,
   GetAddressFromNationalIdEvent,
   GetDeliveryLocationFromCacheEvent,
   LoadAddressesEvent,
@@ -102,6 +103,11 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
     this.on(NavigateToCheckoutEvent, (e, emit) => this._onNavigateToCheckout(e, emit));
     this.on(ClearAddressesUiActionEvent, (_e, emit) => emit(this.state.clearUiAction()));
     this.on(ClearAddressesDataEvent, (_e, emit) => emit(new AddressesState()));
+    this.on(ForgetShopperAddressesEvent, (_e, emit) =>
+      emit(
+        this.state.next({ addresses: undefined, pendingAddressParams: undefined, phoneVerificationStatus: PhoneVerificationStatus.none }),
+      ),
+    );
   }
 
   /** The restore of the delivery location under way, if any; it settles when the restore has ended. */

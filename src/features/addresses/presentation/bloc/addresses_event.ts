@@ -125,3 +125,6 @@ export class ClearAddressesUiActionEvent extends AddressesEvent {}
 
 /** Back to the initial state (sign-out); the cached delivery location stays. */
 export class ClearAddressesDataEvent extends AddressesEvent {}
+
+/** Forgets the shopper's own addresses and pending address (a new customer): the delivery location and the cities stay. */
+export class ForgetShopperAddressesEvent extends AddressesEvent {}

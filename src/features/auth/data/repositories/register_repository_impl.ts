@@ -69,12 +69,14 @@ export class RegisterRepositoryImpl extends RegisterRepository {
     void this.deps.tracker.trackSignup(params).catch((error: unknown) => logger.warn('The sign-up event failed', String(error)));
   }
 
-  /** As after every sign-in: the token stored, the guest cart merged (its result ignored), the guest cart id forgotten. */
+  /** As after every sign-in: the token stored, the guest cart merged (its result ignored), the guest cart id and address forgotten. */
   private async _handleSignedInData(model: SignInEntity): Promise<void> {
     const { prefs } = this.deps;
     await prefs.set(PrefKeys.accessToken, model.token);
     const merged = await this.deps.mergeCart.call(model.customerId, model.storeId);
     if (merged.isErr()) logger.warn('The guest cart was not merged', merged.error.constructor.name);
     await prefs.remove(PrefKeys.cartId);
+    // The guest's own address (with its name, phone and e-mail) is never the customer's.
+    await prefs.remove(PrefKeys.savedAddress);
   }
 }

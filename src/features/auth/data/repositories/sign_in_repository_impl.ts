@@ -59,13 +59,15 @@ export class SignInRepositoryImpl extends SignInRepository {
     return err(new ExceptionWithMessage(translate('deleted_account_error')));
   }
 
-  /** Every sign-in ends here: the token stored, the guest cart merged (its result ignored), the guest cart id forgotten. */
+  /** Every sign-in ends here: the token stored, the guest cart merged (its result ignored), the guest cart id and address forgotten. */
   private async _handleSignedInData(model: SignInEntity): Promise<void> {
     const { prefs } = this.deps;
     await prefs.set(PrefKeys.accessToken, model.token);
     const merged = await this.deps.mergeCart.call(model.customerId, model.storeId);
     if (merged.isErr()) logger.warn('The guest cart was not merged', merged.error.constructor.name);
     await prefs.remove(PrefKeys.cartId);
+    // The guest's own address (with its name, phone and e-mail) is never the customer's.
+    await prefs.remove(PrefKeys.savedAddress);
   }
 
   checkRegisteration(contact: string): FutureResult<boolean> {
@@ -117,6 +119,8 @@ export class SignInRepositoryImpl extends SignInRepository {
         prefs.remove(PrefKeys.cartId),
         prefs.remove(PrefKeys.userGroupId),
         prefs.remove(PrefKeys.notifyWhenAvailableProducts),
+        // A guest address stored on this device goes too: the next guest starts with none.
+        prefs.remove(PrefKeys.savedAddress),
         XenoService.unsetUser(),
       ]);
     } catch (error) {

@@ -3,6 +3,7 @@ import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/sh
 import type { Emitter } from '@core/bloc';
 import type { AppException } from '@core/exceptions/app_exception';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { sessionHolders } from '@core/session/session_holders';
 
 import { type RegisterParams, VerifyRegisterOtpParams } from '../../domain/params/register_params';
 import type { RegisterAccountUseCase, VerifyRegisterOtpUseCase } from '../../domain/use_cases/register_use_cases';
@@ -51,7 +52,13 @@ export class RegisterBlocImpl extends RegisterBloc {
   private async _verifyOtp(event: VerifyRegisterOtpEvent, emit: Emitter<RegisterState>): Promise<void> {
     emit(new RegisterLoading());
     const result = await this.deps.verifyRegisterOtp.call(new VerifyRegisterOtpParams(event.params, event.code));
-    emit(result.isOk() ? new RegisterSuccess(result.value) : new RegisterError(errorText(result.error)));
+    if (result.isErr()) {
+      emit(new RegisterError(errorText(result.error)));
+      return;
+    }
+    // The new customer's session is stored: the holders forget the guest before the success is told.
+    sessionHolders().signedIn();
+    emit(new RegisterSuccess(result.value));
   }
 
   private async _resendOtp(event: ResendRegisterOtpEvent, emit: Emitter<RegisterState>): Promise<void> {

@@ -1,8 +1,11 @@
+import type { Result } from 'neverthrow';
+
 import type { AdobeSenseiHelper } from '@core/adobe_sensei/adobe_sensei_helper';
 import type { Emitter } from '@core/bloc';
 import type { ClarityHelper } from '@core/clarity_helper/clarity_helper';
 import type { AppException } from '@core/exceptions/app_exception';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
+import { sessionHolders } from '@core/session/session_holders';
 import type { SocialAuthHelper, SocialAuthResult } from '@core/social_auth/social_auth_helper';
 import type { FutureResult } from '@core/usecases/usecase';
 
@@ -95,7 +98,7 @@ export class SignInBlocImpl extends SignInBloc {
       }
     }
     const result = await this.deps.signInWithPassword.call(event.params);
-    emit(result.isOk() ? new SignInSuccess() : new SignInError(signInErrorText(result.error)));
+    this.signedIn(result, emit);
   }
 
   private async _onRequestOtp(event: RequestOtpEvent, emit: Emitter<SignInState>): Promise<void> {
@@ -113,11 +116,22 @@ export class SignInBlocImpl extends SignInBloc {
   private async _onVerifyOtp(event: VerifyOtpEvent, emit: Emitter<SignInState>): Promise<void> {
     emit(new SignInLoading());
     const result = await this.deps.verifySignInOtp.call(event.params);
-    emit(result.isOk() ? new SignInSuccess() : new SignInError(signInErrorText(result.error)));
+    this.signedIn(result, emit);
   }
 
-  /** After the repository's sign-out or the local deletion: no shopper context, a new recording session. */
+  /** A sign-in's outcome: on success the holders forget the earlier shopper before the success is told. */
+  private signedIn(result: Result<unknown, AppException>, emit: Emitter<SignInState>): void {
+    if (result.isErr()) {
+      emit(new SignInError(signInErrorText(result.error)));
+      return;
+    }
+    sessionHolders().signedIn();
+    emit(new SignInSuccess());
+  }
+
+  /** After the repository's sign-out or the local deletion: the holders forget the customer, no shopper context, a new recording session. */
   private signedOut(emit: Emitter<SignInState>): void {
+    sessionHolders().signedOut();
     this.deps.adobeSensei.clearShopperContext();
     this.deps.clarity.startNewSession();
     emit(new SignOutSuccess());
@@ -149,7 +163,7 @@ export class SignInBlocImpl extends SignInBloc {
     }
     const { provider, id, email, firstName, lastName, idToken, nonce } = account.value;
     const result = await this.deps.socialLogin.call(new SocialLoginParams(provider, id, email, firstName, lastName, idToken, nonce));
-    emit(result.isOk() ? new SignInSuccess() : new SignInError(signInErrorText(result.error)));
+    this.signedIn(result, emit);
   }
 
   private _onGoogleLogin(emit: Emitter<SignInState>): Promise<void> {

@@ -1,6 +1,6 @@
 import { ok } from 'neverthrow';
 
-import type { Emitter } from '@core/bloc';
+import { type Emitter, restartable } from '@core/bloc';
 import { OrderEntity } from '@core/common_models/orders/order_entity';
 import type { EventTrackerService } from '@core/events_trackers/event_tracker_service';
 import { PurchaseEventParams } from '@core/events_trackers/purchase_event_params';
@@ -43,7 +43,8 @@ export class SuccessOrderBlocImpl extends SuccessOrderBloc {
     private readonly isGuest: () => boolean = guestNow,
   ) {
     super(new SuccessOrderState());
-    this.on(LoadSuccessOrderEvent, (event, emit) => this.load(event, emit));
+    // The order asked for last is the one shown.
+    this.on(LoadSuccessOrderEvent, (event, emit) => this.load(event, emit), restartable);
     this.on(LoadTrackingNumbersEvent, nothing);
     this.on(LoadCheckoutPromoCodeEvent, nothing);
     this.on(LoadPromoProductsEvent, nothing);

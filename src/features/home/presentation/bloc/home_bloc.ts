@@ -15,6 +15,7 @@ import type { GetCustomerReorderUsecase } from '../../domain/use_cases/get_custo
 import type { GetHomeDataUseCase } from '../../domain/use_cases/get_home_data_usecase';
 import { isUsableItem } from '../widgets/product_list_timing';
 import {
+  ClearCustomerReorderEvent,
   type HomeEvent,
   LoadCustomerReorderEvent,
   LoadHomeDataEvent,
@@ -60,6 +61,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(LoadHomeDataEvent, (event, emit) => this.onLoadHomeData(event, emit));
     this.on(LoadProductListEvent, (event, emit) => this.onLoadProductList(event, emit));
     this.on(LoadCustomerReorderEvent, (_event, emit) => this.onLoadCustomerReorder(emit));
+    this.on(ClearCustomerReorderEvent, (_event, emit) =>
+      emit(this.state.copyWith({ customerReorders: undefined, reorderProducts: undefined })),
+    );
     this.on(LoadReorderProductsEvent, (event, emit) => this.onLoadReorderProducts(event, emit));
     this.on(RefreshOutdatedListsEvent, () => this.onRefreshOutdatedLists());
     this.on(LoadRatingsForSkusEvent, (_event, emit) => emit(this.state.copyWith({ ratingsTriggered: true })));

@@ -41,6 +41,9 @@ export class RefreshOutdatedListsEvent extends HomeEvent {}
 /** Loads the customer's reorder list (guests too, without a customer token). */
 export class LoadCustomerReorderEvent extends HomeEvent {}
 
+/** Forgets the shopper's reorder list and its products (another shopper comes). */
+export class ClearCustomerReorderEvent extends HomeEvent {}
+
 /** Loads the product cards of reordered SKUs. */
 export class LoadReorderProductsEvent extends HomeEvent {
   constructor(readonly skus: readonly string[]) {

@@ -1,5 +1,5 @@
 import { ClientOrderStatus, OrderStatus, OrderStatusFilter } from '@core/app_constants/order_enums';
-import type { Emitter } from '@core/bloc';
+import { type Emitter, restartable } from '@core/bloc';
 import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 
@@ -61,7 +61,8 @@ export class OrdersBlocImpl extends OrdersBloc {
     this.on(LoadMoreOrdersEvent, (event, emit) => this._onLoadMoreOrders(event, emit));
     this.on(ChangeOrderTabEvent, (event, emit) => this._onChangeTab(event, emit));
     this.on(ChangeOrdersPeriodEvent, () => undefined);
-    this.on(LoadOrderDetailsEvent, (event, emit) => this._onLoadOrderDetails(event, emit));
+    // The order asked for last is the one shown, whatever order the replies come in.
+    this.on(LoadOrderDetailsEvent, (event, emit) => this._onLoadOrderDetails(event, emit), restartable);
     this.on(ReturnOrderEvent, (event, emit) => this._onReturnOrder(event, emit));
     this.on(ReorderEvent, () => undefined);
     this.on(CancelOrderEvent, (event, emit) => this._onCancelOrder(event, emit));

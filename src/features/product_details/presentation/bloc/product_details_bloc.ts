@@ -1,7 +1,7 @@
 import { ok } from 'neverthrow';
 
 import { ApiConstants } from '@core/app_datasources/remote_datasource/api_constants';
-import { Bloc, type Emitter } from '@core/bloc';
+import { Bloc, type Emitter, restartable } from '@core/bloc';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
 import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
@@ -80,7 +80,8 @@ export class ProductDetailsBloc extends Bloc<ProductDetailsEvent, ProductDetails
     private readonly showWarning: ShowWarning = snackbarWarning,
   ) {
     super(new ProductDetailsState());
-    this.on(LoadProductDetailsEvent, (event, emit) => this.load(event, emit));
+    // The product asked for last is the one shown, whatever order the replies come in.
+    this.on(LoadProductDetailsEvent, (event, emit) => this.load(event, emit), restartable);
     this.on(SelectConfigurationEvent, (event, emit) => this.selectConfiguration(event, emit));
     this.on(UpdateAccessoryEvent, () => undefined);
     this.on(UpdateSelectedFeeEvent, (event, emit) => {

@@ -9,7 +9,7 @@ import { CustomMessage } from '@core/common_widgets/alerts_widgets/custom_messag
 import { showAppBottomSheet } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
-import { fetchProductsPoints } from '@core/common_widgets/product_card/horizontal_product_list_widget';
+import { fetchProductsPoints, useCustomerMobile } from '@core/common_widgets/product_card/horizontal_product_list_widget';
 import { useProductCardPorts } from '@core/common_widgets/product_card/product_card_ports';
 import { ProductGridShimmerWidget } from '@core/common_widgets/product_views/product_grid_shimmer_widget';
 import { failureText } from '@core/exceptions/exception_handler';
@@ -43,12 +43,16 @@ export interface ProductsListPageProps {
   showNewArrivals: boolean;
 }
 
-/** Asks the loyalty points of every loaded product whenever the list becomes a loaded list with products. */
+/**
+ * Asks the loyalty points of every loaded product whenever the list becomes a loaded list with
+ * products, and again when the customer's profile (its number) comes or changes.
+ */
 export function useProductsPoints(list: LoadedList): void {
   const ports = useProductCardPorts();
+  const mobile = useCustomerMobile(ports);
   useEffect(() => {
     if (list?.isOk() && list.value.products.length > 0) fetchProductsPoints(ports, list.value.products);
-  }, [list, ports]);
+  }, [list, ports, mobile]);
 }
 
 function PlpHeader({ name, count }: { name: string; count: number }) {

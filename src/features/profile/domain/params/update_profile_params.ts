@@ -1,3 +1,4 @@
+import type { ProfileEntity } from '@core/common_models/profile/profile_entity';
 import { Equatable } from '@core/equatable/equatable';
 
 export interface UpdateProfileFields {
@@ -17,6 +18,10 @@ export interface UpdateProfileFields {
   anniversaryDate?: string;
   incomeRange?: string;
 }
+
+/** A profile text the reply left out ("NA", "-1" or empty) counts as none. */
+const kept = (text: string | undefined): string | undefined =>
+  text === undefined || text === '' || text === 'NA' || text === '-1' ? undefined : text;
 
 const filled = (text: string | undefined, ...defaults: string[]): boolean => text !== undefined && text !== '' && !defaults.includes(text);
 
@@ -47,6 +52,27 @@ export class UpdateProfileParams extends Equatable {
     this.city = fields.city;
     this.anniversaryDate = fields.anniversaryDate;
     this.incomeRange = fields.incomeRange;
+  }
+
+  /**
+   * The save of `edits` over `profile`: the update replaces the whole record, so every field the
+   * caller does not edit goes with the profile's current value (a field sent empty is erased).
+   */
+  static keeping(profile: ProfileEntity, edits: Partial<UpdateProfileFields> & Pick<UpdateProfileFields, 'otp'>): UpdateProfileParams {
+    const attributes = profile.customAttributes;
+    return new UpdateProfileParams({
+      firstName: profile.firstname,
+      lastName: profile.lastname,
+      dob: kept(profile.dob),
+      gender: profile.gender === 1 || profile.gender === 2 ? profile.gender : undefined,
+      mobileNumber: kept(profile.mobile),
+      email: profile.email,
+      nationality: kept(attributes.nationality),
+      city: kept(attributes.city),
+      anniversaryDate: kept(attributes.anniversaryDate),
+      incomeRange: kept(attributes.incomeRange),
+      ...edits,
+    });
   }
 
   /** Every field the shop asks of a complete profile is filled. */

@@ -79,7 +79,7 @@ describe('the account entries', () => {
     ]);
   });
 
-  it("a customer's entries carry the profile: wallet, orders and security; without a profile the orders entry does nothing", () => {
+  it("a customer's entries carry the profile: wallet, orders and security; without a profile the orders and security entries do nothing", () => {
     const entries = accountSections({ ...base, isGuest: false })[0].entries;
     const entry = (key: string) => entries.find((e) => e.key === key);
     expect(entry('digital_wallet')).toMatchObject({
@@ -90,8 +90,7 @@ describe('the account entries', () => {
     expect(entry('security')?.action).toMatchObject({ name: 'security', query: { customerId: '7' } });
     expect(entry('wishlist')?.trailing).toBe(`3 ${translate('items')}`);
     const none = accountSections({ ...base, profile: undefined, isGuest: false })[0].entries;
-    expect(none.filter((e) => e.action.kind === 'none').map((e) => e.key)).toEqual(['orders_and_returns']);
-    expect(none.find((e) => e.key === 'security')?.action).toMatchObject({ query: { customerId: '' } });
+    expect(none.filter((e) => e.action.kind === 'none').map((e) => e.key)).toEqual(['orders_and_returns', 'security']);
     expect(none.find((e) => e.key === 'digital_wallet')?.action).toMatchObject({ query: { phone: '' } });
   });
 });

@@ -8,6 +8,7 @@ import { ok } from 'neverthrow';
 
 import { AppNavigators } from '@core/app_router/app_navigators';
 import { BlocProvider, RootHolders } from '@core/bloc';
+import { ProfileCustomAttributesEntity } from '@core/common_models/profile/profile_entity';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { appOverlay } from '@core/common_widgets/alerts_widgets/app_overlay';
 import { AppOverlayHost } from '@core/common_widgets/alerts_widgets/app_overlay_host';
@@ -38,9 +39,19 @@ class SavingRepository extends FakeProfileRepository {
 beforeAll(() => initTranslations('en'));
 afterEach(() => act(() => appOverlay.closeAll()));
 
-it('a profile without a phone: the dialog, then the code sheet; the code saves the number with the names and e-mail only', async () => {
+it('a profile without a phone: the dialog, then the code sheet; the code saves the number, every other field as the profile has it', async () => {
   const repository = new SavingRepository();
-  const withoutPhone = profileFixture({ mobile: undefined });
+  const withoutPhone = profileFixture({
+    mobile: undefined,
+    dob: '05/17/1990',
+    gender: 2,
+    customAttributes: new ProfileCustomAttributesEntity({
+      nationality: 'Saudi',
+      city: 'Riyadh',
+      anniversaryDate: '03/02/2015',
+      incomeRange: '10000-20000',
+    }),
+  });
   repository.profile = ok(withoutPhone);
   const bloc = profileBlocOver(repository);
   const forget = RootHolders.provide([[ProfileBloc, () => bloc]]);
@@ -74,9 +85,14 @@ it('a profile without a phone: the dialog, then the code sheet; the code saves t
     otp: '1234',
     mobileNumber: '00966512345699',
   });
-  expect([saved.dob, saved.gender, saved.nationality, saved.city, saved.anniversaryDate, saved.incomeRange]).toEqual(
-    Array(6).fill(undefined),
-  );
+  expect([saved.dob, saved.gender, saved.nationality, saved.city, saved.anniversaryDate, saved.incomeRange]).toEqual([
+    '05/17/1990',
+    2,
+    'Saudi',
+    'Riyadh',
+    '03/02/2015',
+    '10000-20000',
+  ]);
   await waitFor(() => expect(screen.queryByTestId('otp-verification-sheet')).toBeNull(), { timeout: 10_000 });
   await waitFor(() => expect(bloc.state.profile?.mobile).toBe('00966512345699'), { timeout: 10_000 });
   forget();

@@ -46,12 +46,13 @@ describe('the account tab', () => {
   });
 
   it.each([
-    ['with the profile loaded, sends its id', new ProfileState({ profile: profileFixture({ id: 4711 }) }), '4711'],
-    ['before the profile has loaded, sends an empty id', new ProfileState(), ''],
+    ['with the profile loaded, opens the page with its id', new ProfileState({ profile: profileFixture({ id: 4711 }) }), '4711'],
+    ['before the profile has loaded, waits for it (opens nothing)', new ProfileState(), undefined],
   ])('the security entry, %s', async (_case, state, customerId) => {
     renderPage('customer-token', state);
     fireEvent.press(await screen.findByTestId('account-security'));
-    expect(navigation.visits).toContainEqual(['push', 'security', { queryParameters: { customerId } }]);
+    const opened = navigation.visits.filter(([, name]) => name === 'security');
+    expect(opened).toEqual(customerId === undefined ? [] : [['push', 'security', { queryParameters: { customerId } }]]);
   });
 
   it('the personal-info entry opens the profile form', async () => {

@@ -101,14 +101,17 @@ export class ProfileBlocImpl extends ProfileBloc {
     const countries = await this.deps.getCountries.call();
     if (profile.isErr()) exceptionHandler(profile.error);
     if (profile.isOk()) await this.deps.webEngage.login(profile.value, await this.ordersOf(profile.value));
+    // Without the country table the form cannot show (nor keep) the nationality: the page shows the
+    // failure with a retry instead.
+    const failure = profile.isErr() ? profile.error : countries.isErr() ? countries.error : undefined;
     emit(
       new ProfileState({
-        status: profile.isOk() ? ProfileStatus.loaded : ProfileStatus.failure,
-        uiAction: profile.isOk() ? ProfileUiActionType.updateProfile : ProfileUiActionType.none,
-        exception: profile.isErr() ? profile.error : undefined,
+        status: failure === undefined ? ProfileStatus.loaded : ProfileStatus.failure,
+        uiAction: failure === undefined ? ProfileUiActionType.updateProfile : ProfileUiActionType.none,
+        exception: failure,
         profile: profile.isOk() ? profile.value : this.state.profile,
         cities: cities.isOk() ? cities.value : [],
-        countries,
+        countries: countries.isOk() ? countries.value : [],
       }),
     );
   }

@@ -122,21 +122,20 @@ export function ProfilePage() {
 
   const submit = (otp: string) => {
     if (!form.validate()) return;
-    bloc.add(
-      new UpdateProfileEvent(
-        new UpdateProfileParams({
-          firstName: fields.firstName.text,
-          lastName: fields.lastName.text,
-          dob: sentDate(choices.dob),
-          gender: choices.gender?.number,
-          otp,
-          mobileNumber: fields.phone.text,
-          email: fields.email.text,
-          nationality: choices.nationality?.enNationality,
-          city: choices.city?.name,
-        }),
-      ),
-    );
+    const edits = {
+      firstName: fields.firstName.text,
+      lastName: fields.lastName.text,
+      dob: sentDate(choices.dob),
+      gender: choices.gender?.number,
+      otp,
+      mobileNumber: fields.phone.text,
+      email: fields.email.text,
+      nationality: choices.nationality?.enNationality,
+      city: choices.city?.name,
+    };
+    const profile = bloc.state.profile;
+    // The form edits these fields only: the rest of the record goes as the profile has it.
+    bloc.add(new UpdateProfileEvent(profile !== undefined ? UpdateProfileParams.keeping(profile, edits) : new UpdateProfileParams(edits)));
   };
 
   const save = () => {
@@ -174,14 +173,16 @@ export function ProfilePage() {
 
   const body = () => {
     if (state.status === ProfileStatus.loading) return <LoadingWidget size={30} />;
-    if (state.status === ProfileStatus.failure && state.profile === undefined) {
+    const withoutCountries = state.countries.length === 0;
+    if (state.status === ProfileStatus.failure && (state.profile === undefined || withoutCountries)) {
       return (
         <CustomMessage
           image="assets/images/not_found.png"
           title={translate('error')}
           message={failureText(state.exception)}
           buttonLabel={translate('retry')}
-          onTap={() => bloc.add(new GetProfileEvent())}
+          // The form's lists failed with the profile: the retry loads them all again.
+          onTap={() => bloc.add(withoutCountries ? new InitProfileEvent() : new GetProfileEvent())}
         />
       );
     }

@@ -97,8 +97,8 @@ export function accountSections({ isGuest, profile, favorites, wallet, tier, sho
     ...only(customer, {
       key: 'security' as const,
       icon: 'assets/icons/security_1.png',
-      // The security page takes an empty id before the profile has loaded.
-      action: push('security', { customerId: customerId ?? '' }),
+      // The password change needs the customer's id: the entry waits for the profile.
+      action: customerId === undefined ? ({ kind: 'none' } as const) : push('security', { customerId }),
     }),
     { key: 'gift_card', icon: 'assets/icons/i_gift_card_1.png', action: push('/gift_cards') },
     { key: 'latest_news', icon: 'assets/icons/i_news_1.png', action: push('/blogs') },

@@ -14,7 +14,7 @@ import { openOtpSheet } from './profile_otp_sheet';
 
 /**
  * The add-phone flow on the application-wide profile holder: the dialog collects the number and has
- * a code sent; the code sheet saves the number with the profile's names and e-mail, nothing else.
+ * a code sent; the code sheet saves the number, every other field of the profile as it stands.
  */
 export class ProfileAddPhoneFlow extends AddPhoneFlow {
   async show(profile: ProfileEntity): Promise<void> {
@@ -27,15 +27,7 @@ export class ProfileAddPhoneFlow extends AddPhoneFlow {
       onResend: () => holder.add(new SendChangePhoneOtpEvent(new SendOtpForNewPhoneParams(phone))),
       onSubmit: (code) =>
         holder.add(
-          new UpdateProfileEvent(
-            new UpdateProfileParams({
-              firstName: profile.firstname,
-              lastName: profile.lastname,
-              email: profile.email,
-              otp: code,
-              mobileNumber: phone,
-            }),
-          ),
+          new UpdateProfileEvent(UpdateProfileParams.keeping(holder.state.profile ?? profile, { otp: code, mobileNumber: phone })),
         ),
     });
   }

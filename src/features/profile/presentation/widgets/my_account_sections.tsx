@@ -21,8 +21,6 @@ import { isArabic } from '@core/theme/current_language';
 import { Palette } from '@core/theme/palette';
 import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/theme/tokens';
 
-import { AddressesBloc } from '@features/addresses/presentation/bloc/addresses_bloc';
-import { ClearAddressesDataEvent } from '@features/addresses/presentation/bloc/addresses_event';
 import { SignInBloc } from '@features/auth/presentation/bloc/sign_in_bloc';
 import { DeleteAccountEvent, SignOutEvent } from '@features/auth/presentation/bloc/sign_in_event';
 import { type SignInState, SignOutError, SignOutLoading, SignOutSuccess } from '@features/auth/presentation/bloc/sign_in_state';
@@ -243,9 +241,8 @@ function GreyRow({ icon, label, onTap, testID }: { icon: string; label: string; 
   );
 }
 
-/** The sign-out states: the loading overlay, the failure's text, or the addresses cleared and the restart at "/splash". */
+/** The sign-out states: the loading overlay, the failure's text, or the restart at "/splash". */
 export function useAccountSignOutListener(): void {
-  const addresses = useBloc(AddressesBloc);
   useBlocListener(SignInBloc, (state: SignInState) => {
     if (state instanceof SignOutLoading) LoadingHandler.startLoading();
     else if (state instanceof SignOutError) {
@@ -253,7 +250,6 @@ export function useAccountSignOutListener(): void {
       AppSnackbar.showSnackbar(state.message, SnackbarType.error);
     } else if (state instanceof SignOutSuccess) {
       LoadingHandler.stopLoading();
-      addresses.add(new ClearAddressesDataEvent());
       appNavigation().go('/splash');
     }
   });

@@ -2,7 +2,7 @@ import { err, type Result } from 'neverthrow';
 
 import { PrefKeys } from '@core/app_datasources/local_datasource/shared_pref_helper/pref_keys';
 import type { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
-import { Bloc, type Emitter } from '@core/bloc';
+import { Bloc, type Emitter, restartable } from '@core/bloc';
 import type { AppException } from '@core/exceptions/app_exception';
 import { AuthException, ExceptionWithMessage, UnknownException } from '@core/exceptions/app_exceptions';
 import { exceptionHandler, handledError } from '@core/exceptions/exception_handler';
@@ -50,7 +50,8 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
     private readonly prefs: SharedPrefHelper,
   ) {
     super(new ReviewsState());
-    this.on(GetReviewsEvent, (event, emit) => this._onGetReviews(event, emit));
+    // The product asked for last is the one shown: an earlier product's summary or lists never land after.
+    this.on(GetReviewsEvent, (event, emit) => this._onGetReviews(event, emit), restartable);
     this.on(LoadMoreUserReviews, (_event, emit) => this._loadMoreReviews(true, emit));
     this.on(LoadMoreProReviews, (_event, emit) => this._loadMoreReviews(false, emit));
     this.on(AddReview, (event, emit) => this._onAddReview(event, emit));
@@ -65,6 +66,8 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, ReviewsState> {
 
   private async _getReviewsFromTestFreaks(sku: string, emit: Emitter<ReviewsState>): Promise<void> {
     const summary = await this.getReviewsSummaryUseCase.call(new GetReviewsSummaryParams(sku));
+    // Another product was asked for since: its own load asks for its pages.
+    if (emit.isDone) return;
     if (summary.isErr()) {
       const failure = err(handledError(summary.error));
       emit(this.state.copyWith({ reviewsSummary: failure, userReviews: failure, proReviews: failure }));

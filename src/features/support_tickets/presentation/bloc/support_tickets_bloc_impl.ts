@@ -1,4 +1,4 @@
-import type { Emitter } from '@core/bloc';
+import { type Emitter, restartable } from '@core/bloc';
 import type { OrderEntity } from '@core/common_models/orders/order_entity';
 import type { AppException } from '@core/exceptions/app_exceptions';
 import { exceptionHandler, handledResult } from '@core/exceptions/exception_handler';
@@ -47,7 +47,8 @@ export class SupportTicketsBlocImpl extends SupportTicketsBloc {
   ) {
     super(SupportTicketsState.initial());
     this.on(LoadTicketsEvent, (_event, emit) => this._onLoadTickets(emit));
-    this.on(LoadTicketDetailsEvent, (event, emit) => this._onLoadTicketDetails(event, emit));
+    // The ticket asked for last is the one shown.
+    this.on(LoadTicketDetailsEvent, (event, emit) => this._onLoadTicketDetails(event, emit), restartable);
     this.on(FilterTicketsEvent, (event, emit) => this._onFilterTickets(event, emit));
     this.on(LoadCategoriesEvent, (_event, emit) => this._onLoadCategories(emit));
     this.on(CreateTicketEvent, (event, emit) => this._onCreateTicket(event, emit));
