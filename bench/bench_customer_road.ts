@@ -13,7 +13,8 @@
 //
 // The orders are placed by a customer the bench registers on its own demo back end (the
 // registration's code, then the account), with a Riyadh address; its cart is given the product
-// before each road. The demo's seeded customers are left as they are.
+// before each road, and each order it places is moved on to "processing" (a test route of the demo
+// back end) before the order list is opened. The demo's seeded customers are left as they are.
 //
 // A benchmark, not a test: it prints figures and never fails on them.
 import { type ChildProcess, spawnSync } from 'node:child_process';
@@ -122,15 +123,24 @@ const armTap = (shows: Shown) => `(() => {
 })();`;
 
 /** Taps `tap` and returns the time from its press to the painted frame that shows `shows`. */
-async function timeTap(page: Page, tap: () => Promise<void>, shows: Shown): Promise<number> {
+async function timeTap(page: Page, step: string, tap: () => Promise<void>, shows: Shown): Promise<number> {
   await page.evaluate(armTap(shows));
-  await tap();
-  await page.waitForFunction(() => (window as unknown as { __roadStep: { painted: number } }).__roadStep.painted > 0, null, {
-    timeout: 90_000,
-    polling: 50,
-  });
-  const step = await page.evaluate(() => (window as unknown as { __roadStep: { at: number; painted: number } }).__roadStep);
-  return step.painted - step.at;
+  try {
+    await tap();
+    await page.waitForFunction(() => (window as unknown as { __roadStep: { painted: number } }).__roadStep.painted > 0, null, {
+      timeout: 90_000,
+      polling: 50,
+    });
+  } catch (error) {
+    // What the page showed instead, for the run's log.
+    const file = path.join(root, 'bench', 'results', `road-${step}-not-shown.png`);
+    await page.screenshot({ path: file }).catch(() => undefined);
+    throw new Error(
+      `${step}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)} (page: ${path.relative(root, file)})`,
+    );
+  }
+  const times = await page.evaluate(() => (window as unknown as { __roadStep: { at: number; painted: number } }).__roadStep);
+  return times.painted - times.at;
 }
 
 /** Counts the page's requests in flight, to wait for a quiet network before the next tap. */
@@ -240,20 +250,24 @@ async function appRoad(
     await settled();
     const times = {} as Record<StepKey, number>;
     const [signIn, cart, checkout, order, orders] = steps;
-    times.signIn = await timeTap(page, () => page.getByTestId('sign-in-submit').click(wait), signIn.shows(customer.firstname));
+    times.signIn = await timeTap(page, signIn.key, () => page.getByTestId('sign-in-submit').click(wait), signIn.shows(customer.firstname));
     await settled();
-    times.cart = await timeTap(page, () => page.getByTestId('nav-cart').click(wait), cart.shows());
+    times.cart = await timeTap(page, cart.key, () => page.getByTestId('nav-cart').click(wait), cart.shows());
     await settled();
     const cartPage = page.getByTestId('page-/cart');
-    times.checkout = await timeTap(page, () => cartPage.getByTestId('cart-checkout-button').click(wait), checkout.shows());
+    times.checkout = await timeTap(page, checkout.key, () => cartPage.getByTestId('cart-checkout-button').click(wait), checkout.shows());
     await settled();
     const checkoutPage = page.getByTestId('page-/checkout');
-    times.order = await timeTap(page, () => checkoutPage.getByTestId('checkout-pay-button').click(wait), order.shows());
+    times.order = await timeTap(page, order.key, () => checkoutPage.getByTestId('checkout-pay-button').click(wait), order.shows());
+    // The shop takes the order on: a placed order waits as "pending", which the order list leaves out.
+    await api(apiBase, customer.token)('PUT', `/v1/test/orders/${new URL(page.url()).searchParams.get('orderId')}/status`, {
+      status: 'processing',
+    });
     await settled();
     await page.getByTestId('nav-account').click(wait);
     await page.getByTestId('page-/account').getByTestId('account-orders-and-returns').waitFor(wait);
     await settled();
-    times.orders = await timeTap(page, () => page.getByTestId('account-orders-and-returns').click(wait), orders.shows());
+    times.orders = await timeTap(page, orders.key, () => page.getByTestId('account-orders-and-returns').click(wait), orders.shows());
     return times;
   } finally {
     await context.close();
@@ -270,10 +284,10 @@ async function floorRoad(browser: Browser, slowdown: number): Promise<{ push: nu
     const wait = { timeout: 60_000 };
     await page.goto(`http://127.0.0.1:${floorPort}/`);
     await page.getByText('Home page').waitFor(wait);
-    const tab = await timeTap(page, () => page.getByText('accountTab').click(wait), { text: 'Account page' });
+    const tab = await timeTap(page, 'floor-tab', () => page.getByText('accountTab').click(wait), { text: 'Account page' });
     await page.getByText('homeTab').click(wait);
     await page.getByText('Open webview').waitFor(wait);
-    const push = await timeTap(page, () => page.getByText('Open webview').click(wait), { text: 'Webview T' });
+    const push = await timeTap(page, 'floor-push', () => page.getByText('Open webview').click(wait), { text: 'Webview T' });
     return { push, tab };
   } finally {
     await context.close();
@@ -290,7 +304,7 @@ async function main(): Promise<void> {
   const floorFolder = buildFloor(floorSource());
   const { host, port, apiPrefix } = backendConfig();
   await waitForPort(host, port);
-  const server = await startBackend(host, port, { DEMO_TOKEN_SECRET: tokenSecret });
+  const server = await startBackend(host, port, { DEMO_TOKEN_SECRET: tokenSecret }, ['--test-routes']);
   const base = `http://${host}:${port}`;
   let floorServer: ChildProcess | undefined;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
