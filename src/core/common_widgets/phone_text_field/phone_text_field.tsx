@@ -10,7 +10,7 @@ import { AppTextFormField } from '../form_fields/app_text_form_field';
 import { FocusHandle } from '../form_fields/focus_handle';
 import { InputFilters } from '../form_fields/input_filters';
 import { TextController } from '../form_fields/text_controller';
-import { findPhoneCountry } from './phone_countries';
+import { findPhoneCountry, loadPhoneCountries, phoneCountriesLoaded } from './phone_countries';
 import { composePhone, defaultPhoneCountry, parsePhone, validatePhoneNumber } from './phone_number_rules';
 
 export interface PhoneTextFieldProps {
@@ -53,6 +53,26 @@ export function PhoneTextField({
   }
   const { inner, isoCode } = parsed;
   useEffect(() => () => inner.dispose(), [inner]);
+
+  // A number with another country's dial code is read once the full country table is in; Saudi
+  // numbers read the same before. Read again only while nothing has been typed.
+  const [countriesLoaded, setCountriesLoaded] = useState(phoneCountriesLoaded);
+  useEffect(() => {
+    if (countriesLoaded) return;
+    let live = true;
+    loadPhoneCountries().then(
+      () => live && setCountriesLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [countriesLoaded]);
+  if (countriesLoaded && !parsed.withTable) {
+    const again = parsePhone(controller.text);
+    const changed = again.isoCode !== isoCode || again.national !== parsed.national;
+    setParsed(changed && inner.text === parsed.national ? { owner: controller, ...start(controller) } : { ...parsed, withTable: true });
+  }
 
   const country = findPhoneCountry(isoCode);
 
@@ -101,9 +121,9 @@ export function PhoneTextField({
   );
 }
 
-function start(controller: TextController): { inner: TextController; isoCode: string } {
+function start(controller: TextController): { inner: TextController; isoCode: string; national: string; withTable: boolean } {
   const { isoCode, national } = parsePhone(controller.text);
-  return { inner: new TextController(national), isoCode: isoCode || defaultPhoneCountry };
+  return { inner: new TextController(national), isoCode: isoCode || defaultPhoneCountry, national, withTable: phoneCountriesLoaded() };
 }
 
 const styles = StyleSheet.create({
