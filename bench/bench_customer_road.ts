@@ -10,6 +10,8 @@
 //   BENCH_FLOOR_PORT=port      the floor's web server port (default 8765)
 //   BENCH_SKU=sku              the product put in the cart before each road
 //   BENCH_SETTLE_MS=500        how long the network must be quiet before the next step's tap
+//   BENCH_DETAIL=1             also list, for the first road at each speed, each step's requests
+//                              (sent and answered, from the tap) up to its end
 //
 // The orders are placed by a customer the bench registers on its own demo back end (the
 // registration's code, then the account), with a Riyadh address; its cart is given the product
@@ -21,7 +23,7 @@ import { type ChildProcess, spawnSync } from 'node:child_process';
 import { randomBytes, randomInt } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page, type Request } from 'playwright-core';
 
 import { demoCheckoutOtp } from '../backend/addresses';
 import { backendConfig } from '../backend/config';
@@ -40,6 +42,7 @@ const floorPort = Number(process.env.BENCH_FLOOR_PORT) || 8765;
 const benchSku = process.env.BENCH_SKU ?? '000000000001001054';
 const settleMs = Number(process.env.BENCH_SETTLE_MS) || 500;
 const tokenSecret = process.env.DEMO_TOKEN_SECRET ?? randomBytes(32).toString('hex');
+const detail = process.env.BENCH_DETAIL === '1';
 
 /** What shows a step's end: every selector visible (any of its matches), or a text on the page. */
 type Shown = { all: readonly string[]; text?: string } | { text: string };
@@ -123,8 +126,20 @@ const armTap = (shows: Shown) => `(() => {
 })();`;
 
 /** Taps `tap` and returns the time from its press to the painted frame that shows `shows`. */
-async function timeTap(page: Page, step: string, tap: () => Promise<void>, shows: Shown): Promise<number> {
+async function timeTap(page: Page, step: string, tap: () => Promise<void>, shows: Shown, log?: string[]): Promise<number> {
   await page.evaluate(armTap(shows));
+  const sent = Date.now();
+  const requests: string[] = [];
+  const note = (request: Request) => {
+    const url = new URL(request.url());
+    const at = (ms: number) => String(Math.round(ms)).padStart(5);
+    const timing = request.timing();
+    const started = timing.startTime - sent;
+    requests.push(
+      `${at(started)} → ${at(started + Math.max(0, timing.responseEnd))} ms  ${request.method()} ${url.pathname}${url.search.slice(0, 60)}`,
+    );
+  };
+  if (log) page.on('requestfinished', note);
   try {
     await tap();
     await page.waitForFunction(() => (window as unknown as { __roadStep: { painted: number } }).__roadStep.painted > 0, null, {
@@ -140,6 +155,13 @@ async function timeTap(page: Page, step: string, tap: () => Promise<void>, shows
     );
   }
   const times = await page.evaluate(() => (window as unknown as { __roadStep: { at: number; painted: number } }).__roadStep);
+  if (log) {
+    page.off('requestfinished', note);
+    log.push(
+      `  ${step}: ${Math.round(times.painted - times.at)} ms, ${requests.length} requests finished by then`,
+      ...requests.map((line) => `    ${line}`),
+    );
+  }
   return times.painted - times.at;
 }
 
@@ -228,6 +250,7 @@ async function appRoad(
   apiBase: string,
   customer: BenchCustomer,
   slowdown: number,
+  log?: string[],
 ): Promise<Record<StepKey, number>> {
   // The cart the road checks out: one piece of the product, delivered to the door.
   await api(apiBase, customer.token)('POST', '/v1/cart/add/items', {
@@ -250,15 +273,27 @@ async function appRoad(
     await settled();
     const times = {} as Record<StepKey, number>;
     const [signIn, cart, checkout, order, orders] = steps;
-    times.signIn = await timeTap(page, signIn.key, () => page.getByTestId('sign-in-submit').click(wait), signIn.shows(customer.firstname));
+    times.signIn = await timeTap(
+      page,
+      signIn.key,
+      () => page.getByTestId('sign-in-submit').click(wait),
+      signIn.shows(customer.firstname),
+      log,
+    );
     await settled();
-    times.cart = await timeTap(page, cart.key, () => page.getByTestId('nav-cart').click(wait), cart.shows());
+    times.cart = await timeTap(page, cart.key, () => page.getByTestId('nav-cart').click(wait), cart.shows(), log);
     await settled();
     const cartPage = page.getByTestId('page-/cart');
-    times.checkout = await timeTap(page, checkout.key, () => cartPage.getByTestId('cart-checkout-button').click(wait), checkout.shows());
+    times.checkout = await timeTap(
+      page,
+      checkout.key,
+      () => cartPage.getByTestId('cart-checkout-button').click(wait),
+      checkout.shows(),
+      log,
+    );
     await settled();
     const checkoutPage = page.getByTestId('page-/checkout');
-    times.order = await timeTap(page, order.key, () => checkoutPage.getByTestId('checkout-pay-button').click(wait), order.shows());
+    times.order = await timeTap(page, order.key, () => checkoutPage.getByTestId('checkout-pay-button').click(wait), order.shows(), log);
     // The shop takes the order on: a placed order waits as "pending", which the order list leaves out.
     await api(apiBase, customer.token)('PUT', `/v1/test/orders/${new URL(page.url()).searchParams.get('orderId')}/status`, {
       status: 'processing',
@@ -267,7 +302,7 @@ async function appRoad(
     await page.getByTestId('nav-account').click(wait);
     await page.getByTestId('page-/account').getByTestId('account-orders-and-returns').waitFor(wait);
     await settled();
-    times.orders = await timeTap(page, orders.key, () => page.getByTestId('account-orders-and-returns').click(wait), orders.shows());
+    times.orders = await timeTap(page, orders.key, () => page.getByTestId('account-orders-and-returns').click(wait), orders.shows(), log);
     return times;
   } finally {
     await context.close();
@@ -321,7 +356,9 @@ async function main(): Promise<void> {
         const load = os.loadavg()[0];
         push(loads, `x${slowdown}`, load);
         try {
-          const times = await appRoad(browser, base, `${base}${apiPrefix}`, customer, slowdown);
+          const log = detail && i === 0 ? [] : undefined;
+          const times = await appRoad(browser, base, `${base}${apiPrefix}`, customer, slowdown, log);
+          if (log) console.log(`app x${slowdown}, the first road's steps:\n${log.join('\n')}`);
           for (const [key, value] of Object.entries(times)) push(app, `${key} x${slowdown}`, value);
           console.log(
             `app x${slowdown} road ${i + 1}/${runsAt[slowdown]} (load ${load.toFixed(1)}): ` +
