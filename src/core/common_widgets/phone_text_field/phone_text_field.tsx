@@ -11,7 +11,7 @@ import { FocusHandle } from '../form_fields/focus_handle';
 import { InputFilters } from '../form_fields/input_filters';
 import { TextController } from '../form_fields/text_controller';
 import { findPhoneCountry, loadPhoneCountries, phoneCountriesLoaded } from './phone_countries';
-import { composePhone, defaultPhoneCountry, parsePhone, validatePhoneNumber } from './phone_number_rules';
+import { composePhone, defaultPhoneCountry, needsCountryTable, parsePhone, validatePhoneNumber } from './phone_number_rules';
 
 export interface PhoneTextFieldProps {
   /** The owner's controller: holds the composed number and gives the initial one. */
@@ -54,11 +54,13 @@ export function PhoneTextField({
   const { inner, isoCode } = parsed;
   useEffect(() => () => inner.dispose(), [inner]);
 
-  // A number with another country's dial code is read once the full country table is in; Saudi
-  // numbers read the same before. Read again only while nothing has been typed.
+  // A number with another country's dial code is read once the full country table is in (loaded
+  // for such a number only); Saudi numbers read the same without it. Read again only while nothing
+  // has been typed.
   const [countriesLoaded, setCountriesLoaded] = useState(phoneCountriesLoaded);
+  const readWithTable = parsed.withTable;
   useEffect(() => {
-    if (countriesLoaded) return;
+    if (readWithTable) return;
     let live = true;
     loadPhoneCountries().then(
       () => live && setCountriesLoaded(true),
@@ -67,7 +69,7 @@ export function PhoneTextField({
     return () => {
       live = false;
     };
-  }, [countriesLoaded]);
+  }, [readWithTable]);
   if (countriesLoaded && !parsed.withTable) {
     const again = parsePhone(controller.text);
     const changed = again.isoCode !== isoCode || again.national !== parsed.national;
@@ -123,7 +125,13 @@ export function PhoneTextField({
 
 function start(controller: TextController): { inner: TextController; isoCode: string; national: string; withTable: boolean } {
   const { isoCode, national } = parsePhone(controller.text);
-  return { inner: new TextController(national), isoCode: isoCode || defaultPhoneCountry, national, withTable: phoneCountriesLoaded() };
+  return {
+    inner: new TextController(national),
+    isoCode: isoCode || defaultPhoneCountry,
+    national,
+    // Read as it will stay: with the table, or a Saudi number (the same without it).
+    withTable: phoneCountriesLoaded() || !needsCountryTable(controller.text),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { translate, type TranslationKey } from '../../../localization/translations';
 import { loadPhoneCountries, numberingPlans } from '../phone_countries';
-import { composePhone, parsePhone, validatePhoneNumber } from '../phone_number_rules';
+import { composePhone, needsCountryTable, parsePhone, validatePhoneNumber } from '../phone_number_rules';
 
 const nine = '512345678';
 
@@ -34,6 +34,20 @@ describe('parsePhone', () => {
     ['0123', { isoCode: 'SA', national: '0123' }],
   ])('%j gives %j', (text, expected) => {
     expect(parsePhone(text)).toEqual(expected);
+  });
+});
+
+describe('needsCountryTable', () => {
+  it.each([
+    ['', false],
+    [null, false],
+    [`00966${nine}`, false],
+    [`0${nine}`, false],
+    [nine, false],
+    ['+971501234567', true],
+    ['0123', true],
+  ])('%j: %s', (text, needed) => {
+    expect(needsCountryTable(text)).toBe(needed);
   });
 });
 

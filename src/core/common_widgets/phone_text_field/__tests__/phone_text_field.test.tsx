@@ -10,11 +10,19 @@ import { PhoneTextField } from '../phone_text_field';
 
 beforeEach(() => registerLanguage('ar'));
 
-numberingPlans.load = async () => jest.requireActual('libphonenumber-js');
+const loadPlans = jest.fn(async () => jest.requireActual('libphonenumber-js'));
+numberingPlans.load = loadPlans;
 
 const nine = '512345678';
 
 describe('PhoneTextField', () => {
+  it('never asks for the country table for a Saudi number or none', () => {
+    render(<PhoneTextField testID="phone" controller={new TextController(`00966${nine}`)} />);
+    render(<PhoneTextField testID="empty" controller={new TextController()} />);
+    fireEvent.changeText(screen.getByTestId('empty'), nine);
+    expect(loadPlans).not.toHaveBeenCalled();
+  });
+
   it("reads an owner number of another country once the country table is in, and types with that country's code", async () => {
     const controller = new TextController('+971501234567');
     render(<PhoneTextField testID="phone" controller={controller} />);
