@@ -267,6 +267,12 @@ function documentScripts(dist: string): Set<string> {
 
 const sizesByDist = new Map<string, Map<string, ScriptSizes>>();
 
+/** The gzip size of the scripts a build's document names (what runs before its splash). */
+function firstScripts(dist: string): number {
+  const sizes = scriptSizes(dist);
+  return [...documentScripts(dist)].reduce((sum, script) => sum + (sizes.get(script)?.gzip ?? 0), 0);
+}
+
 async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
@@ -557,7 +563,7 @@ async function main(): Promise<void> {
       ratioOf('guest home x1', 'floor x1', 'firstPagePaintMs'),
     ],
     [
-      "Tap on a card to the product's name and price, first tap, 1x",
+      'Tap on a home card → name and price, first tap, 1x',
       ms('guest home x1', 'tapMs'),
       ms('floor x1', 'tapMs'),
       ratioOf('guest home x1', 'floor x1', 'tapMs'),
@@ -581,7 +587,13 @@ async function main(): Promise<void> {
       '-',
     ],
     [
-      "Customer's home interactive, less the pause, 4x (guest's: the first row's)",
+      'Scripts the document loads before the splash, gzip',
+      `${firstScripts(app.dist).toLocaleString('en')} B`,
+      `${firstScripts(floor.dist).toLocaleString('en')} B`,
+      ratio(firstScripts(app.dist), firstScripts(floor.dist)),
+    ],
+    [
+      "Customer's home interactive at 4x, to the guest's first page (interactive), less the pause",
       ms('customer x4', 'firstPageInteractiveMs'),
       '-',
       `${ratio(pick('customer x4', 'firstPageInteractiveMs'), pick('app x4', 'firstPageInteractiveMs'))} the guest's`,
