@@ -1,4 +1,8 @@
+import { loadSharedScriptsBeforePages } from './src/core/app_router/shared_scripts';
+
 import { main } from './src/main';
+
+loadSharedScriptsBeforePages();
 
 // Start-up registers the root component once every service is ready. It starts in a microtask, right
 // after the first script has run, so that the script's own top level is not on the stack while the

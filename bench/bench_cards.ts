@@ -297,6 +297,23 @@ async function main() {
     await browser.close();
     server.close();
   }
+  // The rows under the names the customer's road and the start-up bench use beside them.
+  const runsOf = <T>(figures: Record<string, T | T[]> | undefined, key: string): T[] => {
+    const all = figures?.[`${key}Runs`];
+    const one = figures?.[key];
+    return Array.isArray(all) ? all : one === undefined || Array.isArray(one) ? [] : [one];
+  };
+  const homeAt4 = runsOf(home, 'x4').map((fling) => fling.longestTaskMs);
+  if (homeAt4.length > 0) process.stdout.write(`Home fling, longest task at 4x: ${spread(homeAt4, ' ms')}\n`);
+  process.stdout.write(
+    `Product list fling, longest task at 4x: ${spread(
+      runsOf(byThrottle, 'x4').map((grid) => grid.longestScrollTaskMs),
+      ' ms',
+    )} (1x: ${spread(
+      runsOf(byThrottle, 'x1').map((grid) => grid.longestScrollTaskMs),
+      ' ms',
+    )})\n`,
+  );
   const file = writeBenchResults('cards', home ? { ...byThrottle, home } : byThrottle);
   process.stdout.write(`Figures written to ${path.relative(root, file)}\n`);
 }

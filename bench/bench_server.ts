@@ -28,9 +28,17 @@ export async function waitForPort(host: string, port: number): Promise<void> {
   }
 }
 
-/** Starts the demo back end (with `env` added to this process's) and waits for its health answer. */
-export async function startBackend(host: string, port: number, env: Readonly<Record<string, string>> = {}): Promise<ChildProcess> {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts'], {
+/**
+ * Starts the demo back end (with `env` added to this process's, and `args` after its script) and waits
+ * for its health answer.
+ */
+export async function startBackend(
+  host: string,
+  port: number,
+  env: Readonly<Record<string, string>> = {},
+  args: readonly string[] = [],
+): Promise<ChildProcess> {
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['backend/main.ts', ...args], {
     cwd: root,
     stdio: 'ignore',
     env: { ...process.env, ...env },

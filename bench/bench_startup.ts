@@ -20,10 +20,9 @@
 //
 // A benchmark, not a test: it prints figures and never fails on them. It also lists the sizes of
 // the Android and iOS bundles, exported offline beside the web build.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
@@ -33,6 +32,7 @@ import { customerToken } from '../backend/customers';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { writeBenchResults } from './bench_results';
 import { median, sleep, startBackend, waitForPort } from './bench_server';
+import { buildFloor, floorSource, startFloorServer } from './floor_app';
 import { type ChainEntry, chainLength, type ChainSpan, requestChainProbe, requestDepths } from './request_chain';
 
 const root = path.resolve(__dirname, '..');
@@ -267,6 +267,12 @@ function documentScripts(dist: string): Set<string> {
 
 const sizesByDist = new Map<string, Map<string, ScriptSizes>>();
 
+/** The gzip size of the scripts a build's document names (what runs before its splash). */
+function firstScripts(dist: string): number {
+  const sizes = scriptSizes(dist);
+  return [...documentScripts(dist)].reduce((sum, script) => sum + (sizes.get(script)?.gzip ?? 0), 0);
+}
+
 async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
@@ -414,63 +420,13 @@ async function measureOnce(browser: Browser, target: Target, cpuSlowdown: number
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-/** Copies the floor app into the temporary directory, installs it from its own lockfile and builds it, once. */
-function buildFloor(source: string): string {
-  const lock = fs.readFileSync(path.join(source, 'package-lock.json'));
-  const key = zlib.crc32 ? zlib.crc32(lock).toString(16) : String(lock.length);
-  const folder = path.join(os.tmpdir(), `ruvo-floor-app-${key}`);
-  fs.mkdirSync(folder, { recursive: true });
-  for (const name of fs.readdirSync(source)) {
-    const from = path.join(source, name);
-    if (fs.statSync(from).isFile()) {
-      fs.copyFileSync(from, path.join(folder, name));
-      fs.chmodSync(path.join(folder, name), 0o644);
-    }
-  }
-  const step = (title: string, command: string, args: string[], env: Record<string, string> = {}) => {
-    console.log(`Floor app: ${title}...`);
-    const result = spawnSync(command, args, { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-    if (result.status !== 0) throw new Error(`The floor app's ${title} failed (in ${folder}).`);
-  };
-  if (!fs.existsSync(path.join(folder, 'node_modules', 'expo'))) step('npm ci', 'npm', ['ci', '--no-audit', '--no-fund']);
-  if (!fs.existsSync(path.join(folder, 'dist', 'index.html')))
-    step('web build', 'npx', ['expo', 'export', '-p', 'web'], { CI: '1', EXPO_OFFLINE: '1' });
-  return folder;
-}
-
-async function startFloorServer(folder: string): Promise<ChildProcess> {
-  await waitForPort('127.0.0.1', floorPort);
-  // The floor's own server listens on 8765: another port runs its text with that port put in.
-  const serve = fs.readFileSync(path.join(folder, 'serve.mjs'), 'utf8');
-  const args = floorPort === 8765 ? ['serve.mjs'] : ['--input-type=module', '-e', serve.replace('.listen(8765,', `.listen(${floorPort},`)];
-  const server = spawn(process.execPath, args, { cwd: folder, stdio: 'ignore' });
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${floorPort}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await sleep(100);
-  }
-  server.kill('SIGTERM');
-  throw new Error("The floor app's server did not answer within 10 s.");
-}
-
 const ratio = (app: number, floor: number) => (floor > 0 ? `${(app / floor).toFixed(2)}x` : '-');
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   const build = spawnSync(process.execPath, ['scripts/web_build.mjs'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The web build failed; see the output above.');
-  // The checkout sits beside shared/ (../shared); a worktree one folder deeper finds it one level up.
-  const defaultFloor = [
-    path.join(root, '..', 'shared', 'bench', 'floor_app'),
-    path.join(root, '..', '..', 'shared', 'bench', 'floor_app'),
-  ].find((folder) => fs.existsSync(folder));
-  const floorFolder = buildFloor(
-    path.resolve(process.env.BENCH_FLOOR ?? defaultFloor ?? path.join(root, '..', 'shared', 'bench', 'floor_app')),
-  );
+  const floorFolder = buildFloor(floorSource());
 
   const { host, port } = backendConfig();
   await waitForPort(host, port);
@@ -538,7 +494,7 @@ async function main(): Promise<void> {
   let failedStarts = 0;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    floorServer = await startFloorServer(floorFolder);
+    floorServer = await startFloorServer(floorFolder, floorPort);
     // In turns, so that both see the machine as busy as the other.
     for (const slowdown of [1, 4]) {
       for (let i = 0; i < runs; i += 1) {
@@ -607,7 +563,7 @@ async function main(): Promise<void> {
       ratioOf('guest home x1', 'floor x1', 'firstPagePaintMs'),
     ],
     [
-      "Tap on a card to the product's name and price, first tap, 1x",
+      'Tap on a home card → name and price, first tap, 1x',
       ms('guest home x1', 'tapMs'),
       ms('floor x1', 'tapMs'),
       ratioOf('guest home x1', 'floor x1', 'tapMs'),
@@ -631,7 +587,13 @@ async function main(): Promise<void> {
       '-',
     ],
     [
-      "Customer's home interactive, less the pause, 4x (guest's: the first row's)",
+      'Scripts the document loads before the splash, gzip',
+      `${firstScripts(app.dist).toLocaleString('en')} B`,
+      `${firstScripts(floor.dist).toLocaleString('en')} B`,
+      ratio(firstScripts(app.dist), firstScripts(floor.dist)),
+    ],
+    [
+      "Customer's home interactive at 4x, to the guest's first page (interactive), less the pause",
       ms('customer x4', 'firstPageInteractiveMs'),
       '-',
       `${ratio(pick('customer x4', 'firstPageInteractiveMs'), pick('app x4', 'firstPageInteractiveMs'))} the guest's`,

@@ -33,6 +33,24 @@ function newest(entry) {
   return latest;
 }
 
+/**
+ * The export's common script (the modules that several page scripts share) is loaded by the app
+ * before its first page script (src/core/app_router/shared_scripts.web.ts), not by the document: its
+ * script element becomes a data block that names it, so the splash does not wait for it.
+ */
+export function holdBackSharedScripts(distFolder) {
+  const file = path.join(distFolder, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const shared = [];
+  const held = html.replace(/<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/g, (_element, source) => {
+    shared.push(source);
+    return '';
+  });
+  if (shared.length === 0) return;
+  const block = `<script type="application/json" id="shared-scripts">${JSON.stringify(shared)}</script>`;
+  fs.writeFileSync(file, held.replace('</body>', `${block}\n</body>`));
+}
+
 export function buildWebIfNeeded({ force = false } = {}) {
   copyPdfjs();
   const built = path.join(root, 'dist', 'index.html');
@@ -63,6 +81,7 @@ export function buildWebIfNeeded({ force = false } = {}) {
     process.stderr.write(output);
     throw new Error(`The web build failed (its output is above, and in ${log}).`);
   }
+  holdBackSharedScripts(path.join(root, 'dist'));
   fs.writeFileSync(portStamp, port);
   console.log(`Web app built into dist/ (the build's listing: ${log}).`);
 }

@@ -85,6 +85,23 @@ describe('test-only routes', () => {
       await Promise.all([plain.close(), withTests.close()]);
     }
   });
+
+  it('move a demo order on to another status, and nothing that is not a status or not an order', async () => {
+    const withTests = await buildServer({ config: { ...backendConfig(), port: 0 }, webRoot: '/nonexistent', testRoutes: true });
+    try {
+      const api = `${await listen(withTests)}${backendConfig().apiPrefix}/v1/test/orders`;
+      const put = (orderId: string, body: unknown) =>
+        fetch(`${api}/${orderId}/status`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const order = withTests.demoStore.orders[0];
+      expect((await put(order.entityId, { status: 'processing' })).status).toBe(200);
+      expect(order.status).toBe('processing');
+      expect((await put(order.entityId, { status: 'Processing; drop' })).status).toBe(400);
+      expect((await put('0', { status: 'processing' })).status).toBe(404);
+      expect(order.status).toBe('processing');
+    } finally {
+      await withTests.close();
+    }
+  });
 });
 
 describe('framing of the web build', () => {

@@ -20,9 +20,11 @@ function isLoopback(target: string): boolean {
  * - "/slow?ms=": an object after that many milliseconds;
  * - "/large?bytes=": a success whose "filler" text makes the reply that many bytes long, or a little more;
  * - "/redirect?to=&status=": a redirect (302 by default) to a loopback address or a path;
- * - "/echo": the method, headers (in the order received), query and body it was sent.
+ * - "/echo": the method, headers (in the order received), query and body it was sent;
+ * - PUT "/orders/:orderId/status" with {"status"}: the demo order moves on to that status, as the shop
+ *   would move it (a placed order stays "pending", which no tab of the order list asks for).
  */
-export function testBranchRoutes(_ctx: RouteContext) {
+export function testBranchRoutes(ctx: RouteContext) {
   return async (app: FastifyInstance): Promise<void> => {
     const methods: ('GET' | 'POST' | 'PUT' | 'DELETE')[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
@@ -45,6 +47,15 @@ export function testBranchRoutes(_ctx: RouteContext) {
       method: methods,
       url: '/v1/test/no-content',
       handler: async (_request, reply) => reply.code(204).send(),
+    });
+
+    app.put<{ Params: { orderId: string }; Body: { status?: unknown } }>('/v1/test/orders/:orderId/status', async (request, reply) => {
+      const order = ctx.store.orders.find((candidate) => candidate.entityId === request.params.orderId);
+      const status = request.body?.status;
+      if (order === undefined) return reply.code(404).send({ message: 'Order not found' });
+      if (typeof status !== 'string' || !/^[a-z_]+$/.test(status)) return reply.code(400).send({ message: 'A status is required.' });
+      order.status = status;
+      return { data: { success: true } };
     });
 
     app.get<{ Querystring: { ms?: string } }>('/v1/test/slow', async (request) => {

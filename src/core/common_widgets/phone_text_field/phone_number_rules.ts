@@ -17,25 +17,38 @@ function dialPrefixes(): { digits: string; isoCode: string }[] {
     .sort((a, b) => b.digits.length - a.digits.length);
 }
 
-/** Reads a stored number in any of the usual Saudi forms (or with another dial code) into country and national digits. */
-export function parsePhone(text: string | null | undefined): ParsedPhone {
-  const trimmed = (text ?? '').trim();
-  if (trimmed.length === 0) return { isoCode: defaultPhoneCountry, national: '' };
-  let rest = trimmed.replace(/\s/g, '');
-  if (rest.startsWith('+')) rest = rest.slice(1);
-  else if (rest.startsWith('00')) rest = rest.slice(2);
+/** The digits of a stored number without its "+" or "00" prefix; "" for none. */
+function digitsOf(text: string | null | undefined): string {
+  const rest = (text ?? '').trim().replace(/\s/g, '');
+  if (rest.startsWith('+')) return rest.slice(1);
+  return rest.startsWith('00') ? rest.slice(2) : rest;
+}
 
+/** The country and national digits of `rest` in one of the usual Saudi forms (or none): read without the country table. */
+function saudiForm(rest: string): ParsedPhone | undefined {
+  if (rest.length === 0) return { isoCode: defaultPhoneCountry, national: '' };
   if (rest.startsWith('966')) {
-    rest = rest.slice(3);
-    if (rest.startsWith('0')) rest = rest.slice(1);
-    return { isoCode: defaultPhoneCountry, national: rest };
+    const national = rest.slice(3);
+    return { isoCode: defaultPhoneCountry, national: national.startsWith('0') ? national.slice(1) : national };
   }
   if (rest.startsWith('5') && rest.length === 9) return { isoCode: defaultPhoneCountry, national: rest };
   if (rest.startsWith('05') && rest.length === 10) return { isoCode: defaultPhoneCountry, national: rest.slice(1) };
+  return undefined;
+}
 
+/** Reads a stored number in any of the usual Saudi forms (or with another dial code) into country and national digits. */
+export function parsePhone(text: string | null | undefined): ParsedPhone {
+  const rest = digitsOf(text);
+  const saudi = saudiForm(rest);
+  if (saudi) return saudi;
   const match = dialPrefixes().find((entry) => rest.startsWith(entry.digits));
   if (match) return { isoCode: match.isoCode, national: rest.slice(match.digits.length) };
   return { isoCode: defaultPhoneCountry, national: rest };
+}
+
+/** Whether reading `text` needs the full country table: a number in none of the Saudi forms. */
+export function needsCountryTable(text: string | null | undefined): boolean {
+  return saudiForm(digitsOf(text)) === undefined;
 }
 
 /** The number handed to the owner: the dial code with "00" for "+", then the national digits; "" when there are none. */

@@ -10,8 +10,8 @@ import { AppTextFormField, FieldLabel } from '../form_fields/app_text_form_field
 import { FocusHandle } from '../form_fields/focus_handle';
 import { InputFilters } from '../form_fields/input_filters';
 import { TextController } from '../form_fields/text_controller';
-import { findPhoneCountry } from './phone_countries';
-import { composePhone, defaultPhoneCountry, parsePhone, validatePhoneNumber } from './phone_number_rules';
+import { findPhoneCountry, loadPhoneCountries, phoneCountriesLoaded } from './phone_countries';
+import { composePhone, defaultPhoneCountry, needsCountryTable, parsePhone, validatePhoneNumber } from './phone_number_rules';
 
 export interface PhoneTextFieldProps {
   /** The owner's controller: holds the composed number and gives the initial one. */
@@ -53,6 +53,28 @@ export function PhoneTextField({
   }
   const { inner, isoCode } = parsed;
   useEffect(() => () => inner.dispose(), [inner]);
+
+  // A number with another country's dial code is read once the full country table is in (loaded
+  // for such a number only); Saudi numbers read the same without it. Read again only while nothing
+  // has been typed.
+  const [countriesLoaded, setCountriesLoaded] = useState(phoneCountriesLoaded);
+  const readWithTable = parsed.withTable;
+  useEffect(() => {
+    if (readWithTable) return;
+    let live = true;
+    loadPhoneCountries().then(
+      () => live && setCountriesLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [readWithTable]);
+  if (countriesLoaded && !parsed.withTable) {
+    const again = parsePhone(controller.text);
+    const changed = again.isoCode !== isoCode || again.national !== parsed.national;
+    setParsed(changed && inner.text === parsed.national ? { owner: controller, ...start(controller) } : { ...parsed, withTable: true });
+  }
 
   const country = findPhoneCountry(isoCode);
 
@@ -101,9 +123,15 @@ export function PhoneTextField({
   );
 }
 
-function start(controller: TextController): { inner: TextController; isoCode: string } {
+function start(controller: TextController): { inner: TextController; isoCode: string; national: string; withTable: boolean } {
   const { isoCode, national } = parsePhone(controller.text);
-  return { inner: new TextController(national), isoCode: isoCode || defaultPhoneCountry };
+  return {
+    inner: new TextController(national),
+    isoCode: isoCode || defaultPhoneCountry,
+    national,
+    // Read as it will stay: with the table, or a Saudi number (the same without it).
+    withTable: phoneCountriesLoaded() || !needsCountryTable(controller.text),
+  };
 }
 
 const styles = StyleSheet.create({

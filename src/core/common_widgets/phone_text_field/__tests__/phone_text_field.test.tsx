@@ -1,17 +1,37 @@
 import React from 'react';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { translate } from '../../../localization/translations';
 import { registerLanguage } from '../../../theme/__tests__/support/fake_shared_pref_helper';
 import { TextController } from '../../form_fields/text_controller';
+import { numberingPlans } from '../phone_countries';
 import { PhoneTextField } from '../phone_text_field';
 
 beforeEach(() => registerLanguage('ar'));
 
+const loadPlans = jest.fn(async () => jest.requireActual('libphonenumber-js'));
+numberingPlans.load = loadPlans;
+
 const nine = '512345678';
 
 describe('PhoneTextField', () => {
+  it('never asks for the country table for a Saudi number or none', () => {
+    render(<PhoneTextField testID="phone" controller={new TextController(`00966${nine}`)} />);
+    render(<PhoneTextField testID="empty" controller={new TextController()} />);
+    fireEvent.changeText(screen.getByTestId('empty'), nine);
+    expect(loadPlans).not.toHaveBeenCalled();
+  });
+
+  it("reads an owner number of another country once the country table is in, and types with that country's code", async () => {
+    const controller = new TextController('+971501234567');
+    render(<PhoneTextField testID="phone" controller={controller} />);
+    await waitFor(() => expect(screen.getByTestId('phone')).toHaveDisplayValue('501234567'));
+    expect(screen.getByText('+971', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('phone'), '509876543');
+    expect(controller.text).toBe('00971509876543');
+  });
+
   it('shows the national digits of an owner number and types into the owner as 00966…', () => {
     const controller = new TextController('+966 51 234 5678');
     const onChanged = jest.fn();

@@ -1,0 +1,2 @@
+/** A device build is one bundle: there are no shared page scripts to hold back. */
+export function loadSharedScriptsBeforePages(): void {}
