@@ -68,7 +68,7 @@ interface Target {
   first: Shown;
   /** Once the first page is interactive: a tap on an element (a selector, or a text), and what it shows. */
   tap?: { on: { selector: string } | { text: string }; shows: Shown };
-  /** Started only unthrottled (the lines the issue of the day measures at 1x). */
+  /** Started only unthrottled (the lines measured at 1x). */
   unthrottledOnly?: boolean;
   /** The fixed pause before the first page, taken off its time. */
   pauseMs: number;
