@@ -43,7 +43,15 @@ export interface BackendConfig {
   reviews: DemoReviewServiceConfig;
   /** The last path segment of the final card-payment page (the setting CARD_RESULT_PATH, shared with the app). */
   cardResultPath: string;
+  /**
+   * The return addresses configured for the app, by setting name ("TABBY_SUCCESS", "TAMARA_SUCCESS",
+   * ...): the only addresses the hosted-provider stand-ins send the shopper back to.
+   */
+  paymentReturns: Record<string, string>;
 }
+
+/** The settings that name where a hosted provider sends the shopper back. */
+const paymentReturnSetting = /^(TABBY|TAMARA|AMWAL|PAYMOB|MADFU|MISPAY)_(SUCCESS|CANCEL|FAILURE)$/;
 
 /** The application the search stand-in answers, and its index names. */
 export interface SearchServiceConfig {
@@ -149,5 +157,6 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
       secretKey: env.TESTFREAKS_SECRET_KEY ?? '',
     },
     cardResultPath: env.CARD_RESULT_PATH || 'card-result',
+    paymentReturns: Object.fromEntries(Object.entries(env).filter(([key, value]) => paymentReturnSetting.test(key) && value !== '')),
   };
 }

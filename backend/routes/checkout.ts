@@ -102,6 +102,15 @@ export function checkoutRoutes(ctx: RouteContext) {
     return ctx.store.orders.find((order) => order.entityId === orderId && order.customerId === (caller.customer?.id ?? 0));
   }
 
+  /** The carts whose order is being created right now. */
+  const creating = new Set<string>();
+
+  /** The create-order reply: the bare order number for the methods paid on placing it. */
+  function createdReply(order: DemoOrder): Json {
+    if (paidOnOrder.has(order.paymentMethod ?? '')) return { data: Number(order.entityId) };
+    return okReply({ orderId: order.entityId, checkoutLink: '', url: '' });
+  }
+
   function paymentMethodsJson(cart: DemoCart, language: 'ar' | 'en'): Json[] {
     const grandTotal = grandTotalOf(carts.totals(cart));
     return demoPaymentMethods.map((method) => ({
@@ -181,9 +190,17 @@ export function checkoutRoutes(ctx: RouteContext) {
       if (typeof code !== 'string' || !takesOrder(code, grandTotalOf(carts.totals(cart)))) {
         return sendFailure(reply, 400, 'The requested Payment Method is not available.');
       }
-      const order = placeOrderFromCart(ctx.store.orders, carts, cart, { paymentMethod: code, email: cart.checkout.email });
-      if (paidOnOrder.has(code)) return { data: Number(order.entityId) };
-      return okReply({ orderId: order.entityId, checkoutLink: '', url: '' });
+      // One order per cart: a cart whose order still awaits its payment answers that order again, and
+      // a creation that overlaps another one of the same cart is refused.
+      const earlier = cart.orderId === undefined ? undefined : orderOf(caller, cart.orderId);
+      if (earlier?.status === 'pending') return createdReply(earlier);
+      if (creating.has(cart.id)) return sendFailure(reply, 409, 'An order is already being placed for this cart.');
+      creating.add(cart.id);
+      try {
+        return createdReply(placeOrderFromCart(ctx.store.orders, carts, cart, { paymentMethod: code, email: cart.checkout.email }));
+      } finally {
+        creating.delete(cart.id);
+      }
     });
 
     app.get<{ Params: { orderId: string } }>('/v1/saperp/sourcing/reservation/:orderId', async (request, reply) => {

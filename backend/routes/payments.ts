@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { RouteContext } from '../context';
+import { customerOf } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import type { DemoOrder } from '../orders';
 import { idText, map } from './json_fields';
@@ -31,8 +32,6 @@ const providerNames: Record<HostedProvider, string> = {
 interface PaymentSession {
   provider: HostedProvider;
   orderId: string;
-  /** Tabby's merchant addresses, as the app sent them. */
-  tabbyUrls?: { success: string; cancel: string; failure: string };
 }
 
 const pageStyle = gatewayPageStyle(56);
@@ -71,25 +70,43 @@ export function paymentRoutes(ctx: RouteContext) {
   const orderByIncrementId = (incrementId: string): DemoOrder | undefined =>
     ctx.store.orders.find((order) => order.incrementId === incrementId);
 
+  /**
+   * Whether the request comes from the one who placed `order`: the customer of its "mage" token, or
+   * whoever names the cart the order was made from (a guest's cart id is known only to that guest).
+   */
+  function isPayerOf(request: FastifyRequest, order: DemoOrder, cartId: string | undefined): boolean {
+    const customer = customerOf(ctx, request);
+    if (customer !== undefined && order.customerId === customer.id) return true;
+    const cart = ctx.store.carts.byOrderId(order.entityId);
+    return cart !== undefined && cartId !== undefined && cartId !== '' && cart.id === cartId && (cart.customerId ?? 0) === order.customerId;
+  }
+
   function openSession(session: PaymentSession): string {
     const id = randomBytes(12).toString('hex');
     sessions.set(id, session);
     return `${origin}/payments/${session.provider}/pay/${id}`;
   }
 
-  /** Where a choice on the page sends the shopper: the provider's return address with its outcome. */
+  /**
+   * Where a choice on the page sends the shopper: the provider's return address configured for the
+   * app (the `<PROVIDER>_SUCCESS`, `_CANCEL` and `_FAILURE` settings) with its outcome, never an
+   * address the request named. A provider without a setting returns to its page under "/payments".
+   */
   function returnAddress(session: PaymentSession, choice: PageChoice): string {
     const order = session.orderId;
+    const setting = (outcome: 'SUCCESS' | 'CANCEL' | 'FAILURE') =>
+      ctx.config.paymentReturns[`${session.provider.toUpperCase()}_${outcome}`];
     if (session.provider === 'tabby') {
-      const urls = session.tabbyUrls ?? { success: '', cancel: '', failure: '' };
-      if (choice === 'cancel') return urls.cancel;
-      if (choice === 'decline') return urls.failure;
-      return `${urls.success}?payment_id=${order}`;
+      const base = `${origin}/payments/tabby/result`;
+      if (choice === 'cancel') return setting('CANCEL') ?? `${base}/cancel`;
+      if (choice === 'decline') return setting('FAILURE') ?? `${base}/failure`;
+      return `${setting('SUCCESS') ?? `${base}/success`}?payment_id=${order}`;
     }
-    const base = `${origin}/payments/${session.provider}/return`;
-    if (choice === 'cancel') return `${base}?order_id=${order}&paymentStatus=canceled&success=false`;
-    if (choice === 'decline') return `${base}?order_id=${order}&success=false`;
-    return `${base}?order_id=${order}&success=true`;
+    const success = setting('SUCCESS') ?? `${origin}/payments/${session.provider}/return`;
+    const failure = setting('FAILURE') ?? success;
+    if (choice === 'cancel') return `${failure}?order_id=${order}&paymentStatus=canceled&success=false`;
+    if (choice === 'decline') return `${failure}?order_id=${order}&success=false`;
+    return `${success}?order_id=${order}&success=true`;
   }
 
   /** A pending order of the checkout that the provider's page may be opened for. */
@@ -108,19 +125,11 @@ export function paymentRoutes(ctx: RouteContext) {
       if (bearer(request, 'tabbypublickey') === undefined) return { error: 'The merchant key is missing.' };
       const body = map(request.body);
       const payment = map(body.payment);
-      const urls = map(body.merchant_urls);
       const reference = typeof map(payment.order).reference_id === 'string' ? (map(payment.order).reference_id as string) : '';
       const amount = typeof payment.amount === 'number' ? payment.amount : 0;
       if (amount < 100 && reference === '') return { error: 'The order amount is below what Tabby takes.' };
       const order = reference === '' ? undefined : orderByIncrementId(reference);
-      const webUrl =
-        order === undefined
-          ? `${origin}/payments/tabby/info`
-          : openSession({
-              provider: 'tabby',
-              orderId: order.entityId,
-              tabbyUrls: { success: String(urls.success ?? ''), cancel: String(urls.cancel ?? ''), failure: String(urls.failure ?? '') },
-            });
+      const webUrl = order === undefined ? `${origin}/payments/tabby/info` : openSession({ provider: 'tabby', orderId: order.entityId });
       return { data: { configuration: { available_products: { installments: [{ web_url: webUrl }] } } }, error: null };
     });
 
@@ -170,7 +179,8 @@ export function paymentRoutes(ctx: RouteContext) {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
       const order = orderById(idText(body.order_id));
-      const paid = order !== undefined && typeof body.apple_data === 'string' && body.apple_data !== '';
+      const payable = order !== undefined && order.status === 'pending' && isPayerOf(request, order, idText(body.quote_id));
+      const paid = payable && typeof body.apple_data === 'string' && body.apple_data !== '';
       if (paid) order.status = 'processing';
       return okReply({ status: paid });
     });
