@@ -16,6 +16,14 @@ export type HostedProvider = (typeof hostedProviders)[number];
 export const pageChoices = ['pay', 'pending', 'decline', 'cancel'] as const;
 export type PageChoice = (typeof pageChoices)[number];
 
+/**
+ * Whether the caller may open the payment of `order`: a customer's order only with that customer's
+ * token, a guest's order only without a customer token.
+ */
+export function mayOpenPaymentOf(ctx: RouteContext, request: FastifyRequest, order: DemoOrder): boolean {
+  return (customerOf(ctx, request)?.id ?? 0) === order.customerId;
+}
+
 /** The one-time code every STC Pay number gets in the demo. */
 export const demoStcCode = '1234';
 
@@ -109,10 +117,10 @@ export function paymentRoutes(ctx: RouteContext) {
     return `${success}?order_id=${order}&success=true`;
   }
 
-  /** A pending order of the checkout that the provider's page may be opened for. */
-  function payableOrder(reply: FastifyReply, orderId: string | undefined): DemoOrder | undefined {
+  /** A pending order of the caller's checkout that the provider's page may be opened for. */
+  function payableOrder(request: FastifyRequest, reply: FastifyReply, orderId: string | undefined): DemoOrder | undefined {
     const order = orderById(orderId);
-    if (order === undefined || order.status !== 'pending') {
+    if (order === undefined || order.status !== 'pending' || !mayOpenPaymentOf(ctx, request, order)) {
       void sendFailure(reply, 400, 'The order could not be found or is already settled.');
       return undefined;
     }
@@ -128,14 +136,15 @@ export function paymentRoutes(ctx: RouteContext) {
       const reference = typeof map(payment.order).reference_id === 'string' ? (map(payment.order).reference_id as string) : '';
       const amount = typeof payment.amount === 'number' ? payment.amount : 0;
       if (amount < 100 && reference === '') return { error: 'The order amount is below what Tabby takes.' };
-      const order = reference === '' ? undefined : orderByIncrementId(reference);
+      const referenced = reference === '' ? undefined : orderByIncrementId(reference);
+      const order = referenced !== undefined && mayOpenPaymentOf(ctx, request, referenced) ? referenced : undefined;
       const webUrl = order === undefined ? `${origin}/payments/tabby/info` : openSession({ provider: 'tabby', orderId: order.entityId });
       return { data: { configuration: { available_products: { installments: [{ web_url: webUrl }] } } }, error: null };
     });
 
     app.get<{ Params: { orderId: string } }>('/v1/tamara/get-order-settings/:orderId', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const order = payableOrder(reply, request.params.orderId);
+      const order = payableOrder(request, reply, request.params.orderId);
       if (!order) return reply;
       const url = openSession({ provider: 'tamara', orderId: order.entityId });
       return okReply({ msg: '', error_message: '', order_id: order.entityId, entity_id: order.entityId, url });
@@ -144,7 +153,7 @@ export function paymentRoutes(ctx: RouteContext) {
     const postProvider = (path: string, provider: HostedProvider, idMember: string, addressMember: string) =>
       app.post(path, async (request, reply) => {
         if (!requireHandshake(ctx, request, reply)) return reply;
-        const order = payableOrder(reply, idText(map(request.body)[idMember]));
+        const order = payableOrder(request, reply, idText(map(request.body)[idMember]));
         if (!order) return reply;
         return okReply({ [addressMember]: openSession({ provider, orderId: order.entityId }) });
       });

@@ -111,6 +111,29 @@ describe('the Apple Pay validation', () => {
   });
 });
 
+describe("a payment is opened only for the payer's own order", () => {
+  const openings: [string, (orderId: string, headers: Record<string, string>) => Promise<number>][] = [
+    ['Tamara', async (orderId, headers) => (await fetch(`${api}/v1/tamara/get-order-settings/${orderId}`, { headers })).status],
+    ['the card gateway', async (orderId, headers) => (await fetch(`${api}/v1/payfort/get-order-settings/${orderId}`, { headers })).status],
+    ['Paymob', async (orderId, headers) => (await post('/v1/paymob/create-order', { orderId }, headers)).status],
+    ['MisPay', async (orderId, headers) => (await post('/v1/mispay/create-order', { order_id: orderId }, headers)).status],
+  ];
+
+  it.each(openings)(
+    '%s: the payer opens it; another customer, a guest, or a customer for a guest order cannot',
+    async (_provider, open) => {
+      const customerOrder = await orderFrom(readyCart(106), 'tamara_pay_by_instalments');
+      const guestOrder = await orderFrom(readyCart(), 'tamara_pay_by_instalments');
+      const as = (customerId?: number) => headersOf({ customerId, id: 'unknown' } as DemoCart);
+      expect(await open(customerOrder, as(101))).toBe(400);
+      expect(await open(customerOrder, as())).toBe(400);
+      expect(await open(guestOrder, as(101))).toBe(400);
+      expect(await open(customerOrder, as(106))).toBe(200);
+      expect(await open(guestOrder, as())).toBe(200);
+    },
+  );
+});
+
 describe('hosted providers send the shopper back only to the configured return addresses', () => {
   it('a Tabby checkout naming outside addresses returns to the configured ones', async () => {
     const cart = readyCart();
