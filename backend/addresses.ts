@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101, 103, 106, 108, 109, 110 and 111 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
+/** The demo customers' addresses: 101, 103, 106, 108, 109, 110, 111, 120 and 121 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -251,7 +251,9 @@ export function seedAddressBook(): DemoAddressBook {
       [109, [payer(505, 109, 'Reem', 'Alghamdi', '00966590123456', 'reem@example.com')]],
       [110, [payer(506, 110, 'Majed', 'Alsubaie', '00966501234567', 'majed@example.com')]],
       [111, [payer(507, 111, 'Nada', 'Alanazi', '00966502345678', 'nada@example.com')]],
+      [120, [payer(508, 120, 'Yousef', 'Alharbi', '00966503456789', 'yousef@example.com')]],
+      [121, [payer(509, 121, 'Lama', 'Alqahtani', '00966504567890', 'lama@example.com')]],
     ]),
-    nextId: 508,
+    nextId: 510,
   };
 }
