@@ -112,9 +112,11 @@ for (const language of ['en', 'ar'] as const) {
       await entry.getByTestId('card-confirm').tap();
 
       await expect(page.getByTestId('page-/credit_card_webview')).toBeVisible({ timeout: 30_000 });
+      // The page's cover goes once the gateway's 3-D Secure page has loaded in the frame; the frame
+      // is looked into only then, not while it is moving from the card form to the gateway.
+      await expect(page.getByTestId('card-webview-loading')).toHaveCount(0, { timeout: 30_000 });
       const gateway = page.frameLocator('[data-testid="card-webview"] iframe');
-      await expect(gateway.getByRole('heading', { name: '3-D Secure' })).toBeVisible({ timeout: 30_000 });
-      await expect(page.getByTestId('card-webview-loading')).toHaveCount(0, { timeout: 20_000 });
+      await expect(gateway.getByRole('heading', { name: '3-D Secure' })).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
       await expectAccessible(page, "the gateway's 3-D Secure page, reached by touch");
       const summary = await gateway.getByText(/^Order \d+: SAR /).innerText();
