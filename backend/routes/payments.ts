@@ -67,6 +67,7 @@ function sendHtml(reply: FastifyReply, html: string): FastifyReply {
  * return addresses under "/payments" (`paymentPageRoutes`). A choice on a provider's page sets the
  * order's status as the real provider's notification would (paid: "processing"; declined or
  * cancelled: "canceled"; awaiting: left "pending") and sends the shopper to the return address.
+ * A page is opened, and Apple Pay validated, only for a pending order of the one who placed it.
  */
 export function paymentRoutes(ctx: RouteContext) {
   const sessions = new Map<string, PaymentSession>();
