@@ -52,9 +52,10 @@ for (const language of ['en', 'ar'] as const) {
       await entry.getByTestId('card-confirm').click();
 
       await expect(page.getByTestId('page-/credit_card_webview')).toBeVisible({ timeout: 30_000 });
+      // Into the frame only once the gateway's page has loaded there (the page's cover is gone).
+      await expect(page.getByTestId('card-webview-loading')).toHaveCount(0, { timeout: 30_000 });
       const gateway = page.frameLocator('[data-testid="card-webview"] iframe');
-      await expect(gateway.getByRole('heading', { name: '3-D Secure' })).toBeVisible({ timeout: 30_000 });
-      await expect(page.getByTestId('card-webview-loading')).toHaveCount(0, { timeout: 20_000 });
+      await expect(gateway.getByRole('heading', { name: '3-D Secure' })).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
       await expectAccessible(page, "the gateway's 3-D Secure page");
       await gateway.getByRole('button', { name: 'Confirm payment' }).click();
