@@ -251,8 +251,8 @@ export function seedAddressBook(): DemoAddressBook {
       [109, [payer(505, 109, 'Reem', 'Alghamdi', '00966590123456', 'reem@example.com')]],
       [110, [payer(506, 110, 'Majed', 'Alsubaie', '00966501234567', 'majed@example.com')]],
       [111, [payer(507, 111, 'Nada', 'Alanazi', '00966502345678', 'nada@example.com')]],
-      [120, [payer(508, 120, 'Yousef', 'Alharbi', '00966503456789', 'yousef@example.com')]],
-      [121, [payer(509, 121, 'Lama', 'Alqahtani', '00966504567890', 'lama@example.com')]],
+      [120, [payer(520, 120, 'Yousef', 'Alharbi', '00966503456789', 'yousef@example.com')]],
+      [121, [payer(521, 121, 'Lama', 'Alqahtani', '00966504567890', 'lama@example.com')]],
     ]),
     nextId: 510,
   };
