@@ -182,7 +182,7 @@ export interface DemoAddressBook {
   nextId: number;
 }
 
-/** The demo customers' addresses: 101, 103, 106, 108 to 111, 115, 116 and 140 to 145 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
+/** The demo customers' addresses: 101, 103, 106, 108 to 111, 115, 116, 120, 121 and 140 to 145 have one each (Riyadh, default shipping), 102, 104 and 105 none yet. */
 export function seedAddressBook(): DemoAddressBook {
   const riyadh: Record<string, unknown> = {
     id: 501,
@@ -253,6 +253,8 @@ export function seedAddressBook(): DemoAddressBook {
       [111, [payer(507, 111, 'Nada', 'Alanazi', '00966502345678', 'nada@example.com')]],
       [115, [payer(508, 115, 'Hessa', 'Alzahrani', '00966503456115', 'hessa@example.com')]],
       [116, [payer(509, 116, 'Turki', 'Alshehri', '00966504567116', 'turki@example.com')]],
+      [120, [payer(520, 120, 'Yousef', 'Alharbi', '00966503456789', 'yousef@example.com')]],
+      [121, [payer(521, 121, 'Lama', 'Alqahtani', '00966504567890', 'lama@example.com')]],
       [140, [payer(540, 140, 'Turki', 'Almutairi', '00966501400140', 'turki.almutairi@example.com')]],
       [141, [payer(541, 141, 'Hessa', 'Alshammari', '00966501410141', 'hessa.alshammari@example.com')]],
       [142, [payer(542, 142, 'Bandar', 'Alharbi', '00966501420142', 'bandar@example.com')]],

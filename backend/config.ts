@@ -45,6 +45,11 @@ export interface BackendConfig {
   cardResultPath: string;
   /** The sign-in providers' stand-ins: where each lives (the path of its issuer setting) and the app's client id there. */
   socialProviders: Record<SocialProviderName, SocialProviderConfig>;
+  /**
+   * The return addresses configured for the app, by setting name ("TABBY_SUCCESS", "TAMARA_SUCCESS",
+   * ...): the only addresses the hosted-provider stand-ins send the shopper back to.
+   */
+  paymentReturns: Record<string, string>;
 }
 
 export type SocialProviderName = 'google' | 'facebook';
@@ -53,6 +58,9 @@ export interface SocialProviderConfig {
   prefix: string;
   clientId: string;
 }
+
+/** The settings that name where a hosted provider sends the shopper back. */
+const paymentReturnSetting = /^(TABBY|TAMARA|AMWAL|PAYMOB|MADFU|MISPAY)_(SUCCESS|CANCEL|FAILURE)$/;
 
 /** The application the search stand-in answers, and its index names. */
 export interface SearchServiceConfig {
@@ -162,5 +170,6 @@ export function backendConfig(env: Record<string, string> = readEnvironmentFile(
       google: { prefix: pathOf(env.GOOGLE_ISSUER, '/oauth/google'), clientId: env.GOOGLE_CLIENT_ID ?? '' },
       facebook: { prefix: pathOf(env.FACEBOOK_ISSUER, '/oauth/facebook'), clientId: env.FACEBOOK_APP_ID ?? '' },
     },
+    paymentReturns: Object.fromEntries(Object.entries(env).filter(([key, value]) => paymentReturnSetting.test(key) && value !== '')),
   };
 }

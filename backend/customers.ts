@@ -282,6 +282,25 @@ export function seedCustomers(): DemoCustomer[] {
       groupId: 4,
       ...since('2025-03-05 10:00:00'),
     })),
+    // Two customers with a saved address whom only the card payment by touch browser test buys as (one per language).
+    {
+      id: 120,
+      firstname: 'Yousef',
+      lastname: 'Alharbi',
+      email: 'yousef@example.com',
+      mobile: '503456789',
+      groupId: 4,
+      ...since('2025-03-05 08:20:00'),
+    },
+    {
+      id: 121,
+      firstname: 'Lama',
+      lastname: 'Alqahtani',
+      email: 'lama@example.com',
+      mobile: '504567890',
+      groupId: 4,
+      ...since('2025-03-05 11:40:00'),
+    },
   ];
 }
 

@@ -93,9 +93,10 @@ for (const language of ['en', 'ar'] as const) {
       await entry.getByTestId('card-confirm').click();
 
       await expect(page.getByTestId('page-/credit_card_webview')).toBeVisible({ timeout: 30_000 });
+      // Into the frame only once the gateway's page has loaded there (the page's cover is gone).
+      await expect(page.getByTestId('card-webview-loading')).toHaveCount(0, { timeout: 30_000 });
       const gateway = page.frameLocator('[data-testid="card-webview"] iframe');
-      await expect(gateway.getByRole('heading', { name: '3-D Secure' })).toBeVisible({ timeout: 30_000 });
-      await expect(page.getByTestId('card-webview-loading')).toHaveCount(0, { timeout: 20_000 });
+      await expect(gateway.getByRole('heading', { name: '3-D Secure' })).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
       await expectAccessible(page, "the gateway's 3-D Secure page");
       await gateway.getByRole('button', { name: 'Confirm payment' }).click();
@@ -119,6 +120,59 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByRole('alert')).toContainText(t.deleted, { timeout: 20_000 });
       await expect(cards.getByTestId('no-saved-cards')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+    });
+  });
+}
+
+/** Each language pays by touch as a customer of its own (with a saved address and no saved card), whom no other browser test uses. */
+const touchPayer: Record<AppLanguage, number> = { en: 120, ar: 121 };
+
+/** An amount as shown (a price view, or the gateway's "SAR 1234.50"), as a number. */
+const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+
+  test.describe(`card payments by touch (${language})`, () => {
+    test.use({ language });
+
+    test.beforeEach(async ({ page, request }) => {
+      await addToCartOf(request, touchPayer[language], sku);
+      await signInAs(page, touchPayer[language]);
+    });
+
+    test(`a tap on the gateway's 3-D Secure page confirms the payment of the checkout's total (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const checkout = await checkoutWith(page, language, 'aps_fort_cc', t.card);
+      const total = amountOf(await checkout.getByTestId('checkout-grand-total').innerText());
+      expect(total).toBeGreaterThan(0);
+      await checkout.getByTestId('checkout-pay-button').tap();
+      await expectPage(page, '/enter_credit_info', 30_000);
+      const entry = page.getByTestId('page-/enter_credit_info');
+      await entry.getByTestId('card-number-field').fill('5123450000000008');
+      await entry.getByTestId('card-expiry-field').fill('0830');
+      await entry.getByTestId('card-cvv-field').fill('321');
+      await entry.getByTestId('card-holder-field').fill('Yousef Alharbi');
+      await expectAccessible(page, `the card entry page (${language})`);
+      await entry.getByTestId('card-confirm').tap();
+
+      await expect(page.getByTestId('page-/credit_card_webview')).toBeVisible({ timeout: 30_000 });
+      // The page's cover goes once the gateway's 3-D Secure page has loaded in the frame; the frame
+      // is looked into only then, not while it is moving from the card form to the gateway.
+      await expect(page.getByTestId('card-webview-loading')).toHaveCount(0, { timeout: 30_000 });
+      const gateway = page.frameLocator('[data-testid="card-webview"] iframe');
+      await expect(gateway.getByRole('heading', { name: '3-D Secure' })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 15_000 });
+      await expectAccessible(page, "the gateway's 3-D Secure page, reached by touch");
+      const summary = await gateway.getByText(/^Order \d+: SAR /).innerText();
+      const [, orderNumber, charged] = /^Order (\d+): SAR ([\d.]+)/.exec(summary) ?? [];
+      expect(Number(charged)).toBe(total);
+      await gateway.getByRole('button', { name: 'Confirm payment' }).tap();
+
+      await expectPage(page, '/success_order', 30_000);
+      const success = page.getByTestId('page-/success_order');
+      await expect(success.getByTestId('success-banner')).toContainText(t.confirmed, { timeout: 30_000 });
+      await expect(success.getByTestId('order-info-number')).toContainText(orderNumber);
     });
   });
 }

@@ -13,7 +13,12 @@ export function findChromium(): string {
   return found;
 }
 
-/** Flags that keep Chromium quiet on a machine without outside network. */
+/**
+ * Flags that keep Chromium quiet on a machine without outside network. The last keeps a sandboxed
+ * frame in its page's process: Chromium otherwise moves the card page's sandboxed frame to a
+ * process of its own when it leaves the card form for the gateway, and the test driver at times
+ * loses that frame there (its content not found, an emulated tap not delivered).
+ */
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -21,4 +26,5 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--disable-features=IsolateSandboxedIframes',
 ];

@@ -6,6 +6,7 @@ import { customerOf } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { cancelUnpaidOrder, confirmOrder, type DemoOrder } from '../orders';
 import { type DemoSavedCard, savedCardJson } from '../saved_cards';
+import { mayOpenPaymentOf } from './payments';
 import { escapeHtml, gatewayPageStyle, locationScript } from './stand_in_pages';
 
 type Json = Record<string, unknown>;
@@ -73,13 +74,10 @@ export function cardPaymentRoutes(ctx: RouteContext) {
 
   const orderById = (orderId: string): DemoOrder | undefined => ctx.store.orders.find((order) => order.entityId === orderId);
 
-  /**
-   * A pending order of the checkout: the settings call carries no customer token, so any pending
-   * order; the saved-card payment only the customer's own.
-   */
-  function payableOrder(reply: FastifyReply, orderId: string, ownerId?: number): DemoOrder | undefined {
+  /** A pending order of the caller's checkout: a customer's own order, a guest's order for a guest. */
+  function payableOrder(request: FastifyRequest, reply: FastifyReply, orderId: string): DemoOrder | undefined {
     const order = orderById(orderId);
-    if (order === undefined || order.status !== 'pending' || (ownerId !== undefined && order.customerId !== ownerId)) {
+    if (order === undefined || order.status !== 'pending' || !mayOpenPaymentOf(ctx, request, order)) {
       void sendFailure(reply, 400, 'The order could not be found or is already settled.');
       return undefined;
     }
@@ -102,7 +100,7 @@ export function cardPaymentRoutes(ctx: RouteContext) {
   const cardApiRoutes = async (app: FastifyInstance): Promise<void> => {
     app.get('/v1/payfort/get-order-settings/:orderId', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const order = payableOrder(reply, (request.params as { orderId: string }).orderId);
+      const order = payableOrder(request, reply, (request.params as { orderId: string }).orderId);
       if (!order) return reply;
       const reference = openSession(order);
       return okReply({
@@ -127,7 +125,7 @@ export function cardPaymentRoutes(ctx: RouteContext) {
       const card = cardsOf(customerId).find((saved) => saved.publicHash === text(body.public_hash));
       if (card === undefined) return sendFailure(reply, 400, 'The saved card could not be found.');
       if (!/^\d{3,4}$/.test(text(body.cvv))) return sendFailure(reply, 400, 'The security code is not valid.');
-      const order = payableOrder(reply, text(body.order_id), customerId);
+      const order = payableOrder(request, reply, text(body.order_id));
       if (!order) return reply;
       const reference = openSession(order);
       const session = sessions.get(reference) as CardSession;

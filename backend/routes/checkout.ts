@@ -108,6 +108,15 @@ export function checkoutRoutes(ctx: RouteContext) {
     return ctx.store.orders.find((order) => order.entityId === orderId && order.customerId === (caller.customer?.id ?? 0));
   }
 
+  /** The carts whose order is being created right now. */
+  const creating = new Set<string>();
+
+  /** The create-order reply: the bare order number for the methods paid on placing it. */
+  function createdReply(order: DemoOrder): Json {
+    if (paidOnOrder.has(order.paymentMethod ?? '')) return { data: Number(order.entityId) };
+    return okReply({ orderId: order.entityId, checkoutLink: '', url: '' });
+  }
+
   function paymentMethodsJson(cart: DemoCart, language: 'ar' | 'en'): Json[] {
     const grandTotal = grandTotalOf(carts.totals(cart));
     return demoPaymentMethods.map((method) => ({
@@ -188,19 +197,26 @@ export function checkoutRoutes(ctx: RouteContext) {
       if (typeof code !== 'string' || !takesOrder(code, grandTotal)) {
         return sendFailure(reply, 400, 'The requested Payment Method is not available.');
       }
-      // A club member earns the points the checkout promised: on placing when paid on delivery, else once paid.
-      const member = caller.customer && ctx.store.clubMembers.some((each) => each.customerId === caller.customer?.id);
-      const order = placeOrderFromCart(ctx.store.orders, carts, cart, {
-        paymentMethod: code,
-        email: cart.checkout.email,
-        earnedPoints: member && pointsEarningMethods.has(code) ? orderPointsFor(grandTotal) : 0,
-      });
-      if (paidOnOrder.has(code)) {
-        // Nothing to wait for: the order is confirmed on placing.
-        confirmOrder(ctx.store, order);
-        return { data: Number(order.entityId) };
+      // One order per cart: a cart whose order still awaits its payment answers that order again, and
+      // a creation that overlaps another one of the same cart is refused.
+      const earlier = cart.orderId === undefined ? undefined : orderOf(caller, cart.orderId);
+      if (earlier?.status === 'pending') return createdReply(earlier);
+      if (creating.has(cart.id)) return sendFailure(reply, 409, 'An order is already being placed for this cart.');
+      creating.add(cart.id);
+      try {
+        // A club member earns the points the checkout promised: on placing when paid on delivery, else once paid.
+        const member = caller.customer && ctx.store.clubMembers.some((each) => each.customerId === caller.customer?.id);
+        const order = placeOrderFromCart(ctx.store.orders, carts, cart, {
+          paymentMethod: code,
+          email: cart.checkout.email,
+          earnedPoints: member && pointsEarningMethods.has(code) ? orderPointsFor(grandTotal) : 0,
+        });
+        // Nothing to wait for when paid on delivery: the order is confirmed on placing.
+        if (paidOnOrder.has(code)) confirmOrder(ctx.store, order);
+        return createdReply(order);
+      } finally {
+        creating.delete(cart.id);
       }
-      return okReply({ orderId: order.entityId, checkoutLink: '', url: '' });
     });
 
     app.get<{ Params: { orderId: string } }>('/v1/saperp/sourcing/reservation/:orderId', async (request, reply) => {

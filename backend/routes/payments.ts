@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { RouteContext } from '../context';
+import { customerOf } from '../customers';
 import { bearer, okReply, requireHandshake, sendFailure } from '../envelope';
 import { cancelUnpaidOrder, confirmOrder, type DemoOrder } from '../orders';
 import { idText, map } from './json_fields';
@@ -14,6 +15,14 @@ export type HostedProvider = (typeof hostedProviders)[number];
 /** What the shopper does on a provider's stand-in page. */
 export const pageChoices = ['pay', 'pending', 'decline', 'cancel'] as const;
 export type PageChoice = (typeof pageChoices)[number];
+
+/**
+ * Whether the caller may open the payment of `order`: a customer's order only with that customer's
+ * token, a guest's order only without a customer token.
+ */
+export function mayOpenPaymentOf(ctx: RouteContext, request: FastifyRequest, order: DemoOrder): boolean {
+  return (customerOf(ctx, request)?.id ?? 0) === order.customerId;
+}
 
 /** The one-time code every STC Pay number gets in the demo. */
 export const demoStcCode = '1234';
@@ -31,8 +40,6 @@ const providerNames: Record<HostedProvider, string> = {
 interface PaymentSession {
   provider: HostedProvider;
   orderId: string;
-  /** Tabby's merchant addresses, as the app sent them. */
-  tabbyUrls?: { success: string; cancel: string; failure: string };
 }
 
 const pageStyle = gatewayPageStyle(56);
@@ -60,6 +67,7 @@ function sendHtml(reply: FastifyReply, html: string): FastifyReply {
  * return addresses under "/payments" (`paymentPageRoutes`). A choice on a provider's page sets the
  * order's status as the real provider's notification would (paid: "processing"; declined or
  * cancelled: "canceled"; awaiting: left "pending") and sends the shopper to the return address.
+ * A page is opened, and Apple Pay validated, only for a pending order of the one who placed it.
  */
 export function paymentRoutes(ctx: RouteContext) {
   const sessions = new Map<string, PaymentSession>();
@@ -71,31 +79,49 @@ export function paymentRoutes(ctx: RouteContext) {
   const orderByIncrementId = (incrementId: string): DemoOrder | undefined =>
     ctx.store.orders.find((order) => order.incrementId === incrementId);
 
+  /**
+   * Whether the request comes from the one who placed `order`: the customer of its "mage" token, or
+   * whoever names the cart the order was made from (a guest's cart id is known only to that guest).
+   */
+  function isPayerOf(request: FastifyRequest, order: DemoOrder, cartId: string | undefined): boolean {
+    const customer = customerOf(ctx, request);
+    if (customer !== undefined && order.customerId === customer.id) return true;
+    const cart = ctx.store.carts.byOrderId(order.entityId);
+    return cart !== undefined && cartId !== undefined && cartId !== '' && cart.id === cartId && (cart.customerId ?? 0) === order.customerId;
+  }
+
   function openSession(session: PaymentSession): string {
     const id = randomBytes(12).toString('hex');
     sessions.set(id, session);
     return `${origin}/payments/${session.provider}/pay/${id}`;
   }
 
-  /** Where a choice on the page sends the shopper: the provider's return address with its outcome. */
+  /**
+   * Where a choice on the page sends the shopper: the provider's return address configured for the
+   * app (the `<PROVIDER>_SUCCESS`, `_CANCEL` and `_FAILURE` settings) with its outcome, never an
+   * address the request named. A provider without a setting returns to its page under "/payments".
+   */
   function returnAddress(session: PaymentSession, choice: PageChoice): string {
     const order = session.orderId;
+    const setting = (outcome: 'SUCCESS' | 'CANCEL' | 'FAILURE') =>
+      ctx.config.paymentReturns[`${session.provider.toUpperCase()}_${outcome}`];
     if (session.provider === 'tabby') {
-      const urls = session.tabbyUrls ?? { success: '', cancel: '', failure: '' };
-      if (choice === 'cancel') return urls.cancel;
-      if (choice === 'decline') return urls.failure;
-      return `${urls.success}?payment_id=${order}`;
+      const base = `${origin}/payments/tabby/result`;
+      if (choice === 'cancel') return setting('CANCEL') ?? `${base}/cancel`;
+      if (choice === 'decline') return setting('FAILURE') ?? `${base}/failure`;
+      return `${setting('SUCCESS') ?? `${base}/success`}?payment_id=${order}`;
     }
-    const base = `${origin}/payments/${session.provider}/return`;
-    if (choice === 'cancel') return `${base}?order_id=${order}&paymentStatus=canceled&success=false`;
-    if (choice === 'decline') return `${base}?order_id=${order}&success=false`;
-    return `${base}?order_id=${order}&success=true`;
+    const success = setting('SUCCESS') ?? `${origin}/payments/${session.provider}/return`;
+    const failure = setting('FAILURE') ?? success;
+    if (choice === 'cancel') return `${failure}?order_id=${order}&paymentStatus=canceled&success=false`;
+    if (choice === 'decline') return `${failure}?order_id=${order}&success=false`;
+    return `${success}?order_id=${order}&success=true`;
   }
 
-  /** A pending order of the checkout that the provider's page may be opened for. */
-  function payableOrder(reply: FastifyReply, orderId: string | undefined): DemoOrder | undefined {
+  /** A pending order of the caller's checkout that the provider's page may be opened for. */
+  function payableOrder(request: FastifyRequest, reply: FastifyReply, orderId: string | undefined): DemoOrder | undefined {
     const order = orderById(orderId);
-    if (order === undefined || order.status !== 'pending') {
+    if (order === undefined || order.status !== 'pending' || !mayOpenPaymentOf(ctx, request, order)) {
       void sendFailure(reply, 400, 'The order could not be found or is already settled.');
       return undefined;
     }
@@ -108,25 +134,18 @@ export function paymentRoutes(ctx: RouteContext) {
       if (bearer(request, 'tabbypublickey') === undefined) return { error: 'The merchant key is missing.' };
       const body = map(request.body);
       const payment = map(body.payment);
-      const urls = map(body.merchant_urls);
       const reference = typeof map(payment.order).reference_id === 'string' ? (map(payment.order).reference_id as string) : '';
       const amount = typeof payment.amount === 'number' ? payment.amount : 0;
       if (amount < 100 && reference === '') return { error: 'The order amount is below what Tabby takes.' };
-      const order = reference === '' ? undefined : orderByIncrementId(reference);
-      const webUrl =
-        order === undefined
-          ? `${origin}/payments/tabby/info`
-          : openSession({
-              provider: 'tabby',
-              orderId: order.entityId,
-              tabbyUrls: { success: String(urls.success ?? ''), cancel: String(urls.cancel ?? ''), failure: String(urls.failure ?? '') },
-            });
+      const referenced = reference === '' ? undefined : orderByIncrementId(reference);
+      const order = referenced !== undefined && mayOpenPaymentOf(ctx, request, referenced) ? referenced : undefined;
+      const webUrl = order === undefined ? `${origin}/payments/tabby/info` : openSession({ provider: 'tabby', orderId: order.entityId });
       return { data: { configuration: { available_products: { installments: [{ web_url: webUrl }] } } }, error: null };
     });
 
     app.get<{ Params: { orderId: string } }>('/v1/tamara/get-order-settings/:orderId', async (request, reply) => {
       if (!requireHandshake(ctx, request, reply)) return reply;
-      const order = payableOrder(reply, request.params.orderId);
+      const order = payableOrder(request, reply, request.params.orderId);
       if (!order) return reply;
       const url = openSession({ provider: 'tamara', orderId: order.entityId });
       return okReply({ msg: '', error_message: '', order_id: order.entityId, entity_id: order.entityId, url });
@@ -135,7 +154,7 @@ export function paymentRoutes(ctx: RouteContext) {
     const postProvider = (path: string, provider: HostedProvider, idMember: string, addressMember: string) =>
       app.post(path, async (request, reply) => {
         if (!requireHandshake(ctx, request, reply)) return reply;
-        const order = payableOrder(reply, idText(map(request.body)[idMember]));
+        const order = payableOrder(request, reply, idText(map(request.body)[idMember]));
         if (!order) return reply;
         return okReply({ [addressMember]: openSession({ provider, orderId: order.entityId }) });
       });
@@ -170,7 +189,8 @@ export function paymentRoutes(ctx: RouteContext) {
       if (!requireHandshake(ctx, request, reply)) return reply;
       const body = map(request.body);
       const order = orderById(idText(body.order_id));
-      const paid = order !== undefined && typeof body.apple_data === 'string' && body.apple_data !== '';
+      const payable = order !== undefined && order.status === 'pending' && isPayerOf(request, order, idText(body.quote_id));
+      const paid = payable && typeof body.apple_data === 'string' && body.apple_data !== '';
       if (paid) confirmOrder(ctx.store, order);
       return okReply({ status: paid });
     });

@@ -5,7 +5,7 @@ import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { okReply, requireHandshake, sendFailure } from '../envelope';
 import { boundaryOf, parseMultipart } from '../multipart';
-import { type DemoTicket, issueNames, subCategoriesOf, ticketDetailsRecord, ticketRecord } from '../support_tickets';
+import { type DemoTicket, type DemoUpload, issueNames, subCategoriesOf, ticketDetailsRecord, ticketRecord } from '../support_tickets';
 import { map, trimmedText } from './json_fields';
 
 /** The largest file the website's upload service takes. */
@@ -99,10 +99,51 @@ export function supportTicketRoutes(ctx: RouteContext) {
   };
 }
 
+/** The most the upload service keeps in memory; past it the oldest files are dropped. */
+export const keptUploadsLimitBytes = 40 * 1024 * 1024;
+
 /**
- * The website's attachment upload ("/api/aws", multipart with one "file" part): keeps the file in
- * memory and answers its address as "url"; refusals carry an "error" object with English and Arabic
- * texts. Like the website's own service it takes no token.
+ * The file types a ticket takes (the app's own list: PNG, JPG, PDF, DOC and DOCX), each with the
+ * declared types that name it and the first bytes its files start with.
+ */
+const ticketFileTypes: readonly { mimeType: string; declared: readonly string[]; signature: readonly number[] }[] = [
+  { mimeType: 'image/png', declared: ['image/png'], signature: [0x89, 0x50, 0x4e, 0x47] },
+  { mimeType: 'image/jpeg', declared: ['image/jpeg', 'image/jpg'], signature: [0xff, 0xd8, 0xff] },
+  { mimeType: 'application/pdf', declared: ['application/pdf'], signature: [0x25, 0x50, 0x44, 0x46] },
+  { mimeType: 'application/msword', declared: ['application/msword'], signature: [0xd0, 0xcf, 0x11, 0xe0] },
+  {
+    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    declared: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    signature: [0x50, 0x4b, 0x03, 0x04],
+  },
+];
+
+/** The checked type of a file: the one its declared type names, when its first bytes are of that type too. */
+export function checkedTicketFileType(declared: string | undefined, bytes: Buffer): string | undefined {
+  const named = (declared ?? '').split(';')[0].trim().toLowerCase();
+  const type = ticketFileTypes.find((each) => each.declared.includes(named));
+  if (type === undefined || bytes.length < type.signature.length) return undefined;
+  return type.signature.every((byte, index) => bytes[index] === byte) ? type.mimeType : undefined;
+}
+
+/** Keeps `upload` under `url`, dropping the oldest kept files while all of them pass `limit` bytes. */
+export function keepUpload(uploads: Map<string, DemoUpload>, url: string, upload: DemoUpload, limit = keptUploadsLimitBytes): void {
+  uploads.set(url, upload);
+  let kept = 0;
+  for (const each of uploads.values()) kept += each.bytes.length;
+  for (const [oldest, each] of uploads) {
+    if (kept <= limit || oldest === url) break;
+    uploads.delete(oldest);
+    kept -= each.bytes.length;
+  }
+}
+
+/**
+ * The website's attachment upload ("/api/aws", multipart with one "file" part) for a signed-in
+ * customer (the "mage" token): a file of the types a ticket takes, checked by its first bytes, up to
+ * 5 MB, kept in memory up to a total (the oldest dropped past it) and answered with its address as
+ * "url"; refusals carry an "error" object with English and Arabic texts. A kept file is served back
+ * as a download of its checked type, never to be sniffed as something else.
  */
 export function ticketUploadRoutes(ctx: RouteContext) {
   const desk = ctx.store.supportDesk;
@@ -114,6 +155,9 @@ export function ticketUploadRoutes(ctx: RouteContext) {
     );
 
     app.post('/api/aws', async (request, reply) => {
+      if (customerOf(ctx, request) === undefined) {
+        return uploadRefusal(reply, 401, 'Please sign in to upload files', 'يرجى تسجيل الدخول لرفع الملفات');
+      }
       const boundary = boundaryOf(request.headers['content-type']);
       const body = request.body;
       if (boundary === undefined || !Buffer.isBuffer(body)) return uploadRefusal(reply, 400, 'No file was sent', 'لم يُرسل أي ملف');
@@ -122,9 +166,13 @@ export function ticketUploadRoutes(ctx: RouteContext) {
       if (file.data.length > uploadLimitBytes) {
         return uploadRefusal(reply, 413, 'The file is larger than 5 MB', 'حجم الملف أكبر من 5 ميجابايت');
       }
+      const mimeType = checkedTicketFileType(file.contentType, file.data);
+      if (mimeType === undefined) {
+        return uploadRefusal(reply, 415, 'Only PNG, JPG, PDF, DOC and DOCX files are allowed', 'يُسمح فقط بملفات PNG وJPG وPDF وDOC وDOCX');
+      }
       const name = (file.fileName ?? '').replace(/[^A-Za-z0-9._-]/g, '_').slice(-120) || 'file';
       const url = `${ctx.config.publicOrigin}${ctx.config.websitePrefix}${uploadsPath}/${randomUUID()}/${name}`;
-      desk.uploads.set(url, { name, mimeType: file.contentType ?? 'application/octet-stream', bytes: file.data });
+      keepUpload(desk.uploads, url, { name, mimeType, bytes: file.data });
       return { success: true, url };
     });
 
@@ -132,7 +180,11 @@ export function ticketUploadRoutes(ctx: RouteContext) {
       const url = `${ctx.config.publicOrigin}${ctx.config.websitePrefix}${uploadsPath}/${request.params.id}/${request.params.name}`;
       const upload = desk.uploads.get(url);
       if (upload === undefined) return reply.code(404).send({ success: false, message: 'Not found' });
-      return reply.type(upload.mimeType).header('content-disposition', 'attachment').send(upload.bytes);
+      return reply
+        .type(upload.mimeType)
+        .header('content-disposition', 'attachment')
+        .header('x-content-type-options', 'nosniff')
+        .send(upload.bytes);
     });
   };
 }

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { backendConfig } from '../../config';
+import { customerToken } from '../../customers';
 import { placeOrderFromCart } from '../../orders';
 import { type DemoStore, seedStore } from '../../store';
 import { signToken } from '../../tokens';
@@ -12,6 +13,8 @@ describe('payment stand-ins', () => {
   let store: DemoStore;
   let base: string;
   const handshake = `Bearer ${signToken({ kind: 'handshake', store: 'en' }, config.tokenSecret)}`;
+  // The payer of `pendingOrder`'s orders.
+  const payer = `Bearer ${customerToken(106, config.tokenSecret)}`;
 
   beforeEach(async () => {
     store = seedStore();
@@ -28,7 +31,7 @@ describe('payment stand-ins', () => {
   const post = async (url: string, body: unknown) => {
     const reply = await fetch(`${base}${url}`, {
       method: 'POST',
-      headers: { authorization: handshake, 'content-type': 'application/json' },
+      headers: { authorization: handshake, mage: payer, 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
     return { status: reply.status, json: (await reply.json()) as Record<string, any> };
@@ -48,7 +51,9 @@ describe('payment stand-ins', () => {
     ['cancel', 'canceled', /paymentStatus=canceled&success=false$/],
   ])("Tamara's page: %s leaves the order %s and returns to the shop's return address", async (choice, status, location) => {
     const order = pendingOrder();
-    const settings = await fetch(`${base}/v1/tamara/get-order-settings/${order.entityId}`, { headers: { authorization: handshake } });
+    const settings = await fetch(`${base}/v1/tamara/get-order-settings/${order.entityId}`, {
+      headers: { authorization: handshake, mage: payer },
+    });
     const page = String(((await settings.json()) as Record<string, any>).data.url);
     expect(page.startsWith(`${config.publicOrigin}/payments/tamara/pay/`)).toBe(true);
     const path = new URL(page).pathname;

@@ -33,6 +33,7 @@ import {
   CartUiActionType,
   CheckoutOperation,
   ClearCartEvent,
+  ClearCartUiActionEvent,
   GetCartItemsLiveStockEvent,
   LoadCartEvent,
   RemoveFromCartEvent,
@@ -405,6 +406,63 @@ describe('GetCartItemsLiveStockEvent', () => {
         expect(t.bloc.state.uiAction.type).toBe(answer);
         if (answer === CartUiActionType.checkoutAvailable)
           expect(t.bloc.state.uiAction.operation).toBe(CheckoutOperation.placeOrderWithNormalPaymentMethod);
+      },
+    });
+  });
+});
+
+describe('overlapping checkout checks', () => {
+  const available = ok(new CartItemsListLiveStockInfoEntity([new CartItemLiveStockInfoEntity('1', 'A', { R1: 5 })]));
+
+  /** The checkout answers, each cleared after it as the application shell's cart listener does. */
+  function answersOf(bloc: CartBloc): (CheckoutOperation | undefined)[] {
+    const answered: (CheckoutOperation | undefined)[] = [];
+    bloc.subscribe((state) => {
+      if (state.uiAction.type !== CartUiActionType.checkoutAvailable) return;
+      answered.push(state.uiAction.operation);
+      bloc.add(new ClearCartUiActionEvent());
+    });
+    return answered;
+  }
+
+  it.each([
+    ['the first read ends first', [0, 1]],
+    ['the second read ends first', [1, 0]],
+  ] as const)('two pay checks give one answer when %s', async (_label, order) => {
+    await runBlocTest(setup, {
+      name: _label,
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf(line('A', '1', 1, 'standard_shipping')), location);
+        const reads = [deferred<typeof available>(), deferred<typeof available>()];
+        let call = 0;
+        t.repository.liveStock = () => reads[call++].promise;
+        const pay = CheckoutOperation.placeOrderWithNormalPaymentMethod;
+        const answered = answersOf(t.bloc);
+        t.bloc.add(new GetCartItemsLiveStockEvent(pay));
+        t.bloc.add(new GetCartItemsLiveStockEvent(pay));
+        for (const index of order) {
+          reads[index].resolve(available);
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+        await settle(t.bloc);
+        expect(answered).toEqual([pay]);
+      },
+    });
+  });
+
+  it('a check after each shipping step and a pay check running side by side each answer', async () => {
+    await runBlocTest(setup, {
+      name: 'two operations',
+      act: async (ctx) => {
+        const t = view(ctx);
+        await startLoaded(t, cartOf(line('A', '1', 1, 'standard_shipping')), location);
+        t.repository.liveStock = available;
+        const answered = answersOf(t.bloc);
+        t.bloc.add(new GetCartItemsLiveStockEvent(CheckoutOperation.initiate));
+        t.bloc.add(new GetCartItemsLiveStockEvent(CheckoutOperation.placeOrderWithNormalPaymentMethod));
+        await settle(t.bloc);
+        expect(new Set(answered)).toEqual(new Set([CheckoutOperation.initiate, CheckoutOperation.placeOrderWithNormalPaymentMethod]));
       },
     });
   });

@@ -364,6 +364,42 @@ describe('order creation', () => {
   });
 });
 
+describe('one order per tap', () => {
+  async function withCash(t: ReturnType<typeof setUp>) {
+    t.repository.shippingAddress = async () => ok(checkoutOf([methodElement('cashondelivery')], 250));
+    await t.run(shippingStep());
+    t.actions.length = 0;
+  }
+
+  it('a second pay step or order request while the order is being made creates nothing more', async () => {
+    const t = setUp();
+    await withCash(t);
+    const first = deferred<Result<CreateOrderEntity, AppException>>();
+    t.repository.order = () => first.promise;
+    const roads: string[] = [];
+    t.bloc.add(new ProceedToPaymentEvent());
+    await new Promise((resolve) => setImmediate(resolve));
+    t.bloc.add(new ProceedToPaymentEvent());
+    t.bloc.add(new CreateOrderEvent(async (order) => void roads.push(order.orderId)));
+    first.resolve(ok(new CreateOrderEntity('7001', '', '')));
+    await t.bloc.settle();
+    expect(t.sent('createOrder')).toHaveLength(1);
+    expect(roads).toEqual([]);
+    expect(t.actions.filter((action) => action.type === Type.orderSuccess).map((action) => action.orderId)).toEqual(['7001']);
+  });
+
+  it('once a creation has ended (here failed), the next tap creates again', async () => {
+    const t = setUp();
+    await withCash(t);
+    t.repository.order = err(new NetworkException());
+    await t.run(new ProceedToPaymentEvent());
+    t.repository.order = ok(new CreateOrderEntity('7003', '', ''));
+    await t.run(new ProceedToPaymentEvent());
+    expect(t.sent('createOrder')).toHaveLength(2);
+    expect(t.actions.filter((action) => action.type === Type.orderSuccess).map((action) => action.orderId)).toEqual(['7003']);
+  });
+});
+
 describe('order outcomes', () => {
   it.each([
     [false, ['7001']],

@@ -31,7 +31,7 @@ export class FakeCheckoutRepository extends CheckoutRepository {
   readonly calls: [string, unknown][] = [];
   shippingMethods: () => Promise<Answer<ShippingMethodEntity[]>> = async () => ok([]);
   shippingAddress: (params: ShippingAddressParams) => Promise<Answer<CheckoutEntity>> = async () => ok(emptyCheckout());
-  order: Answer<CreateOrderEntity> = ok(new CreateOrderEntity('7001', '', ''));
+  order: Answer<CreateOrderEntity> | (() => Promise<Answer<CreateOrderEntity>>) = ok(new CreateOrderEntity('7001', '', ''));
   cardPin: Answer<boolean> = ok(true);
   orderType: Answer<string> = ok('100007001');
   tabby: Answer<TabbySettings> = ok(new TabbySettings('https://tabby.example/pay'));
@@ -48,7 +48,7 @@ export class FakeCheckoutRepository extends CheckoutRepository {
 
   createOrder(params: CreateOrderParams): FutureResult<CreateOrderEntity> {
     this.calls.push(['createOrder', params]);
-    return Promise.resolve(this.order);
+    return typeof this.order === 'function' ? this.order() : Promise.resolve(this.order);
   }
 
   getTabbySettings(params: GetTabbySettingsParams): FutureResult<TabbySettings> {

@@ -23,6 +23,7 @@ import { ApplyOrRemoveWarrantyParams } from '../../domain/params/apply_or_remove
 import { UpdateCartParams } from '../../domain/params/update_cart_params';
 import { UpdateMultipleCartItemsItem } from '../../domain/params/update_multiple_cart_items_item';
 import { UpdateMultipleCartItemsParams } from '../../domain/params/update_multiple_cart_items_params';
+import type { CheckoutOperation } from '../../domain/ports/checkout_operation';
 import { mergeCartItemsStockWithLiveStockInfo } from '../../domain/rules/shipping_availability';
 import type { AddToCartUseCase } from '../../domain/use_cases/add_to_cart_usecase';
 import type { ApplyOrRemoveWarrantyUsecase } from '../../domain/use_cases/apply_or_remove_warranty_usecase';
@@ -119,6 +120,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    * any live-stock request (which tells the back end the delivery location).
    */
   private openingRead?: Promise<CartRead>;
+  /**
+   * The latest checkout check started for each operation. Checks that overlap (two taps on the pay
+   * button) answer once: only the latest one of its operation, whichever read ends first, so one
+   * answer can start one payment.
+   */
+  private readonly latestCheck = new Map<CheckoutOperation, number>();
+  private checksStarted = 0;
 
   constructor(
     private readonly addToCartUseCase: AddToCartUseCase,
@@ -252,7 +260,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const operation = event.operation;
     if (operation !== undefined)
       emit(this.state.copyWith({ uiAction: new CartUiAction(CartUiActionType.checkIfCheckoutAvailable, undefined, undefined, operation) }));
+    const check = ++this.checksStarted;
+    if (operation !== undefined) this.latestCheck.set(operation, check);
     const liveStock = await this.readLiveStock();
+    if (operation !== undefined && this.latestCheck.get(operation) !== check) return;
     if (liveStock.isOk()) {
       emit(this.state.copyWith({ status: CartStatus.success, cartItemsLiveStockInfo: liveStock }));
     } else {

@@ -53,13 +53,16 @@ export interface PaymentServiceDependencies {
   readonly wait?: (ms: number) => Promise<void>;
 }
 
-/** One request with the standard headers and the handshake token (and the customer token when asked). */
+/**
+ * One request with the standard headers, the handshake token and, for a signed-in customer, the
+ * customer token: the back end hands an order's payment only to the one who placed it.
+ */
 export function sendPaymentRequest(
   deps: Pick<PaymentServiceDependencies, 'client' | 'prefs'>,
   method: RequestMethod,
   url: string,
   body: JsonMap = {},
-  { withCustomerToken = false, extraHeaders = {} }: { withCustomerToken?: boolean; extraHeaders?: Record<string, string> } = {},
+  { withCustomerToken = true, extraHeaders = {} }: { withCustomerToken?: boolean; extraHeaders?: Record<string, string> } = {},
 ): FutureResult<JsonMap> {
   const headers = ApiHeaders.getApiHeaders({
     handshakeToken: deps.prefs.get(PrefKeys.handshakeToken, 'string'),

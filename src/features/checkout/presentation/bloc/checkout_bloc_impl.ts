@@ -94,6 +94,8 @@ export class CheckoutBlocImpl extends CheckoutBloc {
   private readonly hasApplePaySheet: () => boolean;
   /** The number of the latest shipping step started. */
   private shippingStep = 0;
+  /** Set from the start of an order creation until its provider road has been opened: one order per tap. */
+  private creatingOrder = false;
 
   constructor(private readonly deps: CheckoutBlocDependencies) {
     super(new CheckoutState());
@@ -210,6 +212,8 @@ export class CheckoutBlocImpl extends CheckoutBloc {
   }
 
   private _onProceedToPayment(emit: Emitter<CheckoutState>): void {
+    // A second go-ahead (a second stock answer, a second tap) while the order is being made starts nothing.
+    if (this.creatingOrder) return;
     const method = this.state.selectedPaymentMethod;
     if (method === undefined) {
       this.act(emit, Type.showWarning, { message: translate('please_select_payment_method') });
@@ -221,12 +225,30 @@ export class CheckoutBlocImpl extends CheckoutBloc {
   }
 
   private async _onCreateOrder(event: CreateOrderEvent, emit: Emitter<CheckoutState>): Promise<void> {
+    if (this.creatingOrder) {
+      logger.info('An order is already being created; the second request is ignored');
+      return;
+    }
     const method = this.state.selectedPaymentMethod;
     const info = this.state.selectedShippingInfo;
     if (method === undefined || info === undefined) {
       this.act(emit, Type.showWarning, { message: translate('please_select_payment_method') });
       return;
     }
+    this.creatingOrder = true;
+    try {
+      await this.createOrder(event, method, info, emit);
+    } finally {
+      this.creatingOrder = false;
+    }
+  }
+
+  private async createOrder(
+    event: CreateOrderEvent,
+    method: BasePaymentMethod,
+    info: ShippingAddressParams,
+    emit: Emitter<CheckoutState>,
+  ): Promise<void> {
     emit(this.state.copyWith({ uiAction: CheckoutUiAction.startLoading }));
     const result = await this.deps.createOrder.call(new CreateOrderParams(method.code, info.email, this.state.checkoutEntity));
     let failedOrderId: string | undefined;

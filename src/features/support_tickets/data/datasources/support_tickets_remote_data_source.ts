@@ -161,6 +161,8 @@ export class SupportTicketsRemoteDatasourceImpl extends SupportTicketsRemoteData
     logger.debug(`📤 MIME type: ${mimeType}`);
     const form = new FormData();
     form.append('file', await this.uploadPart(filePath, fileName, type), fileName);
+    // The upload service takes files from a signed-in customer only: the customer token goes with it.
+    const customerToken = this.prefs.get(PrefKeys.accessToken, 'string');
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.uploadTimeLimitMs);
     let response: Response;
@@ -172,6 +174,7 @@ export class SupportTicketsRemoteDatasourceImpl extends SupportTicketsRemoteData
           Referer: website,
           'User-Agent': 'Mozilla/5.0 (compatible; RuvoMobile/1.0)',
           Accept: 'application/json',
+          ...(customerToken === undefined ? {} : { mage: `Bearer ${customerToken}` }),
         },
         body: form,
         signal: abort.signal,
