@@ -128,7 +128,6 @@ for (const language of ['en', 'ar'] as const) {
 const touchPayer: Record<AppLanguage, number> = { en: 120, ar: 121 };
 
 /** An amount as shown (a price view, or the gateway's "SAR 1234.50"), as a number. */
-const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
@@ -144,7 +143,7 @@ for (const language of ['en', 'ar'] as const) {
     test(`a tap on the gateway's 3-D Secure page confirms the payment of the checkout's total (${language})`, async ({ page }) => {
       test.setTimeout(90_000);
       const checkout = await checkoutWith(page, language, 'aps_fort_cc', t.card);
-      const total = amountOf(await checkout.getByTestId('checkout-grand-total').innerText());
+      const total = await amountOf(checkout.getByTestId('checkout-grand-total'));
       expect(total).toBeGreaterThan(0);
       await checkout.getByTestId('checkout-pay-button').tap();
       await expectPage(page, '/enter_credit_info', 30_000);
