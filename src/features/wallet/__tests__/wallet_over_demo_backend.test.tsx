@@ -147,6 +147,6 @@ describe('the wallet page', () => {
         </BlocProvider>
       </BlocProvider>,
     );
-    expect((await screen.findByTestId('wallet-balance', {}, { timeout: 10_000 })).props.accessibilityLabel).toBe('25.50');
+    expect((await screen.findByTestId('wallet-balance', {}, { timeout: 10_000 })).props.accessibilityLabel).toBe('25.50 SAR');
   }, 30_000);
 });
