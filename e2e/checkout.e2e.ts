@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, storedLocale, test } from './support/app_test';
 import { storedCustomerToken } from './support/customers';
+import { expectNoEmptyPictures } from './support/pictures';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -87,6 +88,7 @@ for (const language of ['en', 'ar'] as const) {
     const column = checkout.getByTestId('checkout-column');
     expect(await fromStartEdge(column, address.getByRole('heading').first(), rtl)).toBeLessThan(40);
     await expectSettledAccessible(page, '/checkout');
+    await expectNoEmptyPictures(page, `/checkout (${language})`);
 
     // The address sheet lists the saved address.
     await address.getByTestId('checkout-address-change').click();
@@ -108,6 +110,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(list.getByTestId('payment-method-zirudida_applepay')).toHaveCount(0);
     expect(await fromStartEdge(cash, cash.getByText(t.cash), rtl)).toBeLessThan(60);
     await expectAccessible(page, 'the payment-method sheet');
+    await expectNoEmptyPictures(page, `the payment-method sheet (${language})`);
     await page.getByTestId('custom-bottom-sheet').getByRole('button').last().click();
     await expect(list).toHaveCount(0, { timeout: 10_000 });
 
@@ -128,5 +131,6 @@ for (const language of ['en', 'ar'] as const) {
     await expect(success.getByTestId('order-summary-card')).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+    await expectNoEmptyPictures(page, `/success_order (${language})`);
   });
 }

@@ -54,7 +54,7 @@ function picturesNamedInCode(folders: readonly string[]): string[] {
       } else if (/\.tsx?$/.test(entry.name)) {
         for (const match of fs
           .readFileSync(full, 'utf8')
-          .matchAll(/['"`](assets\/(?:icons|images|svgs)\/[\w\-./]+\.(?:png|jpe?g|svg))['"`]/g)) {
+          .matchAll(/['"`](assets\/(?:icons|images|svgs|gifs)\/[\w\-./]+\.(?:png|jpe?g|svg|gif))['"`]/g)) {
           found.add(match[1]);
         }
       }
