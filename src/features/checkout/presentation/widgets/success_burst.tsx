@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '@core/helpers/reduce_motion';
@@ -40,15 +40,15 @@ function pieces(): Piece[] {
   });
 }
 
+const layout = pieces();
+
 /**
  * The order banner's celebration: bright pieces burst from the centre of the banner and settle,
  * 300 x 88. With the platform's reduce-motion setting the pieces are drawn at rest, without motion.
  */
 export function SuccessBurst() {
   const reduceMotion = useReduceMotion();
-  const progress = useRef(new Animated.Value(0)).current;
-  const layout = useMemo(pieces, []);
-
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (reduceMotion) return;
     progress.setValue(0);
