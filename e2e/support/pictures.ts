@@ -9,18 +9,23 @@ import { expect } from './app_test';
  */
 async function emptyPictureBoxes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // On the screen: visible, with room, and at least partly inside the window (a picture further
+    // down loads only when scrolled to).
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
+      const inWindow = box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+      return box.width > 0 && box.height > 0 && inWindow && element.checkVisibility({ visibilityProperty: true });
     };
     const found: string[] = [];
     for (const box of Array.from(document.querySelectorAll('[id="missing-picture"]'))) {
       if (shown(box)) found.push(`unbundled picture (${box.getAttribute('data-testid') ?? 'no test id'})`);
     }
     for (const picture of Array.from(document.querySelectorAll('img'))) {
-      // A picture still loading is not counted yet: the caller asks again until the page settles.
+      // The picture element itself may be transparent: its box is the parent's.
+      if (!shown(picture.parentElement ?? picture)) continue;
+      // A picture still loading counts until it has loaded: the caller asks again until the page settles.
       if (!picture.complete) found.push(`loading: ${picture.src.slice(0, 80)}`);
-      else if (picture.naturalWidth === 0 && shown(picture.parentElement ?? picture)) found.push(`not loaded: ${picture.src.slice(0, 80)}`);
+      else if (picture.naturalWidth === 0) found.push(`not loaded: ${picture.src.slice(0, 80)}`);
     }
     for (const vector of Array.from(document.querySelectorAll('svg'))) {
       const shapes = vector.querySelectorAll('path, circle, rect, ellipse, polygon, polyline, line, text, image, use');
