@@ -72,8 +72,9 @@ export function PlainMapView({ initialCamera, markers, onMapCreated, onTap, test
             <View
               key={marker.id}
               testID={`map-marker-${marker.id}`}
-              accessibilityRole="image"
-              accessibilityLabel={marker.title}
+              // Named where it has a title (a store); a bare pin's picture is decoration.
+              accessibilityRole={marker.title !== '' ? 'image' : undefined}
+              accessibilityLabel={marker.title !== '' ? marker.title : undefined}
               pointerEvents="none"
               style={[
                 styles.icon,
