@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ImageBackground, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { AppImages } from '@core/app_constants/app_images';
 import { imageSource } from '@core/app_constants/asset_sources';
+import { useReduceMotion } from '@core/helpers/reduce_motion';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppRadii, AppSpacing } from '@core/theme/tokens';
@@ -34,66 +35,90 @@ export function cardBrandOf(cardNumber: string): string {
 }
 
 const flipMs = 500;
+/** How far a finger moves sideways, more than up or down, before the card takes it as a swipe. */
+const swipeStart = 12;
+const swipeTurn = 40;
 
-/** A card-shaped view of the typed card: a tap turns it over to its security code; a new value shows the front again. */
+/**
+ * A card-shaped view of the typed card: a tap or a sideways swipe turns it over to its security code
+ * (without the turn's motion under the reduce-motion setting); a new value shows the front again.
+ */
 export function CardPicture({ cardNumber, expiryDate, cardHolderName, cvv }: CardPictureProps) {
   // Turned over for the values it showed then: any later change shows the front again.
   const shown = [cardNumber, expiryDate, cardHolderName, cvv].join('\n');
   const [turnedFor, setTurnedFor] = useState<string | undefined>(undefined);
   const showBack = turnedFor === shown;
+  const reduceMotion = useReduceMotion();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(turn, { toValue: showBack ? 1 : 0, duration: flipMs, useNativeDriver: false }).start();
-  }, [showBack, turn]);
+    if (reduceMotion) {
+      turn.setValue(showBack ? 1 : 0);
+      return;
+    }
+    const turning = Animated.timing(turn, { toValue: showBack ? 1 : 0, duration: flipMs, useNativeDriver: Platform.OS !== 'web' });
+    turning.start();
+    return () => turning.stop();
+  }, [reduceMotion, showBack, turn]);
+  const flip = () => setTurnedFor(showBack ? undefined : shown);
+  // Made at each draw, so that a swipe turns the card from the side it shows now.
+  const swipe = PanResponder.create({
+    // Asked before the card's own tap handler, so that a sideways move becomes the swipe's.
+    onMoveShouldSetPanResponderCapture: (_event, move) => Math.abs(move.dx) > swipeStart && Math.abs(move.dx) > Math.abs(move.dy),
+    onPanResponderRelease: (_event, move) => {
+      if (Math.abs(move.dx) >= swipeTurn) flip();
+    },
+  });
   const rotateY = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const background = imageSource(AppImages.creditBackground);
   const baseta = AppFunctions.isBasetaCredit(cardNumber) ? imageSource(AppImages.baseta) : undefined;
   const white = (size: number, weight = 400) => AppStyles.textStyle({ fontSize: size, fontWeight: weight, color: CardColors.white });
   return (
-    <Pressable onPress={() => setTurnedFor(showBack ? undefined : shown)} style={styles.tap} testID="card-picture">
-      <Animated.View style={[styles.card, { transform: [{ perspective: 800 }, { rotateY }] }]}>
-        <ImageBackground source={background} style={styles.fill} imageStyle={styles.image}>
-          {showBack ? (
-            <View style={[styles.fill, styles.back]}>
-              <View style={styles.stripe} />
-              <Text style={white(16, 600)} testID="card-picture-cvv">
-                {cvv}
-              </Text>
-            </View>
-          ) : (
-            <View style={[styles.fill, styles.front]}>
-              <View style={styles.topRow}>
-                <Text style={white(14, 600)}>{translate('credit_card')}</Text>
-                {baseta !== undefined ? (
-                  <Image source={baseta} style={styles.baseta} resizeMode="contain" testID="card-picture-baseta" />
-                ) : (
-                  <Text style={white(14, 700)} testID="card-picture-brand">
-                    {cardBrandOf(cardNumber)}
-                  </Text>
-                )}
+    <View {...swipe.panHandlers}>
+      <Pressable onPress={flip} style={styles.tap} testID="card-picture">
+        <Animated.View style={[styles.card, { transform: [{ perspective: 800 }, { rotateY }] }]}>
+          <ImageBackground source={background} style={styles.fill} imageStyle={styles.image}>
+            {showBack ? (
+              <View style={[styles.fill, styles.back]}>
+                <View style={styles.stripe} />
+                <Text style={white(16, 600)} testID="card-picture-cvv">
+                  {cvv}
+                </Text>
               </View>
-              <View style={styles.chip} />
-              <Text style={white(18, 600)} testID="card-picture-number">
-                {cardNumber}
-              </Text>
-              <View style={styles.bottomRow}>
-                <View style={styles.grow}>
-                  <Text style={white(10)}>CARD HOLDER</Text>
-                  <Text style={white(14, 600)} numberOfLines={1}>
-                    {cardHolderName}
-                  </Text>
+            ) : (
+              <View style={[styles.fill, styles.front]}>
+                <View style={styles.topRow}>
+                  <Text style={white(14, 600)}>{translate('credit_card')}</Text>
+                  {baseta !== undefined ? (
+                    <Image source={baseta} style={styles.baseta} resizeMode="contain" testID="card-picture-baseta" />
+                  ) : (
+                    <Text style={white(14, 700)} testID="card-picture-brand">
+                      {cardBrandOf(cardNumber)}
+                    </Text>
+                  )}
                 </View>
-                <Text style={white(8)}>{'VALID\nTHRU'}</Text>
-                <View>
-                  <Text style={white(10)}>MM/YY</Text>
-                  <Text style={white(14, 600)}>{expiryDate}</Text>
+                <View style={styles.chip} />
+                <Text style={white(18, 600)} testID="card-picture-number">
+                  {cardNumber}
+                </Text>
+                <View style={styles.bottomRow}>
+                  <View style={styles.grow}>
+                    <Text style={white(10)}>CARD HOLDER</Text>
+                    <Text style={white(14, 600)} numberOfLines={1}>
+                      {cardHolderName}
+                    </Text>
+                  </View>
+                  <Text style={white(8)}>{'VALID\nTHRU'}</Text>
+                  <View>
+                    <Text style={white(10)}>MM/YY</Text>
+                    <Text style={white(14, 600)}>{expiryDate}</Text>
+                  </View>
                 </View>
               </View>
-            </View>
-          )}
-        </ImageBackground>
-      </Animated.View>
-    </Pressable>
+            )}
+          </ImageBackground>
+        </Animated.View>
+      </Pressable>
+    </View>
   );
 }
 
