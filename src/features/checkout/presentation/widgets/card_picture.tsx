@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { AppImages } from '@core/app_constants/app_images';
@@ -35,9 +35,9 @@ export function cardBrandOf(cardNumber: string): string {
 }
 
 const flipMs = 500;
-/** How far a finger moves sideways, more than up or down, before the card takes it as a swipe. */
-const swipeStart = 12;
+/** How far a press moves sideways before the card takes it as a swipe. */
 const swipeTurn = 40;
+const swipeRetention = { top: 40, bottom: 40, left: 400, right: 400 };
 
 /**
  * A card-shaped view of the typed card: a tap or a sideways swipe turns it over to its security code
@@ -60,65 +60,78 @@ export function CardPicture({ cardNumber, expiryDate, cardHolderName, cvv }: Car
     return () => turning.stop();
   }, [reduceMotion, showBack, turn]);
   const flip = () => setTurnedFor(showBack ? undefined : shown);
-  // Made at each draw, so that a swipe turns the card from the side it shows now.
-  const swipe = PanResponder.create({
-    // Asked before the card's own tap handler, so that a sideways move becomes the swipe's.
-    onMoveShouldSetPanResponderCapture: (_event, move) => Math.abs(move.dx) > swipeStart && Math.abs(move.dx) > Math.abs(move.dy),
-    onPanResponderRelease: (_event, move) => {
-      if (Math.abs(move.dx) >= swipeTurn) flip();
-    },
-  });
+  // A press that ends far enough to the side of where it began is a swipe: it turns the card, and
+  // the tap that the same press would also give is dropped.
+  const swipe = useRef({ startX: 0, swiped: false });
+  const onPressIn = (event: GestureResponderEvent) => {
+    swipe.current = { startX: event.nativeEvent.pageX, swiped: false };
+  };
+  const onPressOut = (event: GestureResponderEvent) => {
+    if (Math.abs(event.nativeEvent.pageX - swipe.current.startX) < swipeTurn) return;
+    swipe.current.swiped = true;
+    flip();
+  };
+  const onPress = () => {
+    if (swipe.current.swiped) swipe.current.swiped = false;
+    else flip();
+  };
   const rotateY = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const background = imageSource(AppImages.creditBackground);
   const baseta = AppFunctions.isBasetaCredit(cardNumber) ? imageSource(AppImages.baseta) : undefined;
   const white = (size: number, weight = 400) => AppStyles.textStyle({ fontSize: size, fontWeight: weight, color: CardColors.white });
   return (
-    <View {...swipe.panHandlers}>
-      <Pressable onPress={flip} style={styles.tap} testID="card-picture">
-        <Animated.View style={[styles.card, { transform: [{ perspective: 800 }, { rotateY }] }]}>
-          <ImageBackground source={background} style={styles.fill} imageStyle={styles.image}>
-            {showBack ? (
-              <View style={[styles.fill, styles.back]}>
-                <View style={styles.stripe} />
-                <Text style={white(16, 600)} testID="card-picture-cvv">
-                  {cvv}
-                </Text>
+    <Pressable
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      // A swipe may end anywhere on the card: it keeps the press.
+      pressRetentionOffset={swipeRetention}
+      style={styles.tap}
+      testID="card-picture"
+    >
+      <Animated.View style={[styles.card, { transform: [{ perspective: 800 }, { rotateY }] }]}>
+        <ImageBackground source={background} style={styles.fill} imageStyle={styles.image}>
+          {showBack ? (
+            <View style={[styles.fill, styles.back]}>
+              <View style={styles.stripe} />
+              <Text style={white(16, 600)} testID="card-picture-cvv">
+                {cvv}
+              </Text>
+            </View>
+          ) : (
+            <View style={[styles.fill, styles.front]}>
+              <View style={styles.topRow}>
+                <Text style={white(14, 600)}>{translate('credit_card')}</Text>
+                {baseta !== undefined ? (
+                  <Image source={baseta} style={styles.baseta} resizeMode="contain" testID="card-picture-baseta" />
+                ) : (
+                  <Text style={white(14, 700)} testID="card-picture-brand">
+                    {cardBrandOf(cardNumber)}
+                  </Text>
+                )}
               </View>
-            ) : (
-              <View style={[styles.fill, styles.front]}>
-                <View style={styles.topRow}>
-                  <Text style={white(14, 600)}>{translate('credit_card')}</Text>
-                  {baseta !== undefined ? (
-                    <Image source={baseta} style={styles.baseta} resizeMode="contain" testID="card-picture-baseta" />
-                  ) : (
-                    <Text style={white(14, 700)} testID="card-picture-brand">
-                      {cardBrandOf(cardNumber)}
-                    </Text>
-                  )}
+              <View style={styles.chip} />
+              <Text style={white(18, 600)} testID="card-picture-number">
+                {cardNumber}
+              </Text>
+              <View style={styles.bottomRow}>
+                <View style={styles.grow}>
+                  <Text style={white(10)}>CARD HOLDER</Text>
+                  <Text style={white(14, 600)} numberOfLines={1}>
+                    {cardHolderName}
+                  </Text>
                 </View>
-                <View style={styles.chip} />
-                <Text style={white(18, 600)} testID="card-picture-number">
-                  {cardNumber}
-                </Text>
-                <View style={styles.bottomRow}>
-                  <View style={styles.grow}>
-                    <Text style={white(10)}>CARD HOLDER</Text>
-                    <Text style={white(14, 600)} numberOfLines={1}>
-                      {cardHolderName}
-                    </Text>
-                  </View>
-                  <Text style={white(8)}>{'VALID\nTHRU'}</Text>
-                  <View>
-                    <Text style={white(10)}>MM/YY</Text>
-                    <Text style={white(14, 600)}>{expiryDate}</Text>
-                  </View>
+                <Text style={white(8)}>{'VALID\nTHRU'}</Text>
+                <View>
+                  <Text style={white(10)}>MM/YY</Text>
+                  <Text style={white(14, 600)}>{expiryDate}</Text>
                 </View>
               </View>
-            )}
-          </ImageBackground>
-        </Animated.View>
-      </Pressable>
-    </View>
+            </View>
+          )}
+        </ImageBackground>
+      </Animated.View>
+    </Pressable>
   );
 }
 
