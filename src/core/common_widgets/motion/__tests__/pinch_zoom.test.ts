@@ -1,4 +1,4 @@
-import { PinchZoom } from '../pinch_zoom_view';
+import { PinchZoom } from '../pinch_zoom';
 
 /** The animated value's current number. */
 const valueOf = (value: unknown) => (value as { __getValue: () => number }).__getValue();
