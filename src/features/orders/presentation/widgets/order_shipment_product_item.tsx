@@ -12,7 +12,6 @@ import type { ProductCardEntity } from '@core/common_models/product_card/product
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { showAppDialog } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomNetworkImage } from '@core/common_widgets/custom_network_image';
-import { Turn, Unfold } from '@core/common_widgets/motion/motion_views';
 import { PriceWithPriceTag } from '@core/common_widgets/prices/price_with_price_tag';
 import { OrderWarrantyBadge } from '@core/common_widgets/warranty/order_warranty_badge';
 import { translate } from '@core/localization/translations';
@@ -36,6 +35,7 @@ import { CancelOrderParams } from '../../domain/params/cancel_order_params';
 import { ReturnOrderParams } from '../../domain/params/return_order_params';
 import { OrdersBloc } from '../bloc/orders_bloc';
 import { CancelOrderEvent, ReturnOrderEvent } from '../bloc/orders_event';
+import { Turn, Unfold } from './quantity_motion';
 import { showReturnCancelDialog } from './return_cancel_dialog';
 import { readableText } from './status_colours';
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
-import { useEasedValue } from '@core/common_widgets/motion/motion_views';
+import { useEasedValue } from '@core/common_widgets/motion/eased_value';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';

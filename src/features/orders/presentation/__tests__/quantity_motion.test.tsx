@@ -3,7 +3,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Unfold } from '../motion_views';
+import { Unfold } from '../widgets/quantity_motion';
 
 afterEach(() => jest.restoreAllMocks());
 
