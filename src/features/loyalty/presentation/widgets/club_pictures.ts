@@ -2,8 +2,6 @@ import { svgSources } from '@core/app_constants/asset_sources';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
 
-import '@core/app_constants/wallet_pictures';
-
 const ink = argbToCss(Palette.ink);
 const white = argbToCss(Palette.white);
 const gold = argbToCss(Palette.gold);
@@ -19,6 +17,8 @@ const icon = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox=
  * own vectors and put among the bundled pictures when their script loads.
  */
 Object.assign(svgSources, {
+  // The wallet mark, word for word as the other view family that shows it draws it.
+  'assets/icons/i_wallet_1.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 5h14a2 2 0 0 1 2 2v1H5.5a.5.5 0 0 0 0 1H20a1 1 0 0 1 1 1v8a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z" fill="${ink}"/><circle cx="16.5" cy="14" r="1.6" fill="${white}"/></svg>`,
   'assets/icons/cart_club_rank_gold.svg': rank(Palette.gold, Palette.champagne),
   'assets/icons/cart_club_rank_silver.svg': rank(Palette.silver, Palette.platinum),
   'assets/icons/cart_club_rank_bronze.svg': rank(Palette.bronze, Palette.bronzeLight),

@@ -2,8 +2,6 @@ import { imageSources, svgSources } from '@core/app_constants/asset_sources';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
 
-import '@core/app_constants/wallet_pictures';
-
 const ink = argbToCss(Palette.ink);
 const white = argbToCss(Palette.white);
 const navy = argbToCss(Palette.navy);
@@ -21,6 +19,8 @@ Object.assign(imageSources, {
 });
 
 Object.assign(svgSources, {
+  // The wallet mark, word for word as the other view family that shows it draws it.
+  'assets/icons/i_wallet_1.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 5h14a2 2 0 0 1 2 2v1H5.5a.5.5 0 0 0 0 1H20a1 1 0 0 1 1 1v8a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z" fill="${ink}"/><circle cx="16.5" cy="14" r="1.6" fill="${white}"/></svg>`,
   'assets/icons/call.svg': icon(
     `<path d="M6.8 2.5 9.4 3l1.3 4-2 1.7a12 12 0 0 0 6.6 6.6l1.7-2 4 1.3.5 2.6c.1 1.3-1 2.8-2.4 2.8A17.5 17.5 0 0 1 4 5c0-1.4 1.5-2.6 2.8-2.5z" fill="${ink}"/>`,
   ),

@@ -2,10 +2,9 @@ import { svgSources } from '@core/app_constants/asset_sources';
 import { argbToCss } from '@core/theme/color';
 import { Palette } from '@core/theme/palette';
 
-import '@core/app_constants/wallet_pictures';
-
 const navy = argbToCss(Palette.navy);
 const orange = argbToCss(Palette.orange);
+const gold = argbToCss(Palette.gold);
 
 const icon = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 
@@ -15,6 +14,8 @@ const icon = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox=
  * its own two colours.
  */
 Object.assign(svgSources, {
+  // The wallet mark, word for word as the other view family that shows it draws it.
+  'assets/icons/digital_wallet.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M5 3h13a2 2 0 0 1 2 2v2h-8a3 3 0 0 0-3 3v4a3 3 0 0 0 3 3h8v2a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z" fill="currentColor"/><path d="M12 9h10v6H12a1 1 0 0 1-1-1v-4a1 1 0 0 1 1-1z" fill="currentColor"/><circle cx="15.5" cy="12" r="1.5" fill="${gold}"/></svg>`,
   'assets/icons/truck.svg': icon(
     `<path d="M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2c0 1.66 1.34 3 3 3s3-1.34 3-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3h2v-5l-3-4zM6 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zm13.5-9 1.96 2.5H17V9.5h2.5zm-1.5 9c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z" fill="currentColor"/>`,
   ),
