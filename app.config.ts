@@ -24,6 +24,16 @@ function isDemoBackEnd(baseUrl: string | undefined): boolean {
   }
 }
 
+/**
+ * The native map's configuration: the key of "MAPS_API_KEY" for the map service's Android and iOS
+ * SDKs; none where the setting is empty or a demo value, and the app then keeps its plain map.
+ */
+function mapsPlugin(env: Record<string, string>): [string, Record<string, string>] {
+  const key = (env.MAPS_API_KEY ?? '').trim();
+  const real = key !== '' && !key.startsWith('demo-');
+  return ['react-native-maps', real ? { androidGoogleMapsApiKey: key, iosGoogleMapsApiKey: key } : {}];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ruvo',
@@ -47,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     // Social sign-in opens the provider's page in the system's browser session.
     'expo-web-browser',
+    mapsPlugin(readEnvironmentFile()),
     [
       'expo-speech-recognition',
       {

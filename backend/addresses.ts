@@ -154,6 +154,18 @@ export const demoNationalAddresses: readonly DemoNationalAddress[] = [
     postCode: '12211',
   },
   {
+    shortAddress: 'RROA4410',
+    cityCode: '3',
+    districtCode: '3002',
+    latitude: 24.6907,
+    longitude: 46.6854,
+    street: 'شارع العليا',
+    district: 'العليا',
+    city: 'الرياض',
+    buildingNumber: '4410',
+    postCode: '12214',
+  },
+  {
     shortAddress: 'JEDA1801',
     cityCode: '18',
     districtCode: '1801',
@@ -170,6 +182,7 @@ export const demoNationalAddresses: readonly DemoNationalAddress[] = [
 /** Points of the coordinate lookups: near ones answer the near search; "full only" ones answer 404 there and the full lookup. */
 export const demoGeoPoints: readonly { latitude: number; longitude: number; shortAddress: string; fullOnly: boolean }[] = [
   { latitude: 24.7858, longitude: 46.6525, shortAddress: 'RRRD2929', fullOnly: false },
+  { latitude: 24.6907, longitude: 46.6854, shortAddress: 'RROA4410', fullOnly: false },
   { latitude: 21.5619, longitude: 39.1603, shortAddress: 'JEDA1801', fullOnly: true },
 ];
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { type BackendConfig, backendConfig, repoRoot } from './config';
 import type { RouteContext } from './context';
+import { memberCodeRoutes } from './media/member_code';
 import { addressRoutes } from './routes/addresses';
 import { blogRoutes } from './routes/blogs';
 import { cardPaymentRoutes } from './routes/card_payments';
@@ -145,6 +146,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(splashMediaRoutes);
   await app.register(productMediaRoutes);
   await app.register(homeMediaRoutes);
+  await app.register(memberCodeRoutes);
   await app.register(categoryMediaRoutes);
   await app.register(flixMediaRoutes(ctx), { prefix: config.flixMediaPrefix });
   await app.register(ttlStreamingRoutes(ctx), { prefix: config.ttlStreamingPrefix });

@@ -1,6 +1,7 @@
 import { expect, expectPage, test } from './support/app_test';
 import { openAccountTabAs } from './support/customers';
 import { fromStartEdge } from './support/layout';
+import { expectNoEmptyPictures } from './support/pictures';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -32,8 +33,10 @@ for (const language of ['en', 'ar'] as const) {
       const wallet = account.getByTestId('account-digital-wallet');
       await expect(wallet.getByTestId('account-digital-wallet-trailing')).toHaveText(balance, { timeout: 20_000 });
       expect(await fromStartEdge(wallet, wallet.getByTestId('account-digital-wallet-title'), rtl)).toBeLessThan(60);
+      await expectNoEmptyPictures(page, `the account tab (${language})`);
       await wallet.click();
       await expectPage(page, 'digital_wallet');
+      await expectNoEmptyPictures(page, `the wallet page (${language})`);
       await expect(page.getByTestId('wallet-balance')).toHaveAttribute('aria-label', priced, { timeout: 20_000 });
       await page.getByTestId('wallet-see-all').click();
       await expectPage(page, '/wallet_activity');

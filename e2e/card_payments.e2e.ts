@@ -82,10 +82,28 @@ for (const language of ['en', 'ar'] as const) {
       await checkout.getByTestId('checkout-pay-button').click();
       await expectPage(page, '/enter_credit_info', 30_000);
       const entry = page.getByTestId('page-/enter_credit_info');
+      // The keyboard's next key moves from field to field: number, expiry, security code, holder.
       await entry.getByTestId('card-number-field').fill('4111111111111111');
-      await entry.getByTestId('card-expiry-field').fill('0729');
-      await entry.getByTestId('card-cvv-field').fill('123');
+      await entry.getByTestId('card-number-field').press('Enter');
+      await expect(entry.getByTestId('card-expiry-field')).toBeFocused();
+      await page.keyboard.type('0729');
+      await entry.getByTestId('card-expiry-field').press('Enter');
+      await expect(entry.getByTestId('card-cvv-field')).toBeFocused();
+      await page.keyboard.type('123');
+      await entry.getByTestId('card-cvv-field').press('Enter');
+      await expect(entry.getByTestId('card-holder-field')).toBeFocused();
+      // A sideways swipe turns the card picture over to the security code.
+      const card = await entry.getByTestId('card-picture').boundingBox();
+      if (card === null) throw new Error('The card picture is not laid out.');
+      await page.mouse.move(card.x + card.width * 0.7, card.y + card.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(card.x + card.width * 0.5, card.y + card.height / 2, { steps: 5 });
+      await page.mouse.move(card.x + card.width * 0.3, card.y + card.height / 2, { steps: 5 });
+      await page.mouse.up();
+      await expect(entry.getByTestId('card-picture-cvv')).toHaveText('123');
       await entry.getByTestId('card-holder-field').fill('Majed Alsubaie');
+      // A new value shows the front again.
+      await expect(entry.getByTestId('card-picture-number')).toHaveText('4111 1111 1111 1111');
       await expect(entry.getByTestId('card-number-field')).toHaveValue('4111 1111 1111 1111');
       await expect(entry.getByTestId('card-expiry-field')).toHaveValue('07/29');
       // The card form runs left to right in both languages: expiry before the security code.

@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
 import { signInAs } from './support/customers';
 import { fromStartEdge } from './support/layout';
+import { expectNoEmptyPictures } from './support/pictures';
 
 // No position is given to the page: the app keeps the customer's delivery location (Riyadh).
 test.use({ permissions: [] });
@@ -74,6 +75,7 @@ for (const language of ['en', 'ar'] as const) {
     const column = checkout.getByTestId('checkout-column');
     expect(await fromStartEdge(column, address.getByRole('heading').first(), rtl)).toBeLessThan(40);
     await expectSettledAccessible(page, '/checkout');
+    await expectNoEmptyPictures(page, `/checkout (${language})`);
 
     // The address sheet lists the saved address.
     await address.getByTestId('checkout-address-change').click();
@@ -95,6 +97,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(list.getByTestId('payment-method-zirudida_applepay')).toHaveCount(0);
     expect(await fromStartEdge(cash, cash.getByText(t.cash), rtl)).toBeLessThan(60);
     await expectAccessible(page, 'the payment-method sheet');
+    await expectNoEmptyPictures(page, `the payment-method sheet (${language})`);
     await page.getByTestId('custom-bottom-sheet').getByRole('button').last().click();
     await expect(list).toHaveCount(0, { timeout: 10_000 });
 
@@ -115,5 +118,6 @@ for (const language of ['en', 'ar'] as const) {
     await expect(success.getByTestId('order-summary-card')).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+    await expectNoEmptyPictures(page, `/success_order (${language})`);
   });
 }

@@ -1,5 +1,15 @@
 import React, { type ReactElement, type ReactNode, startTransition, useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, UIManager, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StatusBar as SystemStatusBar,
+  StyleSheet,
+  Text,
+  UIManager,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
@@ -210,8 +220,10 @@ export function MyApp(): React.JSX.Element {
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <View testID="app-root" {...directionProps(language, styles.root)} {...TapOutside.rootProps()}>
         <RootProviders>
-          {/* Dark icons; the status bar is drawn edge to edge, so it takes no colour of its own. */}
+          {/* Dark icons; on Android the status bar is navy where the system still colours it (a page's own
+              bar gives it its colour), else the app is drawn edge to edge beneath it. */}
           <StatusBar style="dark" />
+          {Platform.OS === 'android' ? <SystemStatusBar backgroundColor={AppPalette.primary} /> : null}
           {/* The web build's start-up requests do not wait for the faces: the splash draws no text until it fails. */}
           {fontsReady || Platform.OS === 'web' ? <AppRouterView config={AppRoutes.routeConfig} /> : null}
           {pagesReady ? <AddressesFeedback /> : null}

@@ -5,6 +5,7 @@ import type { RouteContext } from '../context';
 import { customerOf, type DemoCustomer } from '../customers';
 import { bearer, requireHandshake, sendFailure } from '../envelope';
 import { clubNowText, clubPhoneKey, type DemoClubMember, demoPointsPerRiyal, demoPointValue, pointsFor } from '../loyalty_club';
+import { memberCodePrefix } from '../media/member_code';
 import { type Json, map, textOrNumber } from './json_fields';
 
 const num = (value: unknown): number => {
@@ -85,7 +86,7 @@ export function xenoLoyaltyRoutes(ctx: RouteContext) {
             loyalJoinDate: member.joinDate,
             name: `${customer.firstname} ${customer.lastname}`,
             number: customer.mobile,
-            qrCodeLink: 'NA',
+            qrCodeLink: `${ctx.config.publicOrigin}${memberCodePrefix}/${customer.id}.png`,
             loyaltyTier: tierOf(customer),
           },
         },

@@ -81,7 +81,6 @@ export const imageSources: Record<string, ImageSourcePropType> = {
   'assets/images/mastercard.png': require('../../../assets/images/mastercard.png'),
   'assets/images/loading_logo.png': require('../../../assets/images/loading_logo.png'),
   'assets/images/mispay.png': require('../../../assets/images/mispay.png'),
-  'assets/images/new_logo.png': require('../../../assets/images/new_logo.png'),
   'assets/images/not_found.png': require('../../../assets/images/not_found.png'),
   'assets/images/empty_search.png': require('../../../assets/images/empty_search.png'),
   'assets/images/empty_tickets.png': require('../../../assets/images/empty_tickets.png'),

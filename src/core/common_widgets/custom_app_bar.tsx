@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar as SystemStatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { StatusBar } from 'expo-status-bar';
 
@@ -112,6 +112,8 @@ export function CustomAppBar({
       ]}
     >
       <StatusBar style="dark" />
+      {/* The status bar takes the bar's colour (Android, where the system colours it). */}
+      {Platform.OS === 'android' ? <SystemStatusBar backgroundColor={backgroundColor} /> : null}
       {showBack ? (
         <View
           testID="app-bar-leading"

@@ -52,7 +52,9 @@ function picturesNamedInCode(folders: readonly string[]): string[] {
       if (entry.isDirectory()) {
         if (entry.name !== '__tests__' && entry.name !== 'testing') walk(full);
       } else if (/\.tsx?$/.test(entry.name)) {
-        for (const match of fs.readFileSync(full, 'utf8').matchAll(/['"`](assets\/(?:icons|images)\/[\w\-./]+\.(?:png|jpe?g|svg))['"`]/g)) {
+        for (const match of fs
+          .readFileSync(full, 'utf8')
+          .matchAll(/['"`](assets\/(?:icons|images|svgs|gifs)\/[\w\-./]+\.(?:png|jpe?g|svg|gif))['"`]/g)) {
           found.add(match[1]);
         }
       }
@@ -62,19 +64,49 @@ function picturesNamedInCode(folders: readonly string[]): string[] {
   return [...found].sort();
 }
 
-/** The shared views and the catalogue's pages: what a shopper sees while browsing. */
-const browsingFolders = [
-  'core',
-  'features/home',
-  'features/products_list',
-  'features/search',
-  'features/filters',
-  'features/product_details',
-];
+/**
+ * Every module that puts a view family's pictures among the bundled ones when its script loads
+ * ("…_pictures.ts"), loaded here as the pages load them.
+ */
+function loadPictureModules(): string[] {
+  const modules: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__' && entry.name !== 'testing') walk(full);
+      } else if (entry.name.endsWith('_pictures.ts')) modules.push(full);
+    }
+  };
+  walk(path.join(root, 'src'));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- each picture module is loaded for its effect, as its page loads it
+  for (const module of modules) require(module);
+  return modules;
+}
 
 describe('pictures named in the code', () => {
-  it('of the shared views and the catalogue are each in the repo', () => {
-    const absent = picturesNamedInCode(browsingFolders).filter((asset) => !fs.existsSync(path.join(root, asset)));
+  const modules = loadPictureModules();
+
+  it('finds the picture modules', () => {
+    expect(modules.length).toBeGreaterThan(0);
+  });
+
+  it('of the product code are each in the repo and bundled', () => {
+    const absent = picturesNamedInCode(['.']).filter(
+      (asset) => !fs.existsSync(path.join(root, asset)) || (imageSources[asset] ?? svgSources[asset]) === undefined,
+    );
     expect(absent).toEqual([]);
+  });
+
+  it('drawn as vectors are the files of the repo, word for word', () => {
+    const differing = Object.entries(svgSources).filter(
+      ([asset, xml]) => !fs.existsSync(path.join(root, asset)) || fs.readFileSync(path.join(root, asset), 'utf8').trim() !== xml,
+    );
+    expect(differing.map(([asset]) => asset)).toEqual([]);
+  });
+
+  it('bundles only pictures that are in the repo, once the picture modules are loaded', () => {
+    const missing = [...Object.keys(imageSources), ...Object.keys(svgSources)].filter((asset) => !fs.existsSync(path.join(root, asset)));
+    expect(missing).toEqual([]);
   });
 });

@@ -41,6 +41,12 @@ export interface AppTextFormFieldProps {
   validateWhen?: ValidateWhen;
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  /**
+   * The keyboard's action key: "next" keeps the keyboard up for the field `onSubmitted` moves to,
+   * "done" closes the keyboard; `onSubmitted` runs on it either way.
+   */
+  submitKey?: 'next' | 'done';
+  onSubmitted?: () => void;
   keyboard?: KeyboardKind;
   inputFilters?: readonly InputFilter[];
   autofillKinds?: readonly AutofillKind[];
@@ -221,6 +227,9 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
           readOnly={readOnly}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
+          returnKeyType={props.submitKey}
+          submitBehavior={props.submitKey === 'next' ? 'submit' : props.submitKey === 'done' ? 'blurAndSubmit' : undefined}
+          onSubmitEditing={props.onSubmitted}
           {...tapHandler}
           onFocus={() => {
             setFocused(true);

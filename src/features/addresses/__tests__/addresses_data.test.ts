@@ -250,6 +250,7 @@ describe('addresses data over the demo back end', () => {
 
   it.each([
     ['the near search', 24.7858, 46.6525, 'Riyadh', 'King Abdullah', 1],
+    ['the near search', 24.6907, 46.6854, 'Riyadh', 'Olaya', 1],
     ['the full lookup after a 404', 21.5619, 39.1603, 'Jeddah', 'Al Rawdah', 2],
   ])('a point resolves through %s, names matched ignoring case and blanks', async (_label, lat, lng, city, area, requests) => {
     const found = (await repositoryOver().repository.getGeoAddressFromLatLng(lat, lng))._unsafeUnwrap();
@@ -265,10 +266,13 @@ describe('addresses data over the demo back end', () => {
     expect(result._unsafeUnwrapErr().message).toBe(translate('no_national_address_message'));
   });
 
-  it('finds places by text', async () => {
-    const places = (await repositoryOver().repository.getMapSearchResults('rawdah'))._unsafeUnwrap();
-    expect(places.map((p) => p.formattedAddress)).toEqual(['Al Rawdah, Jeddah, Saudi Arabia']);
-    expect(places[0].location).toEqual({ lat: 21.5619, lng: 39.1603 });
+  it.each([
+    ['rawdah', 'Al Rawdah, Jeddah, Saudi Arabia', { lat: 21.5619, lng: 39.1603 }],
+    ['Olaya', 'Olaya, Riyadh, Saudi Arabia', { lat: 24.6907, lng: 46.6854 }],
+  ])('finds places by text: %s', async (query, address, location) => {
+    const places = (await repositoryOver().repository.getMapSearchResults(query))._unsafeUnwrap();
+    expect(places.map((p) => p.formattedAddress)).toEqual([address]);
+    expect(places[0].location).toEqual(location);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { imageSources, svgSources } from '@core/app_constants/asset_sources';
 import { SharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/shared_pref_helper';
 import { MemorySharedPrefHelper } from '@core/app_datasources/local_datasource/shared_pref_helper/testing/memory_shared_pref_helper';
 import { AppNavigation } from '@core/app_router/app_navigation';
@@ -28,6 +29,8 @@ import { TamaraService } from '../payment/tamara/tamara_service';
 import type { CheckoutBloc } from '../presentation/bloc/checkout_bloc';
 import { type CheckoutEvent, CreateOrderEvent, OrderSuccessEvent } from '../presentation/bloc/checkout_event';
 import { CheckoutState } from '../presentation/bloc/checkout_state';
+
+import '../presentation/widgets/payment_pictures';
 
 let prefs: MemorySharedPrefHelper;
 beforeAll(() => initTranslations('en'));
@@ -65,18 +68,18 @@ describe('the class of a code: the first row whose text the code contains', () =
       'zirudida_applepay',
       ApplePayPaymentMethod,
       'zirudida_applepay',
-      'assets/images/apple.png',
+      'assets/images/apple.svg',
       'Pay quickly and securely with Apple Pay',
       true,
     ],
-    ['paymob_payment', PaymobPaymentMethod, 'paymob_payment', 'assets/images/paymob.png', undefined, true],
-    ['aps_fort_stc', StcPaymentMethod, 'aps_fort_stc', 'assets/images/stc.png', 'Pay with your STC Pay wallet', false],
-    ['aps_fort_cc_vault', CreditCardPaymentMethod, 'aps_fort_cc', 'assets/images/credit.png', 'Pay with Visa, Mastercard or mada', true],
+    ['paymob_payment', PaymobPaymentMethod, 'paymob_payment', 'assets/images/paymob.svg', undefined, true],
+    ['aps_fort_stc', StcPaymentMethod, 'aps_fort_stc', 'assets/images/stc.svg', 'Pay with your STC Pay wallet', false],
+    ['aps_fort_cc_vault', CreditCardPaymentMethod, 'aps_fort_cc', 'assets/images/credit.svg', 'Pay with Visa, Mastercard or mada', true],
     ['baseetapayment', CreditCardPaymentMethod, 'aps_fort_cc', 'assets/images/baseta_en.png', 'Pay with Visa, Mastercard or mada', true],
     ['mispaymethod', MispayPaymentMethod, 'mispaymethod', 'assets/images/mispay.png', 'Buy with MisPay', false],
-    ['cashondelivery', DefaultPaymentMethod, 'cashondelivery', 'assets/images/cash_on_delivery.png', undefined, true],
+    ['cashondelivery', DefaultPaymentMethod, 'cashondelivery', 'assets/images/cash_on_delivery.svg', undefined, true],
     ['webkularamex', DefaultPaymentMethod, 'webkularamex', undefined, undefined, true],
-    ['madfu_checkout', MadfuPaymentMethod, 'madfu_checkout', 'assets/images/madfu.png', undefined, false],
+    ['madfu_checkout', MadfuPaymentMethod, 'madfu_checkout', 'assets/images/madfu.svg', undefined, false],
     ['free', DefaultPaymentMethod, 'free', undefined, 'Nothing to pay', true],
     ['bank_transfer', DefaultPaymentMethod, 'bank_transfer', undefined, undefined, false],
     // Two keys: the earlier row decides.
@@ -105,6 +108,27 @@ describe('the class of a code: the first row whose text the code contains', () =
   it('a code that matches no rule is never available and has no order count', () => {
     const method = toPaymentMethod(element('bank_transfer', { order_count: 9, is_available: true }));
     expect([method.isAvailable, method.orderCount]).toEqual([false, 0]);
+  });
+});
+
+describe("each method's picture", () => {
+  it.each([
+    ['zirudida_applepay', 'en'],
+    ['aps_fort_stc', 'en'],
+    ['aps_fort_cc', 'en'],
+    ['baseetapayment', 'en'],
+    ['baseetapayment', 'ar'],
+    ['cashondelivery', 'en'],
+    ['madfu_checkout', 'en'],
+    ['paymob_payment', 'en'],
+    ['tamara_pay_by_instalments', 'en'],
+    ['tabby_installments', 'en'],
+    ['amwal_payments', 'en'],
+    ['mispaymethod', 'en'],
+  ])('%s (in "%s") is bundled with the checkout', (code, locale) => {
+    prefs.values.set('locale', locale);
+    const icon = toPaymentMethod(element(code)).icon ?? '';
+    expect(imageSources[icon] ?? svgSources[icon]).toBeDefined();
   });
 });
 

@@ -171,6 +171,18 @@ describe('loyalty calls to the back end', () => {
     if (expected === 'parsing') expect(result._unsafeUnwrapErr()).toBeInstanceOf(ParsingException);
   });
 
+  it("a member's code picture is one the demo back end draws", async () => {
+    const { source } = setup();
+    const member = (await source.getCustomerInfo(new GetXenoCustomerParams(noura.phone)))._unsafeUnwrap();
+    const reply = await fetch(member.qrCodeLink);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(
+      Buffer.from(await reply.arrayBuffer())
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
+  });
+
   it.each([
     ['a member: the dated-ahead entry is left out', noura.phone, undefined, 5],
     ['a phone outside the club: no "success" in the reply', faisal.phone, undefined, 'unsubscribed'],

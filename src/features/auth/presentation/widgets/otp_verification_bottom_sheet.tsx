@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '@core/app_constants/asset_sources';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
+import { BrandLogo } from '@core/common_widgets/brand_logo';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form_field';
 import { TextController, useControllerText } from '@core/common_widgets/form_fields/text_controller';
@@ -10,7 +10,6 @@ import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 
-import { authLogoPath } from './auth_logo';
 import { AuthTextLink } from './auth_text_link';
 import { useResendCountdown, useSmsCodeLoop } from './otp_helpers';
 
@@ -41,7 +40,7 @@ export function OtpVerificationBottomSheet({ phone, onSubmit, onResend, isLoadin
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheet} testID="otp-verification-sheet">
-      <Image source={imageSource(authLogoPath)} style={styles.logo} resizeMode="contain" aria-hidden />
+      <BrandLogo height={150} />
       <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700 }), styles.centred]}>
         {translate('verify_phone_title')}
       </Text>
@@ -100,7 +99,6 @@ const styles = StyleSheet.create({
     gap: AppSpacing.md,
     width: '100%',
   },
-  logo: { height: 150, width: '100%' },
   centred: { textAlign: 'center' },
   loading: { height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,7 +16,7 @@ export class ApplePayPaymentMethod extends BasePaymentMethod {
     super({
       code: read.code,
       title: titleOr(read.title, () => translate('applePay')),
-      icon: 'assets/images/apple.png',
+      icon: 'assets/images/apple.svg',
       isAvailable: platformHasApplePaySheet(os) && read.isAvailable,
       subtitle: translate('apple_pay_subtitle'),
       orderCount: read.orderCount,

@@ -18,7 +18,7 @@ export class CreditCardPaymentMethod extends BasePaymentMethod {
     super({
       code: creditCardCode,
       title: titleOr(read.title, () => translate(isBaseeta ? 'baseeta' : 'credit_card')),
-      icon: isBaseeta ? `assets/images/${getLanguage() === 'ar' ? 'baseta_ar' : 'baseta_en'}.png` : 'assets/images/credit.png',
+      icon: isBaseeta ? `assets/images/${getLanguage() === 'ar' ? 'baseta_ar' : 'baseta_en'}.png` : 'assets/images/credit.svg',
       isAvailable: read.isAvailable,
       subtitle: translate('credit_desc'),
       orderCount: read.orderCount,

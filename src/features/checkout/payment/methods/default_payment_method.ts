@@ -12,7 +12,7 @@ export class DefaultPaymentMethod extends BasePaymentMethod {
   static cashOnDelivery(read: ReadPaymentMethod): DefaultPaymentMethod {
     return DefaultPaymentMethod.paidOnOrder(read, {
       title: titleOr(read.title, () => translate('cashOnDelivery')),
-      icon: 'assets/images/cash_on_delivery.png',
+      icon: 'assets/images/cash_on_delivery.svg',
     });
   }
 

@@ -12,7 +12,7 @@ export class MadfuPaymentMethod extends BasePaymentMethod {
     super({
       code: read.code,
       title: titleOr(read.title, () => translate('madfu')),
-      icon: 'assets/images/madfu.png',
+      icon: 'assets/images/madfu.svg',
       isAvailable: read.isAvailable,
       subtitle: undefined,
       orderCount: read.orderCount,

@@ -12,7 +12,7 @@ export class PaymobPaymentMethod extends BasePaymentMethod {
     super({
       code: read.code,
       title: titleOr(read.title, () => translate('paymob')),
-      icon: 'assets/images/paymob.png',
+      icon: 'assets/images/paymob.svg',
       isAvailable: read.isAvailable,
       subtitle: undefined,
       orderCount: read.orderCount,

@@ -12,7 +12,7 @@ export class StcPaymentMethod extends BasePaymentMethod {
     super({
       code: read.code,
       title: titleOr(read.title, () => translate('stc')),
-      icon: 'assets/images/stc.png',
+      icon: 'assets/images/stc.svg',
       isAvailable: read.isAvailable,
       subtitle: translate('stc_desc'),
       orderCount: read.orderCount,

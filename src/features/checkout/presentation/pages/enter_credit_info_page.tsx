@@ -9,6 +9,7 @@ import { CustomAppBar } from '@core/common_widgets/custom_app_bar';
 import { CustomFilledButton, CustomOutlinedButton } from '@core/common_widgets/custom_buttons';
 import { AppForm, useAppFormController } from '@core/common_widgets/form_fields/app_form';
 import { AppTextFormField } from '@core/common_widgets/form_fields/app_text_form_field';
+import { FocusHandle } from '@core/common_widgets/form_fields/focus_handle';
 import type { InputFilter } from '@core/common_widgets/form_fields/input_filters';
 import { TextController } from '@core/common_widgets/form_fields/text_controller';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
@@ -68,6 +69,14 @@ export function EnterCreditInfoPage() {
   const insets = useSystemInsets();
   const form = useAppFormController();
   const [cvvController] = useState(() => new TextController());
+  // The order of focus: number, expiry, security code, holder name; the name's done key closes the keyboard.
+  const [focusOf] = useState(() => ({
+    number: new FocusHandle(),
+    expiry: new FocusHandle(),
+    cvv: new FocusHandle(),
+    holder: new FocusHandle(),
+  }));
+  useEffect(() => () => Object.values(focusOf).forEach((handle) => handle.dispose()), [focusOf]);
   const [selectedSavedCard, setSelectedSavedCard] = useState<SavedCreditCardEntity | undefined>(() => savedCards[0]);
   const [isAddNewSelected, setIsAddNewSelected] = useState(() => savedCards.length === 0);
   const [values, setValues] = useState<CardValues>(emptyValues);
@@ -168,6 +177,9 @@ export function EnterCreditInfoPage() {
                   keyboard="number"
                   inputFilters={numberFilters}
                   validator={validateCardNumber}
+                  focus={focusOf.number}
+                  submitKey="next"
+                  onSubmitted={() => focusOf.expiry.requestFocus()}
                   onChanged={(text) => change('cardNumber', text)}
                   textDirection="ltr"
                   testID="card-number-field"
@@ -181,6 +193,9 @@ export function EnterCreditInfoPage() {
                       inputFilters={expiryFilters}
                       autofillKinds={['creditCardExpirationDate']}
                       validator={(text) => validateExpiry(text)}
+                      focus={focusOf.expiry}
+                      submitKey="next"
+                      onSubmitted={() => focusOf.cvv.requestFocus()}
                       onChanged={(text) => change('expiryDate', text)}
                       textDirection="ltr"
                       testID="card-expiry-field"
@@ -194,6 +209,9 @@ export function EnterCreditInfoPage() {
                       inputFilters={cvvFilters}
                       autofillKinds={['creditCardSecurityCode']}
                       validator={validateCvv}
+                      focus={focusOf.cvv}
+                      submitKey="next"
+                      onSubmitted={() => focusOf.holder.requestFocus()}
                       onChanged={(text) => change('cvv', text)}
                       textDirection="ltr"
                       testID="card-cvv-field"
@@ -206,6 +224,8 @@ export function EnterCreditInfoPage() {
                   keyboard="text"
                   autofillKinds={['creditCardName']}
                   validator={validateCardHolder}
+                  focus={focusOf.holder}
+                  submitKey="done"
                   onChanged={(text) => change('cardHolderName', text)}
                   textDirection="ltr"
                   testID="card-holder-field"

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFunctions } from '@core/app_constants/app_functions';
 import { AppImages } from '@core/app_constants/app_images';
 import { imageSource } from '@core/app_constants/asset_sources';
+import { useReduceMotion } from '@core/helpers/reduce_motion';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppRadii, AppSpacing } from '@core/theme/tokens';
@@ -34,23 +35,60 @@ export function cardBrandOf(cardNumber: string): string {
 }
 
 const flipMs = 500;
+/** How far a press moves sideways before the card takes it as a swipe. */
+const swipeTurn = 40;
+const swipeRetention = { top: 40, bottom: 40, left: 400, right: 400 };
 
-/** A card-shaped view of the typed card: a tap turns it over to its security code; a new value shows the front again. */
+/**
+ * A card-shaped view of the typed card: a tap or a sideways swipe turns it over to its security code
+ * (without the turn's motion under the reduce-motion setting); a new value shows the front again.
+ */
 export function CardPicture({ cardNumber, expiryDate, cardHolderName, cvv }: CardPictureProps) {
   // Turned over for the values it showed then: any later change shows the front again.
   const shown = [cardNumber, expiryDate, cardHolderName, cvv].join('\n');
   const [turnedFor, setTurnedFor] = useState<string | undefined>(undefined);
   const showBack = turnedFor === shown;
+  const reduceMotion = useReduceMotion();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(turn, { toValue: showBack ? 1 : 0, duration: flipMs, useNativeDriver: false }).start();
-  }, [showBack, turn]);
+    if (reduceMotion) {
+      turn.setValue(showBack ? 1 : 0);
+      return;
+    }
+    const turning = Animated.timing(turn, { toValue: showBack ? 1 : 0, duration: flipMs, useNativeDriver: Platform.OS !== 'web' });
+    turning.start();
+    return () => turning.stop();
+  }, [reduceMotion, showBack, turn]);
+  const flip = () => setTurnedFor(showBack ? undefined : shown);
+  // A press that ends far enough to the side of where it began is a swipe: it turns the card, and
+  // the tap that the same press would also give is dropped.
+  const swipe = useRef({ startX: 0, swiped: false });
+  const onPressIn = (event: GestureResponderEvent) => {
+    swipe.current = { startX: event.nativeEvent.pageX, swiped: false };
+  };
+  const onPressOut = (event: GestureResponderEvent) => {
+    if (Math.abs(event.nativeEvent.pageX - swipe.current.startX) < swipeTurn) return;
+    swipe.current.swiped = true;
+    flip();
+  };
+  const onPress = () => {
+    if (swipe.current.swiped) swipe.current.swiped = false;
+    else flip();
+  };
   const rotateY = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const background = imageSource(AppImages.creditBackground);
   const baseta = AppFunctions.isBasetaCredit(cardNumber) ? imageSource(AppImages.baseta) : undefined;
   const white = (size: number, weight = 400) => AppStyles.textStyle({ fontSize: size, fontWeight: weight, color: CardColors.white });
   return (
-    <Pressable onPress={() => setTurnedFor(showBack ? undefined : shown)} style={styles.tap} testID="card-picture">
+    <Pressable
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      // A swipe may end anywhere on the card: it keeps the press.
+      pressRetentionOffset={swipeRetention}
+      style={styles.tap}
+      testID="card-picture"
+    >
       <Animated.View style={[styles.card, { transform: [{ perspective: 800 }, { rotateY }] }]}>
         <ImageBackground source={background} style={styles.fill} imageStyle={styles.image}>
           {showBack ? (

@@ -28,9 +28,11 @@ import { CheckoutDiscountItemWidget } from './checkout_discount_item_widget';
 import { CheckoutColors } from './checkout_styles';
 import { reloadAfterDiscount } from './discount_sheet_parts';
 
+import './payment_pictures';
+
 export const CheckoutCodeIcons = {
   promoCode: 'assets/icons/coupon-checkout.png',
-  percentage: 'assets/icons/precentage.png',
+  percentage: 'assets/icons/precentage.svg',
   arrow: 'assets/icons/arrow_forward.png',
 } as const;
 

@@ -31,7 +31,6 @@ export const CheckoutAssets = {
   notFound: 'assets/images/not_found.png',
   successContainer: 'assets/images/success_payment_container.png',
   successIcon: 'assets/icons/success_payment_icon.png',
-  successGif: 'assets/gifs/success.gif',
   kwikoShipment: 'assets/icons/kwiko_shipment.png',
   standardShipment: 'assets/icons/standard_shipment.png',
   globalShipment: 'assets/icons/global_shipment.png',

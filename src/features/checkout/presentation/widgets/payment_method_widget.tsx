@@ -26,6 +26,8 @@ import { SelectPaymentMethodEvent, SetShippingAddressEvent } from '../bloc/check
 import type { CheckoutState } from '../bloc/checkout_state';
 import { CheckoutColors } from './checkout_styles';
 
+import './payment_pictures';
+
 export interface PaymentMethodWidgetProps {
   address: AddressEntity;
   email: string;

@@ -16,6 +16,8 @@ import { AppFontSizes, AppPalette, AppRadii, AppSizes, AppSpacing } from '@core/
 
 import { CheckoutColors } from './checkout_styles';
 
+import './payment_pictures';
+
 export interface StcOtpBottomSheetProps {
   /** The number as the shopper typed it. */
   phone: string;
@@ -48,7 +50,7 @@ export function StcOtpBottomSheet({ phone, onSubmit, onResend, onClose }: StcOtp
       testID="stc-otp-sheet"
     >
       <View style={styles.topRow}>
-        <CustomIconWidget path="assets/images/stc.png" dimensions={{ width: 56, height: 28 }} />
+        <CustomIconWidget path="assets/images/stc.svg" dimensions={{ width: 56, height: 28 }} />
         <Pressable
           onPress={close}
           accessibilityRole="button"

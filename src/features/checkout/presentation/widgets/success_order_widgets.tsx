@@ -17,6 +17,7 @@ import { AppFontSizes, AppRadii, AppSpacing } from '@core/theme/tokens';
 import { OurBranchesBloc, OurBranchesLoaded, type OurBranchesState } from '@features/our_branches/presentation/bloc/our_branches_bloc';
 
 import { CheckoutAssets, CheckoutColors } from './checkout_styles';
+import { SuccessBurst } from './success_burst';
 
 /** The confirmation banner: the order is confirmed, its number, and that an e-mail is on its way. */
 export function SuccessWidget({ incrementId }: { incrementId: string }) {
@@ -36,7 +37,7 @@ export function SuccessWidget({ incrementId }: { incrementId: string }) {
         </Text>
         <Text style={white}>{translate('email_confirmation_sent')}</Text>
         <View style={styles.animation} pointerEvents="none">
-          <CustomIconWidget path={CheckoutAssets.successGif} dimensions={{ width: 300, height: 88 }} />
+          <SuccessBurst />
         </View>
       </ImageBackground>
     </View>

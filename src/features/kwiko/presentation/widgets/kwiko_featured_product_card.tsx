@@ -1,8 +1,9 @@
-import React, { useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector } from '@core/bloc';
 import type { ProductCardEntity } from '@core/common_models/product_card/product_card_entity';
+import { useReduceMotion } from '@core/helpers/reduce_motion';
 import { isArabic } from '@core/theme/current_language';
 
 import type { KwikoHeroProductsEntity } from '../../domain/entities/kwiko_structure_entity';
@@ -17,6 +18,9 @@ export function wrappedPage(index: number, step: number, count: number): number 
 
 /** A drag of this many points turns the page. */
 const swipeDistance = 40;
+/** The new page slides in from the side the drag came from. */
+const slideMs = 300;
+const slideDistance = 80;
 
 export function KwikoFeaturedHeroProductsShimmer() {
   return (
@@ -26,10 +30,29 @@ export function KwikoFeaturedHeroProductsShimmer() {
   );
 }
 
-/** One product per page, wrapping round, without automatic paging; dots for more than one product. */
+/**
+ * One product per page, wrapping round, without automatic paging; dots for more than one product. A
+ * new page slides in from the side of the drag (at once under the reduce-motion setting).
+ */
 export function LoadedFeaturedHeroProducts({ products }: { products: readonly ProductCardEntity[] }) {
-  const [index, setIndex] = useState(0);
+  // The page on show and the side its drag came from (+1 from the end side, -1 from the start side).
+  const [turned, setTurned] = useState({ index: 0, from: 0 });
+  const index = turned.index;
   const count = products.length;
+  const reduceMotion = useReduceMotion();
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (reduceMotion || turned.from === 0) return;
+    slide.setValue(turned.from);
+    const sliding = Animated.timing(slide, {
+      toValue: 0,
+      duration: slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    sliding.start();
+    return () => sliding.stop();
+  }, [reduceMotion, slide, turned]);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -38,7 +61,8 @@ export function LoadedFeaturedHeroProducts({ products }: { products: readonly Pr
           if (Math.abs(gesture.dx) < swipeDistance) return;
           // A drag towards the start edge shows the next product; the start edge is the right one in Arabic.
           const towardsStart = isArabic() ? gesture.dx > 0 : gesture.dx < 0;
-          setIndex((current) => wrappedPage(current, towardsStart ? 1 : -1, count));
+          const from = gesture.dx < 0 ? 1 : -1;
+          setTurned((current) => ({ index: wrappedPage(current.index, towardsStart ? 1 : -1, count), from }));
         },
       }),
     [count],
@@ -46,9 +70,17 @@ export function LoadedFeaturedHeroProducts({ products }: { products: readonly Pr
   const product = products[Math.min(index, count - 1)];
   return (
     <View testID="kwiko-hero-carousel" style={styles.carousel} {...responder.panHandlers}>
-      <View style={styles.page}>
+      <Animated.View
+        style={[
+          styles.page,
+          {
+            opacity: slide.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.4, 1, 0.4] }),
+            transform: [{ translateX: slide.interpolate({ inputRange: [-1, 1], outputRange: [-slideDistance, slideDistance] }) }],
+          },
+        ]}
+      >
         <KwikoProductCard key={`${product.sku}-${index}`} product={product} size={KwikoProductCardSize.large} showSaving={false} />
-      </View>
+      </Animated.View>
       {count > 1 ? (
         <View testID="kwiko-hero-dots" style={styles.dots} pointerEvents="none">
           {products.map((item, dot) => (

@@ -49,9 +49,9 @@ export function RewardTile({ icon, title, subtitle, completed }: { icon: string;
 }
 
 const rewards: readonly { icon: string; title: TranslationKey; subtitle: TranslationKey; completed: boolean }[] = [
-  { icon: 'assets/icons/persons.png', title: 'purchases_per_year', subtitle: 'earn_points_yearly', completed: false },
-  { icon: 'assets/icons/i_wallet_1.png', title: 'every_purchase', subtitle: 'earn_points_by_tier', completed: false },
-  { icon: 'assets/icons/add_wallet.png', title: 'sign_up_reward', subtitle: 'earn_points_one_time', completed: true },
+  { icon: 'assets/icons/persons.svg', title: 'purchases_per_year', subtitle: 'earn_points_yearly', completed: false },
+  { icon: 'assets/icons/i_wallet_1.svg', title: 'every_purchase', subtitle: 'earn_points_by_tier', completed: false },
+  { icon: 'assets/icons/add_wallet.svg', title: 'sign_up_reward', subtitle: 'earn_points_one_time', completed: true },
 ];
 
 /** How points are earned. */
@@ -132,9 +132,9 @@ function TierCard({ tier }: { tier: Tier }) {
     <View style={styles.tierCard} testID={`club-tier-${tier.name}`}>
       <ClubGradient colors={[argbToCss(tier.gradient[0]), argbToCss(tier.gradient[1])]} diagonal={false} radius={AppRadii.card} />
       <View style={styles.tierHeader}>
-        <CustomIconWidget path="assets/icons/circular_sar_price_tag.png" size={20} />
+        <CustomIconWidget path="assets/icons/circular_sar_price_tag.svg" size={20} />
         <Text style={[AppStyles.textStyle({ fontSize: AppFontSizes.sm2, color }), styles.grow]}>{translate('club_tiers')}</Text>
-        <CustomIconWidget path="assets/icons/sparks.png" size={20} />
+        <CustomIconWidget path="assets/icons/sparks.svg" size={20} />
       </View>
       <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.xl2, fontWeight: 700, color })}>{translate(tier.name)}</Text>
       <View style={styles.threshold}>

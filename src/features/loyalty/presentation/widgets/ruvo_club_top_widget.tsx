@@ -44,21 +44,21 @@ const tierLooks: Readonly<Record<LoyaltyTier, TierLook>> = {
     name: ClubPalette.goldName,
     card: ClubPalette.goldCard,
     points: ClubPalette.goldPoints,
-    rank: { path: 'assets/icons/cart_club_rank_gold.png', width: 26, height: 54 },
+    rank: { path: 'assets/icons/cart_club_rank_gold.svg', width: 26, height: 54 },
   },
   [LoyaltyTier.silver]: {
     gradient: AppColors.ruvoClubSilverGradient.colors as [string, string],
     name: ClubPalette.silverName,
     card: ClubPalette.silverCard,
     points: ClubPalette.silverPoints,
-    rank: { path: 'assets/icons/cart_club_rank_silver.png', width: 26, height: 46 },
+    rank: { path: 'assets/icons/cart_club_rank_silver.svg', width: 26, height: 46 },
   },
   [LoyaltyTier.bronze]: {
     gradient: AppColors.ruvoClubBronzeGradient.colors as [string, string],
     name: ClubPalette.bronzeName,
     card: ClubPalette.bronzeCard,
     points: ClubPalette.bronzePoints,
-    rank: { path: 'assets/icons/cart_club_rank_bronze.png', width: 25, height: 37 },
+    rank: { path: 'assets/icons/cart_club_rank_bronze.svg', width: 25, height: 37 },
   },
 };
 

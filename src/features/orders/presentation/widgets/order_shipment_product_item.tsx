@@ -35,6 +35,7 @@ import { CancelOrderParams } from '../../domain/params/cancel_order_params';
 import { ReturnOrderParams } from '../../domain/params/return_order_params';
 import { OrdersBloc } from '../bloc/orders_bloc';
 import { CancelOrderEvent, ReturnOrderEvent } from '../bloc/orders_event';
+import { Turn, Unfold } from './quantity_motion';
 import { showReturnCancelDialog } from './return_cancel_dialog';
 import { readableText } from './status_colours';
 
@@ -220,6 +221,10 @@ export interface QtyStatusListProps {
  * How many units the line has and in which state: the ordered quantity with its status and, when
  * some units are pending, cancelled, refunded or returned, those rows under it, folded at first.
  */
+/** The header arrow's turn and the child rows' unfolding. */
+const arrowTurnMs = 200;
+const unfoldMs = 220;
+
 export function QtyStatusList({ params, canCancel, readOnly }: QtyStatusListProps) {
   const [expanded, setExpanded] = useState(false);
   const item = params.product;
@@ -239,7 +244,8 @@ export function QtyStatusList({ params, canCancel, readOnly }: QtyStatusListProp
       </View>
     );
   }
-  const turn = expanded ? '0deg' : rtl ? '90deg' : '-90deg';
+  // A quarter turn back while folded (towards the start side), upright while unfolded.
+  const turn = expanded ? 0 : rtl ? 90 : -90;
   return (
     <View testID="qty-status-list">
       <View style={styles.headerRow}>
@@ -250,15 +256,15 @@ export function QtyStatusList({ params, canCancel, readOnly }: QtyStatusListProp
           style={styles.toggle}
           testID="qty-status-toggle"
         >
-          <View style={{ transform: [{ rotate: turn }] }}>
+          <Turn degrees={turn} durationMs={arrowTurnMs}>
             <SvgXml xml={chevron} width={AppSizes.iconMd} height={AppSizes.iconMd} />
-          </View>
+          </Turn>
           <QtyRowContent segment={{ qty: item.qty, status }} />
         </Pressable>
         <View style={styles.grow} />
         {cancel}
       </View>
-      {expanded && (
+      <Unfold open={expanded} durationMs={unfoldMs}>
         <View style={styles.children} testID="qty-status-children">
           {children.map((segment, index) => {
             const isLast = index === children.length - 1;
@@ -273,7 +279,7 @@ export function QtyStatusList({ params, canCancel, readOnly }: QtyStatusListProp
             );
           })}
         </View>
-      )}
+      </Unfold>
     </View>
   );
 }

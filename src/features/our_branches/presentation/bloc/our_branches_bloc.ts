@@ -4,7 +4,7 @@ import type { AppException } from '@core/exceptions/app_exception';
 import { exceptionHandler } from '@core/exceptions/exception_handler';
 import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
-import { type AppMapController, boundsOf, type MapMarker, normalizedLatLng } from '@core/map/app_map_controller';
+import { type AppMapController, boundsOf, type MapMarker, type MapMarkerIcon, normalizedLatLng } from '@core/map/app_map_controller';
 
 import type { GetBranchesUseCase } from '../../domain/usecases/get_branches_usecase';
 
@@ -99,6 +99,9 @@ const fitPadding = 50;
 /** The zoom level of the camera on a selected store. */
 const selectedZoom = 22;
 
+/** The store markers' picture, 42 x 42, its bottom centre on the store's position. */
+export const branchMarkerIcon: MapMarkerIcon = { asset: 'assets/images/map_icon.png', width: 42, height: 42, anchor: { x: 0.5, y: 1 } };
+
 /** One marker per store: at its normalised position, its name and address in the info window. */
 export function branchMarkers(branches: readonly BranchEntity[]): MapMarker[] {
   return branches.map((branch) => ({
@@ -106,6 +109,7 @@ export function branchMarkers(branches: readonly BranchEntity[]): MapMarker[] {
     position: normalizedLatLng(branch.lat, branch.lng),
     title: branch.name,
     snippet: branch.address,
+    icon: branchMarkerIcon,
   }));
 }
 

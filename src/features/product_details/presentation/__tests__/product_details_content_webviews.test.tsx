@@ -12,7 +12,12 @@ import { logger, MemoryTransport, SilentTransport } from '@core/logger/logger';
 
 import { ProductDetailsState } from '../bloc/product_details_bloc';
 import { ProductDetailsPage } from '../pages/product_details_page';
-import { heightProbeScript, ProductDetailsWebviewWidget, webviewMaxHeight } from '../widgets/content/product_details_webview_widget';
+import {
+  contentBoxHeight,
+  heightProbeScript,
+  ProductDetailsWebviewWidget,
+  webviewMaxHeight,
+} from '../widgets/content/product_details_webview_widget';
 import {
   getZir24Html,
   retailerDomain,
@@ -270,6 +275,18 @@ describe('the manufacturer content view', () => {
     expect(screen.getByTestId('pdp-flixmedia-loading')).toBeTruthy();
     await answer(1, '1840');
     expect(screen.queryByTestId('pdp-flixmedia-loading')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('pdp-flixmedia-content').props.style).height).toBe(webviewMaxHeight);
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['a short page keeps its own height', '320', 320],
+    ['a long page stops at 600', '1840', 600],
+    ['exactly 600', '600', 600],
+    ['a page that cannot be asked', undefined, 600],
+    ['an unreadable answer', 'tall', 600],
+    ['an empty page', '0', 600],
+  ])('the content box: %s', (_name, answerText, height) => {
+    expect(contentBoxHeight(answerText)).toBe(height);
   });
 
   it('only logs a failed resource, and keeps the indicator while the page has not loaded', () => {

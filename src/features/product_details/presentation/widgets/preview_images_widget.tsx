@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { PinchZoomView } from '@core/common_widgets/motion/pinch_zoom_view';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { isWebAddress } from '@core/helpers/web_address';
 import { translate } from '@core/localization/translations';
@@ -28,15 +29,7 @@ function PreviewPage({ url, width, height }: { url: string; width: number; heigh
   // Only a picture of a web server is drawn; the page of any other address stays empty.
   if (!isWebAddress(url)) return <View style={{ width, height }} testID="preview-image-none" />;
   return (
-    <ScrollView
-      style={{ width, height }}
-      contentContainerStyle={styles.pageContent}
-      minimumZoomScale={minZoom}
-      maximumZoomScale={maxZoom}
-      centerContent
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-    >
+    <PinchZoomView width={width} height={height} contentStyle={styles.pageContent} minZoom={minZoom} maxZoom={maxZoom}>
       <Image
         source={{ uri: url }}
         style={{ width, height }}
@@ -50,7 +43,7 @@ function PreviewPage({ url, width, height }: { url: string; width: number; heigh
           <LoadingWidget size={30} testID="preview-image-loading" />
         </View>
       ) : null}
-    </ScrollView>
+    </PinchZoomView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { err, ok } from 'neverthrow';
 
 import { AppEnvironment } from '@core/app_constants/app_environment';
+import { imageSources, svgSources } from '@core/app_constants/asset_sources';
 import { profileFixture } from '@core/common_models/profile/testing/profile_fixture';
 import { ExceptionWithMessage } from '@core/exceptions/app_exceptions';
 import { initTranslations, translate } from '@core/localization/translations';
@@ -18,6 +19,8 @@ import {
   versionLine,
   walletTrailing,
 } from '../widgets/account_entries';
+
+import '../widgets/account_pictures';
 
 beforeAll(() => initTranslations('en'));
 afterEach(() => AppEnvironment.resetForTests({}));
@@ -92,6 +95,16 @@ describe('the account entries', () => {
     const none = accountSections({ ...base, profile: undefined, isGuest: false })[0].entries;
     expect(none.filter((e) => e.action.kind === 'none').map((e) => e.key)).toEqual(['orders_and_returns', 'security']);
     expect(none.find((e) => e.key === 'digital_wallet')?.action).toMatchObject({ query: { phone: '' } });
+  });
+});
+
+describe("each entry's icon", () => {
+  it.each([
+    ['a guest', true],
+    ['a customer', false],
+  ])('for %s, is bundled with the account tab', (_who, isGuest) => {
+    const icons = accountSections({ ...base, showLicense: true, isGuest }).flatMap((s) => s.entries.map((e) => [e.key, e.icon]));
+    expect(icons.filter(([, icon]) => (imageSources[icon] ?? svgSources[icon]) === undefined)).toEqual([]);
   });
 });
 

@@ -100,11 +100,11 @@ export function accountSections({ isGuest, profile, favorites, wallet, tier, sho
       // The password change needs the customer's id: the entry waits for the profile.
       action: customerId === undefined ? ({ kind: 'none' } as const) : push('security', { customerId }),
     }),
-    { key: 'gift_card', icon: 'assets/icons/i_gift_card_1.png', action: push('/gift_cards') },
-    { key: 'latest_news', icon: 'assets/icons/i_news_1.png', action: push('/blogs') },
+    { key: 'gift_card', icon: 'assets/icons/i_gift_card_1.svg', action: push('/gift_cards') },
+    { key: 'latest_news', icon: 'assets/icons/i_news_1.svg', action: push('/blogs') },
     ...only(customer, {
       key: 'digital_wallet' as const,
-      icon: 'assets/icons/i_wallet_1.png',
+      icon: 'assets/icons/i_wallet_1.svg',
       trailing: wallet,
       action: push('digital_wallet', { phone: mobile }),
     }),
@@ -115,7 +115,7 @@ export function accountSections({ isGuest, profile, favorites, wallet, tier, sho
     sections.push({
       key: 'loyalty_and_rewards',
       entries: [
-        { key: 'tier_benefits', icon: 'assets/icons/club_mark.png', trailing: tier, action: push('/ruvo_club', { phone: mobile }) },
+        { key: 'tier_benefits', icon: 'assets/icons/club_mark.svg', trailing: tier, action: push('/ruvo_club', { phone: mobile }) },
       ],
     });
   }
@@ -125,31 +125,31 @@ export function accountSections({ isGuest, profile, favorites, wallet, tier, sho
       entries: [
         {
           key: 'chat_on_whatsapp',
-          icon: 'assets/icons/i_whatsapp_1.png',
+          icon: 'assets/icons/i_whatsapp_1.svg',
           trailing: translate('chat_on_whatsapp_extra_msg2'),
           action: { kind: 'whatsapp' },
         },
         { key: 'support_tickets', icon: 'assets/icons/i_message_bubble_1.png', action: push('/support_tickets') },
         { key: 'notifications', icon: 'assets/icons/i_bell.png', action: push('/notifications') },
         { key: 'language', icon: 'assets/icons/i_globe_1.png', trailing: translate('app_lang'), action: { kind: 'language' } },
-        { key: 'contact_us', icon: 'assets/icons/call.png', action: push('/contact_us') },
-        { key: 'faq', icon: 'assets/icons/chat.png', action: push('/faq') },
-        { key: 'about_ruvo', icon: 'assets/icons/ruvo_institutional_mark_1.png', action: push('/about_us') },
+        { key: 'contact_us', icon: 'assets/icons/call.svg', action: push('/contact_us') },
+        { key: 'faq', icon: 'assets/icons/chat.svg', action: push('/faq') },
+        { key: 'about_ruvo', icon: 'assets/icons/ruvo_institutional_mark_1.svg', action: push('/about_us') },
       ],
     },
-    { key: 'explore', entries: [{ key: 'catalogue', icon: 'assets/icons/news.png', action: push('/catalogue') }] },
+    { key: 'explore', entries: [{ key: 'catalogue', icon: 'assets/icons/news.svg', action: push('/catalogue') }] },
     {
       key: 'policy',
       entries: [
-        { key: 'privacy_policy', icon: 'assets/icons/privacy.png', action: push('/privacy_policy') },
-        { key: 'terms_and_conditions', icon: 'assets/icons/terms.png', action: push('/terms_and_conditions') },
-        ...only(showLicense, { key: 'license' as const, icon: 'assets/icons/license.png', action: push('/license') }),
+        { key: 'privacy_policy', icon: 'assets/icons/privacy.svg', action: push('/privacy_policy') },
+        { key: 'terms_and_conditions', icon: 'assets/icons/terms.svg', action: push('/terms_and_conditions') },
+        ...only(showLicense, { key: 'license' as const, icon: 'assets/icons/license.svg', action: push('/license') }),
         {
           key: 'delivery_and_installation_policy',
           icon: 'assets/icons/truck-delivery.png',
           action: push('/delivery_and_installation_policy'),
         },
-        { key: 'repair_and_maintenance_policy', icon: 'assets/icons/repair.png', action: push('/repair_and_maintenance_policy') },
+        { key: 'repair_and_maintenance_policy', icon: 'assets/icons/repair.svg', action: push('/repair_and_maintenance_policy') },
       ],
     },
   );

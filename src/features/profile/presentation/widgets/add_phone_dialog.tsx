@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageSource } from '@core/app_constants/asset_sources';
 import { useBloc, useBlocListener, useBlocState } from '@core/bloc';
 import { ProfileStatus } from '@core/common_models/profile/profile_entity';
 import { AppSnackbar } from '@core/common_widgets/alerts_widgets/app_snackbar';
 import { LoadingWidget } from '@core/common_widgets/alerts_widgets/loading_widget';
 import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
 import { SnackbarType } from '@core/common_widgets/alerts_widgets/snackbar_type';
+import { BrandLogo } from '@core/common_widgets/brand_logo';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
 import { AppForm, useAppFormController } from '@core/common_widgets/form_fields/app_form';
@@ -55,7 +55,7 @@ export function AddPhoneDialog() {
         <CustomIconWidget path="assets/icons/close.png" size={AppSizes.iconMd} />
       </Pressable>
       <AppForm controller={form}>
-        <Image source={imageSource('assets/images/new_logo.png')} style={styles.logo} resizeMode="contain" aria-hidden />
+        <BrandLogo height={80} />
         <Text style={AppStyles.textStyle({ fontSize: AppFontSizes.xl, fontWeight: 700 })}>{translate('add_your_phone_number')}</Text>
         <Text numberOfLines={2} style={AppStyles.textStyle({ fontSize: AppFontSizes.base, color: AppPalette.textSecondary })}>
           {translate('please_add_and_verify_phone_to_continue')}
@@ -92,5 +92,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { height: 80, width: '100%' },
 });

@@ -29,10 +29,12 @@ import { LoadHomeDataEvent } from '@features/home/presentation/bloc/home_event';
 
 import { type AccountAction, type AccountSection, customerServiceWhatsAppLink } from './account_entries';
 
+import './account_pictures';
+
 export const AccountAssets = {
   arrow: 'assets/icons/arrow_forward.png',
   clubRank: 'assets/images/RUVO-Club-Rank.png',
-  logout: 'assets/icons/logout.png',
+  logout: 'assets/icons/logout.svg',
   delete: 'assets/icons/delete.png',
 } as const;
 

@@ -13,6 +13,7 @@ import {
 import { Image } from 'expo-image';
 
 import { useOverlayEntry } from '@core/common_widgets/alerts_widgets/overlay_entry';
+import { PinchZoomView } from '@core/common_widgets/motion/pinch_zoom_view';
 import { useSystemInsets } from '@core/common_widgets/system_insets';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
@@ -75,13 +76,13 @@ export function TicketAttachmentsViewer({ images, initialIndex, onDownload }: Ti
         scrollEventThrottle={100}
       >
         {images.map((image, index) => (
-          <ScrollView
+          <PinchZoomView
             key={`${image.position}`}
-            style={{ width, height }}
-            contentContainerStyle={styles.center}
-            minimumZoomScale={minZoom}
-            maximumZoomScale={maxZoom}
-            centerContent
+            width={width}
+            height={height}
+            contentStyle={styles.center}
+            minZoom={minZoom}
+            maxZoom={maxZoom}
             testID={`viewer-page-${index}`}
           >
             <Image
@@ -90,7 +91,7 @@ export function TicketAttachmentsViewer({ images, initialIndex, onDownload }: Ti
               contentFit="contain"
               accessibilityLabel={image.attachment.name || `${index + 1}`}
             />
-          </ScrollView>
+          </PinchZoomView>
         ))}
       </ScrollView>
       <Pressable

@@ -20,9 +20,11 @@ import { ProfileBloc } from '@features/profile/presentation/bloc/profile_bloc';
 
 import { GetWalletBalanceEvent, WalletBloc, type WalletState } from '../bloc/wallet_bloc';
 
+import './wallet_pictures';
+
 export const WalletAssets = {
-  illustration: 'assets/images/wallet_illustration.png',
-  icon: 'assets/icons/digital_wallet.png',
+  illustration: 'assets/images/wallet_illustration.svg',
+  icon: 'assets/icons/digital_wallet.svg',
 } as const;
 
 const colors = {

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { CustomIconWidget } from '@core/common_widgets/custom_icon_widget';
+import { useEasedValue } from '@core/common_widgets/motion/eased_value';
 import { translate } from '@core/localization/translations';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
@@ -14,6 +15,8 @@ import { openTargetOfUrl, sectionInterval } from '../picture_sections/section_su
 import { AutoScrollRail } from './auto_scroll_rail';
 
 const ChipsLayout = { height: 40, gap: 8, corner: 20, step: 118 } as const;
+/** The change between a chip's two looks. */
+const chipLookMs = 200;
 /** The tune icon of the All chip. */
 const tuneIcon = 'assets/icons/filter.png';
 
@@ -31,6 +34,8 @@ function Chip({
   testID: string;
 }) {
   const textColor = selected ? HomeSectionColors.chipSelectedText : HomeSectionColors.chipIdleText;
+  const look = useEasedValue(selected ? 1 : 0, chipLookMs);
+  const between = (idle: string, chosen: string) => look.interpolate({ inputRange: [0, 1], outputRange: [idle, chosen] });
   return (
     <Pressable
       testID={testID}
@@ -39,21 +44,28 @@ function Chip({
       onPress={onPress}
       style={tapBoxAround({ height: ChipsLayout.height })}
     >
-      <View
+      <Animated.View
         style={[
           styles.chip,
           // Icon first from the start edge: the rail's frame does not mirror what it holds.
           { flexDirection: isArabic() ? 'row-reverse' : 'row' },
-          selected
-            ? { backgroundColor: HomeSectionColors.chipSelected, borderColor: HomeSectionColors.chipSelected }
-            : { backgroundColor: HomeSectionColors.chipIdle, borderColor: HomeSectionColors.chipIdleBorder },
+          {
+            backgroundColor: between(HomeSectionColors.chipIdle, HomeSectionColors.chipSelected),
+            borderColor: between(HomeSectionColors.chipIdleBorder, HomeSectionColors.chipSelected),
+          },
         ]}
       >
         {icon !== undefined ? <CustomIconWidget path={icon} size={AppSizes.iconSm} color={textColor} /> : null}
-        <Text numberOfLines={1} style={AppStyles.textStyle({ fontSize: 14, fontWeight: 500, color: textColor })}>
+        <Animated.Text
+          numberOfLines={1}
+          style={[
+            AppStyles.textStyle({ fontSize: 14, fontWeight: 500 }),
+            { color: between(HomeSectionColors.chipIdleText, HomeSectionColors.chipSelectedText) },
+          ]}
+        >
           {label}
-        </Text>
-      </View>
+        </Animated.Text>
+      </Animated.View>
     </Pressable>
   );
 }

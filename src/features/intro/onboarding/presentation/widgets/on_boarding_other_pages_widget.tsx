@@ -1,15 +1,12 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { imageSource } from '@core/app_constants/asset_sources';
 import { AppStyles } from '@core/theme/app_styles';
 import { isArabic } from '@core/theme/current_language';
 import { AppFontSizes, AppPalette, AppRadii, AppSpacing } from '@core/theme/tokens';
 
-const pictures: Record<string, ImageSourcePropType> = {
-  'assets/images/onboarding_1.png': require('../../../../../../assets/images/onboarding_1.png'),
-  'assets/images/onboarding_2.png': require('../../../../../../assets/images/onboarding_2.png'),
-  'assets/images/onboarding_3.png': require('../../../../../../assets/images/onboarding_3.png'),
-};
+import './onboarding_pictures';
 
 export interface OnBoardingOtherPagesWidgetProps {
   title: string;
@@ -28,7 +25,7 @@ export function OnBoardingOtherPagesWidget({ title, subtitle, image, pagesCount,
   return (
     <View style={[styles.page, { width, direction }]}>
       {/* The picture illustrates the title beside it: screen readers read the title. */}
-      <Image source={pictures[image]} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
+      <Image source={imageSource(image)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
       <Text
         accessibilityRole="header"
         style={[AppStyles.textStyle({ fontSize: AppFontSizes.xxl, fontWeight: 700, color: AppPalette.textDark }), styles.center]}

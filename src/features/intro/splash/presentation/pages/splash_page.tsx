@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Image as RNImage, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from 'expo-image';
 
@@ -9,6 +9,7 @@ import { appNavigation } from '@core/app_router/app_navigation';
 import { peekPageAfterSplash, takePageAfterSplash } from '@core/app_router/page_after_splash';
 import { isPageHeldBeneathSplash } from '@core/app_router/page_beneath_splash';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@core/bloc';
+import { BrandLogo } from '@core/common_widgets/brand_logo';
 import { CustomFilledButton } from '@core/common_widgets/custom_buttons';
 import { DeepLinkHandler } from '@core/deep_link/deep_link_handler';
 import { goNamed } from '@core/deep_link/route_navigation';
@@ -18,6 +19,8 @@ import { translate } from '@core/localization/translations';
 import { logger } from '@core/logger/logger';
 import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
+import { argbToCss } from '@core/theme/color';
+import { Palette } from '@core/theme/palette';
 import { AppPalette, AppSpacing } from '@core/theme/tokens';
 
 import { HomePreloader, NoopHomePreloader } from '../../domain/ports/home_preloader';
@@ -33,8 +36,6 @@ import {
   SplashNavigateMain,
   type SplashState,
 } from '../bloc/splash_state';
-
-const splashBackground = require('../../../../../../assets/images/splash_background.png');
 
 export const splashCrossFadeMs = 600;
 
@@ -91,7 +92,7 @@ function ContentView({ content, onRetry }: { content: SplashContent; onRetry: ()
     case 'failure':
       return (
         <View style={StyleSheet.absoluteFill} testID="splash-failure">
-          <RNImage source={splashBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <BrandField />
           <View style={styles.failureBox}>
             <Text style={failureTextStyle()} testID="splash-failure-text">
               {content.text}
@@ -101,8 +102,21 @@ function ContentView({ content, onRetry }: { content: SplashContent; onRetry: ()
         </View>
       );
     case 'empty':
-      return <View style={StyleSheet.absoluteFill} testID="splash-loading" />;
+      return (
+        <View style={StyleSheet.absoluteFill} testID="splash-loading">
+          <BrandField />
+        </View>
+      );
   }
+}
+
+/** The navy field with the shop's mark at its centre, until the splash picture is ready. */
+function BrandField() {
+  return (
+    <View style={styles.brandField} testID="splash-mark">
+      <BrandLogo onNavy width={200} height={102} />
+    </View>
+  );
 }
 
 /** Fades the new content in over the old whenever the content's identity changes. */
@@ -239,6 +253,16 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
+  brandField: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argbToCss(Palette.navy),
+  },
   failureBox: {
     position: 'absolute',
     bottom: AppSpacing.xl * 2,

@@ -12,6 +12,17 @@ import { AppPalette, AppSpacing } from '@core/theme';
 
 /** The view is never higher than this; the whole content opens on the web page route. */
 export const webviewMaxHeight = 600;
+/**
+ * The content box's height for the page's answered height: the page's own height up to 600; 600
+ * while no usable height has come back (a page that cannot be asked, an unreadable answer).
+ */
+export function contentBoxHeight(answer: string | undefined): number {
+  const height = Number(answer);
+  return answer !== undefined && answer.trim() !== '' && Number.isFinite(height) && height > 0
+    ? Math.min(height, webviewMaxHeight)
+    : webviewMaxHeight;
+}
+
 /** How long after a page has loaded its height is asked for. */
 export const heightProbeDelayMs = 800;
 /** Turns the page's scroll bars off and answers its height. */
@@ -31,6 +42,7 @@ export interface ProductDetailsWebviewWidgetProps {
  */
 export function ProductDetailsWebviewWidget({ html, url, title }: ProductDetailsWebviewWidgetProps) {
   const [loading, setLoading] = useState(true);
+  const [height, setHeight] = useState(webviewMaxHeight);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
   const address = url !== undefined && isAllowedWebAddress(url) ? url : undefined;
@@ -50,8 +62,10 @@ export function ProductDetailsWebviewWidget({ html, url, title }: ProductDetails
   const onLoadEnd = useCallback((page: EmbeddedPage) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      void page.run(heightProbeScript).then(() => {
-        if (alive.current) setLoading(false);
+      void page.run(heightProbeScript).then((answer) => {
+        if (!alive.current) return;
+        setHeight(contentBoxHeight(answer));
+        setLoading(false);
       });
     }, heightProbeDelayMs);
   }, []);
@@ -62,7 +76,7 @@ export function ProductDetailsWebviewWidget({ html, url, title }: ProductDetails
 
   return (
     <View testID="pdp-flixmedia" style={styles.column}>
-      <View testID="pdp-flixmedia-content" style={styles.content}>
+      <View testID="pdp-flixmedia-content" style={[styles.content, { height }]}>
         {source !== undefined ? (
           <AppEmbeddedWebview
             testID="pdp-flixmedia-webview"
