@@ -571,6 +571,8 @@ export class AppStrings {
   readonly helpAndSupport = translate('help_and_support');
   readonly saveAddress = translate('save_address');
   readonly setAsDefaultAddress = translate('set_as_default_address');
+  readonly mapNotAvailableHere = translate('map_not_available_here');
+  readonly mapNotAvailablePlacePoint = translate('map_not_available_place_point');
   // Checkout and payments
   readonly paymob = translate('paymob');
   readonly misPay = translate('mis_pay');
