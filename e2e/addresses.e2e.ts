@@ -21,7 +21,7 @@ const cases = {
   },
   ar: {
     search: 'جدة',
-    chosen: 'جدة, الروضة',
+    chosen: 'جدة، الروضة',
     customerId: 105,
     street: 'RRRD2929, ص.ب, 12211, ',
     newPhone: '598765433',
