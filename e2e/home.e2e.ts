@@ -35,9 +35,14 @@ for (const language of ['en', 'ar'] as const) {
     expect(fromStart).toBeLessThan(80);
 
     // The customer's own sections: the reorder card and the member card.
-    await page.getByTestId('home-scroll').evaluate((node) => node.scrollBy(0, 1500));
-    await expect(page.getByTestId('home-reorder-card')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('home-member-club')).toBeAttached();
+    // Scrolled down as a shopper would, a step at a time: the list draws its later rows as it scrolls.
+    const member = page.getByTestId('home-member-club');
+    await expect
+      .poll(async () => (await page.getByTestId('home-scroll').evaluate((node) => node.scrollBy(0, 500)), await member.count()), {
+        timeout: 30_000,
+      })
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('home-reorder-card')).toBeAttached();
     // Back at the top (the list may shift while the rows above are drawn again).
     const scroller = page.getByTestId('home-scroll');
     await expect.poll(() => scroller.evaluate((node) => (node.scrollTo(0, 0), node.scrollTop)), { timeout: 10_000 }).toBe(0);
