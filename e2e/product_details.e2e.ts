@@ -122,9 +122,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('reviews-page').getByTestId('circular-back-button').click();
       await details.getByTestId(`compare-icon-${sku}`).click();
       await expect(page.getByTestId('compare-floating-button')).toBeVisible();
-      // Back on the home tab; the list is still open on the departments tab.
+      // Back on the list, still open on the departments tab (tapping that tab again would take it to its first page).
       await details.getByTestId('circular-back-button').click();
-      await page.getByTestId('nav-departments').click();
+      await expect(page.getByTestId('loaded-products-list')).toBeVisible({ timeout: 20_000 });
       // Only products of one main category compare: another air conditioner.
       const other = await openProduct(page, (cards) => cards.filter({ hasText: t.kind }).filter({ hasNotText: t.name }).first());
       await other.locator('[data-testid^="compare-icon-"]').click();
