@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, expectPage, test } from './support/app_test';
 import { signInAs } from './support/customers';
+import { scrollHomeUntilDrawn } from './support/layout';
 
 // No position is given to the page: the app falls back to its default delivery location.
 test.use({ permissions: [] });
@@ -35,13 +36,7 @@ for (const language of ['en', 'ar'] as const) {
     expect(fromStart).toBeLessThan(80);
 
     // The customer's own sections: the reorder card and the member card.
-    // Scrolled down as a shopper would, a step at a time: the list draws its later rows as it scrolls.
-    const member = page.getByTestId('home-member-club');
-    await expect
-      .poll(async () => (await page.getByTestId('home-scroll').evaluate((node) => node.scrollBy(0, 500)), await member.count()), {
-        timeout: 30_000,
-      })
-      .toBeGreaterThan(0);
+    await scrollHomeUntilDrawn(page, page.getByTestId('home-member-club'));
     await expect(page.getByTestId('home-reorder-card')).toBeAttached();
     // Back at the top (the list may shift while the rows above are drawn again).
     const scroller = page.getByTestId('home-scroll');

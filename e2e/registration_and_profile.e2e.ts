@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { type AppLanguage, expect, expectAccessible, expectPage, startApp, test } from './support/app_test';
+import { scrollHomeUntilDrawn } from './support/layout';
 
 // The demo back end's fixed code. Each language, and each retry of a test, registers its own new
 // customer: the back end keeps the accounts of earlier attempts for the whole run.
@@ -36,16 +37,16 @@ for (const language of ['en', 'ar'] as const satisfies readonly AppLanguage[]) {
       await page.getByTestId('sign-in-as-guest').click();
       await expectPage(page, '/home');
       // The club card invites a guest whose cart would earn points: one product goes in first.
-      await page.getByTestId('add-to-cart-card-button').first().click();
+      const add = page.getByTestId('add-to-cart-card-button').first();
+      await scrollHomeUntilDrawn(page, add);
+      await add.scrollIntoViewIfNeeded();
+      await add.click();
       await expect(page.getByTestId('cart-badge')).toHaveText('1', { timeout: 20_000 });
       // The shared success snack bar's green is under axe's contrast ratio: the next page is checked once it has gone.
       await expect(page.getByTestId('snackbar-success')).toBeHidden({ timeout: 15_000 });
       // The home page draws its sections as they come near.
       const join = page.getByTestId('home-join-club');
-      for (let i = 0; i < 30 && (await join.count()) === 0; i++) {
-        await page.getByTestId('home-scroll').evaluate((node) => node.scrollBy(0, 500));
-        await page.waitForTimeout(150);
-      }
+      await scrollHomeUntilDrawn(page, join);
       await join.scrollIntoViewIfNeeded();
       await join.click();
       await expectPage(page, '/register');

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectPage, test } from './support/app_test';
 import { signInAs } from './support/customers';
-import { fromStartEdge } from './support/layout';
+import { fromStartEdge, scrollHomeUntilDrawn } from './support/layout';
 
 test.use({ permissions: [] });
 
@@ -52,7 +52,8 @@ async function openClubFromHome(page: Page, customerId: number) {
   await page.goto('/home');
   await expectPage(page, '/home', 30_000);
   const card = page.getByTestId('home-view-benefits');
-  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await scrollHomeUntilDrawn(page, card);
+  await card.scrollIntoViewIfNeeded();
   await card.click();
   await expectPage(page, '/ruvo_club', 30_000);
   return page.getByTestId('page-/ruvo_club');

@@ -1,4 +1,4 @@
-import { type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** How far `inner` stands from the start edge of `outer`: its left in English, its right in Arabic. */
 export async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean): Promise<number> {
@@ -11,4 +11,15 @@ export async function fromStartEdge(outer: Locator, inner: Locator, rtl: boolean
 /** The amount a price view shows, read as a number (digits and the decimal point only). */
 export async function amountOf(price: Locator): Promise<number> {
   return Number(((await price.textContent()) ?? '').replace(/[^\d.]/g, ''));
+}
+
+/**
+ * Scrolls the home tab down a step at a time, as a shopper would, until `target` is drawn: the home
+ * list draws its later rows as it scrolls.
+ */
+export async function scrollHomeUntilDrawn(page: Page, target: Locator): Promise<void> {
+  const scroller = page.getByTestId('home-scroll');
+  await expect
+    .poll(async () => (await scroller.evaluate((node) => node.scrollBy(0, 500)), await target.count()), { timeout: 30_000 })
+    .toBeGreaterThan(0);
 }
