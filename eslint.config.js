@@ -51,7 +51,8 @@ const noRelativeCrossFolder = {
  * route table in src/routes/, the registrations, the root view), not even in its tests; the shared
  * views never import a feature; a feature's domain imports neither its data nor its presentation; a
  * feature never imports another feature's data (the service locator's registrations in
- * src/injection wire data sources in); and the app never imports the demo back end.
+ * src/injection wire data sources in); a feature never imports the composition root; and the app never
+ * imports the demo back end.
  */
 function layerZones({ test = false } = {}) {
   const features = featureFolders();
@@ -73,6 +74,15 @@ function layerZones({ test = false } = {}) {
       message: 'Core does not import the composition root: the root hands core what it needs (a port, a registration).',
     },
   );
+  // A feature's own tests may wire it as the root does.
+  if (!test) {
+    zones.push({
+      target: './src/features',
+      from: './src',
+      except: ['./core', './features'],
+      message: 'A feature does not import the composition root: it gets what it needs through its ports, wired at the root.',
+    });
+  }
   for (const feature of features) {
     zones.push({
       target: `./${feature}/domain`,

@@ -76,7 +76,15 @@ const reviewsPage = lazyPage(() => import('@features/reviews/presentation/pages/
 const favoritesPage = lazyPage(() => import('@features/favorites/presentation/pages/favorites_page'), 'FavoritesPage');
 const searchPage = lazyPage(() => import('@features/search/presentation/pages/search_page'), 'SearchPage');
 // The article page comes in the blogs page's script: the two share their views.
-const loadBlogsPages = () => import('@features/blogs/presentation/pages/blogs_page');
+// Its registrations come with it, in a script of their own: the page asks for them when it first builds.
+const loadBlogsPages = async () => {
+  const [pages, injection] = await Promise.all([
+    import('@features/blogs/presentation/pages/blogs_page'),
+    import('../injection/blogs_injection'),
+  ]);
+  pages.BlogsRegistration.wire(injection.registerBlogsOnDemand);
+  return pages;
+};
 const blogsPage = lazyPage(loadBlogsPages, 'BlogsPage');
 const blogDetailsPage = lazyPage(loadBlogsPages, 'BlogDetailsPage');
 const productDetailsPage = lazyPage(

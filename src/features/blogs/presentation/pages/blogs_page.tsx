@@ -21,12 +21,13 @@ import { sl } from '@core/service_locator/service_locator';
 import { AppStyles } from '@core/theme/app_styles';
 import { AppFontSizes, AppPalette, AppSpacing } from '@core/theme/tokens';
 
-import { registerBlogsOnDemand } from '../../../../injection/blogs_injection';
 import type { BlogEntity } from '../../domain/entities/blog_entity';
 import { BlogsBloc, BlogsStatus, GetBlogsEvent, LoadMoreBlogsEvent, SearchBlogsEvent } from '../bloc/blogs_bloc';
+import { BlogsRegistration } from '../ports/blogs_registration';
 import { BlogCard, FeaturedBlogCard } from '../widgets/blog_cards';
 import { BlogsSearchField, type BlogsSearchFieldProps } from '../widgets/blogs_search_field';
 
+export { BlogsRegistration } from '../ports/blogs_registration';
 export { BlogDetailsPage } from './blog_details_page';
 
 /** How close to the end of the list a scroll asks for the next page. */
@@ -122,7 +123,7 @@ export interface BlogsPageProps {
 /** The retailer's articles, ten at a time, with a search; its own state holder lives and ends with it. */
 export function BlogsPage({ SearchField = BlogsSearchField }: BlogsPageProps) {
   const [bloc] = useState(() => {
-    registerBlogsOnDemand(sl);
+    BlogsRegistration.ensure(sl);
     const created = sl.get(BlogsBloc);
     created.add(new GetBlogsEvent());
     return created;
